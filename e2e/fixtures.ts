@@ -1,0 +1,68 @@
+import { test as base, expect } from '@playwright/test';
+import type { Fault, ReceivedRequest } from '../server/src/control';
+import { type StandIn, startStandIn } from '../server/src/stand_in';
+
+/** Drives the stand-in server's test control channel over HTTP. */
+export class StandInControl {
+  constructor(private readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+    return response.json();
+  }
+
+  fault(fault: Fault) {
+    return this.call('POST', '/faults', fault);
+  }
+  requests(path?: string) {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return this.call('GET', `/requests${query}`) as Promise<ReceivedRequest[]>;
+  }
+  emit(event: string, data: unknown) {
+    return this.call('POST', '/socket/emit', { event, data });
+  }
+  dropSockets() {
+    return this.call('POST', '/socket/drop', {});
+  }
+  reset() {
+    return this.call('POST', '/reset', {});
+  }
+}
+
+interface WorkerFixtures {
+  standIn: StandIn;
+}
+
+interface TestFixtures {
+  appUrl: string;
+  control: StandInControl;
+}
+
+/** Each worker runs its own stand-in server on free ports; each test starts from fresh seed data. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const standIn = await startStandIn({ control: true, distDir: 'dist' });
+      if (!standIn.appUrl) throw new Error('dist/ is missing: build the app before the end-to-end tests');
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  control: async ({ standIn }, use) => {
+    const control = new StandInControl(standIn.controlUrl!);
+    await control.reset();
+    await use(control);
+  },
+  appUrl: async ({ standIn }, use) => {
+    await use(standIn.appUrl!);
+  },
+});
+
+export { expect };

@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+import type { Control } from './control';
+import type { SeedData } from './seed';
+
+export interface ApiContext {
+  app: FastifyInstance;
+  data: SeedData;
+  control: Control;
+  io: SocketServer;
+}
+
+/** The error body every failed answer carries. */
+export function errorBody(message: string): { message: string } {
+  return { message };
+}

@@ -1,0 +1,53 @@
+/** Fault switches and the record of requests received, driven by tests through the control channel. */
+
+export interface Fault {
+  /** Upper-case verb; any verb when absent. */
+  method?: string;
+  /** The request path without the query, for example "/api/v1/config". */
+  path: string;
+  status?: number;
+  /** Answer body: sent as JSON unless `raw` is set. */
+  body?: unknown;
+  /** Sent as is, with `contentType` (text/plain when absent): a malformed or non-JSON body. */
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many requests the fault applies to; every request when absent. */
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+export class Control {
+  faults: Fault[] = [];
+  requests: ReceivedRequest[] = [];
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
+  }
+
+  /** The fault that applies to this request, counting it down. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+    if (index < 0) return undefined;
+    const fault = this.faults[index]!;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  reset(): void {
+    this.faults = [];
+    this.requests = [];
+  }
+}

@@ -1,0 +1,93 @@
+import { io as connect } from 'socket.io-client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandIn, startStandIn } from './stand_in';
+
+let standIn: StandIn;
+const control = (path: string, body: unknown = {}) =>
+  fetch(`${standIn.controlUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+});
+afterAll(() => standIn.close());
+
+describe('stand-in server', () => {
+  it('answers the configuration and records the request', async () => {
+    await control('/reset');
+    const response = await fetch(`${standIn.apiUrl}/api/v1/config?x=1`, { headers: { 'X-Tenant': 'salon-demo' } });
+    expect(response.headers.get('content-type')).toContain('application/json');
+    expect(await response.json()).toMatchObject({ appVersion: '0.1.0' });
+    const requests = await (await fetch(`${standIn.controlUrl}/requests?path=/api/v1/config`)).json();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ method: 'GET', query: { x: '1' }, headers: { 'x-tenant': 'salon-demo' } });
+  });
+
+  it('lets every header the app sends and every verb through CORS', async () => {
+    const response = await fetch(`${standIn.apiUrl}/api/v1/config`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:1234',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'x-tenant,authorization,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:1234');
+    expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['x-tenant', 'authorization', 'content-type', 'access-control-allow-credentials']) {
+      expect(allowed).toContain(header);
+    }
+  });
+
+  it.each([
+    { name: 'a status with a JSON error body', fault: { status: 409, body: { message: 'busy' } }, status: 409 },
+    { name: 'a non-JSON body', fault: { status: 500, raw: 'exploded' }, status: 500 },
+    {
+      name: 'a malformed JSON body',
+      fault: { status: 200, raw: '{"a":', contentType: 'application/json' },
+      status: 200,
+    },
+  ])('switches on a fault: $name, once', async ({ fault, status }) => {
+    await control('/reset');
+    await control('/faults', { path: '/api/v1/config', times: 1, ...fault });
+    const faulty = await fetch(`${standIn.apiUrl}/api/v1/config`);
+    expect(faulty.status).toBe(status);
+    const body = await faulty.text();
+    expect(body).toBe('raw' in fault ? fault.raw : JSON.stringify(fault.body));
+    expect((await fetch(`${standIn.apiUrl}/api/v1/config`)).status).toBe(200);
+  });
+
+  it('answers an unknown endpoint with 404 and a message', async () => {
+    const response = await fetch(`${standIn.apiUrl}/api/v1/nothing/here`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ message: 'Route GET /api/v1/nothing/here not found' });
+  });
+
+  it('accepts a socket of its tenant, sends "joined", relays "message", and refuses another tenant', async () => {
+    const socket = connect(standIn.apiUrl, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      query: { tenantId: 'salon-demo' },
+    });
+    const joined = await new Promise((done) => socket.once('joined', done));
+    expect(joined).toEqual({ tenantId: 'salon-demo' });
+    const message = new Promise((done) => socket.once('message', done));
+    await control('/socket/emit', { event: 'message', data: { type: 'New_Appointment' } });
+    expect(await message).toEqual({ type: 'New_Appointment' });
+    socket.close();
+
+    const stranger = connect(standIn.apiUrl, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      query: { tenantId: 'other' },
+      reconnection: false,
+    });
+    await new Promise((done) => stranger.once('disconnect', done));
+    stranger.close();
+  });
+});

@@ -1,0 +1,233 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+import { type ApiContext, errorBody } from './api_context';
+import { Control, type Fault, type ReceivedRequest } from './control';
+import { registerRoutes } from './routes/index';
+import { SeedData } from './seed';
+
+export interface StandInOptions {
+  /** Port of the API and Socket.IO; 0 picks a free one. */
+  apiPort?: number;
+  /** Port of the built app; 0 picks a free one. */
+  appPort?: number;
+  /** Folder of the built app; the app server is left out when it does not exist. */
+  distDir?: string;
+  /** Opens the test control channel on a free loopback port. */
+  control?: boolean;
+  host?: string;
+  /** Logs each request to the console. */
+  verbose?: boolean;
+}
+
+export interface StandIn {
+  apiUrl: string;
+  appUrl: string | undefined;
+  controlUrl: string | undefined;
+  context: ApiContext;
+  close(): Promise<void>;
+}
+
+/** The request headers the app sends: the API's own and the fixed ones of image downloads. */
+export const allowedHeaders = [
+  'X-Tenant',
+  'authorization',
+  'content-type',
+  'Access-Control-Allow-Origin',
+  'Access-Control-Allow-Methods',
+  'Access-Control-Allow-Headers',
+  'Access-Control-Allow-Credentials',
+];
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function addressOf(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo;
+  return `http://localhost:${address.port}`;
+}
+
+function queryOf(request: FastifyRequest): { query: Record<string, string | string[]>; rawQuery: string } {
+  const rawQuery = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(rawQuery)) {
+    const previous = query[key];
+    query[key] = previous === undefined ? value : [...(Array.isArray(previous) ? previous : [previous]), value];
+  }
+  return { query, rawQuery };
+}
+
+async function answerFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.status === undefined && fault.raw === undefined && fault.body === undefined) return undefined;
+  reply.code(fault.status ?? 200);
+  if (fault.raw !== undefined) {
+    return reply.type(fault.contentType ?? 'text/plain').send(fault.raw);
+  }
+  if (fault.body === undefined) return reply.send();
+  return reply.type('application/json').send(JSON.stringify(fault.body));
+}
+
+async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger: verbose, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders,
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (text.length === 0) return done(null, undefined);
+    if (!request.headers['content-type']?.includes('json')) return done(null, text);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('Malformed JSON body'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+
+  const records = new WeakMap<FastifyRequest, ReceivedRequest>();
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0] ?? '';
+    const record: ReceivedRequest = {
+      method: request.method,
+      path,
+      ...queryOf(request),
+      headers: { ...request.headers },
+      body: undefined,
+      at: new Date().toISOString(),
+    };
+    records.set(request, record);
+    ctx.control.requests.push(record);
+    const fault = ctx.control.takeFault(request.method, path);
+    if (fault) return answerFault(fault, reply);
+  });
+  app.addHook('preHandler', async (request) => {
+    const record = records.get(request);
+    if (record && !request.isMultipart()) record.body = request.body;
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(errorBody(`Route ${request.method} ${request.url.split('?')[0]} not found`));
+  });
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send(errorBody(error.message));
+  });
+  return app;
+}
+
+async function buildAppServer(distDir: string, apiUrl: string, data: () => SeedData): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  app.get('/config/palvencora.env', async (_request, reply) => {
+    const { tenant, env } = data().tenant;
+    const lines = [`tenant=${tenant}`, `server_connection_ip=${apiUrl}`];
+    for (const [key, value] of Object.entries(env)) lines.push(`${key}=${value}`);
+    return reply
+      .type('text/plain; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(`${lines.join('\n')}\n`);
+  });
+  await app.register(fastifyStatic, { root: resolve(distDir), wildcard: true, index: 'index.html' });
+  app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
+  return app;
+}
+
+function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
+  const app = Fastify({ logger: false });
+  app.post('/faults', async (request) => {
+    ctx.control.addFault(request.body as Fault);
+    return { ok: true };
+  });
+  app.delete('/faults', async () => {
+    ctx.control.faults = [];
+    return { ok: true };
+  });
+  app.get('/requests', async (request) => {
+    const { path } = request.query as { path?: string };
+    return ctx.control.requests.filter((r) => path === undefined || r.path === path);
+  });
+  app.delete('/requests', async () => {
+    ctx.control.requests = [];
+    return { ok: true };
+  });
+  app.post('/socket/emit', async (request) => {
+    const { event, data } = request.body as { event: string; data: unknown };
+    ctx.io.emit(event, data);
+    return { ok: true, clients: ctx.io.engine.clientsCount };
+  });
+  app.post('/socket/drop', async () => {
+    ctx.io.disconnectSockets(true);
+    return { ok: true };
+  });
+  app.get('/socket/clients', async () => ({ clients: ctx.io.engine.clientsCount }));
+  app.post('/reset', async () => {
+    ctx.control.reset();
+    reseed();
+    return { ok: true };
+  });
+  return app;
+}
+
+function attachSocket(app: FastifyInstance, ctx: Omit<ApiContext, 'io'>): SocketServer {
+  const io = new SocketServer(app.server, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    cors: { origin: true },
+  });
+  io.on('connection', (socket) => {
+    const tenantId = socket.handshake.query.tenantId;
+    if (tenantId !== ctx.data.tenant.tenant) {
+      socket.disconnect(true);
+      return;
+    }
+    socket.emit('joined', { tenantId });
+  });
+  return io;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  const partial = { data: new SeedData(), control: new Control() };
+  const app = await buildApi(partial, options.verbose ?? false);
+  const ctx = partial as ApiContext;
+  ctx.app = app;
+  ctx.io = attachSocket(app, ctx);
+  registerRoutes(ctx);
+  await app.listen({ port: options.apiPort ?? 0, host });
+  const apiUrl = addressOf(app);
+
+  let appServer: FastifyInstance | undefined;
+  const distDir = options.distDir ?? join(process.cwd(), 'dist');
+  if (existsSync(join(distDir, 'index.html'))) {
+    appServer = await buildAppServer(distDir, apiUrl, () => ctx.data);
+    await appServer.listen({ port: options.appPort ?? 0, host });
+  }
+
+  let control: FastifyInstance | undefined;
+  if (options.control) {
+    control = buildControl(ctx, () => {
+      ctx.data = new SeedData();
+    });
+    await control.listen({ port: 0, host: '127.0.0.1' });
+  }
+
+  return {
+    apiUrl,
+    appUrl: appServer ? addressOf(appServer) : undefined,
+    controlUrl: control ? addressOf(control).replace('localhost', '127.0.0.1') : undefined,
+    context: ctx,
+    async close() {
+      ctx.io.disconnectSockets(true);
+      await new Promise<void>((done) => ctx.io.close(() => done()));
+      await Promise.all([app.close(), appServer?.close(), control?.close()]);
+    },
+  };
+}

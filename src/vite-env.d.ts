@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
+
+interface ImportMetaEnv {
+  /** The real-time server: an absolute URL, or "server" for the origin of "server_connection_ip". */
+  readonly VITE_SOCKET_URL?: string;
+}
