@@ -1,0 +1,19 @@
+import type { Translations } from './en';
+
+// The Italian texts.
+export const it: Translations = {
+  tab_bar_controller: {
+    home: 'Home',
+    reservation: 'Prenotazioni',
+    products: 'Prodotti',
+    account: 'Account',
+  },
+  general: {
+    yes: 'Si',
+    no: 'No',
+    ok: 'Ok',
+  },
+  reservation: {
+    minutes: ({ minutes }) => `${minutes} minuti`,
+  },
+};
