@@ -10,6 +10,9 @@ export const en = {
     yes: 'Yes',
     no: 'No',
     ok: 'Ok',
+    error: {
+      general_error: 'Ops! Something went wrong, please try again later',
+    },
   },
   reservation: {
     minutes: ({ minutes }: { minutes: number | string }) => `${minutes} minutes`,

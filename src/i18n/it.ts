@@ -12,6 +12,9 @@ export const it: Translations = {
     yes: 'Si',
     no: 'No',
     ok: 'Ok',
+    error: {
+      general_error: 'Ops! Qualcosa è andato storto, perfavore riprova più tardi.',
+    },
   },
   reservation: {
     minutes: ({ minutes }) => `${minutes} minuti`,
