@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { type AppLocale, translationsOf } from './app_locale';
 import type { Translations } from './en';
 import { LocaleSettings } from './locale_settings';
@@ -30,7 +30,8 @@ export function TranslationProvider({
     window.addEventListener('languagechange', onLanguageChange);
     return () => window.removeEventListener('languagechange', onLanguageChange);
   }, [settings]);
-  return <TranslationContext value={{ locale, t: translationsOf(locale) }}>{children}</TranslationContext>;
+  const value = useMemo(() => ({ locale, t: translationsOf(locale) }), [locale]);
+  return <TranslationContext value={value}>{children}</TranslationContext>;
 }
 
 /** The locale and tree of the nearest provider; fails without one. */
