@@ -11,7 +11,8 @@ async function storeBundle(): Promise<string> {
         contents:
           "import { WebEncryptedStore, encryptedStoreDatabaseName } from './src/platform/encrypted_store_web';" +
           "import { TamperedValueError } from './src/platform/encrypted_store';" +
-          'window.storeUnderTest = { WebEncryptedStore, encryptedStoreDatabaseName, TamperedValueError };',
+          "import { PersistedStateStore } from './src/platform/persisted_state_store';" +
+          'window.storeUnderTest = { WebEncryptedStore, encryptedStoreDatabaseName, TamperedValueError, PersistedStateStore };',
         resolveDir: process.cwd(),
         loader: 'ts',
       },
@@ -27,7 +28,7 @@ async function storeBundle(): Promise<string> {
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.dG9rZW4tb2YtdGhlLWN1c3RvbWVy.c2lnbmF0dXJl';
 
-test.describe('the encrypted store in the browser', () => {
+test.describe('the stores in the browser', () => {
   test.beforeEach(async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await page.addScriptTag({ content: await storeBundle() });
@@ -167,5 +168,30 @@ test.describe('the encrypted store in the browser', () => {
       garbage: 'refused',
       stillThere: 'read',
     });
+  });
+
+  test('keeps persisted states in IndexedDB across a reload, and start-up counts each launch', async ({ page }) => {
+    const count = () => page.evaluate(() => localStorage.getItem('palvencora.app_opened_count'));
+    const first = Number(await count());
+    await page.evaluate(async () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the bundle's exports, set by the script above
+      const { PersistedStateStore } = (window as any).storeUnderTest;
+      const store = await PersistedStateStore.open();
+      await store.write('ThemeCubit', { mode: 'dark' });
+      await store.write('ConfigCubit', { loaded: true });
+      await store.delete('ConfigCubit');
+    });
+    await page.reload();
+    await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
+    await page.addScriptTag({ content: await storeBundle() });
+    const restored = await page.evaluate(async () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the bundle's exports, set by the script above
+      const { PersistedStateStore } = (window as any).storeUnderTest;
+      const store = await PersistedStateStore.open();
+      return [store.read('ThemeCubit'), store.read('ConfigCubit') ?? null];
+    });
+    expect(restored).toEqual([{ mode: 'dark' }, null]);
+    expect(first).toBeGreaterThanOrEqual(1);
+    expect(Number(await count())).toBe(first + 1);
   });
 });
