@@ -457,6 +457,8 @@ describe('the request pipeline against the stand-in server', () => {
     const late = (await impatient.record().catch((e: unknown) => e)) as ApiConnectionError;
     expect(late).toBeInstanceOf(ApiConnectionError);
     expect(late.timedOut).toBe(true);
+    // Nothing of the request but its verb and path travels with the error.
+    expect(JSON.stringify(late.cause, Object.getOwnPropertyNames(late.cause ?? {}))).not.toContain('salon-demo');
   });
 
   it('gives uploads their own, longer time-out', async () => {

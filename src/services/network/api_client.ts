@@ -207,12 +207,15 @@ export class ApiClient {
     return { status: response.status, headers: answerHeaders, text };
   }
 
+  // The library's own error holds the whole request, headers and body included: only its code and text are kept.
   #transportError(request: ApiRequest, failure: unknown): ApiError {
     if (isAxiosError(failure)) {
+      const reason = new Error(`${failure.code ?? 'ERR'}: ${failure.message}`);
       const timedOut = failure.code === 'ETIMEDOUT' || failure.code === 'ECONNABORTED';
       if (timedOut || failure.code === 'ERR_NETWORK' || failure.response === undefined) {
-        return new ApiConnectionError(request.method, request.url, timedOut, failure);
+        return new ApiConnectionError(request.method, request.url, timedOut, reason);
       }
+      return new ApiGeneralError(request.method, request.url, 'the request could not be made', reason);
     }
     return new ApiGeneralError(request.method, request.url, 'the request could not be made', failure);
   }
