@@ -99,6 +99,8 @@ export type RecordOf<D> = D extends { create(input: never): infer R } ? R : neve
 
 export interface RecordOptions<N extends string, F extends Fields, C extends CopyMode, S> {
   readonly copyWith?: C;
+  /** `'identity'`: two records are equal only when they are the same object (a working choice, not a value). */
+  readonly equality?: 'value' | 'identity';
   /** Static members added to the declaration, such as `generateFakeData`. */
   readonly statics?: (self: RecordDef<N, F, RecordValue<N, F, C>>) => S;
 }
@@ -242,6 +244,7 @@ export function recordMachinery<R>(
   fields: Fields,
   copyMode: CopyMode,
   extraProto: object = {},
+  equality: 'value' | 'identity' = 'value',
 ): RecordMachinery<R> {
   const entries: FieldEntry[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
   for (const { name } of entries) {
@@ -282,6 +285,21 @@ export function recordMachinery<R>(
     },
     ...extraProto,
   };
+  if (equality === 'identity') {
+    const identity = new WeakMap<object, number>();
+    let next = 1;
+    proto[equalsSymbol] = function (this: object, other: unknown) {
+      return this === other;
+    };
+    proto[hashSymbol] = function (this: object) {
+      let h = identity.get(this);
+      if (h === undefined) {
+        h = next++;
+        identity.set(this, h);
+      }
+      return h;
+    };
+  }
 
   const build = (values: unknown[]): R => {
     const record: Record<string, unknown> = Object.create(proto);
@@ -335,7 +353,7 @@ export function defineRecord<const N extends string, const F extends Fields, C e
   options: RecordOptions<N, F, C, S> = {},
 ): RecordDef<N, F, RecordValue<N, F, C>> & S {
   type R = RecordValue<N, F, C>;
-  const machinery = recordMachinery<R>(recordName, fields, options.copyWith ?? false);
+  const machinery = recordMachinery<R>(recordName, fields, options.copyWith ?? false, {}, options.equality);
   const definition: RecordDef<N, F, R> = {
     recordName,
     fields,

@@ -175,7 +175,10 @@ function listCodec<T>(element: WireCodec<T>, expected: string): WireCodec<readon
   };
 }
 
-const jsonKind: ValueKind<JsonValue> = kinds.value as ValueKind<JsonValue>;
+const jsonKind: ValueKind<JsonValue> = {
+  ...(kinds.value as ValueKind<JsonValue>),
+  text: (value) => JSON.stringify(value),
+};
 const jsonCodec: WireCodec<JsonValue> = {
   expected: 'a JSON value',
   read: (raw) => raw as JsonValue,
