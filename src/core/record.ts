@@ -190,8 +190,6 @@ export const kinds = {
   bool: boolKind,
   time: timeKind,
   value: valueKind,
-  enumeration: valueKind as ValueKind<EnumValue>,
-  record: valueKind as ValueKind<RecordBase>,
   list: listKind,
   map: mapKind,
 };

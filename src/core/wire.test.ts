@@ -89,6 +89,15 @@ describe('reader', () => {
     expect((error as JsonTypeError).key).toBe(key);
   });
 
+  it('names the record, the key and both kinds in a type error', () => {
+    expect((failure(() => VisitJTO.fromJson({ ...visit, Customer: null })) as Error).message).toBe(
+      'VisitJTO: "Customer" must be an object, found null',
+    );
+    expect((failure(() => PersonJTO.fromJson([])) as Error).message).toBe(
+      'PersonJTO must be read from an object, found an array',
+    );
+  });
+
   it.each([
     { title: 'an array', json: [] },
     { title: 'null', json: null },
