@@ -220,7 +220,17 @@ export const wire = {
     new WireField<readonly string[]>(kinds.list(kinds.text), false, key, listCodec(textCodec, 'texts')),
   /** Any JSON value, passed through unchanged and compared by value. */
   json: (key: string) => new WireField<JsonValue>(jsonKind, false, key, jsonCodec),
+  /** A field with its own reading and writing (for example a time-stamp written in its text form). */
+  custom: <T>(key: string, kind: ValueKind<T>, codec: WireCodec<T>) => new WireField<T>(kind, false, key, codec),
 };
+
+/** Reads a JSON array of objects (a list answer) with a record's reader, in order. */
+export function fromJsonList<R>(definition: NestedWire<R> & { fromJson(json: unknown): R }, json: unknown): R[] {
+  return listCodec(recordCodec(definition), 'objects').read(json, {
+    record: definition.recordName,
+    key: '',
+  }) as R[];
+}
 
 type WireRecordOf<N extends string, F extends WireFields> = WireValue<N, F>;
 
