@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setStateHolderErrorHook } from './core/bloc';
 import { logger } from './core/logger';
+import { setPersistedStateStorage } from './core/persisted_cubit';
 import { LocaleSettings } from './i18n/locale_settings';
 import { TranslationProvider } from './i18n/translation_provider';
 import { createPreferencesStore, openPersistedStateStore } from './platform/platform_stores';
@@ -14,7 +16,8 @@ import { configAssetName, dotenv } from './utils/dotenv';
 // Start-up, step by step; the root view shows while the remote configuration loads.
 async function start(): Promise<void> {
   // Persisted app-wide states are loaded before anything can read them.
-  const persistedState = await openPersistedStateStore();
+  setStateHolderErrorHook((holder, error) => logger.error(`${holder.constructor.name} failed`, error));
+  setPersistedStateStorage(await openPersistedStateStore());
   // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; the locale follows the device from now on
   LocaleSettings.instance.useDeviceLocale();
   await incrementCounter(createPreferencesStore());
@@ -31,7 +34,6 @@ async function start(): Promise<void> {
       </TranslationProvider>
     </StrictMode>,
   );
-  void persistedState;
 }
 
 start().catch((error: unknown) => {
