@@ -43,7 +43,7 @@ export function describeMapper(title: string, mapper: MessageMapper<LocalizedErr
     });
 
     if (cases.firstInTable) {
-      it.each(cases.firstInTable)('"%s" gives the member of the key earlier in the table', (message, member) => {
+      it.each(cases.firstInTable)('"%s" gives the member the table order picks', (message, member) => {
         expectMember(mapper(message), member);
       });
     }
