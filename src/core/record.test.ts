@@ -4,6 +4,7 @@ import { equals, hashOf } from './equality';
 import { defineRecord, field, realText } from './record';
 import { Choice, Person, Status, Visit } from './testing/record_fixtures';
 import { toUtcTime } from './time';
+import { ValueMap } from './value_map';
 
 const at = DateTime.local(2024, 3, 5, 9, 30);
 const ada = Person.create({ id: 'p1', name: 'Ada', email: 'ada@example.com', weight: 70, favourite: true });
@@ -134,6 +135,19 @@ describe('building', () => {
     const month = Month.create({ weeks });
     weeks.set(1, 'TURNO_2');
     expect(month.weeks.size).toBe(1);
+  });
+
+  it('keeps a map keyed by value keyed by value, also inside a list', () => {
+    const Booking = defineRecord('Booking', {
+      choices: field.map(field.record(Person), field.int()),
+      history: field.list(field.map(field.record(Person), field.int())),
+    });
+    const choices = new ValueMap([[ada, 1]]);
+    const booking = Booking.create({ choices, history: [new ValueMap([[bob, 2]])] });
+    choices.set(bob, 2);
+    expect(booking.choices.get(Person.create({ ...ada }))).toBe(1);
+    expect(booking.choices.size).toBe(1);
+    expect(booking.history[0]?.get(Person.create({ ...bob }))).toBe(2);
   });
 
   it('refuses a missing required field and takes null as absent', () => {

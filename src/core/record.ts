@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { EnumType, EnumValue } from './enumeration';
 import { combineHashes, equals, equalsSymbol, hashOf, hashString, hashSymbol } from './equality';
 import { formatTimestamp } from './time';
+import { ValueMap } from './value_map';
 
 /**
  * Immutable value records. One declaration gives the type, the constructor, equality, hash, the text form and,
@@ -166,7 +167,12 @@ function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
       ),
     text: (value) => `[${value.map((item) => element.text(item)).join(', ')}]`,
     adopt(value) {
-      if (element.adopt) for (const item of value) element.adopt(item);
+      const adoptItem = element.adopt;
+      if (adoptItem !== undefined) {
+        // The array is the record's from now on (it is frozen below), so adopted elements go back into it.
+        const items = value as T[];
+        for (let i = 0; i < items.length; i++) items[i] = adoptItem(items[i] as T);
+      }
       return Object.freeze(value);
     },
   };
@@ -178,8 +184,9 @@ function mapKind<K, V>(key: ValueKind<K>, value: ValueKind<V>): ValueKind<Readon
     equals,
     hash: hashOf,
     text: (map) => `{${[...map].map(([k, v]) => `${key.text(k)}: ${entryText(v)}`).join(', ')}}`,
-    // The record keeps its own copy, so whoever built it cannot change it afterwards.
-    adopt: (map) => new Map(map),
+    // The record keeps its own copy, so whoever built it cannot change it afterwards; a map keyed by value stays
+    // keyed by value.
+    adopt: (map) => (map instanceof ValueMap ? new ValueMap(map) : new Map(map)),
   };
 }
 
@@ -190,8 +197,6 @@ export const kinds = {
   bool: boolKind,
   time: timeKind,
   value: valueKind,
-  enumeration: valueKind as ValueKind<EnumValue>,
-  record: valueKind as ValueKind<RecordBase>,
   list: listKind,
   map: mapKind,
 };
@@ -212,7 +217,10 @@ export const field = {
   record: <R>(_definition: { create(input: never): R }) => new FieldSpec<R>(valueKind as ValueKind<R>, false),
   /** A list, compared element by element in order; the array is frozen in place, never copied. */
   list: <T>(element: FieldSpec<T, false>) => new FieldSpec<readonly T[]>(listKind(element.kind), false),
-  /** An insertion-ordered map, compared entry by entry; the record holds its own copy. */
+  /**
+   * An insertion-ordered map, compared entry by entry; the record holds its own copy. Keys are found by
+   * identity (numbers, texts); pass a `ValueMap` for records as keys.
+   */
   map: <K, V, O extends boolean>(key: FieldSpec<K, false>, value: FieldSpec<V, O>) =>
     new FieldSpec<ReadonlyMap<K, O extends true ? V | undefined : V>>(
       mapKind(key.kind, value.kind) as ValueKind<ReadonlyMap<K, O extends true ? V | undefined : V>>,

@@ -40,6 +40,19 @@ describe('parseIsoDateTime', () => {
     },
     { title: 'a summer date is two hours east', text: '1990-05-12', utc: false, iso: '1990-05-11T22:00:00.000Z' },
     { title: 'a leap day', text: '2024-02-29T00:00:00Z', utc: true, iso: '2024-02-29T00:00:00.000Z' },
+    { title: 'a year below 100', text: '0050-06-01T00:00:00Z', utc: true, iso: '0050-06-01T00:00:00.000Z' },
+    {
+      title: 'a local time in the spring gap moves forward',
+      text: '2024-03-31T02:30:00',
+      utc: false,
+      iso: '2024-03-31T01:30:00.000Z',
+    },
+    {
+      title: 'a local time in the autumn overlap takes summer time',
+      text: '2024-10-27T02:30:00',
+      utc: false,
+      iso: '2024-10-27T00:30:00.000Z',
+    },
   ])('$title', ({ text, utc, iso }) => {
     const time = parseIsoDateTime(text);
     expect(isUtc(time)).toBe(utc);
@@ -53,6 +66,8 @@ describe('parseIsoDateTime', () => {
     { title: 'hour 25', text: '2024-03-05T25:00:00' },
     { title: 'minute 60', text: '2024-03-05T10:60:00' },
     { title: 'offset minutes 75', text: '2024-03-05T10:00:00+01:75' },
+    { title: 'offset hours 24', text: '2024-03-05T10:00:00+24:00' },
+    { title: 'a leap second', text: '2024-03-05T23:59:60Z' },
     { title: 'an empty text', text: '' },
     { title: 'a day-first date', text: '05/03/2024' },
     { title: 'a two-digit year', text: '24-03-05' },

@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone } from 'luxon';
+import { DateTime, FixedOffsetZone, SystemZone } from 'luxon';
 import { FormatError } from './decode_errors';
 import { isUtc } from './equality';
 
@@ -16,29 +16,43 @@ export function parseIsoDateTime(text: string): DateTime {
   const match = isoPattern.exec(text);
   if (match === null) throw new FormatError('Invalid date format', text);
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;
-  const fields = {
-    year: Number(y),
-    month: Number(mo),
-    day: Number(d),
-    hour: h === undefined ? 0 : Number(h),
-    minute: mi === undefined ? 0 : Number(mi),
-    second: s === undefined ? 0 : Number(s),
-    millisecond: fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0')),
-  };
-  let result: DateTime;
-  if (zulu !== undefined) {
-    result = DateTime.fromObject(fields, { zone: FixedOffsetZone.utcInstance });
-  } else if (sign !== undefined) {
-    const minutes = Number(offsetHours) * 60 + Number(offsetMinutes ?? '0');
-    if (Number(offsetMinutes ?? '0') > 59) throw new FormatError('Invalid date format', text);
-    const zone = FixedOffsetZone.instance(sign === '-' ? -minutes : minutes);
-    result = DateTime.fromObject(fields, { zone }).setZone(FixedOffsetZone.utcInstance);
-  } else {
-    result = DateTime.fromObject(fields, { zone: 'system' });
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const offsetH = offsetHours === undefined ? 0 : Number(offsetHours);
+  const offsetM = offsetMinutes === undefined ? 0 : Number(offsetMinutes);
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59 ||
+    offsetH > 23 ||
+    offsetM > 59
+  ) {
+    throw new FormatError('Invalid date format', text);
   }
-  // Luxon refuses out-of-range fields (month 13, 30 February, hour 25) with an invalid DateTime.
-  if (!result.isValid) throw new FormatError('Invalid date format', text);
-  return result;
+  if (zulu === undefined && sign === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
+    // The Date constructor reads years 0 to 99 as 1900 to 1999.
+    if (year < 100) local.setFullYear(year);
+    return DateTime.fromMillis(local.getTime(), { zone: SystemZone.instance });
+  }
+  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (offsetH * 60 + offsetM);
+  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+  if (year < 100) utc.setUTCFullYear(year);
+  return DateTime.fromMillis(utc.getTime() - offset * 60_000, { zone: FixedOffsetZone.utcInstance });
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** The same instant as a UTC time-stamp. */
@@ -48,7 +62,7 @@ export function toUtcTime(time: DateTime): DateTime {
 
 /** The same instant as a local time-stamp (the device's zone). */
 export function toLocalTime(time: DateTime): DateTime {
-  return time.setZone('system');
+  return time.setZone(SystemZone.instance);
 }
 
 const pad = (value: number, width: number) => {

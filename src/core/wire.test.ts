@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, FormatError, JsonTypeError, MissingKeysError } from './decode_errors';
 import { equals, hashOf, isUtc } from './equality';
+import { kinds } from './record';
 import { LineJTO, PersonJTO, Status, VisitJTO } from './testing/record_fixtures';
-import { defineWire, wire } from './wire';
+import { formatTimestamp, parseIsoDateTime } from './time';
+import { defineWire, fromJsonList, wire } from './wire';
 
 const person = { customerId: 'c1', name: 'Ada' };
 const visit = { visitId: 'v1', at: '2024-03-05T09:30:00.000Z', Customer: person, Product: null, status: 'PAID' };
@@ -87,6 +89,15 @@ describe('reader', () => {
     const error = failure(() => PersonJTO.fromJson(json));
     expect(error).toBeInstanceOf(JsonTypeError);
     expect((error as JsonTypeError).key).toBe(key);
+  });
+
+  it('names the record, the key and both kinds in a type error', () => {
+    expect((failure(() => VisitJTO.fromJson({ ...visit, Customer: null })) as Error).message).toBe(
+      'VisitJTO: "Customer" must be an object, found null',
+    );
+    expect((failure(() => PersonJTO.fromJson([])) as Error).message).toBe(
+      'PersonJTO must be read from an object, found an array',
+    );
   });
 
   it.each([
@@ -210,6 +221,30 @@ describe('writer', () => {
     );
     expect(SignIn.create({ email: 'a@b.it', password: 'pw' }).toJson()).toEqual({ email: 'a@b.it', password: 'pw' });
     expect('fromJson' in SignIn).toBe(false);
+  });
+});
+
+describe('helpers', () => {
+  it('reads a list answer in order and fails on anything but an array of objects', () => {
+    const list = fromJsonList(PersonJTO, [person, { ...person, customerId: 'c2' }]);
+    expect(list.map((item) => item.id)).toEqual(['c1', 'c2']);
+    expect(failure(() => fromJsonList(PersonJTO, null))).toBeInstanceOf(JsonTypeError);
+    expect((failure(() => fromJsonList(PersonJTO, [person, 'x'])) as JsonTypeError).key).toBe('[1]');
+    expect(failure(() => fromJsonList(PersonJTO, [{}]))).toBeInstanceOf(MissingKeysError);
+  });
+
+  it('takes a field with its own reading and writing', () => {
+    const Stored = defineWire('Stored', {
+      birthday: wire
+        .custom('birthday', kinds.time, {
+          expected: 'a text',
+          read: (raw) => parseIsoDateTime(raw as string),
+          write: formatTimestamp,
+        })
+        .optional(),
+    });
+    const read = Stored.fromJson({ birthday: '1990-05-12 02:00:00.000' });
+    expect(JSON.stringify(read)).toBe('{"birthday":"1990-05-12 02:00:00.000"}');
   });
 });
 

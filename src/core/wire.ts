@@ -140,9 +140,10 @@ function enumCodec<N extends string>(enumeration: EnumType<N>): WireCodec<EnumVa
   };
 }
 
-/** What a nested wire record needs from its declaration. */
+/** What a nested wire record needs from its declaration; a request record (no reader) nests in requests only. */
 export interface NestedWire<R> {
-  fromJson(json: unknown): R;
+  readonly recordName: string;
+  fromJson?(json: unknown): R;
   toJson(record: R): JsonObject;
 }
 
@@ -151,6 +152,7 @@ function recordCodec<R>(definition: NestedWire<R>): WireCodec<R> {
     expected: 'an object',
     read(raw, at) {
       if (!isJsonObject(raw)) typeError(at, 'an object', raw);
+      if (definition.fromJson === undefined) throw new Error(`${definition.recordName} is written only, never read`);
       return definition.fromJson(raw);
     },
     write: (value) => definition.toJson(value),
@@ -210,12 +212,25 @@ export const wire = {
       key,
       listCodec(recordCodec(definition), 'objects'),
     ),
+  /** A list of whole numbers, each cut toward zero. */
+  ints: (key: string) =>
+    new WireField<readonly number[]>(kinds.list(kinds.int), false, key, listCodec(intCodec, 'numbers')),
   /** A list of texts. */
   texts: (key: string) =>
     new WireField<readonly string[]>(kinds.list(kinds.text), false, key, listCodec(textCodec, 'texts')),
   /** Any JSON value, passed through unchanged and compared by value. */
   json: (key: string) => new WireField<JsonValue>(jsonKind, false, key, jsonCodec),
+  /** A field with its own reading and writing (for example a time-stamp written in its text form). */
+  custom: <T>(key: string, kind: ValueKind<T>, codec: WireCodec<T>) => new WireField<T>(kind, false, key, codec),
 };
+
+/** Reads a JSON array of objects (a list answer) with a record's reader, in order. */
+export function fromJsonList<R>(definition: NestedWire<R> & { fromJson(json: unknown): R }, json: unknown): R[] {
+  return listCodec(recordCodec(definition), 'objects').read(json, {
+    record: definition.recordName,
+    key: '',
+  }) as R[];
+}
 
 type WireRecordOf<N extends string, F extends WireFields> = WireValue<N, F>;
 
