@@ -4,6 +4,8 @@ import { FormatError, JsonTypeError } from '../../core/decode_errors';
 import { equals, isUtc } from '../../core/equality';
 import { User } from '../../models/user/user';
 import { ConfigJTO } from '../../services/network/jto/config_jto';
+import { RecoverPasswordOTPRequest } from '../../services/network/requests/recover_password_otp_request';
+import { SignInRequest } from '../../services/network/requests/sign_in_request';
 import { SignUpRequest } from '../../services/network/requests/sign_up_request';
 import { SignInResponse } from '../../services/network/response/sign_in_response';
 import { SignUpResponse } from '../../services/network/response/sign_up_response';
@@ -95,6 +97,22 @@ describe('configuration', () => {
 });
 
 describe('requests', () => {
+  it('never prints a password, security code or token, but sends them', () => {
+    const signIn = SignInRequest.create({ email: 'mario@example.com', password: 'secret' });
+    expect(String(signIn)).toBe('SignInRequest(email: mario@example.com, password: <hidden>)');
+    expect(signIn.toJson()).toEqual({ email: 'mario@example.com', password: 'secret' });
+    const recovery = RecoverPasswordOTPRequest.create({
+      securityCode: '123456',
+      newPassword: 'n',
+      confirmNewPassword: 'n',
+    });
+    expect(String(recovery)).not.toMatch(/123456|: n\b/);
+    const answer = SignInResponse.fromJson(signInJson);
+    expect(String(answer)).not.toMatch(/access-1|refresh-1/);
+    expect([answer.token, answer.refreshToken]).toEqual(['access-1', 'refresh-1']);
+    expect(failure(() => SignInResponse.fromJson({ ...signInJson, token: 7 }))).toBeInstanceOf(JsonTypeError);
+  });
+
   it('writes a sign-up without birthday with a null birthday, keys in order', () => {
     const body = SignUpRequest.create({
       name: 'Mario',

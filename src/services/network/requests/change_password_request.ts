@@ -1,12 +1,13 @@
 import type { RecordOf } from '../../../core/record';
-import { defineWire, wire } from '../../../core/wire';
+import { defineWire } from '../../../core/wire';
+import { secretText } from '../secret_text';
 
 export const ChangePasswordRequest = defineWire(
   'ChangePasswordRequest',
   {
-    oldPassword: wire.text('oldPassword'),
-    newPassword: wire.text('newPassword'),
-    confirmNewPassword: wire.text('confirmNewPassword'),
+    oldPassword: secretText('oldPassword'),
+    newPassword: secretText('newPassword'),
+    confirmNewPassword: secretText('confirmNewPassword'),
   },
   { reader: false },
 );

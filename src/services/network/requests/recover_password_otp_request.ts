@@ -1,13 +1,14 @@
 import type { RecordOf } from '../../../core/record';
-import { defineWire, wire } from '../../../core/wire';
+import { defineWire } from '../../../core/wire';
+import { secretText } from '../secret_text';
 
 /** Second step of the password recovery: the one-time code received by e-mail and the new password. */
 export const RecoverPasswordOTPRequest = defineWire(
   'RecoverPasswordOTPRequest',
   {
-    securityCode: wire.text('securityCode'),
-    newPassword: wire.text('newPassword'),
-    confirmNewPassword: wire.text('confirmNewPassword'),
+    securityCode: secretText('securityCode'),
+    newPassword: secretText('newPassword'),
+    confirmNewPassword: secretText('confirmNewPassword'),
   },
   { reader: false },
 );

@@ -1,9 +1,10 @@
 import type { RecordOf } from '../../../core/record';
-import { defineWire, wire } from '../../../core/wire';
+import { defineWire } from '../../../core/wire';
+import { secretText } from '../secret_text';
 
 export const RefreshTokenRequest = defineWire(
   'RefreshTokenRequest',
-  { refreshJwt: wire.text('refreshJwt') },
+  { refreshJwt: secretText('refreshJwt') },
   { reader: false },
 );
 export type RefreshTokenRequest = RecordOf<typeof RefreshTokenRequest>;

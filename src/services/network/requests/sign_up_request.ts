@@ -1,5 +1,6 @@
 import type { RecordOf } from '../../../core/record';
 import { defineWire, wire } from '../../../core/wire';
+import { secretText } from '../secret_text';
 
 export const SignUpRequest = defineWire(
   'SignUpRequest',
@@ -10,8 +11,8 @@ export const SignUpRequest = defineWire(
     /** With its international dial code. */
     phoneNumber: wire.text('phoneNumber'),
     birthday: wire.time('birthday').optional(),
-    password: wire.text('password'),
-    passwordConfirm: wire.text('passwordConfirm'),
+    password: secretText('password'),
+    passwordConfirm: secretText('passwordConfirm'),
   },
   { reader: false },
 );
