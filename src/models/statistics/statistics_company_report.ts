@@ -8,7 +8,7 @@ import { StatisticsCompanyReportServices } from './statistics_company_report_ser
 export const StatisticsCompanyReport = defineRecord('StatisticsCompanyReport', {
   /** Average receipt amount, as text. */
   ficheMedia: field.text(),
-  /** As text. */
+  /** Revenue, a decimal amount as text. */
   totalRevenue: field.text(),
   /** Attendances. */
   totalAppointments: field.int(),

@@ -3,7 +3,7 @@ import { StatisticsCompanyReportCollaborators } from './statistics_company_repor
 
 /** What the promotions brought in, and who sold them. */
 export const StatisticsCompanyReportPromotions = defineRecord('StatisticsCompanyReportPromotions', {
-  /** As text. */
+  /** Revenue, a decimal amount as text. */
   totalRevenue: field.text(),
   /** Average receipt, as text. */
   ficheMedia: field.text(),

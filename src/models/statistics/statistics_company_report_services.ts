@@ -2,7 +2,7 @@ import { defineRecord, field, type RecordOf } from '../../core/record';
 
 /** What the services brought in: revenue, average receipt and number of sales. */
 export const StatisticsCompanyReportServices = defineRecord('StatisticsCompanyReportServices', {
-  /** As text. */
+  /** Revenue, a decimal amount as text. */
   totalRevenue: field.text(),
   /** Average receipt, as text. */
   ficheMedia: field.text(),

@@ -9,7 +9,7 @@ import { StatisticsCompanyReportServicesJTO } from './statistics_company_report_
 export const StatisticsCompanyReportJTO = defineWire('StatisticsCompanyReportJTO', {
   /** Average receipt amount, as text. */
   ficheMedia: wire.text('ficheMedia'),
-  /** As text. */
+  /** Revenue, a decimal amount as text. */
   totalRevenue: wire.text('totalRevenue'),
   /** Attendances. */
   totalAppointments: wire.int('totalAppointments'),

@@ -4,7 +4,7 @@ import { StatisticsCompanyReportCollaboratorsJTO } from './statistics_company_re
 
 /** What the promotions brought in, and who sold them. */
 export const StatisticsCompanyReportPromotionsJTO = defineWire('StatisticsCompanyReportPromotionsJTO', {
-  /** As text. */
+  /** Revenue, a decimal amount as text. */
   totalRevenue: wire.text('totalRevenue'),
   /** Average receipt, as text. */
   ficheMedia: wire.text('ficheMedia'),

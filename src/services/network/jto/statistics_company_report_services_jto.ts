@@ -3,7 +3,7 @@ import { defineWire, wire } from '../../../core/wire';
 
 /** What the services brought in: revenue, average receipt and number of sales. */
 export const StatisticsCompanyReportServicesJTO = defineWire('StatisticsCompanyReportServicesJTO', {
-  /** As text. */
+  /** Revenue, a decimal amount as text. */
   totalRevenue: wire.text('totalRevenue'),
   /** Average receipt, as text. */
   ficheMedia: wire.text('ficheMedia'),
