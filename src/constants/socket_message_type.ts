@@ -64,7 +64,7 @@ const messageTypes = defineEnum(
  * The kinds of real-time message, each with the text the real-time server sends in "type". The first six also
  * name the states of the connection itself.
  */
-export const SocketMessageType = {
+export const SocketMessageType = Object.freeze({
   ...messageTypes,
   /** The kind whose wire text is exactly `type` (case matters); fails when there is none. */
   fromMessage(type: string): SocketMessageType {
@@ -72,5 +72,5 @@ export const SocketMessageType = {
     if (value === undefined) throw new Error(`Unknown real-time message type: ${type}`);
     return value;
   },
-};
+});
 export type SocketMessageType = EnumOf<typeof messageTypes>;
