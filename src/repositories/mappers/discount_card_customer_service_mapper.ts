@@ -3,7 +3,9 @@ import { DiscountCardCustomerService } from '../../models/discount_card/discount
 import type { DiscountCardCustomerServiceJTO } from '../../services/network/jto/discount_card_customer_service_jto';
 
 /** Field for field. */
-export class DiscountCardCustomerServiceMapper implements FromDTOMapper<DiscountCardCustomerServiceJTO, DiscountCardCustomerService> {
+export class DiscountCardCustomerServiceMapper
+  implements FromDTOMapper<DiscountCardCustomerServiceJTO, DiscountCardCustomerService>
+{
   fromDTO(wire: DiscountCardCustomerServiceJTO): DiscountCardCustomerService {
     return DiscountCardCustomerService.create({ ...wire });
   }

@@ -5,7 +5,9 @@ import { DiscountCardMapper } from './discount_card_mapper';
 import { UserMapper } from './user_mapper';
 
 /** A card holder; the activation time keeps the kind it was read with (a UTC text stays UTC). */
-export class DiscountCardForCustomerMapper implements FromDTOMapper<DiscountCardForCustomerJTO, DiscountCardForCustomer> {
+export class DiscountCardForCustomerMapper
+  implements FromDTOMapper<DiscountCardForCustomerJTO, DiscountCardForCustomer>
+{
   private readonly userMapper = new UserMapper();
   private readonly discountCardMapper = new DiscountCardMapper();
 

@@ -4,7 +4,9 @@ import type { DiscountCardTransactionJTO } from '../../services/network/jto/disc
 import { DiscountCardMapper } from './discount_card_mapper';
 
 /** A card a customer holds; the activation time is made local. */
-export class DiscountCardTransactionMapper implements FromDTOMapper<DiscountCardTransactionJTO, DiscountCardTransaction> {
+export class DiscountCardTransactionMapper
+  implements FromDTOMapper<DiscountCardTransactionJTO, DiscountCardTransaction>
+{
   private readonly discountCardMapper = new DiscountCardMapper();
 
   fromDTO(wire: DiscountCardTransactionJTO): DiscountCardTransaction {
