@@ -112,6 +112,12 @@ describe('checkout request', () => {
     expect(json).toMatchObject({ appointmentId: null, services: [], products: [], discountIds: '[]' });
   });
 
+  it('freezes the lines with the request', () => {
+    const built = request();
+    expect(Object.isFrozen(built.services)).toBe(true);
+    expect(Object.isFrozen(built.services[0])).toBe(true);
+  });
+
   it('writes line keys in their fixed order whatever order the line was built in', () => {
     const json = request({
       products: [{ employeeId: null, reservationId: 'r4', productAmount: 1, productId: 'p2' }],

@@ -9,6 +9,8 @@ const entryKind: ValueKind<JsonEntry> = {
   equals,
   hash: hashOf,
   text: (entry) => JSON.stringify(entry),
+  // The record owns its entries from now on, like its lists.
+  adopt: (entry) => Object.freeze(entry),
 };
 
 /**
