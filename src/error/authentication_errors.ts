@@ -85,9 +85,10 @@ export class GeneralSignUpError extends SignUpError {
 // Password recovery: mapped by the answer's status, not by its message.
 
 export abstract class RecoverPasswordError extends FamilyError {
-  /** 404: unknown e-mail; 400: invalid or expired code; anything else: the general text. No status counts as 400. */
+  /** 404: unknown e-mail; 400: invalid or expired code; no answer at all: the connection failed; else the general text. */
   static fromStatus(status?: number | null): RecoverPasswordError {
-    switch (status ?? 400) {
+    if (status === undefined || status === null) return new RecoverPasswordConnectionError();
+    switch (status) {
       case 404:
         return new EmailNotBelongToAnyUserError();
       case 400:
@@ -95,6 +96,13 @@ export abstract class RecoverPasswordError extends FamilyError {
       default:
         return new GeneralRecoverPasswordError();
     }
+  }
+}
+
+/** The server gave no answer: the code may well be valid, so the person is told to check the connection. */
+export class RecoverPasswordConnectionError extends RecoverPasswordError {
+  localizedString(t: Translations): string {
+    return t.general.error.network;
   }
 }
 

@@ -45,7 +45,7 @@ const expectedSizes: Record<string, number> = {
   StatisticsError: 2,
   SignInError: 3,
   SignUpError: 5,
-  RecoverPasswordError: 4,
+  RecoverPasswordError: 5,
 };
 
 describe('the error families', () => {

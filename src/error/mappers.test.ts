@@ -242,8 +242,8 @@ describe('RecoverPasswordError.fromStatus', () => {
   it.each([
     ['404', 404, A.EmailNotBelongToAnyUserError],
     ['400', 400, A.ExpiredSecureCodeError],
-    ['no status', undefined, A.ExpiredSecureCodeError],
-    ['a null status', null, A.ExpiredSecureCodeError],
+    ['no answer', undefined, A.RecoverPasswordConnectionError],
+    ['a null status', null, A.RecoverPasswordConnectionError],
     ['401', 401, A.GeneralRecoverPasswordError],
     ['500', 500, A.GeneralRecoverPasswordError],
   ])('%s', (_title, status, member) => {
