@@ -14,15 +14,21 @@ export interface Fault {
   delayMs?: number;
   /** How many requests the fault applies to; every request when absent. */
   times?: number;
+  /** Keeps the request body exactly as received (as UTF-8 text) in `rawBody`, multipart forms included. */
+  keepRawBody?: boolean;
 }
 
 export interface ReceivedRequest {
   method: string;
   path: string;
+  /** The request target as received: path and query. */
+  url: string;
   query: Record<string, string | string[]>;
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The body as received, for requests whose fault asks for it. */
+  rawBody?: string;
   at: string;
 }
 

@@ -61,6 +61,12 @@ function queryOf(request: FastifyRequest): { query: Record<string, string | stri
   return { query, rawQuery };
 }
 
+async function readRawBody(request: FastifyRequest): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request.raw) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 async function answerFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.status === undefined && fault.raw === undefined && fault.body === undefined) return undefined;
@@ -100,6 +106,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     const record: ReceivedRequest = {
       method: request.method,
       path,
+      url: request.url,
       ...queryOf(request),
       headers: { ...request.headers },
       body: undefined,
@@ -108,6 +115,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     records.set(request, record);
     ctx.control.requests.push(record);
     const fault = ctx.control.takeFault(request.method, path);
+    if (fault?.keepRawBody) record.rawBody = await readRawBody(request);
     if (fault) return answerFault(fault, reply);
   });
   app.addHook('preHandler', async (request) => {

@@ -1,0 +1,35 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { childForAvailableWidth, ResponsiveLayout, type WidthClass } from '../utils/responsive';
+
+export interface ResponsiveProps {
+  mobile: ReactNode;
+  tablet: ReactNode;
+  desktop: ReactNode;
+}
+
+/** Shows one of three children by the width available to the element itself, re-chosen whenever it changes. */
+export function Responsive({ mobile, tablet, desktop }: ResponsiveProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [widthClass, setWidthClass] = useState<WidthClass>(() => childForAvailableWidth(window.innerWidth));
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setWidthClass(childForAvailableWidth(element.getBoundingClientRect().width));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const child = widthClass === 'desktop' ? desktop : widthClass === 'tablet' ? tablet : mobile;
+  return (
+    <div ref={box} style={{ width: '100%' }}>
+      {child}
+    </div>
+  );
+}
+
+/** The width classes of the screen. */
+Responsive.isMobile = ResponsiveLayout.isMobile;
+Responsive.isTablet = ResponsiveLayout.isTablet;
+Responsive.isDesktop = ResponsiveLayout.isDesktop;

@@ -1,0 +1,116 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from './change_notifier';
+import { Cubit } from './cubit';
+import { InjectionToken, Injector, register } from './injector';
+import { InjectorProvider, useInject } from './react/injector_context';
+
+class ApiClient {}
+abstract class CalendarRepository {
+  abstract readonly client: ApiClient;
+}
+class CalendarRepositoryImpl extends CalendarRepository {
+  constructor(readonly client: ApiClient) {
+    super();
+  }
+}
+class CalendarProvider extends ChangeNotifier {}
+class CalendarCubit extends Cubit<number> {
+  constructor(readonly repository: CalendarRepository) {
+    super(0);
+  }
+}
+const baseAddress = new InjectionToken<string>('baseAddress');
+
+function wiring(onCreate: (name: string) => void = () => {}) {
+  const made = <T>(name: string, value: T): T => {
+    onCreate(name);
+    return value;
+  };
+  return new Injector([
+    [
+      register(ApiClient, () => made('ApiClient', new ApiClient())),
+      register(baseAddress, () => 'https://example.test/api/v1/'),
+      register(CalendarProvider, () => made('CalendarProvider', new CalendarProvider())),
+    ],
+    [register(CalendarRepository, (get) => made('CalendarRepository', new CalendarRepositoryImpl(get(ApiClient))))],
+    [register(CalendarCubit, (get) => made('CalendarCubit', new CalendarCubit(get(CalendarRepository))))],
+  ]);
+}
+
+function Page() {
+  const cubit = useInject(CalendarCubit);
+  return createElement('p', null, `state ${cubit.state}`);
+}
+
+describe('Injector', () => {
+  it('creates nothing up front, then each entry once, on first look-up, dependencies first', () => {
+    const created: string[] = [];
+    const injector = wiring((name) => created.push(name));
+    expect(created).toEqual([]);
+    const cubit = injector.get(CalendarCubit);
+    expect(created).toEqual(['ApiClient', 'CalendarRepository', 'CalendarCubit']);
+    expect(injector.get(CalendarCubit)).toBe(cubit);
+    expect(cubit.repository).toBe(injector.get(CalendarRepository));
+    expect(cubit.repository.client).toBe(injector.get(ApiClient));
+    expect(created.filter((name) => name === 'ApiClient')).toHaveLength(1);
+    expect(injector.isCreated(CalendarProvider)).toBe(false);
+    expect(injector.get(baseAddress)).toBe('https://example.test/api/v1/');
+  });
+
+  it('fails when a factory looks up an entry registered after its own, naming both', () => {
+    const injector = new Injector([
+      [register(CalendarRepository, (get) => new CalendarRepositoryImpl(get(ApiClient)))],
+      [register(ApiClient, () => new ApiClient())],
+    ]);
+    expect(() => injector.get(CalendarRepository)).toThrow(
+      'CalendarRepository looks up ApiClient, which is registered after CalendarRepository',
+    );
+    expect(injector.isCreated(CalendarRepository)).toBe(false);
+  });
+
+  it('fails on a look-up of an unregistered entry, naming both', () => {
+    const injector = new Injector([
+      [register(CalendarRepository, (get) => new CalendarRepositoryImpl(get(ApiClient)))],
+    ]);
+    expect(() => injector.get(CalendarRepository)).toThrow(
+      'CalendarRepository looks up ApiClient, which is not registered',
+    );
+    expect(() => injector.get(ApiClient)).toThrow('Looked up ApiClient, which is not registered');
+  });
+
+  it('refuses an entry registered twice', () => {
+    expect(
+      () => new Injector([[register(ApiClient, () => new ApiClient())], [register(ApiClient, () => new ApiClient())]]),
+    ).toThrow('ApiClient is registered twice');
+  });
+
+  it('lets a failed creation reach the look-up and retries it on the next one', () => {
+    const create = vi.fn<() => ApiClient>().mockImplementationOnce(() => {
+      throw new Error('not configured');
+    });
+    create.mockImplementation(() => new ApiClient());
+    const injector = new Injector([[register(ApiClient, create)]]);
+    expect(() => injector.get(ApiClient)).toThrow('not configured');
+    expect(injector.get(ApiClient)).toBeInstanceOf(ApiClient);
+  });
+
+  it('closes the state holders and disposes the providers it created when disposed', async () => {
+    const injector = wiring();
+    const cubit = injector.get(CalendarCubit);
+    const provider = injector.get(CalendarProvider);
+    await injector.dispose();
+    expect(cubit.isClosed).toBe(true);
+    expect(provider.isDisposed).toBe(true);
+  });
+
+  it('is reached from React through useInject, and only below its provider', () => {
+    const injector = wiring();
+    render(createElement(InjectorProvider, { injector }, createElement(Page)));
+    expect(screen.getByText('state 0')).toBeTruthy();
+    expect(injector.isCreated(CalendarCubit)).toBe(true);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(createElement(Page))).toThrow('useInject was called outside an InjectorProvider');
+  });
+});

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { describeFailure, hideSecrets, httpFailureSymbol, Logger } from './logger';
+
+function capture(enabled: boolean) {
+  const lines: Array<[string, string]> = [];
+  const log = new Logger({ enabled, sink: (level, line) => lines.push([level, line]), clock: () => new Date(0) });
+  return { log, lines };
+}
+
+describe('the shared logger', () => {
+  it('writes debug and error lines, and nothing at all when disabled (a production build)', () => {
+    const on = capture(true);
+    on.log.debug('calendar fetched');
+    on.log.error('calendar failed', new RangeError('bad day'));
+    expect(on.lines).toEqual([
+      ['debug', '🐛 DEBUG 00:00:00.000 │ calendar fetched'],
+      ['error', '⛔ ERROR 00:00:00.000 │ calendar failed\n  └ RangeError: bad day'],
+    ]);
+    const off = capture(false);
+    off.log.error('calendar failed', new Error('x'));
+    off.log.debug('trace');
+    expect(off.lines).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'an error of the network layer',
+      failure: {
+        [httpFailureSymbol]: () => ({ method: 'GET', path: '/api/v1/user/me?token=abc', status: 500, message: null }),
+      },
+      line: 'HttpError: GET /api/v1/user/me -> 500',
+    },
+    {
+      name: 'a raw error of the HTTP library',
+      failure: {
+        isAxiosError: true,
+        config: {
+          method: 'post',
+          url: 'http://h/api/v1/user/login?email=a%40b.it',
+          headers: { authorization: 'Bearer s3cret' },
+          data: '{"password":"p4ss"}',
+        },
+        response: { status: 401, data: '{"message":"Wrong credentials","password":"p4ss"}' },
+      },
+      line: 'HttpError: POST /api/v1/user/login -> 401 "Wrong credentials"',
+    },
+    {
+      name: 'a raw error without an answer',
+      failure: { isAxiosError: true, config: { method: 'get', url: '/api/v1/config' } },
+      line: 'HttpError: GET /api/v1/config -> no answer',
+    },
+  ])('reduces $name to verb, path, status and message', ({ failure, line }) => {
+    expect(describeFailure(failure)).toBe(line);
+  });
+
+  it.each([
+    { name: 'a bearer credential', text: 'sent Authorization: Bearer abc.def-ghi', hidden: 'abc.def-ghi' },
+    {
+      name: 'a JSON password field',
+      text: 'body {"email":"a@b.it","password":"Cliente#2026"}',
+      hidden: 'Cliente#2026',
+    },
+    { name: 'a refresh token assignment', text: 'refresh_token=r1r2r3&x=1', hidden: 'r1r2r3' },
+  ])('hides $name that a call site wrote into its own text', ({ text, hidden }) => {
+    expect(hideSecrets(text)).not.toContain(hidden);
+    const { log, lines } = capture(true);
+    log.error(text);
+    expect(lines[0]![1]).not.toContain(hidden);
+  });
+});

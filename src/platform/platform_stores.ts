@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core';
+import type { EncryptedStore } from './encrypted_store';
+import { NativeEncryptedStore } from './encrypted_store_native';
+import { WebEncryptedStore } from './encrypted_store_web';
+import { PersistedStateStore } from './persisted_state_store';
+import type { PreferencesStore } from './preferences_store';
+import { NativePreferencesStore } from './preferences_store_native';
+import { WebPreferencesStore } from './preferences_store_web';
+
+/** The one place that picks the web or the Android implementation of each store. */
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+/** The encrypted store; on the web its database is named after the centre's tenant. */
+export function createEncryptedStore(tenant: string): EncryptedStore {
+  return isNativePlatform() ? new NativeEncryptedStore() : new WebEncryptedStore(tenant);
+}
+
+export function createPreferencesStore(): PreferencesStore {
+  return isNativePlatform() ? new NativePreferencesStore() : new WebPreferencesStore();
+}
+
+/** Opens the persisted-state store with every entry loaded. */
+export function openPersistedStateStore(): Promise<PersistedStateStore> {
+  return PersistedStateStore.open();
+}
