@@ -10,5 +10,3 @@ export const kMaterialBlue: Argb = 0xff2196f3;
 export const kMaterialDeepPurpleAccent: Argb = 0xff7c4dff;
 export const kWhite: Argb = 0xffffffff;
 export const kBlack: Argb = 0xff000000;
-/** A neutral grey for server colours that cannot be read. */
-export const kNeutralColor: Argb = 0xff9e9e9e;

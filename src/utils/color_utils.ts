@@ -54,3 +54,6 @@ export function colorFromHex(text: string): Argb {
 export function isColorCloseToWhite(color: Argb): boolean {
   return (0.299 * redOf(color) + 0.587 * greenOf(color) + 0.114 * blueOf(color)) / 255 > 0.9;
 }
+
+/** A neutral grey for colour texts that cannot be read. */
+export const neutralColor: Argb = 0xff9e9e9e;

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { kHeaders } from '../constants/image_headers';
 import { DateOnlyCompare, DateTimeExtension, isBirthday, minutesToHHMM } from './date_utils';
 import { dotenv } from './dotenv';
@@ -117,4 +117,26 @@ it('image headers carry the tenant and the four fixed headers, in order', () => 
     ['Access-Control-Allow-Headers', 'X-Requested-With,Content-Type, Authorization'],
     ['Access-Control-Allow-Credentials', 'true'],
   ]);
+});
+
+it('an unreadable server colour gives the neutral grey and is logged once', async () => {
+  const { logger } = await import('../core/logger');
+  const { colorFromHexOrNeutral } = await import('./server_color');
+  const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+  expect(colorFromHexOrNeutral('#ff8800')).toBe(0xffff8800);
+  expect(colorFromHexOrNeutral('blue')).toBe(0xff9e9e9e);
+  expect(colorFromHexOrNeutral('blue')).toBe(0xff9e9e9e);
+  expect(colorFromHexOrNeutral(null)).toBe(0xff9e9e9e);
+  expect(error).toHaveBeenCalledTimes(2);
+  error.mockRestore();
+});
+
+it('reminder choices keep the texts of the locale of their first use', async () => {
+  const { promemoriaTime } = await import('../constants/choice_lists');
+  const { it: italian } = await import('../i18n/it');
+  const { en } = await import('../i18n/en');
+  const first = promemoriaTime(italian);
+  expect(first).toHaveLength(4);
+  expect(first[0]).toBe(italian.reservation.reminder.thirty_minutes);
+  expect(promemoriaTime(en)).toBe(first);
 });
