@@ -55,11 +55,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  control: async ({ standIn }, use) => {
-    const control = new StandInControl(standIn.controlUrl!);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts from fresh seed data with no fault switched on, whether or not it uses the channel.
+  control: [
+    async ({ standIn }, use) => {
+      const control = new StandInControl(standIn.controlUrl!);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   appUrl: async ({ standIn }, use) => {
     await use(standIn.appUrl!);
   },

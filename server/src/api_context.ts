@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import type { Control } from './control';
 import type { SeedData } from './seed';
+import type { Sessions } from './sessions';
 
 export interface ApiContext {
   app: FastifyInstance;
   data: SeedData;
   control: Control;
   io: SocketServer;
+  sessions: Sessions;
 }
 
 /** The error body every failed answer carries. */

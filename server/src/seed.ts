@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,6 +7,7 @@ const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 export interface DemoAccount {
   email: string;
   password: string;
+  /** The staff role; null for a customer. */
   role: string | null;
   name: string;
   surname: string;
@@ -22,8 +23,31 @@ export function readSeed<T>(name: string): T {
   return JSON.parse(readFileSync(join(seedDir, `${name}.json`), 'utf8')) as T;
 }
 
-/** The server's data, read afresh from the seed files at each start. */
+/**
+ * The server's data, read afresh from the seed files at each start and at each reset. Every endpoint group keeps
+ * its records in collections named after its seed file (`server/seed/<name>.json`, a JSON array, or an object
+ * for `document`); a collection without a file starts empty. Handlers change the arrays in place.
+ */
 export class SeedData {
   readonly tenant = readSeed<TenantSeed>('tenant');
   readonly accounts = readSeed<DemoAccount[]>('accounts');
+  readonly #collections = new Map<string, unknown>();
+
+  collection<T>(name: string): T[] {
+    let value = this.#collections.get(name) as T[] | undefined;
+    if (value === undefined) {
+      value = existsSync(join(seedDir, `${name}.json`)) ? readSeed<T[]>(name) : [];
+      this.#collections.set(name, value);
+    }
+    return value;
+  }
+
+  document<T extends object>(name: string, fallback: T): T {
+    let value = this.#collections.get(name) as T | undefined;
+    if (value === undefined) {
+      value = existsSync(join(seedDir, `${name}.json`)) ? readSeed<T>(name) : fallback;
+      this.#collections.set(name, value);
+    }
+    return value;
+  }
 }

@@ -10,8 +10,16 @@ const control = (path: string, body: unknown = {}) =>
     body: JSON.stringify(body),
   });
 
+const tenant = { 'X-Tenant': 'salon-demo' };
+const api = (path: string, init: RequestInit = {}) =>
+  fetch(`${standIn.apiUrl}${path}`, { ...init, headers: { ...tenant, ...(init.headers as Record<string, string>) } });
+
 beforeAll(async () => {
-  standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+  standIn = await startStandIn({
+    control: true,
+    distDir: '/nonexistent',
+    routes: ({ app }) => app.get('/api/v1/__probe', { config: { access: 'staff' } }, async () => ({ ok: true })),
+  });
 });
 afterAll(() => standIn.close());
 
@@ -55,17 +63,38 @@ describe('stand-in server', () => {
   ])('switches on a fault: $name, once', async ({ fault, status }) => {
     await control('/reset');
     await control('/faults', { path: '/api/v1/config', times: 1, ...fault });
-    const faulty = await fetch(`${standIn.apiUrl}/api/v1/config`);
+    const faulty = await api('/api/v1/config');
     expect(faulty.status).toBe(status);
     const body = await faulty.text();
     expect(body).toBe('raw' in fault ? fault.raw : JSON.stringify(fault.body));
-    expect((await fetch(`${standIn.apiUrl}/api/v1/config`)).status).toBe(200);
+    expect((await api('/api/v1/config')).status).toBe(200);
   });
 
   it('answers an unknown endpoint with 404 and a message', async () => {
-    const response = await fetch(`${standIn.apiUrl}/api/v1/nothing/here`);
+    const response = await api('/api/v1/nothing/here');
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ message: 'Route GET /api/v1/nothing/here not found' });
+  });
+
+  it.each([
+    { name: 'no tenant', headers: {} as Record<string, string> },
+    { name: 'another tenant', headers: { 'X-Tenant': 'other-salon' } },
+  ])('refuses a request with $name', async ({ headers }) => {
+    const response = await fetch(`${standIn.apiUrl}/api/v1/config`, { headers });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: 'Unknown tenant' });
+  });
+
+  it("lets staff endpoints through only with a staff member's bearer token", async () => {
+    const session = async (email: string) => (await (await control('/session', { email })).json()) as { token: string };
+    const staff = await session('admin@demo.it');
+    const customer = await session('cliente@demo.it');
+    const call = (token?: string) =>
+      api('/api/v1/__probe', { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    expect((await call()).status).toBe(401);
+    expect((await call('made-up')).status).toBe(401);
+    expect((await call(customer.token)).status).toBe(401);
+    expect((await call(staff.token)).status).toBe(200);
   });
 
   it('accepts a socket of its tenant, sends "joined", relays "message", and refuses another tenant', async () => {

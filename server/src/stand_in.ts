@@ -10,6 +10,7 @@ import { type ApiContext, errorBody } from './api_context';
 import { Control, type Fault, type ReceivedRequest } from './control';
 import { registerRoutes } from './routes/index';
 import { SeedData } from './seed';
+import { isStaff, Sessions } from './sessions';
 
 export interface StandInOptions {
   /** Port of the API and Socket.IO; 0 picks a free one. */
@@ -23,6 +24,8 @@ export interface StandInOptions {
   host?: string;
   /** Logs each request to the console. */
   verbose?: boolean;
+  /** Further routes, registered before the server listens (tests). */
+  routes?: (ctx: ApiContext) => void;
 }
 
 export interface StandIn {
@@ -116,11 +119,20 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     ctx.control.requests.push(record);
     const fault = ctx.control.takeFault(request.method, path);
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);
-    if (fault) return answerFault(fault, reply);
+    if (fault && (await answerFault(fault, reply))) return reply;
+    if (path.startsWith('/api/') && request.headers['x-tenant'] !== ctx.data.tenant.tenant) {
+      return reply.code(400).send(errorBody('Unknown tenant'));
+    }
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+    const session = ctx.sessions.byToken(bearer);
+    request.account = session ? ctx.data.accounts.find((a) => a.email === session.email) : undefined;
   });
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', async (request, reply) => {
     const record = records.get(request);
     if (record && !request.isMultipart()) record.body = request.body;
+    const access = request.routeOptions.config.access ?? 'public';
+    if (access === 'user' && !request.account) return reply.code(401).send(errorBody('Unauthorized'));
+    if (access === 'staff' && !isStaff(request.account)) return reply.code(401).send(errorBody('Unauthorized'));
   });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(errorBody(`Route ${request.method} ${request.url.split('?')[0]} not found`));
@@ -176,8 +188,14 @@ function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
     return { ok: true };
   });
   app.get('/socket/clients', async () => ({ clients: ctx.io.engine.clientsCount }));
+  app.post('/session', async (request, reply) => {
+    const { email } = request.body as { email: string };
+    if (!ctx.data.accounts.some((a) => a.email === email)) return reply.code(404).send(errorBody('No such account'));
+    return ctx.sessions.issue(email);
+  });
   app.post('/reset', async () => {
     ctx.control.reset();
+    ctx.sessions.clear();
     reseed();
     return { ok: true };
   });
@@ -203,12 +221,13 @@ function attachSocket(app: FastifyInstance, ctx: Omit<ApiContext, 'io'>): Socket
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
-  const partial = { data: new SeedData(), control: new Control() };
+  const partial = { data: new SeedData(), control: new Control(), sessions: new Sessions() };
   const app = await buildApi(partial, options.verbose ?? false);
   const ctx = partial as ApiContext;
   ctx.app = app;
   ctx.io = attachSocket(app, ctx);
   registerRoutes(ctx);
+  options.routes?.(ctx);
   await app.listen({ port: options.apiPort ?? 0, host });
   const apiUrl = addressOf(app);
 

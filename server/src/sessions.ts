@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoAccount } from './seed';
+
+export interface Session {
+  email: string;
+  token: string;
+  refreshToken: string;
+}
+
+const newToken = () => randomBytes(24).toString('base64url');
+
+/** Access and refresh tokens handed out by sign-in, in memory; a restart signs everybody out. */
+export class Sessions {
+  readonly #byToken = new Map<string, Session>();
+  readonly #byRefresh = new Map<string, Session>();
+
+  issue(email: string): Session {
+    const session = { email, token: newToken(), refreshToken: newToken() };
+    this.#byToken.set(session.token, session);
+    this.#byRefresh.set(session.refreshToken, session);
+    return session;
+  }
+
+  /** The session of an access token. */
+  byToken(token: string | undefined): Session | undefined {
+    return token === undefined ? undefined : this.#byToken.get(token);
+  }
+
+  /** Swaps a refresh (or access) token for a new pair; the old pair stops working. */
+  refresh(token: string): Session | undefined {
+    const old = this.#byRefresh.get(token) ?? this.#byToken.get(token);
+    if (!old) return undefined;
+    this.revoke(old);
+    return this.issue(old.email);
+  }
+
+  revoke(session: Session): void {
+    this.#byToken.delete(session.token);
+    this.#byRefresh.delete(session.refreshToken);
+  }
+
+  clear(): void {
+    this.#byToken.clear();
+    this.#byRefresh.clear();
+  }
+}
+
+/** Who may call an endpoint: anybody with the tenant, a signed-in person, or a staff member. */
+export type Access = 'public' | 'user' | 'staff';
+
+export function isStaff(account: DemoAccount | undefined): boolean {
+  return account?.role !== undefined && account?.role !== null;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+  interface FastifyRequest {
+    /** The signed-in account of the request's bearer token, if any. */
+    account?: DemoAccount;
+  }
+}
