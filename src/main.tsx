@@ -1,3 +1,4 @@
+import './constants/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setStateHolderErrorHook } from './core/bloc';
@@ -12,6 +13,7 @@ import { ApiClient, apiBaseUrl } from './services/network/api_client';
 import { ConfigService } from './services/network/config/config_service';
 import { ConfigInterceptor } from './services/network/interceptors/config_interceptor';
 import { configAssetName, dotenv } from './utils/dotenv';
+import { initializePushMessaging } from './utils/push_token';
 
 // Start-up, step by step; the root view shows while the remote configuration loads.
 async function start(): Promise<void> {
@@ -23,6 +25,12 @@ async function start(): Promise<void> {
   await incrementCounter(createPreferencesStore());
   await dotenv.load(configAssetName);
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
+  try {
+    await initializePushMessaging();
+  } catch (error) {
+    logger.error('Error initializing database', error);
+    throw error;
+  }
   const client = new ApiClient();
   client.insertInterceptor(new ConfigInterceptor());
   const configService = new ConfigService(client, apiBaseUrl());
