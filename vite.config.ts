@@ -31,7 +31,7 @@ export default defineConfig({
         // The app shell only: scripts, styles, the page and its icons. The configuration file and every
         // server answer always come from the network.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-        globIgnores: ['config/**'],
+        globIgnores: ['config/**', 'assets/flags/**'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/config\//],
         runtimeCaching: [],

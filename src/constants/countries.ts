@@ -116,3 +116,6 @@ export const Countries = {
     return allCountries;
   },
 };
+
+/** The flag picture of a country, under the app's assets. */
+export const flagAsset = (code: IsoCode): string => `assets/flags/${code.toLowerCase()}.svg`;

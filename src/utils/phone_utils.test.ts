@@ -1,5 +1,7 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Countries, IsoCode } from '../constants/countries';
+import { Countries, flagAsset, IsoCode } from '../constants/countries';
 import { separatePhoneAndDialCode } from './phone_utils';
 
 describe('country table', () => {
@@ -44,4 +46,11 @@ describe('separatePhoneAndDialCode', () => {
   ])('%s', (_title, text, isoCode, dialCode, nationalNumber) => {
     expect(separatePhoneAndDialCode(text)).toEqual({ isoCode, dialCode, nationalNumber });
   });
+});
+
+it('every country of the table has its flag picture', () => {
+  const missing = Countries.allCountries.filter(
+    (row) => !existsSync(join(__dirname, '..', '..', 'public', flagAsset(row.code))),
+  );
+  expect(missing.map((row) => row.code)).toEqual([]);
 });
