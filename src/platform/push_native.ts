@@ -2,26 +2,32 @@ import { Device } from '@capacitor/device';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushMessaging } from './push';
 
-/** How long a token request waits for the service's answer. */
+/** How long a token request waits for the service's first answer. */
 const tokenWaitMs = 10_000;
 
 /**
- * Android: registering with the service yields the token through the "registration" event. No notification
- * permission is asked here (the administration area asks for it), and no message listener is installed.
+ * Android: registering with the service yields the token through the "registration" event, again whenever the
+ * service renews it. No notification permission is asked here (the administration area asks for it), and no
+ * message listener is installed.
  */
 export class NativePushMessaging implements PushMessaging {
-  #token: Promise<string | null> | undefined;
+  #firstToken: Promise<string | null> | undefined;
+  #latest: string | null = null;
 
   async initialize(): Promise<'initialized'> {
-    this.#token = this.#register();
-    // A failing registration call (for example a missing service configuration) ends start-up loudly.
-    await this.#token;
+    this.#firstToken = (await this.#listen()).first;
+    // A failing registration (for example a missing service configuration) rejects and ends start-up.
+    await PushNotifications.register();
     return 'initialized';
   }
 
-  token(): Promise<string | null> {
-    this.#token ??= this.#register();
-    return this.#token.catch(() => null);
+  async token(): Promise<string | null> {
+    if (this.#firstToken === undefined) {
+      this.#firstToken = (await this.#listen()).first;
+      await PushNotifications.register();
+    }
+    const first = await this.#firstToken;
+    return this.#latest ?? first;
   }
 
   async deviceId(): Promise<string> {
@@ -29,19 +35,22 @@ export class NativePushMessaging implements PushMessaging {
     return identifier ?? '';
   }
 
-  async #register(): Promise<string | null> {
-    const answer = new Promise<string | null>((resolve) => {
-      const timer = setTimeout(() => resolve(null), tokenWaitMs);
-      void PushNotifications.addListener('registration', ({ value }) => {
-        clearTimeout(timer);
-        resolve(value || null);
-      });
-      void PushNotifications.addListener('registrationError', () => {
-        clearTimeout(timer);
-        resolve(null);
-      });
+  /** Installs the two registration listeners before registering, so that no answer is missed. */
+  async #listen(): Promise<{ first: Promise<string | null> }> {
+    let settle: (token: string | null) => void = () => {};
+    const first = new Promise<string | null>((resolve) => {
+      settle = resolve;
     });
-    await PushNotifications.register();
-    return answer;
+    const timer = setTimeout(() => settle(null), tokenWaitMs);
+    await PushNotifications.addListener('registration', ({ value }) => {
+      clearTimeout(timer);
+      this.#latest = value || null;
+      settle(this.#latest);
+    });
+    await PushNotifications.addListener('registrationError', () => {
+      clearTimeout(timer);
+      settle(null);
+    });
+    return { first };
   }
 }
