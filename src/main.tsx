@@ -6,6 +6,7 @@ import { logger } from './core/logger';
 import { setPersistedStateStorage } from './core/persisted_cubit';
 import { LocaleSettings } from './i18n/locale_settings';
 import { TranslationProvider } from './i18n/translation_provider';
+import { platform } from './platform/platform';
 import { createPreferencesStore, openPersistedStateStore } from './platform/platform_stores';
 import { incrementCounter } from './platform/preferences_store';
 import { AppRoot } from './routes/app_root';
@@ -22,6 +23,10 @@ async function start(): Promise<void> {
   setPersistedStateStorage(await openPersistedStateStore());
   // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; the locale follows the device from now on
   LocaleSettings.instance.useDeviceLocale();
+  // A tablet (shortest side above 600) may rotate freely; a phone stays in portrait.
+  const shortestSide = Math.min(window.screen.width, window.screen.height);
+  await (shortestSide > 600 ? platform.orientation.allowAll() : platform.orientation.lockPortrait());
+  await platform.launcherBadge.clear();
   await incrementCounter(createPreferencesStore());
   await dotenv.load(configAssetName);
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
