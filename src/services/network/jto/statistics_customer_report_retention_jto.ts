@@ -1,0 +1,12 @@
+import type { RecordOf } from '../../../core/record';
+import { defineWire, wire } from '../../../core/wire';
+
+/** New and existing customers of the period. */
+export const StatisticsCustomerReportRetentionJTO = defineWire('StatisticsCustomerReportRetentionJTO', {
+  newCustomers: wire.int('newCustomers'),
+  /** Share of new customers, a percentage as text. */
+  newCustomerPercentage: wire.text('newCustomerPercentage'),
+  /** Share of existing customers, a percentage as text. */
+  existingCustomerPercentage: wire.text('existingCustomerPercentage'),
+});
+export type StatisticsCustomerReportRetentionJTO = RecordOf<typeof StatisticsCustomerReportRetentionJTO>;

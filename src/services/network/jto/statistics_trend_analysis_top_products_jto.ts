@@ -1,0 +1,15 @@
+import type { RecordOf } from '../../../core/record';
+import { defineWire, wire } from '../../../core/wire';
+
+/** One of the best products of the period: attendances, revenue and performance. */
+export const StatisticsTrendAnalysisTopProductsJTO = defineWire('StatisticsTrendAnalysisTopProductsJTO', {
+  productId: wire.text('productId'),
+  productName: wire.text('productName'),
+  /** Attendances in the period. */
+  attendance: wire.int('attendance'),
+  /** Revenue, decimal amount as text. */
+  revenue: wire.text('revenue'),
+  /** A percentage from 0 to 100, as decimal text. */
+  performance: wire.text('performance'),
+});
+export type StatisticsTrendAnalysisTopProductsJTO = RecordOf<typeof StatisticsTrendAnalysisTopProductsJTO>;
