@@ -1,13 +1,13 @@
 /** An entry of the centre's address or social list. */
 export interface SocialAddressEntry {
   readonly id: string;
-  readonly value: string;
+  readonly value?: string | null;
 }
 
 type Entries = readonly SocialAddressEntry[];
 
 const entryValue = (entries: Entries, key: string): string | undefined =>
-  entries.find((entry) => entry.id === key)?.value;
+  entries.find((entry) => entry.id === key)?.value ?? undefined;
 
 /** Readers of the centre's address and social lists: the value of the first entry with the key. */
 export const SocialAddressUtils = {

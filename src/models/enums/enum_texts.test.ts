@@ -95,3 +95,17 @@ describe('weekday names', () => {
     expect(name()).toBe(expected);
   });
 });
+
+it('the readers and the bookable filter take the domain records', async () => {
+  const { Employee } = await import('../employee/employee');
+  const { SocialAddress } = await import('../content/social_address');
+  const { SocialAddressUtils } = await import('../../utils/social_address_utils');
+  const placeholder = Employee.generateFakeData();
+  expect(EmployeeListExtensions.getBookableEmployees([placeholder])).toEqual([placeholder]);
+  const social = [
+    SocialAddress.create({ id: 'whatsapp', value: undefined }),
+    SocialAddress.create({ id: 'instagram', value: 'salone' }),
+  ];
+  expect(SocialAddressUtils.whatsappSocial(social)).toBeUndefined();
+  expect(SocialAddressUtils.instagramSocial(social)).toBe('salone');
+});
