@@ -323,6 +323,25 @@ describe('appointments', () => {
     }
   });
 
+  it('no room holds more appointments at once than its capacity', () => {
+    const lines = appointments.filter((a) => a.status !== 'CANCELED').flatMap((a) => a.appointmentServices);
+    for (const line of lines) {
+      const start = local(line.serviceStartTime);
+      const together = lines.filter((other) => {
+        const otherStart = local(other.serviceStartTime);
+        return (
+          other.roomId === line.roomId &&
+          otherStart <= start &&
+          start < otherStart.plus({ minutes: other.serviceDuration })
+        );
+      });
+      const room = roomById.get(line.roomId!)!;
+      expect(together.length, `${line.appointmentId} in ${line.roomId}`).toBeLessThanOrEqual(
+        room.roomCapacity as number,
+      );
+    }
+  });
+
   it('no employee is booked twice at the same time', () => {
     const lines = appointments
       .filter((a) => a.status !== 'CANCELED')
