@@ -87,16 +87,16 @@ describeEndpoints('AuthenticationService', (client, baseUrl) => new Authenticati
   {
     name: 'recoverPasswordOTP',
     caller: 'visitor',
-    call: async (service) => {
-      await service.recoverPasswordEmail({ body: RecoverPasswordEmailRequest.create({ email: 'cliente@demo.it' }) });
-      return service.recoverPasswordOTP({
+    arrange: (service) =>
+      service.recoverPasswordEmail({ body: RecoverPasswordEmailRequest.create({ email: 'cliente@demo.it' }) }),
+    call: (service) =>
+      service.recoverPasswordOTP({
         body: RecoverPasswordOTPRequest.create({
           securityCode: '123456',
           newPassword: 'Nuova#2027',
           confirmNewPassword: 'Nuova#2027',
         }),
-      });
-    },
+      }),
     request: {
       method: 'POST',
       path: '/api/v1/user/reset-password',
