@@ -7,10 +7,10 @@ import { AgendaType } from '../models/enums/agenda_type';
 import { DeleteCalendarAppointmentStatus } from '../models/enums/delete_calendar_appointment_status';
 import { NullCheckError } from '../services/network/api_error';
 import { CalendarService } from '../services/network/calendar/calendar_service';
-import { useStandIn } from '../test_support/stand_in_client';
+import { standInForTests } from '../test_support/stand_in_client';
 import { CalendarRepositoryImpl } from './calendar_repository';
 
-const server = useStandIn();
+const server = standInForTests();
 const repository = () => new CalendarRepositoryImpl(new CalendarService(server.client, server.baseUrl));
 
 const calendarPath = '/api/v1/appointment/v2/calendar';

@@ -13,7 +13,7 @@ class Bearer implements Interceptor {
   }
 }
 
-/** A stand-in server for one test file, with a client whose caller a test chooses; set up by `useStandIn`. */
+/** A stand-in server for one test file, with a client whose caller a test chooses; set up by `standInForTests`. */
 export interface StandInClient {
   readonly standIn: StandIn;
   readonly client: ApiClient;
@@ -32,7 +32,7 @@ export interface StandInClient {
  * Starts the stand-in server for the test file and resets its data before each test, signed in as staff.
  * The test file needs `// @vitest-environment node`.
  */
-export function useStandIn(): StandInClient {
+export function standInForTests(): StandInClient {
   const bearer = new Bearer();
   let standIn: StandIn | undefined;
   let client: ApiClient | undefined;
