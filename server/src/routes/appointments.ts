@@ -83,9 +83,10 @@ export function registerAppointmentRoutes(ctx: ApiContext): void {
       let cursor = start;
       const assigned = choices.map((choice) => {
         const service = s.service(choice.serviceId);
-        const minutes = Scheduling.lineMinutes({ ...service, wash: null });
-        const interval = { start: cursor, end: cursor.plus({ minutes }) };
-        cursor = interval.end;
+        const interval = { start: cursor, end: cursor.plus({ minutes: service.serviceDuration ?? 0 }) };
+        cursor = cursor.plus({
+          minutes: Scheduling.lineMinutes({ ...service, wash: { serviceWashDuration: service.serviceWashDuration } }),
+        });
         if (choice.employeeId) return { ...choice, employeeRequired: false };
         const free = s.employeesFor(service).find((e) => s.isFree(e.employeeId, interval));
         if (!free && s.employeesFor(service).length > 0)
@@ -104,6 +105,7 @@ export function registerAppointmentRoutes(ctx: ApiContext): void {
         roomId: null,
         selfBook: 1,
       };
+      appointment.roomId = (appointment.appointmentServices as Json[])[0]?.roomId ?? null;
       try {
         checkAppointment(s, appointment, false);
       } catch (error) {

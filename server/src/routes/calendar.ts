@@ -28,9 +28,15 @@ export async function answer(reply: FastifyReply, handler: () => unknown): Promi
   }
 }
 
+/** A booking of the room agenda: none of its lines has an employee. */
+export function isRoomBooking(appointment: Json): boolean {
+  const lines = (appointment.appointmentServices ?? []) as Json[];
+  return lines.length > 0 && lines.every((line) => !line.Employee);
+}
+
 /** The real-time kind of an appointment change: room bookings and calendar appointments have their own. */
 export function appointmentMessage(appointment: Json, change: 'Create' | 'Update' | 'Check_In' | 'Removed'): string {
-  return `${appointment.roomId ? 'Room' : 'Calendar'}_Appointment_${change}`;
+  return `${isRoomBooking(appointment) ? 'Room' : 'Calendar'}_Appointment_${change}`;
 }
 
 export function announce(ctx: ApiContext, type: string, appointment: Json): void {
@@ -68,7 +74,7 @@ export function checkAppointment(scheduling: Scheduling, appointment: Json, forc
     if (employeeId && !scheduling.isFree(employeeId, interval, appointment.appointmentId)) {
       throw new Refusal(409, 'Error: There is a scheduling conflict.');
     }
-    if (appointment.roomId && !scheduling.roomIsFree(appointment.roomId, interval, appointment.appointmentId)) {
+    if (line.roomId && !scheduling.roomHasPlace(line.roomId, interval, appointment.appointmentId)) {
       throw new Refusal(409, `Error: No available rooms for the service: ${serviceName}`);
     }
   }
@@ -85,12 +91,17 @@ export interface LineChoice {
   serviceWashDuration?: number | null;
 }
 
-/** Service lines one after the other from the start, each with its wash step first when it has one. */
+/**
+ * Service lines one after the other from the start, each followed by its wash step when it has one (done by the
+ * chosen wash employee, else by the line's employee). Each line goes to the given room, else to the first room
+ * of the service with a place free then, else to its first room (the checks then refuse it unless forced).
+ */
 export function buildLines(
   scheduling: Scheduling,
   appointmentId: string,
   start: string,
   choices: LineChoice[],
+  roomId?: string | null,
 ): Json[] {
   const first = parseTime(start);
   if (!first) throw new Refusal(400, 'Invalid appointment time');
@@ -100,19 +111,17 @@ export function buildLines(
     if (typeof choice?.serviceId !== 'string') throw new Refusal(400, 'Invalid service');
     const service = scheduling.service(choice.serviceId);
     const employee = choice.employeeId ? scheduling.employee(choice.employeeId) : undefined;
-    const washEmployee = choice.serviceWashEmployeeId ? scheduling.employee(choice.serviceWashEmployeeId) : undefined;
-    const washMinutes = choice.serviceWashDuration ?? service.serviceWashDuration ?? 0;
+    const washEmployee = choice.serviceWashEmployeeId ? scheduling.employee(choice.serviceWashEmployeeId) : employee;
+    const washMinutes = choice.serviceWashDuration || service.serviceWashDuration || 0;
+    const posaMinutes = choice.servicePosaDuration ?? service.servicePosaDuration ?? null;
     const id = nextId++;
-    const wash =
-      washEmployee && washMinutes > 0
-        ? {
-            id: nextId++,
-            appointmentServiceId: id,
-            Employee: embeddedEmployee(washEmployee),
-            serviceWashDuration: washMinutes,
-            serviceStartTime: wireTime(cursor),
-          }
-        : null;
+    const serviceInterval = { start: cursor, end: cursor.plus({ minutes: service.serviceDuration ?? 0 }) };
+    const rooms = scheduling.roomsFor(service.serviceId);
+    const room =
+      roomId ??
+      rooms.find((r) => scheduling.roomHasPlace(r.roomId, serviceInterval))?.roomId ??
+      rooms[0]?.roomId ??
+      null;
     const line: Json = {
       id,
       appointmentId,
@@ -122,27 +131,36 @@ export function buildLines(
       serviceDiscount: '0.00',
       serviceStartTime: wireTime(cursor),
       serviceDuration: service.serviceDuration,
-      servicePosaDuration: choice.servicePosaDuration ?? service.servicePosaDuration ?? null,
+      servicePosaDuration: posaMinutes,
       serviceCleanDuration: choice.serviceCleanDuration ?? service.serviceCleanDuration ?? null,
-      wash,
+      wash:
+        washEmployee && washMinutes > 0
+          ? {
+              id,
+              appointmentServiceId: id,
+              Employee: embeddedEmployee(washEmployee),
+              serviceWashDuration: washMinutes,
+              serviceStartTime: wireTime(serviceInterval.end.plus({ minutes: posaMinutes ?? 0 })),
+            }
+          : null,
       serviceNote: choice.serviceNote ?? null,
       employeeRequired: choice.employeeRequired ? 1 : 0,
       SalonService: embeddedService(service),
       resourceId: null,
-      roomId: null,
+      roomId: room,
     };
     cursor = cursor.plus({ minutes: Scheduling.lineMinutes(line) });
     return line;
   });
 }
 
-/** The appointments of one day of the employee calendar (room bookings and cancellations left out). */
+/** The appointments of one day of the calendar, cancellations left out. */
 function dayGroup(scheduling: Scheduling, day: ReturnType<typeof parseDay>, employees: Set<string> | undefined): Json {
   const date = day?.toISODate() ?? '';
   const appointments = scheduling
     .list('appointments')
     .filter((appointment) => {
-      if (appointment.roomId || appointment.status === 'CANCELED') return false;
+      if (appointment.status === 'CANCELED') return false;
       if (parseTime(appointment.appointmentDateTime)?.toISODate() !== date) return false;
       if (!employees) return true;
       return ((appointment.appointmentServices ?? []) as Json[]).some((l) => employees.has(l.Employee?.employeeId));
@@ -181,7 +199,7 @@ export function registerCalendarRoutes(ctx: ApiContext): void {
       }
       const appointmentId = randomUUID();
       const customer = s.customer(String(body.customerId ?? ''));
-      const roomId = body.type === 'ROOM' ? (body.roomId ?? null) : null;
+      const roomId = body.roomId || null;
       if (roomId && !s.list('rooms').some((room) => room.roomId === roomId)) throw new Refusal(404, 'Room not found');
       const start = parseTime(body.appointmentDateTime);
       if (!start) throw new Refusal(400, 'Invalid appointment time');
@@ -197,8 +215,8 @@ export function registerCalendarRoutes(ctx: ApiContext): void {
         roomId,
         selfBook: 0,
       };
-      appointment.appointmentServices = buildLines(s, appointmentId, body.appointmentDateTime, body.services);
-      for (const line of appointment.appointmentServices as Json[]) line.roomId = roomId;
+      appointment.appointmentServices = buildLines(s, appointmentId, body.appointmentDateTime, body.services, roomId);
+      appointment.roomId = (appointment.appointmentServices as Json[])[0]?.roomId ?? null;
       checkAppointment(s, appointment, force);
       s.list('appointments').push(appointment);
       announce(ctx, appointmentMessage(appointment, 'Create'), appointment);

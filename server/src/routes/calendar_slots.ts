@@ -17,8 +17,8 @@ interface Choice {
 }
 
 /**
- * Free start times: a start is free when, with the chosen services one after the other, each service lies in
- * one opening range of the centre, and its employee (the chosen one, else any who offers the service) and the
+ * Free start times: a start is free when, with the chosen services one after the other (each with its
+ * processing time and wash), each service lies in one opening range of the centre, and its employee (the chosen one, else any who offers the service) and the
  * chosen wash employee have no other appointment and no holiday then.
  */
 class SlotFinder {
@@ -36,24 +36,18 @@ class SlotFinder {
     if (start <= this.now) return false;
     let cursor = start;
     for (const { service, employeeId, washEmployeeId } of this.choices) {
-      const wash = washEmployeeId ? (service.serviceWashDuration ?? 0) : 0;
-      const minutes =
-        wash +
-        (service.serviceDuration ?? 0) +
-        (service.servicePosaDuration ?? 0) +
-        (service.serviceCleanDuration ?? 0);
-      const interval = { start: cursor, end: cursor.plus({ minutes }) };
+      const interval = { start: cursor, end: cursor.plus({ minutes: service.serviceDuration ?? 0 }) };
+      const washStart = interval.end.plus({ minutes: service.servicePosaDuration ?? 0 });
+      const washEnd = washStart.plus({ minutes: service.serviceWashDuration ?? 0 });
       if (!this.s.isOpen(interval)) return false;
-      if (washEmployeeId && !this.available(washEmployeeId, { start: cursor, end: cursor.plus({ minutes: wash }) })) {
-        return false;
-      }
+      if (washEmployeeId && !this.available(washEmployeeId, { start: washStart, end: washEnd })) return false;
       if (employeeId) {
         if (!this.available(employeeId, interval)) return false;
       } else {
         const offering = this.s.employeesFor(service);
         if (offering.length > 0 && !offering.some((e) => this.available(e.employeeId, interval))) return false;
       }
-      cursor = interval.end;
+      cursor = washEnd;
     }
     return true;
   }

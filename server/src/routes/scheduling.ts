@@ -46,9 +46,9 @@ export function parseDay(text: unknown): DateTime | undefined {
   return day.isValid ? day.startOf('day') : undefined;
 }
 
-/** How the server writes a time-stamp: UTC with a Z. */
+/** How the server writes a time-stamp: the centre's local time without a zone, 2026-12-21T09:00:00.000. */
 export function wireTime(time: DateTime): string {
-  return time.toUTC().toISO() ?? '';
+  return time.toLocal().toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 export interface Interval {
@@ -109,32 +109,25 @@ export class Scheduling {
     return this.list('employees').filter((employee) => this.offers(employee, service));
   }
 
-  /** The minutes a service line takes from its start: wash, service, processing and clean-up. */
+  /** The minutes from a line's start to the next line's: the service, its processing time and its wash. */
   static lineMinutes(line: Json): number {
-    return (
-      (line.wash?.serviceWashDuration ?? 0) +
-      (line.serviceDuration ?? 0) +
-      (line.servicePosaDuration ?? 0) +
-      (line.serviceCleanDuration ?? 0)
-    );
+    return (line.serviceDuration ?? 0) + (line.servicePosaDuration ?? 0) + (line.wash?.serviceWashDuration ?? 0);
   }
 
+  /** The time the line's employee works on it: the service itself. */
   static lineInterval(appointment: Json, line: Json): Interval | undefined {
     const start = parseTime(line.serviceStartTime) ?? parseTime(appointment.appointmentDateTime);
     if (!start) return undefined;
-    return { start, end: start.plus({ minutes: Scheduling.lineMinutes(line) }) };
+    return { start, end: start.plus({ minutes: line.serviceDuration ?? 0 }) };
   }
 
-  /** The whole time an appointment takes, from its first line's start to its last line's end. */
-  static appointmentInterval(appointment: Json): Interval | undefined {
-    const intervals = ((appointment.appointmentServices ?? []) as Json[])
-      .map((line) => Scheduling.lineInterval(appointment, line))
-      .filter((i): i is Interval => i !== undefined);
-    const start = parseTime(appointment.appointmentDateTime);
-    if (intervals.length === 0) return start ? { start, end: start } : undefined;
-    const first = intervals.reduce((a, b) => (b.start < a.start ? b : a));
-    const last = intervals.reduce((a, b) => (b.end > a.end ? b : a));
-    return { start: first.start, end: last.end };
+  /** The wash step of a line, after the service and its processing time. */
+  static washInterval(appointment: Json, line: Json): Interval | undefined {
+    if (!line.wash) return undefined;
+    const service = Scheduling.lineInterval(appointment, line);
+    const start =
+      parseTime(line.wash.serviceStartTime) ?? service?.end.plus({ minutes: line.servicePosaDuration ?? 0 });
+    return start ? { start, end: start.plus({ minutes: line.wash.serviceWashDuration ?? 0 }) } : undefined;
   }
 
   /** The times an employee is taken by other appointments (lines and wash steps). */
@@ -146,10 +139,8 @@ export class Scheduling {
         const interval = Scheduling.lineInterval(appointment, line);
         if (!interval) continue;
         if (line.Employee?.employeeId === employeeId) intervals.push(interval);
-        else if (line.wash?.Employee?.employeeId === employeeId) {
-          const start = parseTime(line.wash.serviceStartTime) ?? interval.start;
-          intervals.push({ start, end: start.plus({ minutes: line.wash.serviceWashDuration ?? 0 }) });
-        }
+        const wash = Scheduling.washInterval(appointment, line);
+        if (wash && line.wash?.Employee?.employeeId === employeeId) intervals.push(wash);
       }
     }
     return intervals;
@@ -159,13 +150,30 @@ export class Scheduling {
     return !this.busy(employeeId, exceptAppointmentId).some((other) => overlaps(other, interval));
   }
 
-  roomIsFree(roomId: string, interval: Interval, exceptAppointmentId?: string): boolean {
-    return !this.list('appointments').some((appointment) => {
-      if (appointment.appointmentId === exceptAppointmentId || freeingStatuses.has(appointment.status)) return false;
-      if (appointment.roomId !== roomId) return false;
-      const other = Scheduling.appointmentInterval(appointment);
-      return other !== undefined && overlaps(other, interval);
-    });
+  /** How many service lines take place in the room during the interval. */
+  roomLoad(roomId: string, interval: Interval, exceptAppointmentId?: string): number {
+    let load = 0;
+    for (const appointment of this.list('appointments')) {
+      if (appointment.appointmentId === exceptAppointmentId || freeingStatuses.has(appointment.status)) continue;
+      for (const line of (appointment.appointmentServices ?? []) as Json[]) {
+        const other = Scheduling.lineInterval(appointment, line);
+        if (line.roomId === roomId && other && overlaps(other, interval)) load++;
+      }
+    }
+    return load;
+  }
+
+  roomHasPlace(roomId: string, interval: Interval, exceptAppointmentId?: string): boolean {
+    const room = this.list('rooms').find((r) => r.roomId === roomId);
+    const capacity = Number(room?.roomCapacity ?? 1);
+    return this.roomLoad(roomId, interval, exceptAppointmentId) < capacity;
+  }
+
+  /** The rooms where a service can be done. */
+  roomsFor(serviceId: string): Json[] {
+    return this.list('rooms').filter((room) =>
+      ((room.SalonServiceRooms ?? []) as Json[]).some((s) => s.serviceId === serviceId),
+    );
   }
 
   private holidays(): Json[] {
@@ -231,15 +239,13 @@ export class Scheduling {
   }
 }
 
-/** An employee as it travels inside an appointment: without its timetables. */
+/** An employee as it travels inside an appointment: without its services and timetables. */
 export function embeddedEmployee(employee: Json | undefined): Json | null {
   if (!employee) return null;
-  const { EmployeeShifts: _shifts, EmployeeShiftAssignments: _assignments, ...rest } = employee;
-  return rest;
+  return { ...employee, SalonServiceEmployees: null, EmployeeShifts: null, EmployeeShiftAssignments: null };
 }
 
-/** A catalogue service as it travels inside an appointment: without its employees. */
+/** A catalogue service as it travels inside an appointment: without its employees and resources. */
 export function embeddedService(service: Json): Json {
-  const { Employees: _employees, ...rest } = service;
-  return rest;
+  return { ...service, Employees: null, SalonServiceResources: null, DiscountCardService: null };
 }
