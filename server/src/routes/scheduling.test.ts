@@ -208,6 +208,26 @@ describe('calendar changes', () => {
   });
 });
 
+describe('customer bookings', () => {
+  const book = (customerId: string) =>
+    api('POST', '/appointment', 'customer', {
+      appointment: { appointmentDateTime: at(11).toISO({ includeOffset: false }), customerId },
+      services: [{ serviceId: 'S-CUT', employeeId: null, serviceWashEmployeeId: null, employeeRequired: false }],
+      discountCardId: null,
+      type: 'CALENDAR',
+    });
+
+  it('gives a service booked without an employee to one who is free then', async () => {
+    const booked = await book('C-1');
+    expect(booked.body?.appointmentServices[0].Employee.employeeId).toBe('E-ANNA');
+  });
+
+  it('refuses a customer booking in the name of somebody else', async () => {
+    standIn.context.data.collection<Json>(collections.customers).push(person('C-2', 'Marta', 'marta@example.it'));
+    expect((await book('C-2')).status).toBe(403);
+  });
+});
+
 describe('real-time messages', () => {
   let socket: Socket;
   const messages: Json[] = [];
