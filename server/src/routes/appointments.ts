@@ -79,7 +79,8 @@ export function registerAppointmentRoutes(ctx: ApiContext): void {
         throw new Refusal(400, 'A booking needs at least one service');
 
       const appointmentId = randomUUID();
-      // A service booked without a chosen employee goes to the first employee who offers it and is free then.
+      // A calendar service booked without a chosen employee goes to the first employee who offers it and is free
+      // then; a room booking needs nobody.
       let cursor = start;
       const assigned = choices.map((choice) => {
         const service = s.service(choice.serviceId);
@@ -87,7 +88,7 @@ export function registerAppointmentRoutes(ctx: ApiContext): void {
         cursor = cursor.plus({
           minutes: Scheduling.lineMinutes({ ...service, wash: { serviceWashDuration: service.serviceWashDuration } }),
         });
-        if (choice.employeeId) return { ...choice, employeeRequired: false };
+        if (choice.employeeId || body?.type === 'ROOM') return { ...choice, employeeRequired: false };
         const free = s.employeesFor(service).find((e) => s.isFree(e.employeeId, interval));
         if (!free && s.employeesFor(service).length > 0)
           throw new Refusal(409, 'Error: There is a scheduling conflict');
