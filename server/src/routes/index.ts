@@ -1,7 +1,15 @@
 import type { ApiContext } from '../api_context';
+import { registerAppointmentRoutes } from './appointments';
+import { registerCalendarRoutes } from './calendar';
+import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerConfigRoutes } from './config';
+import { registerNotificationRoutes } from './notifications';
 
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
   registerConfigRoutes(ctx);
+  registerCalendarRoutes(ctx);
+  registerAppointmentRoutes(ctx);
+  registerCalendarSlotRoutes(ctx);
+  registerNotificationRoutes(ctx);
 }
