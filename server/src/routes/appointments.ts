@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { DateTime } from 'luxon';
 import type { ApiContext } from '../api_context';
 import { isStaff } from '../sessions';
 import { announce, answer, appointmentMessage, buildLines, checkAppointment, type LineChoice } from './calendar';
@@ -135,7 +134,7 @@ export function registerAppointmentRoutes(ctx: ApiContext): void {
       }
       if (appointment.status !== 'PENDING') throw new Refusal(400, 'Only a pending appointment can be cancelled');
       const start = parseTime(appointment.appointmentDateTime);
-      if (start && start < DateTime.now().plus({ hours: cancelBeforeHours })) {
+      if (start && start < ctx.clock.now().plus({ hours: cancelBeforeHours })) {
         throw new Refusal(400, `appointments_reservation_to_remove_${cancelBeforeHours} hours`);
       }
       appointment.status = 'CANCELED';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { type ApiContext, errorBody } from '../api_context';
 import { emitMessage } from '../realtime';
 import {
@@ -246,7 +246,7 @@ export function registerCalendarRoutes(ctx: ApiContext): void {
       const stored = scheduling().appointment((request.params as Json).appointmentId);
       if (stored.status !== 'PENDING') throw new Refusal(400, 'Only a pending appointment can be checked in');
       stored.status = 'CHECK_IN';
-      stored.appointmentCheckInTime = wireTime(DateTime.now());
+      stored.appointmentCheckInTime = wireTime(ctx.clock.now());
       announce(ctx, appointmentMessage(stored, 'Check_In'), stored);
       return undefined;
     }),

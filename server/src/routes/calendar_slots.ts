@@ -86,7 +86,7 @@ export function registerCalendarSlotRoutes(ctx: ApiContext): void {
         selected = parseDay(body.selectedDay);
         if (!selected) throw new Refusal(400, 'Invalid selectedDay');
       }
-      const now = DateTime.now();
+      const now = ctx.clock.now();
       const today = now.startOf('day');
       const finder = new SlotFinder(s, choices, now);
 

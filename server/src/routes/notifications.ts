@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { DateTime } from 'luxon';
 import type { ApiContext } from '../api_context';
 import { emitMessage } from '../realtime';
 import { answer } from './calendar';
@@ -9,7 +8,7 @@ const staff = { config: { access: 'staff' as const } };
 
 /** Adds an entry at the top of the staff's notification history and tells the staff devices. */
 export function addNotification(ctx: ApiContext, type: string, title: string, body: string): Json {
-  const notification = { id: randomUUID(), title, body, type, time: wireTime(DateTime.now()) };
+  const notification = { id: randomUUID(), title, body, type, time: wireTime(ctx.clock.now()) };
   new Scheduling(ctx).list('notifications').unshift(notification);
   emitMessage(ctx, 'New_Notification_History');
   return notification;

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testNow } from '../clock';
 import { type StandIn, startStandIn } from '../stand_in';
 import { collections, type Json } from './scheduling';
 
@@ -102,7 +103,7 @@ function seedCentre(): void {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+  standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
