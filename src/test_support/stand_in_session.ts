@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { testNow } from '../../server/src/clock';
 import type { ReceivedRequest } from '../../server/src/control';
 import { type StandIn, startStandIn } from '../../server/src/stand_in';
 import type { AuthState } from '../models/auth/auth_state';
@@ -18,7 +19,7 @@ export class StandInControl {
   private constructor(readonly standIn: StandIn) {}
 
   static async start(): Promise<StandInControl> {
-    const standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+    const standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
     dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
     return new StandInControl(standIn);
   }

@@ -98,14 +98,18 @@ export function registerAuthRoutes(ctx: ApiContext): void {
     const account = accountByEmail(ctx, email);
     if (!account) return refuse(reply, 404, 'There is no user with that email address.');
     const resets = ctx.data.collection<PendingReset>('password_resets');
-    resets.push({ email: account.email, code: demoSecurityCode(), expiresAt: Date.now() + securityCodeLifetimeMs });
+    resets.push({
+      email: account.email,
+      code: demoSecurityCode(),
+      expiresAt: ctx.clock.now().toMillis() + securityCodeLifetimeMs,
+    });
     return { status: 'success', data: null, message: 'Token sent to email!' };
   });
 
   app.post('/api/v1/user/reset-password', async (request, reply) => {
     const { securityCode, newPassword, confirmNewPassword } = bodyOf(request.body);
     const resets = ctx.data.collection<PendingReset>('password_resets');
-    const now = Date.now();
+    const now = ctx.clock.now().toMillis();
     const index = resets.findLastIndex((r) => r.code === securityCode && r.expiresAt > now);
     if (index < 0) return refuse(reply, 400, 'Token is invalid or has expired');
     const problem = passwordProblem(newPassword, confirmNewPassword);

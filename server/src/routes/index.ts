@@ -1,11 +1,19 @@
 import type { ApiContext } from '../api_context';
+import { registerAppointmentRoutes } from './appointments';
 import { registerAuthRoutes } from './auth';
+import { registerCalendarRoutes } from './calendar';
+import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerConfigRoutes } from './config';
+import { registerNotificationRoutes } from './notifications';
 import { registerUserRoutes } from './users';
 
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
   registerConfigRoutes(ctx);
+  registerCalendarRoutes(ctx);
+  registerAppointmentRoutes(ctx);
+  registerCalendarSlotRoutes(ctx);
+  registerNotificationRoutes(ctx);
   registerAuthRoutes(ctx);
   registerUserRoutes(ctx);
 }

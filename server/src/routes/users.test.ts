@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testNow } from '../clock';
 import { type StandIn, startStandIn } from '../stand_in';
 
 let standIn: StandIn;
@@ -26,7 +27,7 @@ const api = async (method: string, path: string, body?: unknown, token?: string)
 };
 
 beforeAll(async () => {
-  standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+  standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
 });
 afterAll(() => standIn.close());
 beforeEach(() => control('/reset'));

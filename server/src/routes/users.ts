@@ -64,13 +64,6 @@ const refuse = (reply: FastifyReply, status: number, message: string) => reply.c
 const staff = { config: { access: 'staff' as const } };
 const user = { config: { access: 'user' as const } };
 
-/** Local time text without a zone, as the seed keeps times. */
-const localNow = () => {
-  const now = new Date();
-  const shifted = new Date(now.getTime() - now.getTimezoneOffset() * 60_000);
-  return shifted.toISOString().slice(0, 23);
-};
-
 const normalise = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
 
 export function registerUserRoutes(ctx: ApiContext): void {
@@ -79,6 +72,8 @@ export function registerUserRoutes(ctx: ApiContext): void {
   const customerById = (id: string) => customers().find((c) => c.customerId === id);
   const appointments = () => ctx.data.collection<AppointmentRow>('appointments');
   const account = (request: FastifyRequest) => request.account as DemoAccount;
+  /** The server's now as the seed writes times: local, without a zone. */
+  const localNow = () => ctx.clock.now().toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
 
   /** Keeps the account's e-mail (sign-in) in step with its person record. */
   const moveAccountEmail = (from: string | null, to: string | null) => {
@@ -330,7 +325,7 @@ export function registerUserRoutes(ctx: ApiContext): void {
       id,
       customerId,
       image: `${request.protocol}://${request.headers.host}/uploads/user-gallery/${id}/${encodeURIComponent(name)}`,
-      addedOn: new Date().toISOString(),
+      addedOn: ctx.clock.now().toUTC().toISO() ?? '',
     };
     gallery().push(photo);
     return reply.code(201).send(photo);
