@@ -1,7 +1,17 @@
 import type { ApiContext } from '../api_context';
 import { registerConfigRoutes } from './config';
+import { registerEmployeeRoutes } from './employees';
+import { registerResourceRoutes } from './resources';
+import { registerRoomRoutes } from './rooms';
+import { registerServiceRoutes } from './services';
+import { registerTimetableRoutes } from './timetables';
 
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
   registerConfigRoutes(ctx);
+  registerEmployeeRoutes(ctx);
+  registerTimetableRoutes(ctx);
+  registerServiceRoutes(ctx);
+  registerResourceRoutes(ctx);
+  registerRoomRoutes(ctx);
 }

@@ -1,0 +1,258 @@
+import type { FastifyRequest } from 'fastify';
+import type { ApiContext } from '../api_context';
+import type { SeedData } from '../seed';
+import {
+  answer,
+  bodyObject,
+  employees,
+  findBy,
+  isObject,
+  type Json,
+  ownList,
+  refuse,
+  removeBy,
+  requiredText,
+  text,
+  wholeNumber,
+} from './salon_store';
+
+const staff = { config: { access: 'staff' as const } };
+const open = { config: { access: 'public' as const } };
+
+export const employeeRoles = ['SUPER_ADMIN', 'ADMIN', 'EMPLOYEE', 'RECEPTIONIST', 'FINANCIAL_ADVISOR', 'MODERATOR'];
+
+/** The employee of a path, or a 404 with the message the app reads. */
+export function employeeOf(ctx: ApiContext, employeeId: string): Json {
+  return findBy(employees(ctx), 'employeeId', employeeId) ?? refuse(404, 'employee_not_found');
+}
+
+function role(body: Json): string {
+  const value = requiredText(body, 'role');
+  if (!employeeRoles.includes(value)) refuse(400, `Unknown role ${value}`);
+  return value;
+}
+
+function commissions(body: Json): number | null {
+  const value = wholeNumber(body, 'commissions', { optional: true });
+  if (value !== null && (value < 0 || value > 100)) refuse(400, '"commissions" must be a percentage from 0 to 100');
+  return value;
+}
+
+/** Uploaded photos, per seed generation, so a reset forgets them with the rest. */
+const photos = new WeakMap<SeedData, Map<string, { bytes: Buffer; fileName: string }>>();
+
+function photosOf(ctx: ApiContext): Map<string, { bytes: Buffer; fileName: string }> {
+  let map = photos.get(ctx.data);
+  if (!map) {
+    map = new Map();
+    photos.set(ctx.data, map);
+  }
+  return map;
+}
+
+/** Records what a multipart request carried in the received-request log, as its decoded body. */
+function noteMultipart(ctx: ApiContext, request: FastifyRequest, body: Json): void {
+  const record = [...ctx.control.requests]
+    .reverse()
+    .find((r) => r.method === request.method && r.url === request.url && r.body === undefined);
+  if (record) record.body = body;
+}
+
+/** The one part "file" of a photo upload; any other part is refused. */
+async function uploadedFile(
+  request: FastifyRequest,
+): Promise<{ fileName: string; contentType: string; bytes: Buffer }> {
+  if (!request.isMultipart()) refuse(400, 'The request must be a multipart form with the part "file"');
+  let file: { fileName: string; contentType: string; bytes: Buffer } | undefined;
+  for await (const part of request.parts()) {
+    if (part.type !== 'file' || part.fieldname !== 'file' || file) {
+      if (part.type === 'file') await part.toBuffer();
+      refuse(400, `Unexpected form part "${part.fieldname}"`);
+    }
+    file = { fileName: part.filename, contentType: part.mimetype, bytes: await part.toBuffer() };
+  }
+  if (!file) refuse(400, 'The form has no part "file"');
+  if (file.fileName.trim() === '' || file.bytes.length === 0) refuse(400, 'The file is empty');
+  return file;
+}
+
+/** The commission report of one employee over a period: a deterministic figure set from the employee's data. */
+function commissionData(employee: Json, startDate: string, endDate: string): Json {
+  const days = Math.max(1, Math.round((Date.parse(endDate) - Date.parse(startDate)) / 86_400_000) + 1);
+  const rate = typeof employee.commissions === 'number' ? employee.commissions : 0;
+  const served = ownList(employee, 'SalonServiceEmployees');
+  const perDay = served.reduce((sum, s) => sum + Number(s.servicePrice ?? 0), 0) / Math.max(1, served.length);
+  const revenue = perDay * days;
+  const visits = Math.max(1, days);
+  const person = isObject(employee.Customer) ? employee.Customer : {};
+  return {
+    totalRevenue: revenue.toFixed(2),
+    totalRevenueComparisonPercentage: null,
+    averageFiche: (revenue / visits).toFixed(2),
+    averageFicheComparisonPercentage: null,
+    femaleClientRevenue: (revenue * 0.7).toFixed(2),
+    maleClientRevenue: (revenue * 0.3).toFixed(2),
+    femaleAverageFrequency: '28.00',
+    maleAverageFrequency: '35.00',
+    employeeStatistics: [
+      {
+        employeeId: employee.employeeId,
+        employeeName: `${person.name ?? ''} ${person.surname ?? ''}`.trim(),
+        commissionPercentage: rate,
+        totalRevenue: revenue.toFixed(2),
+        serviceQuantity: visits,
+        impactPercentage: '100.00',
+        commissionRevenueOfTotalRevenue: ((revenue * rate) / 100).toFixed(2),
+      },
+    ],
+  };
+}
+
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+
+function day(query: Record<string, string | undefined>, key: string, optional: boolean): string | undefined {
+  const value = query[key];
+  if (value === undefined && optional) return undefined;
+  if (value === undefined || !dayPattern.test(value) || Number.isNaN(Date.parse(value))) {
+    refuse(400, `"${key}" must be a day as yyyy-MM-dd`);
+  }
+  return value;
+}
+
+export function registerEmployeeRoutes(ctx: ApiContext): void {
+  const { app } = ctx;
+
+  // The customer area lists the bookable staff before anybody signs in.
+  app.get('/api/v1/employee', open, async () => employees(ctx));
+
+  app.post('/api/v1/employee', staff, async (request, reply) =>
+    answer(reply, () => {
+      const body = bodyObject(request.body);
+      const person = isObject(body.Customer) ? body.Customer : refuse(400, '"Customer" must be an object');
+      const customerId = requiredText(person, 'customerId');
+      const employeeId = text(body, 'employeeId', { optional: true }) || customerId;
+      if (findBy(employees(ctx), 'employeeId', employeeId)) refuse(400, 'employee_already_exists');
+      const employee: Json = {
+        employeeId,
+        profileImage: null,
+        Customer: { ...person, name: requiredText(person, 'name'), surname: requiredText(person, 'surname') },
+        role: role(body),
+        commissions: commissions(body),
+        SalonServiceEmployees: [],
+        EmployeeShifts: [],
+        EmployeeShiftAssignments: [],
+      };
+      employees(ctx).push(employee);
+      return employee;
+    }),
+  );
+
+  app.patch('/api/v1/employee/:employeeId', staff, async (request, reply) =>
+    answer(reply, () => {
+      const { employeeId } = request.params as { employeeId: string };
+      const employee = employeeOf(ctx, employeeId);
+      const body = bodyObject(request.body);
+      const birthday = text(body, 'birthday', { optional: true });
+      if (birthday !== null && Number.isNaN(Date.parse(birthday))) refuse(400, '"birthday" must be an ISO-8601 time');
+      const person = isObject(employee.Customer) ? employee.Customer : {};
+      employee.Customer = {
+        ...person,
+        name: requiredText(body, 'name'),
+        surname: requiredText(body, 'surname'),
+        birthday,
+        email: text(body, 'email', { optional: true }),
+        phoneNumber: text(body, 'phoneNumber', { optional: true }),
+      };
+      employee.role = role(body);
+      employee.commissions = commissions(body);
+      return employee;
+    }),
+  );
+
+  app.delete('/api/v1/employee/:employeeId', staff, async (request, reply) =>
+    answer(reply, () => {
+      const { employeeId } = request.params as { employeeId: string };
+      const employee = employeeOf(ctx, employeeId);
+      const person = isObject(employee.Customer) ? employee.Customer : {};
+      // Nobody removes the owner of the centre, nor their own account.
+      if (employee.role === 'SUPER_ADMIN' || person.email === request.account?.email) refuse(403, 'missing_permission');
+      removeBy(employees(ctx), 'employeeId', employeeId);
+      return employee;
+    }),
+  );
+
+  app.post('/api/v1/employee/swap', staff, async (request, reply) =>
+    answer(reply, () => {
+      const body = bodyObject(request.body);
+      const list = employees(ctx);
+      const a = employeeOf(ctx, requiredText(body, 'employeeAId'));
+      const b = employeeOf(ctx, requiredText(body, 'employeeBId'));
+      const orderA = wholeNumber(body, 'orderA') as number;
+      const orderB = wholeNumber(body, 'orderB') as number;
+      if (orderA < 0 || orderB < 0) refuse(400, 'Positions start at 0');
+      // The positions are those of a list the app may have narrowed: the moved employee takes B's place.
+      if (a !== b) {
+        list.splice(list.indexOf(a), 1);
+        const target = list.indexOf(b);
+        list.splice(orderB > orderA ? target + 1 : target, 0, a);
+      }
+      return reply.code(204).send();
+    }),
+  );
+
+  app.get('/api/v1/statistics/collaborators-report/:employeeId', staff, async (request, reply) =>
+    answer(reply, () => {
+      const { employeeId } = request.params as { employeeId: string };
+      const employee = employeeOf(ctx, employeeId);
+      const query = request.query as Record<string, string | undefined>;
+      const startDate = day(query, 'startDate', false) as string;
+      const endDate = day(query, 'endDate', false) as string;
+      if (endDate < startDate) refuse(400, '"endDate" comes before "startDate"');
+      const comparisonStart = day(query, 'comparisonStartDate', true);
+      const comparisonEnd = day(query, 'comparisonEndDate', true);
+      if ((comparisonStart === undefined) !== (comparisonEnd === undefined)) {
+        refuse(400, 'A comparison period needs both "comparisonStartDate" and "comparisonEndDate"');
+      }
+      const general = commissionData(employee, startDate, endDate);
+      if (comparisonStart === undefined || comparisonEnd === undefined) return { general, comparison: null };
+      const comparison = commissionData(employee, comparisonStart, comparisonEnd);
+      const change = (now: unknown, then: unknown) =>
+        Number(then) === 0 ? '0.00' : (((Number(now) - Number(then)) / Number(then)) * 100).toFixed(2);
+      general.totalRevenueComparisonPercentage = change(general.totalRevenue, comparison.totalRevenue);
+      general.averageFicheComparisonPercentage = change(general.averageFiche, comparison.averageFiche);
+      return { general, comparison };
+    }),
+  );
+
+  app.patch('/api/v1/employee/:employeeId/profile-image', staff, async (request, reply) =>
+    answer(reply, async () => {
+      const { employeeId } = request.params as { employeeId: string };
+      const employee = employeeOf(ctx, employeeId);
+      const file = await uploadedFile(request);
+      noteMultipart(ctx, request, {
+        file: { fileName: file.fileName, contentType: file.contentType, size: file.bytes.length },
+      });
+      photosOf(ctx).set(employeeId, { bytes: file.bytes, fileName: file.fileName });
+      const origin = `${request.protocol}://${request.headers.host}`;
+      employee.profileImage = `${origin}/uploads/employee/${encodeURIComponent(employeeId)}/${encodeURIComponent(file.fileName)}`;
+      return employee;
+    }),
+  );
+
+  app.delete('/api/v1/employee/:employeeId/profile-image', staff, async (request, reply) =>
+    answer(reply, () => {
+      const { employeeId } = request.params as { employeeId: string };
+      const employee = employeeOf(ctx, employeeId);
+      photosOf(ctx).delete(employeeId);
+      employee.profileImage = null;
+      return employee;
+    }),
+  );
+
+  app.get('/uploads/employee/:employeeId/:fileName', open, async (request, reply) => {
+    const { employeeId, fileName } = request.params as { employeeId: string; fileName: string };
+    const photo = photosOf(ctx).get(employeeId);
+    if (!photo || photo.fileName !== fileName) return reply.code(404).send({ message: 'No such picture' });
+    return reply.type('application/octet-stream').send(photo.bytes);
+  });
+}
