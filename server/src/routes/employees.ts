@@ -9,6 +9,7 @@ import {
   isObject,
   type Json,
   ownList,
+  refreshEmployeeCopies,
   refuse,
   removeBy,
   requiredText,
@@ -165,6 +166,7 @@ export function registerEmployeeRoutes(ctx: ApiContext): void {
       };
       employee.role = role(body);
       employee.commissions = commissions(body);
+      refreshEmployeeCopies(ctx, employee);
       return employee;
     }),
   );
@@ -235,6 +237,7 @@ export function registerEmployeeRoutes(ctx: ApiContext): void {
       photosOf(ctx).set(employeeId, { bytes: file.bytes, fileName: file.fileName });
       const origin = `${request.protocol}://${request.headers.host}`;
       employee.profileImage = `${origin}/uploads/employee/${encodeURIComponent(employeeId)}/${encodeURIComponent(file.fileName)}`;
+      refreshEmployeeCopies(ctx, employee);
       return employee;
     }),
   );
@@ -245,6 +248,7 @@ export function registerEmployeeRoutes(ctx: ApiContext): void {
       const employee = employeeOf(ctx, employeeId);
       photosOf(ctx).delete(employeeId);
       employee.profileImage = null;
+      refreshEmployeeCopies(ctx, employee);
       return employee;
     }),
   );

@@ -106,3 +106,53 @@ export function ownList(record: Json, key: string): Json[] {
   record[key] = fresh;
   return fresh;
 }
+
+/** An employee as other records nest it: the row with its own lists left out. */
+export function nestedEmployee(employee: Json): Json {
+  return { ...employee, SalonServiceEmployees: null, EmployeeShifts: null, EmployeeShiftAssignments: null };
+}
+
+/** A service as other records nest it: the row with its own lists left out. */
+export function nestedService(service: Json): Json {
+  return { ...service, Employees: null, SalonServiceResources: null, DiscountCardService: null };
+}
+
+/** The cards of the centre and of their holders, whose services are nested copies. */
+function cardRows(ctx: ApiContext): Json[] {
+  const holders = ctx.data.collection<Json>('discount_card_customers');
+  return [...ctx.data.collection<Json>('discount_cards'), ...holders.map((h) => h.discountCard).filter(isObject)];
+}
+
+/** After a change of an employee's row, the copies nested in appointments show the same employee. */
+export function refreshEmployeeCopies(ctx: ApiContext, employee: Json): void {
+  const copy = nestedEmployee(employee);
+  for (const appointment of ctx.data.collection<Json>('appointments')) {
+    for (const line of list(appointment, 'appointmentServices')) {
+      if (!isObject(line)) continue;
+      if (isObject(line.Employee) && line.Employee.employeeId === employee.employeeId) line.Employee = { ...copy };
+      const wash = line.wash;
+      if (isObject(wash) && isObject(wash.Employee) && wash.Employee.employeeId === employee.employeeId) {
+        wash.Employee = { ...copy };
+      }
+    }
+  }
+}
+
+/** After a change of a service's row, the copies nested in appointments and cards show the same service. */
+export function refreshServiceCopies(ctx: ApiContext, service: Json): void {
+  const copy = nestedService(service);
+  for (const appointment of ctx.data.collection<Json>('appointments')) {
+    for (const line of list(appointment, 'appointmentServices')) {
+      if (isObject(line) && isObject(line.SalonService) && line.SalonService.serviceId === service.serviceId) {
+        line.SalonService = { ...copy };
+      }
+    }
+  }
+  for (const card of cardRows(ctx)) {
+    const nested = card.SalonServices;
+    if (!Array.isArray(nested)) continue;
+    card.SalonServices = nested.map((s: Json) =>
+      s.serviceId === service.serviceId ? { ...copy, DiscountCardService: s.DiscountCardService ?? null } : s,
+    );
+  }
+}

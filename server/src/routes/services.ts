@@ -8,8 +8,10 @@ import {
   isObject,
   type Json,
   list,
+  nestedEmployee,
   newId,
   ownList,
+  refreshServiceCopies,
   refuse,
   removeBy,
   requiredText,
@@ -42,7 +44,7 @@ export function serviceOut(ctx: ApiContext, service: Json): Json {
     ...service,
     Employees: employees(ctx)
       .filter((e) => ownList(e, 'SalonServiceEmployees').some((s) => s.serviceId === id))
-      .map((e) => ({ ...e, SalonServiceEmployees: null, EmployeeShifts: null, EmployeeShiftAssignments: null })),
+      .map(nestedEmployee),
     SalonServiceResources: resources(ctx)
       .filter((r) => ownList(r, 'services').some((s) => s.serviceId === id))
       .map((r) => ({ serviceId: id, resourceId: r.resourceId, ServiceResource: { ...r, services: null } })),
@@ -278,6 +280,7 @@ export function registerServiceRoutes(ctx: ApiContext): void {
       const { service, employeeIds } = serviceFrom(ctx, bodyObject(request.body), serviceId);
       Object.assign(stored, service, { DiscountCardService: stored.DiscountCardService ?? null });
       setPerformers(ctx, stored, employeeIds);
+      refreshServiceCopies(ctx, stored);
       return serviceOut(ctx, stored);
     }),
   );
