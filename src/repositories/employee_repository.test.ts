@@ -111,7 +111,9 @@ describeEndpoints(
     {
       name: 'createEmployee of an employee without lists sends them as null',
       call: (repository) =>
-        repository.createEmployee(employee('cust-2', User.create({ id: 'cust-2', name: 'Chiara', surname: 'Galli' }))),
+        repository.createEmployee(
+          employee('cust-2', User.create({ id: 'cust-2', name: 'Francesca', surname: 'Romano' })),
+        ),
       request: {
         method: 'POST',
         path: '/api/v1/employee',

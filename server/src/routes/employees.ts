@@ -131,12 +131,15 @@ export function registerEmployeeRoutes(ctx: ApiContext): void {
       const body = bodyObject(request.body);
       const person = isObject(body.Customer) ? body.Customer : refuse(400, '"Customer" must be an object');
       const customerId = requiredText(person, 'customerId');
+      // Staff are made from customers the centre knows; the stored person is the one that counts.
+      const customer = findBy(ctx.data.collection<Json>('customers'), 'customerId', customerId);
+      if (!customer) refuse(404, 'customer_not_found');
       const employeeId = text(body, 'employeeId', { optional: true }) || customerId;
       if (findBy(employees(ctx), 'employeeId', employeeId)) refuse(400, 'employee_already_exists');
       const employee: Json = {
         employeeId,
         profileImage: null,
-        Customer: { ...person, name: requiredText(person, 'name'), surname: requiredText(person, 'surname') },
+        Customer: { ...customer },
         role: role(body),
         commissions: commissions(body),
         SalonServiceEmployees: [],

@@ -64,9 +64,8 @@ describe('set-up routes of the stand-in server', () => {
     });
     expect(update.status).toBe(200);
     const services = (await api('GET', '/services?all=true&rooms=true')).body as Json[];
-    const performer = (services.find((s) => s.serviceId === 'serv-1')?.Employees as Json[]).find(
-      (e) => e.employeeId === 'emp-3',
-    );
+    const performers = (services.find((s) => s.serviceId === 'serv-1')?.Employees ?? []) as Json[];
+    const performer = performers.find((e) => e.employeeId === 'emp-3');
     expect(performer).toMatchObject({ commissions: 18, Customer: { surname: 'Conti' }, SalonServiceEmployees: null });
     const lines = standIn.context.data
       .collection<Json>('appointments')

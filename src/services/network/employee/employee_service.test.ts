@@ -70,7 +70,7 @@ describeEndpoints('EmployeeService', (client, baseUrl) => new EmployeeService(cl
       service.createEmployee({
         body: EmployeeJTO.create({
           employeeId: 'cust-2',
-          employee: UserJTO.create({ id: 'cust-2', name: 'Chiara', surname: 'Galli' }),
+          employee: UserJTO.create({ id: 'cust-2', name: 'Francesca', surname: 'Romano' }),
           role: 'EMPLOYEE',
           commissions: 12,
           services: [],
@@ -84,7 +84,7 @@ describeEndpoints('EmployeeService', (client, baseUrl) => new EmployeeService(cl
       body: expect.objectContaining({
         employeeId: 'cust-2',
         profileImage: null,
-        Customer: expect.objectContaining({ customerId: 'cust-2', name: 'Chiara', birthday: null }),
+        Customer: expect.objectContaining({ customerId: 'cust-2', name: 'Francesca', birthday: null }),
         role: 'EMPLOYEE',
         commissions: 12,
         SalonServiceEmployees: [],
