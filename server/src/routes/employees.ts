@@ -77,32 +77,72 @@ async function uploadedFile(
   return file;
 }
 
-/** The commission report of one employee over a period: a deterministic figure set from the employee's data. */
-function commissionData(employee: Json, startDate: string, endDate: string): Json {
-  const days = Math.max(1, Math.round((Date.parse(endDate) - Date.parse(startDate)) / 86_400_000) + 1);
+/** The paid service lines of a period, with their appointment; days are "yyyy-MM-dd", both included. */
+function paidLines(ctx: ApiContext, startDate: string, endDate: string): Array<{ appointment: Json; line: Json }> {
+  const lines: Array<{ appointment: Json; line: Json }> = [];
+  for (const appointment of ctx.data.collection<Json>('appointments')) {
+    const day = String(appointment.appointmentDateTime ?? '').slice(0, 10);
+    if (appointment.status !== 'PAID' || day < startDate || day > endDate) continue;
+    for (const line of (appointment.appointmentServices as Json[] | null) ?? []) lines.push({ appointment, line });
+  }
+  return lines;
+}
+
+const amount = (line: Json) => Number(line.servicePrice ?? 0) - Number(line.serviceDiscount ?? 0);
+const performerOf = (line: Json) => (isObject(line.Employee) ? line.Employee.employeeId : undefined);
+
+/** Average days between two visits of the same customer, over the customers who came more than once. */
+function averageFrequency(visits: ReadonlyArray<{ customerId: string; day: string }>): string {
+  const byCustomer = new Map<string, string[]>();
+  for (const visit of visits)
+    byCustomer.set(visit.customerId, [...(byCustomer.get(visit.customerId) ?? []), visit.day]);
+  const gaps: number[] = [];
+  for (const days of byCustomer.values()) {
+    const sorted = [...new Set(days)].sort();
+    for (let i = 1; i < sorted.length; i++) {
+      gaps.push((Date.parse(sorted[i] as string) - Date.parse(sorted[i - 1] as string)) / 86_400_000);
+    }
+  }
+  return (gaps.length === 0 ? 0 : gaps.reduce((a, b) => a + b, 0) / gaps.length).toFixed(2);
+}
+
+/** One employee's figures of a period, from the paid appointments: revenue, visits, customers by gender. */
+function commissionData(ctx: ApiContext, employee: Json, startDate: string, endDate: string): Json {
+  const all = paidLines(ctx, startDate, endDate);
+  const own = all.filter(({ line }) => performerOf(line) === employee.employeeId);
+  const revenue = own.reduce((sum, { line }) => sum + amount(line), 0);
+  const everybody = all.reduce((sum, { line }) => sum + amount(line), 0);
+  const visits = new Set(own.map(({ appointment }) => appointment.appointmentId)).size;
+  const customerOf = (appointment: Json) => (isObject(appointment.Customer) ? appointment.Customer : {});
+  const byGender = (gender: string) => own.filter(({ appointment }) => customerOf(appointment).gender === gender);
+  const visitsOf = (gender: string) =>
+    byGender(gender).map(({ appointment }) => ({
+      customerId: String(customerOf(appointment).customerId),
+      day: String(appointment.appointmentDateTime).slice(0, 10),
+    }));
   const rate = typeof employee.commissions === 'number' ? employee.commissions : 0;
-  const served = ownList(employee, 'SalonServiceEmployees');
-  const perDay = served.reduce((sum, s) => sum + Number(s.servicePrice ?? 0), 0) / Math.max(1, served.length);
-  const revenue = perDay * days;
-  const visits = Math.max(1, days);
   const person = isObject(employee.Customer) ? employee.Customer : {};
   return {
     totalRevenue: revenue.toFixed(2),
     totalRevenueComparisonPercentage: null,
-    averageFiche: (revenue / visits).toFixed(2),
+    averageFiche: (visits === 0 ? 0 : revenue / visits).toFixed(2),
     averageFicheComparisonPercentage: null,
-    femaleClientRevenue: (revenue * 0.7).toFixed(2),
-    maleClientRevenue: (revenue * 0.3).toFixed(2),
-    femaleAverageFrequency: '28.00',
-    maleAverageFrequency: '35.00',
+    femaleClientRevenue: byGender('FEMALE')
+      .reduce((sum, { line }) => sum + amount(line), 0)
+      .toFixed(2),
+    maleClientRevenue: byGender('MALE')
+      .reduce((sum, { line }) => sum + amount(line), 0)
+      .toFixed(2),
+    femaleAverageFrequency: averageFrequency(visitsOf('FEMALE')),
+    maleAverageFrequency: averageFrequency(visitsOf('MALE')),
     employeeStatistics: [
       {
         employeeId: employee.employeeId,
         employeeName: `${person.name ?? ''} ${person.surname ?? ''}`.trim(),
         commissionPercentage: rate,
         totalRevenue: revenue.toFixed(2),
-        serviceQuantity: visits,
-        impactPercentage: '100.00',
+        serviceQuantity: own.length,
+        impactPercentage: (everybody === 0 ? 0 : (revenue / everybody) * 100).toFixed(2),
         commissionRevenueOfTotalRevenue: ((revenue * rate) / 100).toFixed(2),
       },
     ],
@@ -218,9 +258,9 @@ export function registerEmployeeRoutes(ctx: ApiContext): void {
       if ((comparisonStart === undefined) !== (comparisonEnd === undefined)) {
         refuse(400, 'A comparison period needs both "comparisonStartDate" and "comparisonEndDate"');
       }
-      const general = commissionData(employee, startDate, endDate);
+      const general = commissionData(ctx, employee, startDate, endDate);
       if (comparisonStart === undefined || comparisonEnd === undefined) return { general, comparison: null };
-      const comparison = commissionData(employee, comparisonStart, comparisonEnd);
+      const comparison = commissionData(ctx, employee, comparisonStart, comparisonEnd);
       const change = (now: unknown, then: unknown) =>
         Number(then) === 0 ? '0.00' : (((Number(now) - Number(then)) / Number(then)) * 100).toFixed(2);
       general.totalRevenueComparisonPercentage = change(general.totalRevenue, comparison.totalRevenue);

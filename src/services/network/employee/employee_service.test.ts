@@ -162,7 +162,25 @@ describeEndpoints('EmployeeService', (client, baseUrl) => new EmployeeService(cl
       query: { startDate: '2026-12-01', endDate: '2026-12-31' },
     },
     result: (report) => {
-      expect(report).toMatchObject({ general: { employeeStatistics: [{ employeeId: 'emp-3' }] } });
+      // Sara's one paid facial of 55.00 out of 142.00 paid that month, at her 15 %.
+      expect(report).toMatchObject({
+        general: {
+          totalRevenue: '55.00',
+          averageFiche: '55.00',
+          femaleClientRevenue: '55.00',
+          maleClientRevenue: '0.00',
+          employeeStatistics: [
+            {
+              employeeId: 'emp-3',
+              employeeName: 'Sara Neri',
+              commissionPercentage: 15,
+              serviceQuantity: 1,
+              impactPercentage: '38.73',
+              commissionRevenueOfTotalRevenue: '8.25',
+            },
+          ],
+        },
+      });
       expect((report as { comparison?: unknown }).comparison).toBeUndefined();
     },
   },
