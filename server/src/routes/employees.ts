@@ -8,7 +8,6 @@ import {
   findBy,
   isObject,
   type Json,
-  ownList,
   refreshEmployeeCopies,
   refuse,
   removeBy,
