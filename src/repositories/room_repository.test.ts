@@ -36,9 +36,8 @@ describeEndpoints('RoomRepositoryImpl', (client, baseUrl) => new RoomRepositoryI
     result: (updated) => expect(updated).toMatchObject({ roomId: 'room-1', roomCapacity: 2 }),
   },
   {
-    name: 'getAppointmentsRoom sends the calendar day of a late evening time',
-    call: (repository) =>
-      repository.getAppointmentsRoom('room-1', DateTime.local(2026, 12, 21, 23, 30, { zone: 'Europe/Rome' })),
+    name: 'getAppointmentsRoom sends the calendar day the time holds, without moving it to local time',
+    call: (repository) => repository.getAppointmentsRoom('room-1', DateTime.utc(2026, 12, 21, 23, 30)),
     request: {
       method: 'GET',
       path: '/api/v1/appointment/calendar-room/room-1',
