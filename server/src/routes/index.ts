@@ -1,6 +1,10 @@
 import type { ApiContext } from '../api_context';
+import { registerAppointmentRoutes } from './appointments';
+import { registerCalendarRoutes } from './calendar';
+import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerConfigRoutes } from './config';
 import { registerEmployeeRoutes } from './employees';
+import { registerNotificationRoutes } from './notifications';
 import { registerResourceRoutes } from './resources';
 import { registerRoomRoutes } from './rooms';
 import { registerServiceRoutes } from './services';
@@ -9,6 +13,10 @@ import { registerTimetableRoutes } from './timetables';
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
   registerConfigRoutes(ctx);
+  registerCalendarRoutes(ctx);
+  registerAppointmentRoutes(ctx);
+  registerCalendarSlotRoutes(ctx);
+  registerNotificationRoutes(ctx);
   registerEmployeeRoutes(ctx);
   registerTimetableRoutes(ctx);
   registerServiceRoutes(ctx);

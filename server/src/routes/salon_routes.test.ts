@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testNow } from '../clock';
 import { type StandIn, startStandIn } from '../stand_in';
 import type { Json } from './salon_store';
 
@@ -23,7 +24,7 @@ async function api(method: string, path: string, body?: unknown, headers: Record
 const employeeIds = async () => ((await api('GET', '/employee')).body as Json[]).map((e) => e.employeeId);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+  standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
