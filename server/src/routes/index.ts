@@ -3,7 +3,12 @@ import { registerAppointmentRoutes } from './appointments';
 import { registerCalendarRoutes } from './calendar';
 import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerConfigRoutes } from './config';
+import { registerEmployeeRoutes } from './employees';
 import { registerNotificationRoutes } from './notifications';
+import { registerResourceRoutes } from './resources';
+import { registerRoomRoutes } from './rooms';
+import { registerServiceRoutes } from './services';
+import { registerTimetableRoutes } from './timetables';
 
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
@@ -12,4 +17,9 @@ export function registerRoutes(ctx: ApiContext): void {
   registerAppointmentRoutes(ctx);
   registerCalendarSlotRoutes(ctx);
   registerNotificationRoutes(ctx);
+  registerEmployeeRoutes(ctx);
+  registerTimetableRoutes(ctx);
+  registerServiceRoutes(ctx);
+  registerResourceRoutes(ctx);
+  registerRoomRoutes(ctx);
 }
