@@ -4,7 +4,12 @@ import { registerAuthRoutes } from './auth';
 import { registerCalendarRoutes } from './calendar';
 import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerConfigRoutes } from './config';
+import { registerEmployeeRoutes } from './employees';
 import { registerNotificationRoutes } from './notifications';
+import { registerResourceRoutes } from './resources';
+import { registerRoomRoutes } from './rooms';
+import { registerServiceRoutes } from './services';
+import { registerTimetableRoutes } from './timetables';
 import { registerUserRoutes } from './users';
 
 /** Every endpoint group of the API; each group adds its own routes. */
@@ -14,6 +19,11 @@ export function registerRoutes(ctx: ApiContext): void {
   registerAppointmentRoutes(ctx);
   registerCalendarSlotRoutes(ctx);
   registerNotificationRoutes(ctx);
+  registerEmployeeRoutes(ctx);
+  registerTimetableRoutes(ctx);
+  registerServiceRoutes(ctx);
+  registerResourceRoutes(ctx);
+  registerRoomRoutes(ctx);
   registerAuthRoutes(ctx);
   registerUserRoutes(ctx);
 }
