@@ -1,44 +1,43 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type ApiContext, errorBody } from '../api_context';
 
 type Json = Record<string, unknown>;
 
-/** One service or product a card covers, with its percentage and how many times it may be used. */
-interface CoveredItem {
-  discount: number;
-  quantity: number;
-}
-
-/** A card as stored; the covered items are joined with the catalogue when it is sent. */
-interface StoredCard {
+/** A card as stored and sent (the discount card wire form); amounts are two-decimal texts. */
+interface CardRow {
   cardId: string;
   name: string;
   /** DISCOUNT_CARD, GENERIC_DISCOUNT, SUBSCRIPTION or DISCOUNT_PACKAGE. */
   tipology: string;
-  servicesValue: number;
-  productsValue: number;
+  servicesValue: string;
+  productsValue: string;
   applicableToAll: boolean;
-  /** Weekdays, 1 Monday to 7 Sunday. */
-  validDays: number[];
+  ValidDays: { dayId: number; dayName: string }[];
   validFrom: string | null;
   validUntil: string | null;
   alwaysValid: boolean;
   maxUse: number | null;
   codeUse: string | null;
-  services: (CoveredItem & { serviceId: string })[];
-  products: (CoveredItem & { productId: string })[];
+  SalonServices: (Json & { serviceId: string; DiscountCardService: CoveredItem })[] | null;
+  Products: (Json & { productId: string; DiscountCardProduct: CoveredItem })[] | null;
+  customerCount: number | null;
+  DiscountCardCustomerServices: { id: number; serviceId: string; customerId: string; use: number }[] | null;
+  DiscountCardCustomerProducts: { id: number; productId: string; use: number }[] | null;
 }
 
-/** A card held by a customer, with the uses left of each covered item. */
-interface StoredHolding {
+interface CoveredItem {
+  discount: string;
+  quantity: number;
+}
+
+/** One customer holding one card: the card's copy carries that customer's uses left. */
+interface HolderRow {
   id: number;
   cardId: string;
   customerId: string;
   activatedOn: string;
-  active: boolean;
-  services: { id: number; serviceId: string; use: number }[];
-  products: { id: number; productId: string; use: number }[];
+  customer: Json;
+  discountCard: CardRow;
 }
 
 const staff = { config: { access: 'staff' as const } };
@@ -57,154 +56,159 @@ function instant(value: unknown): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
+/** A moment as the server writes it: local time of the centre, without a zone. */
+function localText(time: number): string {
+  const d = new Date(time);
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
 /** The weekday of a moment in the centre's time zone, 1 Monday to 7 Sunday. */
 function weekday(time: number): number {
   return new Date(time).getDay() || 7;
 }
 
+const percentText = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100 ? value.toFixed(2) : undefined;
+
 export function registerDiscountCardRoutes(ctx: ApiContext): void {
   const { app } = ctx;
-  const cards = () => ctx.data.collection<StoredCard>('discount_cards');
-  const holdings = () => ctx.data.collection<StoredHolding>('customer_cards');
+  const cards = () => ctx.data.collection<CardRow>('discount_cards');
+  const holders = () => ctx.data.collection<HolderRow>('discount_card_customers');
   const services = () => ctx.data.collection<Json & { serviceId: string }>('services');
   const products = () => ctx.data.collection<Json & { productId: string }>('products');
   const customers = () => ctx.data.collection<Json & { customerId: string; email?: string | null }>('customers');
 
   const findCard = (cardId: unknown) => cards().find((c) => c.cardId === cardId);
+  const findCustomer = (customerId: string) => customers().find((c) => c.customerId === customerId);
   const customerOf = (request: FastifyRequest) =>
     customers().find((c) => c.email?.toLowerCase() === request.account?.email.toLowerCase());
 
-  const isExpired = (card: StoredCard, at = Date.now()) => card.validUntil !== null && instant(card.validUntil)! < at;
+  const isExpired = (card: CardRow, at = Date.now()) =>
+    card.validUntil !== null && (instant(card.validUntil) ?? Number.POSITIVE_INFINITY) < at;
 
-  const cardJson = (card: StoredCard, holding?: StoredHolding) => ({
-    cardId: card.cardId,
-    name: card.name,
-    tipology: card.tipology,
-    servicesValue: card.servicesValue.toFixed(2),
-    productsValue: card.productsValue.toFixed(2),
-    applicableToAll: card.applicableToAll,
-    ValidDays: card.validDays.map((dayId) => ({ dayId, dayName: dayNames[dayId] ?? '' })),
-    validFrom: card.validFrom,
-    validUntil: card.validUntil,
-    alwaysValid: card.alwaysValid,
-    maxUse: card.maxUse,
-    codeUse: card.codeUse,
-    SalonServices: card.services.flatMap((item) => {
-      const service = services().find((s) => s.serviceId === item.serviceId);
-      if (!service) return [];
-      return [{ ...service, DiscountCardService: { discount: item.discount.toFixed(2), quantity: item.quantity } }];
-    }),
-    Products: card.products.flatMap((item) => {
-      const product = products().find((p) => p.productId === item.productId);
-      if (!product) return [];
-      return [{ ...product, DiscountCardProduct: { discount: item.discount.toFixed(2), quantity: item.quantity } }];
-    }),
-    customerCount: holdings().filter((h) => h.cardId === card.cardId && h.active).length,
-    DiscountCardCustomerServices: holding
-      ? holding.services.map((s) => ({ id: s.id, serviceId: s.serviceId, customerId: holding.customerId, use: s.use }))
-      : null,
-    DiscountCardCustomerProducts: holding ? holding.products.map((p) => ({ ...p })) : null,
+  /** A holder can still use the card: not expired, and a use left of some item when the card counts uses. */
+  const usable = (holder: HolderRow) => {
+    const card = findCard(holder.cardId) ?? holder.discountCard;
+    const uses = [
+      ...(holder.discountCard.DiscountCardCustomerServices ?? []),
+      ...(holder.discountCard.DiscountCardCustomerProducts ?? []),
+    ];
+    return !isExpired(card) && (uses.length === 0 || uses.some((item) => item.use > 0));
+  };
+
+  /** The card as the catalogue sends it, with its current number of holders. */
+  const cardJson = (card: CardRow): CardRow => ({
+    ...card,
+    customerCount: holders().filter((h) => h.cardId === card.cardId && usable(h)).length,
+    DiscountCardCustomerServices: null,
+    DiscountCardCustomerProducts: null,
   });
-
-  /** Usable: active, not expired, and some use left when the card counts its uses. */
-  const usable = (holding: StoredHolding, card: StoredCard) =>
-    holding.active &&
-    !isExpired(card) &&
-    (card.applicableToAll ||
-      holding.services.length + holding.products.length === 0 ||
-      [...holding.services, ...holding.products].some((item) => item.use > 0));
 
   const cardsOfCustomer = (customerId: string) => {
     const available: Json[] = [];
     const notAvailable: Json[] = [];
-    for (const holding of holdings().filter((h) => h.customerId === customerId)) {
-      const card = findCard(holding.cardId);
-      if (!card) continue;
+    for (const holder of holders().filter((h) => h.customerId === customerId)) {
       const entry = {
-        id: holding.id,
-        cardId: holding.cardId,
-        customerId: holding.customerId,
-        activatedOn: holding.activatedOn,
-        card: cardJson(card, holding),
+        id: holder.id,
+        cardId: holder.cardId,
+        customerId: holder.customerId,
+        activatedOn: holder.activatedOn,
+        card: holder.discountCard,
       };
-      (usable(holding, card) ? available : notAvailable).push(entry);
+      (usable(holder) ? available : notAvailable).push(entry);
     }
     return { available, notAvailable };
   };
 
-  /** The fields of a creation or update body, checked; gives the error text when they do not hold. */
-  const readCard = (body: Json): Omit<StoredCard, 'cardId'> | string => {
+  /** The card row a creation or update body describes; gives the error text when the body does not hold. */
+  const readCard = (body: Json, cardId: string): CardRow | string => {
     if (typeof body.name !== 'string' || body.name.trim() === '') return 'discount_card_name_required';
     if (typeof body.tipology !== 'string' || !tipologies.includes(body.tipology))
       return 'discount_card_tipology_invalid';
-    const percent = (value: unknown) => (typeof value === 'number' && value >= 0 && value <= 100 ? value : undefined);
-    const servicesValue = percent(body.servicesValue);
-    const productsValue = percent(body.productsValue);
+    const servicesValue = percentText(body.servicesValue);
+    const productsValue = percentText(body.productsValue);
     if (servicesValue === undefined || productsValue === undefined) return 'discount_card_value_invalid';
     const from = body.validFrom === null || body.validFrom === undefined ? null : instant(body.validFrom);
     const until = body.validUntil === null || body.validUntil === undefined ? null : instant(body.validUntil);
     if (from === undefined || until === undefined) return 'discount_card_date_invalid';
     if (from !== null && until !== null && from > until) return 'Activation greather than expire';
-    const validDays = Array.isArray(body.validDays) ? body.validDays : [];
-    if (validDays.some((d) => !Number.isInteger(d) || d < 1 || d > 7)) return 'discount_card_valid_days_invalid';
-    const maxUse = body.maxUse === null || body.maxUse === undefined ? null : body.maxUse;
-    if (maxUse !== null && (!Number.isInteger(maxUse) || (maxUse as number) < 1))
+    const validDays = Array.isArray(body.validDays) ? (body.validDays as unknown[]) : [];
+    if (validDays.some((d) => !Number.isInteger(d) || (d as number) < 1 || (d as number) > 7)) {
+      return 'discount_card_valid_days_invalid';
+    }
+    const maxUse = body.maxUse ?? null;
+    if (maxUse !== null && (!Number.isInteger(maxUse) || (maxUse as number) < 1)) {
       return 'Validation min on maxUse failed';
-    const codeUse = typeof body.codeUse === 'string' && body.codeUse.trim() !== '' ? body.codeUse.trim() : null;
+    }
     const applicableToAll = body.applicableToAll === true;
-    const items = (value: unknown, key: 'serviceId' | 'productId') =>
-      (Array.isArray(value) ? value : []).map((entry: Json) => ({
-        [key]: entry[key] as string,
-        discount: typeof entry.discount === 'number' ? entry.discount : 0,
-        quantity: Number.isInteger(entry.quantity) && (entry.quantity as number) > 0 ? (entry.quantity as number) : 1,
-      }));
-    const coveredServices = applicableToAll
-      ? []
-      : (items(body.services, 'serviceId') as unknown as StoredCard['services']);
-    const coveredProducts = applicableToAll
-      ? []
-      : (items(body.products, 'productId') as unknown as StoredCard['products']);
-    if (coveredServices.some((s) => !services().some((known) => known.serviceId === s.serviceId))) {
-      return 'Salon service not found';
+    const entries = (value: unknown) => (applicableToAll || !Array.isArray(value) ? [] : (value as Json[]));
+    const covered = (entry: Json): CoveredItem | undefined => {
+      const discount = percentText(entry.discount);
+      const quantity = entry.quantity ?? 1;
+      if (discount === undefined || !Number.isInteger(quantity) || (quantity as number) < 1) return undefined;
+      return { discount, quantity: quantity as number };
+    };
+    const salonServices: NonNullable<CardRow['SalonServices']> = [];
+    for (const entry of entries(body.services)) {
+      const service = services().find((s) => s.serviceId === entry.serviceId);
+      if (!service) return 'Salon service not found';
+      const item = covered(entry);
+      if (!item) return 'discount_card_item_invalid';
+      salonServices.push({ ...service, Employees: null, SalonServiceResources: null, DiscountCardService: item });
     }
-    if (coveredProducts.some((p) => !products().some((known) => known.productId === p.productId))) {
-      return 'Product not found';
+    const coveredProducts: NonNullable<CardRow['Products']> = [];
+    for (const entry of entries(body.products)) {
+      const product = products().find((p) => p.productId === entry.productId);
+      if (!product) return 'Product not found';
+      const item = covered(entry);
+      if (!item) return 'discount_card_item_invalid';
+      coveredProducts.push({ ...product, DiscountCardProduct: item });
     }
+    const days = [...new Set(validDays as number[])].sort((a, b) => a - b);
     return {
+      cardId,
       name: body.name.trim(),
       tipology: body.tipology,
       servicesValue,
       productsValue,
       applicableToAll,
-      validDays: [...new Set(validDays as number[])].sort(),
-      validFrom: from === null ? null : new Date(from).toISOString(),
-      validUntil: until === null ? null : new Date(until).toISOString(),
+      ValidDays: days.map((dayId) => ({ dayId, dayName: dayNames[dayId] ?? '' })),
+      validFrom: from === null ? null : localText(from),
+      validUntil: until === null ? null : localText(until),
       alwaysValid: body.alwaysValid === true,
       maxUse: maxUse as number | null,
-      codeUse,
-      services: coveredServices,
-      products: coveredProducts,
+      codeUse: typeof body.codeUse === 'string' && body.codeUse.trim() !== '' ? body.codeUse.trim() : null,
+      SalonServices: salonServices,
+      Products: coveredProducts,
+      customerCount: 0,
+      DiscountCardCustomerServices: null,
+      DiscountCardCustomerProducts: null,
     };
   };
 
-  app.get('/api/v1/discount-card', staff, async () => cards().map((card) => cardJson(card)));
+  const codeTaken = (code: string | null, except?: CardRow) =>
+    code !== null && cards().some((c) => c !== except && c.codeUse?.toLowerCase() === code.toLowerCase());
+
+  app.get('/api/v1/discount-card', staff, async () => cards().map(cardJson));
 
   // The packages the booking flow offers; read at start-up, before anybody signs in.
   app.get('/api/v1/discount-card/discount-packages', async () =>
     cards()
       .filter((card) => card.tipology === 'DISCOUNT_PACKAGE' && !isExpired(card))
-      .map((card) => cardJson(card)),
+      .map(cardJson),
   );
 
   app.post<{ Body: Json }>('/api/v1/discount-card', staff, async (request, reply) => {
-    const fields = readCard(request.body ?? {});
-    if (typeof fields === 'string') return refuse(reply, 400, fields);
-    if (fields.codeUse && cards().some((c) => c.codeUse === fields.codeUse)) {
-      return refuse(reply, 400, 'discount_card_code_already_exists');
-    }
-    const created: StoredCard = { cardId: randomUUID(), ...fields };
-    cards().push(created);
-    return cardJson(created);
+    const next = cards().reduce((max, c) => Math.max(max, Number(/^card-(\d+)$/.exec(c.cardId)?.[1] ?? 0)), 0) + 1;
+    const card = readCard(request.body ?? {}, `card-${next}`);
+    if (typeof card === 'string') return refuse(reply, 400, card);
+    if (codeTaken(card.codeUse)) return refuse(reply, 400, 'discount_card_code_already_exists');
+    cards().push(card);
+    return cardJson(card);
   });
 
   app.patch<{ Params: { cardId: string }; Body: Json }>(
@@ -213,15 +217,13 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
     async (request, reply) => {
       const card = findCard(request.params.cardId);
       if (!card) return refuse(reply, 404, 'Selected discount card not found');
-      if (holdings().some((h) => h.cardId === card.cardId && h.active)) {
+      if (holders().some((h) => h.cardId === card.cardId && usable(h))) {
         return refuse(reply, 400, "Can't update card with active customers");
       }
-      const fields = readCard(request.body ?? {});
-      if (typeof fields === 'string') return refuse(reply, 400, fields);
-      if (fields.codeUse && cards().some((c) => c !== card && c.codeUse === fields.codeUse)) {
-        return refuse(reply, 400, 'discount_card_code_already_exists');
-      }
-      Object.assign(card, fields);
+      const changed = readCard(request.body ?? {}, card.cardId);
+      if (typeof changed === 'string') return refuse(reply, 400, changed);
+      if (codeTaken(changed.codeUse, card)) return refuse(reply, 400, 'discount_card_code_already_exists');
+      Object.assign(card, changed);
       return cardJson(card);
     },
   );
@@ -230,9 +232,9 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
     const list = cards();
     const index = list.findIndex((c) => c.cardId === request.params.cardId);
     if (index < 0) return refuse(reply, 404, 'Selected discount card not found');
-    const answer = cardJson(list[index] as StoredCard);
+    const answer = cardJson(list[index] as CardRow);
     list.splice(index, 1);
-    const held = holdings();
+    const held = holders();
     for (let i = held.length - 1; i >= 0; i--) if (held[i]?.cardId === request.params.cardId) held.splice(i, 1);
     return answer;
   });
@@ -240,20 +242,10 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
   app.get<{ Params: { cardId: string } }>('/api/v1/discount-card/:cardId/customers', staff, async (request, reply) => {
     const card = findCard(request.params.cardId);
     if (!card) return refuse(reply, 404, 'Selected discount card not found');
-    const entry = (holding: StoredHolding) => ({
-      id: holding.id,
-      cardId: holding.cardId,
-      customerId: holding.customerId,
-      activatedOn: holding.activatedOn,
-      customer: customers().find((c) => c.customerId === holding.customerId) ?? null,
-      discountCard: cardJson(card, holding),
-    });
-    const held = holdings().filter(
-      (h) => h.cardId === card.cardId && customers().some((c) => c.customerId === h.customerId),
-    );
+    const held = holders().filter((h) => h.cardId === card.cardId);
     return {
-      activeDiscountCards: held.filter((h) => usable(h, card)).map(entry),
-      disabledDiscountCards: held.filter((h) => !usable(h, card)).map(entry),
+      activeDiscountCards: held.filter(usable),
+      disabledDiscountCards: held.filter((h) => !usable(h)),
     };
   });
 
@@ -261,9 +253,7 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
     '/api/v1/discount-card/customer/:customerId',
     staff,
     async (request, reply) => {
-      if (!customers().some((c) => c.customerId === request.params.customerId)) {
-        return refuse(reply, 404, 'Customer not found');
-      }
+      if (!findCustomer(request.params.customerId)) return refuse(reply, 404, 'Customer not found');
       return cardsOfCustomer(request.params.customerId);
     },
   );
@@ -272,25 +262,45 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
     '/api/v1/discount-card/customer/:customerId',
     staff,
     async (request, reply) => {
-      const { customerId } = request.params;
-      if (!customers().some((c) => c.customerId === customerId)) return refuse(reply, 404, 'Customer not found');
+      const customer = findCustomer(request.params.customerId);
+      if (!customer) return refuse(reply, 404, 'Customer not found');
       const card = findCard(request.body?.cardId);
       if (!card) return refuse(reply, 404, 'Selected discount card not found');
       if (isExpired(card)) return refuse(reply, 400, 'Selected discount card has expired');
-      if (holdings().some((h) => h.cardId === card.cardId && h.customerId === customerId && h.active)) {
+      if (holders().some((h) => h.cardId === card.cardId && h.customerId === customer.customerId && usable(h))) {
         return refuse(reply, 400, 'discount_card_already_associated');
       }
-      let nextId = holdings().reduce((max, h) => Math.max(max, h.id), 0) + 1;
-      const holding: StoredHolding = {
-        id: nextId,
+      const nextUse =
+        holders()
+          .flatMap((h) => [
+            ...(h.discountCard.DiscountCardCustomerServices ?? []),
+            ...(h.discountCard.DiscountCardCustomerProducts ?? []),
+          ])
+          .reduce((max, item) => Math.max(max, item.id), 0) + 1;
+      let useId = nextUse;
+      const holder: HolderRow = {
+        id: holders().reduce((max, h) => Math.max(max, h.id), 0) + 1,
         cardId: card.cardId,
-        customerId,
-        activatedOn: new Date().toISOString(),
-        active: true,
-        services: card.services.map((s) => ({ id: nextId++, serviceId: s.serviceId, use: s.quantity })),
-        products: card.products.map((p) => ({ id: nextId++, productId: p.productId, use: p.quantity })),
+        customerId: customer.customerId,
+        activatedOn: localText(Date.now()),
+        customer: { ...customer },
+        discountCard: {
+          ...card,
+          customerCount: null,
+          DiscountCardCustomerServices: (card.SalonServices ?? []).map((s) => ({
+            id: useId++,
+            serviceId: s.serviceId,
+            customerId: customer.customerId,
+            use: s.DiscountCardService.quantity,
+          })),
+          DiscountCardCustomerProducts: (card.Products ?? []).map((p) => ({
+            id: useId++,
+            productId: p.productId,
+            use: p.DiscountCardProduct.quantity,
+          })),
+        },
       };
-      holdings().push(holding);
+      holders().push(holder);
       return cardJson(card);
     },
   );
@@ -301,7 +311,7 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
     async (request, reply) => {
       const card = findCard(request.body?.cardId);
       if (!card) return refuse(reply, 404, 'Selected discount card not found');
-      const held = holdings();
+      const held = holders();
       const index = held.findIndex((h) => h.cardId === card.cardId && h.customerId === request.params.customerId);
       if (index < 0) return refuse(reply, 404, 'discount_card_customer_not_found');
       held.splice(index, 1);
@@ -316,13 +326,14 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
     async (request, reply) => {
       const at = instant(request.params.date.replace(' ', 'T'));
       if (at === undefined) return refuse(reply, 400, 'Invalid date');
-      const card = cards().find((c) => c.codeUse !== null && c.codeUse === request.params.code);
+      const code = request.params.code.toLowerCase();
+      const card = cards().find((c) => c.codeUse !== null && c.codeUse.toLowerCase() === code);
       if (!card) return refuse(reply, 404, 'Selected discount card not found');
-      if (card.validFrom !== null && instant(card.validFrom)! > at) {
+      if (card.validFrom !== null && (instant(card.validFrom) ?? 0) > at) {
         return refuse(reply, 400, 'Selected discount card is not valid yet');
       }
       if (isExpired(card, at)) return refuse(reply, 400, 'Selected discount card has expired');
-      if (!card.alwaysValid && !card.validDays.includes(weekday(at))) {
+      if (!card.alwaysValid && !card.ValidDays.some((d) => d.dayId === weekday(at))) {
         return refuse(reply, 400, 'Error: Selected discount card is not valid for today');
       }
       return cardJson(card);

@@ -27,7 +27,7 @@ function readManufacture(body: Json): Omit<Manufacture, 'manufactureId'> | strin
 
 export function registerManufacturerRoutes(ctx: ApiContext): void {
   const { app } = ctx;
-  const manufactures = () => ctx.data.collection<Manufacture>('manufactures');
+  const manufactures = () => ctx.data.collection<Manufacture>('manufacturers');
   const sameName = (name: string, except?: Manufacture) =>
     manufactures().some((m) => m !== except && m.name.toLowerCase() === name.toLowerCase());
 
@@ -61,6 +61,11 @@ export function registerManufacturerRoutes(ctx: ApiContext): void {
       for (const product of ctx.data.collection<{ manufacture: Manufacture }>('products')) {
         if (product.manufacture.manufactureId === manufacture.manufactureId) product.manufacture = { ...manufacture };
       }
+      for (const provider of ctx.data.collection<{ manufactures: Manufacture[] | null }>('suppliers')) {
+        provider.manufactures =
+          provider.manufactures?.map((m) => (m.manufactureId === manufacture.manufactureId ? { ...manufacture } : m)) ??
+          null;
+      }
       return manufacture;
     },
   );
@@ -77,7 +82,7 @@ export function registerManufacturerRoutes(ctx: ApiContext): void {
         .some((p) => p.manufacture.manufactureId === request.params.manufactureId);
       if (used) return refuse(reply, 400, 'manufacture_has_products');
       const [removed] = list.splice(index, 1);
-      for (const provider of ctx.data.collection<{ manufactures: Manufacture[] | null }>('providers')) {
+      for (const provider of ctx.data.collection<{ manufactures: Manufacture[] | null }>('suppliers')) {
         provider.manufactures =
           provider.manufactures?.filter((m) => m.manufactureId !== removed?.manufactureId) ?? null;
       }

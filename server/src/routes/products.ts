@@ -20,6 +20,7 @@ export interface StoredProduct {
   category: { categoryId: string; name: string };
   manufacture: { manufactureId: string; name: string; minStock: number | null };
   image: string;
+  DiscountCardProduct: null;
 }
 
 /** A reservation as stored: the customer and the product are joined in when it is sent. */
@@ -65,13 +66,38 @@ function matches(text: string | null | undefined, query: string): boolean {
   return (text ?? '').toLowerCase().includes(query.toLowerCase());
 }
 
+/** The shared catalogue that staff copy new products from, on the seed's categories and makers. */
+function sharedCatalogue(categories: readonly Json[], manufactures: readonly Json[]): Json[] {
+  const rows: [string, string, string, number, number][] = [
+    ['Siero vitamina C 30 ml', 'Siero illuminante viso alla vitamina C.', '8001234599017', 0, 0],
+    ['Olio secco corpo 100 ml', 'Olio secco nutriente per il corpo.', '8001234599024', 1, 1],
+    ['Smalto rosso classico 10 ml', 'Smalto a lunga tenuta.', '8001234599031', 2, 2],
+    ['Balsamo barba 50 ml', 'Balsamo ammorbidente per la barba.', '8001234599048', 3, 3],
+    ['Shampoo delicato 250 ml', 'Shampoo per uso frequente.', '8001234599055', 4, 4],
+  ];
+  return rows.map(([name, description, barcode, category, manufacture], index) => ({
+    productId: `shared-${index + 1}`,
+    name,
+    description,
+    barcode,
+    productCode: null,
+    category: { ...categories[category % Math.max(categories.length, 1)] },
+    manufacture: { ...manufactures[manufacture % Math.max(manufactures.length, 1)] },
+    image: '',
+  }));
+}
+
 export function registerProductRoutes(ctx: ApiContext): void {
   const { app } = ctx;
   const products = () => ctx.data.collection<StoredProduct>('products');
-  const shared = () => ctx.data.collection<Json>('products_shared');
+  const shared = () => {
+    const list = ctx.data.collection<Json>('products_shared');
+    if (list.length === 0) list.push(...sharedCatalogue(categories(), manufactures()));
+    return list;
+  };
   const categories = () => ctx.data.collection<{ categoryId: string; name: string }>('product_categories');
   const manufactures = () =>
-    ctx.data.collection<{ manufactureId: string; name: string; minStock: number | null }>('manufactures');
+    ctx.data.collection<{ manufactureId: string; name: string; minStock: number | null }>('manufacturers');
   const reservations = () => ctx.data.collection<StoredReservation>('product_reservations');
   const logs = () => ctx.data.collection<StoredLog>('product_logs');
   const customers = () => ctx.data.collection<Json & { customerId: string; email?: string | null }>('customers');
@@ -93,7 +119,11 @@ export function registerProductRoutes(ctx: ApiContext): void {
 
   const logJson = (log: StoredLog) => {
     const { employeeId, ...rest } = log;
-    return { ...rest, Employee: employees().find((e) => e.employeeId === employeeId) ?? null };
+    const employee = employees().find((e) => e.employeeId === employeeId);
+    const nested = employee
+      ? { ...employee, SalonServiceEmployees: null, EmployeeShifts: null, EmployeeShiftAssignments: null }
+      : null;
+    return { ...rest, Employee: nested };
   };
 
   const addLog = (productId: string, field: string, value: string, employeeId: string) => {
@@ -102,7 +132,7 @@ export function registerProductRoutes(ctx: ApiContext): void {
   };
 
   /** The product fields of a body, checked; gives the error text when they do not hold. */
-  const readProduct = (body: Json): Omit<StoredProduct, 'productId' | 'stock'> | string => {
+  const readProduct = (body: Json): Omit<StoredProduct, 'productId' | 'stock' | 'DiscountCardProduct'> | string => {
     if (typeof body.name !== 'string' || body.name.trim() === '') return 'product_name_required';
     const prices = [body.sellPrice, body.buyPrice, body.sellIva, body.discount].map(twoDecimals);
     if (prices.includes(undefined)) return 'product_price_invalid';
@@ -159,7 +189,18 @@ export function registerProductRoutes(ctx: ApiContext): void {
       return refuse(reply, 400, 'product_barcode_already_exists');
     }
     const stock = Number.isInteger(body.stock) && (body.stock as number) >= 0 ? (body.stock as number) : 0;
-    const created: StoredProduct = { productId: randomUUID(), ...fields, stock };
+    const { barcode, productCode, category, manufacture, image, ...head } = fields;
+    const created: StoredProduct = {
+      productId: randomUUID(),
+      ...head,
+      stock,
+      barcode,
+      productCode,
+      category,
+      manufacture,
+      image,
+      DiscountCardProduct: null,
+    };
     products().push(created);
     return created;
   });

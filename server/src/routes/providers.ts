@@ -49,8 +49,8 @@ function readProvider(body: Json): Omit<Provider, 'providerId' | 'manufactures'>
 
 export function registerProviderRoutes(ctx: ApiContext): void {
   const { app } = ctx;
-  const providers = () => ctx.data.collection<Provider>('providers');
-  const manufactures = () => ctx.data.collection<Manufacture>('manufactures');
+  const providers = () => ctx.data.collection<Provider>('suppliers');
+  const manufactures = () => ctx.data.collection<Manufacture>('manufacturers');
   const find = (providerId: string) => providers().find((p) => p.providerId === providerId);
 
   app.get('/api/v1/provider', staff, async () => [...providers()].sort((a, b) => a.name.localeCompare(b.name)));

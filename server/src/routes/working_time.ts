@@ -38,6 +38,16 @@ function normaliseTime(value: unknown): string | null | undefined {
   return value.length === 5 ? `${value}:00` : value;
 }
 
+/** A moment as the server writes it: local time of the centre, without a zone (2026-12-21T09:00:00.000). */
+function localText(time: number): string {
+  const d = new Date(time);
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
 function instant(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const time = Date.parse(value);
@@ -103,7 +113,7 @@ export function registerWorkingTimeRoutes(ctx: ApiContext): void {
     const hours = readHours(body);
     if (typeof hours === 'string') return hours;
     if (hours.morningStart === null && hours.afternoonStart === null) return 'extra_working_day_empty';
-    return { day: body.day as string, ...hours };
+    return { day: localText(instant(body.day) as number), ...hours };
   };
 
   app.post<{ Body: Body }>('/api/v1/extra-working-day', staff, async (request, reply) => {
@@ -156,8 +166,8 @@ export function registerWorkingTimeRoutes(ctx: ApiContext): void {
     if (start > end) return 'holidays_start_date_major_end_date';
     const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
     return {
-      startingDate: new Date(start).toISOString(),
-      endingDate: new Date(end).toISOString(),
+      startingDate: localText(start),
+      endingDate: localText(end),
       employeeId: text(body.employeeId),
       roomId: text(body.roomId),
     };
