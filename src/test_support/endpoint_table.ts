@@ -28,7 +28,8 @@ export interface EndpointRow<S> {
   /** The endpoint's method name, and what makes this row different if there are several. */
   name: string;
   caller?: Caller;
-  call: (service: S) => Promise<unknown>;
+  /** The call; `context` reaches the server's data for a row that needs a record of its own first. */
+  call: (service: S, context: EndpointTableContext) => Promise<unknown>;
   request: ExpectedRequest;
   /** Checks of the decoded result. */
   result?: (result: unknown) => void;
@@ -62,6 +63,7 @@ export function describeEndpoints<S>(
   describe(title, () => {
     let standIn: StandIn;
     let service: S;
+    let client: ApiClient;
     const bearer = new BearerForTests();
     const control = async (path: string, body: unknown = {}) => {
       const response = await fetch(`${standIn.controlUrl}${path}`, {
@@ -78,7 +80,7 @@ export function describeEndpoints<S>(
     beforeAll(async () => {
       standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
       dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
-      const client = new ApiClient();
+      client = new ApiClient();
       client.insertInterceptor(new ConfigInterceptor());
       client.insertInterceptor(bearer);
       service = makeService(client, `${standIn.apiUrl}/api/v1/`);
@@ -92,7 +94,8 @@ export function describeEndpoints<S>(
       const caller = row.caller ?? 'staff';
       bearer.token =
         caller === 'visitor' ? undefined : ((await control('/session', { email: demoEmails[caller] })).token as string);
-      const result = await row.call(service);
+      const context: EndpointTableContext = { standIn, client, received };
+      const result = await row.call(service, context);
       const requests = await received(row.request.path);
       expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`${row.request.method} ${row.request.path}`]);
       const request = requests[0]!;
