@@ -90,14 +90,19 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
   const isExpired = (card: CardRow, at = Date.now()) =>
     card.validUntil !== null && (instant(card.validUntil) ?? Number.POSITIVE_INFINITY) < at;
 
-  /** A holder can still use the card: not expired, and a use left of some item when the card counts uses. */
+  /**
+   * A holder can still use the card: not expired and, for a subscription or a package (which are spent item by
+   * item), a use left of some item. A discount card or a generic discount is a percentage and is not spent.
+   */
   const usable = (holder: HolderRow) => {
     const card = findCard(holder.cardId) ?? holder.discountCard;
+    if (isExpired(card)) return false;
+    if (card.tipology !== 'SUBSCRIPTION' && card.tipology !== 'DISCOUNT_PACKAGE') return true;
     const uses = [
       ...(holder.discountCard.DiscountCardCustomerServices ?? []),
       ...(holder.discountCard.DiscountCardCustomerProducts ?? []),
     ];
-    return !isExpired(card) && (uses.length === 0 || uses.some((item) => item.use > 0));
+    return uses.length === 0 || uses.some((item) => item.use > 0);
   };
 
   /** The card as the catalogue sends it, with its current number of holders. */
