@@ -30,7 +30,7 @@ interface StoredReservation {
   productId: string;
   quantity: number;
   time: string;
-  /** "PENDING" until the cash desk sells it, then "PAID". */
+  /** "PENDING" until the cash desk sells it, then "DELIVERED". */
   status: string;
   price: string;
 }
@@ -60,6 +60,16 @@ function twoDecimals(value: unknown): string | undefined {
   const text = typeof value === 'number' ? String(value) : value;
   if (typeof text !== 'string' || !decimalPattern.test(text.trim())) return undefined;
   return Number(text).toFixed(2);
+}
+
+/** A moment as the server writes it: local time of the centre, without a zone. */
+function localText(time: number): string {
+  const d = new Date(time);
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
 }
 
 function matches(text: string | null | undefined, query: string): boolean {
@@ -128,7 +138,7 @@ export function registerProductRoutes(ctx: ApiContext): void {
 
   const addLog = (productId: string, field: string, value: string, employeeId: string) => {
     const id = logs().reduce((max, l) => Math.max(max, l.id), 0) + 1;
-    logs().push({ id, field, value, date: new Date().toISOString(), productId, employeeId });
+    logs().push({ id, field, value, date: localText(Date.now()), productId, employeeId });
   };
 
   /** The product fields of a body, checked; gives the error text when they do not hold. */
@@ -337,7 +347,7 @@ export function registerProductRoutes(ctx: ApiContext): void {
       customerId: customer.customerId,
       productId: product.productId,
       quantity: quantity as number,
-      time: new Date().toISOString(),
+      time: localText(Date.now()),
       status: 'PENDING',
       price,
     };

@@ -54,7 +54,7 @@ function reserve({ standIn }: EndpointTableContext): void {
       productId: 'prod-5',
       quantity: 2,
       time: '2026-12-19T10:00:00.000',
-      status: 'PAID',
+      status: 'DELIVERED',
       price: '16.00',
     },
   );
