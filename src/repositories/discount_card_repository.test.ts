@@ -9,7 +9,7 @@ import { ServiceStatus } from '../models/enums/service_status';
 import { Product } from '../models/product/product';
 import { Services } from '../models/service/services';
 import { DiscountCardService } from '../services/network/discount_card/discount_card_service';
-import { useStandIn } from '../test_support/stand_in_client';
+import { standInForTests } from '../test_support/stand_in_client';
 import { DiscountCardRepositoryImpl } from './discount_card_repository';
 
 // The server's answer to a creation or update, whatever was sent.
@@ -60,7 +60,7 @@ const card = (applicableToAll: boolean) =>
   });
 
 describe('DiscountCardRepositoryImpl', () => {
-  const server = useStandIn();
+  const server = standInForTests();
   const cards = () => new DiscountCardRepositoryImpl(new DiscountCardService(server.client, server.baseUrl));
 
   const sentBody = async (method: string, path: string) => {
@@ -78,7 +78,7 @@ describe('DiscountCardRepositoryImpl', () => {
   ]);
 
   it('creates a card from the map entries in their order, an absent quantity sent as 1', async () => {
-    await server.addFault({ method: 'POST', path: '/api/v1/discount-card', body: answer, keepRawBody: true });
+    await server.fault({ method: 'POST', path: '/api/v1/discount-card', body: answer, keepRawBody: true });
     const created = await cards().createDiscountCard(card(false), services, products, [1, 3]);
     expect(created.cardId).toBe('c1');
     const body = await sentBody('POST', '/api/v1/discount-card');
@@ -112,7 +112,7 @@ describe('DiscountCardRepositoryImpl', () => {
   });
 
   it('sends no covered items for a card that applies to everything, and names the card only in the path', async () => {
-    await server.addFault({ method: 'PATCH', path: '/api/v1/discount-card/c1', body: answer, keepRawBody: true });
+    await server.fault({ method: 'PATCH', path: '/api/v1/discount-card/c1', body: answer, keepRawBody: true });
     await cards().updateDiscountCard(card(true), services, products, []);
     const body = await sentBody('PATCH', '/api/v1/discount-card/c1');
     expect(body).toMatchObject({ applicableToAll: true, services: [], products: [] });
@@ -130,8 +130,7 @@ describe('DiscountCardRepositoryImpl', () => {
     await cards()
       .checkDiscountCode('PRIMA', date)
       .catch(() => undefined);
-    const requests = await server.receivedAll();
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toContain(`GET /api/v1/discount-card/check/PRIMA/${segment}`);
+    await server.receivedOnce(`/api/v1/discount-card/check/PRIMA/${segment}`);
   });
 
   it.each([
@@ -139,7 +138,8 @@ describe('DiscountCardRepositoryImpl', () => {
     { title: 'taking away', act: (id: string) => cards().removeCustomerFromDiscountCard('c1', id) },
   ])('refuses $title a card to nobody before sending', async ({ act }) => {
     for (const nobody of ['', '  ']) await expect(act(nobody)).rejects.toBeInstanceOf(ArgumentError);
-    const requests = await server.receivedAll();
-    expect(requests.filter((r) => r.path.includes('/discount-card'))).toEqual([]);
+    for (const path of ['/api/v1/discount-card/customer/', '/api/v1/discount-card/customer/%20%20']) {
+      expect(await server.received(path)).toEqual([]);
+    }
   });
 });

@@ -4,11 +4,11 @@ import { Logger } from '../core/logger';
 import { Manufacture } from '../models/product/manufacture';
 import { ApiBadResponseError } from '../services/network/api_error';
 import { ManufactureService } from '../services/network/manufacture/manufacture_service';
-import { useStandIn } from '../test_support/stand_in_client';
+import { standInForTests } from '../test_support/stand_in_client';
 import { ManufactureRepositoryImpl } from './manufacture_repository';
 
 describe('ManufactureRepositoryImpl', () => {
-  const server = useStandIn();
+  const server = standInForTests();
   const lines: string[] = [];
   const repository = () => {
     lines.length = 0;
@@ -33,7 +33,7 @@ describe('ManufactureRepositoryImpl', () => {
     { title: 'an object where a list belongs', fault: { body: { manufactureId: 'm1' } } },
   ])('turns $title into one logged line and "Fetch failed"', async ({ fault }) => {
     const manufactures = repository();
-    await server.addFault({ method: 'GET', path: '/api/v1/manufacture', ...fault });
+    await server.fault({ method: 'GET', path: '/api/v1/manufacture', ...fault });
     const failure = await manufactures.fetchManufactures().then(
       () => undefined,
       (error: unknown) => error,
@@ -47,7 +47,7 @@ describe('ManufactureRepositoryImpl', () => {
 
   it('lets a failed search through unchanged', async () => {
     const manufactures = repository();
-    await server.addFault({ method: 'GET', path: '/api/v1/manufacture/search', status: 500, body: { message: 'x' } });
+    await server.fault({ method: 'GET', path: '/api/v1/manufacture/search', status: 500, body: { message: 'x' } });
     await expect(manufactures.searchManufactures('ve')).rejects.toBeInstanceOf(ApiBadResponseError);
     expect(lines).toEqual([]);
   });

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../core/decode_errors';
 import { ProductService } from '../services/network/product/product_service';
-import { useStandIn } from '../test_support/stand_in_client';
+import { standInForTests } from '../test_support/stand_in_client';
 import { ProductRepositoryImpl } from './product_repository';
 
 describe('ProductRepositoryImpl', () => {
-  const server = useStandIn();
+  const server = standInForTests();
   const products = () => new ProductRepositoryImpl(new ProductService(server.client, server.baseUrl));
 
   it('moves stock with the four values in their places and gives the product with its new stock', async () => {
@@ -24,7 +24,7 @@ describe('ProductRepositoryImpl', () => {
   });
 
   it('removes a reservation naming it first and its product second', async () => {
-    await server.signInAs('customer');
+    await server.signIn('customer');
     const created = await products().createProductReservation('prod-2', 1);
     const removed = await products().removeProductReservation({ reservationId: created.id, productId: 'prod-2' });
     const requests = await server.received('/api/v1/products/reserved');
@@ -45,7 +45,7 @@ describe('ProductRepositoryImpl', () => {
       { ...seedLike, productId: 'p1' },
       { ...seedLike, productId: 'p2', category: undefined },
     ];
-    await server.addFault({ method: 'GET', path: '/api/v1/products/', body: answer });
+    await server.fault({ method: 'GET', path: '/api/v1/products/', body: answer });
     await expect(products().fetchProducts()).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

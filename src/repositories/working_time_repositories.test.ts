@@ -7,13 +7,13 @@ import { WorkingDay } from '../models/working_time/working_day';
 import { ExtraWorkingDayService } from '../services/network/extra_working_day/extra_working_day_service';
 import { HolidayService } from '../services/network/holiday/holiday_service';
 import { WorkingDayService } from '../services/network/working_day/working_day_service';
-import { useStandIn } from '../test_support/stand_in_client';
+import { standInForTests } from '../test_support/stand_in_client';
 import { ExtraWorkingDayRepositoryImpl } from './extra_working_day_repository';
 import { HolidayRepositoryImpl } from './holiday_repository';
 import { WorkingDayRepositoryImpl } from './working_day_repository';
 
 describe('working time repositories', () => {
-  const server = useStandIn();
+  const server = standInForTests();
 
   it("sends Monday's hours as five keys, the closed afternoon as two nulls, to the weekday's own path", async () => {
     const days = new WorkingDayRepositoryImpl(new WorkingDayService(server.client, server.baseUrl));

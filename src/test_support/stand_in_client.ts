@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { testNow } from '../../server/src/clock';
 import type { Fault, ReceivedRequest } from '../../server/src/control';
 import { type StandIn, startStandIn } from '../../server/src/stand_in';
 import { ApiClient, type ApiRequest, type Interceptor } from '../services/network/api_client';
@@ -13,69 +14,66 @@ class Bearer implements Interceptor {
   }
 }
 
-/** A stand-in server for one suite, reset before each test, and a client that talks to it. */
+/** A stand-in server for one test file, with a client whose caller a test chooses; set up by `standInForTests`. */
 export interface StandInClient {
   readonly standIn: StandIn;
   readonly client: ApiClient;
-  /** The services' base address: the server followed by "/api/v1/". */
+  /** The configured base address of the REST services. */
   readonly baseUrl: string;
-  /** Sends the following requests as this caller (staff until told otherwise). */
-  signInAs(caller: Caller): Promise<void>;
-  /** The requests received for one path (without the query). */
+  /** Sends the following requests as this caller (staff unless told). */
+  signIn(caller: Caller): Promise<void>;
+  /** The requests the server received for one path (without query), oldest first. */
   received(path: string): Promise<ReceivedRequest[]>;
-  /** Every request received since the last reset. */
-  receivedAll(): Promise<ReceivedRequest[]>;
-  addFault(fault: Fault): Promise<void>;
+  /** The one request the server received for one path. */
+  receivedOnce(path: string): Promise<ReceivedRequest>;
+  fault(fault: Fault): Promise<void>;
 }
 
 /**
- * Starts the stand-in server for the calling suite (in `beforeAll`) and signs in as staff before each test.
- * Use it in a file with `// @vitest-environment node`.
+ * Starts the stand-in server for the test file and resets its data before each test, signed in as staff.
+ * The test file needs `// @vitest-environment node`.
  */
-export function useStandIn(): StandInClient {
+export function standInForTests(): StandInClient {
   const bearer = new Bearer();
   let standIn: StandIn | undefined;
   let client: ApiClient | undefined;
-
-  const control = async (path: string, body: unknown = {}, method = 'POST') => {
+  const control = async (path: string, body: unknown = {}) => {
     const response = await fetch(`${standIn?.controlUrl}${path}`, {
-      method,
+      method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
     expect(response.ok, `control ${path}`).toBe(true);
     return response.json() as Promise<Record<string, unknown>>;
   };
-
-  const handle: StandInClient = {
+  const harness: StandInClient = {
     get standIn() {
-      if (!standIn) throw new Error('the stand-in server is not running yet');
-      return standIn;
+      return standIn as StandIn;
     },
     get client() {
-      if (!client) throw new Error('the stand-in server is not running yet');
-      return client;
+      return client as ApiClient;
     },
     get baseUrl() {
-      return `${handle.standIn.apiUrl}/api/v1/`;
+      return `${standIn?.apiUrl}/api/v1/`;
     },
-    async signInAs(caller) {
+    async signIn(caller) {
       bearer.token =
         caller === 'visitor' ? undefined : ((await control('/session', { email: demoEmails[caller] })).token as string);
     },
     async received(path) {
-      return (await fetch(`${handle.standIn.controlUrl}/requests?path=${encodeURIComponent(path)}`)).json();
+      return (await fetch(`${standIn?.controlUrl}/requests?path=${encodeURIComponent(path)}`)).json();
     },
-    async receivedAll() {
-      return (await fetch(`${handle.standIn.controlUrl}/requests`)).json();
+    async receivedOnce(path) {
+      const requests = await harness.received(path);
+      expect(requests, `requests to ${path}`).toHaveLength(1);
+      return requests[0] as ReceivedRequest;
     },
-    async addFault(fault) {
+    async fault(fault) {
       await control('/faults', fault);
     },
   };
-
   beforeAll(async () => {
-    standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+    standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
     dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
     client = new ApiClient();
     client.insertInterceptor(new ConfigInterceptor());
@@ -84,7 +82,7 @@ export function useStandIn(): StandInClient {
   afterAll(() => standIn?.close());
   beforeEach(async () => {
     await control('/reset');
-    await handle.signInAs('staff');
+    await harness.signIn('staff');
   });
-  return handle;
+  return harness;
 }

@@ -87,7 +87,7 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
   const customerOf = (request: FastifyRequest) =>
     customers().find((c) => c.email?.toLowerCase() === request.account?.email.toLowerCase());
 
-  const isExpired = (card: CardRow, at = Date.now()) =>
+  const isExpired = (card: CardRow, at = ctx.clock.now().toMillis()) =>
     card.validUntil !== null && (instant(card.validUntil) ?? Number.POSITIVE_INFINITY) < at;
 
   /**
@@ -287,7 +287,7 @@ export function registerDiscountCardRoutes(ctx: ApiContext): void {
         id: holders().reduce((max, h) => Math.max(max, h.id), 0) + 1,
         cardId: card.cardId,
         customerId: customer.customerId,
-        activatedOn: localText(Date.now()),
+        activatedOn: localText(ctx.clock.now().toMillis()),
         customer: { ...customer },
         discountCard: {
           ...card,

@@ -138,7 +138,7 @@ export function registerProductRoutes(ctx: ApiContext): void {
 
   const addLog = (productId: string, field: string, value: string, employeeId: string) => {
     const id = logs().reduce((max, l) => Math.max(max, l.id), 0) + 1;
-    logs().push({ id, field, value, date: localText(Date.now()), productId, employeeId });
+    logs().push({ id, field, value, date: localText(ctx.clock.now().toMillis()), productId, employeeId });
   };
 
   /** The product fields of a body, checked; gives the error text when they do not hold. */
@@ -347,7 +347,7 @@ export function registerProductRoutes(ctx: ApiContext): void {
       customerId: customer.customerId,
       productId: product.productId,
       quantity: quantity as number,
-      time: localText(Date.now()),
+      time: localText(ctx.clock.now().toMillis()),
       status: 'PENDING',
       price,
     };

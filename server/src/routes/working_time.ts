@@ -145,7 +145,7 @@ export function registerWorkingTimeRoutes(ctx: ApiContext): void {
     '/api/v1/holidays',
     async (request) => {
       const { all, employeeId, roomId } = request.query;
-      const now = Date.now();
+      const now = ctx.clock.now().toMillis();
       return holidays()
         .filter((h) =>
           employeeId !== undefined

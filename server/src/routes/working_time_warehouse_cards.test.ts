@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testNow } from '../clock';
 import { type StandIn, startStandIn } from '../stand_in';
 
 let standIn: StandIn;
@@ -47,7 +48,7 @@ async function messagesDuring(act: () => Promise<unknown>): Promise<unknown[]> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+  standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
   socket = connect(standIn.apiUrl, {
     path: '/socket.io',
     transports: ['websocket'],
