@@ -245,10 +245,11 @@ export function registerProductRoutes(ctx: ApiContext): void {
     const index = list.findIndex((p) => p.productId === request.params.productId);
     if (index < 0) return refuse(reply, 404, 'Product not found');
     const [removed] = list.splice(index, 1);
-    const open = reservations();
-    for (let i = open.length - 1; i >= 0; i--) {
-      if (open[i]?.productId === removed?.productId && open[i]?.status === 'PENDING') open.splice(i, 1);
-    }
+    // Waiting reservations of a product that is gone go with it, and the staff's lists are told.
+    const waiting = reservations();
+    const dropped = waiting.filter((r) => r.productId === removed?.productId && r.status === 'PENDING');
+    for (const reservation of dropped) waiting.splice(waiting.indexOf(reservation), 1);
+    if (dropped.length > 0) emitMessage(ctx, 'ProductReservation_Delete_ToAdmin', { ids: dropped.map((r) => r.id) });
     return removed;
   });
 
