@@ -4,13 +4,18 @@ import { registerAuthRoutes } from './auth';
 import { registerCalendarRoutes } from './calendar';
 import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerConfigRoutes } from './config';
+import { registerDiscountCardRoutes } from './discount_cards';
 import { registerEmployeeRoutes } from './employees';
+import { registerManufacturerRoutes } from './manufacturers';
 import { registerNotificationRoutes } from './notifications';
+import { registerProductRoutes } from './products';
+import { registerProviderRoutes } from './providers';
 import { registerResourceRoutes } from './resources';
 import { registerRoomRoutes } from './rooms';
 import { registerServiceRoutes } from './services';
 import { registerTimetableRoutes } from './timetables';
 import { registerUserRoutes } from './users';
+import { registerWorkingTimeRoutes } from './working_time';
 
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
@@ -26,4 +31,9 @@ export function registerRoutes(ctx: ApiContext): void {
   registerRoomRoutes(ctx);
   registerAuthRoutes(ctx);
   registerUserRoutes(ctx);
+  registerWorkingTimeRoutes(ctx);
+  registerProductRoutes(ctx);
+  registerManufacturerRoutes(ctx);
+  registerProviderRoutes(ctx);
+  registerDiscountCardRoutes(ctx);
 }
