@@ -116,6 +116,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
       at: new Date().toISOString(),
     };
     records.set(request, record);
+    request.received = record;
     ctx.control.requests.push(record);
     const fault = ctx.control.takeFault(request.method, path);
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);

@@ -1,7 +1,19 @@
 import type { ApiContext } from '../api_context';
+import { registerMediaRoutes } from '../uploads';
+import { registerCommunicationRoutes } from './communications';
 import { registerConfigRoutes } from './config';
+import { registerGalleryRoutes } from './gallery';
+import { registerHomeNewsRoutes } from './home_news';
+import { registerSocialRoutes } from './social';
+import { registerTransactionRoutes } from './transactions';
 
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
   registerConfigRoutes(ctx);
+  registerTransactionRoutes(ctx);
+  registerCommunicationRoutes(ctx);
+  registerHomeNewsRoutes(ctx);
+  registerGalleryRoutes(ctx);
+  registerSocialRoutes(ctx);
+  registerMediaRoutes(ctx);
 }

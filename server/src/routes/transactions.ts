@@ -1,0 +1,391 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { DateTime } from 'luxon';
+import { type ApiContext, errorBody } from '../api_context';
+import { emitMessage } from '../realtime';
+
+export interface StoredServiceLine {
+  serviceId: string;
+  servicePrice: number;
+  employeeId: string | null;
+  serviceNotes: string | null;
+  washEmployeeId: string | null;
+}
+
+export interface StoredProductLine {
+  productId: string;
+  productAmount: number;
+  reservationId: string | null;
+  employeeId: string | null;
+}
+
+/** A sale as the server keeps it: the answer's fields, then what the daily report and the statistics need. */
+export interface StoredTransaction {
+  transactionId: string;
+  receiptType: string;
+  discountCardId: string | null;
+  customerId: string;
+  employeeId: string | null;
+  appointmentId: string | null;
+  /** ISO-8601 with zone. */
+  createdAt: string;
+  services: StoredServiceLine[];
+  products: StoredProductLine[];
+  /** The applied cards, or the card sold. */
+  discountIds: string[];
+  /** True for the sale of a card on its own. */
+  cardSale: boolean;
+  partialAmount: number;
+  totalDiscount: number;
+  cashAmount: number;
+  cardAmount: number;
+  /** Sent on to the fiscal register; new sales wait for the synchronisation. */
+  synced: boolean;
+}
+
+type Json = Record<string, unknown>;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const money = (value: number) => value.toFixed(2);
+
+function bad(reply: FastifyReply, message: string) {
+  return reply.code(400).send(errorBody(message));
+}
+
+/** The answer to a sale, a card sale or a deletion. */
+export function transactionAnswer(t: StoredTransaction) {
+  return {
+    transactionId: t.transactionId,
+    receiptType: t.receiptType,
+    discountCardId: t.discountCardId,
+    customerId: t.customerId,
+    employeeId: t.employeeId,
+    appointmentId: t.appointmentId,
+    createdAt: t.createdAt,
+  };
+}
+
+function readServiceLines(value: unknown): StoredServiceLine[] | string {
+  if (!Array.isArray(value)) return '"services" must be an array';
+  const lines: StoredServiceLine[] = [];
+  for (const line of value as Json[]) {
+    if (typeof line !== 'object' || line === null) return 'A service line must be an object';
+    const { serviceId, servicePrice, employeeId, serviceNotes, washEmployeeId } = line;
+    if (!isText(serviceId) || !isAmount(servicePrice)) return 'A service line needs "serviceId" and "servicePrice"';
+    if (
+      !isTextOrNull(employeeId ?? null) ||
+      !isTextOrNull(serviceNotes ?? null) ||
+      !isTextOrNull(washEmployeeId ?? null)
+    ) {
+      return 'A service line has a value of the wrong kind';
+    }
+    lines.push({
+      serviceId,
+      servicePrice,
+      employeeId: (employeeId as string | null) ?? null,
+      serviceNotes: (serviceNotes as string | null) ?? null,
+      washEmployeeId: (washEmployeeId as string | null) ?? null,
+    });
+  }
+  return lines;
+}
+
+function readProductLines(value: unknown): StoredProductLine[] | string {
+  if (!Array.isArray(value)) return '"products" must be an array';
+  const lines: StoredProductLine[] = [];
+  for (const line of value as Json[]) {
+    if (typeof line !== 'object' || line === null) return 'A product line must be an object';
+    const { productId, productAmount, reservationId, employeeId } = line;
+    if (!isText(productId) || !Number.isInteger(productAmount) || (productAmount as number) < 1) {
+      return 'A product line needs "productId" and a "productAmount" of at least 1';
+    }
+    if (!isTextOrNull(reservationId ?? null) || !isTextOrNull(employeeId ?? null)) {
+      return 'A product line has a value of the wrong kind';
+    }
+    lines.push({
+      productId,
+      productAmount: productAmount as number,
+      reservationId: (reservationId as string | null) ?? null,
+      employeeId: (employeeId as string | null) ?? null,
+    });
+  }
+  return lines;
+}
+
+function readCardIds(value: unknown): string[] | string {
+  if (!isText(value)) return '"discountIds" must be a text holding a JSON array';
+  try {
+    const ids: unknown = JSON.parse(value);
+    if (Array.isArray(ids) && ids.every(isText)) return ids;
+  } catch {
+    // reported below
+  }
+  return '"discountIds" must be a text holding a JSON array of card ids';
+}
+
+/** The staff member who records a sale. */
+function recorderOf(ctx: ApiContext, request: FastifyRequest): string | null {
+  const email = request.account?.email;
+  if (!email) return null;
+  const employees = ctx.data.collection<{ employeeId: string; Customer?: { email?: string | null } }>('employees');
+  return employees.find((e) => e.Customer?.email === email)?.employeeId ?? null;
+}
+
+interface AppointmentLike {
+  appointmentId: string;
+  status: string;
+  roomId?: string | null;
+}
+
+function appointmentOf(ctx: ApiContext, appointmentId: string): AppointmentLike | undefined {
+  return ctx.data.collection<AppointmentLike>('appointments').find((a) => a.appointmentId === appointmentId);
+}
+
+interface ProductLike {
+  productId: string;
+  name?: string;
+  stock?: number;
+}
+
+interface ReservationLike {
+  reservationId?: string;
+  id?: string;
+}
+
+export function registerTransactionRoutes(ctx: ApiContext): void {
+  const transactions = () => ctx.data.collection<StoredTransaction>('transactions');
+
+  ctx.app.post('/api/v1/transaction', { config: { access: 'staff' } }, async (request, reply) => {
+    const body = request.body as Json | undefined;
+    if (typeof body !== 'object' || body === null) return bad(reply, 'A JSON object is needed');
+    const {
+      appointmentId = null,
+      customerId,
+      partialAmount,
+      totalDiscount,
+      receiptType,
+      cashAmount,
+      cardAmount,
+    } = body;
+    if (!isTextOrNull(appointmentId)) return bad(reply, '"appointmentId" must be a text or null');
+    if (!isText(customerId) || customerId === '') return bad(reply, 'A sale needs a customer');
+    if (!isText(receiptType) || receiptType === '') return bad(reply, 'A sale needs a receipt type');
+    if (![partialAmount, totalDiscount, cashAmount, cardAmount].every(isAmount)) {
+      return bad(reply, 'The amounts must be numbers of 0 or more');
+    }
+    const services = readServiceLines(body.services);
+    if (typeof services === 'string') return bad(reply, services);
+    const products = readProductLines(body.products);
+    if (typeof products === 'string') return bad(reply, products);
+    const discountIds = readCardIds(body.discountIds);
+    if (typeof discountIds === 'string') return bad(reply, discountIds);
+    if (services.length === 0 && products.length === 0) return bad(reply, 'The cart is empty');
+    if ((totalDiscount as number) > (partialAmount as number)) return bad(reply, 'The discount exceeds the subtotal');
+
+    const appointment = appointmentId === null ? undefined : appointmentOf(ctx, appointmentId);
+    if (appointmentId !== null && !appointment) return reply.code(404).send(errorBody('Appointment not found'));
+    if (appointment?.status === 'PAID') return bad(reply, 'Appointment already paid');
+    const catalogue = ctx.data.collection<ProductLike>('products');
+    for (const line of products) {
+      const product = catalogue.find((p) => p.productId === line.productId);
+      if (product?.stock !== undefined && product.stock < line.productAmount) {
+        return bad(reply, `Not enough stock of ${product.name ?? line.productId}`);
+      }
+    }
+
+    const stored: StoredTransaction = {
+      transactionId: randomUUID(),
+      receiptType,
+      discountCardId: discountIds[0] ?? null,
+      customerId,
+      employeeId: recorderOf(ctx, request),
+      appointmentId,
+      createdAt: new Date().toISOString(),
+      services,
+      products,
+      discountIds,
+      cardSale: false,
+      partialAmount: partialAmount as number,
+      totalDiscount: totalDiscount as number,
+      cashAmount: cashAmount as number,
+      cardAmount: cardAmount as number,
+      synced: false,
+    };
+    transactions().push(stored);
+    if (appointment) appointment.status = 'PAID';
+    for (const line of products) {
+      const product = catalogue.find((p) => p.productId === line.productId);
+      if (product?.stock !== undefined) product.stock -= line.productAmount;
+    }
+    const reserved = products.map((line) => line.reservationId).filter((id): id is string => id !== null);
+    if (reserved.length > 0) {
+      const reservations = ctx.data.collection<ReservationLike>('product_reservations');
+      for (let i = reservations.length - 1; i >= 0; i -= 1) {
+        const id = reservations[i]?.reservationId ?? reservations[i]?.id;
+        if (id !== undefined && reserved.includes(id)) reservations.splice(i, 1);
+      }
+    }
+    emitMessage(ctx, 'Transaction_Update', {
+      appointmentId,
+      customerId,
+      transactionId: stored.transactionId,
+      transactionType: appointment ? (appointment.roomId ? 'ROOM' : 'CALENDAR') : null,
+    });
+    return transactionAnswer(stored);
+  });
+
+  ctx.app.post('/api/v1/transaction/discount-card', { config: { access: 'staff' } }, async (request, reply) => {
+    const body = request.body as Json | undefined;
+    if (typeof body !== 'object' || body === null) return bad(reply, 'A JSON object is needed');
+    const { appointmentId = null, customerId, partialAmount, receiptType, cashAmount, cardAmount, cardId } = body;
+    if (appointmentId !== null) return bad(reply, 'A card sale has no appointment');
+    if (!isText(customerId) || customerId === '') return bad(reply, 'A card is sold to a customer');
+    if (!isText(receiptType) || receiptType === '') return bad(reply, 'A sale needs a receipt type');
+    if (![partialAmount, cashAmount, cardAmount].every(isAmount)) return bad(reply, 'The amounts must be numbers');
+    if (!isText(cardId) || cardId === '') return bad(reply, 'A card sale needs "cardId"');
+    const cards = ctx.data.collection<{ cardId: string }>('discount_cards');
+    if (cards.length > 0 && !cards.some((c) => c.cardId === cardId)) {
+      return reply.code(404).send(errorBody('Discount card not found'));
+    }
+    const stored: StoredTransaction = {
+      transactionId: randomUUID(),
+      receiptType,
+      discountCardId: cardId,
+      customerId,
+      employeeId: recorderOf(ctx, request),
+      appointmentId: null,
+      createdAt: new Date().toISOString(),
+      services: [],
+      products: [],
+      discountIds: [cardId],
+      cardSale: true,
+      partialAmount: partialAmount as number,
+      totalDiscount: 0,
+      cashAmount: cashAmount as number,
+      cardAmount: cardAmount as number,
+      synced: false,
+    };
+    transactions().push(stored);
+    emitMessage(ctx, 'Transaction_Update', { customerId, transactionId: stored.transactionId });
+    return transactionAnswer(stored);
+  });
+
+  ctx.app.get('/api/v1/transaction/report/:date', { config: { access: 'staff' } }, async (request, reply) => {
+    const { date } = request.params as { date: string };
+    const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? DateTime.fromISO(date, { zone: 'Europe/Rome' }) : undefined;
+    if (!day?.isValid) return bad(reply, 'The day must be given as yyyy-MM-dd');
+    return dailyReport(ctx, day);
+  });
+
+  ctx.app.get('/api/v1/transaction/sync', { config: { access: 'staff' } }, async (_request, reply) =>
+    reply.type('application/json').send(JSON.stringify(transactions().filter((t) => !t.synced).length)),
+  );
+
+  ctx.app.post('/api/v1/transaction/sync', { config: { access: 'staff' } }, async (_request, reply) => {
+    for (const t of transactions()) t.synced = true;
+    return reply.code(204).send();
+  });
+
+  ctx.app.delete('/api/v1/transaction/:transactionId', { config: { access: 'staff' } }, async (request, reply) => {
+    const { transactionId } = request.params as { transactionId: string };
+    const list = transactions();
+    const index = list.findIndex((t) => t.transactionId === transactionId);
+    if (index < 0) return reply.code(404).send(errorBody('Transaction not found'));
+    const [removed] = list.splice(index, 1) as [StoredTransaction];
+    const appointment = removed.appointmentId === null ? undefined : appointmentOf(ctx, removed.appointmentId);
+    // The appointment goes back to the cash desk, checked in and unpaid.
+    if (appointment?.status === 'PAID') appointment.status = 'CHECK_IN';
+    const catalogue = ctx.data.collection<ProductLike>('products');
+    for (const line of removed.products) {
+      const product = catalogue.find((p) => p.productId === line.productId);
+      if (product?.stock !== undefined) product.stock += line.productAmount;
+    }
+    emitMessage(ctx, 'Transaction_Remove', {
+      appointmentId: removed.appointmentId,
+      customerId: removed.customerId,
+      transactionId: removed.transactionId,
+      transactionType: appointment ? (appointment.roomId ? 'ROOM' : 'CALENDAR') : null,
+    });
+    return transactionAnswer(removed);
+  });
+}
+
+interface Named {
+  name?: string;
+  surname?: string;
+}
+
+function customerName(ctx: ApiContext, customerId: string): string {
+  const users = ctx.data.collection<Named & { customerId?: string; id?: string }>('users');
+  const user = users.find((u) => (u.customerId ?? u.id) === customerId);
+  const name = [user?.name, user?.surname].filter(Boolean).join(' ');
+  return name === '' ? 'Cliente' : name;
+}
+
+/** What one card brought in a sale: the sale price for a card sold, an equal share of the discount otherwise. */
+export function voucherAmounts(t: StoredTransaction): number[] {
+  if (t.cardSale) return [t.partialAmount];
+  return t.discountIds.map(() => t.totalDiscount / t.discountIds.length);
+}
+
+/** The sales of one day of the centre, oldest first, with their lines, totals and payment split. */
+export function dailyReport(ctx: ApiContext, day: DateTime) {
+  const services = ctx.data.collection<{ serviceId: string; serviceName?: string }>('services');
+  const products = ctx.data.collection<ProductLike & { sellPrice?: string | number }>('products');
+  const cards = ctx.data.collection<{ cardId: string; name?: string }>('discount_cards');
+  const ofDay = ctx.data
+    .collection<StoredTransaction>('transactions')
+    .filter((t) => DateTime.fromISO(t.createdAt).setZone('Europe/Rome').hasSame(day, 'day'))
+    .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
+  let servicesTotal = 0;
+  let productsTotal = 0;
+  let vouchersTotal = 0;
+  let cash = 0;
+  let card = 0;
+  const report = ofDay.map((t) => {
+    const amounts = voucherAmounts(t);
+    const productLines = t.products.map((line) => {
+      const product = products.find((p) => p.productId === line.productId);
+      const price = Number(product?.sellPrice ?? 0) || 0;
+      productsTotal += price * line.productAmount;
+      return {
+        productId: line.productId,
+        productName: product?.name ?? line.productId,
+        productPrice: money(price),
+        quantity: line.productAmount,
+      };
+    });
+    servicesTotal += t.services.reduce((sum, line) => sum + line.servicePrice, 0);
+    vouchersTotal += amounts.reduce((sum, amount) => sum + amount, 0);
+    cash += t.cashAmount;
+    card += t.cardAmount;
+    return {
+      transactionId: t.transactionId,
+      transactionTime: t.createdAt,
+      customerName: customerName(ctx, t.customerId),
+      totalAmount: money(t.cashAmount + t.cardAmount),
+      receiptType: t.receiptType,
+      services: t.services.map((line) => ({
+        serviceId: line.serviceId,
+        serviceName: services.find((s) => s.serviceId === line.serviceId)?.serviceName ?? line.serviceId,
+        servicePrice: money(line.servicePrice),
+      })),
+      products: productLines,
+      vouchers: t.discountIds.map((cardId, i) => ({
+        discountCardId: cardId,
+        discountName: cards.find((c) => c.cardId === cardId)?.name ?? cardId,
+        amount: money(amounts[i] ?? 0),
+      })),
+    };
+  });
+  return {
+    transactions: report,
+    totalAmount: money(cash + card),
+    totalServicesAmount: money(servicesTotal),
+    totalProductsAmount: money(productsTotal),
+    totalVouchersAmount: money(vouchersTotal),
+    payments: { cashAmount: money(cash), cardAmount: money(card) },
+  };
+}
