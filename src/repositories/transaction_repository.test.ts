@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../core/decode_errors';
 import { TransactionService } from '../services/network/transaction/transaction_service';
-import { useStandIn } from '../test_support/stand_in_harness';
+import { standInForTests } from '../test_support/stand_in_harness';
 import {
   type CreateTransactionArgs,
   type ProductLineSettings,
@@ -11,7 +11,7 @@ import {
   TransactionRepositoryImpl,
 } from './transaction_repository';
 
-const server = useStandIn();
+const server = standInForTests();
 const repository = () => new TransactionRepositoryImpl(new TransactionService(server.client, server.baseUrl));
 
 const anna = { employeeId: 'e-anna' };

@@ -30,7 +30,7 @@ export interface StandInHarness {
  * client that sends the tenant and, after `signInAs`, a bearer token. Test files need
  * `// @vitest-environment node`.
  */
-export function useStandIn(): StandInHarness {
+export function standInForTests(): StandInHarness {
   let standIn: StandIn | undefined;
   let client: ApiClient | undefined;
   const bearer = new BearerForTests();
