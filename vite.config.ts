@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import packageJson from './package.json' with { type: 'json' };
 
 export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     VitePWA({
@@ -29,7 +31,7 @@ export default defineConfig({
         // The app shell only: scripts, styles, the page and its icons. The configuration file and every
         // server answer always come from the network.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-        globIgnores: ['config/**'],
+        globIgnores: ['config/**', 'assets/flags/**'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/config\//],
         runtimeCaching: [],

@@ -5,3 +5,6 @@ interface ImportMetaEnv {
   /** The real-time server: an absolute URL, or "server" for the origin of "server_connection_ip". */
   readonly VITE_SOCKET_URL?: string;
 }
+
+/** The application's version name, from package.json at build time. */
+declare const __APP_VERSION__: string;

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { equals, hashOf } from '../core/equality';
+import { en } from '../i18n/en';
+import { it as italian } from '../i18n/it';
+import * as authentication from './authentication_errors';
+import * as commerce from './commerce_errors';
+import { FamilyError } from './family_error';
+import { GenericError } from './localized_error';
+import * as people from './people_content_errors';
+import * as salon from './salon_errors';
+import * as scheduling from './scheduling_errors';
+
+type Member = new (message?: string) => FamilyError;
+
+const classes = Object.values({ ...scheduling, ...salon, ...commerce, ...people, ...authentication }).filter(
+  (value): value is Member => typeof value === 'function' && value.prototype instanceof FamilyError,
+);
+const isFamily = (cls: Member) => Object.getPrototypeOf(cls) === FamilyError;
+const familyOf = (cls: Member): string => (isFamily(Object.getPrototypeOf(cls)) ? Object.getPrototypeOf(cls).name : '');
+const members = classes.filter((cls) => !isFamily(cls));
+
+const expectedSizes: Record<string, number> = {
+  CalendarError: 15,
+  AppointmentError: 12,
+  WorkingDaysError: 5,
+  ExtraWorkingDaysError: 8,
+  HolidayError: 5,
+  NotificationHistoryError: 2,
+  ServiceError: 16,
+  ResourceError: 12,
+  RoomError: 4,
+  EmployeeError: 13,
+  TransactionError: 17,
+  // one more than the server's table: a card with active customers has a text of its own
+  DiscountPackagesError: 14,
+  ManufactureError: 6,
+  ProductError: 14,
+  ProvidersError: 6,
+  UserError: 15,
+  CommunicationError: 4,
+  HomeNewsError: 5,
+  GalleryError: 3,
+  AddressError: 2,
+  SocialError: 2,
+  StatisticsError: 2,
+  SignInError: 3,
+  SignUpError: 5,
+  RecoverPasswordError: 5,
+};
+
+describe('the error families', () => {
+  it('are the 25 domains, each member directly under its family', () => {
+    const sizes: Record<string, number> = {};
+    for (const member of members) {
+      const family = familyOf(member);
+      sizes[family] = (sizes[family] ?? 0) + 1;
+    }
+    expect(sizes).toEqual(expectedSizes);
+    expect(
+      classes
+        .filter(isFamily)
+        .map((family) => family.name)
+        .sort(),
+    ).toEqual(Object.keys(expectedSizes).sort());
+  });
+
+  it.each(members.map((member) => [member.name, member] as const))('%s has a text in both languages', (_n, member) => {
+    const error = new member('');
+    expect(error.localizedString(en).trim()).not.toBe('');
+    expect(error.localizedString(italian).trim()).not.toBe('');
+  });
+
+  it.each(members.map((member, i) => [member.name, member, members[(i + 1) % members.length] as Member] as const))(
+    '%s equals its own kind only',
+    (_n, member, other) => {
+      expect(equals(new member('m'), new member('m'))).toBe(true);
+      expect(hashOf(new member('m'))).toBe(hashOf(new member('m')));
+      expect(equals(new member('m'), new other('m'))).toBe(false);
+      expect(equals(new member('m'), new GenericError())).toBe(false);
+      expect(equals(new GenericError(), new member('m'))).toBe(false);
+      const keepsMessage = new member('a').message === 'a';
+      expect(equals(new member('a'), new member('b'))).toBe(!keepsMessage);
+    },
+  );
+});

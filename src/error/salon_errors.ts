@@ -1,0 +1,372 @@
+import type { Translations } from '../i18n/en';
+import { FamilyError } from './family_error';
+import { GenericError } from './localized_error';
+import { type MessageMapper, messageTable, withoutEvery } from './message_table';
+
+// ---------------------------------------------------------------------------------------------------------------
+// The services catalogue and the assignment of services to employees.
+
+export abstract class ServiceError extends FamilyError {
+  static readonly fromMessage: MessageMapper<ServiceError> = messageTable(
+    () => [
+      ['service_employee_already_exists', new ServiceToEmployeeAlreadyExistError()],
+      ['service_employee_price_error', new ServiceToEmployeePriceError()],
+      ['service_employee_duration_error', new ServiceToEmployeeDurationError()],
+      ['service_status_not_available', new ServiceToEmployeeServiceStatusError()],
+      ['employee_not_found', new ServiceToEmployeeEmployeeNotFoundError()],
+      ['associated_service_id_same_to_service_id', new AssociatedServiceIdSameToServiceIdError()],
+      ['service_remove_at_least_one', new ServiceRemoveAtLeastOneError()],
+    ],
+    () => new ServiceToEmployeeGenericError(),
+  );
+}
+
+export class FetchAllServiceError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.error_fetch_all_service;
+  }
+}
+
+export class FetchFrequentServiceError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.error_fetch_frequent_service;
+  }
+}
+
+export class CreateServiceError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.create.general_error;
+  }
+}
+
+export class UpdateServiceGeneralError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.update.general_error;
+  }
+}
+
+export class DeleteServiceGeneralError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.delete.general_error;
+  }
+}
+
+export class ServiceToEmployeeAlreadyExistError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.service_already_associated;
+  }
+}
+
+export class ServiceToEmployeePriceError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.price_service_less_than_listed;
+  }
+}
+
+export class ServiceToEmployeeDurationError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.duration_service_less_than_listed;
+  }
+}
+
+export class ServiceToEmployeeServiceStatusError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.booking_not_enabled;
+  }
+}
+
+export class ServiceToEmployeeEmployeeNotFoundError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.employee_not_found;
+  }
+}
+
+export class ServiceToEmployeeCreateGenericError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.create.general_error;
+  }
+}
+
+export class ServiceToEmployeeGenericError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.general.error;
+  }
+}
+
+export class ServiceToEmployeeUpdateGenericError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.update.general_error;
+  }
+}
+
+export class ServiceToEmployeeDeleteError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.services.delete.general_error;
+  }
+}
+
+export class AssociatedServiceIdSameToServiceIdError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.services.update.same_associated_service_error;
+  }
+}
+
+export class ServiceRemoveAtLeastOneError extends ServiceError {
+  localizedString(t: Translations): string {
+    return t.admin.services.delete.at_least_one;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Resources, and the links of services to resources and to rooms.
+
+export abstract class ResourceError extends FamilyError {
+  static readonly fromMessage: MessageMapper<ResourceError> = messageTable(
+    () => [['service_resource_already_exists', () => new ResourceAlreadyExistError()]],
+    () => new GenericErrorResource(),
+  );
+}
+
+export class FetchResourceError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.fetch.general_error;
+  }
+}
+
+export class CreateResourceError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.create.general_error;
+  }
+}
+
+export class UpdateResourceError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.update.general_error;
+  }
+}
+
+export class DeleteResourceError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.delete.general_error;
+  }
+}
+
+export class AssociateServiceToResourceError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.add_service_error;
+  }
+}
+
+export class ResourceAlreadyExistError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.service_resource_already_exists;
+  }
+}
+
+export class DeleteServiceFromResourceError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.delete_service_error;
+  }
+}
+
+export class GenericErrorResource extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.general.error;
+  }
+}
+
+/** The catalogue has no room wording for this failure; it shows the resource text. */
+export class AssociateServiceToRoomError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.resources.add_service_error;
+  }
+}
+
+export class ServiceAlreadyExistError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.rooms.service_room_already_exists;
+  }
+}
+
+export class DeleteServiceFromRoomError extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.rooms.delete_service_error;
+  }
+}
+
+export class GenericErrorRoom extends ResourceError {
+  localizedString(t: Translations): string {
+    return t.admin.rooms.general.error;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Rooms. The mapper of the room links gives members of `ResourceError`, which holds the link failures.
+
+export abstract class RoomError extends FamilyError {
+  static readonly fromMessage: MessageMapper<ResourceError> = messageTable(
+    () => [['service_room_already_exists', () => new ServiceAlreadyExistError()]],
+    () => new GenericErrorRoom(),
+  );
+}
+
+export class FetchRoomError extends RoomError {
+  localizedString(t: Translations): string {
+    return t.admin.rooms.fetch.general_error;
+  }
+}
+
+export class CreateRoomError extends RoomError {
+  localizedString(t: Translations): string {
+    return t.admin.rooms.create.general_error;
+  }
+}
+
+export class UpdateRoomError extends RoomError {
+  localizedString(t: Translations): string {
+    return t.admin.rooms.update.general_error;
+  }
+}
+
+export class DeleteRoomError extends RoomError {
+  localizedString(t: Translations): string {
+    return t.admin.rooms.delete.general_error;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Employees, their pictures, statistics and shifts.
+
+const morningInvalidKey = 'Selected morning shifts are invalid for the day';
+const afternoonInvalidKey = 'Selected afternoon shifts are invalid for the day';
+const morningOutsideKey = 'Selected morning shifts are outside of working hours for the day';
+const afternoonOutsideKey = 'Selected afternoon shifts are outside of working hours for the day';
+
+/**
+ * The weekday named by the number after the member's key and a colon: 1 to 6 are Monday to Saturday, 0 and 7
+ * Sunday, any other number the empty text; a rest that is not a whole number counts as 0. Blanks around the
+ * number are allowed, as in "...for the day: 3".
+ */
+function shiftDayName(t: Translations, message: string, key: string): string {
+  const rest = withoutEvery(message, `${key}:`).trim();
+  const day = /^[+-]?\d+$/.test(rest) ? Number(rest) : 0;
+  const names = [
+    t.days.sunday,
+    t.days.monday,
+    t.days.tuesday,
+    t.days.wednesday,
+    t.days.thursday,
+    t.days.friday,
+    t.days.saturday,
+    t.days.sunday,
+  ];
+  return names[day] ?? '';
+}
+
+export abstract class EmployeeError extends FamilyError {
+  static readonly fromMessage: MessageMapper<EmployeeError | GenericError> = messageTable(
+    () => [
+      ['missing_permission', () => new MissingPermissionEmployeeError()],
+      [morningInvalidKey, (m) => new MorningShiftInvalidForTheDayError(m)],
+      [afternoonInvalidKey, (m) => new AfternoonShiftInvalidForTheDayError(m)],
+      [morningOutsideKey, (m) => new MorningShiftInvalidForTheWorkingHourError(m)],
+      [afternoonOutsideKey, (m) => new AfternoonShiftInvalidForTheWorkingHourError(m)],
+    ],
+    () => new GenericError(),
+  );
+}
+
+export class FetchAllEmployeesError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.error_fetching_employees;
+  }
+}
+
+export class CreateEmployeesError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.create.general_error;
+  }
+}
+
+export class UpdateEmployeesError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.update.general_error;
+  }
+}
+
+export class DeleteEmployeesError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.delete.general_error;
+  }
+}
+
+export class MissingPermissionEmployeeError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.missing_permission;
+  }
+}
+
+export class SwipeEmployeesError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.swipe.general_error;
+  }
+}
+
+export class FetchEmployeeStatisticsError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.error_fetching_employee_statistics;
+  }
+}
+
+export class UpdateEmployeeProfileImageError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.update_image_error;
+  }
+}
+
+/** The catalogue has no wording for a failed picture removal; it shows the employee deletion text. */
+export class DeleteEmployeeProfileImageError extends EmployeeError {
+  localizedString(t: Translations): string {
+    return t.admin.employees.delete.general_error;
+  }
+}
+
+export class MorningShiftInvalidForTheDayError extends EmployeeError {
+  constructor(override readonly message: string) {
+    super();
+  }
+
+  localizedString(t: Translations): string {
+    return t.shift.invalid_morning_hour({ day: shiftDayName(t, this.message, morningInvalidKey) });
+  }
+}
+
+export class MorningShiftInvalidForTheWorkingHourError extends EmployeeError {
+  constructor(override readonly message: string) {
+    super();
+  }
+
+  localizedString(t: Translations): string {
+    return t.shift.outside_morning_hour({ day: shiftDayName(t, this.message, morningOutsideKey) });
+  }
+}
+
+export class AfternoonShiftInvalidForTheDayError extends EmployeeError {
+  constructor(override readonly message: string) {
+    super();
+  }
+
+  localizedString(t: Translations): string {
+    return t.shift.invalid_afternoon_hour({ day: shiftDayName(t, this.message, afternoonInvalidKey) });
+  }
+}
+
+export class AfternoonShiftInvalidForTheWorkingHourError extends EmployeeError {
+  constructor(override readonly message: string) {
+    super();
+  }
+
+  localizedString(t: Translations): string {
+    return t.shift.outside_afternoon_hour({ day: shiftDayName(t, this.message, afternoonOutsideKey) });
+  }
+}

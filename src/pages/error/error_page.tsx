@@ -1,0 +1,200 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Snackbar,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { kAppColor } from '../../constants/app_color';
+import { useTranslations } from '../../i18n/translation_provider';
+
+/** The default full-screen picture. */
+export const defaultErrorImage = 'assets/images/error/error_image.png';
+/** The picture of the no-network case. */
+export const networkErrorImage = 'assets/images/error/network_error.png';
+
+/** What the error page needs of the remote configuration. */
+export interface RemoteConfigSnapshot {
+  readonly appVersion?: string | null;
+  readonly playStoreUrl?: string | null;
+}
+
+/**
+ * What the error page's button and update prompt call. Start-up wires these to the network check, the
+ * remote-configuration state and fetch, the version check, the navigator and the link helpers.
+ */
+export interface ErrorPageActions {
+  hasNetwork(): Promise<boolean>;
+  /** The remote configuration recorded so far; undefined when none was fetched. */
+  storedConfig(): RemoteConfigSnapshot | undefined;
+  /** Fetches the remote configuration; rejects when it cannot be fetched. */
+  fetchConfig(): Promise<RemoteConfigSnapshot | undefined>;
+  /** Records the fetched configuration; undefined records it as absent. */
+  recordConfig(config: RemoteConfigSnapshot | undefined): void;
+  checkVersion(requiredVersion: string | null | undefined): Promise<boolean>;
+  /** Replaces this page with the splash page, which starts everything again. */
+  restart(): void;
+  openLink(address: string): Promise<void>;
+}
+
+export interface ErrorPageProps {
+  readonly title: string;
+  readonly description: string;
+  /** Asset path of the full-screen picture; the empty text means the default picture. */
+  readonly image: string;
+  /** A staff member sees the accent button, everyone else the brand colour. */
+  readonly isAdmin?: boolean;
+  readonly actions: ErrorPageActions;
+}
+
+type Popup = 'none' | 'needUpdate' | 'noStoreAddress';
+
+const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+
+/** Start-up stopped: no network, a failed start-up fetch, or an update is needed. */
+export function ErrorPage({ title, description, image, isAdmin = false, actions }: ErrorPageProps) {
+  const t = useTranslations();
+  const [fetchingConfig, setFetchingConfig] = useState(false);
+  const [networkToast, setNetworkToast] = useState(false);
+  const [popup, setPopup] = useState<Popup>('none');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const decide = useCallback(
+    async (appVersion: string | null | undefined) => {
+      const needsUpdate = await actions.checkVersion(appVersion);
+      if (!live.current) return;
+      if (needsUpdate) setPopup('needUpdate');
+      else actions.restart();
+    },
+    [actions],
+  );
+
+  const onPress = useCallback(async () => {
+    if (!(await actions.hasNetwork())) {
+      if (live.current) setNetworkToast(true);
+      return;
+    }
+    const stored = actions.storedConfig();
+    if (stored?.appVersion === undefined || stored.appVersion === null) {
+      setFetchingConfig(true);
+      let config: RemoteConfigSnapshot | undefined;
+      try {
+        config = await actions.fetchConfig();
+      } catch {
+        actions.recordConfig(undefined);
+        if (live.current) setFetchingConfig(false);
+        actions.restart();
+        return;
+      }
+      actions.recordConfig(config);
+      if (live.current) setFetchingConfig(false);
+      await decide(config?.appVersion);
+      return;
+    }
+    await decide(stored.appVersion);
+  }, [actions, decide]);
+
+  const goToStore = () => {
+    setPopup('none');
+    const address = actions.storedConfig()?.playStoreUrl;
+    if (address === undefined || address === null) {
+      setPopup('noStoreAddress');
+      return;
+    }
+    // A store address that cannot be opened shows nothing.
+    actions.openLink(address).catch(() => {});
+  };
+
+  const updateLabel = t.general.update.toUpperCase();
+  return (
+    <Box component="main" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <Box
+        component="img"
+        src={assetUrl(image === '' ? defaultErrorImage : image)}
+        alt=""
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          m: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <Box sx={{ height: 20 }} />
+        <Typography variant="headlineSmall" component="h1" sx={{ color: '#1a1d1f' }}>
+          {title}
+        </Typography>
+        <Typography variant="bodyMedium" sx={{ color: '#7c7c7c', mt: '10px', whiteSpace: 'pre-line' }}>
+          {description}
+        </Typography>
+        <Button
+          variant="contained"
+          onClick={() => void onPress()}
+          aria-label={updateLabel}
+          aria-busy={fetchingConfig}
+          sx={{
+            mt: '20px',
+            width: 120,
+            height: 42,
+            minWidth: 120,
+            padding: 0,
+            backgroundColor: isAdmin ? '#f88d97' : kAppColor(),
+            '&:hover': { backgroundColor: isAdmin ? '#f88d97' : kAppColor() },
+          }}
+        >
+          {fetchingConfig ? (
+            <CircularProgress size={18} thickness={5} sx={{ color: '#fcfcfc' }} />
+          ) : (
+            <Typography variant="bodyMedium" component="span" sx={{ color: '#fcfcfc' }}>
+              {updateLabel}
+            </Typography>
+          )}
+        </Button>
+        <Box sx={{ height: 'calc(100vh / 6)', flexShrink: 0 }} />
+      </Box>
+      <Snackbar
+        open={networkToast}
+        autoHideDuration={4000}
+        onClose={() => setNetworkToast(false)}
+        message={<span style={{ whiteSpace: 'pre-line' }}>{t.general.error.network}</span>}
+      />
+      <Dialog open={popup === 'needUpdate'} onClose={() => setPopup('none')} aria-labelledby="need-update-title">
+        <DialogTitle id="need-update-title">{t.general.error.need_update_title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{t.general.error.go_to_the_store}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setPopup('none')}>{t.general.cancel}</Button>
+          <Button onClick={goToStore}>{t.general.confirm}</Button>
+        </DialogActions>
+      </Dialog>
+      <Dialog open={popup === 'noStoreAddress'} onClose={() => setPopup('none')} aria-labelledby="no-store-title">
+        <DialogTitle id="no-store-title">{t.general.error.need_update_title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{t.general.error.general_error}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setPopup('none')}>{t.general.ok}</Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,102 @@
+import type { LinkLauncher } from '../platform/link_launcher';
+import { platform } from '../platform/platform';
+
+/** The schemes the app opens; every other address is refused before it reaches the platform. */
+export const allowedLinkSchemes: ReadonlySet<string> = new Set([
+  'https',
+  'http',
+  'mailto',
+  'tel',
+  'market',
+  'fb',
+  'instagram',
+  'whatsapp',
+]);
+
+/** The address could not be opened, or its scheme is not one the app opens. */
+export class CouldNotLaunchError extends Error {
+  constructor(readonly address: string) {
+    super(`Could not launch ${address}`);
+    this.name = 'CouldNotLaunchError';
+  }
+}
+
+/** The scheme of an address in lower case, or undefined when the address does not parse. */
+export function schemeOf(address: string): string | undefined {
+  try {
+    return new URL(address).protocol.slice(0, -1).toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+export function isAllowedLink(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme !== undefined && allowedLinkSchemes.has(scheme);
+}
+
+function refuseUnlessAllowed(address: string): void {
+  if (!isAllowedLink(address)) throw new CouldNotLaunchError(address);
+}
+
+/** Opens the address in an external application; fails when it is refused or nothing can open it. */
+export async function openLink(address: string, launcher: LinkLauncher = platform.linkLauncher): Promise<void> {
+  refuseUnlessAllowed(address);
+  if (!(await launcher.canOpenUrl(address))) throw new CouldNotLaunchError(address);
+  await launcher.openUrl(address);
+}
+
+/** An app link and the web address that serves when no installed app handles the link. */
+export interface AppLink {
+  readonly appLink: string;
+  readonly webLink: string;
+}
+
+const enc = encodeURIComponent;
+
+export function facebookLinks(pageId: string, name: string): AppLink {
+  return { appLink: `fb://views/${enc(pageId)}`, webLink: `https://www.facebook.com/${enc(name)}` };
+}
+
+export function instagramLinks(user: string): AppLink {
+  return { appLink: `instagram://user?username=${enc(user)}`, webLink: `https://www.instagram.com/${enc(user)}/` };
+}
+
+/** WhatsApp takes the international number as digits only. */
+export function whatsappLinks(phone: string): AppLink {
+  const digits = phone.replace(/\D/g, '');
+  return { appLink: `whatsapp://send?phone=${digits}`, webLink: `https://wa.me/${digits}` };
+}
+
+export function mapLink(latitude: number | string, longitude: number | string): string {
+  return `https://www.google.com/maps/search/?api=1&query=${enc(String(latitude))},${enc(String(longitude))}`;
+}
+
+/** Opens the app link when an installed app handles it, otherwise the web address. */
+export async function launchAppOrWeb(links: AppLink, launcher: LinkLauncher = platform.linkLauncher): Promise<void> {
+  refuseUnlessAllowed(links.appLink);
+  refuseUnlessAllowed(links.webLink);
+  let appAvailable = false;
+  try {
+    appAvailable = await launcher.canOpenUrl(links.appLink);
+  } catch {
+    // The platform gave no answer: the web address serves.
+  }
+  await launcher.openUrl(appAvailable ? links.appLink : links.webLink);
+}
+
+export const launchFacebook = (pageId: string, name: string, launcher?: LinkLauncher) =>
+  launchAppOrWeb(facebookLinks(pageId, name), launcher);
+
+export const launchInstagram = (user: string, launcher?: LinkLauncher) =>
+  launchAppOrWeb(instagramLinks(user), launcher);
+
+export const openWhatsapp = (phone: string, launcher?: LinkLauncher) => launchAppOrWeb(whatsappLinks(phone), launcher);
+
+export async function openMap(
+  latitude: number | string,
+  longitude: number | string,
+  launcher: LinkLauncher = platform.linkLauncher,
+): Promise<void> {
+  await launcher.openUrl(mapLink(latitude, longitude));
+}

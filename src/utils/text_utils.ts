@@ -1,0 +1,29 @@
+export const StringExtension = {
+  /** The first character upper-cased, the rest unchanged. */
+  capitalize(text: string): string {
+    return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
+  },
+};
+
+/**
+ * The locale of every date and number format: "it" or "en" for a device locale that starts with them,
+ * otherwise "en".
+ */
+export function getLocaleName(deviceLocale: string = globalThis.navigator?.language ?? 'en'): string {
+  if (deviceLocale.startsWith('it') || deviceLocale.startsWith('en')) {
+    return deviceLocale.length < 3 ? deviceLocale : deviceLocale.substring(0, 2);
+  }
+  return 'en';
+}
+
+export const IterableExtensions = {
+  /** The first element that passes the test, or undefined; a failing test also gives undefined. */
+  firstWhereOrNull<T>(items: Iterable<T>, test: (item: T) => boolean): T | undefined {
+    try {
+      for (const item of items) if (test(item)) return item;
+    } catch {
+      return undefined;
+    }
+    return undefined;
+  },
+};
