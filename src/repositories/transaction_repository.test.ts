@@ -14,8 +14,8 @@ import {
 const server = standInForTests();
 const repository = () => new TransactionRepositoryImpl(new TransactionService(server.client, server.baseUrl));
 
-const anna = { employeeId: 'e-anna' };
-const marco = { employeeId: 'e-marco' };
+const anna = { employeeId: 'emp-3' };
+const marco = { employeeId: 'emp-8' };
 const service = (serviceId: string) => ({ serviceId });
 const product = (productId: string) => ({ productId });
 const line = (settings: Partial<ServiceLineSettings> = {}): ServiceLineSettings => ({ removed: false, ...settings });
@@ -28,8 +28,8 @@ const item = (settings: Partial<ProductLineSettings> = {}): ProductLineSettings 
 function sale(overrides: Partial<CreateTransactionArgs> = {}): CreateTransactionArgs {
   return {
     appointmentId: null,
-    customerId: 'c-giulia',
-    services: new Map([[service('s-cut'), line({ price: 25, employee: anna })]]),
+    customerId: 'cust-1',
+    services: new Map([[service('serv-12'), line({ price: 25, employee: anna })]]),
     products: new Map(),
     partialAmount: 25,
     totalDiscount: 0,
@@ -50,32 +50,32 @@ describe('TransactionRepositoryImpl.createTransaction', () => {
   it('sends the cart lines in the cart order, leaving out removed lines and services without settings', async () => {
     await server.signInAs('staff');
     const services = new Map<{ serviceId: string }, ServiceLineSettings | null>([
-      [service('s-colour'), line({ price: 60, employee: anna, washEmployee: marco, serviceNotes: 'Ramato' })],
-      [service('s-removed'), line({ price: 10, removed: true })],
-      [service('s-unset'), null],
-      [service('s-free'), line()],
+      [service('serv-14'), line({ price: 60, employee: anna, washEmployee: marco, serviceNotes: 'Ramato' })],
+      [service('serv-6'), line({ price: 10, removed: true })],
+      [service('serv-7'), null],
+      [service('serv-13'), line()],
     ]);
     const products = new Map([
-      [product('p-removed-1'), item({ removed: true })],
-      [product('p-shampoo'), item({ quantity: 2, reservationId: 'r-1', employee: marco })],
-      [product('p-removed-2'), item({ removed: true })],
-      [product('p-mask'), item()],
+      [product('prod-2'), item({ removed: true })],
+      [product('prod-5'), item({ quantity: 2, reservationId: 'r-1', employee: marco })],
+      [product('prod-3'), item({ removed: true })],
+      [product('prod-1'), item()],
     ]);
     await repository().createTransaction(sale({ services, products, partialAmount: 90 }));
     const body = await sentBody();
     expect(body.services).toEqual([
       {
-        serviceId: 's-colour',
+        serviceId: 'serv-14',
         servicePrice: 60,
-        employeeId: 'e-anna',
+        employeeId: 'emp-3',
         serviceNotes: 'Ramato',
-        washEmployeeId: 'e-marco',
+        washEmployeeId: 'emp-8',
       },
-      { serviceId: 's-free', servicePrice: 0, employeeId: null, serviceNotes: null, washEmployeeId: null },
+      { serviceId: 'serv-13', servicePrice: 0, employeeId: null, serviceNotes: null, washEmployeeId: null },
     ]);
     expect(body.products).toEqual([
-      { productId: 'p-shampoo', productAmount: 2, reservationId: 'r-1', employeeId: 'e-marco' },
-      { productId: 'p-mask', productAmount: 1, reservationId: null, employeeId: null },
+      { productId: 'prod-5', productAmount: 2, reservationId: 'r-1', employeeId: 'emp-8' },
+      { productId: 'prod-1', productAmount: 1, reservationId: null, employeeId: null },
     ]);
   });
 
@@ -83,8 +83,8 @@ describe('TransactionRepositoryImpl.createTransaction', () => {
     await server.signInAs('staff');
     await repository().createTransaction(
       sale({
-        services: new Map([[service('s-cut'), line({ price: 25, removed: true })]]),
-        products: new Map([[product('p-mask'), item()]]),
+        services: new Map([[service('serv-12'), line({ price: 25, removed: true })]]),
+        products: new Map([[product('prod-1'), item()]]),
       }),
     );
     expect((await sentBody()).services).toEqual([]);
@@ -120,7 +120,7 @@ describe('TransactionRepositoryImpl.createTransaction', () => {
       'discountIds',
     ]);
     expect(body).toMatchObject({ appointmentId: null, receiptType: 'PREVENTIVO', cashAmount: 0, cardAmount: 25 });
-    expect(transaction).toMatchObject({ customerId: 'c-giulia', receiptType: 'PREVENTIVO' });
+    expect(transaction).toMatchObject({ customerId: 'cust-1', receiptType: 'PREVENTIVO' });
     expect(transaction.appointmentId).toBeUndefined();
   });
 });
@@ -130,7 +130,7 @@ describe('TransactionRepositoryImpl.createDiscountTransaction', () => {
     await server.signInAs('staff');
     const cardId = server.standIn.context.data.collection<{ cardId: string }>('discount_cards')[0]?.cardId ?? 'card-1';
     const transaction = await repository().createDiscountTransaction({
-      customerId: 'c-giulia',
+      customerId: 'cust-1',
       partialAmount: 120,
       cashAmount: 120,
       cardId,
@@ -138,7 +138,7 @@ describe('TransactionRepositoryImpl.createDiscountTransaction', () => {
     const [request] = await server.received('/api/v1/transaction/discount-card');
     expect(request?.body).toEqual({
       appointmentId: null,
-      customerId: 'c-giulia',
+      customerId: 'cust-1',
       partialAmount: 120,
       receiptType: 'PREVENTIVO',
       cashAmount: 120,
@@ -174,7 +174,7 @@ describe('TransactionRepositoryImpl.fetchTransactionReportByDate', () => {
     await server.signInAs('staff');
     const created = await repository().createTransaction(
       sale({
-        services: new Map([[service('s-cut'), line({ price: 25 })]]),
+        services: new Map([[service('serv-12'), line({ price: 25 })]]),
         partialAmount: 25,
         totalDiscount: 5,
         discounts: [{ cardId: 'card-a' }],

@@ -21,10 +21,11 @@ function bad(reply: FastifyReply, message: string) {
   return reply.code(400).send(errorBody(message));
 }
 
-/** Customers who can receive a push communication: those with an account or in the customer list. */
+/** Customers who can receive a push communication: registered, with an e-mail, not locked. */
 function eligibleCustomers(ctx: ApiContext): number {
-  const accounts = ctx.data.accounts.filter((account) => account.role === null).length;
-  return accounts + ctx.data.collection('users').length;
+  return ctx.data
+    .collection<{ email?: string | null; status?: string | null }>('customers')
+    .filter((c) => c.email && c.status !== 'LOCKED' && c.status !== 'NOT_REGISTERED' && c.status !== 'DELETED').length;
 }
 
 export function registerCommunicationRoutes(ctx: ApiContext): void {

@@ -18,7 +18,7 @@ function optionalText(value: string | undefined): string | null {
 }
 
 export function registerHomeNewsRoutes(ctx: ApiContext): void {
-  const news = () => ctx.data.collection<StoredHomeNews>('home_news');
+  const news = () => ctx.data.collection<StoredHomeNews>('news');
 
   ctx.app.get('/api/v1/home-news', { config: { access: 'public' } }, async () => news());
 

@@ -5,6 +5,7 @@ import { registerConfigRoutes } from './config';
 import { registerGalleryRoutes } from './gallery';
 import { registerHomeNewsRoutes } from './home_news';
 import { registerSocialRoutes } from './social';
+import { registerStatisticsRoutes } from './statistics';
 import { registerTransactionRoutes } from './transactions';
 
 /** Every endpoint group of the API; each group adds its own routes. */
@@ -15,5 +16,6 @@ export function registerRoutes(ctx: ApiContext): void {
   registerHomeNewsRoutes(ctx);
   registerGalleryRoutes(ctx);
   registerSocialRoutes(ctx);
+  registerStatisticsRoutes(ctx);
   registerMediaRoutes(ctx);
 }

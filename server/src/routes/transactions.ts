@@ -19,16 +19,21 @@ export interface StoredProductLine {
   employeeId: string | null;
 }
 
-/** A sale as the server keeps it: the answer's fields, then what the daily report and the statistics need. */
-export interface StoredTransaction {
+/** A transaction as the server sends it (the rows of the seed). */
+export interface TransactionRow {
   transactionId: string;
   receiptType: string;
   discountCardId: string | null;
   customerId: string;
   employeeId: string | null;
   appointmentId: string | null;
-  /** ISO-8601 with zone. */
+  /** Local time of the centre, without zone. */
   createdAt: string;
+}
+
+/** What the daily report and the statistics need of a sale, kept beside its row. */
+export interface SaleDetails {
+  transactionId: string;
   services: StoredServiceLine[];
   products: StoredProductLine[];
   /** The applied cards, or the card sold. */
@@ -43,6 +48,128 @@ export interface StoredTransaction {
   synced: boolean;
 }
 
+export type StoredTransaction = TransactionRow & SaleDetails;
+
+const zone = 'Europe/Rome';
+
+/** Now, as the seed writes times: local time of the centre without zone. */
+export function localNow(): string {
+  return DateTime.now().setZone(zone).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+interface SeedLine {
+  serviceId: string;
+  servicePrice: string;
+  serviceDiscount: string;
+  serviceNote?: string | null;
+  Employee?: { employeeId: string } | null;
+  wash?: { Employee?: { employeeId: string } | null } | null;
+}
+
+interface CardRow {
+  cardId: string;
+  name?: string;
+  SalonServices?:
+    | { servicePrice: string; DiscountCardService?: { discount: string; quantity: number } | null }[]
+    | null;
+  Products?: { sellPrice: string; DiscountCardProduct?: { discount: string; quantity: number } | null }[] | null;
+}
+
+/** The price of a package: what it covers at its discount. */
+function cardPrice(card: CardRow | undefined): number {
+  if (!card) return 0;
+  const services = (card.SalonServices ?? []).map((s) => {
+    const cover = s.DiscountCardService;
+    return Number(s.servicePrice) * (cover?.quantity ?? 1) * (1 - Number(cover?.discount ?? 0) / 100);
+  });
+  const products = (card.Products ?? []).map((p) => {
+    const cover = p.DiscountCardProduct;
+    return Number(p.sellPrice) * (cover?.quantity ?? 1) * (1 - Number(cover?.discount ?? 0) / 100);
+  });
+  return Math.round([...services, ...products].reduce((a, b) => a + b, 0) * 100) / 100;
+}
+
+/** The details of a seeded sale: from its appointment, from the card it sold, or a small product sale. */
+function seededDetails(ctx: ApiContext, row: TransactionRow, index: number): SaleDetails {
+  const byCard = index % 2 === 1;
+  const paid = (total: number) => ({ cashAmount: byCard ? 0 : total, cardAmount: byCard ? total : 0 });
+  const appointment = row.appointmentId
+    ? ctx.data
+        .collection<{ appointmentId: string; discountCardId?: string | null; appointmentServices?: SeedLine[] | null }>(
+          'appointments',
+        )
+        .find((a) => a.appointmentId === row.appointmentId)
+    : undefined;
+  if (appointment) {
+    const lines = appointment.appointmentServices ?? [];
+    const partial = lines.reduce((sum, l) => sum + Number(l.servicePrice), 0);
+    const discount = lines.reduce((sum, l) => sum + Number(l.serviceDiscount), 0);
+    return {
+      transactionId: row.transactionId,
+      services: lines.map((l) => ({
+        serviceId: l.serviceId,
+        servicePrice: Number(l.servicePrice),
+        employeeId: l.Employee?.employeeId ?? null,
+        serviceNotes: l.serviceNote ?? null,
+        washEmployeeId: l.wash?.Employee?.employeeId ?? null,
+      })),
+      products: [],
+      discountIds: appointment.discountCardId ? [appointment.discountCardId] : [],
+      cardSale: false,
+      partialAmount: partial,
+      totalDiscount: discount,
+      ...paid(partial - discount),
+      synced: true,
+    };
+  }
+  if (row.discountCardId) {
+    const price = cardPrice(
+      ctx.data.collection<CardRow>('discount_cards').find((c) => c.cardId === row.discountCardId),
+    );
+    return {
+      transactionId: row.transactionId,
+      services: [],
+      products: [],
+      discountIds: [row.discountCardId],
+      cardSale: true,
+      partialAmount: price,
+      totalDiscount: 0,
+      cashAmount: price,
+      cardAmount: 0,
+      synced: true,
+    };
+  }
+  // A walk-in product sale: two bottles of the first product of the catalogue.
+  const product = ctx.data.collection<{ productId: string; sellPrice: string }>('products')[0];
+  const total = product ? Number(product.sellPrice) * 2 : 0;
+  return {
+    transactionId: row.transactionId,
+    services: [],
+    products: product
+      ? [{ productId: product.productId, productAmount: 2, reservationId: null, employeeId: row.employeeId }]
+      : [],
+    discountIds: [],
+    cardSale: false,
+    partialAmount: total,
+    totalDiscount: 0,
+    ...paid(total),
+    synced: true,
+  };
+}
+
+/** Every sale with its details, seeded ones included. */
+export function salesOf(ctx: ApiContext): StoredTransaction[] {
+  const details = ctx.data.collection<SaleDetails>('transaction_details');
+  return ctx.data.collection<TransactionRow>('transactions').map((row, index) => {
+    let detail = details.find((d) => d.transactionId === row.transactionId);
+    if (!detail) {
+      detail = seededDetails(ctx, row, index);
+      details.push(detail);
+    }
+    return { ...row, ...detail };
+  });
+}
+
 type Json = Record<string, unknown>;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -55,7 +182,7 @@ function bad(reply: FastifyReply, message: string) {
 }
 
 /** The answer to a sale, a card sale or a deletion. */
-export function transactionAnswer(t: StoredTransaction) {
+export function transactionAnswer(t: TransactionRow): TransactionRow {
   return {
     transactionId: t.transactionId,
     receiptType: t.receiptType,
@@ -155,7 +282,16 @@ interface ReservationLike {
 }
 
 export function registerTransactionRoutes(ctx: ApiContext): void {
-  const transactions = () => ctx.data.collection<StoredTransaction>('transactions');
+  const rows = () => ctx.data.collection<TransactionRow>('transactions');
+  const details = () => ctx.data.collection<SaleDetails>('transaction_details');
+  /** Keeps a new sale: its row as the server sends it, its details beside it. */
+  const keep = (sale: StoredTransaction) => {
+    const { transactionId, receiptType, discountCardId, customerId, employeeId, appointmentId, createdAt, ...rest } =
+      sale;
+    salesOf(ctx); // the seeded rows get their details before the new row joins them
+    rows().push({ transactionId, receiptType, discountCardId, customerId, employeeId, appointmentId, createdAt });
+    details().push({ transactionId, ...rest });
+  };
 
   ctx.app.post('/api/v1/transaction', { config: { access: 'staff' } }, async (request, reply) => {
     const body = request.body as Json | undefined;
@@ -202,7 +338,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       customerId,
       employeeId: recorderOf(ctx, request),
       appointmentId,
-      createdAt: new Date().toISOString(),
+      createdAt: localNow(),
       services,
       products,
       discountIds,
@@ -213,7 +349,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       cardAmount: cardAmount as number,
       synced: false,
     };
-    transactions().push(stored);
+    keep(stored);
     if (appointment) appointment.status = 'PAID';
     for (const line of products) {
       const product = catalogue.find((p) => p.productId === line.productId);
@@ -256,7 +392,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       customerId,
       employeeId: recorderOf(ctx, request),
       appointmentId: null,
-      createdAt: new Date().toISOString(),
+      createdAt: localNow(),
       services: [],
       products: [],
       discountIds: [cardId],
@@ -267,33 +403,40 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       cardAmount: cardAmount as number,
       synced: false,
     };
-    transactions().push(stored);
+    keep(stored);
     emitMessage(ctx, 'Transaction_Update', { customerId, transactionId: stored.transactionId });
     return transactionAnswer(stored);
   });
 
   ctx.app.get('/api/v1/transaction/report/:date', { config: { access: 'staff' } }, async (request, reply) => {
     const { date } = request.params as { date: string };
-    const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? DateTime.fromISO(date, { zone: 'Europe/Rome' }) : undefined;
+    const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? DateTime.fromISO(date, { zone }) : undefined;
     if (!day?.isValid) return bad(reply, 'The day must be given as yyyy-MM-dd');
     return dailyReport(ctx, day);
   });
 
   ctx.app.get('/api/v1/transaction/sync', { config: { access: 'staff' } }, async (_request, reply) =>
-    reply.type('application/json').send(JSON.stringify(transactions().filter((t) => !t.synced).length)),
+    reply.type('application/json').send(JSON.stringify(salesOf(ctx).filter((t) => !t.synced).length)),
   );
 
   ctx.app.post('/api/v1/transaction/sync', { config: { access: 'staff' } }, async (_request, reply) => {
-    for (const t of transactions()) t.synced = true;
+    salesOf(ctx);
+    for (const detail of details()) detail.synced = true;
     return reply.code(204).send();
   });
 
   ctx.app.delete('/api/v1/transaction/:transactionId', { config: { access: 'staff' } }, async (request, reply) => {
     const { transactionId } = request.params as { transactionId: string };
-    const list = transactions();
-    const index = list.findIndex((t) => t.transactionId === transactionId);
-    if (index < 0) return reply.code(404).send(errorBody('Transaction not found'));
-    const [removed] = list.splice(index, 1) as [StoredTransaction];
+    const removed = salesOf(ctx).find((t) => t.transactionId === transactionId);
+    if (!removed) return reply.code(404).send(errorBody('Transaction not found'));
+    rows().splice(
+      rows().findIndex((t) => t.transactionId === transactionId),
+      1,
+    );
+    details().splice(
+      details().findIndex((t) => t.transactionId === transactionId),
+      1,
+    );
     const appointment = removed.appointmentId === null ? undefined : appointmentOf(ctx, removed.appointmentId);
     // The appointment goes back to the cash desk, checked in and unpaid.
     if (appointment?.status === 'PAID') appointment.status = 'CHECK_IN';
@@ -318,8 +461,9 @@ interface Named {
 }
 
 function customerName(ctx: ApiContext, customerId: string): string {
-  const users = ctx.data.collection<Named & { customerId?: string; id?: string }>('users');
-  const user = users.find((u) => (u.customerId ?? u.id) === customerId);
+  const user = ctx.data
+    .collection<Named & { customerId: string }>('customers')
+    .find((u) => u.customerId === customerId);
   const name = [user?.name, user?.surname].filter(Boolean).join(' ');
   return name === '' ? 'Cliente' : name;
 }
@@ -334,10 +478,9 @@ export function voucherAmounts(t: StoredTransaction): number[] {
 export function dailyReport(ctx: ApiContext, day: DateTime) {
   const services = ctx.data.collection<{ serviceId: string; serviceName?: string }>('services');
   const products = ctx.data.collection<ProductLike & { sellPrice?: string | number }>('products');
-  const cards = ctx.data.collection<{ cardId: string; name?: string }>('discount_cards');
-  const ofDay = ctx.data
-    .collection<StoredTransaction>('transactions')
-    .filter((t) => DateTime.fromISO(t.createdAt).setZone('Europe/Rome').hasSame(day, 'day'))
+  const cards = ctx.data.collection<CardRow>('discount_cards');
+  const ofDay = salesOf(ctx)
+    .filter((t) => DateTime.fromISO(t.createdAt, { zone }).hasSame(day, 'day'))
     .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
   let servicesTotal = 0;
   let productsTotal = 0;
