@@ -102,9 +102,7 @@ class Facts {
     readonly range: Range,
   ) {
     this.appointments = this.allAppointments().filter((a) => inRange(a.appointmentDateTime, range));
-    this.transactions = ctx.data
-      .collection<StoredTransaction>('transactions')
-      .filter((t) => inRange(t.createdAt, range));
+    this.transactions = salesOf(ctx).filter((t) => inRange(t.createdAt, range));
     const products = ctx.data.collection<{ productId: string; sellPrice?: string | number }>('products');
     this.productPrice = (id) => Number(products.find((p) => p.productId === id)?.sellPrice ?? 0) || 0;
   }
@@ -180,12 +178,38 @@ class Facts {
   }
 }
 
+interface WorkingDayLike {
+  /** 0 is Sunday. */
+  id: number;
+  morningStart: string | null;
+  morningEnd: string | null;
+  afternoonStart: string | null;
+  afternoonEnd: string | null;
+}
+
+/** Hours between two "HH:mm:ss" times; none when either is missing. */
+function hoursBetween(start: string | null, end: string | null): number {
+  if (!start || !end) return 0;
+  const at = (time: string) => {
+    const [h = 0, m = 0] = time.split(':').map(Number);
+    return h + m / 60;
+  };
+  return Math.max(0, at(end) - at(start));
+}
+
 function calendarOverview(ctx: ApiContext, facts: Facts) {
-  const employees = Math.max(1, ctx.data.collection('employees').length);
-  let openDays = 0;
-  for (let day = facts.range.start; day < facts.range.end; day = day.plus({ days: 1 }))
-    if (day.weekday !== 7) openDays += 1;
-  const available = employees * openDays * 8;
+  // Hours available: the opening hours of each day of the range, for every employee who performs services.
+  const staff = ctx.data.collection<{ SalonServiceEmployees?: unknown[] | null }>('employees');
+  const performers = Math.max(1, staff.filter((e) => (e.SalonServiceEmployees ?? []).length > 0).length);
+  const openingHours = ctx.data.collection<WorkingDayLike>('working_days');
+  let available = 0;
+  for (let day = facts.range.start; day < facts.range.end; day = day.plus({ days: 1 })) {
+    const hours = openingHours.find((w) => w.id === day.weekday % 7);
+    if (hours)
+      available +=
+        hoursBetween(hours.morningStart, hours.morningEnd) + hoursBetween(hours.afternoonStart, hours.afternoonEnd);
+  }
+  available *= performers;
   const lines = facts.attended.flatMap((a) => a.appointmentServices ?? []);
   const worked = sum(lines.map((l) => l.serviceDuration ?? 0)) / 60;
   const byService = new Map<string, number>();

@@ -264,6 +264,14 @@ interface AppointmentLike {
   appointmentId: string;
   status: string;
   roomId?: string | null;
+  appointmentServices?: { Employee?: unknown }[] | null;
+}
+
+/** A booking of a room alone has no line with an employee; every other appointment is the calendar's. */
+function bookingKind(appointment: AppointmentLike | undefined): 'CALENDAR' | 'ROOM' | null {
+  if (!appointment) return null;
+  const staffed = (appointment.appointmentServices ?? []).some((line) => line.Employee);
+  return appointment.roomId && !staffed ? 'ROOM' : 'CALENDAR';
 }
 
 function appointmentOf(ctx: ApiContext, appointmentId: string): AppointmentLike | undefined {
@@ -367,7 +375,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       appointmentId,
       customerId,
       transactionId: stored.transactionId,
-      transactionType: appointment ? (appointment.roomId ? 'ROOM' : 'CALENDAR') : null,
+      transactionType: bookingKind(appointment),
     });
     return transactionAnswer(stored);
   });
@@ -449,7 +457,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       appointmentId: removed.appointmentId,
       customerId: removed.customerId,
       transactionId: removed.transactionId,
-      transactionType: appointment ? (appointment.roomId ? 'ROOM' : 'CALENDAR') : null,
+      transactionType: bookingKind(appointment),
     });
     return transactionAnswer(removed);
   });
