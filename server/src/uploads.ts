@@ -77,6 +77,11 @@ export function registerMediaRoutes(ctx: ApiContext): void {
     const { id } = request.params as { id: string };
     const media = ctx.data.collection<StoredMedia>(mediaCollection).find((m) => m.id === id);
     if (!media) return reply.code(404).send({ message: 'No such file' });
-    return reply.type(media.contentType).send(media.bytes);
+    // Uploads are whatever a client sent: never sniffed, never run as a page of this origin.
+    return reply
+      .type(media.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .send(media.bytes);
   });
 }
