@@ -96,6 +96,7 @@ describe('sales at the cash desk', () => {
     { title: 'card ids that are not a JSON text', change: { discountIds: ['card-2'] }, message: /discountIds/ },
     { title: 'a negative amount', change: { cashAmount: -1 }, message: /amounts/ },
     { title: 'an empty cart', change: { services: [], products: [] }, message: 'The cart is empty' },
+    { title: 'an unknown customer', change: { customerId: 'cust-999' }, message: 'Customer not found' },
     { title: 'an unknown appointment', change: { appointmentId: 'app-999' }, message: 'Appointment not found' },
     { title: 'a discount above the subtotal', change: { totalDiscount: 100 }, message: /discount/ },
   ])('refuses a sale with $title', async ({ change, message }) => {

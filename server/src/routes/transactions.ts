@@ -274,6 +274,10 @@ function bookingKind(appointment: AppointmentLike | undefined): 'CALENDAR' | 'RO
   return appointment.roomId && !staffed ? 'ROOM' : 'CALENDAR';
 }
 
+function knownCustomer(ctx: ApiContext, customerId: string): boolean {
+  return ctx.data.collection<{ customerId: string }>('customers').some((c) => c.customerId === customerId);
+}
+
 function appointmentOf(ctx: ApiContext, appointmentId: string): AppointmentLike | undefined {
   return ctx.data.collection<AppointmentLike>('appointments').find((a) => a.appointmentId === appointmentId);
 }
@@ -315,6 +319,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
     } = body;
     if (!isTextOrNull(appointmentId)) return bad(reply, '"appointmentId" must be a text or null');
     if (!isText(customerId) || customerId === '') return bad(reply, 'A sale needs a customer');
+    if (!knownCustomer(ctx, customerId)) return reply.code(404).send(errorBody('Customer not found'));
     if (!isText(receiptType) || receiptType === '') return bad(reply, 'A sale needs a receipt type');
     if (![partialAmount, totalDiscount, cashAmount, cardAmount].every(isAmount)) {
       return bad(reply, 'The amounts must be numbers of 0 or more');
@@ -386,6 +391,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
     const { appointmentId = null, customerId, partialAmount, receiptType, cashAmount, cardAmount, cardId } = body;
     if (appointmentId !== null) return bad(reply, 'A card sale has no appointment');
     if (!isText(customerId) || customerId === '') return bad(reply, 'A card is sold to a customer');
+    if (!knownCustomer(ctx, customerId)) return reply.code(404).send(errorBody('Customer not found'));
     if (!isText(receiptType) || receiptType === '') return bad(reply, 'A sale needs a receipt type');
     if (![partialAmount, cashAmount, cardAmount].every(isAmount)) return bad(reply, 'The amounts must be numbers');
     if (!isText(cardId) || cardId === '') return bad(reply, 'A card sale needs "cardId"');
