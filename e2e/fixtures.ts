@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { testNow } from '../server/src/clock';
 import type { Fault, ReceivedRequest } from '../server/src/control';
 import { type StandIn, startStandIn } from '../server/src/stand_in';
 
@@ -48,7 +49,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      const standIn = await startStandIn({ control: true, distDir: 'dist' });
+      const standIn = await startStandIn({ control: true, distDir: 'dist', now: testNow });
       if (!standIn.appUrl) throw new Error('dist/ is missing: build the app before the end-to-end tests');
       await use(standIn);
       await standIn.close();

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { shiftSeedDates } from './clock';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 
@@ -29,6 +30,9 @@ export function readSeed<T>(name: string): T {
  * for `document`); a collection without a file starts empty. Handlers change the arrays in place.
  */
 export class SeedData {
+  /** `weeks`: how far the seed's dates move (see `shiftSeedDates`). */
+  constructor(private readonly weeks = 0) {}
+
   readonly tenant = readSeed<TenantSeed>('tenant');
   readonly accounts = readSeed<DemoAccount[]>('accounts');
   readonly #collections = new Map<string, unknown>();
@@ -36,7 +40,7 @@ export class SeedData {
   collection<T>(name: string): T[] {
     let value = this.#collections.get(name) as T[] | undefined;
     if (value === undefined) {
-      value = existsSync(join(seedDir, `${name}.json`)) ? readSeed<T[]>(name) : [];
+      value = existsSync(join(seedDir, `${name}.json`)) ? shiftSeedDates(readSeed<T[]>(name), this.weeks) : [];
       this.#collections.set(name, value);
     }
     return value;
@@ -45,7 +49,7 @@ export class SeedData {
   document<T extends object>(name: string, fallback: T): T {
     let value = this.#collections.get(name) as T | undefined;
     if (value === undefined) {
-      value = existsSync(join(seedDir, `${name}.json`)) ? readSeed<T>(name) : fallback;
+      value = existsSync(join(seedDir, `${name}.json`)) ? shiftSeedDates(readSeed<T>(name), this.weeks) : fallback;
       this.#collections.set(name, value);
     }
     return value;

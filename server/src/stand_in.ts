@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { type ApiContext, errorBody } from './api_context';
+import { Clock } from './clock';
 import { Control, type Fault, type ReceivedRequest } from './control';
 import { registerRoutes } from './routes/index';
 import { SeedData } from './seed';
@@ -24,6 +25,8 @@ export interface StandInOptions {
   host?: string;
   /** Logs each request to the console. */
   verbose?: boolean;
+  /** A fixed "now" (ISO local time) instead of the real time; tests pin it so that answers do not drift. */
+  now?: string;
   /** Further routes, registered before the server listens (tests). */
   routes?: (ctx: ApiContext) => void;
 }
@@ -113,7 +116,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
       ...queryOf(request),
       headers: { ...request.headers },
       body: undefined,
-      at: new Date().toISOString(),
+      at: ctx.clock.now().toISO() ?? '',
     };
     records.set(request, record);
     request.received = record;
@@ -194,6 +197,11 @@ function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
     if (!ctx.data.accounts.some((a) => a.email === email)) return reply.code(404).send(errorBody('No such account'));
     return ctx.sessions.issue(email);
   });
+  app.post('/clock', async (request) => {
+    const { now } = (request.body ?? {}) as { now?: string | null };
+    ctx.clock.set(now);
+    return { now: ctx.clock.now().toISO() };
+  });
   app.post('/reset', async () => {
     ctx.control.reset();
     ctx.sessions.clear();
@@ -222,7 +230,13 @@ function attachSocket(app: FastifyInstance, ctx: Omit<ApiContext, 'io'>): Socket
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
-  const partial = { data: new SeedData(), control: new Control(), sessions: new Sessions() };
+  const clock = new Clock(options.now);
+  const partial = {
+    data: new SeedData(clock.weeksSinceSeed()),
+    control: new Control(),
+    sessions: new Sessions(),
+    clock,
+  };
   const app = await buildApi(partial, options.verbose ?? false);
   const ctx = partial as ApiContext;
   ctx.app = app;
@@ -242,7 +256,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let control: FastifyInstance | undefined;
   if (options.control) {
     control = buildControl(ctx, () => {
-      ctx.data = new SeedData();
+      ctx.clock.set(options.now);
+      ctx.data = new SeedData(ctx.clock.weeksSinceSeed());
     });
     await control.listen({ port: 0, host: '127.0.0.1' });
   }

@@ -214,3 +214,16 @@ describe('copy-with', () => {
     expect(String(copy)).toContain('Choice(employee: Person(id: p1');
   });
 });
+
+describe('copy-with in the types', () => {
+  it('is offered only by records declared with it, also when they have statics', () => {
+    const Plain = defineRecord(
+      'Plain',
+      { name: field.text() },
+      { statics: (self) => ({ generateFakeData: () => self.create({ name: 'Lorem' }) }) },
+    );
+    const fake = Plain.generateFakeData();
+    // @ts-expect-error no copy-with was declared
+    expect(() => fake.copyWith({ name: 'Ipsum' })).toThrow(TypeError);
+  });
+});

@@ -103,7 +103,7 @@ export interface RecordOptions<N extends string, F extends Fields, C extends Cop
   /** `'identity'`: two records are equal only when they are the same object (a working choice, not a value). */
   readonly equality?: 'value' | 'identity';
   /** Static members added to the declaration, such as `generateFakeData`. */
-  readonly statics?: (self: RecordDef<N, F, RecordValue<N, F, C>>) => S;
+  readonly statics?: (self: RecordDef<N, F, RecordValue<N, F, NoInfer<C>>>) => S;
 }
 
 // ---------------------------------------------------------------------------------------------------------------

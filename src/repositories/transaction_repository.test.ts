@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { testNow } from '../../server/src/clock';
 import { ArgumentError } from '../core/decode_errors';
 import { TransactionService } from '../services/network/transaction/transaction_service';
 import { standInForTests } from '../test_support/stand_in_harness';
@@ -182,7 +183,7 @@ describe('TransactionRepositoryImpl.fetchTransactionReportByDate', () => {
         cardAmount: 20,
       }),
     );
-    const report = await repository().fetchTransactionReportByDate(DateTime.local());
+    const report = await repository().fetchTransactionReportByDate(DateTime.fromISO(testNow));
     const mine = report.transactions.find((t) => t.transactionId === created.transactionId);
     expect(mine).toMatchObject({ totalAmount: '20.00', receiptType: 'PREVENTIVO' });
     expect(mine?.services.map((s) => s.servicePrice)).toEqual(['25.00']);

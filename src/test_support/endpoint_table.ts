@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testNow } from '../../server/src/clock';
 import type { ReceivedRequest } from '../../server/src/control';
 import { type StandIn, startStandIn } from '../../server/src/stand_in';
 import { ApiClient, type ApiRequest, type Interceptor } from '../services/network/api_client';
@@ -76,7 +77,7 @@ export function describeEndpoints<S>(
       (await fetch(`${standIn.controlUrl}/requests?path=${encodeURIComponent(path)}`)).json();
 
     beforeAll(async () => {
-      standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+      standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
       dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
       const client = new ApiClient();
       client.insertInterceptor(new ConfigInterceptor());

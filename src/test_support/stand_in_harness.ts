@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { testNow } from '../../server/src/clock';
 import type { Fault, ReceivedRequest } from '../../server/src/control';
 import { type StandIn, startStandIn } from '../../server/src/stand_in';
 import { ApiClient, type ApiRequest, type Interceptor } from '../services/network/api_client';
@@ -45,7 +46,7 @@ export function standInForTests(): StandInHarness {
   };
 
   beforeAll(async () => {
-    standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+    standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
     dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
     client = new ApiClient();
     client.insertInterceptor(new ConfigInterceptor());

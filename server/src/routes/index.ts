@@ -1,9 +1,13 @@
 import type { ApiContext } from '../api_context';
 import { registerMediaRoutes } from '../uploads';
+import { registerAppointmentRoutes } from './appointments';
+import { registerCalendarRoutes } from './calendar';
+import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerCommunicationRoutes } from './communications';
 import { registerConfigRoutes } from './config';
 import { registerGalleryRoutes } from './gallery';
 import { registerHomeNewsRoutes } from './home_news';
+import { registerNotificationRoutes } from './notifications';
 import { registerSocialRoutes } from './social';
 import { registerStatisticsRoutes } from './statistics';
 import { registerTransactionRoutes } from './transactions';
@@ -11,6 +15,10 @@ import { registerTransactionRoutes } from './transactions';
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
   registerConfigRoutes(ctx);
+  registerCalendarRoutes(ctx);
+  registerAppointmentRoutes(ctx);
+  registerCalendarSlotRoutes(ctx);
+  registerNotificationRoutes(ctx);
   registerTransactionRoutes(ctx);
   registerCommunicationRoutes(ctx);
   registerHomeNewsRoutes(ctx);

@@ -614,7 +614,7 @@ function customerAnalysis(ctx: ApiContext, customerId: string) {
   if (!user && appointments.length === 0) return undefined;
   const sales = salesOf(ctx).filter((t) => t.customerId === customerId);
   const products = ctx.data.collection<{ productId: string; sellPrice?: string | number }>('products');
-  const now = DateTime.now().setZone(zone);
+  const now = ctx.clock.now().setZone(zone);
   const past = appointments.filter((a) => counted(a) && DateTime.fromISO(a.appointmentDateTime) <= now);
   const last = past.at(-1);
   const preferences = new Map<string, { name: string; count: number; employees: Map<string, number> }>();

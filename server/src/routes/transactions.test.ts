@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testNow } from '../clock';
 import { type StandIn, startStandIn } from '../stand_in';
 
 let standIn: StandIn;
@@ -46,7 +47,7 @@ function nextMessage(socket: Socket): Promise<Record<string, unknown>> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ control: true, distDir: '/nonexistent' });
+  standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 import { type ApiContext, errorBody } from '../api_context';
 import { emitMessage } from '../realtime';
+import { isRoomBooking } from './calendar';
 
 export interface StoredServiceLine {
   serviceId: string;
@@ -52,9 +53,9 @@ export type StoredTransaction = TransactionRow & SaleDetails;
 
 const zone = 'Europe/Rome';
 
-/** Now, as the seed writes times: local time of the centre without zone. */
-export function localNow(): string {
-  return DateTime.now().setZone(zone).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+/** The server's now, as the seed writes times: local time of the centre without zone. */
+export function localNow(ctx: ApiContext): string {
+  return ctx.clock.now().setZone(zone).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 interface SeedLine {
@@ -267,11 +268,10 @@ interface AppointmentLike {
   appointmentServices?: { Employee?: unknown }[] | null;
 }
 
-/** A booking of a room alone has no line with an employee; every other appointment is the calendar's. */
+/** Whether the appointment of a sale is the calendar's or a booking of the room agenda. */
 function bookingKind(appointment: AppointmentLike | undefined): 'CALENDAR' | 'ROOM' | null {
   if (!appointment) return null;
-  const staffed = (appointment.appointmentServices ?? []).some((line) => line.Employee);
-  return appointment.roomId && !staffed ? 'ROOM' : 'CALENDAR';
+  return isRoomBooking(appointment as unknown as Parameters<typeof isRoomBooking>[0]) ? 'ROOM' : 'CALENDAR';
 }
 
 function knownCustomer(ctx: ApiContext, customerId: string): boolean {
@@ -351,7 +351,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       customerId,
       employeeId: recorderOf(ctx, request),
       appointmentId,
-      createdAt: localNow(),
+      createdAt: localNow(ctx),
       services,
       products,
       discountIds,
@@ -406,7 +406,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       customerId,
       employeeId: recorderOf(ctx, request),
       appointmentId: null,
-      createdAt: localNow(),
+      createdAt: localNow(ctx),
       services: [],
       products: [],
       discountIds: [cardId],
