@@ -49,4 +49,10 @@ describe('GalleryRepositoryImpl', () => {
     expect(await repository().deleteGalleryImage(added.id)).toEqual(added);
     expect(await repository().fetchGallery()).toEqual(before);
   });
+
+  it('reads an empty gallery as an empty list', async () => {
+    await server.signInAs('staff');
+    for (const image of await repository().fetchGallery()) await repository().deleteGalleryImage(image.id);
+    expect(await repository().fetchGallery()).toEqual([]);
+  });
 });
