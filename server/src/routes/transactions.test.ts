@@ -114,6 +114,35 @@ describe('sales at the cash desk', () => {
   });
 });
 
+describe('card sales', () => {
+  it('make the buyer a holder with the uses the card covers, added up when bought again', async () => {
+    const sale = {
+      appointmentId: null,
+      customerId: 'cust-3',
+      partialAmount: 300,
+      receiptType: 'PREVENTIVO',
+      cashAmount: 300,
+      cardAmount: 0,
+      cardId: 'card-2',
+    };
+    const holders = () =>
+      standIn.context.data
+        .collection<{ cardId: string; customerId: string; discountCard: { DiscountCardCustomerServices: unknown } }>(
+          'discount_card_customers',
+        )
+        .filter((h) => h.cardId === 'card-2' && h.customerId === 'cust-3');
+    expect((await api('POST', '/transaction/discount-card', sale)).status).toBe(200);
+    expect(holders()).toHaveLength(1);
+    expect(holders()[0]?.discountCard.DiscountCardCustomerServices).toEqual([
+      expect.objectContaining({ serviceId: 'serv-3', customerId: 'cust-3', use: 6 }),
+    ]);
+    await api('POST', '/transaction/discount-card', sale);
+    expect(holders()).toHaveLength(1);
+    expect(holders()[0]?.discountCard.DiscountCardCustomerServices).toEqual([expect.objectContaining({ use: 12 })]);
+    expect((await api('POST', '/transaction/discount-card', { ...sale, cardId: 'card-99' })).status).toBe(404);
+  });
+});
+
 describe('the daily report', () => {
   it("lists the day's sales in time order with their lines, totals and payment split", async () => {
     const { body } = await api('GET', '/transaction/report/2026-12-21');

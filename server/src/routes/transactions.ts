@@ -293,6 +293,60 @@ interface ReservationLike {
   id?: string;
 }
 
+interface HolderRow {
+  id: number;
+  cardId: string;
+  customerId: string;
+  activatedOn: string;
+  customer: unknown;
+  discountCard: Record<string, unknown> & {
+    DiscountCardCustomerServices: { id: number; serviceId: string; customerId: string; use: number }[] | null;
+    DiscountCardCustomerProducts: { id: number; productId: string; use: number }[] | null;
+  };
+}
+
+interface SoldCard extends CardRow {
+  customerCount?: number;
+  SalonServices?: (NonNullable<CardRow['SalonServices']>[number] & { serviceId: string })[] | null;
+  Products?: (NonNullable<CardRow['Products']>[number] & { productId: string })[] | null;
+}
+
+/** A card sold makes its buyer a holder, with the uses the card covers (added to those left when bought again). */
+function giveCard(ctx: ApiContext, card: SoldCard, customerId: string): void {
+  const holders = ctx.data.collection<HolderRow>('discount_card_customers');
+  let holder = holders.find((h) => h.cardId === card.cardId && h.customerId === customerId);
+  if (!holder) {
+    const customer = ctx.data.collection<{ customerId: string }>('customers').find((c) => c.customerId === customerId);
+    holder = {
+      id: Math.max(0, ...holders.map((h) => h.id)) + 1,
+      cardId: card.cardId,
+      customerId,
+      activatedOn: localNow(ctx),
+      customer: structuredClone(customer),
+      discountCard: { ...structuredClone(card), DiscountCardCustomerServices: [], DiscountCardCustomerProducts: [] },
+    };
+    holders.push(holder);
+    card.customerCount = (card.customerCount ?? 0) + 1;
+  }
+  holder.discountCard.DiscountCardCustomerServices ??= [];
+  holder.discountCard.DiscountCardCustomerProducts ??= [];
+  const services = holder.discountCard.DiscountCardCustomerServices;
+  const products = holder.discountCard.DiscountCardCustomerProducts;
+  const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
+  for (const service of card.SalonServices ?? []) {
+    const quantity = service.DiscountCardService?.quantity ?? 0;
+    const uses = services.find((u) => u.serviceId === service.serviceId);
+    if (uses) uses.use += quantity;
+    else services.push({ id: nextId(services), serviceId: service.serviceId, customerId, use: quantity });
+  }
+  for (const product of card.Products ?? []) {
+    const quantity = product.DiscountCardProduct?.quantity ?? 0;
+    const uses = products.find((u) => u.productId === product.productId);
+    if (uses) uses.use += quantity;
+    else products.push({ id: nextId(products), productId: product.productId, use: quantity });
+  }
+}
+
 export function registerTransactionRoutes(ctx: ApiContext): void {
   const rows = () => ctx.data.collection<TransactionRow>('transactions');
   const details = () => ctx.data.collection<SaleDetails>('transaction_details');
@@ -395,10 +449,8 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
     if (!isText(receiptType) || receiptType === '') return bad(reply, 'A sale needs a receipt type');
     if (![partialAmount, cashAmount, cardAmount].every(isAmount)) return bad(reply, 'The amounts must be numbers');
     if (!isText(cardId) || cardId === '') return bad(reply, 'A card sale needs "cardId"');
-    const cards = ctx.data.collection<{ cardId: string }>('discount_cards');
-    if (cards.length > 0 && !cards.some((c) => c.cardId === cardId)) {
-      return reply.code(404).send(errorBody('Discount card not found'));
-    }
+    const card = ctx.data.collection<SoldCard>('discount_cards').find((c) => c.cardId === cardId);
+    if (!card) return reply.code(404).send(errorBody('Discount card not found'));
     const stored: StoredTransaction = {
       transactionId: randomUUID(),
       receiptType,
@@ -418,6 +470,7 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
       synced: false,
     };
     keep(stored);
+    giveCard(ctx, card, customerId);
     emitMessage(ctx, 'Transaction_Update', { customerId, transactionId: stored.transactionId });
     return transactionAnswer(stored);
   });
