@@ -5,11 +5,16 @@ import { registerCalendarRoutes } from './calendar';
 import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerCommunicationRoutes } from './communications';
 import { registerConfigRoutes } from './config';
+import { registerEmployeeRoutes } from './employees';
 import { registerGalleryRoutes } from './gallery';
 import { registerHomeNewsRoutes } from './home_news';
 import { registerNotificationRoutes } from './notifications';
+import { registerResourceRoutes } from './resources';
+import { registerRoomRoutes } from './rooms';
+import { registerServiceRoutes } from './services';
 import { registerSocialRoutes } from './social';
 import { registerStatisticsRoutes } from './statistics';
+import { registerTimetableRoutes } from './timetables';
 import { registerTransactionRoutes } from './transactions';
 
 /** Every endpoint group of the API; each group adds its own routes. */
@@ -19,6 +24,11 @@ export function registerRoutes(ctx: ApiContext): void {
   registerAppointmentRoutes(ctx);
   registerCalendarSlotRoutes(ctx);
   registerNotificationRoutes(ctx);
+  registerEmployeeRoutes(ctx);
+  registerTimetableRoutes(ctx);
+  registerServiceRoutes(ctx);
+  registerResourceRoutes(ctx);
+  registerRoomRoutes(ctx);
   registerTransactionRoutes(ctx);
   registerCommunicationRoutes(ctx);
   registerHomeNewsRoutes(ctx);
