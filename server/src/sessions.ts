@@ -39,6 +39,16 @@ export class Sessions {
     this.#byRefresh.delete(session.refreshToken);
   }
 
+  /** Ends every session of an account (a password change, a deleted account). */
+  revokeAll(email: string): void {
+    for (const session of [...this.#byToken.values()]) if (session.email === email) this.revoke(session);
+  }
+
+  /** Moves the sessions of an account to its new e-mail address. */
+  rename(from: string, to: string): void {
+    for (const session of this.#byToken.values()) if (session.email === from) session.email = to;
+  }
+
   clear(): void {
     this.#byToken.clear();
     this.#byRefresh.clear();

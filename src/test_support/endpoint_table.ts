@@ -29,7 +29,9 @@ export interface EndpointRow<S> {
   /** The endpoint's method name, and what makes this row different if there are several. */
   name: string;
   caller?: Caller;
-  call: (service: S) => Promise<unknown>;
+  /** Requests that set the row up; the server forgets them before `call`, which receives what this returns. */
+  arrange?: (service: S) => Promise<unknown>;
+  call: (service: S, arranged: unknown) => Promise<unknown>;
   request: ExpectedRequest;
   /** Checks of the decoded result. */
   result?: (result: unknown) => void;
@@ -93,7 +95,12 @@ export function describeEndpoints<S>(
       const caller = row.caller ?? 'staff';
       bearer.token =
         caller === 'visitor' ? undefined : ((await control('/session', { email: demoEmails[caller] })).token as string);
-      const result = await row.call(service);
+      let arranged: unknown;
+      if (row.arrange) {
+        arranged = await row.arrange(service);
+        await fetch(`${standIn.controlUrl}/requests`, { method: 'DELETE' });
+      }
+      const result = await row.call(service, arranged);
       const requests = await received(row.request.path);
       expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`${row.request.method} ${row.request.path}`]);
       const request = requests[0]!;

@@ -1,6 +1,7 @@
 import type { ApiContext } from '../api_context';
 import { registerMediaRoutes } from '../uploads';
 import { registerAppointmentRoutes } from './appointments';
+import { registerAuthRoutes } from './auth';
 import { registerCalendarRoutes } from './calendar';
 import { registerCalendarSlotRoutes } from './calendar_slots';
 import { registerCommunicationRoutes } from './communications';
@@ -16,6 +17,7 @@ import { registerSocialRoutes } from './social';
 import { registerStatisticsRoutes } from './statistics';
 import { registerTimetableRoutes } from './timetables';
 import { registerTransactionRoutes } from './transactions';
+import { registerUserRoutes } from './users';
 
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
@@ -36,4 +38,6 @@ export function registerRoutes(ctx: ApiContext): void {
   registerSocialRoutes(ctx);
   registerStatisticsRoutes(ctx);
   registerMediaRoutes(ctx);
+  registerAuthRoutes(ctx);
+  registerUserRoutes(ctx);
 }

@@ -1,0 +1,298 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthState } from '../models/auth/auth_state';
+import { User } from '../models/user/user';
+import { MemoryEncryptedStore } from '../platform/encrypted_store_memory';
+import { ApiBadResponseError, ApiConnectionError } from '../services/network/api_error';
+import { AuthenticationService } from '../services/network/authentication/authentication_service';
+import { UserService } from '../services/network/user/user_service';
+import { collectStates, StandInControl, signInWiring, storedKeys } from '../test_support/stand_in_session';
+import { AuthenticationRepositoryImpl, StreamAlreadyListenedError } from './authentication_repository';
+import { UserRepositoryImpl } from './user_repository';
+
+const customer = { email: 'cliente@demo.it', password: 'Cliente#2026' };
+const giulia = User.create({
+  id: 'cust-1',
+  name: 'Giulia',
+  surname: 'Rossi',
+  email: 'cliente@demo.it',
+  phoneNumber: '+393331234567',
+});
+const allKeys = ['user_data', 'user_token', 'user_refresh_token'];
+
+let server: StandInControl;
+beforeAll(async () => {
+  server = await StandInControl.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** A closed port: every request fails without an answer. */
+const unreachable = 'http://127.0.0.1:1/api/v1/';
+
+describe('headers', () => {
+  it('sends "X-Tenant" on every request and "authorization" only while a token is stored', async () => {
+    const { configRepository, authenticationRepository, userRepository, store } = signInWiring(server.baseUrl);
+    await configRepository.fetchConfig();
+    await authenticationRepository.signIn(customer.email, customer.password);
+    await userRepository.fetchMy();
+    await authenticationRepository.signOut();
+    await configRepository.fetchConfig();
+    const requests = await server.received();
+    expect(requests.map((r) => [r.path, r.headers['x-tenant'], r.headers.authorization])).toEqual([
+      ['/api/v1/config', 'salon-demo', undefined],
+      ['/api/v1/user/login', 'salon-demo', undefined],
+      ['/api/v1/user/me', 'salon-demo', expect.stringMatching(/^Bearer .+/)],
+      ['/api/v1/config', 'salon-demo', undefined],
+    ]);
+    expect(storedKeys(store)).toEqual([]);
+  });
+
+  it("puts the repositories' interceptors at the front of the chain, the later-created first", () => {
+    const { client, authenticationRepository } = signInWiring(server.baseUrl);
+    expect(client.interceptors.map((i) => i.constructor.name)).toEqual(['AuthInterceptor', 'ConfigInterceptor']);
+    expect((client.interceptors[0] as { session?: unknown }).session).toBe(authenticationRepository);
+  });
+});
+
+describe('signing in and out', () => {
+  it('stores the person and both tokens, tokens first and "user_data" last', async () => {
+    const store = new MemoryEncryptedStore();
+    const writes: string[] = [];
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      writes.push(key);
+      await write(key, value);
+    };
+    const { authenticationRepository } = signInWiring(server.baseUrl, store);
+    const user = await authenticationRepository.signIn(customer.email, customer.password);
+    expect(user).toMatchObject({ id: 'cust-1', name: 'Giulia', gender: undefined, favourite: true });
+    expect(writes).toEqual(['user_token', 'user_refresh_token', 'user_data']);
+    expect(JSON.parse(store.entries.get('user_data')!)).toEqual({
+      customerId: 'cust-1',
+      email: 'cliente@demo.it',
+      name: 'Giulia',
+      surname: 'Rossi',
+      phoneNumber: '+393331234567',
+      birthday: '1992-04-18 00:00:00.000',
+    });
+  });
+
+  it.each([
+    { title: 'the token', failingKey: 'user_token' },
+    { title: 'the refresh token', failingKey: 'user_refresh_token' },
+    { title: '"user_data"', failingKey: 'user_data' },
+  ])('deletes all three keys and reports the failure when writing $title fails', async ({ failingKey }) => {
+    const store = new MemoryEncryptedStore();
+    const write = store.write.bind(store);
+    const refused = new Error('disk full');
+    store.write = async (key, value) => {
+      if (key === failingKey) throw refused;
+      await write(key, value);
+    };
+    store.entries.set('user_data', 'left over');
+    const { authenticationRepository } = signInWiring(server.baseUrl, store);
+    await expect(authenticationRepository.signIn(customer.email, customer.password)).rejects.toBe(refused);
+    expect(storedKeys(store)).toEqual([]);
+  });
+
+  it("lets wrong credentials reach the caller with the server's message, storing nothing", async () => {
+    const { authenticationRepository, store } = signInWiring(server.baseUrl);
+    const { states } = collectStates(authenticationRepository);
+    const failure = await authenticationRepository.signIn(customer.email, 'wrong').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiBadResponseError);
+    expect(failure).toMatchObject({ status: 401, serverMessage: 'wrong_email_or_password' });
+    expect(storedKeys(store)).toEqual([]);
+    // The 401 starts a sign-out that finds nothing to delete.
+    await vi.waitFor(() => expect(states).toEqual([AuthState.notAuthenticated, AuthState.notAuthenticated]));
+  });
+
+  it('signs up with the password twice and the birthday null', async () => {
+    const { authenticationRepository, store } = signInWiring(server.baseUrl);
+    const user = await authenticationRepository.signUp({
+      name: 'Marta',
+      surname: 'Villa',
+      email: 'marta.villa@example.it',
+      phoneNumber: '+393351112233',
+      password: 'Segreta#2026',
+    });
+    expect(user).toMatchObject({ id: 'cust-26', name: 'Marta' });
+    const [request] = await server.received('/api/v1/user/signup');
+    expect(request!.body).toMatchObject({ birthday: null, password: 'Segreta#2026', passwordConfirm: 'Segreta#2026' });
+    expect(storedKeys(store)).toEqual(allKeys);
+  });
+
+  it('serialises session changes: a sign-out asked for mid-sign-in waits for its writes', async () => {
+    const store = new MemoryEncryptedStore();
+    const log: string[] = [];
+    const { write, delete: remove } = { write: store.write.bind(store), delete: store.delete.bind(store) };
+    let signOut: Promise<void> | undefined;
+    const { authenticationRepository } = signInWiring(server.baseUrl, store);
+    store.write = async (key, value) => {
+      log.push(`write ${key}`);
+      if (key === 'user_token') signOut = authenticationRepository.signOut();
+      await new Promise((done) => setTimeout(done, 5));
+      await write(key, value);
+    };
+    store.delete = async (key) => {
+      log.push(`delete ${key}`);
+      await remove(key);
+    };
+    await authenticationRepository.signIn(customer.email, customer.password);
+    await signOut;
+    expect(log).toEqual([
+      'write user_token',
+      'write user_refresh_token',
+      'write user_data',
+      'delete user_data',
+      'delete user_token',
+      'delete user_refresh_token',
+    ]);
+    expect(storedKeys(store)).toEqual([]);
+  });
+});
+
+describe('the 401 rule', () => {
+  it('deletes the three keys on a 401 and still hands the error to the caller', async () => {
+    const { authenticationRepository, userRepository, store } = signInWiring(server.baseUrl);
+    const { states } = collectStates(authenticationRepository);
+    await authenticationRepository.signIn(customer.email, customer.password);
+    await server.post('/faults', { path: '/api/v1/user/me', status: 401, body: { message: 'jwt expired' }, times: 1 });
+    const failure = await userRepository.fetchMy().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 401, serverMessage: 'jwt expired' });
+    await vi.waitFor(() => expect(states.at(-1)).toEqual(AuthState.notAuthenticated));
+    expect(states.map((s) => s.case)).toEqual(['notAuthenticated', 'authenticated', 'notAuthenticated']);
+    expect(storedKeys(store)).toEqual([]);
+  });
+
+  it('signs nobody out when the refused request carried a token that is no longer stored', async () => {
+    const { authenticationRepository, userRepository, store } = signInWiring(server.baseUrl);
+    await authenticationRepository.signIn(customer.email, customer.password);
+    const before = store.entries.get('user_token');
+    // The profile request leaves with the first token; the token is refreshed while it waits.
+    await server.post('/faults', {
+      path: '/api/v1/user/me',
+      status: 401,
+      body: { message: 'jwt expired' },
+      delayMs: 300,
+    });
+    const stale = userRepository.fetchMy().catch((e: unknown) => e);
+    await vi.waitFor(async () => expect(await server.received('/api/v1/user/me')).toHaveLength(1));
+    const renewed = await userRepository.refreshUserToken();
+    expect(await stale).toBeInstanceOf(ApiBadResponseError);
+    // Give a sign-out, had one started, the time to finish.
+    await authenticationRepository.signOutIfStoredToken('not the stored one');
+    expect(renewed).not.toBe(before);
+    expect(store.entries.get('user_token')).toBe(renewed);
+    expect(storedKeys(store)).toEqual(allKeys);
+  });
+
+  it('signs nobody out when the server cannot be reached', async () => {
+    const { client, authenticationRepository, store } = signInWiring(server.baseUrl);
+    await authenticationRepository.signIn(customer.email, customer.password);
+    const offline = new UserRepositoryImpl(store, new UserService(client, unreachable));
+    const failure = await offline.fetchMy().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiConnectionError);
+    await authenticationRepository.signOutIfStoredToken('not the stored one');
+    expect(storedKeys(store)).toEqual(allKeys);
+  });
+
+  it('reports password recovery without an answer as a connection failure', async () => {
+    const { client, store } = signInWiring(server.baseUrl);
+    const offline = new AuthenticationRepositoryImpl(new AuthenticationService(client, unreachable), store);
+    await expect(offline.recoverPasswordWithEmail('cliente@demo.it')).rejects.toBeInstanceOf(ApiConnectionError);
+  });
+});
+
+describe('the status stream', () => {
+  it('starts with nothing stored as notAuthenticated, then forwards sign-in and sign-out, dropping repeats', async () => {
+    const { authenticationRepository } = signInWiring(server.baseUrl);
+    const { states } = collectStates(authenticationRepository);
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    const user = await authenticationRepository.signIn(customer.email, customer.password);
+    await authenticationRepository.signOut();
+    await authenticationRepository.signOut();
+    expect(states).toEqual([AuthState.notAuthenticated, AuthState.authenticated({ user }), AuthState.notAuthenticated]);
+  });
+
+  it('holds states pushed before it is listened to, and always delivers the first of them', async () => {
+    const { authenticationRepository } = signInWiring(server.baseUrl);
+    const user = await authenticationRepository.signIn(customer.email, customer.password);
+    const { states } = collectStates(authenticationRepository);
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    // The stored person (read back from the store) and then the held sign-in.
+    expect(states.map((s) => s.case)).toEqual(['authenticated', 'authenticated']);
+    expect(states[1]).toEqual(AuthState.authenticated({ user }));
+  });
+
+  it('can be listened to once', async () => {
+    const { authenticationRepository } = signInWiring(server.baseUrl);
+    collectStates(authenticationRepository);
+    const second = new Promise((_, fail) => authenticationRepository.currentStatus.subscribe({ error: fail }));
+    await expect(second).rejects.toBeInstanceOf(StreamAlreadyListenedError);
+  });
+
+  it('rewrites a person stored in the earlier format before reading it', async () => {
+    const store = new MemoryEncryptedStore();
+    store.entries.set(
+      'user_data',
+      JSON.stringify({
+        CustomerID: 'cust-1',
+        Email: 'cliente@demo.it',
+        FirstName: 'Giulia',
+        LastName: 'Rossi',
+        PhoneNumber: '+393331234567',
+        Birthday: '1992-04-18T00:00:00.000',
+      }),
+    );
+    const { authenticationRepository } = signInWiring(server.baseUrl, store);
+    const { states } = collectStates(authenticationRepository);
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(states[0]).toEqual(AuthState.authenticated({ user: giulia }));
+    expect(store.entries.get('user_data')).toBe(
+      '{"customerId":"cust-1","name":"Giulia","surname":"Rossi","email":"cliente@demo.it","phoneNumber":"+393331234567"}',
+    );
+  });
+
+  it.each([
+    { title: 'a text that is not JSON', stored: 'garbage{' },
+    { title: 'JSON that is not an object', stored: '[1,2]' },
+    { title: 'a person without a name', stored: '{"customerId":"cust-1","surname":"Rossi"}' },
+    { title: 'the earlier format without "FirstName"', stored: '{"CustomerID":"cust-1","Email":"a@b.it"}' },
+  ])('removes the session on $title, gives notAuthenticated and goes on forwarding', async ({ stored }) => {
+    const store = new MemoryEncryptedStore();
+    store.entries.set('user_data', stored);
+    store.entries.set('user_token', 'old');
+    store.entries.set('user_refresh_token', 'old');
+    const { authenticationRepository } = signInWiring(server.baseUrl, store);
+    const { states } = collectStates(authenticationRepository);
+    await vi.waitFor(() => expect(states).toEqual([AuthState.notAuthenticated]));
+    expect(storedKeys(store)).toEqual([]);
+    await authenticationRepository.signIn(customer.email, customer.password);
+    expect(states.map((s) => s.case)).toEqual(['notAuthenticated', 'authenticated']);
+  });
+
+  it('forwards one more notAuthenticated when a 401 arrives while nobody is signed in', async () => {
+    const { authenticationRepository, userRepository } = signInWiring(server.baseUrl);
+    const { states } = collectStates(authenticationRepository);
+    await expect(userRepository.fetchMy()).rejects.toMatchObject({ status: 401 });
+    await vi.waitFor(() => expect(states).toEqual([AuthState.notAuthenticated, AuthState.notAuthenticated]));
+  });
+});
+
+describe('the remote configuration', () => {
+  it.each([
+    {
+      title: 'an empty answer gives nothing',
+      fault: { status: 200, raw: '', contentType: 'application/json' },
+      config: undefined,
+    },
+    { title: '{} gives a configuration with every field absent', fault: { status: 200, body: {} }, config: {} },
+  ])('$title', async ({ fault, config }) => {
+    await server.post('/faults', { path: '/api/v1/config', times: 1, ...fault });
+    const { configRepository } = signInWiring(server.baseUrl);
+    const answer = await configRepository.fetchConfig();
+    if (config === undefined) expect(answer).toBeUndefined();
+    else expect(answer).toMatchObject({ appVersion: undefined, productPageStatus: undefined, appStoreUrl: undefined });
+  });
+});

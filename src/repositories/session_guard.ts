@@ -1,0 +1,95 @@
+import { logger } from '../core/logger';
+import { type EncryptedStore, encryptedStoreKeys } from '../platform/encrypted_store';
+
+const { userData, userToken, userRefreshToken } = encryptedStoreKeys;
+
+/** The session keys in the order they are written: tokens first, the signed-in marker "user_data" last. */
+const writeOrder: readonly string[] = [userToken, userRefreshToken, userData];
+
+export type SessionKey = (typeof encryptedStoreKeys)[keyof typeof encryptedStoreKeys];
+
+/**
+ * The one keeper of the stored session ("user_data", "user_token", "user_refresh_token") shared by every
+ * repository that writes it. Changes run one after the other (`exclusive`), so a sign-in, a sign-out and a
+ * token refresh never interleave their writes. Every sign-in, sign-up and sign-out starts a new generation:
+ * an operation that began under an older generation (a profile fetch still in flight when the user signed out)
+ * writes nothing when its answer arrives.
+ */
+export class SessionGuard {
+  #tail: Promise<unknown> = Promise.resolve();
+  #generation = 0;
+  readonly #endListeners = new Set<() => void>();
+
+  constructor(readonly store: EncryptedStore) {}
+
+  /** Counts the sign-ins, sign-ups and sign-outs so far. */
+  get generation(): number {
+    return this.#generation;
+  }
+
+  /** Runs `change` once every change started before it has finished; its failure reaches the caller only. */
+  exclusive<T>(change: () => Promise<T>): Promise<T> {
+    const turn = this.#tail.then(change);
+    this.#tail = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /** Marks the start of another session; call inside `exclusive`. */
+  beginGeneration(): void {
+    this.#generation += 1;
+  }
+
+  /** Told when a failed write has removed the whole session. Returns its disposer. */
+  onSessionLost(listener: () => void): () => void {
+    this.#endListeners.add(listener);
+    return () => this.#endListeners.delete(listener);
+  }
+
+  /**
+   * Writes the given keys, tokens first and "user_data" last, each awaited. When a write fails, all three keys
+   * are deleted, the session counts as lost, and the write's failure reaches the caller. Call inside `exclusive`.
+   */
+  async write(values: Partial<Record<SessionKey, string>>): Promise<void> {
+    try {
+      for (const key of writeOrder) {
+        const value = values[key as SessionKey];
+        if (value !== undefined) await this.store.write(key, value);
+      }
+    } catch (failure) {
+      await this.deleteAll();
+      this.beginGeneration();
+      for (const listener of [...this.#endListeners]) listener();
+      throw failure;
+    }
+  }
+
+  /** Deletes "user_data", then "user_token", then "user_refresh_token"; stops at the first failure. */
+  async delete(): Promise<void> {
+    await this.store.delete(userData);
+    await this.store.delete(userToken);
+    await this.store.delete(userRefreshToken);
+  }
+
+  /** Deletes all three keys, trying each even when another fails; failures are logged only. */
+  async deleteAll(): Promise<void> {
+    for (const key of [userData, userToken, userRefreshToken]) {
+      try {
+        await this.store.delete(key);
+      } catch (failure) {
+        logger.error(`The stored "${key}" could not be deleted`, failure);
+      }
+    }
+  }
+}
+
+const guards = new WeakMap<EncryptedStore, SessionGuard>();
+
+/** The guard of a store: every repository built with the same store shares it. */
+export function sessionGuardOf(store: EncryptedStore): SessionGuard {
+  let guard = guards.get(store);
+  if (guard === undefined) {
+    guard = new SessionGuard(store);
+    guards.set(store, guard);
+  }
+  return guard;
+}

@@ -1,0 +1,76 @@
+import type { Subscription } from 'rxjs';
+import { testNow } from '../../server/src/clock';
+import type { ReceivedRequest } from '../../server/src/control';
+import { type StandIn, startStandIn } from '../../server/src/stand_in';
+import type { AuthState } from '../models/auth/auth_state';
+import { encryptedStoreKeys } from '../platform/encrypted_store';
+import { MemoryEncryptedStore } from '../platform/encrypted_store_memory';
+import { AuthenticationRepositoryImpl } from '../repositories/authentication_repository';
+import { ConfigRepositoryImpl } from '../repositories/config_repository';
+import { UserRepositoryImpl } from '../repositories/user_repository';
+import { ApiClient } from '../services/network/api_client';
+import { AuthenticationService } from '../services/network/authentication/authentication_service';
+import { ConfigService } from '../services/network/config/config_service';
+import { UserService } from '../services/network/user/user_service';
+import { dotenv } from '../utils/dotenv';
+
+/** The stand-in server with its control channel, for tests of the sign-in store over HTTP. */
+export class StandInControl {
+  private constructor(readonly standIn: StandIn) {}
+
+  static async start(): Promise<StandInControl> {
+    const standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
+    dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
+    return new StandInControl(standIn);
+  }
+
+  get baseUrl(): string {
+    return `${this.standIn.apiUrl}/api/v1/`;
+  }
+
+  async post(path: string, body: unknown = {}): Promise<unknown> {
+    const response = await fetch(`${this.standIn.controlUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+    return response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('/reset');
+  }
+
+  /** Every request received so far, or those of one path ("/api/v1/user/me"). */
+  async received(path?: string): Promise<ReceivedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return (await fetch(`${this.standIn.controlUrl}/requests${query}`)).json();
+  }
+
+  close(): Promise<void> {
+    return this.standIn.close();
+  }
+}
+
+/** The app's sign-in wiring on one fresh client and store, created in the injector's order. */
+export function signInWiring(baseUrl: string, store = new MemoryEncryptedStore()) {
+  const client = new ApiClient();
+  const configRepository = new ConfigRepositoryImpl(new ConfigService(client, baseUrl));
+  const authenticationRepository = new AuthenticationRepositoryImpl(new AuthenticationService(client, baseUrl), store);
+  const userRepository = new UserRepositoryImpl(store, new UserService(client, baseUrl));
+  return { client, store, configRepository, authenticationRepository, userRepository };
+}
+
+/** The states a status stream delivers, collected as they come. */
+export function collectStates(repository: AuthenticationRepositoryImpl): {
+  states: AuthState[];
+  subscription: Subscription;
+} {
+  const states: AuthState[] = [];
+  const subscription = repository.currentStatus.subscribe((state) => states.push(state));
+  return { states, subscription };
+}
+
+export const storedKeys = (store: MemoryEncryptedStore) =>
+  Object.values(encryptedStoreKeys).filter((key) => store.entries.has(key));
