@@ -57,3 +57,10 @@ export class Control {
     this.requests = [];
   }
 }
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** What the test control channel records of this request; a handler that parses a form records it here. */
+    received?: ReceivedRequest;
+  }
+}
