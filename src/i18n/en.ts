@@ -1701,19 +1701,6 @@ export const en = {
     general_error:
       'An error occurred while recovering your password.\nMake sure your password is at least 8 characters long',
   },
-  kit_controls: {
-    show_password: 'Show password',
-    hide_password: 'Hide password',
-    clear: 'Clear',
-    country: 'Country',
-    male: 'Male',
-    female: 'Female',
-    open_menu: 'Open menu',
-    image: 'Image',
-    previous_image: 'Previous image',
-    next_image: 'Next image',
-    add: 'Add',
-  },
 };
 
 export type Translations = typeof en;

@@ -1658,17 +1658,4 @@ export const it: Translations = {
     general_error:
       'Si è verificato un errore durante il recupero della password.\nAssicurati che la password sia composta da almeno 8 caratteri',
   },
-  kit_controls: {
-    show_password: 'Mostra password',
-    hide_password: 'Nascondi password',
-    clear: 'Cancella',
-    country: 'Paese',
-    male: 'Uomo',
-    female: 'Donna',
-    open_menu: 'Apri menu',
-    image: 'Immagine',
-    previous_image: 'Immagine precedente',
-    next_image: 'Immagine successiva',
-    add: 'Aggiungi',
-  },
 };

@@ -91,7 +91,7 @@ export function DateField({
       </Button>
       {value !== undefined && enabled && onClear && (
         <IconButton
-          aria-label={t.kit_controls.clear}
+          aria-label={t.general.delete}
           onClick={onClear}
           sx={(theme) => ({ color: theme.palette.scheme.onSecondary })}
         >

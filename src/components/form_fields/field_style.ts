@@ -1,5 +1,4 @@
-import type { Theme } from '@mui/material/styles';
-import type { SystemStyleObject } from '@mui/system';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { adminAccent, errorBorder } from '../kit_look';
 
 /**
@@ -16,7 +15,7 @@ export function fieldSx({
   accent: string;
   fillColor?: string;
   borderWidth?: number;
-}): (theme: Theme) => SystemStyleObject<Theme> {
+}): (theme: Theme) => CSSObject {
   if (!isAdmin) {
     return () => ({
       '& .MuiInputBase-input': { caretColor: accent },

@@ -3,8 +3,8 @@ import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { en } from '../../i18n/en';
+import { renderKit } from '../../test_support/kit_render';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
-import { renderKit } from '../kit_testing';
 import { DateField } from './date_field';
 import { EmailField } from './email_field';
 import { type FieldType, generalFieldError, parseMoneyInput } from './field_rules';
@@ -147,9 +147,11 @@ describe('validation on interaction and on the form', () => {
   it('the password starts hidden with the open eye, and the eye flips it', () => {
     renderKit(<PasswordField value="secret12" onChange={() => {}} />);
     expect(screen.getByLabelText('Password')).toHaveProperty('type', 'password');
-    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    const eye = screen.getByRole('button', { name: 'View' });
+    expect(eye.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(eye);
     expect(screen.getByLabelText('Password')).toHaveProperty('type', 'text');
-    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    expect(eye.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('the required mark shows only when required, the gap always', () => {
@@ -193,7 +195,9 @@ describe('phone field', () => {
     const reports = setup('+393331234567');
     type('Telephone', '3331234567');
     fireEvent.click(screen.getByRole('button', { name: /\+39$/ }));
-    fireEvent.change(screen.getByLabelText('Search by country name or dial code'), { target: { value: '+44' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search by country name or dial code' }), {
+      target: { value: '+44' },
+    });
     fireEvent.click(screen.getByText('United Kingdom'));
     expect(reports.map((r) => r.isoCode)).toEqual(['IT', 'GB']);
     expect(reports.at(-1)?.dialCode).toBe('+44');
@@ -210,7 +214,7 @@ describe('date field', () => {
   ])('$title: clear button shown is $clear', ({ enabled, value, clear }) => {
     const onClear = vi.fn();
     renderKit(<DateField value={value} enabled={enabled} onChange={() => {}} onClear={onClear} />);
-    expect(screen.queryByRole('button', { name: 'Clear' }) !== null).toBe(clear);
+    expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(clear);
   });
 
   it('shows the long date, the short date with time, or the placeholder', () => {

@@ -43,7 +43,8 @@ export function PasswordField({
           endAdornment: (
             <InputAdornment position="end">
               <IconButton
-                aria-label={hidden ? t.kit_controls.show_password : t.kit_controls.hide_password}
+                aria-label={t.admin.promotions.view}
+                aria-pressed={!hidden}
                 onClick={() => setHidden((flag) => !flag)}
                 sx={(theme) => ({ color: theme.palette.scheme.onSecondary })}
               >

@@ -95,7 +95,7 @@ export function PhoneField({
               <InputAdornment position="start">
                 <Button
                   disabled={disabled}
-                  aria-label={`${t.kit_controls.country}: ${countryName(row, language)} ${row.dial_code}`}
+                  aria-label={`${t.account_page.update_data.country_selector_hint}: ${countryName(row, language)} ${row.dial_code}`}
                   onClick={() => setSelectorOpen(true)}
                   sx={(theme) => ({ ...theme.typography.labelMedium, color: 'inherit', minWidth: 0 })}
                 >

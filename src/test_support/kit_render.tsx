@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AdminLookProvider } from '../components/admin_look';
 import { LightTheme } from '../constants/theme/app_theme';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';
 import { dotenv } from '../utils/dotenv';
-import { AdminLookProvider } from './admin_look';
 
 /** The configuration the kit's tests run with. */
 export const kitTestEnv = 'tenant=demo_tenant\napp_title=Demo Salon\napp_color=0xFF2A85FF\n';
