@@ -72,7 +72,7 @@ export function FancyShimmerImage({
     const retryText = t.general.click_here_to_try_again;
     return (
       <ButtonBase
-        aria-label={`${alt}: ${retryText}`}
+        aria-label={alt ? `${alt}: ${retryText}` : retryText}
         onClick={() => setRetry((count) => count + 1)}
         sx={{
           width,
@@ -96,7 +96,7 @@ export function FancyShimmerImage({
     <ImageShimmerWidget
       width={width}
       height={height}
-      label={`${alt}: ${t.general.loading}`}
+      label={alt ? `${alt}: ${t.general.loading}` : t.general.loading}
       baseColor={shimmerBaseColor}
       highlightColor="#a6a6a6"
       boxColor="rgba(217, 217, 217, 0.498)"

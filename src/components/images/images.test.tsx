@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../test_support/kit_render';
 import { FancyShimmerImage } from './fancy_shimmer_image';
+import { GalleryImage } from './gallery_image';
 import { ImageDownloadError, imageCacheMaxAgeMs, memoryImageStore, ServerImageCache } from './image_cache';
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -91,5 +92,34 @@ describe('FancyShimmerImage', () => {
     expect(screen.queryByText('Click here to try again')).toBeNull();
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByRole('img', { name: 'Photo' })).toBeTruthy());
+  });
+});
+
+describe('gallery strip', () => {
+  it.each([
+    { count: 0, tiles: [] },
+    { count: 1, tiles: ['Image 1'] },
+    { count: 3, tiles: ['Image 1', 'Image 2', 'Image 3'] },
+    { count: 4, tiles: ['Image 1', 'Image 2', 'Image 3 +2'] },
+    { count: 10, tiles: ['Image 1', 'Image 2', 'Image 3 +8'] },
+  ])('$count pictures give the tiles $tiles', ({ count, tiles }) => {
+    const { cache } = stubbedCache([]);
+    const urls = Array.from({ length: count }, (_, i) => `https://api.example/g${i}.png`);
+    renderKit(<GalleryImage imageUrls={urls} cache={cache} />);
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(tiles);
+  });
+
+  it('the third tile of a longer gallery opens the viewer on the third picture', async () => {
+    const { cache } = stubbedCache([]);
+    const urls = Array.from({ length: 5 }, (_, i) => `https://api.example/v${i}.png`);
+    renderKit(<GalleryImage imageUrls={urls} cache={cache} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Image 3 +3' }));
+    const shownSlides = () =>
+      [...document.querySelectorAll('[aria-label$=" of 5"]')]
+        .filter((slide) => !slide.hasAttribute('inert'))
+        .map((slide) => slide.getAttribute('aria-label'));
+    await waitFor(() => expect(shownSlides()).toEqual(['3 of 5']));
+    expect(document.querySelectorAll('[aria-label$=" of 5"]')).toHaveLength(5);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 });
