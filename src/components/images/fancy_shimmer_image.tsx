@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
