@@ -13,6 +13,7 @@ import { GeneralField } from './general_field';
 import { MoneyField, NumberField } from './number_fields';
 import { PasswordField } from './password_field';
 import { PhoneField } from './phone_field';
+import { SearchField } from './search_field';
 import { TopTextOfField } from './top_text_of_field';
 
 describe('validator of the general field', () => {
@@ -240,5 +241,22 @@ describe('date field', () => {
     fireEvent.click(screen.getByRole('button', { name: /March 5, 2025/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the two looks', () => {
+  it.each([
+    { look: 'administration', isAdmin: true, mark: 'rgb(248, 141, 151)', magnifier: true },
+    { look: 'customer', isAdmin: false, mark: 'rgb(42, 133, 255)', magnifier: false },
+  ])('$look: required mark colour and the search icon', ({ isAdmin, mark, magnifier }) => {
+    const { container } = renderKit(
+      <>
+        <TopTextOfField text="Name" required />
+        <SearchField value="" onChange={() => {}} hintText="Search" />
+      </>,
+      { isAdmin },
+    );
+    expect(getComputedStyle(screen.getByText('*')).color).toBe(mark);
+    expect(container.querySelector('[data-testid="SearchIcon"]') !== null).toBe(magnifier);
   });
 });

@@ -4,6 +4,8 @@ import { renderKit } from '../../test_support/kit_render';
 import { FancyShimmerImage } from './fancy_shimmer_image';
 import { GalleryImage } from './gallery_image';
 import { ImageDownloadError, imageCacheMaxAgeMs, memoryImageStore, ServerImageCache } from './image_cache';
+import { initialsOf, ProPicPlaceholder } from './pro_pic_placeholder';
+import { ProfileWidget } from './profile_widget';
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const okResponse = () => new Response(pngBytes, { status: 200, headers: { 'content-type': 'image/png' } });
@@ -121,5 +123,29 @@ describe('gallery strip', () => {
     await waitFor(() => expect(shownSlides()).toEqual(['3 of 5']));
     expect(document.querySelectorAll('[aria-label$=" of 5"]')).toHaveLength(5);
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+});
+
+describe('profile badge and tile', () => {
+  it.each([
+    { title: 'name and surname', person: { name: 'Ada', surname: 'Lovelace' }, initials: 'AL' },
+    { title: 'an empty surname gives one letter', person: { name: 'Ada', surname: '' }, initials: 'A' },
+    { title: 'nobody signed in', person: undefined, initials: '' },
+  ])('initials: $title', ({ person, initials }) => {
+    expect(initialsOf(person)).toBe(initials);
+  });
+
+  it('shows the initials when the staff member has no picture, even with the picture flag set', () => {
+    renderKit(
+      <ProPicPlaceholder showImage profileImage="" person={{ name: 'Bea', surname: 'Rossi' }} alt="Bea Rossi" />,
+    );
+    expect(screen.getByLabelText('Bea Rossi').textContent).toBe('BR');
+  });
+
+  it('with nobody signed in the tile shows an empty name line and the support address', () => {
+    const onOpen = vi.fn();
+    renderKit(<ProfileWidget user={undefined} supportEmail="support@example.com" onOpen={onOpen} />);
+    fireEvent.click(screen.getByRole('button', { name: 'support@example.com' }));
+    expect(onOpen).toHaveBeenCalledOnce();
   });
 });
