@@ -231,6 +231,33 @@ describe('date field', () => {
     expect(screen.getByText('Enter your date of birth')).toBeTruthy();
   });
 
+  it('only "Ok" returns a choice: without a time the chooser opens on today', async () => {
+    const onChange = vi.fn();
+    renderKit(<DateField value={day} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: /March 5, 2025/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(onChange).toHaveBeenCalledOnce();
+    expect(onChange.mock.calls[0]?.[0].toISODate()).toBe(DateTime.now().toISODate());
+  });
+
+  it.each([
+    { title: 'with a value: its day and hour', value: day, hour: 10 },
+    { title: 'without a value: hour 7', value: undefined, hour: 7 },
+  ])(
+    'the date-and-time picker opens $title, first hour 7, and a dismissal changes nothing',
+    async ({ value, hour }) => {
+      const onChange = vi.fn();
+      const chooser = vi.fn(async () => undefined);
+      renderKit(<DateField value={value} withTime chooseDateTime={chooser} onChange={onChange} />);
+      fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
+      await vi.waitFor(() => expect(chooser).toHaveBeenCalledOnce());
+      const [initialDay, initialHour, firstHour] = chooser.mock.calls[0] as unknown as [DateTime, number, number];
+      expect([initialHour, firstHour]).toEqual([hour, 7]);
+      if (value) expect(initialDay.toISO()).toBe(value.toISO());
+      expect(onChange).not.toHaveBeenCalled();
+    },
+  );
+
   it('a disabled field ignores presses; a dismissed chooser changes nothing', async () => {
     const onChange = vi.fn();
     const { unmount } = renderKit(<DateField value={day} enabled={false} onChange={onChange} />);
