@@ -174,7 +174,7 @@ const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(
 /** The plain snack bar: the toolkit's standard one with inner spacing 20. */
 const PlainSnackBar = forwardRef<HTMLDivElement, CustomContentProps>(function PlainSnackBar({ message }, ref) {
   return (
-    <NotistackContent ref={ref} role="status">
+    <NotistackContent ref={ref}>
       <SnackbarContent message={message} sx={{ padding: '20px', '& .MuiSnackbarContent-message': { padding: 0 } }} />
     </NotistackContent>
   );
@@ -225,6 +225,7 @@ export function FeedbackHost({ children }: { children?: ReactNode }) {
       />
       <SnackbarProvider
         maxSnack={1}
+        disableWindowBlurListener
         classes={{ containerAnchorOriginBottomLeft: 'kit-toast-area' }}
         Components={{ success: Toast, error: Toast, warning: Toast, default: PlainSnackBar }}
       >
