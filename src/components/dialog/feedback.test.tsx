@@ -15,7 +15,11 @@ import {
 async function advance(ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= 50) await act(() => vi.advanceTimersByTime(Math.min(50, left)));
 }
-const shown = () => screen.queryAllByRole('alert').concat(screen.queryAllByRole('status')).map((e) => e.textContent);
+const shown = () =>
+  screen
+    .queryAllByRole('alert')
+    .concat(screen.queryAllByRole('status'))
+    .map((e) => e.textContent);
 
 describe('feedback messages, one at a time', () => {
   beforeEach(() => {
