@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInKit, setScreenSize } from '../../test_support/kit_harness';
 import { ConfirmPopUpBuilder, showConfirmPopup, showResponsiveDialog } from './confirm_popup';
+import { usePopupRoute } from './popup_host';
 
 /** A tiny busy flag a page would read from its bloc. */
 function busyFlag() {
@@ -24,6 +25,15 @@ function busyFlag() {
         () => busy,
       ),
   };
+}
+
+function Content() {
+  const route = usePopupRoute();
+  return (
+    <button type="button" onClick={() => route?.close('picked')}>
+      Pick
+    </button>
+  );
 }
 
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
@@ -107,15 +117,6 @@ describe('confirmation popups', () => {
   it('a responsive dialog resolves with the value its content closes it with', async () => {
     setScreenSize(390, 844);
     renderInKit();
-    const { usePopupRoute } = await import('./popup_host');
-    function Content() {
-      const route = usePopupRoute();
-      return (
-        <button type="button" onClick={() => route?.close('picked')}>
-          Pick
-        </button>
-      );
-    }
     const result = showResponsiveDialog<string>(Content);
     await userEvent.click(await screen.findByRole('button', { name: 'Pick' }));
     expect(await result).toBe('picked');

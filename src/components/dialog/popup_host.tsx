@@ -168,13 +168,15 @@ function PopupFrame({ entry }: { entry: Entry }) {
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown' || dismissible) close();
       }}
-      aria-label={spec.label}
       maxWidth={false}
       slotProps={{
         transition: { onExited },
-        paper: spec.bare
-          ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
-          : { sx: { borderRadius: '20px' } },
+        paper: {
+          'aria-label': spec.label,
+          ...(spec.bare
+            ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
+            : { sx: { borderRadius: '20px' } }),
+        },
       }}
     >
       {body}

@@ -315,7 +315,12 @@ function RangeCalendarDialog({ open, onClose, onRange, startDay, endDay }: Range
     ? { from: startDay.toJSDate(), to: (endDay ?? startDay).toJSDate() }
     : undefined;
   return (
-    <Dialog open={open} onClose={onClose} aria-label={t.admin.select_a_date} maxWidth={false}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      maxWidth={false}
+      slotProps={{ paper: { 'aria-label': t.admin.select_a_date } }}
+    >
       <Box
         sx={{
           p: 2,
