@@ -4,7 +4,7 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Button, CircularProgress, Dialog, Divider, IconButton, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enGB, it as itLocale } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -180,7 +180,8 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
         position: 'relative',
         width: mobile ? '100%' : width / 2,
         height: mobile || width > height ? height : height / 1.5,
-        maxHeight: '100%',
+        // A dialog keeps its margins: the form, with its save bar, stays inside them.
+        maxHeight: mobile ? '100%' : 'calc(100vh - 64px)',
         boxSizing: 'border-box',
         backgroundColor: theme.palette.background.default,
         borderRadius: '16px',
@@ -298,6 +299,15 @@ function PhoneHourList() {
   return <HourListPopup startHour={7} endHour={23} timeMode onSelect={(picked) => sheet?.close(picked)} />;
 }
 
+// The calendar's own variables sit on its root, so they are set there.
+const rangeColours = {
+  '--rdp-accent-color': pink,
+  '--rdp-accent-background-color': `${pink}80`,
+  '--rdp-range_middle-background-color': `${pink}80`,
+  '--rdp-range_start-date-background-color': pink,
+  '--rdp-range_end-date-background-color': pink,
+} as CSSProperties;
+
 interface RangeCalendarDialogProps {
   open: boolean;
   onClose: () => void;
@@ -331,11 +341,6 @@ function RangeCalendarDialog({ open, onClose, onRange, startDay, endDay }: Range
           flexDirection: 'column',
           boxSizing: 'border-box',
           overflow: 'auto',
-          '--rdp-accent-color': pink,
-          '--rdp-accent-background-color': `${pink}80`,
-          '--rdp-range_middle-background-color': `${pink}80`,
-          '--rdp-range_start-date-background-color': pink,
-          '--rdp-range_end-date-background-color': pink,
         }}
       >
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -347,6 +352,7 @@ function RangeCalendarDialog({ open, onClose, onRange, startDay, endDay }: Range
             defaultMonth={startDay?.toJSDate()}
             onSelect={onRange}
             modifiers={{ weekend: { dayOfWeek: [0, 6] } }}
+            style={rangeColours}
           />
         </Box>
         <Divider />

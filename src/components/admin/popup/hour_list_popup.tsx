@@ -46,7 +46,7 @@ export function HourListPopup({ startHour, endHour, onSelect, timeMode }: HourLi
       sx={{
         width: mobile ? '100%' : width / 2 - 100,
         height: width > height ? height : height / 1.5,
-        maxHeight: '100%',
+        maxHeight: mobile ? '100%' : 'calc(100vh - 64px)',
         boxSizing: 'border-box',
         borderRadius: '8px',
         p: 3,
