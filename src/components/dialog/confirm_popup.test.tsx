@@ -114,6 +114,16 @@ describe('confirmation popups', () => {
     },
   );
 
+  it.each([
+    { look: 'administration', isAdmin: true, colour: 'rgb(248, 141, 151)' },
+    { look: 'customer', isAdmin: false, colour: 'rgb(42, 133, 255)' },
+  ])('the confirm button takes the $look accent', async ({ isAdmin, colour }) => {
+    renderInKit(undefined, { isAdmin });
+    void showConfirmPopup({ title: 'Look' });
+    await screen.findByText('Look');
+    expect(getComputedStyle(confirmButton()).backgroundColor).toBe(colour);
+  });
+
   it('a responsive dialog resolves with the value its content closes it with', async () => {
     setScreenSize(390, 844);
     renderInKit();
