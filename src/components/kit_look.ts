@@ -1,17 +1,15 @@
-import { kAppColor } from '../constants/app_color';
-import { kCoral, kPink } from '../constants/colors';
+import { kCoral } from '../constants/colors';
 import { argbToCss } from '../utils/color_utils';
-import { useAdminLook } from './admin_look';
+import { kAdminAccent, kOnAccent, useAccentColor, useAdminLook } from './admin_look/admin_look';
 
 /** The administration accent: focused borders, cursors, required marks. */
-export const adminAccent = argbToCss(kPink);
+export const adminAccent = kAdminAccent;
 /** The border of a field in error. */
 export const errorBorder = argbToCss(kCoral);
 /** The light colour of veils and round buttons. */
-export const lightColor = '#fcfcfc';
+export const lightColor = kOnAccent;
 
 /** The accent of the current look: pink for staff, the configured brand colour for customers. */
 export function useKitAccent(): { isAdmin: boolean; accent: string } {
-  const isAdmin = useAdminLook();
-  return { isAdmin, accent: isAdmin ? adminAccent : kAppColor() };
+  return { isAdmin: useAdminLook(), accent: useAccentColor() };
 }

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AdminLookProvider } from '../components/admin_look';
+import { AdminLookProvider } from '../components/admin_look/admin_look';
 import { LightTheme } from '../constants/theme/app_theme';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';

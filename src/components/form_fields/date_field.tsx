@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { toolkitLocale } from '../../i18n/toolkit_locale';
 import { useTranslationContext } from '../../i18n/translation_provider';
 import { getLocaleName } from '../../utils/text_utils';
-import { useAdminLook } from '../admin_look';
+import { useAdminLook } from '../admin_look/admin_look';
 
 /** Opens a date-and-time chooser; resolves with the choice, or undefined when it was dismissed. */
 export type DateTimeChooser = (
