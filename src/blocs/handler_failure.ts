@@ -1,3 +1,4 @@
+import type { LatestAnswer } from '../core/latest_request';
 import { logger } from '../core/logger';
 import type { LocalizedError } from '../error/localized_error';
 import { ApiBadResponseError, ApiConnectionError } from '../services/network/api_error';
@@ -41,10 +42,22 @@ export interface HandlerSteps<S, T> {
  * Runs one handler: emits the progress state, awaits the call, emits its success state; a failure is logged at
  * error level (unless `unlogged` says otherwise) and ends in the error state. Nothing reaches the caller.
  */
-export async function runHandler<S, T>(emit: (state: S) => void, steps: HandlerSteps<S, T>): Promise<void> {
+export function runHandler<S, T>(emit: (state: S) => void, steps: HandlerSteps<S, T>): Promise<void> {
+  return runLatestHandler(emit, { ...steps, call: async () => ({ superseded: false, value: await steps.call() }) });
+}
+
+/**
+ * As `runHandler`, for a call made through the bloc's `latestWins`: when a newer request of the same operation
+ * replaced this one, its answer or failure is dropped and the handler emits nothing more.
+ */
+export async function runLatestHandler<S, T>(
+  emit: (state: S) => void,
+  steps: Omit<HandlerSteps<S, T>, 'call'> & { readonly call: () => Promise<LatestAnswer<T>> },
+): Promise<void> {
   emit(steps.progress);
   try {
-    emit(steps.success(await steps.call()));
+    const answer = await steps.call();
+    if (!answer.superseded) emit(steps.success(answer.value));
   } catch (failure) {
     if (!steps.unlogged?.(failure)) logger.error(steps.logLine, failure);
     emit(steps.failure(failure));
