@@ -19,6 +19,7 @@ import { EmployeeService } from '../../services/network/employee/employee_servic
 import { standInForTests } from '../../test_support/stand_in_client';
 import { unreachableBaseUrl } from '../../test_support/unreachable';
 import { EmployeeBloc } from './employee_bloc';
+import { EmployeeEvent } from './employee_event';
 import { EmployeeState } from './employee_state';
 
 const server = standInForTests();
@@ -38,6 +39,7 @@ async function withStaff(): Promise<{ bloc: EmployeeBloc; staff: readonly Employ
   return { bloc, staff: bloc.employees };
 }
 
+const ann = Employee.generateFakeData();
 const byId = (staff: readonly Employee[], employeeId: string) =>
   staff.find((e) => e.employeeId === employeeId) as Employee;
 
@@ -156,6 +158,52 @@ describe('EmployeeBloc', () => {
         },
       });
     });
+  });
+
+  it('the same employee created twice is appended twice', async () => {
+    const { bloc } = await withStaff();
+    const rows = (await (
+      await fetch(`${server.standIn.apiUrl}/api/v1/employee`, {
+        headers: { 'x-tenant': server.standIn.context.data.tenant.tenant },
+      })
+    ).json()) as unknown[];
+    await server.fault({ path: '/api/v1/employee', method: 'POST', status: 200, body: rows[2], times: 2 });
+    const sara = byId(bloc.employees, 'emp-3');
+    await blocTest({
+      build: () => bloc,
+      act: (b) => {
+        b.createEmployee(sara);
+        b.createEmployee(sara);
+      },
+      expect: [EmployeeState.creatingEmployee, EmployeeState.createdEmployee({ employee: sara })],
+      verify: (b) => expect(ids(b.employees)).toEqual([...seedIds, 'emp-3', 'emp-3']),
+    });
+  });
+
+  it.each([
+    {
+      title: 'the swap event',
+      value: () => EmployeeEvent.swipeEmployee({ employeeA: ann, employeeB: ann, orderA: 0, orderB: 2 }),
+      text: `EmployeeEvent.swipeEmployee(employeeA: ${ann}, employeeB: ${ann}, orderA: 0, orderB: 2)`,
+    },
+    {
+      title: 'the swap state',
+      value: () => EmployeeState.swipedEmployee({ orderA: 0, orderB: 2, employeeA: ann }),
+      text: `EmployeeState.swipedEmployee(orderA: 0, orderB: 2, employeeA: ${ann})`,
+    },
+    {
+      title: 'a report without comparison',
+      value: () =>
+        EmployeeEvent.fetchCollaboratorsReportById({
+          employeeId: 'emp-3',
+          startDate: '2026-12-01',
+          endDate: '2026-12-31',
+        }),
+      text: 'EmployeeEvent.fetchCollaboratorsReportById(employeeId: emp-3, startDate: 2026-12-01, endDate: 2026-12-31, comparisonStartDate: null, comparisonEndDate: null)',
+    },
+    { title: 'the initial state', value: () => EmployeeState.none, text: 'EmployeeState.none()' },
+  ])('text form of $title, fields in declaration order', ({ value, text }) => {
+    expect(String(value())).toBe(text);
   });
 
   describe('a refused deletion tells why without a log line; an unreadable answer is logged', () => {
