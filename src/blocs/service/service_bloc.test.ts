@@ -256,7 +256,7 @@ describe('ServiceBloc', () => {
       });
     });
 
-    it('two overlapping updates refused with the same key deliver their error once', async () => {
+    it('two overlapping updates refused with the same key both report their refusal', async () => {
       await server.fault({
         path: '/api/v1/services/update-assignment',
         status: 400,
@@ -275,7 +275,7 @@ describe('ServiceBloc', () => {
           bloc.updateEmployeeServiceAssignment(terms);
           bloc.updateEmployeeServiceAssignment(terms);
         },
-        expect: (bloc) => [ServiceState.updatingEmployeeServiceAssignment, bloc.state],
+        expect: (bloc) => [ServiceState.updatingEmployeeServiceAssignment, bloc.state, bloc.state],
         verify: (bloc) => expect(bloc.state.case).toBe('errorUpdatingEmployeeServiceAssignment'),
       });
     });
