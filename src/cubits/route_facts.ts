@@ -14,13 +14,17 @@ export interface RouteFacts {
 
 /**
  * The facts as they are now. A role left in the store by an earlier sign-in counts for nothing: staff needs the
- * current sign-in, the staff flag and an employee record of the signed-in person.
+ * current sign-in, the staff flag and an employee record of the signed-in person (its `employeeId`, or the person
+ * it holds, is the signed-in user's id).
  */
 export function routeFacts(authCubit: AuthCubit, roleCubit: RoleCubit): RouteFacts {
   const user = authCubit.user;
   const { currentEmployee, isAdmin } = roleCubit.state;
   const isStaff =
-    user !== undefined && isAdmin && currentEmployee !== undefined && currentEmployee.employeeId === user.id;
+    user !== undefined &&
+    isAdmin &&
+    currentEmployee !== undefined &&
+    (currentEmployee.employeeId === user.id || currentEmployee.employee.id === user.id);
   return {
     signedIn: user !== undefined,
     isStaff,
