@@ -11,7 +11,7 @@ import { AuthCubit } from './auth/auth_cubit';
 import { RoleCubit } from './role/role_cubit';
 import { routeFacts } from './route_facts';
 
-const laura = User.create({ id: 'staff-2', name: 'Laura', surname: 'Verdi' });
+const laura = User.create({ id: 'emp-2', name: 'Laura', surname: 'Verdi' });
 const giulia = User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' });
 const employee = (role: string, employeeId = 'emp-2') => Employee.create({ employeeId, employee: laura, role });
 
@@ -59,7 +59,7 @@ describe('routeFacts', () => {
     {
       title: 'an unknown role text, matched by employeeId, reads as EMPLOYEE',
       auth: AuthState.authenticated({ user: laura }),
-      role: { employee: employee('STYLIST', 'staff-2'), isAdmin: true },
+      role: { employee: employee('STYLIST', 'emp-2'), isAdmin: true },
       facts: { signedIn: true, isStaff: true, role: EmployeeRole.EMPLOYEE },
     },
   ])('$title', ({ auth, role, facts }) => {
