@@ -1,0 +1,146 @@
+import { logger } from '../../core/logger';
+import type { AuthCubit } from '../../cubits/auth/auth_cubit';
+import type { ConfigCubit } from '../../cubits/config/config_cubit';
+import { RoleCubit } from '../../cubits/role/role_cubit';
+import { GenericError, type LocalizedError } from '../../error/localized_error';
+import type { Employee } from '../../models/employee/employee';
+import { UserStatus } from '../../models/user/user';
+import { type SplashSources, StartupFetchError } from './splash_sources';
+
+/** Where start-up ends. */
+export type SplashOutcome =
+  | { readonly kind: 'admin' }
+  | { readonly kind: 'user' }
+  | { readonly kind: 'updateNeeded' }
+  | { readonly kind: 'error'; readonly error: LocalizedError }
+  /** The signed-in account was deleted: signed out, and start-up begins again. */
+  | { readonly kind: 'restart' };
+
+export interface SplashDependencies {
+  readonly sources: SplashSources;
+  readonly authCubit: AuthCubit;
+  readonly roleCubit: RoleCubit;
+  readonly configCubit: ConfigCubit;
+  readonly checkVersion: (requiredVersion: string | null | undefined) => Promise<boolean>;
+}
+
+const errorOf = (failure: unknown): LocalizedError =>
+  failure instanceof StartupFetchError ? failure.error : new GenericError();
+
+/**
+ * The splash page's work, from the remote configuration to the area that opens. It reports exactly one outcome
+ * through `onOutcome`, and nothing after `dispose` (the page has gone).
+ *
+ * The work that follows a sign-in (token refresh, then the own record; push token; discount packages) runs once
+ * per signed-in person while the page is shown. The role decision waits until the stored sign-in has been read,
+ * so staff never land in the customer area because the store was slow.
+ */
+export class SplashController {
+  #ended = false;
+  #unsubscribe: (() => void) | undefined;
+
+  constructor(
+    private readonly deps: SplashDependencies,
+    private readonly onOutcome: (outcome: SplashOutcome) => void,
+  ) {}
+
+  /** Starts the work; call once, after the page's first frame. */
+  start(): void {
+    const { authCubit } = this.deps;
+    this.#unsubscribe = authCubit.subscribe(() => this.#afterSignIn());
+    this.#afterSignIn();
+    void this.#run();
+  }
+
+  dispose(): void {
+    this.#ended = true;
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
+  }
+
+  #end(outcome: SplashOutcome): void {
+    if (this.#ended) return;
+    this.dispose();
+    this.onOutcome(outcome);
+  }
+
+  async #run(): Promise<void> {
+    const { sources, configCubit, checkVersion } = this.deps;
+    try {
+      let config: Awaited<ReturnType<SplashSources['fetchConfig']>>;
+      try {
+        config = await sources.fetchConfig();
+      } catch {
+        if (this.#ended) return;
+        await configCubit.fetchedConfig(undefined);
+        config = undefined;
+        await this.#decide();
+        return;
+      }
+      if (this.#ended) return;
+      await configCubit.fetchedConfig(config);
+      if (await checkVersion(config?.appVersion)) {
+        this.#end({ kind: 'updateNeeded' });
+        return;
+      }
+      await this.#decide();
+    } catch (failure) {
+      this.#end({ kind: 'error', error: errorOf(failure) });
+    }
+  }
+
+  async #decide(): Promise<void> {
+    if (this.#ended) return;
+    const { sources, authCubit, roleCubit } = this.deps;
+    const employees = await sources.fetchEmployees();
+    if (this.#ended) return;
+    const settled = await authCubit.authenticationChecked();
+    if (this.#ended) return;
+    const user = settled.case === 'authenticated' ? settled.user : undefined;
+    const employee: Employee | undefined =
+      user === undefined ? undefined : employees.find((candidate) => candidate.employeeId === user.id);
+    if (employee !== undefined && RoleCubit.isStaffRole(employee)) {
+      roleCubit.setCurrentEmployee(employee, true);
+      sources.connectSocket();
+      this.#end({ kind: 'admin' });
+      return;
+    }
+    roleCubit.setCurrentEmployee(undefined, false);
+    await Promise.all(
+      sources.customerArea.map((fetch) =>
+        fetch.fatal
+          ? fetch.run()
+          : fetch.run().catch((failure: unknown) => logger.debug(`Start-up ${fetch.name} ignored`, failure)),
+      ),
+    );
+    if (this.#ended) return;
+    sources.disconnectSocket();
+    this.#end({ kind: 'user' });
+  }
+
+  #afterSignIn(): void {
+    if (this.#ended) return;
+    const user = this.deps.authCubit.takeNewSignIn();
+    if (user === undefined) return;
+    const { sources, authCubit } = this.deps;
+    void (async () => {
+      await sources.refreshToken().catch((failure: unknown) => logger.error('Token refresh failed', failure));
+      let me: Awaited<ReturnType<SplashSources['fetchMyUser']>>;
+      try {
+        me = await sources.fetchMyUser();
+      } catch (failure) {
+        logger.error('Own record fetch failed', failure);
+        return;
+      }
+      if (this.#ended) return;
+      if (me.status === UserStatus.DELETED) {
+        void authCubit.signOut().catch((failure: unknown) => logger.error('Sign-out failed', failure));
+        this.#end({ kind: 'restart' });
+        return;
+      }
+      await authCubit.updateUser(me);
+    })();
+    void sources.updateDeviceToken();
+    sources.fetchDiscountPackages().catch((failure: unknown) => this.#end({ kind: 'error', error: errorOf(failure) }));
+  }
+}

@@ -1,0 +1,130 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ImageCache } from '../../components/images/image_cache';
+import { useInject } from '../../core/react/injector_context';
+import { AuthCubit } from '../../cubits/auth/auth_cubit';
+import { ConfigCubit } from '../../cubits/config/config_cubit';
+import { RoleCubit } from '../../cubits/role/role_cubit';
+import { useTranslations } from '../../i18n/translation_provider';
+import { argbToCss } from '../../utils/color_utils';
+import { dotenv } from '../../utils/dotenv';
+import { checkVersion } from '../../utils/version_check';
+import { SplashController, type SplashOutcome } from './splash_controller';
+import type { SplashSources } from './splash_sources';
+
+export interface SplashPageProps {
+  readonly sources: SplashSources;
+  /** Where start-up ended; the app shell navigates. */
+  readonly onOutcome: (outcome: SplashOutcome) => void;
+}
+
+/** The address of the centre's splash picture. */
+export const splashImageUrl = (): string =>
+  `${dotenv.require('server_connection_ip')}/resources/assets/splash_logo.png`;
+
+/** The configured ARGB colour, or `fallback` when the value is missing or not a whole number. */
+function configuredColor(key: string, fallback: number): string {
+  try {
+    return argbToCss(dotenv.getInt(key) >>> 0);
+  } catch {
+    return argbToCss(fallback);
+  }
+}
+
+function SplashImage() {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    let url: string | undefined;
+    const cacheKey = `${dotenv.get('app_title', 'Zelvor_Oxta')}_key`;
+    ImageCache.instance.get(splashImageUrl(), cacheKey).then(
+      (blob) => {
+        if (!live) return;
+        url = URL.createObjectURL(blob);
+        setSrc(url);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, []);
+  return src ? (
+    <Box
+      component="img"
+      src={src}
+      alt={dotenv.get('app_title', 'Zelvor Oxta')}
+      sx={{ maxWidth: '80%', maxHeight: '60%', objectFit: 'contain' }}
+    />
+  ) : null;
+}
+
+/**
+ * The first page: the centre's picture and a progress indicator while the remote configuration, the version
+ * check, the staff list and (for everyone but staff) the customer area's data load.
+ */
+export function SplashPage({ sources, onOutcome }: SplashPageProps) {
+  const t = useTranslations();
+  const authCubit = useInject(AuthCubit);
+  const roleCubit = useInject(RoleCubit);
+  const configCubit = useInject(ConfigCubit);
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let frame: number | undefined = requestAnimationFrame(() => {
+      frame = undefined;
+      controller.start();
+    });
+    const controller = new SplashController({ sources, authCubit, roleCubit, configCubit, checkVersion }, (outcome) => {
+      setDone(true);
+      onOutcome(outcome);
+    });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      controller.dispose();
+    };
+  }, [sources, authCubit, roleCubit, configCubit, onOutcome]);
+  const logo = `${import.meta.env.BASE_URL}assets/icons/logo/${dotenv.get('splash_logo', 'zelvor_oxta_logo_standard')}.svg`;
+  return (
+    <Box
+      component="main"
+      aria-busy={!done}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: configuredColor('splash_background_color', 0xffffffff),
+      }}
+    >
+      <Box component="h1" sx={visuallyHidden}>
+        {dotenv.get('app_title', 'Zelvor Oxta')}
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
+        <SplashImage />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '32px' }}>
+        <Box sx={{ opacity: done ? 0 : 1, transition: 'opacity 2s' }}>
+          <CircularProgress
+            aria-label={t.general.loading}
+            sx={{ backgroundColor: 'transparent', color: 'primary.main' }}
+            style={{
+              boxShadow: `inset 0 0 0 4px ${configuredColor('splash_spinner_color', 0x00000000)}`,
+              borderRadius: '50%',
+            }}
+          />
+        </Box>
+        <Box component="img" src={logo} alt="" width={20} height={20} sx={{ mt: '48px' }} />
+      </Box>
+    </Box>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
