@@ -181,9 +181,17 @@ function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
     ctx.control.requests = [];
     return { ok: true };
   });
+  // Sends `data` as the one argument of `event`, or the arguments `args`; `ack` asks the clients to answer.
   app.post('/socket/emit', async (request) => {
-    const { event, data } = request.body as { event: string; data: unknown };
-    ctx.io.emit(event, data);
+    const { event, data, args, ack } = request.body as {
+      event: string;
+      data?: unknown;
+      args?: unknown[];
+      ack?: boolean;
+    };
+    const values = Array.isArray(args) ? args : [data];
+    if (ack) ctx.io.timeout(1000).emit(event, ...values, () => {});
+    else ctx.io.emit(event, ...values);
     return { ok: true, clients: ctx.io.engine.clientsCount };
   });
   // Drops every real-time connection as a lost network would (the clients reconnect by themselves); with
