@@ -60,3 +60,10 @@ export class Control {
     this.socketDownUntil = 0;
   }
 }
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** What the test control channel records of this request; a handler that parses a form records it here. */
+    received?: ReceivedRequest;
+  }
+}

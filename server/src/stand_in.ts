@@ -119,6 +119,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
       at: ctx.clock.now().toISO() ?? '',
     };
     records.set(request, record);
+    request.received = record;
     ctx.control.requests.push(record);
     const fault = ctx.control.takeFault(request.method, path);
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);

@@ -29,9 +29,10 @@ export interface EndpointRow<S> {
   /** The endpoint's method name, and what makes this row different if there are several. */
   name: string;
   caller?: Caller;
-  /** Requests that set the row up; the server forgets them before `call`, which receives what this returns. */
+  /** Requests that set the row up; the server forgets them before `call`, whose `context.arranged` holds the result. */
   arrange?: (service: S) => Promise<unknown>;
-  call: (service: S, arranged: unknown) => Promise<unknown>;
+  /** The call; `context` also reaches the server's data for a row that needs a record of its own first. */
+  call: (service: S, context: EndpointTableContext) => Promise<unknown>;
   request: ExpectedRequest;
   /** Checks of the decoded result. */
   result?: (result: unknown) => void;
@@ -42,6 +43,8 @@ export interface EndpointTableContext {
   readonly client: ApiClient;
   /** The received requests for one path. */
   received(path: string): Promise<ReceivedRequest[]>;
+  /** What the row's `arrange` step returned. */
+  readonly arranged?: unknown;
 }
 
 class BearerForTests implements Interceptor {
@@ -65,6 +68,7 @@ export function describeEndpoints<S>(
   describe(title, () => {
     let standIn: StandIn;
     let service: S;
+    let client: ApiClient;
     const bearer = new BearerForTests();
     const control = async (path: string, body: unknown = {}) => {
       const response = await fetch(`${standIn.controlUrl}${path}`, {
@@ -81,7 +85,7 @@ export function describeEndpoints<S>(
     beforeAll(async () => {
       standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
       dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
-      const client = new ApiClient();
+      client = new ApiClient();
       client.insertInterceptor(new ConfigInterceptor());
       client.insertInterceptor(bearer);
       service = makeService(client, `${standIn.apiUrl}/api/v1/`);
@@ -100,7 +104,7 @@ export function describeEndpoints<S>(
         arranged = await row.arrange(service);
         await fetch(`${standIn.controlUrl}/requests`, { method: 'DELETE' });
       }
-      const result = await row.call(service, arranged);
+      const result = await row.call(service, { standIn, client, received, arranged });
       const requests = await received(row.request.path);
       expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`${row.request.method} ${row.request.path}`]);
       const request = requests[0]!;

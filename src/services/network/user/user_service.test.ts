@@ -145,7 +145,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
           passwordConfirm: 'Segreta#2026',
         }),
       }),
-    call: (service, signedUp) => {
+    call: (service, { arranged: signedUp }) => {
       // The new account's own client: its token, the tenant.
       const client = new ApiClient();
       client.insertInterceptor(new ConfigInterceptor());
@@ -191,7 +191,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
       await service.createUserGuest({ body: guestGiulia });
       return service.fetchDuplicatedUsers();
     },
-    call: (service, groups) =>
+    call: (service, { arranged: groups }) =>
       service.combineDuplicatedUsers({ body: CombineUserRequest.ofGroups(groups as DuplicateUserJTO[]) }),
     request: {
       method: 'POST',
@@ -247,7 +247,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
       new AuthenticationService(service.client, service.baseUrl).signIn({
         body: SignInRequest.create({ email: 'cliente@demo.it', password: 'Cliente#2026' }),
       }),
-    call: async (service, session) => {
+    call: async (service, { arranged: session }) => {
       const { refreshToken, token } = session as SignInResponse;
       const answer = await service.refreshJWTToken({ body: RefreshTokenRequest.create({ refreshJwt: refreshToken }) });
       return { session: { token }, answer };
