@@ -73,18 +73,23 @@ describe('NotificationBloc', () => {
     });
   });
 
-  it('a message during a fetch counts at once; the answer then replaces the list', async () => {
-    await server.fault({ path: historyPath, method: 'GET', status: 200, body: [], delayMs: 200 });
+  it('a message during a later fetch counts on from the last list, not from nothing', async () => {
     const run = recording();
+    let count = 0;
     await blocTest({
       build: run.build,
       act: async (b) => {
         b.fetchNotification();
-        await expect.poll(async () => (await server.received(historyPath)).length).toBe(1);
+        await expect.poll(() => b.state.case).toBe('fetched');
+        count = shown(b).length;
+        await server.fault({ path: historyPath, method: 'GET', delayMs: 300, times: 1 });
+        b.fetchNotification();
+        await expect.poll(() => b.state.case).toBe('fetching');
+        // While fetching the page has no list to hand over.
         b.incrementCounter([]);
       },
       expect: () => run.seen,
-      verify: () => expect(shape(run.seen)).toEqual(['fetching', 1, 0]),
+      verify: () => expect(shape(run.seen)).toEqual(['fetching', count, 'fetching', count + 1, count]),
     });
   });
 
