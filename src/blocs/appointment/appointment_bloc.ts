@@ -11,7 +11,7 @@ import {
 import type { AppointmentCustomSettings } from '../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../models/service/services';
 import type { AppointmentRepository } from '../../repositories/appointment_repository';
-import { logFailure, logUnlessHttpClientError, mappedError } from '../handler_errors';
+import { errorOfFailure, logFailure, logUnlessHttpClientError } from '../handler_failure';
 import {
   AppointmentEvent,
   type BookAppointmentEvent,
@@ -96,7 +96,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       emit(AppointmentState.bookedAppointment({ appointment }));
     } catch (failure) {
       logUnlessHttpClientError(owner, 'booking an appointment', failure);
-      const error = mappedError(failure, AppointmentError.fromMessage, () => new CreateAppointmentError());
+      const error = errorOfFailure(failure, AppointmentError.fromMessage, () => new CreateAppointmentError());
       emit(AppointmentState.errorBookingAppointment({ error }));
     }
   }
@@ -108,7 +108,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       emit(AppointmentState.deletedMyAppointment({ appointment }));
     } catch (failure) {
       logFailure(owner, 'cancelling my appointment', failure);
-      const error = mappedError(failure, AppointmentError.fromMessage, () => new DeleteAppointmentError());
+      const error = errorOfFailure(failure, AppointmentError.fromMessage, () => new DeleteAppointmentError());
       emit(AppointmentState.errorDeletingMyAppointment({ error }));
     }
   }

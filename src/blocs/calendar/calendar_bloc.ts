@@ -14,7 +14,7 @@ import type { AgendaType } from '../../models/enums/agenda_type';
 import type { DeleteCalendarAppointmentStatus } from '../../models/enums/delete_calendar_appointment_status';
 import type { CalendarRepository } from '../../repositories/calendar_repository';
 import type { CreateCalendarAppointmentRequest } from '../../services/network/requests/create_calendar_appointment_request';
-import { logFailure, mappedError } from '../handler_errors';
+import { errorOfFailure, logFailure } from '../handler_failure';
 import {
   CalendarEvent,
   type CheckInCalendarEvent,
@@ -117,7 +117,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
       emit(CalendarState.created);
     } catch (failure) {
       logFailure(owner, 'creating an appointment', failure);
-      const error = mappedError(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError());
+      const error = errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError());
       emit(CalendarState.errorCreated({ error }));
     }
   }
@@ -129,7 +129,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
       emit(CalendarState.updated);
     } catch (failure) {
       logFailure(owner, 'updating an appointment', failure);
-      const error = mappedError(failure, CalendarError.fromMessage, () => new UpdateCalendarAppointmentError());
+      const error = errorOfFailure(failure, CalendarError.fromMessage, () => new UpdateCalendarAppointmentError());
       emit(CalendarState.errorUpdating({ error, appointment: event.appointment }));
     }
   }
@@ -171,7 +171,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
       emit(CalendarState.switched);
     } catch (failure) {
       logFailure(owner, 'moving an appointment', failure);
-      const error = mappedError(failure, CalendarError.fromMessage, () => new SwitchCalendarAppointmentError());
+      const error = errorOfFailure(failure, CalendarError.fromMessage, () => new SwitchCalendarAppointmentError());
       emit(CalendarState.errorSwitching({ error, meeting: event.meeting, dateTime: event.appointmentDateTime }));
     }
   }

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { FetchCalendarSlotsError } from '../../error/scheduling_errors';
 import type { CalendarSlotServiceEmployee } from '../../models/calendar_slot/calendar_slot_service_employee';
 import type { CalendarSlotRepository } from '../../repositories/calendar_slot_repository';
-import { logFailure } from '../handler_errors';
+import { logFailure } from '../handler_failure';
 import { CalendarSlotEvent, type FetchCalendarSlotsEvent } from './calendar_slot_event';
 import { CalendarSlotState } from './calendar_slot_state';
 

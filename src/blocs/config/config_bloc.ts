@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { GenericError } from '../../error/localized_error';
 import type { ConfigRepository } from '../../repositories/config_repository';
-import { logFailure } from '../handler_errors';
+import { logFailure } from '../handler_failure';
 import { ConfigEvent } from './config_event';
 import { ConfigState } from './config_state';
 

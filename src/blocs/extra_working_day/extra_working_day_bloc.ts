@@ -8,7 +8,7 @@ import {
 } from '../../error/scheduling_errors';
 import type { ExtraWorkingDay } from '../../models/working_time/extra_working_day';
 import type { ExtraWorkingDayRepository } from '../../repositories/extra_working_day_repository';
-import { logFailure, logUnlessHttpClientError, mappedError } from '../handler_errors';
+import { errorOfFailure, logFailure, logUnlessHttpClientError } from '../handler_failure';
 import {
   type CreateExtraWorkingDayEvent,
   type DeleteExtraWorkingDayEvent,
@@ -69,7 +69,11 @@ export class ExtraWorkingDayBloc extends Bloc<ExtraWorkingDayEvent, ExtraWorking
       emit(ExtraWorkingDayState.created({ extraWorkingDay }));
     } catch (failure) {
       logUnlessHttpClientError(owner, 'creating an extra opening day', failure);
-      const error = mappedError(failure, ExtraWorkingDaysError.fromMessage, () => new CreatingExtraWorkingDaysError());
+      const error = errorOfFailure(
+        failure,
+        ExtraWorkingDaysError.fromMessage,
+        () => new CreatingExtraWorkingDaysError(),
+      );
       emit(ExtraWorkingDayState.errorCreating({ error }));
     }
   }
@@ -84,7 +88,11 @@ export class ExtraWorkingDayBloc extends Bloc<ExtraWorkingDayEvent, ExtraWorking
       emit(ExtraWorkingDayState.updated({ extraWorkingDay }));
     } catch (failure) {
       logUnlessHttpClientError(owner, 'updating an extra opening day', failure);
-      const error = mappedError(failure, ExtraWorkingDaysError.fromMessage, () => new UpdatingExtraWorkingDaysError());
+      const error = errorOfFailure(
+        failure,
+        ExtraWorkingDaysError.fromMessage,
+        () => new UpdatingExtraWorkingDaysError(),
+      );
       emit(ExtraWorkingDayState.errorUpdating({ error }));
     }
   }

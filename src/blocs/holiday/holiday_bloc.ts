@@ -8,7 +8,7 @@ import {
 } from '../../error/scheduling_errors';
 import type { Holiday } from '../../models/working_time/holiday';
 import type { HolidayRepository } from '../../repositories/holiday_repository';
-import { logFailure, logUnlessHttpClientError, mappedError } from '../handler_errors';
+import { errorOfFailure, logFailure, logUnlessHttpClientError } from '../handler_failure';
 import {
   type CreateHolidayEvent,
   type DeleteHolidayEvent,
@@ -108,7 +108,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
       emit(HolidayState.createdHoliday({ data }));
     } catch (failure) {
       logUnlessHttpClientError(owner, 'creating a holiday', failure);
-      const error = mappedError(failure, HolidayError.fromMessage, () => new CreateHolidayError());
+      const error = errorOfFailure(failure, HolidayError.fromMessage, () => new CreateHolidayError());
       emit(HolidayState.errorCreatingHoliday({ error }));
     }
   }

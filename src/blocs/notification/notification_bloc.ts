@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { DeletingNotificationHistoryError, FetchingNotificationHistoryError } from '../../error/scheduling_errors';
 import { NotificationHistory } from '../../models/notification/notification_history';
 import type { NotificationRepository } from '../../repositories/notification_repository';
-import { logFailure } from '../handler_errors';
+import { logFailure } from '../handler_failure';
 import { type IncrementCounterNotificationEvent, NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 

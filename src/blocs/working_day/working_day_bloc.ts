@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { FetchingWorkingDaysError, UpdatingWorkingDaysError, WorkingDaysError } from '../../error/scheduling_errors';
 import type { WorkingDay } from '../../models/working_time/working_day';
 import type { WorkingDayRepository } from '../../repositories/working_day_repository';
-import { logFailure, mappedError } from '../handler_errors';
+import { errorOfFailure, logFailure } from '../handler_failure';
 import { type UpdateWorkingDayEvent, WorkingDayEvent } from './working_day_event';
 import { WorkingDayState } from './working_day_state';
 
@@ -46,7 +46,7 @@ export class WorkingDayBloc extends Bloc<WorkingDayEvent, WorkingDayState> {
       emit(WorkingDayState.updated({ workingDay }));
     } catch (failure) {
       logFailure(owner, 'updating the opening hours', failure);
-      const error = mappedError(failure, WorkingDaysError.fromMessage, () => new UpdatingWorkingDaysError());
+      const error = errorOfFailure(failure, WorkingDaysError.fromMessage, () => new UpdatingWorkingDaysError());
       emit(WorkingDayState.errorUpdating({ error }));
     }
   }
