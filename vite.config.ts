@@ -1,7 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+
+// The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1).
+const kitPreview = process.env.VITE_KIT_PREVIEW === '1';
+const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
@@ -40,6 +45,11 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    rolldownOptions: {
+      input: kitPreview
+        ? { main: page('index.html'), kit_preview: page('kit_preview.html') }
+        : { main: page('index.html') },
+    },
     chunkSizeWarningLimit: 1500,
   },
 });

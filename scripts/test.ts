@@ -64,7 +64,7 @@ if (vitest) {
   failed += 1;
 }
 
-if (haveChromium && run('build', 'npx', ['vite', 'build'], { VITE_SOCKET_URL: 'server' })) {
+if (haveChromium && run('build', 'npx', ['vite', 'build'], { VITE_SOCKET_URL: 'server', VITE_KIT_PREVIEW: '1' })) {
   run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/playwright.json');
   const stats = report?.stats as { expected?: number; unexpected?: number; flaky?: number } | undefined;

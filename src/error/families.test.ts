@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals, hashOf } from '../core/equality';
+import { equals } from '../core/equality';
 import { en } from '../i18n/en';
 import { it as italian } from '../i18n/it';
 import * as authentication from './authentication_errors';
@@ -71,15 +71,14 @@ describe('the error families', () => {
   });
 
   it.each(members.map((member, i) => [member.name, member, members[(i + 1) % members.length] as Member] as const))(
-    '%s equals its own kind only',
+    '%s equals only itself',
     (_n, member, other) => {
-      expect(equals(new member('m'), new member('m'))).toBe(true);
-      expect(hashOf(new member('m'))).toBe(hashOf(new member('m')));
+      const error = new member('m');
+      expect(equals(error, error)).toBe(true);
+      expect(equals(new member('m'), new member('m'))).toBe(false);
       expect(equals(new member('m'), new other('m'))).toBe(false);
       expect(equals(new member('m'), new GenericError())).toBe(false);
       expect(equals(new GenericError(), new member('m'))).toBe(false);
-      const keepsMessage = new member('a').message === 'a';
-      expect(equals(new member('a'), new member('b'))).toBe(!keepsMessage);
     },
   );
 });

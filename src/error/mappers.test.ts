@@ -10,7 +10,6 @@ import * as Sc from './scheduling_errors';
 import { describeMapper } from './testing/mapper_cases';
 
 describeMapper('CalendarError.fromMessage', Sc.CalendarError.fromMessage, {
-  values: 'new',
   unmatched: GenericError,
   keys: [
     ['The appointment time is outside the working hours.', Sc.AppointmentTimeOutsideFromWorkingHoursCalendarError],
@@ -39,7 +38,6 @@ describeMapper('CalendarError.fromMessage', Sc.CalendarError.fromMessage, {
 });
 
 describeMapper('AppointmentError.fromMessage', Sc.AppointmentError.fromMessage, {
-  values: 'new',
   unmatched: GenericError,
   keys: [
     ['The appointment time is outside the working hours.', Sc.BookAppointmentTimeOutsideWorkingHour],
@@ -61,7 +59,6 @@ describeMapper('AppointmentError.fromMessage', Sc.AppointmentError.fromMessage, 
 });
 
 describeMapper('WorkingDaysError.fromMessage', Sc.WorkingDaysError.fromMessage, {
-  values: 'shared',
   unmatched: GenericError,
   keys: [
     ['working_day_not_found', Sc.WorkingDayNotFoundError],
@@ -72,7 +69,6 @@ describeMapper('WorkingDaysError.fromMessage', Sc.WorkingDaysError.fromMessage, 
 });
 
 describeMapper('ExtraWorkingDaysError.fromMessage', Sc.ExtraWorkingDaysError.fromMessage, {
-  values: 'shared',
   unmatched: GenericError,
   keys: [
     ['extra_working_day_not_found', Sc.ExtraWorkingDayNotFoundError],
@@ -84,13 +80,11 @@ describeMapper('ExtraWorkingDaysError.fromMessage', Sc.ExtraWorkingDaysError.fro
 });
 
 describeMapper('HolidayError.fromMessage', Sc.HolidayError.fromMessage, {
-  values: 'new',
   unmatched: GenericError,
   keys: [['holidays_start_date_major_end_date', Sc.CreateHolidayMajorDateError]],
 });
 
 describeMapper('ServiceError.fromMessage', Sa.ServiceError.fromMessage, {
-  values: 'shared',
   unmatched: Sa.ServiceToEmployeeGenericError,
   keys: [
     ['service_employee_already_exists', Sa.ServiceToEmployeeAlreadyExistError],
@@ -108,19 +102,16 @@ describeMapper('ServiceError.fromMessage', Sa.ServiceError.fromMessage, {
 });
 
 describeMapper('ResourceError.fromMessage', Sa.ResourceError.fromMessage, {
-  values: 'new',
   unmatched: Sa.GenericErrorResource,
   keys: [['service_resource_already_exists', Sa.ResourceAlreadyExistError]],
 });
 
 describeMapper('RoomError.fromMessage, which gives members of ResourceError', Sa.RoomError.fromMessage, {
-  values: 'new',
   unmatched: Sa.GenericErrorRoom,
   keys: [['service_room_already_exists', Sa.ServiceAlreadyExistError]],
 });
 
 describeMapper('EmployeeError.fromMessage', Sa.EmployeeError.fromMessage, {
-  values: 'new',
   unmatched: GenericError,
   keys: [
     ['missing_permission', Sa.MissingPermissionEmployeeError],
@@ -143,7 +134,6 @@ describeMapper('EmployeeError.fromMessage', Sa.EmployeeError.fromMessage, {
 });
 
 describeMapper('TransactionError.fromMessage', C.TransactionError.fromMessage, {
-  values: 'new',
   unmatched: C.GenericTransactionError,
   keys: [
     ['Customer not found', C.CustomerNotFoundTransactionError],
@@ -167,7 +157,6 @@ describeMapper('TransactionError.fromMessage', C.TransactionError.fromMessage, {
 });
 
 describeMapper('DiscountPackagesError.fromMessage', C.DiscountPackagesError.fromMessage, {
-  values: 'shared',
   unmatched: GenericError,
   keys: [
     ['Activation greather than expire', C.ActivationGreaterThanExpirationError],
@@ -183,39 +172,33 @@ describeMapper('DiscountPackagesError.fromMessage', C.DiscountPackagesError.from
 });
 
 describeMapper('ManufactureError.fromMessage', C.ManufactureError.fromMessage, {
-  values: 'new',
   unmatched: GenericError,
   keys: [['Manufacture already exists', C.ManufactureAlreadyExistError]],
 });
 
 describeMapper('UserError.fromMessageChangePassword', P.UserError.fromMessageChangePassword, {
-  values: 'new',
   unmatched: P.ChangePasswordUserError,
   absent: P.GeneralUserError,
   keys: [['current_password_wrong', P.CurrentPasswordWrongUserError]],
 });
 
 describeMapper('UserError.fromMessageDeleteMe', P.UserError.fromMessageDeleteMe, {
-  values: 'new',
   unmatched: P.DeletingMeUserError,
   absent: P.GeneralUserError,
   keys: [['user_got_items', P.UserGotItemsUserError]],
 });
 
 describeMapper('CommunicationError.fromMessage', P.CommunicationError.fromMessage, {
-  values: 'new',
   unmatched: GenericError,
   keys: [['No eligible users found', P.NoEligibleUsersCommunicationError]],
 });
 
 describeMapper('HomeNewsError.fromMessage', P.HomeNewsError.fromMessage, {
-  values: 'new',
   unmatched: GenericError,
   keys: [['home_slider_remove_at_least_one', P.DeleteNewsAtLeastOneError]],
 });
 
 describeMapper('SignInError.fromMessage', A.SignInError.fromMessage, {
-  values: 'new',
   unmatched: A.GeneralLoginError,
   keys: [
     ['provide_email_and_password', A.ProvideEmailAndPasswordError],
@@ -225,7 +208,6 @@ describeMapper('SignInError.fromMessage', A.SignInError.fromMessage, {
 });
 
 describeMapper('SignUpError.fromMessage', A.SignUpError.fromMessage, {
-  values: 'new',
   unmatched: A.GeneralSignUpError,
   keys: [
     ['User validation failed: passwordConfirm: Passwords are not the same!', A.PasswordAreNotTheSameError],

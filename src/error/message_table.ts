@@ -1,8 +1,8 @@
 import type { LocalizedError } from './localized_error';
 
 /**
- * What a table entry gives when its key matches: a constructor that receives the whole message (a new error
- * for every lookup), or one error value shared by every lookup of that key.
+ * What a table entry gives when its key matches: a constructor that receives the whole message, or an error
+ * value that each lookup copies (every lookup gives a new error: errors are equal only to themselves).
  */
 export type TableResult<E extends LocalizedError> = E | ((message: string) => E);
 
@@ -27,10 +27,14 @@ export function messageTable<E extends LocalizedError>(
     if (message === undefined || message === null) return whenAbsent();
     table ??= entries();
     for (const [key, result] of table) {
-      if (message.includes(key)) return typeof result === 'function' ? result(message) : result;
+      if (message.includes(key)) return typeof result === 'function' ? result(message) : copyOf(result);
     }
     return otherwise();
   };
+}
+
+function copyOf<E extends object>(error: E): E {
+  return Object.assign(Object.create(Object.getPrototypeOf(error)) as E, error);
 }
 
 /** `message` with every occurrence of `text` deleted, nothing else changed (no trimming). */

@@ -11,7 +11,7 @@ import { describeEndpoints } from '../test_support/endpoint_table';
 import { EmployeeRepositoryImpl } from './employee_repository';
 
 const sara = User.create({
-  id: 'staff-3',
+  id: 'emp-3',
   name: 'Sara',
   surname: 'Neri',
   email: 'employee@demo.it',

@@ -1,6 +1,6 @@
 import { type BlocBase, seedState, setStateHolderErrorHook, whenIdle } from '../bloc';
-import { equals } from '../equality';
 import { textForm } from '../text_form';
+import { matchesExpected } from './matches_expected';
 
 // biome-ignore lint/suspicious/noExplicitAny: any state holder
 type AnyBloc = BlocBase<any>;
@@ -13,7 +13,7 @@ export interface BlocTestSlots<B extends AnyBloc> {
   readonly seed?: () => StateOf<B>;
   /** Adds the events or calls the methods under test; may await (resolve deferred answers here). */
   readonly act?: (bloc: B) => unknown;
-  /** The states the bloc emits, in order, compared with `equals`. */
+  /** The states the bloc emits, in order, compared with `matchesExpected` (errors match by kind and fields). */
   readonly expect: readonly StateOf<B>[] | ((bloc: B) => readonly StateOf<B>[]);
   /** Further checks once the bloc is idle (requests sent, public lists). */
   readonly verify?: (bloc: B) => unknown;
@@ -43,7 +43,7 @@ export async function blocTest<B extends AnyBloc>(slots: BlocTestSlots<B>): Prom
     await bloc[whenIdle]();
     dispose();
     const expected = typeof slots.expect === 'function' ? slots.expect(bloc) : slots.expect;
-    const same = states.length === expected.length && states.every((state, i) => equals(state, expected[i]));
+    const same = states.length === expected.length && states.every((state, i) => matchesExpected(state, expected[i]));
     if (!same) {
       throw new Error(
         `${bloc.constructor.name} emitted\n${listing(states)}\nbut the test expected\n${listing(expected)}`,

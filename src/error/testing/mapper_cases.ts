@@ -12,8 +12,6 @@ export interface MapperCases {
   unmatched: ErrorClass;
   /** The member for no message at all; the unmatched one unless given. */
   absent?: ErrorClass;
-  /** Instance tables give one shared value per key; factory tables a new value per lookup. */
-  values: 'shared' | 'new';
   /** Messages that hold more than one key, with the member of the key that comes first in the table. */
   firstInTable?: ReadonlyArray<readonly [message: string, member: ErrorClass]>;
 }
@@ -33,8 +31,10 @@ export function describeMapper(title: string, mapper: MessageMapper<LocalizedErr
       const error = mapper(message);
       expectMember(error, member);
       expect((error as { message?: string }).message).toBe(keeps ? message : undefined);
-      if (cases.values === 'shared') expect(mapper(message)).toBe(error);
-      else expect(mapper(message)).not.toBe(error);
+      // A new error for every lookup, so that a repeated failure is reported again.
+      const again = mapper(message);
+      expectMember(again, member);
+      expect(again).not.toBe(error);
     });
 
     it.each(named)('"$key" in upper case matches nothing', ({ key }) => {

@@ -41,7 +41,7 @@ describeEndpoints('AuthenticationService', (client, baseUrl) => new Authenticati
     call: (service) =>
       service.signIn({ body: SignInRequest.create({ email: 'admin@demo.it', password: 'Admin#2026' }) }),
     request: { method: 'POST', path: '/api/v1/user/login', body: { email: 'admin@demo.it', password: 'Admin#2026' } },
-    result: (answer) => expect(answer).toMatchObject({ user: { id: 'staff-2', name: 'Laura', surname: 'Verdi' } }),
+    result: (answer) => expect(answer).toMatchObject({ user: { id: 'emp-2', name: 'Laura', surname: 'Verdi' } }),
   },
   {
     name: 'signUp: no birthday goes as null, the password twice',

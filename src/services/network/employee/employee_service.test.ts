@@ -61,7 +61,7 @@ describeEndpoints('EmployeeService', (client, baseUrl) => new EmployeeService(cl
         'emp-7',
         'emp-8',
       ]);
-      expect(list[2]).toMatchObject({ role: 'EMPLOYEE', employee: { id: 'staff-3', name: 'Sara' } });
+      expect(list[2]).toMatchObject({ role: 'EMPLOYEE', employee: { id: 'emp-3', name: 'Sara' } });
     },
   },
   {

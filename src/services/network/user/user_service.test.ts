@@ -63,7 +63,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
     name: 'fetchMyUser: a staff member',
     call: (service) => service.fetchMyUser(),
     request: { method: 'GET', path: '/api/v1/user/me' },
-    result: (user) => expect(user).toMatchObject({ id: 'staff-2', email: 'admin@demo.it' }),
+    result: (user) => expect(user).toMatchObject({ id: 'emp-2', email: 'admin@demo.it' }),
   },
   {
     name: 'updateUserNoAdmin',

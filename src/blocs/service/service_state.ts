@@ -1,0 +1,63 @@
+import { defineUnion, type UnionOf } from '../../core/union';
+import type { LocalizedError } from '../../error/localized_error';
+import type { ServiceEmployee } from '../../models/employee/service_employee';
+import type { Services } from '../../models/service/services';
+
+type Failed = { error: LocalizedError };
+
+export const ServiceState = defineUnion<{
+  fetchedAll: { services: readonly Services[] };
+  errorFetchingAll: Failed;
+  fetchedFrequentServices: { frequentServices: readonly Services[] };
+  errorFetchingFrequentServices: Failed;
+  /** One page of the catalogue, with the key of the page it answers. */
+  fetchedPaginated: { services: readonly Services[]; pageKey: number };
+  errorFetchingPaginated: Failed;
+  createdService: { data: Services };
+  errorCreatingService: Failed;
+  updatedService: { data: Services };
+  errorUpdatingService: Failed;
+  deletedService: { data: Services };
+  errorDeletingService: Failed;
+  searchedServices: { data: readonly Services[] };
+  errorSearchingServices: Failed;
+  assignedServiceToEmployee: { data: ServiceEmployee };
+  errorAssigningServiceToEmployee: Failed;
+  updatedEmployeeServiceAssignment: { data: ServiceEmployee };
+  errorUpdatingEmployeeServiceAssignment: Failed;
+  deletedEmployeeServiceAssignment: { data: ServiceEmployee };
+  errorDeletingEmployeeServiceAssignment: Failed;
+}>()('ServiceState', {
+  none: [],
+  fetchingAll: [],
+  fetchedAll: ['services'],
+  errorFetchingAll: ['error'],
+  fetchingFrequentServices: [],
+  fetchedFrequentServices: ['frequentServices'],
+  errorFetchingFrequentServices: ['error'],
+  fetchingPaginated: [],
+  fetchedPaginated: ['services', 'pageKey'],
+  errorFetchingPaginated: ['error'],
+  creatingService: [],
+  createdService: ['data'],
+  errorCreatingService: ['error'],
+  updatingService: [],
+  updatedService: ['data'],
+  errorUpdatingService: ['error'],
+  deletingService: [],
+  deletedService: ['data'],
+  errorDeletingService: ['error'],
+  searchingServices: [],
+  searchedServices: ['data'],
+  errorSearchingServices: ['error'],
+  assigningServiceToEmployee: [],
+  assignedServiceToEmployee: ['data'],
+  errorAssigningServiceToEmployee: ['error'],
+  updatingEmployeeServiceAssignment: [],
+  updatedEmployeeServiceAssignment: ['data'],
+  errorUpdatingEmployeeServiceAssignment: ['error'],
+  deletingEmployeeServiceAssignment: [],
+  deletedEmployeeServiceAssignment: ['data'],
+  errorDeletingEmployeeServiceAssignment: ['error'],
+});
+export type ServiceState = UnionOf<typeof ServiceState>;

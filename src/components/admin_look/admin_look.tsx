@@ -1,0 +1,38 @@
+import { useTheme } from '@mui/material/styles';
+import { createContext, type ReactNode, useContext } from 'react';
+import { kPink } from '../../constants/colors';
+import { argbToCss } from '../../utils/color_utils';
+
+const AdminLookContext = createContext(false);
+
+/**
+ * Tells the kit whether the person using the app is staff (the administration look) or a customer. The app
+ * shell feeds it from the role state; without a provider every control draws the customer look.
+ */
+export function AdminLookProvider({ isAdmin, children }: { isAdmin: boolean; children: ReactNode }) {
+  return <AdminLookContext value={isAdmin}>{children}</AdminLookContext>;
+}
+
+/** Whether the kit draws the administration look. */
+export function useAdminLook(): boolean {
+  return useContext(AdminLookContext);
+}
+
+/** The pink of the administration's primary actions. */
+export const kAdminAccent = argbToCss(kPink);
+/** Deleting and warnings. */
+export const kDeleteColor = '#ff6a55';
+/** Text on the accent. */
+export const kOnAccent = '#fcfcfc';
+/** The grey of grab handles and clear buttons. */
+export const kHandleGrey = '#7c7c7c';
+
+/**
+ * The accent of the current look: pink for staff, the configured application colour (`kAppColor`, which the
+ * themes carry as `palette.brand`) for customers.
+ */
+export function useAccentColor(): string {
+  const isAdmin = useAdminLook();
+  const theme = useTheme();
+  return isAdmin ? kAdminAccent : (theme.palette.brand ?? kAdminAccent);
+}

@@ -1,0 +1,134 @@
+import { CircularProgress } from '@mui/material';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useSyncExternalStore } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInKit, setScreenSize } from '../../test_support/kit_harness';
+import { ConfirmPopUpBuilder, showConfirmPopup, showResponsiveDialog } from './confirm_popup';
+import { usePopupRoute } from './popup_host';
+
+/** A tiny busy flag a page would read from its bloc. */
+function busyFlag() {
+  let busy = false;
+  const listeners = new Set<() => void>();
+  return {
+    set(value: boolean) {
+      busy = value;
+      for (const listener of listeners) listener();
+    },
+    useBusy: () =>
+      useSyncExternalStore(
+        (onChange) => {
+          listeners.add(onChange);
+          return () => listeners.delete(onChange);
+        },
+        () => busy,
+      ),
+  };
+}
+
+function Content() {
+  const route = usePopupRoute();
+  return (
+    <button type="button" onClick={() => route?.close('picked')}>
+      Pick
+    </button>
+  );
+}
+
+const confirmButton = () => screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
+
+describe('confirmation popups', () => {
+  afterEach(() => setScreenSize(1024, 768));
+
+  it.each([
+    { layout: 'phone', width: 390, paper: 'MuiDrawer-paper' },
+    { layout: 'tablet', width: 768, paper: 'MuiDialog-paper' },
+  ])('on a $layout: confirming runs the action and closes the popup', async ({ width, paper }) => {
+    setScreenSize(width, 900);
+    renderInKit();
+    const onConfirm = vi.fn();
+    let closed = false;
+    void showConfirmPopup({ title: 'Delete room', description: 'Sure?', onConfirm }).then(() => {
+      closed = true;
+    });
+    await screen.findByText('Delete room');
+    expect(document.querySelector(`.${paper}`)).not.toBeNull();
+    await userEvent.click(confirmButton());
+    expect(onConfirm).toHaveBeenCalledOnce();
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Delete room')).toBeNull());
+  });
+
+  it('with a busy view stays open after confirming, and refuses taps while the view shows', async () => {
+    renderInKit();
+    const flag = busyFlag();
+    const onConfirm = vi.fn(() => flag.set(true));
+    void showConfirmPopup({
+      title: 'Sign out',
+      onConfirm,
+      child: () => (flag.useBusy() ? <CircularProgress size={16} /> : null),
+    });
+    await screen.findByText('Sign out');
+    expect(confirmButton().disabled).toBe(false);
+    await userEvent.click(confirmButton());
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(confirmButton().disabled).toBe(true);
+    await userEvent.click(confirmButton()).catch(() => {});
+    expect(onConfirm).toHaveBeenCalledOnce();
+    act(() => flag.set(false));
+    expect(confirmButton().disabled).toBe(false);
+    expect(screen.getByText('Sign out')).toBeTruthy();
+  });
+
+  it.each([
+    { screen: 650, variant: 'phone', closesOnConfirm: false, closesOnCancel: false },
+    { screen: 900, variant: 'tablet', closesOnConfirm: false, closesOnCancel: true },
+    { screen: 1280, variant: 'desktop', closesOnConfirm: true, closesOnCancel: true },
+  ])(
+    'a builder on a $screen px screen shows its $variant variant',
+    async ({ screen: width, closesOnConfirm, closesOnCancel }) => {
+      setScreenSize(width, 900);
+      renderInKit();
+      const onConfirm = vi.fn();
+      const onCancel = vi.fn();
+      const open = () =>
+        showConfirmPopup({
+          builder: () => (
+            <ConfirmPopUpBuilder title="Move" description="Move it?" onConfirm={onConfirm} onCancel={onCancel} />
+          ),
+        });
+      void open();
+      await screen.findByText('Move');
+      // A 650 screen opens a dialog, but the dialog's width makes the builder choose its phone variant.
+      expect(document.querySelector('.MuiDialog-paper')).not.toBeNull();
+      await userEvent.click(confirmButton());
+      expect(onConfirm).toHaveBeenCalledOnce();
+      await waitFor(() => expect(screen.queryByText('Move') === null).toBe(closesOnConfirm));
+      if (!closesOnConfirm) {
+        await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+        expect(onCancel).toHaveBeenCalledOnce();
+        await waitFor(() => expect(screen.queryByText('Move') === null).toBe(closesOnCancel));
+      }
+    },
+  );
+
+  it.each([
+    { look: 'administration', isAdmin: true, colour: 'rgb(248, 141, 151)' },
+    { look: 'customer', isAdmin: false, colour: 'rgb(42, 133, 255)' },
+  ])('the confirm button takes the $look accent', async ({ isAdmin, colour }) => {
+    renderInKit(undefined, { isAdmin });
+    void showConfirmPopup({ title: 'Look' });
+    await screen.findByText('Look');
+    expect(getComputedStyle(confirmButton()).backgroundColor).toBe(colour);
+  });
+
+  it('a responsive dialog resolves with the value its content closes it with', async () => {
+    setScreenSize(390, 844);
+    renderInKit();
+    const result = showResponsiveDialog<string>(Content);
+    await userEvent.click(await screen.findByRole('button', { name: 'Pick' }));
+    expect(await result).toBe('picked');
+  });
+});

@@ -1,0 +1,438 @@
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
+import { useTranslations } from '../../i18n/translation_provider';
+import { childForAvailableWidth, ResponsiveLayout } from '../../utils/responsive';
+import { kDeleteColor, kHandleGrey, kOnAccent, useAccentColor } from '../admin_look/admin_look';
+import { Responsive } from '../responsive';
+import { openPopup, usePopupRoute } from './popup_host';
+
+/** Asks the popup around the caller to close, when there is one. */
+function useClose(): (value?: unknown) => void {
+  const route = usePopupRoute();
+  return (value?: unknown) => route?.close(value);
+}
+
+interface ConfirmButtonProps {
+  label: string;
+  onClick: () => void;
+  busyView?: ReactNode;
+}
+
+/** The confirm button: the look's accent, the label or the busy view; refuses taps while busy. */
+function ConfirmButton({ label, onClick, busyView }: ConfirmButtonProps) {
+  const accent = useAccentColor();
+  const theme = useTheme();
+  const busy = busyView !== undefined && busyView !== null && busyView !== false;
+  return (
+    <Button
+      fullWidth
+      disableElevation
+      variant="contained"
+      onClick={onClick}
+      disabled={busy}
+      aria-label={label}
+      aria-busy={busy}
+      sx={{
+        minHeight: 50,
+        borderRadius: '12px',
+        backgroundColor: accent,
+        color: kOnAccent,
+        textTransform: 'none',
+        '&:hover': { backgroundColor: accent },
+        '&.Mui-disabled': { backgroundColor: accent, color: kOnAccent, opacity: 0.8 },
+      }}
+    >
+      {busy ? busyView : <span style={{ ...theme.typography.titleMedium, color: kOnAccent }}>{label}</span>}
+    </Button>
+  );
+}
+
+function CancelButton({ onClick }: { onClick: () => void }) {
+  const t = useTranslations();
+  return (
+    <Button
+      fullWidth
+      onClick={onClick}
+      sx={{
+        minHeight: 44,
+        color: kDeleteColor,
+        textTransform: 'none',
+        backgroundColor: 'transparent',
+        '& .MuiTouchRipple-child': { backgroundColor: '#ffcdd2' },
+      }}
+    >
+      {t.general.cancel}
+    </Button>
+  );
+}
+
+export interface DestructionBottomSheetProps {
+  title: string;
+  confirmLabel: string;
+  description: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** Shown in the confirm button in place of its label; the button refuses taps while it shows. */
+  busyView?: ReactNode;
+}
+
+/** The question as a bottom sheet: grab handle, title, description, confirm and cancel. */
+export function DestructionBottomSheet({
+  title,
+  confirmLabel,
+  description,
+  onConfirm,
+  onCancel,
+  busyView,
+}: DestructionBottomSheetProps) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        backgroundColor: theme.palette.background.paper,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        px: 2,
+        pb: 2,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        aria-hidden="true"
+        sx={{
+          mt: '12px',
+          mb: '20px',
+          mx: 'auto',
+          width: 50,
+          height: 4,
+          borderRadius: 20,
+          backgroundColor: kHandleGrey,
+          opacity: 0.5,
+        }}
+      />
+      <Typography component="h2" sx={{ ...theme.typography.headlineSmall, fontSize: 16 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ ...theme.typography.bodySmall, color: theme.palette.scheme.onSecondary, mt: '4px' }}>
+        {description}
+      </Typography>
+      <Divider sx={{ my: 1 }} />
+      <ConfirmButton label={confirmLabel} onClick={onConfirm} busyView={busyView} />
+      <Box sx={{ height: 4 }} />
+      <CancelButton onClick={onCancel} />
+    </Box>
+  );
+}
+
+export interface CustomConfirmPopupProps {
+  title: string;
+  description: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  confirmLabel?: string;
+  busyView?: ReactNode;
+}
+
+/** The question as a dialog card, 360 wide (full width on a phone-sized screen). */
+export function CustomConfirmPopup({
+  title,
+  description,
+  onConfirm,
+  onCancel,
+  confirmLabel,
+  busyView,
+}: CustomConfirmPopupProps) {
+  const theme = useTheme();
+  const t = useTranslations();
+  return (
+    <Box
+      sx={{
+        width: ResponsiveLayout.isMobile() ? '100%' : 360,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: theme.palette.background.default,
+        borderRadius: '12px',
+        boxShadow: '0 4px 24px rgba(0,0,0,0.08)',
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography component="h2" sx={theme.typography.headlineSmall}>
+        {title}
+      </Typography>
+      <Typography sx={{ ...theme.typography.bodyMedium, color: theme.palette.scheme.onSecondary, mt: '12px', mb: 3 }}>
+        {description}
+      </Typography>
+      <ConfirmButton label={confirmLabel ?? t.general.confirm} onClick={onConfirm} busyView={busyView} />
+      <Box sx={{ height: 4 }} />
+      <CancelButton onClick={onCancel} />
+    </Box>
+  );
+}
+
+export interface ConfirmPopUpBuilderProps {
+  title: string;
+  description: string;
+  confirmLabel?: string;
+  onConfirm: () => void;
+  onCancel?: () => void;
+  busyView?: ReactNode;
+}
+
+/**
+ * The question for pages that show progress: the phone, tablet or desktop variant by the width available to
+ * it. Only the desktop variant closes itself after confirming (and only without a busy view); pages close the
+ * others when their bloc reports the result.
+ */
+export function ConfirmPopUpBuilder(props: ConfirmPopUpBuilderProps) {
+  const route = usePopupRoute();
+  const t = useTranslations();
+  const close = () => route?.close();
+  const label = props.confirmLabel ?? t.general.confirm;
+  const phone = (
+    <DestructionBottomSheet
+      title={props.title}
+      confirmLabel={label}
+      description={props.description}
+      onConfirm={props.onConfirm}
+      onCancel={props.onCancel ?? close}
+      busyView={props.busyView}
+    />
+  );
+  const tablet = (
+    <CustomConfirmPopup
+      title={props.title}
+      description={props.description}
+      confirmLabel={label}
+      onConfirm={props.onConfirm}
+      onCancel={() => {
+        props.onCancel?.();
+        close();
+      }}
+      busyView={props.busyView}
+    />
+  );
+  const desktop = (
+    <CustomConfirmPopup
+      title={props.title}
+      description={props.description}
+      confirmLabel={label}
+      onConfirm={() => {
+        props.onConfirm();
+        if (props.busyView === undefined || props.busyView === null) close();
+      }}
+      onCancel={() => {
+        props.onCancel?.();
+        close();
+      }}
+      busyView={props.busyView}
+    />
+  );
+  if (route) {
+    // Inside a popup the width it grants decides (the screen less the dialog's margins).
+    const widthClass = childForAvailableWidth(route.availableWidth);
+    return widthClass === 'desktop' ? desktop : widthClass === 'tablet' ? tablet : phone;
+  }
+  return <Responsive mobile={phone} tablet={tablet} desktop={desktop} />;
+}
+
+export interface ShowConfirmPopupOptions {
+  title?: string;
+  description?: string;
+  onConfirm?: () => void;
+  /**
+   * The busy view. Given (even as null), the popup stays open after confirming and the page closes it. A
+   * function is called on every render of the popup and may use hooks, so the view follows the page's bloc.
+   */
+  child?: ReactNode | (() => ReactNode);
+  /** Replaces the standard question; rendered as a component inside the popup (hooks allowed). */
+  builder?: ComponentType;
+  isDismissible?: boolean;
+  /** Popups always sit above every router; kept for the callers that ask for the root one. */
+  useRootNavigator?: boolean;
+}
+
+interface QuestionProps {
+  title: string;
+  description: string;
+  onConfirm?: () => void;
+  child: ShowConfirmPopupOptions['child'];
+  keepOpen: boolean;
+  mobile: boolean;
+}
+
+/** The standard question of `showConfirmPopup`. */
+function Question({ title, description, onConfirm, child, keepOpen, mobile }: QuestionProps) {
+  const close = useClose();
+  const t = useTranslations();
+  // A function busy view is called here on every render, like a hook of this component.
+  const busyView = typeof child === 'function' ? child() : child;
+  const confirm = () => {
+    onConfirm?.();
+    if (!keepOpen) close();
+  };
+  return mobile ? (
+    <DestructionBottomSheet
+      title={title}
+      confirmLabel={t.general.confirm}
+      description={description}
+      onConfirm={confirm}
+      onCancel={() => close()}
+      busyView={busyView}
+    />
+  ) : (
+    <CustomConfirmPopup
+      title={title}
+      description={description}
+      onConfirm={confirm}
+      onCancel={() => close()}
+      busyView={busyView}
+    />
+  );
+}
+
+/** Asks a question: a bottom sheet on a phone, a dialog on wider screens. Resolves when it has closed. */
+export async function showConfirmPopup(options: ShowConfirmPopupOptions): Promise<void> {
+  const { title, description, onConfirm, child, builder, isDismissible = true } = options;
+  const hasChild = 'child' in options && child !== undefined;
+  const mobile = ResponsiveLayout.isMobile();
+  const question: QuestionProps = {
+    title: title ?? '',
+    description: description ?? '',
+    ...(onConfirm === undefined ? {} : { onConfirm }),
+    child,
+    keepOpen: hasChild,
+    mobile,
+  };
+  await openPopup({
+    kind: mobile ? 'sheet' : 'dialog',
+    content: builder ?? (() => <Question {...question} />),
+    dismissible: isDismissible,
+    bare: true,
+    label: title,
+  });
+}
+
+/**
+ * Shows any content: a bottom sheet on a phone (allowed the full height unless `isScrollController` is false),
+ * a dialog on wider screens. Resolves with the value the popup was closed with.
+ */
+export function showResponsiveDialog<T = unknown>(
+  builder: ComponentType,
+  options: { isScrollController?: boolean; label?: string } = {},
+): Promise<T | undefined> {
+  const mobile = ResponsiveLayout.isMobile();
+  return openPopup<T>({
+    kind: mobile ? 'sheet' : 'dialog',
+    content: builder,
+    scrollControlled: options.isScrollController ?? true,
+    bare: true,
+    ...(options.label === undefined ? {} : { label: options.label }),
+  });
+}
+
+/** A message that needs no decision, with one "Ok". */
+export function CustomPopup({ title, message }: { title: string; message: string }) {
+  const theme = useTheme();
+  const t = useTranslations();
+  const close = useClose();
+  return (
+    <Box
+      sx={{
+        width: 560,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: theme.palette.background.default,
+        borderRadius: '16px',
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography component="h2" sx={theme.typography.titleLarge}>
+        {title}
+      </Typography>
+      <Typography sx={{ ...theme.typography.bodyMedium, color: theme.palette.scheme.onSecondary, mt: '12px', mb: 3 }}>
+        {message}
+      </Typography>
+      <Button variant="contained" onClick={() => close()}>
+        {t.general.ok}
+      </Button>
+    </Box>
+  );
+}
+
+/** Shows a `CustomPopup` in a dialog; resolves when it has closed. */
+export async function showPopup(title: string, message: string): Promise<void> {
+  await openPopup({
+    kind: 'dialog',
+    content: () => <CustomPopup title={title} message={message} />,
+    bare: true,
+    label: title,
+  });
+}
+
+const reservationWarning =
+  "Proseguendo con l'utilizzo dell'applicazione accetti di prestare massima attenzione durante la fase di prenotazione.\nLa prenotazione è cancellabile entro 3h prima dell'appuntamento.\nIn caso di mancata cancellazione o di mancata presenza all'interno del salone la prenotazione successiva avrà una penale di 10€.";
+
+/**
+ * The customer's booking warning (the same Italian text in every language); closes with true on the confirm
+ * label, false on "Esci", nothing when dismissed.
+ */
+export function WarningReservationDialogBox({ confirmLabel }: { confirmLabel: string }) {
+  const theme = useTheme();
+  const close = useClose();
+  return (
+    <Box sx={{ position: 'relative', pt: '40px', maxWidth: 420 }}>
+      <Box
+        sx={{
+          backgroundColor: '#ffffff',
+          color: '#000000',
+          borderRadius: '20px',
+          boxShadow: '0 10px 10px rgba(0,0,0,0.45)',
+          p: '20px',
+          pt: '65px',
+          textAlign: 'center',
+        }}
+      >
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 600 }}>
+          Attenzione
+        </Typography>
+        <Typography sx={{ fontSize: 14, mt: '15px', mb: '22px', whiteSpace: 'pre-line' }}>
+          {reservationWarning}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Button onClick={() => close(false)} sx={{ color: '#f44336', fontSize: 16, textTransform: 'none' }}>
+            Esci
+          </Button>
+          <Button onClick={() => close(true)} sx={{ color: theme.palette.brand, fontSize: 16, textTransform: 'none' }}>
+            {confirmLabel}
+          </Button>
+        </Box>
+      </Box>
+      <WarningAmberIcon
+        aria-hidden="true"
+        sx={{
+          position: 'absolute',
+          top: -10,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          fontSize: 100,
+          color: '#ffc107',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Opens the booking warning as a dialog: true to go on, false for "Esci", undefined when dismissed. */
+export function showWarningReservationDialog(confirmLabel: string): Promise<boolean | undefined> {
+  return openPopup<boolean>({
+    kind: 'dialog',
+    content: () => <WarningReservationDialogBox confirmLabel={confirmLabel} />,
+    bare: true,
+    label: 'Attenzione',
+  });
+}

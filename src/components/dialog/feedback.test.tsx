@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { en } from '../../i18n/en';
+import { renderInKit } from '../../test_support/kit_harness';
+import {
+  isFeedbackShowing,
+  onAlertSnackBar,
+  onDoesntMatch,
+  onErrorSnackBar,
+  onInvalidInputCustom,
+  onSuccessSnackBar,
+} from './feedback';
+
+/** Moves the clock in small steps, so that each transition's next timer is set before time passes it. */
+async function advance(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 50) await act(() => vi.advanceTimersByTime(Math.min(50, left)));
+}
+const shown = () =>
+  screen
+    .queryAllByRole('alert')
+    .concat(screen.queryAllByRole('status'))
+    .map((e) => e.textContent);
+
+describe('feedback messages, one at a time', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    renderInKit();
+  });
+  afterEach(async () => {
+    // Every message leaves the screen before the next test.
+    await advance(10_000);
+    vi.useRealTimers();
+    expect(isFeedbackShowing()).toBe(false);
+  });
+
+  it('drops a call made while a toast shows, and shows the next one once it has left', async () => {
+    act(() => onSuccessSnackBar('Saved'));
+    act(() => onAlertSnackBar('Please enter valid information.'));
+    await advance(300);
+    expect(shown()).toEqual(['Saved']);
+    await advance(4_500);
+    act(() => onAlertSnackBar('Still refused'));
+    // Gone only once its exit has run.
+    await advance(1_500);
+    expect(isFeedbackShowing()).toBe(false);
+    expect(screen.queryByText('Still refused')).toBeNull();
+    act(() => onAlertSnackBar('Shown now'));
+    await advance(300);
+    expect(screen.getByText('Shown now')).toBeTruthy();
+  });
+
+  it.each([
+    { kind: 'success', show: onSuccessSnackBar, lasts: 5_000 },
+    { kind: 'warning', show: onAlertSnackBar, lasts: 5_000 },
+    { kind: 'error', show: onErrorSnackBar, lasts: 7_000 },
+  ])('a $kind toast holds the flag for its $lasts ms', async ({ show, lasts }) => {
+    act(() => show('Message'));
+    await advance(lasts - 100);
+    expect(isFeedbackShowing()).toBe(true);
+    await advance(1_500);
+    expect(isFeedbackShowing()).toBe(false);
+  });
+
+  it('a toast swiped away frees the flag at once', async () => {
+    act(() => onErrorSnackBar('Request failed'));
+    await advance(300);
+    const toast = screen.getByText('Request failed').closest('[data-toast-kind]')!;
+    fireEvent.pointerDown(toast, { clientX: 10 });
+    fireEvent.pointerMove(toast, { clientX: 200 });
+    fireEvent.pointerUp(toast, { clientX: 200 });
+    await advance(1_000);
+    expect(isFeedbackShowing()).toBe(false);
+    act(() => onSuccessSnackBar('Next'));
+    await advance(300);
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it('a snack bar refuses calls made in the same frame, before it shows, and lasts 2 s', async () => {
+    act(() => {
+      onInvalidInputCustom(en.admin.services.invalid_price);
+      onErrorSnackBar('Lost');
+      onDoesntMatch();
+    });
+    expect(isFeedbackShowing()).toBe(true);
+    await advance(300);
+    expect(shown()).toEqual(['To continue, please enter a valid price 📝']);
+    await advance(1_500);
+    expect(isFeedbackShowing()).toBe(true);
+    await advance(1_500);
+    expect(isFeedbackShowing()).toBe(false);
+  });
+
+  it('a toast blocks a snack bar', async () => {
+    act(() => onAlertSnackBar('First'));
+    act(() => onDoesntMatch());
+    await advance(300);
+    expect(screen.queryByText(en.account_page.change_password.repeat_password_wrong)).toBeNull();
+    await advance(6_500);
+    act(() => onDoesntMatch());
+    await advance(300);
+    expect(screen.getByText(en.account_page.change_password.repeat_password_wrong)).toBeTruthy();
+  });
+});

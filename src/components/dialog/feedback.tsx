@@ -1,0 +1,236 @@
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { GlobalStyles, SnackbarContent, Zoom } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import {
+  type CustomContentProps,
+  closeSnackbar,
+  enqueueSnackbar,
+  SnackbarContent as NotistackContent,
+  SnackbarProvider,
+} from 'notistack';
+import { forwardRef, type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
+import { LocaleSettings } from '../../i18n/locale_settings';
+import { kDeleteColor } from '../admin_look/admin_look';
+
+// One feedback message at a time for the whole app: while a toast or a snack bar is on screen every further
+// call is dropped, never queued. The flag is set when a call is accepted and cleared once its message has left
+// the screen (timeout, swipe or any other close); navigation never touches it.
+let showing = false;
+
+/** Whether a feedback message is on screen (or about to be); further calls are dropped while it is. */
+export function isFeedbackShowing(): boolean {
+  return showing;
+}
+
+const released = () => {
+  showing = false;
+};
+
+type ToastKind = 'success' | 'error' | 'warning';
+
+const toastSettings: Record<ToastKind, { color: string; duration: number }> = {
+  success: { color: '#4caf50', duration: 5000 },
+  error: { color: kDeleteColor, duration: 7000 },
+  warning: { color: '#ffd88d', duration: 5000 },
+};
+
+function showToast(kind: ToastKind, message: string): void {
+  if (showing) return;
+  showing = true;
+  enqueueSnackbar(message, {
+    variant: kind,
+    autoHideDuration: toastSettings[kind].duration,
+    anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+    TransitionComponent: Zoom,
+    onExited: released,
+  });
+}
+
+function showPlainSnackBar(text: string): void {
+  if (showing) return;
+  // Set before anything shows, so a second call in the same frame is already refused.
+  showing = true;
+  requestAnimationFrame(() => {
+    enqueueSnackbar(text, {
+      variant: 'default',
+      autoHideDuration: 2000,
+      anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
+      onExited: released,
+    });
+  });
+}
+
+/** A success toast (5 s). */
+export function onSuccessSnackBar(message: string): void {
+  showToast('success', message);
+}
+
+/** An error toast (7 s), usually the translated text of a bloc's error. */
+export function onErrorSnackBar(message: string): void {
+  showToast('error', message);
+}
+
+/** A warning toast (5 s): the answer to a failed check before a request. */
+export function onAlertSnackBar(message: string): void {
+  showToast('warning', message);
+}
+
+/** A plain snack bar (2 s) with the message followed by " 📝". */
+export function onInvalidInputCustom(message: string): void {
+  showPlainSnackBar(`${message} 📝`);
+}
+
+/** A plain snack bar saying that the repeated password differs from the new one. */
+export function onDoesntMatch(): void {
+  showPlainSnackBar(LocaleSettings.instance.currentTranslations.account_page.change_password.repeat_password_wrong);
+}
+
+const toastIcons: Record<ToastKind, ReactNode> = {
+  success: <CheckCircleOutlineIcon fontSize="small" />,
+  error: <ErrorOutlineIcon fontSize="small" />,
+  warning: <WarningAmberIcon fontSize="small" />,
+};
+
+/** The three toast kinds: icon, text of at most four lines, a time-left bar; swiped sideways it closes. */
+const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(
+  { id, message, variant, autoHideDuration },
+  ref,
+) {
+  const theme = useTheme();
+  const kind = (variant in toastSettings ? variant : 'success') as ToastKind;
+  const { color } = toastSettings[kind];
+  const scheme = theme.palette.scheme;
+  const background = (scheme as { primaryContainer?: string }).primaryContainer ?? scheme.primary;
+  const drag = useRef<{ startX: number; dx: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const onPointerDown = (event: ReactPointerEvent) => {
+    drag.current = { startX: event.clientX, dx: 0 };
+  };
+  const onPointerMove = (event: ReactPointerEvent) => {
+    if (!drag.current || !box.current) return;
+    drag.current.dx = event.clientX - drag.current.startX;
+    box.current.style.transform = `translateX(${drag.current.dx}px)`;
+  };
+  const onPointerEnd = () => {
+    const moved = drag.current?.dx ?? 0;
+    drag.current = null;
+    if (!box.current) return;
+    const width = box.current.getBoundingClientRect().width || 300;
+    if (Math.abs(moved) > Math.min(100, width / 3)) closeSnackbar(id);
+    else box.current.style.transform = '';
+  };
+  return (
+    <NotistackContent ref={ref} role="alert" aria-live="assertive" style={{ width: '100%' }}>
+      <div
+        ref={box}
+        data-toast-kind={kind}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          background,
+          color: scheme.surface,
+          borderRadius: 12,
+          borderLeft: `6px solid ${color}`,
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+          boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
+          <span style={{ color, display: 'inline-flex' }}>{toastIcons[kind]}</span>
+          <span
+            style={{
+              ...theme.typography.bodyMedium,
+              color: scheme.surface,
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {message}
+          </span>
+        </div>
+        <div
+          aria-hidden="true"
+          className="kit-toast-time-left"
+          style={{
+            height: 3,
+            background: scheme.onPrimary,
+            animationDuration: `${autoHideDuration ?? 5000}ms`,
+          }}
+        />
+      </div>
+    </NotistackContent>
+  );
+});
+
+/** The plain snack bar: the toolkit's standard one with inner spacing 20. */
+const PlainSnackBar = forwardRef<HTMLDivElement, CustomContentProps>(function PlainSnackBar({ message }, ref) {
+  return (
+    <NotistackContent ref={ref}>
+      <SnackbarContent message={message} sx={{ padding: '20px', '& .MuiSnackbarContent-message': { padding: 0 } }} />
+    </NotistackContent>
+  );
+});
+
+/** Follows the on-screen keyboard so toasts stay above it. */
+function useKeyboardInset(): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      const inset = Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
+      document.documentElement.style.setProperty('--kit-keyboard-inset', `${inset}px`);
+    };
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+}
+
+/**
+ * The toast area of the app, placed once around the router: as wide as the screen, 60 px above the bottom edge
+ * plus the keyboard and the system insets.
+ */
+export function FeedbackHost({ children }: { children?: ReactNode }) {
+  useKeyboardInset();
+  return (
+    <>
+      <GlobalStyles
+        styles={{
+          '.kit-toast-area.kit-toast-area': {
+            left: 0,
+            right: 0,
+            width: '100%',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            padding: '0 8px',
+            bottom: 'calc(60px + env(safe-area-inset-bottom, 0px) + var(--kit-keyboard-inset, 0px))',
+          },
+          '.kit-toast-time-left': {
+            transformOrigin: 'left',
+            animationName: 'kit-toast-time-left',
+            animationTimingFunction: 'linear',
+            animationFillMode: 'forwards',
+          },
+          '@keyframes kit-toast-time-left': { from: { transform: 'scaleX(1)' }, to: { transform: 'scaleX(0)' } },
+        }}
+      />
+      <SnackbarProvider
+        maxSnack={1}
+        disableWindowBlurListener
+        classes={{ containerAnchorOriginBottomLeft: 'kit-toast-area' }}
+        Components={{ success: Toast, error: Toast, warning: Toast, default: PlainSnackBar }}
+      >
+        {children}
+      </SnackbarProvider>
+    </>
+  );
+}

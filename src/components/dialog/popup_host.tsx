@@ -1,0 +1,185 @@
+import { Dialog, SwipeableDrawer } from '@mui/material';
+import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+/** What a popup's content may ask of the popup that holds it. */
+export interface PopupRoute {
+  /** Closes this popup with an optional value; a second close does nothing. */
+  close(value?: unknown): void;
+  /** The width the content may take: the screen for a sheet, the screen less the dialog's margins else. */
+  readonly availableWidth: number;
+  readonly kind: 'sheet' | 'dialog';
+}
+
+const PopupRouteContext = createContext<PopupRoute | undefined>(undefined);
+
+/** The popup around the calling content, if any. */
+export function usePopupRoute(): PopupRoute | undefined {
+  return useContext(PopupRouteContext);
+}
+
+export interface PopupSpec {
+  readonly kind: 'sheet' | 'dialog';
+  /** Rendered as a component inside the popup, so it may use hooks and re-renders on its own. */
+  readonly content: ComponentType;
+  /** A tap outside (and for sheets a drag down) closes it. The back key always does. */
+  readonly dismissible?: boolean;
+  /** A sheet that may take the full height; otherwise at most 9/16 of the screen. */
+  readonly scrollControlled?: boolean;
+  /** A dialog whose content draws its own frame: transparent, without elevation or margins. */
+  readonly bare?: boolean;
+  readonly label?: string;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly spec: PopupSpec;
+  readonly resolve: (value: unknown) => void;
+  open: boolean;
+}
+
+interface Host {
+  push(entry: Entry): void;
+  close(id: number, value: unknown): void;
+  topmost(): number | undefined;
+}
+
+let host: Host | undefined;
+let nextId = 1;
+
+/**
+ * Opens a popup above every page; resolves with the value it was closed with (undefined when dismissed).
+ * Needs a mounted `PopupHost`.
+ */
+export function openPopup<T = unknown>(spec: PopupSpec): Promise<T | undefined> {
+  const current = host;
+  if (!current) return Promise.reject(new Error('openPopup needs a mounted PopupHost'));
+  return new Promise<T | undefined>((resolve) => {
+    current.push({ id: nextId++, spec, resolve: resolve as (value: unknown) => void, open: true });
+  });
+}
+
+/** The back key: closes the topmost popup, if there is one, and tells whether it did. */
+export function closeTopmostPopup(): boolean {
+  const id = host?.topmost();
+  if (id === undefined || !host) return false;
+  host.close(id, undefined);
+  return true;
+}
+
+/** Where popups are drawn: placed once inside the theme and the translations, around the router. */
+export function PopupHost() {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  useEffect(() => {
+    let list: Entry[] = [];
+    const publish = () => setEntries([...list]);
+    const me: Host = {
+      push(entry) {
+        list = [...list, entry];
+        publish();
+      },
+      close(id, value) {
+        const entry = list.find((e) => e.id === id);
+        if (!entry?.open) return;
+        entry.open = false;
+        entry.resolve(value);
+        publish();
+      },
+      topmost() {
+        for (let i = list.length - 1; i >= 0; i--) if (list[i]!.open) return list[i]!.id;
+        return undefined;
+      },
+    };
+    const remove = (id: number) => {
+      list = list.filter((e) => e.id !== id);
+      publish();
+    };
+    removeEntry = remove;
+    host = me;
+    return () => {
+      if (host === me) host = undefined;
+      for (const entry of list) if (entry.open) entry.resolve(undefined);
+      list = [];
+    };
+  }, []);
+  return (
+    <>
+      {entries.map((entry) => (
+        <PopupFrame key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+let removeEntry: ((id: number) => void) | undefined;
+
+function PopupFrame({ entry }: { entry: Entry }) {
+  const { spec, id } = entry;
+  const close = (value?: unknown) => host?.close(id, value);
+  const width = window.innerWidth;
+  const route: PopupRoute = {
+    close,
+    kind: spec.kind,
+    availableWidth: spec.kind === 'sheet' ? width : Math.max(0, width - 80),
+  };
+  const Content = spec.content;
+  const dismissible = spec.dismissible ?? true;
+  const body: ReactNode = (
+    <PopupRouteContext value={route}>
+      <Content />
+    </PopupRouteContext>
+  );
+  const onExited = () => removeEntry?.(id);
+  if (spec.kind === 'sheet') {
+    return (
+      <SwipeableDrawer
+        anchor="bottom"
+        open={entry.open}
+        onOpen={() => {}}
+        disableSwipeToOpen
+        disableDiscovery
+        onClose={(event) => {
+          const isKey = event?.type === 'keydown';
+          if (dismissible || isKey) close();
+        }}
+        swipeAreaWidth={0}
+        slotProps={{
+          transition: { onExited },
+          paper: {
+            'aria-label': spec.label,
+            role: 'dialog',
+            'aria-modal': true,
+            sx: {
+              backgroundColor: 'transparent',
+              boxShadow: 'none',
+              maxHeight: spec.scrollControlled ? '100%' : '56.25%',
+              paddingTop: 'env(safe-area-inset-top, 0px)',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            },
+          },
+        }}
+      >
+        {body}
+      </SwipeableDrawer>
+    );
+  }
+  return (
+    <Dialog
+      open={entry.open}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown' || dismissible) close();
+      }}
+      maxWidth={false}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          'aria-label': spec.label,
+          ...(spec.bare
+            ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
+            : { sx: { borderRadius: '20px' } }),
+        },
+      }}
+    >
+      {body}
+    </Dialog>
+  );
+}

@@ -1,0 +1,166 @@
+import Close from '@mui/icons-material/Close';
+import { Box, Button, Dialog, DialogActions, DialogContent, IconButton, TextField } from '@mui/material';
+import { AdapterLuxon } from '@mui/x-date-pickers/AdapterLuxon';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+import { toolkitLocale } from '../../i18n/toolkit_locale';
+import { useTranslationContext } from '../../i18n/translation_provider';
+import { getLocaleName } from '../../utils/text_utils';
+import { useAdminLook } from '../admin_look/admin_look';
+
+/** Opens a date-and-time chooser; resolves with the choice, or undefined when it was dismissed. */
+export type DateTimeChooser = (
+  initialDay: DateTime,
+  initialHour: number,
+  firstHour: number,
+) => Promise<DateTime | undefined>;
+
+export interface DateFieldProps {
+  value?: DateTime;
+  onChange: (value: DateTime) => void;
+  withTime?: boolean;
+  onClear?: () => void;
+  placeholder?: string;
+  firstDate?: DateTime;
+  lastDate?: DateTime;
+  enabled?: boolean;
+  /** The app's date-and-time picker dialog for fields with a time; without it the field's own dialog serves. */
+  chooseDateTime?: DateTimeChooser;
+}
+
+/** The text a date field shows: the placeholder, "dd/MM/yy - HH:mm" with a time, else the long date. */
+export function dateFieldText(value: DateTime | undefined, withTime: boolean, placeholder: string): string {
+  if (value === undefined) return placeholder;
+  const localized = value.setLocale(getLocaleName());
+  return withTime
+    ? localized.toFormat('dd/MM/yy - HH:mm')
+    : localized.toLocaleString(DateTime.DATE_FULL).replace(/^\S+,\s*/, '');
+}
+
+/**
+ * A full-width button showing the date; pressing it opens a chooser and only a confirmed choice reaches
+ * `onChange`. The clear button is there only while a value is set and the field is enabled.
+ */
+export function DateField({
+  value,
+  onChange,
+  withTime = false,
+  onClear,
+  placeholder,
+  firstDate,
+  lastDate,
+  enabled = true,
+  chooseDateTime,
+}: DateFieldProps) {
+  const { t, locale } = useTranslationContext();
+  const isAdmin = useAdminLook();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const shownPlaceholder = placeholder ?? t.admin.customer.date_of_birth_info;
+  const text = dateFieldText(value, withTime, shownPlaceholder);
+
+  const press = async () => {
+    if (!enabled) return;
+    if (withTime && chooseDateTime) {
+      const chosen = await chooseDateTime(value ?? DateTime.now(), value?.hour ?? 7, 7);
+      if (chosen) onChange(chosen);
+      return;
+    }
+    setDialogOpen(true);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <Button
+        fullWidth
+        disabled={!enabled}
+        onClick={press}
+        aria-label={value === undefined ? text : `${shownPlaceholder}: ${text}`}
+        sx={(theme) => ({
+          ...theme.typography.bodyMedium,
+          justifyContent: 'flex-start',
+          textTransform: 'none',
+          color: value === undefined ? theme.palette.scheme.onSecondary : theme.palette.scheme.surface,
+          backgroundColor: isAdmin ? theme.palette.background.default : theme.palette.scheme.onPrimary,
+          border: isAdmin ? `2px solid ${theme.palette.scheme.onPrimary}` : undefined,
+          borderRadius: '12px',
+        })}
+      >
+        {text}
+      </Button>
+      {value !== undefined && enabled && onClear && (
+        <IconButton
+          aria-label={t.general.delete}
+          onClick={onClear}
+          sx={(theme) => ({ color: theme.palette.scheme.onSecondary })}
+        >
+          <Close />
+        </IconButton>
+      )}
+      {dialogOpen && (
+        <DateChooserDialog
+          locale={locale}
+          initial={withTime ? (value ?? DateTime.now()) : DateTime.now()}
+          withTime={withTime}
+          minDate={withTime ? undefined : (firstDate ?? DateTime.now().minus({ days: 36500 }))}
+          maxDate={withTime ? undefined : (lastDate ?? DateTime.now())}
+          onClose={(chosen) => {
+            setDialogOpen(false);
+            if (chosen) onChange(chosen);
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function DateChooserDialog({
+  locale,
+  initial,
+  withTime,
+  minDate,
+  maxDate,
+  onClose,
+}: {
+  locale: 'en' | 'it';
+  initial: DateTime;
+  withTime: boolean;
+  minDate?: DateTime;
+  maxDate?: DateTime;
+  onClose: (chosen: DateTime | undefined) => void;
+}) {
+  const { t } = useTranslationContext();
+  const kit = toolkitLocale(locale);
+  const [day, setDay] = useState(initial.startOf('day'));
+  const [time, setTime] = useState(initial.toFormat('HH:00'));
+  const confirm = () => {
+    const [hour = 0, minute = 0] = time.split(':').map(Number);
+    onClose(withTime ? day.set({ hour, minute }) : day);
+  };
+  return (
+    <Dialog open onClose={() => onClose(undefined)} aria-label={t.general.date}>
+      <LocalizationProvider
+        dateAdapter={AdapterLuxon}
+        adapterLocale={kit.luxonLocale}
+        localeText={kit.pickersLocaleText}
+      >
+        <DialogContent>
+          <DateCalendar value={day} minDate={minDate} maxDate={maxDate} onChange={(next) => next && setDay(next)} />
+          {withTime && (
+            <TextField
+              type="time"
+              value={time}
+              onChange={(event) => setTime(event.target.value)}
+              slotProps={{ htmlInput: { 'aria-label': t.general.hour } }}
+            />
+          )}
+        </DialogContent>
+      </LocalizationProvider>
+      <DialogActions>
+        <Button onClick={() => onClose(undefined)}>{t.general.cancel}</Button>
+        <Button onClick={confirm}>{t.general.ok}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,289 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { en } from '../../i18n/en';
+import { renderKit } from '../../test_support/kit_render';
+import type { PhoneNumberValue } from '../../utils/phone_utils';
+import { DateField } from './date_field';
+import { EmailField } from './email_field';
+import { type FieldType, generalFieldError, parseMoneyInput } from './field_rules';
+import { AppForm, FormController } from './form_scope';
+import { GeneralField } from './general_field';
+import { MoneyField, NumberField } from './number_fields';
+import { PasswordField } from './password_field';
+import { PhoneField } from './phone_field';
+import { SearchField } from './search_field';
+import { TopTextOfField } from './top_text_of_field';
+
+describe('validator of the general field', () => {
+  it.each<{ title: string; text: string | undefined; type?: FieldType; regex?: RegExp; message?: string }>([
+    { title: 'a two-letter name', text: 'Al', type: 'NAME', message: '❗The name entered is not valid' },
+    { title: 'a three-letter name', text: 'Ada', type: 'NAME' },
+    { title: 'three blanks as a name (blanks count)', text: '   ', type: 'NAME' },
+    { title: 'a short surname', text: 'Li', type: 'SURNAME', message: '❗The surname entered is not valid' },
+    {
+      title: 'length before pattern',
+      text: '1',
+      type: 'NAME',
+      regex: /^[a-z]+$/,
+      message: '❗The name entered is not valid',
+    },
+    { title: 'a digit among letters, unanchored end', text: '5abc', regex: /[0-9]+/ },
+    {
+      title: 'a match must start at the first character',
+      text: 'ab5',
+      regex: /^[0-9]+/,
+      message: '❗Please enter valid information.',
+    },
+    {
+      title: 'an empty text against a pattern',
+      text: '',
+      regex: /[0-9]+/,
+      message: '❗Please enter valid information.',
+    },
+    {
+      title: 'no text at all against a pattern',
+      text: undefined,
+      regex: /[0-9]+/,
+      message: '❗Please enter valid information.',
+    },
+    { title: 'no rule: always valid, even empty', text: '' },
+  ])('$title', ({ text, type, regex, message }) => {
+    expect(generalFieldError(en, text, type, regex)).toBe(message);
+  });
+});
+
+function Controlled({ render }: { render: (value: string, set: (v: string) => void) => React.ReactNode }) {
+  const [value, setValue] = useState('');
+  return <>{render(value, setValue)}</>;
+}
+
+const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
+
+describe('input filters as typed', () => {
+  it.each([
+    {
+      title: 'e-mail drops blanks',
+      field: 'email',
+      typed: 'ada lovelace@ex ample.com',
+      kept: 'adalovelace@example.com',
+    },
+    { title: 'password drops blanks', field: 'password', typed: 'se cret 12', kept: 'secret12' },
+    { title: 'number keeps the leading digits', field: 'number', typed: '12a3', kept: '12' },
+    { title: 'money keeps a comma and two decimals', field: 'money', typed: '12,345', kept: '12,34' },
+    { title: 'money keeps a point', field: 'money', typed: '7.5', kept: '7.5' },
+    { title: 'money refuses a leading letter', field: 'money', typed: 'x7', kept: '' },
+    { title: 'general field with a maximum length', field: 'limited', typed: 'abcdefgh', kept: 'abcde' },
+  ])('$title', ({ field, typed, kept }) => {
+    renderKit(
+      <Controlled
+        render={(value, set) =>
+          field === 'email' ? (
+            <EmailField value={value} onChange={set} />
+          ) : field === 'password' ? (
+            <PasswordField value={value} onChange={set} />
+          ) : field === 'number' ? (
+            <NumberField label="Quantity" value={value} onChange={set} />
+          ) : field === 'money' ? (
+            <MoneyField label="Price" value={value} onChange={set} />
+          ) : (
+            <GeneralField label="Notes" value={value} onChange={set} maxLength={5} />
+          )
+        }
+      />,
+    );
+    const name =
+      { email: 'Email', password: 'Password', number: 'Quantity', money: 'Price', limited: 'Notes' }[field] ?? '';
+    type(name, typed);
+    expect(screen.getByLabelText(name)).toHaveProperty('value', kept);
+  });
+
+  it.each([
+    { text: '12,5', amount: 12.5 },
+    { text: '3.99', amount: 3.99 },
+    { text: '', amount: undefined },
+  ])('money text "$text" reads as $amount', ({ text, amount }) => {
+    expect(parseMoneyInput(text)).toBe(amount);
+  });
+});
+
+describe('validation on interaction and on the form', () => {
+  it('shows nothing until edited, then applies the rule at each change', () => {
+    renderKit(
+      <Controlled render={(v, set) => <GeneralField label="Name" fieldType="NAME" value={v} onChange={set} />} />,
+    );
+    expect(screen.queryByText('❗The name entered is not valid')).toBeNull();
+    type('Name', 'Al');
+    expect(screen.getByText('❗The name entered is not valid')).toBeTruthy();
+    type('Name', 'Ada');
+    expect(screen.queryByText('❗The name entered is not valid')).toBeNull();
+  });
+
+  it('a form validation shows every message and fails; a valid form passes', () => {
+    const form = new FormController();
+    renderKit(
+      <AppForm controller={form}>
+        <Controlled render={(v, set) => <EmailField value={v} onChange={set} />} />
+        <Controlled render={(v, set) => <PasswordField value={v} onChange={set} />} />
+      </AppForm>,
+    );
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('❗The email entered is incorrect')).toBeTruthy();
+    expect(screen.getByText('❗The password entered is incorrect')).toBeTruthy();
+    type('Email', 'ada@example.com');
+    type('Password', '1234567');
+    expect(screen.getByText('❗The password entered is incorrect')).toBeTruthy();
+    type('Password', '12345678');
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+  });
+
+  it('the password starts hidden with the open eye, and the eye flips it', () => {
+    renderKit(<PasswordField value="secret12" onChange={() => {}} />);
+    expect(screen.getByLabelText('Password')).toHaveProperty('type', 'password');
+    const eye = screen.getByRole('button', { name: 'View' });
+    expect(eye.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(eye);
+    expect(screen.getByLabelText('Password')).toHaveProperty('type', 'text');
+    expect(eye.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('the required mark shows only when required, the gap always', () => {
+    const { container } = renderKit(<TopTextOfField text="Name" required={false} />);
+    expect(container.textContent).toBe('Name');
+    expect(screen.getByTestId('top-text-gap')).toBeTruthy();
+  });
+});
+
+describe('phone field', () => {
+  const setup = (initialValue?: string) => {
+    const reports: PhoneNumberValue[] = [];
+    renderKit(<PhoneField hintText="Telephone" initialValue={initialValue} onChange={(v) => reports.push(v)} />);
+    return reports;
+  };
+
+  it('splits a stored number into country and national number, and formats it for that country', () => {
+    setup('+393331234567');
+    expect(screen.getByRole('button', { name: /\+39$/ })).toBeTruthy();
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '333 123 4567');
+  });
+
+  it('formats as typed, keeps at most fifteen digits and reports each distinct number once', () => {
+    const reports = setup();
+    type('Telephone', '020 1234 5678');
+    type('Telephone', '02012345678');
+    expect(reports).toEqual([{ nationalNumber: '02012345678', dialCode: '+39', isoCode: 'IT' }]);
+    type('Telephone', '1234567890123456789');
+    expect(reports.at(-1)?.nationalNumber).toBe('123456789012345');
+  });
+
+  it('shows the two-line message for an invalid number and nothing for an empty one', () => {
+    setup();
+    type('Telephone', '12');
+    expect(screen.getByText(/You must enter a valid phone number before you can proceed\./)).toBeTruthy();
+    type('Telephone', '');
+    expect(screen.queryByText(/valid phone number/)).toBeNull();
+  });
+
+  it('a change of country with the same number is reported with the new dial code', () => {
+    const reports = setup('+393331234567');
+    type('Telephone', '3331234567');
+    fireEvent.click(screen.getByRole('button', { name: /\+39$/ }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search by country name or dial code' }), {
+      target: { value: '+44' },
+    });
+    fireEvent.click(screen.getByText('United Kingdom'));
+    expect(reports.map((r) => r.isoCode)).toEqual(['IT', 'GB']);
+    expect(reports.at(-1)?.dialCode).toBe('+44');
+  });
+});
+
+describe('date field', () => {
+  const day = DateTime.fromISO('2025-03-05T10:30:00');
+
+  it.each([
+    { title: 'enabled with a value', enabled: true, value: day, clear: true },
+    { title: 'disabled with a value', enabled: false, value: day, clear: false },
+    { title: 'enabled without a value', enabled: true, value: undefined, clear: false },
+  ])('$title: clear button shown is $clear', ({ enabled, value, clear }) => {
+    const onClear = vi.fn();
+    renderKit(<DateField value={value} enabled={enabled} onChange={() => {}} onClear={onClear} />);
+    expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(clear);
+  });
+
+  it('shows the long date, the short date with time, or the placeholder', () => {
+    renderKit(
+      <>
+        <DateField value={day} onChange={() => {}} />
+        <DateField value={day} withTime onChange={() => {}} />
+        <DateField onChange={() => {}} />
+      </>,
+    );
+    expect(screen.getByText('March 5, 2025')).toBeTruthy();
+    expect(screen.getByText('05/03/25 - 10:30')).toBeTruthy();
+    expect(screen.getByText('Enter your date of birth')).toBeTruthy();
+  });
+
+  it('only "Ok" returns a choice: without a time the chooser opens on today', async () => {
+    const onChange = vi.fn();
+    renderKit(<DateField value={day} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: /March 5, 2025/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(onChange).toHaveBeenCalledOnce();
+    expect(onChange.mock.calls[0]?.[0].toISODate()).toBe(DateTime.now().toISODate());
+  });
+
+  it.each([
+    { title: 'with a value: its day and hour', value: day, hour: 10 },
+    { title: 'without a value: hour 7', value: undefined, hour: 7 },
+  ])(
+    'the date-and-time picker opens $title, first hour 7, and a dismissal changes nothing',
+    async ({ value, hour }) => {
+      const onChange = vi.fn();
+      const chooser = vi.fn(async () => undefined);
+      renderKit(<DateField value={value} withTime chooseDateTime={chooser} onChange={onChange} />);
+      fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
+      await vi.waitFor(() => expect(chooser).toHaveBeenCalledOnce());
+      const [initialDay, initialHour, firstHour] = chooser.mock.calls[0] as unknown as [DateTime, number, number];
+      expect([initialHour, firstHour]).toEqual([hour, 7]);
+      if (value) expect(initialDay.toISO()).toBe(value.toISO());
+      expect(onChange).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a disabled field ignores presses; a dismissed chooser changes nothing', async () => {
+    const onChange = vi.fn();
+    const { unmount } = renderKit(<DateField value={day} enabled={false} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: /March 5, 2025/ }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    unmount();
+    renderKit(<DateField value={day} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('button', { name: /March 5, 2025/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the two looks', () => {
+  it.each([
+    { look: 'administration', isAdmin: true, mark: 'rgb(248, 141, 151)', magnifier: true },
+    { look: 'customer', isAdmin: false, mark: 'rgb(42, 133, 255)', magnifier: false },
+  ])('$look: required mark colour and the search icon', ({ isAdmin, mark, magnifier }) => {
+    const { container } = renderKit(
+      <>
+        <TopTextOfField text="Name" required />
+        <SearchField value="" onChange={() => {}} hintText="Search" />
+      </>,
+      { isAdmin },
+    );
+    expect(getComputedStyle(screen.getByText('*')).color).toBe(mark);
+    expect(container.querySelector('[data-testid="SearchIcon"]') !== null).toBe(magnifier);
+  });
+});

@@ -1,0 +1,56 @@
+import { AsYouType, type CountryCode, isSupportedCountry, isValidPhoneNumber } from 'libphonenumber-js';
+import { Countries, type CountryRow } from '../../constants/countries';
+import type { PhoneNumberValue } from '../../utils/phone_utils';
+
+/** Longest national number the field accepts, in digits. */
+export const maxPhoneLength = 15;
+
+/** The digits of a typed number, at most fifteen. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, maxPhoneLength);
+}
+
+/** The number formatted as it is typed for the country; unknown countries keep the digits. */
+export function formatAsTyped(digits: string, isoCode: string): string {
+  if (!isSupportedCountry(isoCode)) return digits;
+  return new AsYouType(isoCode as CountryCode).input(digits);
+}
+
+/** Whether a non-empty number is valid for the country; an empty number is not judged. */
+export function isPhoneValid(digits: string, isoCode: string): boolean {
+  if (digits.length === 0) return true;
+  if (!isSupportedCountry(isoCode)) return false;
+  return isValidPhoneNumber(digits, isoCode as CountryCode);
+}
+
+/** The stored text of a phone value: the dial code followed by the national number. */
+export function fullPhoneNumber(value: PhoneNumberValue): string {
+  return `${value.dialCode}${value.nationalNumber}`;
+}
+
+/** The table row of a country code; Italy when unknown. */
+export function countryRowOf(isoCode: string): CountryRow {
+  const rows = Countries.allCountries;
+  return rows.find((row) => row.code === isoCode) ?? (rows.find((row) => row.code === 'IT') as CountryRow);
+}
+
+/** The country name in the given language, the table's English name when the browser cannot tell. */
+export function countryName(row: CountryRow, language: string): string {
+  try {
+    return new Intl.DisplayNames([language], { type: 'region' }).of(row.code) ?? row.name;
+  } catch {
+    return row.name;
+  }
+}
+
+/** Rows whose name (in either form) or dial code contains the search text. */
+export function searchCountries(query: string, language: string): readonly CountryRow[] {
+  const needle = query.trim().toLowerCase();
+  if (needle.length === 0) return Countries.allCountries;
+  return Countries.allCountries.filter(
+    (row) =>
+      row.name.toLowerCase().includes(needle) ||
+      countryName(row, language).toLowerCase().includes(needle) ||
+      row.dial_code.replaceAll(' ', '').includes(needle.replaceAll(' ', '')),
+  );
+}

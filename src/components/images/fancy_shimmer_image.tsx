@@ -1,0 +1,105 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import { ButtonBase, Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
+import { useTranslations } from '../../i18n/translation_provider';
+import { ImageCache, type ServerImageCache } from './image_cache';
+import { ImageShimmerWidget } from './image_shimmer';
+
+export interface FancyShimmerImageProps {
+  imageUrl: string;
+  /** The accessible name of the picture. */
+  alt: string;
+  boxFit?: CSSProperties['objectFit'];
+  width?: number | string;
+  height?: number | string;
+  shimmerBaseColor?: string;
+  textErrorVisible?: boolean;
+  /** The cache to read from; the app-wide one by default. */
+  cache?: ServerImageCache;
+}
+
+type Load =
+  { key: string; state: 'loading' } | { key: string; state: 'loaded'; src: string } | { key: string; state: 'failed' };
+
+/** The cache key of a picture: its address followed by the number of retries. */
+export const imageCacheKey = (imageUrl: string, retry: number): string => `${imageUrl}${retry}`;
+
+/**
+ * A server picture: downloaded with the tenant's headers through the image cache, a shimmer while it loads,
+ * and a tap-to-retry box when it fails (each retry uses a fresh cache key, so it downloads again).
+ */
+export function FancyShimmerImage({
+  imageUrl,
+  alt,
+  boxFit = 'fill',
+  width = 300,
+  height = 300,
+  shimmerBaseColor = 'rgba(64, 64, 64, 0.498)',
+  textErrorVisible = true,
+  cache,
+}: FancyShimmerImageProps) {
+  const t = useTranslations();
+  const [retry, setRetry] = useState(0);
+  const key = imageCacheKey(imageUrl, retry);
+  const [load, setLoad] = useState<Load>({ key, state: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    let objectUrl: string | undefined;
+    setLoad({ key, state: 'loading' });
+    (cache ?? ImageCache.instance).get(imageUrl, key).then(
+      (blob) => {
+        if (!active) return;
+        objectUrl = URL.createObjectURL(blob);
+        setLoad({ key, state: 'loaded', src: objectUrl });
+      },
+      () => {
+        if (active) setLoad({ key, state: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [cache, imageUrl, key]);
+
+  const current: Load = load.key === key ? load : { key, state: 'loading' };
+  if (current.state === 'loaded') {
+    return <img src={current.src} alt={alt} style={{ width, height, objectFit: boxFit, display: 'block' }} />;
+  }
+  if (current.state === 'failed') {
+    const retryText = t.general.click_here_to_try_again;
+    return (
+      <ButtonBase
+        aria-label={alt ? `${alt}: ${retryText}` : retryText}
+        onClick={() => setRetry((count) => count + 1)}
+        sx={{
+          width,
+          height,
+          backgroundColor: '#ffffff',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <ErrorIcon sx={{ color: 'red' }} aria-hidden />
+        {textErrorVisible && (
+          <Typography sx={{ color: '#000000', textAlign: 'center' }} aria-hidden>
+            {retryText}
+          </Typography>
+        )}
+      </ButtonBase>
+    );
+  }
+  return (
+    <ImageShimmerWidget
+      width={width}
+      height={height}
+      label={alt ? `${alt}: ${t.general.loading}` : t.general.loading}
+      baseColor={shimmerBaseColor}
+      highlightColor="#a6a6a6"
+      boxColor="rgba(217, 217, 217, 0.498)"
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+
+const sweep = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(100%); }
+`;
+
+export interface ImageShimmerProps {
+  width: number | string;
+  height: number | string;
+  direction?: 'ltr' | 'rtl';
+  periodMs?: number;
+  baseColor: string;
+  highlightColor: string;
+  boxColor: string;
+  label?: string;
+}
+
+/** A box in the box colour under a highlight that sweeps across the base colour, once per period, forever. */
+export function ImageShimmerWidget({
+  width,
+  height,
+  direction = 'ltr',
+  periodMs = 1500,
+  baseColor,
+  highlightColor,
+  boxColor,
+  label,
+}: ImageShimmerProps) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      aria-busy
+      sx={{ width, height, position: 'relative', overflow: 'hidden', backgroundColor: baseColor }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, backgroundColor: boxColor, opacity: 0.5 }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)`,
+          animation: `${sweep} ${periodMs}ms linear infinite`,
+          animationDirection: direction === 'ltr' ? 'normal' : 'reverse',
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,151 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../../test_support/kit_render';
+import { FancyShimmerImage } from './fancy_shimmer_image';
+import { GalleryImage } from './gallery_image';
+import { ImageDownloadError, imageCacheMaxAgeMs, memoryImageStore, ServerImageCache } from './image_cache';
+import { initialsOf, ProPicPlaceholder } from './pro_pic_placeholder';
+import { ProfileWidget } from './profile_widget';
+
+const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const okResponse = () => new Response(pngBytes, { status: 200, headers: { 'content-type': 'image/png' } });
+
+function stubbedCache(answers: Array<() => Response>, now: () => number = () => 0) {
+  const fetchImage = vi.fn(async (_url: string, _init: RequestInit) => (answers.shift() ?? okResponse)());
+  const store = memoryImageStore();
+  const cache = new ServerImageCache({ openStore: async () => store, fetchImage, now });
+  return { cache, fetchImage };
+}
+
+beforeEach(() => {
+  let next = 0;
+  URL.createObjectURL = vi.fn(() => `blob:image-${next++}`);
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('server image cache', () => {
+  it('downloads with the tenant header and the fixed image headers, and serves the second ask from the store', async () => {
+    renderKit(<div />);
+    const { cache, fetchImage } = stubbedCache([]);
+    const first = await cache.get('https://api.example/img/a.png', 'https://api.example/img/a.png0');
+    const second = await cache.get('https://api.example/img/a.png', 'https://api.example/img/a.png0');
+    expect(fetchImage).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchImage.mock.calls[0] ?? [];
+    expect(url).toBe('https://api.example/img/a.png');
+    expect(init?.headers).toMatchObject({
+      'X-Tenant': 'demo_tenant',
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, PUT, PATCH, DELETE',
+    });
+    expect(new Uint8Array(await second.arrayBuffer())).toEqual(new Uint8Array(await first.arrayBuffer()));
+  });
+
+  it.each([
+    { title: 'one millisecond before fifteen days: still cached', age: imageCacheMaxAgeMs - 1, downloads: 1 },
+    { title: 'at fifteen days: fetched again', age: imageCacheMaxAgeMs, downloads: 2 },
+    { title: 'well past fifteen days: fetched again', age: imageCacheMaxAgeMs * 3, downloads: 2 },
+  ])('$title', async ({ age, downloads }) => {
+    renderKit(<div />);
+    let clock = 1_000_000;
+    const { cache, fetchImage } = stubbedCache([], () => clock);
+    await cache.get('https://api.example/x.png', 'k0');
+    clock += age;
+    await cache.get('https://api.example/x.png', 'k0');
+    expect(fetchImage).toHaveBeenCalledTimes(downloads);
+  });
+
+  it('a failed download is an error and is not stored; concurrent asks share one download', async () => {
+    renderKit(<div />);
+    const { cache, fetchImage } = stubbedCache([() => new Response('no', { status: 404 })]);
+    await expect(cache.get('https://api.example/y.png', 'y0')).rejects.toBeInstanceOf(ImageDownloadError);
+    await Promise.all([cache.get('https://api.example/y.png', 'y0'), cache.get('https://api.example/y.png', 'y0')]);
+    expect(fetchImage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('FancyShimmerImage', () => {
+  it('shimmers while loading, then shows the downloaded picture', async () => {
+    const { cache } = stubbedCache([]);
+    renderKit(<FancyShimmerImage imageUrl="https://api.example/p.png" alt="Product" cache={cache} />);
+    expect(screen.getByRole('progressbar', { name: 'Product: Loading...' })).toBeTruthy();
+    const image = await screen.findByRole('img', { name: 'Product' });
+    expect(image.getAttribute('src')).toMatch(/^blob:image-/);
+  });
+
+  it('falls back to the error view, and a tap retries with the next cache key', async () => {
+    const { cache, fetchImage } = stubbedCache([() => new Response('', { status: 500 })]);
+    const get = vi.spyOn(cache, 'get');
+    renderKit(<FancyShimmerImage imageUrl="https://api.example/q.png" alt="Photo" cache={cache} />);
+    const retry = await screen.findByRole('button', { name: 'Photo: Click here to try again' });
+    expect(screen.getByText('Click here to try again')).toBeTruthy();
+    fireEvent.click(retry);
+    await screen.findByRole('img', { name: 'Photo' });
+    expect(get.mock.calls.map(([, key]) => key)).toEqual(['https://api.example/q.png0', 'https://api.example/q.png1']);
+    expect(fetchImage).toHaveBeenCalledTimes(2);
+  });
+
+  it('without the error text the error view shows only the icon and still retries', async () => {
+    const { cache } = stubbedCache([() => new Response('', { status: 500 })]);
+    renderKit(
+      <FancyShimmerImage imageUrl="https://api.example/r.png" alt="Photo" cache={cache} textErrorVisible={false} />,
+    );
+    const retry = await screen.findByRole('button', { name: 'Photo: Click here to try again' });
+    expect(screen.queryByText('Click here to try again')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByRole('img', { name: 'Photo' })).toBeTruthy());
+  });
+});
+
+describe('gallery strip', () => {
+  it.each([
+    { count: 0, tiles: [] },
+    { count: 1, tiles: ['Image 1'] },
+    { count: 3, tiles: ['Image 1', 'Image 2', 'Image 3'] },
+    { count: 4, tiles: ['Image 1', 'Image 2', 'Image 3 +2'] },
+    { count: 10, tiles: ['Image 1', 'Image 2', 'Image 3 +8'] },
+  ])('$count pictures give the tiles $tiles', ({ count, tiles }) => {
+    const { cache } = stubbedCache([]);
+    const urls = Array.from({ length: count }, (_, i) => `https://api.example/g${i}.png`);
+    renderKit(<GalleryImage imageUrls={urls} cache={cache} />);
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(tiles);
+  });
+
+  it('the third tile of a longer gallery opens the viewer on the third picture', async () => {
+    const { cache } = stubbedCache([]);
+    const urls = Array.from({ length: 5 }, (_, i) => `https://api.example/v${i}.png`);
+    renderKit(<GalleryImage imageUrls={urls} cache={cache} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Image 3 +3' }));
+    const shownSlides = () =>
+      [...document.querySelectorAll('[aria-label$=" of 5"]')]
+        .filter((slide) => !slide.hasAttribute('inert'))
+        .map((slide) => slide.getAttribute('aria-label'));
+    await waitFor(() => expect(shownSlides()).toEqual(['3 of 5']));
+    expect(document.querySelectorAll('[aria-label$=" of 5"]')).toHaveLength(5);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+});
+
+describe('profile badge and tile', () => {
+  it.each([
+    { title: 'name and surname', person: { name: 'Ada', surname: 'Lovelace' }, initials: 'AL' },
+    { title: 'an empty surname gives one letter', person: { name: 'Ada', surname: '' }, initials: 'A' },
+    { title: 'nobody signed in', person: undefined, initials: '' },
+  ])('initials: $title', ({ person, initials }) => {
+    expect(initialsOf(person)).toBe(initials);
+  });
+
+  it('shows the initials when the staff member has no picture, even with the picture flag set', () => {
+    renderKit(
+      <ProPicPlaceholder showImage profileImage="" person={{ name: 'Bea', surname: 'Rossi' }} alt="Bea Rossi" />,
+    );
+    expect(screen.getByLabelText('Bea Rossi').textContent).toBe('BR');
+  });
+
+  it('with nobody signed in the tile shows an empty name line and the support address', () => {
+    const onOpen = vi.fn();
+    renderKit(<ProfileWidget user={undefined} supportEmail="support@example.com" onOpen={onOpen} />);
+    fireEvent.click(screen.getByRole('button', { name: 'support@example.com' }));
+    expect(onOpen).toHaveBeenCalledOnce();
+  });
+});

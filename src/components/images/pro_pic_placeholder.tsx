@@ -1,0 +1,54 @@
+import { Box, Typography } from '@mui/material';
+import { adminAccent } from '../kit_look';
+import { FancyShimmerImage } from './fancy_shimmer_image';
+
+/** The initials of a person: the first character of the name and of the surname; empty parts add nothing. */
+export function initialsOf(person: { name: string; surname: string } | undefined): string {
+  if (!person) return '';
+  return `${[...person.name][0] ?? ''}${[...person.surname][0] ?? ''}`;
+}
+
+/**
+ * A round badge in the administration accent with the staff member's picture (when `showImage` and a picture
+ * exist) or a text: the given one, else the initials of `person`.
+ */
+export function ProPicPlaceholder({
+  radius,
+  text,
+  showImage = false,
+  profileImage,
+  person,
+  alt,
+}: {
+  radius?: number;
+  text?: string;
+  showImage?: boolean;
+  profileImage?: string | null;
+  person?: { name: string; surname: string };
+  alt: string;
+}) {
+  const size = (radius ?? 25) * 2;
+  const picture = showImage && profileImage ? profileImage : undefined;
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        backgroundColor: adminAccent,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {picture ? (
+        <Box sx={{ borderRadius: `${radius ?? 20}px`, overflow: 'hidden' }}>
+          <FancyShimmerImage imageUrl={picture} alt={alt} width={40} height={40} />
+        </Box>
+      ) : (
+        <Typography aria-label={alt}>{text ?? initialsOf(person)}</Typography>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,15 @@
+import { kCoral } from '../constants/colors';
+import { argbToCss } from '../utils/color_utils';
+import { kAdminAccent, kOnAccent, useAccentColor, useAdminLook } from './admin_look/admin_look';
+
+/** The administration accent: focused borders, cursors, required marks. */
+export const adminAccent = kAdminAccent;
+/** The border of a field in error. */
+export const errorBorder = argbToCss(kCoral);
+/** The light colour of veils and round buttons. */
+export const lightColor = kOnAccent;
+
+/** The accent of the current look: pink for staff, the configured brand colour for customers. */
+export function useKitAccent(): { isAdmin: boolean; accent: string } {
+  return { isAdmin: useAdminLook(), accent: useAccentColor() };
+}

@@ -1,0 +1,24 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AdminLookProvider } from '../components/admin_look/admin_look';
+import { LightTheme } from '../constants/theme/app_theme';
+import { LocaleSettings } from '../i18n/locale_settings';
+import { TranslationProvider } from '../i18n/translation_provider';
+import { dotenv } from '../utils/dotenv';
+
+/** The configuration the kit's tests run with. */
+export const kitTestEnv = 'tenant=demo_tenant\napp_title=Demo Salon\napp_color=0xFF2A85FF\n';
+
+/** Renders a kit control the way the app hosts it: texts, theme and the chosen look. */
+export function renderKit(ui: ReactNode, { isAdmin = false }: { isAdmin?: boolean } = {}) {
+  dotenv.loadFromString(kitTestEnv);
+  LocaleSettings.instance.setLocale('en');
+  return render(
+    <TranslationProvider>
+      <ThemeProvider theme={LightTheme.make}>
+        <AdminLookProvider isAdmin={isAdmin}>{ui}</AdminLookProvider>
+      </ThemeProvider>
+    </TranslationProvider>,
+  );
+}
