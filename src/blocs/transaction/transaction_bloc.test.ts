@@ -200,6 +200,20 @@ describe('TransactionBloc', () => {
     });
   });
 
+  it('reports a synchronisation the server accepted as done, whatever its answer holds', async () => {
+    await server.fault({
+      method: 'POST',
+      path: '/api/v1/transaction/sync',
+      raw: 'synchronised',
+      contentType: 'text/plain',
+    });
+    await blocTest({
+      build,
+      act: (bloc) => bloc.synchronizeTransactions(),
+      expect: [TransactionState.synchronizingTransaction, TransactionState.synchronizedTransaction],
+    });
+  });
+
   it('reports a sync count answered without a body as its own error', async () => {
     await server.fault({ method: 'GET', path: '/api/v1/transaction/sync', raw: '', contentType: 'application/json' });
     errorLines();
