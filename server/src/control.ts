@@ -35,6 +35,8 @@ export interface ReceivedRequest {
 export class Control {
   faults: Fault[] = [];
   requests: ReceivedRequest[] = [];
+  /** Until this moment (epoch milliseconds) the real-time server refuses every new connection. */
+  socketDownUntil = 0;
 
   addFault(fault: Fault): void {
     this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
@@ -55,6 +57,7 @@ export class Control {
   reset(): void {
     this.faults = [];
     this.requests = [];
+    this.socketDownUntil = 0;
   }
 }
 

@@ -97,11 +97,13 @@ describe('stand-in server', () => {
     expect((await call(staff.token)).status).toBe(200);
   });
 
-  it('accepts a socket of its tenant, sends "joined", relays "message", and refuses another tenant', async () => {
+  it('accepts a staff socket of its tenant, sends "joined", relays "message", and refuses another tenant', async () => {
+    const { token } = await (await control('/session', { email: 'admin@demo.it' })).json();
     const socket = connect(standIn.apiUrl, {
       path: '/socket.io',
       transports: ['websocket'],
       query: { tenantId: 'salon-demo' },
+      auth: { token },
     });
     const joined = await new Promise((done) => socket.once('joined', done));
     expect(joined).toEqual({ tenantId: 'salon-demo' });
@@ -114,9 +116,27 @@ describe('stand-in server', () => {
       path: '/socket.io',
       transports: ['websocket'],
       query: { tenantId: 'other' },
+      auth: { token },
       reconnection: false,
     });
     await new Promise((done) => stranger.once('disconnect', done));
     stranger.close();
+  });
+
+  it.each([
+    { title: 'without a token', email: undefined },
+    { title: "with a customer's token", email: 'cliente@demo.it' },
+  ])('refuses a socket $title', async ({ email }) => {
+    const auth = email ? { token: (await (await control('/session', { email })).json()).token } : {};
+    const socket = connect(standIn.apiUrl, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      query: { tenantId: 'salon-demo' },
+      auth,
+      reconnection: false,
+    });
+    const refusal = await new Promise<Error>((done) => socket.once('connect_error', done));
+    expect(refusal.message).toBe('Unauthorized');
+    socket.close();
   });
 });

@@ -182,13 +182,25 @@ function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
     ctx.control.requests = [];
     return { ok: true };
   });
+  // Sends `data` as the one argument of `event`, or the arguments `args`; `ack` asks the clients to answer.
   app.post('/socket/emit', async (request) => {
-    const { event, data } = request.body as { event: string; data: unknown };
-    ctx.io.emit(event, data);
+    const { event, data, args, ack } = request.body as {
+      event: string;
+      data?: unknown;
+      args?: unknown[];
+      ack?: boolean;
+    };
+    const values = Array.isArray(args) ? args : [data];
+    if (ack) ctx.io.timeout(1000).emit(event, ...values, () => {});
+    else ctx.io.emit(event, ...values);
     return { ok: true, clients: ctx.io.engine.clientsCount };
   });
-  app.post('/socket/drop', async () => {
-    ctx.io.disconnectSockets(true);
+  // Drops every real-time connection as a lost network would (the clients reconnect by themselves); with
+  // `downMs`, new connections are refused for that long, as if the server were away.
+  app.post('/socket/drop', async (request) => {
+    const { downMs } = (request.body ?? {}) as { downMs?: number };
+    ctx.control.socketDownUntil = typeof downMs === 'number' && downMs > 0 ? Date.now() + downMs : 0;
+    for (const socket of ctx.io.sockets.sockets.values()) socket.conn.close();
     return { ok: true };
   });
   app.get('/socket/clients', async () => ({ clients: ctx.io.engine.clientsCount }));
@@ -216,6 +228,16 @@ function attachSocket(app: FastifyInstance, ctx: Omit<ApiContext, 'io'>): Socket
     path: '/socket.io',
     transports: ['websocket'],
     cors: { origin: true },
+    // While the control channel keeps the server "down", handshakes fail as they would without a server.
+    allowRequest: (_request, decide) => decide(null, Date.now() >= ctx.control.socketDownUntil),
+  });
+  // Only a signed-in staff member may listen: the handshake's `auth.token` must be a staff session's token.
+  io.use((socket, next) => {
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    const token = typeof auth?.token === 'string' ? auth.token : undefined;
+    const session = ctx.sessions.byToken(token);
+    const account = session ? ctx.data.accounts.find((a) => a.email === session.email) : undefined;
+    next(isStaff(account) ? undefined : new Error('Unauthorized'));
   });
   io.on('connection', (socket) => {
     const tenantId = socket.handshake.query.tenantId;

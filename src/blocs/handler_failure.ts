@@ -63,3 +63,13 @@ export async function runLatestHandler<S, T>(
     emit(steps.failure(failure));
   }
 }
+
+/** Logs a failure a handler caught, at error level, with the failure attached. */
+export function logFailure(owner: string, operation: string, failure: unknown): void {
+  logger.error(`${owner}: ${operation} failed`, failure);
+}
+
+/** Logs `failure` unless it is the HTTP client's own, for handlers that map those silently. */
+export function logUnlessHttpClientError(owner: string, operation: string, failure: unknown): void {
+  if (!isHttpClientFailure(failure)) logFailure(owner, operation, failure);
+}

@@ -41,7 +41,8 @@ function isPlainObject(value: object): boolean {
  * - anything else, errors and class instances included: identity only.
  */
 export function equals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // `===` makes 0 and -0 equal; `Object.is` makes NaN equal to NaN.
+  if (a === b || Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (DateTime.isDateTime(a) || DateTime.isDateTime(b)) {
     return DateTime.isDateTime(a) && DateTime.isDateTime(b) && a.toMillis() === b.toMillis() && isUtc(a) === isUtc(b);

@@ -20,7 +20,7 @@ const familyOf = (cls: Member): string => (isFamily(Object.getPrototypeOf(cls)) 
 const members = classes.filter((cls) => !isFamily(cls));
 
 const expectedSizes: Record<string, number> = {
-  CalendarError: 15,
+  CalendarError: 16,
   AppointmentError: 12,
   WorkingDaysError: 5,
   ExtraWorkingDaysError: 8,

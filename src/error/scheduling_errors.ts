@@ -145,6 +145,13 @@ export class SwitchCalendarAppointmentError extends CalendarError {
   }
 }
 
+/** A check-in that failed. */
+export class CheckInCalendarAppointmentError extends CalendarError {
+  localizedString(t: Translations): string {
+    return t.admin.appointment.check_in.general_error;
+  }
+}
+
 export class NoAvailableRoomsCreateAppointmentError extends CalendarError {
   constructor(override readonly message: string) {
     super();

@@ -65,8 +65,10 @@ export interface CreateDiscountTransactionArgs {
   customerId: string;
   /** The card's sale price. */
   partialAmount: number;
-  /** A card sale is taken as cash: the card's sale price. */
+  /** What was paid in cash. */
   cashAmount: number;
+  /** What was paid by card; 0 when absent. */
+  cardAmount?: number;
   cardId: string;
 }
 
@@ -80,7 +82,7 @@ export abstract class TransactionRepository {
   abstract synchronizeTransactions(): Promise<void>;
   /** The report of the calendar day of `date`; its time of day is ignored. */
   abstract fetchTransactionReportByDate(date: DateTime): Promise<TransactionReportData>;
-  /** Sells a card on its own: no appointment, always "PREVENTIVO", taken as cash. */
+  /** Sells a card on its own: no appointment, always "PREVENTIVO", paid as the cash desk chose. */
   abstract createDiscountTransaction(args: CreateDiscountTransactionArgs): Promise<Transaction>;
 }
 
@@ -166,7 +168,7 @@ export class TransactionRepositoryImpl extends TransactionRepository {
       partialAmount: args.partialAmount,
       receiptType: RECEIPT_TYPE_PREVENTIVO,
       cashAmount: args.cashAmount,
-      cardAmount: 0,
+      cardAmount: args.cardAmount ?? 0,
       cardId: args.cardId,
     });
     return this.transactionMapper.fromDTO(await this.transactionService.createDiscountTransaction({ body }));

@@ -234,7 +234,12 @@ describe('real-time messages', () => {
   const messages: Json[] = [];
   beforeEach(async () => {
     messages.length = 0;
-    socket = connect(standIn.apiUrl, { path: '/socket.io', transports: ['websocket'], query: { tenantId: tenant } });
+    socket = connect(standIn.apiUrl, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      query: { tenantId: tenant },
+      auth: { token: tokens.staff },
+    });
     socket.on('message', (message: Json) => messages.push(message));
     await new Promise((done) => socket.once('joined', done));
     return () => socket.close();

@@ -57,7 +57,11 @@ beforeEach(async () => {
 
 describe('sales at the cash desk', () => {
   it('pays a checked-in appointment, tells the staff devices, and takes the stock', async () => {
-    const socket = connect(standIn.apiUrl, { transports: ['websocket'], query: { tenantId: 'salon-demo' } });
+    const socket = connect(standIn.apiUrl, {
+      transports: ['websocket'],
+      query: { tenantId: 'salon-demo' },
+      auth: { token },
+    });
     await new Promise((resolve) => socket.once('joined', resolve));
     const message = nextMessage(socket);
     const product = standIn.context.data

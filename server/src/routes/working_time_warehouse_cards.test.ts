@@ -49,10 +49,12 @@ async function messagesDuring(act: () => Promise<unknown>): Promise<unknown[]> {
 
 beforeAll(async () => {
   standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
+  const staff = (await control('/session', { email: 'admin@demo.it' })).token as string;
   socket = connect(standIn.apiUrl, {
     path: '/socket.io',
     transports: ['websocket'],
     query: { tenantId: 'salon-demo' },
+    auth: { token: staff },
   });
   await new Promise((done) => socket.once('joined', done));
 });

@@ -1,0 +1,45 @@
+import { Bloc, type Emitter } from '../../core/bloc';
+import { FetchCalendarSlotsError } from '../../error/scheduling_errors';
+import type { CalendarSlotServiceEmployee } from '../../models/calendar_slot/calendar_slot_service_employee';
+import type { CalendarSlotRepository } from '../../repositories/calendar_slot_repository';
+import { logFailure } from '../handler_failure';
+import { CalendarSlotEvent, type FetchCalendarSlotsEvent } from './calendar_slot_event';
+import { CalendarSlotState } from './calendar_slot_state';
+
+/**
+ * The free times of a planned booking. Only the latest request answers: the customer moves between days and
+ * months faster than the server answers, and an older day's times must never replace the day picked now.
+ */
+export class CalendarSlotBloc extends Bloc<CalendarSlotEvent, CalendarSlotState> {
+  constructor(private readonly calendarSlotRepository: CalendarSlotRepository) {
+    super(CalendarSlotState.none);
+    this.on('fetchCalendarSlots', (event, emit) => this.onFetchCalendarSlots(event, emit));
+  }
+
+  /** `selectedDay` as "yyyy-MM-dd", or null to let the server pick the first day with free times. */
+  fetchCalendarSlots(args: {
+    appointments: readonly CalendarSlotServiceEmployee[];
+    discountPackages: readonly string[] | null;
+    selectedDay: string | null;
+  }): void {
+    this.add(CalendarSlotEvent.fetchCalendarSlots(args));
+  }
+
+  private async onFetchCalendarSlots(event: FetchCalendarSlotsEvent, emit: Emitter<CalendarSlotState>): Promise<void> {
+    emit(CalendarSlotState.fetchingCalendarSlots);
+    try {
+      const answer = await this.latestWins('fetchCalendarSlots', () =>
+        this.calendarSlotRepository.fetchCalendarSlots(
+          event.appointments,
+          event.discountPackages ?? undefined,
+          event.selectedDay ?? undefined,
+        ),
+      );
+      if (answer.superseded) return;
+      emit(CalendarSlotState.fetchedCalendarSlots({ data: answer.value }));
+    } catch (failure) {
+      logFailure('CalendarSlotBloc', 'fetching the free slots', failure);
+      emit(CalendarSlotState.errorFetchingCalendarSlots({ error: new FetchCalendarSlotsError() }));
+    }
+  }
+}

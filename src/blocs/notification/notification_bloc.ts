@@ -1,0 +1,74 @@
+import { Bloc, type Emitter } from '../../core/bloc';
+import { DeletingNotificationHistoryError, FetchingNotificationHistoryError } from '../../error/scheduling_errors';
+import { NotificationHistory } from '../../models/notification/notification_history';
+import type { NotificationRepository } from '../../repositories/notification_repository';
+import { logFailure } from '../handler_failure';
+import { type IncrementCounterNotificationEvent, NotificationEvent } from './notification_event';
+import { NotificationState } from './notification_state';
+
+const owner = 'NotificationBloc';
+
+/**
+ * The staff's notification history, whose length is the unread counter. It starts as `fetching`, so nothing
+ * shows a badge before the first fetch. A new-notification message adds a placeholder entry to the bloc's own
+ * last list without asking the server, so no increment is lost, also while a fetch is on its way.
+ */
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  /** The list of the latest `fetched` state; empty after a delete. */
+  #shown: readonly NotificationHistory[] = [];
+
+  constructor(private readonly notificationRepository: NotificationRepository) {
+    super(NotificationState.fetching);
+    this.on('fetchNotification', (_event, emit) => this.onFetchNotification(emit));
+    this.on('deleteNotificationHistory', (_event, emit) => this.onDeleteNotificationHistory(emit));
+    this.on('incrementCounter', (event, emit) => this.onIncrementCounter(event, emit));
+  }
+
+  fetchNotification(): void {
+    this.add(NotificationEvent.fetchNotification);
+  }
+
+  /**
+   * Counts one new notification. `notification` is the list the caller shows, carried in the event; the count
+   * builds on the bloc's own latest list, which already holds every earlier increment.
+   */
+  incrementCounter(notification: readonly NotificationHistory[]): void {
+    this.add(NotificationEvent.incrementCounter({ notification }));
+  }
+
+  deleteNotificationHistory(): void {
+    this.add(NotificationEvent.deleteNotificationHistory);
+  }
+
+  protected override onChange(current: NotificationState, next: NotificationState): void {
+    super.onChange(current, next);
+    if (next.case === 'fetched') this.#shown = next.notification;
+    else if (next.case === 'deleted') this.#shown = [];
+  }
+
+  private async onFetchNotification(emit: Emitter<NotificationState>): Promise<void> {
+    emit(NotificationState.fetching);
+    try {
+      const notification = await this.notificationRepository.fetchNotificationHistory();
+      emit(NotificationState.fetched({ notification }));
+    } catch (failure) {
+      logFailure(owner, 'fetching the notification history', failure);
+      emit(NotificationState.errorFetching({ error: new FetchingNotificationHistoryError() }));
+    }
+  }
+
+  private async onDeleteNotificationHistory(emit: Emitter<NotificationState>): Promise<void> {
+    emit(NotificationState.deleting);
+    try {
+      await this.notificationRepository.deleteNotificationHistory();
+      emit(NotificationState.deleted);
+    } catch (failure) {
+      logFailure(owner, 'deleting the notification history', failure);
+      emit(NotificationState.errorDeleting({ error: new DeletingNotificationHistoryError() }));
+    }
+  }
+
+  private onIncrementCounter(_event: IncrementCounterNotificationEvent, emit: Emitter<NotificationState>): void {
+    emit(NotificationState.fetched({ notification: [...this.#shown, NotificationHistory.generateFakeData()] }));
+  }
+}
