@@ -1,7 +1,21 @@
+import { AppointmentBloc } from '../blocs/appointment/appointment_bloc';
+import { CalendarBloc } from '../blocs/calendar/calendar_bloc';
+import { CalendarSlotBloc } from '../blocs/calendar_slot/calendar_slot_bloc';
+import { ConfigBloc } from '../blocs/config/config_bloc';
+import { DiscountCardBloc } from '../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../blocs/employee/employee_bloc';
+import { ExtraWorkingDayBloc } from '../blocs/extra_working_day/extra_working_day_bloc';
+import { HolidayBloc } from '../blocs/holiday/holiday_bloc';
+import { ManufactureBloc } from '../blocs/manufacture/manufacture_bloc';
+import { NotificationBloc } from '../blocs/notification/notification_bloc';
+import { ProductBloc } from '../blocs/product/product_bloc';
+import { ProvidersBloc } from '../blocs/providers/providers_bloc';
 import { ResourceBloc } from '../blocs/resource/resource_bloc';
 import { RoomBloc } from '../blocs/room/room_bloc';
 import { ServiceBloc } from '../blocs/service/service_bloc';
+import { SocketBloc } from '../blocs/socket/socket_bloc';
+import { TransactionBloc } from '../blocs/transaction/transaction_bloc';
+import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
 import { Injector, type RegistrationList, register } from '../core/injector';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { CalendarSettingsCubit } from '../cubits/calendar_settings/calendar_settings_cubit';
@@ -157,17 +171,37 @@ export function blocsList(): RegistrationList {
       return cubit;
     }),
     register(CalendarSettingsCubit, () => new CalendarSettingsCubit()),
+    register(ConfigBloc, (get) => new ConfigBloc(get(ConfigRepository))),
     register(AuthCubit, (get) => new AuthCubit(get(AuthenticationRepository))),
     register(NotificationTokenCubit, (get) => new NotificationTokenCubit(get(UserRepository))),
+    register(WorkingDayBloc, (get) => new WorkingDayBloc(get(WorkingDayRepository))),
+    register(SocketBloc, (get) => {
+      const authentication = get(AuthenticationRepository);
+      return new SocketBloc({
+        accessToken: async () =>
+          authentication instanceof AuthenticationRepositoryImpl ? authentication.storedToken() : undefined,
+      });
+    }),
+    register(ExtraWorkingDayBloc, (get) => new ExtraWorkingDayBloc(get(ExtraWorkingDayRepository))),
     register(EmployeeBloc, (get) => new EmployeeBloc(get(EmployeeRepository))),
     register(ResourceBloc, (get) => new ResourceBloc(get(ResourceRepository))),
     register(ServiceBloc, (get) => new ServiceBloc(get(ServiceRepository))),
+    register(DiscountCardBloc, (get) => new DiscountCardBloc(get(DiscountCardRepository))),
+    register(AppointmentBloc, (get) => new AppointmentBloc(get(AppointmentRepository))),
+    register(CalendarSlotBloc, (get) => new CalendarSlotBloc(get(CalendarSlotRepository))),
+    register(ProductBloc, (get) => new ProductBloc(get(ProductRepository))),
     register(RoomBloc, (get) => new RoomBloc(get(CalendarRepository), get(RoomRepository))),
+    register(HolidayBloc, (get) => new HolidayBloc(get(HolidayRepository))),
     register(RoleCubit, () => new RoleCubit(new EmployeeMapper())),
+    register(ManufactureBloc, (get) => new ManufactureBloc(get(ManufactureRepository))),
+    register(ProvidersBloc, (get) => new ProvidersBloc(get(ProvidersRepository))),
+    register(CalendarBloc, (get) => new CalendarBloc(get(CalendarRepository))),
     register(ConfigCubit, (get) => {
       get(ConfigRepository);
       return new ConfigCubit();
     }),
+    register(TransactionBloc, (get) => new TransactionBloc(get(TransactionRepository))),
+    register(NotificationBloc, (get) => new NotificationBloc(get(NotificationRepository))),
     register(NotificationCubit, () => new NotificationCubit()),
   ];
 }

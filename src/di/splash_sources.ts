@@ -1,22 +1,22 @@
+import { ConfigBloc } from '../blocs/config/config_bloc';
+import { DiscountCardBloc } from '../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../blocs/employee/employee_bloc';
 import { errorOfFailure } from '../blocs/handler_failure';
 import { ServiceBloc } from '../blocs/service/service_bloc';
+import { SocketBloc } from '../blocs/socket/socket_bloc';
+import { SocketEvent } from '../blocs/socket/socket_event';
+import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
 import type { BlocBase } from '../core/bloc';
 import type { Injector } from '../core/injector';
 import { logger } from '../core/logger';
 import { NotificationTokenCubit } from '../cubits/notification_token/notification_token_cubit';
-import { DiscountPackagesError } from '../error/commerce_errors';
 import { GenericError, type LocalizedError } from '../error/localized_error';
 import { HomeNewsError } from '../error/people_content_errors';
-import { WorkingDaysError } from '../error/scheduling_errors';
 import { type SplashSources, StartupFetchError } from '../pages/splash/splash_sources';
-import { ConfigRepository } from '../repositories/config_repository';
-import { DiscountCardRepository } from '../repositories/discount_card_repository';
 import { GalleryRepository } from '../repositories/gallery_repository';
 import { HomeNewsRepository } from '../repositories/home_news_repository';
 import { SocialAddressRepository } from '../repositories/social_address_repository';
 import { UserRepository } from '../repositories/user_repository';
-import { WorkingDayRepository } from '../repositories/working_day_repository';
 import { updateDeviceToken } from '../utils/push_token';
 
 interface Outcome<S, T> {
@@ -67,15 +67,22 @@ async function fetched<T>(
 const generic = () => new GenericError();
 
 /**
- * The splash page's sources from the injector: the employee and service blocs; the remaining operations go
- * through their repositories until their blocs join the injector.
+ * The splash page's sources from the injector's blocs; the address, social links, news, gallery and the user's
+ * own record go through their repositories until their blocs join the injector.
  */
 export function splashSources(injector: Injector): SplashSources {
   const get = injector.get.bind(injector);
   const employeeBloc = get(EmployeeBloc);
   const serviceBloc = get(ServiceBloc);
   return {
-    fetchConfig: () => get(ConfigRepository).fetchConfig(),
+    fetchConfig: async () => {
+      const bloc = get(ConfigBloc);
+      const answer = await blocRequest(bloc, () => bloc.fetchConfig(), {
+        done: (state) => (state.case === 'fetched' ? { config: state.config ?? undefined } : undefined),
+        failed: (state) => (state.case === 'errorFetching' ? state.error : undefined),
+      });
+      return answer.config;
+    },
     fetchEmployees: () =>
       blocRequest(employeeBloc, () => employeeBloc.fetchEmployees(), {
         done: (state) => (state.case === 'fetchedAll' ? state.employees : undefined),
@@ -96,7 +103,11 @@ export function splashSources(injector: Injector): SplashSources {
         name: 'opening hours',
         fatal: true,
         run: async () => {
-          await fetched(() => get(WorkingDayRepository).fetchWorkingDays(), WorkingDaysError.fromMessage);
+          const bloc = get(WorkingDayBloc);
+          await blocRequest(bloc, () => bloc.fetchWorkingDay(), {
+            done: (state) => (state.case === 'fetchedAll' ? true : undefined),
+            failed: (state) => (state.case === 'errorFetchingAll' ? state.error : undefined),
+          });
         },
       },
       {
@@ -133,10 +144,14 @@ export function splashSources(injector: Injector): SplashSources {
     },
     fetchMyUser: () => get(UserRepository).fetchMy(),
     fetchDiscountPackages: async () => {
-      await fetched(() => get(DiscountCardRepository).fetchDiscountPackages(), DiscountPackagesError.fromMessage);
+      const bloc = get(DiscountCardBloc);
+      await blocRequest(bloc, () => bloc.fetchDiscountPackages(), {
+        done: (state) => (state.case === 'fetchedAllDiscountPackages' ? true : undefined),
+        failed: (state) => (state.case === 'errorFetchingAllDiscountPackages' ? state.error : undefined),
+      });
     },
     updateDeviceToken: () => updateDeviceToken(get(NotificationTokenCubit)),
-    connectSocket: () => {},
-    disconnectSocket: () => {},
+    connectSocket: () => get(SocketBloc).add(SocketEvent.connect),
+    disconnectSocket: () => get(SocketBloc).add(SocketEvent.disconnect),
   };
 }
