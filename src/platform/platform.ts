@@ -11,6 +11,9 @@ import { webLinkLauncher } from './link_launcher_web';
 import type { NetworkStatus } from './network_status';
 import { nativeNetworkStatus } from './network_status_native';
 import { webNetworkStatus } from './network_status_web';
+import type { NotificationPermission } from './notification_permission';
+import { nativeNotificationPermission } from './notification_permission_native';
+import { webNotificationPermission } from './notification_permission_web';
 import type { Orientation } from './orientation';
 import { nativeOrientation } from './orientation_native';
 import { webOrientation } from './orientation_web';
@@ -25,6 +28,7 @@ export interface Platform {
   readonly launcherBadge: LauncherBadge;
   readonly linkLauncher: LinkLauncher;
   readonly networkStatus: NetworkStatus;
+  readonly notificationPermission: NotificationPermission;
   readonly orientation: Orientation;
   readonly push: PushMessaging;
 }
@@ -37,6 +41,7 @@ function choose(): Platform {
       launcherBadge: nativeLauncherBadge,
       linkLauncher: nativeLinkLauncher,
       networkStatus: nativeNetworkStatus,
+      notificationPermission: nativeNotificationPermission,
       orientation: nativeOrientation,
       push: new NativePushMessaging(),
     });
@@ -47,6 +52,7 @@ function choose(): Platform {
     launcherBadge: webLauncherBadge,
     linkLauncher: webLinkLauncher,
     networkStatus: webNetworkStatus,
+    notificationPermission: webNotificationPermission,
     orientation: webOrientation,
     push: webPushMessaging,
   });

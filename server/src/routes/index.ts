@@ -1,6 +1,7 @@
 import type { ApiContext } from '../api_context';
 import { registerMediaRoutes } from '../uploads';
 import { registerAppointmentRoutes } from './appointments';
+import { registerAssetRoutes } from './assets';
 import { registerAuthRoutes } from './auth';
 import { registerCalendarRoutes } from './calendar';
 import { registerCalendarSlotRoutes } from './calendar_slots';
@@ -28,6 +29,7 @@ import { registerWorkingTimeRoutes } from './working_time';
 /** Every endpoint group of the API; each group adds its own routes. */
 export function registerRoutes(ctx: ApiContext): void {
   registerConfigRoutes(ctx);
+  registerAssetRoutes(ctx);
   registerCalendarRoutes(ctx);
   registerAppointmentRoutes(ctx);
   registerCalendarSlotRoutes(ctx);

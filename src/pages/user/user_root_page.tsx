@@ -1,11 +1,13 @@
-import { RemoteConfigView } from '../remote_config_view';
-import type { StartPageProps } from '../start_page_props';
+import { Box, Typography } from '@mui/material';
+import { dotenv } from '../../utils/dotenv';
 
-export default function UserRootPage({ title, fetchConfig }: StartPageProps) {
+/** The customer area; its tabs are built with the customer pages. */
+export default function UserRootPage() {
   return (
-    <main>
-      <h1>{title}</h1>
-      <RemoteConfigView fetchConfig={fetchConfig} />
-    </main>
+    <Box component="main" sx={{ p: 2 }}>
+      <Typography variant="headlineSmall" component="h1">
+        {dotenv.get('app_title', 'Zelvor Oxta')}
+      </Typography>
+    </Box>
   );
 }
