@@ -41,7 +41,7 @@ test.describe('error page', () => {
     await restore();
     await page.getByRole('button', { name: 'UPDATE' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta');
-    await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   });
 
   test('with the network down, the retry shows the network toast and stays', async ({ page, appUrl, context }) => {
@@ -94,8 +94,10 @@ test.describe('themes', () => {
     test(`the ${scheme} theme renders`, async ({ page, appUrl }, testInfo) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto(appUrl);
-      await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
+      await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+      // The bundled font loads from the app itself.
+      await page.evaluate(() => document.fonts.load('500 14px Inter'));
       expect(await page.evaluate(() => document.fonts.check('500 14px Inter'))).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`theme-${scheme}.png`), fullPage: true });
 

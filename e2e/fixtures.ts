@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
 import type { Fault, ReceivedRequest } from '../server/src/control';
 import { type StandIn, startStandIn } from '../server/src/stand_in';
@@ -32,6 +32,10 @@ export class StandInControl {
   }
   reset() {
     return this.call('POST', '/reset', {});
+  }
+  /** How many real-time clients the server kept (it drops those without the tenant at once). */
+  async socketClients(): Promise<number> {
+    return ((await this.call('GET', '/socket/clients')) as { clients: number }).clients;
   }
 }
 
@@ -69,5 +73,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(standIn.appUrl!);
   },
 });
+
+/**
+ * Signs in through the app's own sign-in store (the test build's hook), so the next start-up finds the session.
+ * The page must have started the app.
+ */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.waitForFunction(() => 'testSignIn' in window);
+  await page.evaluate(
+    ([e, p]) => (window as unknown as { testSignIn(e: string, p: string): Promise<void> }).testSignIn(e, p),
+    [email, password] as const,
+  );
+}
 
 export { expect };

@@ -1,19 +1,19 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('loads the configuration file and reaches the server with the tenant', async ({ page, appUrl, control }) => {
     await page.goto(appUrl);
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta');
-    await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
     const [request] = await control.requests('/api/v1/config');
     expect(request?.method).toBe('GET');
     expect(request?.headers['x-tenant']).toBe('salon-demo');
   });
 
-  test('shows a failure when the first request fails', async ({ page, appUrl, control }) => {
+  test('a failed configuration fetch skips the version check and goes on', async ({ page, appUrl, control }) => {
     await control.fault({ path: '/api/v1/config', status: 500, raw: 'boom' });
     await page.goto(appUrl);
-    await expect(page.getByRole('status')).toHaveText('The server could not be reached.');
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   });
 
   test('the administration area is a chunk of its own', async ({ page, appUrl }) => {
@@ -22,10 +22,11 @@ test.describe('start-up', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto(appUrl);
-    await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
     const customerScripts = [...scripts];
-    await page.goto(`${appUrl}/admin`);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta · Admin');
+    await signIn(page, 'admin@demo.it', 'Admin#2026');
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
     const adminOnly = scripts.filter((s) => !customerScripts.includes(s));
     expect(adminOnly.some((s) => s.includes('admin_root_page'))).toBe(true);
     expect(customerScripts.some((s) => s.includes('admin_root_page'))).toBe(false);

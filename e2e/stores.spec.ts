@@ -182,7 +182,7 @@ test.describe('the stores in the browser', () => {
       await store.delete('ConfigCubit');
     });
     await page.reload();
-    await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
+    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
     await page.addScriptTag({ content: await storeBundle() });
     const restored = await page.evaluate(async () => {
       // biome-ignore lint/suspicious/noExplicitAny: the bundle's exports, set by the script above
@@ -190,7 +190,9 @@ test.describe('the stores in the browser', () => {
       const store = await PersistedStateStore.open();
       return [store.read('ThemeCubit'), store.read('ConfigCubit') ?? null];
     });
-    expect(restored).toEqual([{ mode: 'dark' }, null]);
+    // The theme came back; the remote configuration was fetched and written again by this start-up.
+    expect(restored[0]).toEqual({ mode: 'dark' });
+    expect(restored[1]).toMatchObject({ appVersion: '0.1.0' });
     expect(first).toBeGreaterThanOrEqual(1);
     expect(Number(await count())).toBe(first + 1);
   });

@@ -102,7 +102,7 @@ function ConnectionBanner() {
 function SectionPlaceholder({ title }: { title: string }) {
   const drawerCubit = useInject(DrawerCubit);
   return (
-    <Box component="main">
+    <Box component="main" aria-label={title}>
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
           <MenuIcon />
