@@ -8,7 +8,19 @@ function pathOf(url: string): string {
   }
 }
 
-function messageOf(body: unknown): string | null {
+/**
+ * The text field "message" of an error answer's body. Endpoints that expect no JSON result keep the body as
+ * text, so a text body is read as JSON first.
+ */
+function messageOf(answer: unknown): string | null {
+  let body = answer;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const message = (body as Record<string, unknown>).message;
   return typeof message === 'string' ? message : null;
