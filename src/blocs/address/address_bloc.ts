@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { FetchAllAddressError, UpdateAddressError } from '../../error/people_content_errors';
-import type { CentreAddress, SocialAddressRepository } from '../../repositories/social_address_repository';
+import type { SocialAddressRepository } from '../../repositories/social_address_repository';
 import { runSteps } from '../handler_steps';
 import { AddressEvent, type UpdateAddressEvent } from './address_event';
 import { AddressState } from './address_state';
@@ -17,7 +17,17 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.add(AddressEvent.fetchAddress);
   }
 
-  updateAddress({ address, city, latitude, longitude }: CentreAddress): void {
+  updateAddress({
+    address,
+    city,
+    latitude,
+    longitude,
+  }: {
+    address: string;
+    city: string;
+    latitude: string;
+    longitude: string;
+  }): void {
     this.add(AddressEvent.updateAddress({ city, address, longitude, latitude }));
   }
 

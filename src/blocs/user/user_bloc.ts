@@ -19,7 +19,7 @@ import {
 } from '../../error/people_content_errors';
 import type { DuplicateUser } from '../../models/user/duplicate_user';
 import type { User } from '../../models/user/user';
-import type { ChangePasswordArgs, UserRepository } from '../../repositories/user_repository';
+import type { UserRepository } from '../../repositories/user_repository';
 import type { UploadFile } from '../../services/network/endpoint';
 import { errorOfFailure, runLatestSteps, runSteps } from '../handler_steps';
 import {
@@ -96,7 +96,16 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.add(UserEvent.updateEmail({ user }));
   }
 
-  changePassword({ oldPassword, newPassword, confirmNewPassword }: ChangePasswordArgs): void {
+  /** Nothing is checked here: the new password and its confirmation go to the server as given. */
+  changePassword({
+    oldPassword,
+    newPassword,
+    confirmNewPassword,
+  }: {
+    oldPassword: string;
+    newPassword: string;
+    confirmNewPassword: string;
+  }): void {
     this.add(UserEvent.changePassword({ oldPassword, newPassword, confirmNewPassword }));
   }
 
