@@ -57,7 +57,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on('updateEmail', (event, emit) => this.onUpdateUserEmail(event, emit));
     this.on('updateUserAdmin', (event, emit) => this.onUpdateUserAdmin(event, emit));
     this.on('deleteUser', (_event, emit) => this.onDeleteUser(emit));
-    this.on('showDrawerProfile', () => {});
+    this.on('showDrawerProfile', () => this.onShowDrawerProfile());
     this.on('searchUser', (event, emit) => this.onSearchUser(event, emit));
     this.on('fetchUserGallery', (event, emit) => this.onFetchUserGallery(event, emit));
     this.on('deleteUserGallery', (event, emit) => this.onDeleteUserGallery(event, emit));
@@ -268,6 +268,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     logger.error('Deleting a user is not offered');
     emit(UserState.errorDeleting({ error: new DeleteUserError() }));
   }
+
+  /** Built by no operation; emits nothing. */
+  private onShowDrawerProfile(): void {}
 
   // ---- handlers: the customer register -----------------------------------------------------------------------
 
