@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { FetchAllAddressError, UpdateAddressError } from '../../error/people_content_errors';
 import type { SocialAddressRepository } from '../../repositories/social_address_repository';
-import { runSteps } from '../handler_steps';
+import { runHandler } from '../handler_failure';
 import { AddressEvent, type UpdateAddressEvent } from './address_event';
 import { AddressState } from './address_state';
 
@@ -32,7 +32,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   private onFetchAllAddress(emit: Emitter<AddressState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: AddressState.fetchingAllAddress,
       call: () => this.socialAddressRepository.fetchAddress(),
       success: (address) => AddressState.fetchedAllAddress({ address }),
@@ -43,7 +43,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   private onUpdateAddress(event: UpdateAddressEvent, emit: Emitter<AddressState>) {
     const { address, city, latitude, longitude } = event;
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: AddressState.updatingAddress,
       call: () => this.socialAddressRepository.updateAddress({ address, city, latitude, longitude }),
       success: (entries) => AddressState.updatedAllAddress({ address: entries }),

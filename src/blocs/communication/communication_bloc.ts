@@ -7,7 +7,7 @@ import {
 } from '../../error/people_content_errors';
 import type { Communication } from '../../models/content/communication';
 import type { CommunicationRepository } from '../../repositories/communication_repository';
-import { errorOfFailure, isHttpClientFailure, runSteps } from '../handler_steps';
+import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   CommunicationEvent,
   type CommunicationSearchChangedEvent,
@@ -49,7 +49,7 @@ export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationSta
   }
 
   private onFetchCommunications(event: FetchCommunicationEvent, emit: Emitter<CommunicationState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: CommunicationState.fetchingCommunications,
       call: () => this.communicationRepository.fetchCommunications(event.page),
       success: (data) => CommunicationState.fetchedCommunications({ data }),
@@ -59,7 +59,7 @@ export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationSta
   }
 
   private onCreateCommunication(event: CreateCommunicationEvent, emit: Emitter<CommunicationState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: CommunicationState.creatingCommunication,
       call: () => this.communicationRepository.createCommunication(event.communication),
       success: (data) => CommunicationState.createdCommunication({ data }),
@@ -74,7 +74,7 @@ export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationSta
   }
 
   private onDeleteCommunication(event: DeleteCommunicationEvent, emit: Emitter<CommunicationState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: CommunicationState.deletingCommunication,
       call: () => this.communicationRepository.deleteCommunication(event.communicationId),
       success: (data) => CommunicationState.deletedCommunication({ data }),

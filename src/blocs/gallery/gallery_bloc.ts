@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { DeleteGalleryImageError, FetchGalleryError, UploadGalleryImageError } from '../../error/people_content_errors';
 import type { GalleryRepository } from '../../repositories/gallery_repository';
 import type { UploadFile } from '../../services/network/endpoint';
-import { runSteps } from '../handler_steps';
+import { runHandler } from '../handler_failure';
 import { type DeleteGalleryImageEvent, GalleryEvent, type UploadGalleryImageEvent } from './gallery_event';
 import { GalleryState } from './gallery_state';
 
@@ -31,7 +31,7 @@ export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
   }
 
   private onFetchGallery(emit: Emitter<GalleryState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: GalleryState.fetchingAll,
       call: () => this.galleryRepository.fetchGallery(),
       success: (gallery) => GalleryState.fetchedAll({ gallery }),
@@ -41,7 +41,7 @@ export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
   }
 
   private onUploadGalleryImage(event: UploadGalleryImageEvent, emit: Emitter<GalleryState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: GalleryState.uploadingGalleryImage,
       call: () => this.galleryRepository.uploadGalleryImage(event.image),
       success: (data) => GalleryState.uploadedGalleryImage({ data }),
@@ -51,7 +51,7 @@ export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
   }
 
   private onDeleteGalleryImage(event: DeleteGalleryImageEvent, emit: Emitter<GalleryState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: GalleryState.deletingGalleryImage,
       call: () => this.galleryRepository.deleteGalleryImage(event.id),
       success: (data) => GalleryState.deletedGalleryImage({ data }),

@@ -9,7 +9,7 @@ import {
 import type { HomeNews } from '../../models/content/home_news';
 import type { HomeNewsRepository } from '../../repositories/home_news_repository';
 import type { UploadFile } from '../../services/network/endpoint';
-import { errorOfFailure, isHttpClientFailure, runSteps } from '../handler_steps';
+import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   type CreateHomeNewsEvent,
   type DeleteHomeNewsEvent,
@@ -69,7 +69,7 @@ export class HomeNewsBloc extends Bloc<HomeNewsEvent, HomeNewsState> {
   }
 
   private onFetchAllHomeNews(emit: Emitter<HomeNewsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: HomeNewsState.fetchingAll,
       call: () => this.homeNewsRepository.fetchHomeNews(),
       success: (list) => HomeNewsState.fetchedAll({ homeNews: this.#replaceList(list) }),
@@ -79,7 +79,7 @@ export class HomeNewsBloc extends Bloc<HomeNewsEvent, HomeNewsState> {
   }
 
   private onCreateHomeNews(event: CreateHomeNewsEvent, emit: Emitter<HomeNewsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: HomeNewsState.creatingHomeNews,
       call: () => this.homeNewsRepository.createHomeNews(event.news, event.image),
       success: (created) => {
@@ -96,7 +96,7 @@ export class HomeNewsBloc extends Bloc<HomeNewsEvent, HomeNewsState> {
    * hold the card (nothing fetched yet, or another change removed it): the card is then appended.
    */
   private onUpdateHomeNews(event: UpdateHomeNewsEvent, emit: Emitter<HomeNewsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: HomeNewsState.updatingHomeNews,
       call: () => this.homeNewsRepository.updateHomeNews(event.news, event.image),
       success: (updated) => {
@@ -112,7 +112,7 @@ export class HomeNewsBloc extends Bloc<HomeNewsEvent, HomeNewsState> {
   }
 
   private onDeleteHomeNews(event: DeleteHomeNewsEvent, emit: Emitter<HomeNewsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: HomeNewsState.deletingHomeNews,
       call: () => this.homeNewsRepository.deleteHomeNews(event.newsId),
       success: (deleted) => {

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../core/bloc';
 import { FetchingSocialError, UpdatingSocialError } from '../../error/people_content_errors';
 import type { SocialAddressRepository, SocialLinks } from '../../repositories/social_address_repository';
-import { runSteps } from '../handler_steps';
+import { runHandler } from '../handler_failure';
 import { SocialEvent, type UpdateSocialEvent } from './social_event';
 import { SocialState } from './social_state';
 
@@ -29,7 +29,7 @@ export class SocialBloc extends Bloc<SocialEvent, SocialState> {
   }
 
   private onFetchAllSocial(emit: Emitter<SocialState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: SocialState.fetchingAllSocial,
       call: () => this.socialAddressRepository.fetchSocials(),
       success: (socials) => SocialState.fetchedAllSocial({ socials }),
@@ -46,7 +46,7 @@ export class SocialBloc extends Bloc<SocialEvent, SocialState> {
       landline: event.landline ?? undefined,
       whatsapp: event.whatsapp ?? undefined,
     };
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: SocialState.updatingSocial,
       call: () => this.socialAddressRepository.updateSocial(links),
       success: (socials) => SocialState.updatedAllSocial({ socials }),

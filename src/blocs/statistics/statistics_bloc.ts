@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { GenericError } from '../../error/localized_error';
 import { FetchCalendarOverviewError, FetchTrendAnalysisReportError } from '../../error/people_content_errors';
 import type { StatisticsPeriod, StatisticsRepository } from '../../repositories/statistics_repository';
-import { runSteps } from '../handler_steps';
+import { runHandler } from '../handler_failure';
 import {
   type FetchCalendarOverviewEvent,
   type FetchCollaboratorsReportEvent,
@@ -75,7 +75,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCustomerAnalysis(event: FetchCustomerAnalysisEvent, emit: Emitter<StatisticsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: StatisticsState.fetchingCustomerAnalysis,
       call: () => this.statisticsRepository.fetchCustomerAnalysisById(event.customerId),
       success: (data) => StatisticsState.fetchedCustomerAnalysis({ data }),
@@ -85,7 +85,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchTrendAnalysis(event: FetchTrendAnalysisReportEvent, emit: Emitter<StatisticsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: StatisticsState.fetchingTrendAnalysis,
       call: () => this.statisticsRepository.fetchTrendAnalysis(periodOf(event)),
       success: (data) => StatisticsState.fetchedTrendAnalysis({ data }),
@@ -95,7 +95,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCompanyReport(event: FetchCompanyReportEvent, emit: Emitter<StatisticsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: StatisticsState.fetchingCompanyReport,
       call: () => this.statisticsRepository.fetchCompanyReport(periodOf(event)),
       success: (data) => StatisticsState.fetchedCompanyReport({ data }),
@@ -105,7 +105,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCustomerReport(event: FetchCustomerReportEvent, emit: Emitter<StatisticsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: StatisticsState.fetchingCustomerReport,
       call: () => this.statisticsRepository.fetchCustomerReport(periodOf(event)),
       success: (data) => StatisticsState.fetchedCustomerReport({ data }),
@@ -115,7 +115,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCollaboratorsReport(event: FetchCollaboratorsReportEvent, emit: Emitter<StatisticsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: StatisticsState.fetchingCollaboratorsReport,
       call: () => this.statisticsRepository.fetchCollaboratorsReport(periodOf(event)),
       success: (data) => StatisticsState.fetchedCollaboratorsReport({ data }),
@@ -125,7 +125,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCalendarOverview(event: FetchCalendarOverviewEvent, emit: Emitter<StatisticsState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: StatisticsState.fetchingCalendarOverview,
       call: () =>
         this.statisticsRepository.fetchCalendarOverview({ startDate: event.startDate, endDate: event.endDate }),

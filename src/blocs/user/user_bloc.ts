@@ -21,7 +21,7 @@ import type { DuplicateUser } from '../../models/user/duplicate_user';
 import type { User } from '../../models/user/user';
 import type { UserRepository } from '../../repositories/user_repository';
 import type { UploadFile } from '../../services/network/endpoint';
-import { errorOfFailure, runLatestSteps, runSteps } from '../handler_steps';
+import { errorOfFailure, runHandler, runLatestHandler } from '../handler_failure';
 import {
   type AddUserGalleryEvent,
   type ChangePasswordUserEvent,
@@ -188,7 +188,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   // ---- handlers: the own account -----------------------------------------------------------------------------
 
   private onFetchMyUser(emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.fetchingMy,
       call: () => this.userRepository.fetchMy(),
       success: (user) => UserState.fetchedMy({ user }),
@@ -198,7 +198,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onRefreshUserToken(emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.refreshingToken,
       call: () => this.userRepository.refreshUserToken(),
       success: (data) => UserState.refreshedToken({ data }),
@@ -208,7 +208,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onUpdateUserNoAdmin(event: UpdateUserEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.updatingUser,
       call: () => this.userRepository.updateUserNoAdmin(event.user),
       success: (user) => UserState.updatedUser({ user }),
@@ -218,7 +218,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onUpdateUserEmail(event: UpdateUserEmailEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.updatingUserEmail,
       call: () => this.userRepository.updateUserNoAdmin(event.user),
       success: (user) => UserState.updatedUserEmail({ user }),
@@ -229,7 +229,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private onChangePassword(event: ChangePasswordUserEvent, emit: Emitter<UserState>) {
     const { oldPassword, newPassword, confirmNewPassword } = event;
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.changingPassword,
       call: () => this.userRepository.changePassword({ oldPassword, newPassword, confirmNewPassword }),
       success: (user) => UserState.changedPassword({ user }),
@@ -243,7 +243,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   /** The state union has no case of its own for a failed deletion: it is reported as `errorChangingPassword`. */
   private onDeleteMe(emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.deletingMe,
       call: () => this.userRepository.deleteMe(),
       success: () => UserState.deletedMe,
@@ -275,7 +275,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   // ---- handlers: the customer register -----------------------------------------------------------------------
 
   private onFetchAllUsers(emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.fetchingAll,
       call: () => this.userRepository.fetchAllUsers(),
       success: (users) => UserState.fetchedAll({ users }),
@@ -285,7 +285,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onSearchUser(event: SearchUserEvent, emit: Emitter<UserState>) {
-    return runLatestSteps(emit, {
+    return runLatestHandler(emit, {
       progress: UserState.searching,
       call: () =>
         this.latestWins('searchUser', () =>
@@ -298,7 +298,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onCreateUserGuest(event: CreateUserGuestEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.creatingGuest,
       call: () => this.userRepository.createUserGuest(event.name, event.surname),
       success: (user) => UserState.createdGuest({ user }),
@@ -308,7 +308,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onDeleteUserGuest(event: DeleteUserGuestEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.deletingGuest,
       call: () => this.userRepository.deleteUserGuest(event.customerId),
       success: (user) => UserState.deletedGuest({ user }),
@@ -318,7 +318,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onUpdateUserAdmin(event: UpdateUserAdminEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.updatingUserAdmin,
       call: () => this.userRepository.updateUserAdmin(event.user),
       success: (user) => UserState.updatedUserAdmin({ user }),
@@ -328,7 +328,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onUpdateUserStatus(event: UpdateUserStatusEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.updatingUserStatus,
       call: () => this.userRepository.updateUserStatus(event.customerId, event.status),
       success: (user) => UserState.updatedUserStatus({ user }),
@@ -340,7 +340,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   // ---- handlers: the customer card ---------------------------------------------------------------------------
 
   private onFetchUserSummary(event: FetchUserSummaryEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.fetchingUserSummary,
       call: () => this.userRepository.fetchSummary(event.customerId),
       success: (data) => UserState.fetchedUserSummary({ data }),
@@ -350,7 +350,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onFetchDuplicateUsers(emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.fetchingDuplicatedUser,
       call: () => this.userRepository.fetchDuplicatedUsers(),
       success: (data) => UserState.fetchedDuplicatedUser({ data }),
@@ -360,7 +360,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onCombineDuplicatedUser(event: CombineDuplicatedUsersEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.combiningDuplicatedUser,
       call: () =>
         this.userRepository.combineDuplicatedUser({
@@ -375,7 +375,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onFetchUserAppointments(event: FetchUserAppointmentEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.fetchingUserAppointments,
       call: () => this.userRepository.fetchUserAppointments(event.customerId, event.type),
       success: (data) => UserState.fetchedUserAppointments({ data }),
@@ -385,7 +385,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onFetchUserReservedProducts(event: FetchUserReservedProductEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.fetchingUserReservedProduct,
       call: () => this.userRepository.fetchUserReservedProduct(event.customerId, event.type),
       success: (data) => UserState.fetchedUserReservedProduct({ data }),
@@ -395,7 +395,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onFetchUserGallery(event: FetchUserGalleryEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.fetchingUserGallery,
       call: () => this.userRepository.fetchUserGallery(event.customerId),
       success: (data) => UserState.fetchedUserGallery({ data }),
@@ -405,7 +405,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onAddUserGalleryImage(event: AddUserGalleryEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.addingUserGallery,
       call: () => this.userRepository.addUserGalleryImage(event.customerId, event.file),
       success: (data) => UserState.addedUserGallery({ data }),
@@ -415,7 +415,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private onDeleteUserGallery(event: DeleteUserGalleryEvent, emit: Emitter<UserState>) {
-    return runSteps(emit, {
+    return runHandler(emit, {
       progress: UserState.deletingUserGallery,
       call: () => this.userRepository.deleteUserGallery(event.imageId),
       success: (data) => UserState.deletedUserGallery({ data }),
