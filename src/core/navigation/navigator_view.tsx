@@ -138,7 +138,8 @@ const PageFrame = memo(function PageFrame({
 function useLeaving(current: readonly PageEntry[]): readonly PageEntry[] {
   const [seen, setSeen] = useState(current);
   const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
-  if (seen !== current) {
+  const same = seen.length === current.length && seen.every((e, i) => e === current[i]);
+  if (!same) {
     // Adjusted during render, so a page that leaves keeps its mounted instance for its fade.
     const gone = seen.filter((e) => !current.includes(e));
     setSeen(current);
