@@ -463,9 +463,12 @@ export class Navigator {
         if (answer === true) continue;
         if (answer === false) return false;
         if (redirects >= maxRedirects) throw new Error('The guards keep redirecting');
-        return this.#run(this.root, 'replaceAll', answer.redirect, redirects + 1);
+        // The navigation asked for did not happen; the guard's routes were opened instead.
+        const redirected = this.#run(this.root, 'replaceAll', answer.redirect, redirects + 1);
+        return redirected instanceof Promise ? redirected.then(() => false) : false;
       }
-      if (!handler.attached) return false;
+      // The page that asked has left its router meanwhile.
+      if (!router.attached || !handler.attached) return false;
       return this.#apply(handler, operation, chains);
     };
     if (results.some((r) => r instanceof Promise)) return Promise.all(results).then(decide);
