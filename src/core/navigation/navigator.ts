@@ -331,6 +331,7 @@ export class Navigator {
   #queue: Promise<unknown> = Promise.resolve();
   #waiting = 0;
   #deepLink: RouteObject | undefined;
+  #started: Promise<boolean> | undefined;
 
   constructor(options: NavigatorOptions) {
     this.root = new StackRouter(this, undefined, options.routes);
@@ -343,13 +344,16 @@ export class Navigator {
    * deep link for whoever decides the area (`takeDeepLink`); it opens through the guards like any navigation.
    */
   start(initial: RouteObject): Promise<boolean> {
+    this.#stopBack ??= this.#backButton?.listen(() => this.back());
+    // Started once: a view mounted again (as React's strict mode does) only listens again.
+    if (this.#started) return this.#started;
     const address = this.#addressBar?.current();
     if (address !== undefined) {
       const leaf = chainOfPath(this.root.defs, address)?.at(-1);
       if (leaf && !leaf.argsRequired && leaf.name !== initial.name) this.#deepLink = routeTo(leaf.name);
     }
-    this.#stopBack ??= this.#backButton?.listen(() => this.back());
-    return this.root.replaceAll([initial]);
+    this.#started = this.root.replaceAll([initial]);
+    return this.#started;
   }
 
   /** The route the app was opened at, once; undefined when there is none or it was taken. */
