@@ -35,11 +35,12 @@ test.describe('navigation', () => {
     // The administration area is built as chunks of its own all the same.
     expect(readdirSync('dist/assets').some((name) => name.startsWith('admin_'))).toBe(true);
 
-    // Nor does the history lead there: back and forward stay outside the administration area.
-    await page.goBack();
-    await page.goForward().catch(() => {});
-    await expect(page.getByRole('heading', { name: 'Address book' })).toHaveCount(0);
-    expect(new URL(page.url()).pathname.startsWith('/admin')).toBe(false);
+    // An administration address the history holds opens nothing of the area either.
+    await page.evaluate(() => window.history.pushState(null, '', '/admin/calendar'));
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await expect(page).toHaveURL(`${appUrl}/user/home`);
+    expect(scripts.some((s) => s.includes('/admin_'))).toBe(false);
   });
 
   test('the browser back button pops the top page, and the page under it kept its place', async ({ page, appUrl }) => {
