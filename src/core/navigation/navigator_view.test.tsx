@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type TabsRouter } from './navigator';
@@ -111,8 +111,10 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('heading')).toHaveProperty('textContent', 'detail');
     expect(screen.getByText('from home')).toBeDefined();
     const home = frame('HomeRoute')!;
-    expect(home.style.visibility).toBe('hidden');
+    // In sight under the new page while it fades in, then hidden; never reachable.
     expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.style.visibility).toBe('visible');
+    await waitFor(() => expect(home.style.visibility).toBe('hidden'));
     expect(frame('DetailRoute')!.style.animation).toContain(`${routeFadeMs}ms`);
 
     fireEvent.click(screen.getByRole('button', { name: 'close detail' }));
@@ -144,7 +146,9 @@ describe('NavigatorView', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'tab SecondNavigation' }));
     fireEvent.click(await screen.findByRole('button', { name: 'second count 0' }));
-    expect(frame('FirstTab')!.style.visibility).toBe('hidden');
+    // The tab left fades out while the chosen one fades in, then hides.
+    expect(frame('FirstTab')!.style.animation).toContain('palvencora-route-out');
+    await waitFor(() => expect(frame('FirstTab')!.style.visibility).toBe('hidden'));
 
     fireEvent.click(screen.getByRole('button', { name: 'tab FirstTab' }));
     expect(screen.getByRole('button', { name: 'first count 1' })).toBeDefined();

@@ -101,13 +101,13 @@ export function NestedRouterPage() {
 
 const frameBase = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
 
-const PageFrame = memo(function PageFrame({
-  entry,
-  state,
-}: {
-  entry: PageEntry;
-  state: 'shown' | 'hidden' | 'leaving';
-}) {
+/**
+ * How a page shows: the top page (fading in), hidden, fading out (popped, or a tab left), or still in sight
+ * under a page that is fading in over it.
+ */
+type FrameState = 'shown' | 'hidden' | 'leaving' | 'under';
+
+const PageFrame = memo(function PageFrame({ entry, state }: { entry: PageEntry; state: FrameState }) {
   const page = useMemo(() => entry.def.build(entry.args), [entry]);
   const shown = state === 'shown';
   return (
@@ -134,6 +134,22 @@ const PageFrame = memo(function PageFrame({
   );
 });
 
+/** The page shown before `active`, for as long as the change of pages takes. */
+function usePreviousActive(active: PageEntry | undefined): PageEntry | undefined {
+  const [seen, setSeen] = useState(active);
+  const [previous, setPrevious] = useState<PageEntry | undefined>(undefined);
+  if (seen !== active) {
+    setSeen(active);
+    setPrevious(seen);
+  }
+  useEffect(() => {
+    if (previous === undefined) return;
+    const timer = setTimeout(() => setPrevious(undefined), routeFadeMs);
+    return () => clearTimeout(timer);
+  }, [previous]);
+  return previous === active ? undefined : previous;
+}
+
 /** Pages that left their router keep showing while they fade out. */
 function useLeaving(current: readonly PageEntry[]): readonly PageEntry[] {
   const [seen, setSeen] = useState(current);
@@ -158,10 +174,13 @@ function StackView({ router }: { router: StackRouter }) {
   const stack = router.stack;
   const leaving = useLeaving(stack);
   const top = stack.at(-1);
+  // The page a new one was pushed over stays in sight while the new one fades in.
+  const covered = usePreviousActive(top);
+  const stateOf = (e: PageEntry): FrameState => (e === top ? 'shown' : e === covered ? 'under' : 'hidden');
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {[
-        ...stack.map((e) => <PageFrame key={e.key} entry={e} state={e === top ? 'shown' : 'hidden'} />),
+        ...stack.map((e) => <PageFrame key={e.key} entry={e} state={stateOf(e)} />),
         ...leaving.map((e) => <PageFrame key={e.key} entry={e} state="leaving" />),
       ]}
     </div>
@@ -179,10 +198,13 @@ function TabsView({
   const built = router.builtTabs;
   const leaving = useLeaving(built);
   const active = router.active;
+  // Changing tabs cross-fades: the tab left fades out while the chosen one fades in.
+  const left = usePreviousActive(active);
+  const stateOf = (e: PageEntry): FrameState => (e === active ? 'shown' : e === left ? 'leaving' : 'hidden');
   const content = (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {[
-        ...built.map((e) => <PageFrame key={e.key} entry={e} state={e === active ? 'shown' : 'hidden'} />),
+        ...built.map((e) => <PageFrame key={e.key} entry={e} state={stateOf(e)} />),
         ...leaving.map((e) => <PageFrame key={e.key} entry={e} state="leaving" />),
       ]}
     </div>
