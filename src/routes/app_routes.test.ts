@@ -9,6 +9,7 @@ import { type FactValues, HeldNavigationFacts } from './navigation_facts';
 import {
   AddUpdateRoomAppointmentArgs,
   AdminTransactionRouteArgs,
+  adminSectionRoles,
   defaultRouteArgs,
   ErrorRoute,
   ErrorRouteArgs,
@@ -96,6 +97,8 @@ describe('the route table', () => {
       'UserAccountRoute',
       'AuthNavigator',
     ]);
+    // Every section of the administration area has its roles.
+    expect(byName.get('AdminRoute')!.children!.map((d) => d.name)).toEqual(Object.keys(adminSectionRoles));
     expect(byName.get('AdminCustomerListNavigation')!.children).toHaveLength(8);
     expect(byName.get('AdminEmployeesNavigation')!.children).toHaveLength(8);
     expect(all.filter((d) => d.initial).map((d) => d.name)).toEqual(['SplashRoute', 'CalendarAgendaRoute']);
