@@ -17,7 +17,7 @@ import type { Product } from '../models/product/product';
 import { Services } from '../models/service/services';
 
 // Route names, their paths and the arguments records some routes carry. The table binding them to pages,
-// their nesting and their tab routers is in app_router.tsx.
+// their nesting and their tab routers is in app_routes.tsx.
 
 /** Every route's path: absolute at the root, relative below; routes without a path of their own are kebab-cased. */
 export const routePaths = {
