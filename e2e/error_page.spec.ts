@@ -40,8 +40,7 @@ test.describe('error page', () => {
 
     await restore();
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta');
-    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
   });
 
   test('with the network down, the retry shows the network toast and stays', async ({ page, appUrl, context }) => {
@@ -57,7 +56,7 @@ test.describe('error page', () => {
     await context.setOffline(false);
     await restore();
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
   });
 
   test('an older installed version asks to update and opens the store address', async ({
@@ -94,7 +93,7 @@ test.describe('themes', () => {
     test(`the ${scheme} theme renders`, async ({ page, appUrl }, testInfo) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto(appUrl);
-      await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
       // The bundled font loads from the app itself.
       await page.evaluate(() => document.fonts.load('500 14px Inter'));

@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 
 test('start-up keeps a phone in portrait, lets a tablet rotate and clears the badge', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
   const calls = await page.evaluate(() => (window as unknown as { platformCalls: string[] }).platformCalls);
   const { width, height } = page.viewportSize()!;
   const orientationCall = Math.min(width, height) > 600 ? 'unlock' : 'lock portrait';

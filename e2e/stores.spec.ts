@@ -182,7 +182,7 @@ test.describe('the stores in the browser', () => {
       await store.delete('ConfigCubit');
     });
     await page.reload();
-    await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
     await page.addScriptTag({ content: await storeBundle() });
     const restored = await page.evaluate(async () => {
       // biome-ignore lint/suspicious/noExplicitAny: the bundle's exports, set by the script above

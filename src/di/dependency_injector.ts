@@ -1,11 +1,15 @@
+import { AddressBloc } from '../blocs/address/address_bloc';
 import { AppointmentBloc } from '../blocs/appointment/appointment_bloc';
 import { CalendarBloc } from '../blocs/calendar/calendar_bloc';
 import { CalendarSlotBloc } from '../blocs/calendar_slot/calendar_slot_bloc';
+import { CommunicationBloc } from '../blocs/communication/communication_bloc';
 import { ConfigBloc } from '../blocs/config/config_bloc';
 import { DiscountCardBloc } from '../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../blocs/employee/employee_bloc';
 import { ExtraWorkingDayBloc } from '../blocs/extra_working_day/extra_working_day_bloc';
+import { GalleryBloc } from '../blocs/gallery/gallery_bloc';
 import { HolidayBloc } from '../blocs/holiday/holiday_bloc';
+import { HomeNewsBloc } from '../blocs/home_news/home_news_bloc';
 import { ManufactureBloc } from '../blocs/manufacture/manufacture_bloc';
 import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { ProductBloc } from '../blocs/product/product_bloc';
@@ -13,8 +17,11 @@ import { ProvidersBloc } from '../blocs/providers/providers_bloc';
 import { ResourceBloc } from '../blocs/resource/resource_bloc';
 import { RoomBloc } from '../blocs/room/room_bloc';
 import { ServiceBloc } from '../blocs/service/service_bloc';
+import { SocialBloc } from '../blocs/social/social_bloc';
 import { SocketBloc } from '../blocs/socket/socket_bloc';
+import { StatisticsBloc } from '../blocs/statistics/statistics_bloc';
 import { TransactionBloc } from '../blocs/transaction/transaction_bloc';
+import { UserBloc } from '../blocs/user/user_bloc';
 import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
 import { Injector, type RegistrationList, register } from '../core/injector';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
@@ -172,6 +179,10 @@ export function blocsList(): RegistrationList {
     }),
     register(CalendarSettingsCubit, () => new CalendarSettingsCubit()),
     register(ConfigBloc, (get) => new ConfigBloc(get(ConfigRepository))),
+    register(UserBloc, (get) => {
+      get(AuthenticationRepository);
+      return new UserBloc(get(UserRepository));
+    }),
     register(AuthCubit, (get) => new AuthCubit(get(AuthenticationRepository))),
     register(NotificationTokenCubit, (get) => new NotificationTokenCubit(get(UserRepository))),
     register(WorkingDayBloc, (get) => new WorkingDayBloc(get(WorkingDayRepository))),
@@ -183,15 +194,21 @@ export function blocsList(): RegistrationList {
       });
     }),
     register(ExtraWorkingDayBloc, (get) => new ExtraWorkingDayBloc(get(ExtraWorkingDayRepository))),
+    register(SocialBloc, (get) => new SocialBloc(get(SocialAddressRepository))),
+    register(AddressBloc, (get) => new AddressBloc(get(SocialAddressRepository))),
     register(EmployeeBloc, (get) => new EmployeeBloc(get(EmployeeRepository))),
     register(ResourceBloc, (get) => new ResourceBloc(get(ResourceRepository))),
     register(ServiceBloc, (get) => new ServiceBloc(get(ServiceRepository))),
+    register(HomeNewsBloc, (get) => new HomeNewsBloc(get(HomeNewsRepository))),
     register(DiscountCardBloc, (get) => new DiscountCardBloc(get(DiscountCardRepository))),
     register(AppointmentBloc, (get) => new AppointmentBloc(get(AppointmentRepository))),
     register(CalendarSlotBloc, (get) => new CalendarSlotBloc(get(CalendarSlotRepository))),
     register(ProductBloc, (get) => new ProductBloc(get(ProductRepository))),
+    register(CommunicationBloc, (get) => new CommunicationBloc(get(CommunicationRepository))),
     register(RoomBloc, (get) => new RoomBloc(get(CalendarRepository), get(RoomRepository))),
     register(HolidayBloc, (get) => new HolidayBloc(get(HolidayRepository))),
+    register(GalleryBloc, (get) => new GalleryBloc(get(GalleryRepository))),
+    register(StatisticsBloc, (get) => new StatisticsBloc(get(StatisticsRepository))),
     register(RoleCubit, () => new RoleCubit(new EmployeeMapper())),
     register(ManufactureBloc, (get) => new ManufactureBloc(get(ManufactureRepository))),
     register(ProvidersBloc, (get) => new ProvidersBloc(get(ProvidersRepository))),

@@ -1,22 +1,20 @@
+import { AddressBloc } from '../blocs/address/address_bloc';
 import { ConfigBloc } from '../blocs/config/config_bloc';
 import { DiscountCardBloc } from '../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../blocs/employee/employee_bloc';
-import { errorOfFailure } from '../blocs/handler_failure';
+import { GalleryBloc } from '../blocs/gallery/gallery_bloc';
+import { HomeNewsBloc } from '../blocs/home_news/home_news_bloc';
 import { ServiceBloc } from '../blocs/service/service_bloc';
+import { SocialBloc } from '../blocs/social/social_bloc';
 import { SocketBloc } from '../blocs/socket/socket_bloc';
 import { SocketEvent } from '../blocs/socket/socket_event';
+import { UserBloc } from '../blocs/user/user_bloc';
 import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
 import type { BlocBase } from '../core/bloc';
 import type { Injector } from '../core/injector';
-import { logger } from '../core/logger';
 import { NotificationTokenCubit } from '../cubits/notification_token/notification_token_cubit';
-import { GenericError, type LocalizedError } from '../error/localized_error';
-import { HomeNewsError } from '../error/people_content_errors';
-import { type SplashSources, StartupFetchError } from '../pages/splash/splash_sources';
-import { GalleryRepository } from '../repositories/gallery_repository';
-import { HomeNewsRepository } from '../repositories/home_news_repository';
-import { SocialAddressRepository } from '../repositories/social_address_repository';
-import { UserRepository } from '../repositories/user_repository';
+import type { LocalizedError } from '../error/localized_error';
+import { type CustomerAreaFetch, type SplashSources, StartupFetchError } from '../pages/splash/splash_sources';
 import { updateDeviceToken } from '../utils/push_token';
 
 interface Outcome<S, T> {
@@ -51,29 +49,41 @@ export function blocRequest<S extends { case: string }, T>(
   });
 }
 
-/** A repository call whose failure becomes the start-up error of its domain. */
-async function fetched<T>(
-  call: () => Promise<T>,
-  fromMessage: (message?: string | null) => LocalizedError,
-): Promise<T> {
-  try {
-    return await call();
-  } catch (failure) {
-    logger.error('A start-up fetch failed', failure);
-    throw new StartupFetchError(errorOfFailure(failure, fromMessage, () => new GenericError()));
-  }
+/** One customer-area fetch through its bloc: done on the fetched case, failed on the error case. */
+function step<S extends { case: string }>(
+  name: string,
+  fatal: boolean,
+  bloc: BlocBase<S>,
+  trigger: () => void,
+  fetchedCase: S['case'],
+  errorCase: S['case'],
+): CustomerAreaFetch {
+  return {
+    name,
+    fatal,
+    run: async () => {
+      await blocRequest(bloc, trigger, {
+        done: (state) => (state.case === fetchedCase ? true : undefined),
+        failed: (state) =>
+          state.case === errorCase ? (state as unknown as { error: LocalizedError }).error : undefined,
+      });
+    },
+  };
 }
 
-const generic = () => new GenericError();
-
 /**
- * The splash page's sources from the injector's blocs; the address, social links, news, gallery and the user's
- * own record go through their repositories until their blocs join the injector.
+ * The splash page's sources: the injector's blocs, each operation settled by the state its bloc reports.
  */
 export function splashSources(injector: Injector): SplashSources {
   const get = injector.get.bind(injector);
   const employeeBloc = get(EmployeeBloc);
   const serviceBloc = get(ServiceBloc);
+  const userBloc = get(UserBloc);
+  const workingDayBloc = get(WorkingDayBloc);
+  const addressBloc = get(AddressBloc);
+  const socialBloc = get(SocialBloc);
+  const homeNewsBloc = get(HomeNewsBloc);
+  const galleryBloc = get(GalleryBloc);
   return {
     fetchConfig: async () => {
       const bloc = get(ConfigBloc);
@@ -89,60 +99,45 @@ export function splashSources(injector: Injector): SplashSources {
         failed: (state) => (state.case === 'errorFetchingAll' ? state.error : undefined),
       }),
     customerArea: [
-      {
-        name: 'services',
-        fatal: true,
-        run: async () => {
-          await blocRequest(serviceBloc, () => serviceBloc.fetchServices(true), {
-            done: (state) => (state.case === 'fetchedAll' ? true : undefined),
-            failed: (state) => (state.case === 'errorFetchingAll' ? state.error : undefined),
-          });
-        },
-      },
-      {
-        name: 'opening hours',
-        fatal: true,
-        run: async () => {
-          const bloc = get(WorkingDayBloc);
-          await blocRequest(bloc, () => bloc.fetchWorkingDay(), {
-            done: (state) => (state.case === 'fetchedAll' ? true : undefined),
-            failed: (state) => (state.case === 'errorFetchingAll' ? state.error : undefined),
-          });
-        },
-      },
-      {
-        name: 'address',
-        fatal: true,
-        run: async () => {
-          await fetched(() => get(SocialAddressRepository).fetchAddress(), generic);
-        },
-      },
-      {
-        name: 'social links',
-        fatal: true,
-        run: async () => {
-          await fetched(() => get(SocialAddressRepository).fetchSocials(), generic);
-        },
-      },
-      {
-        name: 'news',
-        fatal: true,
-        run: async () => {
-          await fetched(() => get(HomeNewsRepository).fetchHomeNews(), HomeNewsError.fromMessage);
-        },
-      },
-      {
-        name: 'gallery',
-        fatal: false,
-        run: async () => {
-          await fetched(() => get(GalleryRepository).fetchGallery(), generic);
-        },
-      },
+      step('services', true, serviceBloc, () => serviceBloc.fetchServices(true), 'fetchedAll', 'errorFetchingAll'),
+      step(
+        'opening hours',
+        true,
+        workingDayBloc,
+        () => workingDayBloc.fetchWorkingDay(),
+        'fetchedAll',
+        'errorFetchingAll',
+      ),
+      step(
+        'address',
+        true,
+        addressBloc,
+        () => addressBloc.fetchAddress(),
+        'fetchedAllAddress',
+        'errorFetchingAllAddress',
+      ),
+      step(
+        'social links',
+        true,
+        socialBloc,
+        () => socialBloc.fetchSocials(),
+        'fetchedAllSocial',
+        'errorFetchingAllSocial',
+      ),
+      step('news', true, homeNewsBloc, () => homeNewsBloc.fetchHomeNews(), 'fetchedAll', 'errorFetchingAll'),
+      step('gallery', false, galleryBloc, () => galleryBloc.fetchGallery(), 'fetchedAll', 'errorFetchingAll'),
     ],
     refreshToken: async () => {
-      await get(UserRepository).refreshUserToken();
+      await blocRequest(userBloc, () => userBloc.refreshToken(), {
+        done: (state) => (state.case === 'refreshedToken' ? true : undefined),
+        failed: (state) => (state.case === 'errorRefreshingToken' ? state.error : undefined),
+      });
     },
-    fetchMyUser: () => get(UserRepository).fetchMy(),
+    fetchMyUser: () =>
+      blocRequest(userBloc, () => userBloc.fetchMyUser(), {
+        done: (state) => (state.case === 'fetchedMy' ? state.user : undefined),
+        failed: (state) => (state.case === 'errorFetchingMy' ? state.error : undefined),
+      }),
     fetchDiscountPackages: async () => {
       const bloc = get(DiscountCardBloc);
       await blocRequest(bloc, () => bloc.fetchDiscountPackages(), {

@@ -1,143 +1,62 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { NavigatorView } from '../core/navigation/navigator_view';
 import { useInjector } from '../core/react/injector_context';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { ConfigCubit } from '../cubits/config/config_cubit';
 import { RoleCubit } from '../cubits/role/role_cubit';
 import { splashSources } from '../di/splash_sources';
-import type { LocalizedError } from '../error/localized_error';
-import { useTranslations } from '../i18n/translation_provider';
 import type { Config } from '../models/auth/config';
-import { defaultErrorImage, ErrorPage, type ErrorPageActions, networkErrorImage } from '../pages/error/error_page';
-import type { SplashOutcome } from '../pages/splash/splash_controller';
-import { SplashPage } from '../pages/splash/splash_page';
 import { ConfigRepository } from '../repositories/config_repository';
 import { openLink } from '../utils/link_utils';
 import { hasNetwork } from '../utils/network_check';
 import { checkVersion } from '../utils/version_check';
+import { AppRouter } from './app_router';
+import { CubitNavigationFacts } from './cubit_navigation_facts';
+import type { ErrorRouteActions } from './error_route_view';
+import { routeOf } from './route_names';
+import { SplashRouteView } from './splash_route_view';
 
-const UserRootPage = lazy(() => import('../pages/user/user_root_page'));
-const AdminRootPage = lazy(() => import('../pages/admin/admin_root_page'));
-
-/** Where the app is: the network check, the splash page, an area, or an error page. */
-type Screen =
-  | { readonly kind: 'checking' }
-  | { readonly kind: 'noNetwork' }
-  | { readonly kind: 'splash' }
-  | { readonly kind: 'admin' }
-  | { readonly kind: 'user' }
-  | { readonly kind: 'error'; readonly error: LocalizedError }
-  | { readonly kind: 'updateNeeded' };
+/** Routes where nobody needs sending back after a sign-out. */
+const startRoutes = new Set(['SplashRoute', 'ErrorRoute']);
 
 /**
- * The start of every visit: the network check guards the splash page, which decides the area. A sign-out (the
- * logout, or a 401 on any request) and every retry of the error page start again from the network check. The
- * customer area and the administration area are separate chunks.
+ * The app's one router: the splash page behind the network guard first. A sign-out while an area shows (a 401
+ * on any request, or a sign-out elsewhere) goes back to the splash page.
  */
 export function AppRoot() {
-  const t = useTranslations();
   const injector = useInjector();
-  const authCubit = injector.get(AuthCubit);
-  const [screen, setScreen] = useState<Screen>({ kind: 'checking' });
-  // Each visit of the splash page is a new page.
-  const [visit, setVisit] = useState(0);
-  const screenRef = useRef(screen);
-  screenRef.current = screen;
-
-  const restart = useCallback(() => {
-    setVisit((n) => n + 1);
-    setScreen({ kind: 'checking' });
-  }, []);
-
-  useEffect(() => {
-    if (screen.kind !== 'checking') return;
-    let live = true;
-    hasNetwork().then(
-      (ok) => live && setScreen(ok ? { kind: 'splash' } : { kind: 'noNetwork' }),
-      () => live && setScreen({ kind: 'noNetwork' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen]);
-
-  // Signed out while an area shows (a 401 on any request, or a sign-out elsewhere): back to the splash page.
-  useEffect(
-    () =>
-      authCubit.subscribe((state) => {
-        const kind = screenRef.current.kind;
-        if (state.case === 'notAuthenticated' && (kind === 'admin' || kind === 'user')) restart();
-      }),
-    [authCubit, restart],
-  );
-
-  const sources = useMemo(() => splashSources(injector), [injector]);
-  const onOutcome = useCallback(
-    (outcome: SplashOutcome) => {
-      if (outcome.kind === 'restart') restart();
-      else setScreen(outcome);
-    },
-    [restart],
-  );
-
-  const actions = useMemo<ErrorPageActions>(() => {
+  const [router] = useState(() => {
+    const authCubit = injector.get(AuthCubit);
     const configCubit = injector.get(ConfigCubit);
-    return {
+    const facts = new CubitNavigationFacts(authCubit, injector.get(RoleCubit), configCubit, () => hasNetwork());
+    const errorActions: ErrorRouteActions = {
       hasNetwork: () => hasNetwork(),
       storedConfig: () => (configCubit.state.loaded ? configCubit.state : undefined),
       fetchConfig: () => injector.get(ConfigRepository).fetchConfig(),
       recordConfig: (config) => void configCubit.fetchedConfig(config as Config | undefined),
       checkVersion: (required) => checkVersion(required),
-      restart,
       openLink: (address) => openLink(address),
     };
-  }, [injector, restart]);
-  const isAdmin = injector.get(RoleCubit).state.isAdmin;
-
-  switch (screen.kind) {
-    case 'checking':
-      return null;
-    case 'noNetwork':
-      return (
-        <ErrorPage
-          title={t.general.error.failed_connection}
-          description={t.general.error.network}
-          image={networkErrorImage}
-          actions={actions}
-        />
-      );
-    case 'error':
-      return (
-        <ErrorPage
-          title={t.general.error.title}
-          description={screen.error.localizedString(t)}
-          image=""
-          isAdmin={isAdmin}
-          actions={actions}
-        />
-      );
-    case 'updateNeeded':
-      return (
-        <ErrorPage
-          title={t.general.error.need_update_title}
-          description={t.general.error.need_update}
-          image={defaultErrorImage}
-          isAdmin={isAdmin}
-          actions={actions}
-        />
-      );
-    case 'splash':
-      return <SplashPage key={visit} sources={sources} onOutcome={onOutcome} />;
-    case 'admin':
-      return (
-        <Suspense fallback={null}>
-          <AdminRootPage onSignedOut={restart} />
-        </Suspense>
-      );
-    case 'user':
-      return (
-        <Suspense fallback={null}>
-          <UserRootPage />
-        </Suspense>
-      );
-  }
+    const sources = splashSources(injector);
+    return new AppRouter({ facts, errorActions, splash: () => <SplashRouteView sources={sources} /> });
+  });
+  useEffect(() => {
+    void router.startAtSplash();
+    return () => router.dispose();
+  }, [router]);
+  useEffect(
+    () =>
+      injector.get(AuthCubit).subscribe((state) => {
+        const top = router.activeChain()[0]?.def.name;
+        if (state.case === 'notAuthenticated' && top !== undefined && !startRoutes.has(top)) {
+          void router.root.replaceAll([routeOf('SplashRoute')]);
+        }
+      }),
+    [injector, router],
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <NavigatorView navigator={router} />
+    </div>
+  );
 }

@@ -1,10 +1,11 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { Box, CircularProgress, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { Box, CircularProgress, Drawer, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { SocketBloc } from '../../blocs/socket/socket_bloc';
 import { showConfirmPopup } from '../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../components/dialog/feedback';
 import { SocketMessageType } from '../../constants/socket_message_type';
+import { ChildRouterView, useNavigator, useRouter } from '../../core/navigation/navigator_view';
+import { routeTo } from '../../core/navigation/route';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -12,15 +13,13 @@ import { DrawerCubit } from '../../cubits/drawer/drawer_cubit';
 import { NotificationTokenCubit } from '../../cubits/notification_token/notification_token_cubit';
 import { RoleCubit } from '../../cubits/role/role_cubit';
 import { GenericError } from '../../error/localized_error';
-import type { Translations } from '../../i18n/en';
 import { useTranslations } from '../../i18n/translation_provider';
 import { EmployeeRoleExtension } from '../../models/enums/employee_role_utils';
 import { platform } from '../../platform/platform';
-import { dotenv } from '../../utils/dotenv';
 import { openLink } from '../../utils/link_utils';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { AdminCustomDrawer, supportAddress } from './drawer/admin_custom_drawer';
-import { type AdminSectionRoute, allowedSections, drawerItems } from './drawer/drawer_entries';
+import type { AdminSectionRoute } from './drawer/drawer_entries';
 
 const bannerColor = '#FF6A55';
 const errorTypes = new Set<SocketMessageType>([
@@ -41,24 +40,6 @@ export async function loadNotificationPermission(): Promise<void> {
   } catch {
     // Refusing or failing changes nothing in the area.
   }
-}
-
-export interface AdminRootPageProps {
-  /** The logout has finished: start again from the splash page. */
-  readonly onSignedOut: () => void;
-}
-
-function sectionLabel(route: AdminSectionRoute, t: Translations): string {
-  if (route === 'AdminProfileRoute') return t.account_page.title;
-  for (const item of drawerItems(
-    EmployeeRoleExtension.fromShortString('SUPER_ADMIN'),
-    { environment: 'merulvane_atelier', appType: dotenv.get('app_type') },
-    t,
-  )) {
-    if (item.kind === 'entry' && item.route === route) return item.label;
-    if (item.kind === 'group') for (const child of item.children) if (child.route === route) return child.label;
-  }
-  return route;
 }
 
 /** The connection banner: shown while the real-time connection reports an error. */
@@ -98,28 +79,11 @@ function ConnectionBanner() {
   );
 }
 
-/** A section that is built later: its bar with the menu button and its name. */
-function SectionPlaceholder({ title }: { title: string }) {
-  const drawerCubit = useInject(DrawerCubit);
-  return (
-    <Box component="main" aria-label={title}>
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
-          <MenuIcon />
-        </IconButton>
-        <Typography variant="titleLarge" component="h1">
-          {title}
-        </Typography>
-      </Toolbar>
-    </Box>
-  );
-}
-
 /**
  * The frame of the administration area: the active section, the drawer kept in step with `DrawerCubit`, and
  * the connection banner while the real-time connection reports an error.
  */
-export default function AdminRootPage({ onSignedOut }: AdminRootPageProps) {
+export default function AdminRootPage() {
   const t = useTranslations();
   const drawerCubit = useInject(DrawerCubit);
   const roleCubit = useInject(RoleCubit);
@@ -129,15 +93,8 @@ export default function AdminRootPage({ onSignedOut }: AdminRootPageProps) {
   const drawerOpen = useBlocState(drawerCubit);
   // The role is read once: the drawer keeps it while this page lives.
   const [role] = useState(() => EmployeeRoleExtension.fromShortString(roleCubit.state.currentEmployee?.role ?? ''));
-  const allowed = useMemo(
-    () => allowedSections(role, { environment: dotenv.get('environment'), appType: dotenv.get('app_type') }, t),
-    [role, t],
-  );
-  const [section, setSection] = useState<AdminSectionRoute>(() =>
-    allowed.has('CalendarAgendaRoute')
-      ? 'CalendarAgendaRoute'
-      : ([...allowed].find((r) => r !== 'AdminProfileRoute') ?? 'AdminProfileRoute'),
-  );
+  const navigator = useNavigator();
+  const router = useRouter();
   const [bannerShown, setBannerShown] = useState(false);
 
   useEffect(() => {
@@ -153,9 +110,10 @@ export default function AdminRootPage({ onSignedOut }: AdminRootPageProps) {
     setBannerShown(errorTypes.has(state.state.type));
   });
 
+  // The section opens afresh: on the active section's own stack when it holds the route, otherwise the whole
+  // area is built anew around it.
   const open = (route: AdminSectionRoute) => {
-    if (!allowed.has(route)) return;
-    setSection(route);
+    void navigator.deepestStackRouterFor(route).replaceAll([routeTo(route)]);
     drawerCubit.closeDrawer();
   };
 
@@ -171,30 +129,34 @@ export default function AdminRootPage({ onSignedOut }: AdminRootPageProps) {
             return;
           }
           drawerCubit.closeDrawer();
+          if (navigator.activeChain()[0]?.def.name !== 'SplashRoute') void router.replace(routeTo('SplashRoute'));
           roleCubit.setCurrentEmployee(undefined, false);
-          onSignedOut();
         })();
       },
     });
 
   const mobile = ResponsiveLayout.isMobile();
   return (
-    <>
-      <Drawer
-        open={drawerOpen}
-        onClose={() => drawerCubit.closeDrawer()}
-        slotProps={{ paper: { sx: { width: mobile ? `calc(50vw + 50px)` : 304 } } }}
-      >
-        <AdminCustomDrawer
-          key={`Drawer ${section}`}
-          role={role}
-          onOpen={open}
-          onReportProblem={() => void openLink(supportAddress).catch(() => {})}
-          onLogout={() => void logout()}
-        />
-      </Drawer>
-      <SectionPlaceholder key={section} title={sectionLabel(section, t)} />
-      {bannerShown && <ConnectionBanner />}
-    </>
+    <ChildRouterView>
+      {(content, tabs) => (
+        <>
+          <Drawer
+            open={drawerOpen}
+            onClose={() => drawerCubit.closeDrawer()}
+            slotProps={{ paper: { sx: { width: mobile ? 'calc(50vw + 50px)' : 304 } } }}
+          >
+            <AdminCustomDrawer
+              key={`Drawer ${tabs.active?.def.name ?? ''}`}
+              role={role}
+              onOpen={open}
+              onReportProblem={() => void openLink(supportAddress).catch(() => {})}
+              onLogout={() => void logout()}
+            />
+          </Drawer>
+          {content}
+          {bannerShown && <ConnectionBanner />}
+        </>
+      )}
+    </ChildRouterView>
   );
 }
