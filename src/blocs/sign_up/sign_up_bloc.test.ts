@@ -65,7 +65,7 @@ describe('SignUpBloc', () => {
           password: 'Segreta#2026',
           passwordConfirm: 'Segreta#2026',
         });
-        expect(DateTime.fromISO((request?.body as { birthday: string }).birthday).toISODate()).toBe('1990-05-17');
+        expect(DateTime.fromISO((request!.body as { birthday: string }).birthday).toISODate()).toBe('1990-05-17');
       },
     });
   });
