@@ -40,7 +40,7 @@ test.describe('error page', () => {
 
     await restore();
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
     await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
   });
 
@@ -57,7 +57,7 @@ test.describe('error page', () => {
     await context.setOffline(false);
     await restore();
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
   });
 
   test('an older installed version asks to update and opens the store address', async ({

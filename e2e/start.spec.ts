@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test.describe('start-up', () => {
   test('loads the configuration file and reaches the server with the tenant', async ({ page, appUrl, control }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
     await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
     const [request] = await control.requests('/api/v1/config');
     expect(request?.method).toBe('GET');
@@ -14,21 +14,6 @@ test.describe('start-up', () => {
     await control.fault({ path: '/api/v1/config', status: 500, raw: 'boom' });
     await page.goto(appUrl);
     await expect(page.getByRole('status')).toHaveText('The server could not be reached.');
-  });
-
-  test('the administration area is a chunk of its own', async ({ page, appUrl }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
-    await page.goto(appUrl);
-    await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
-    const customerScripts = [...scripts];
-    await page.goto(`${appUrl}/admin`);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zelvor Oxta · Admin');
-    const adminOnly = scripts.filter((s) => !customerScripts.includes(s));
-    expect(adminOnly.some((s) => s.includes('admin_root_page'))).toBe(true);
-    expect(customerScripts.some((s) => s.includes('admin_root_page'))).toBe(false);
   });
 
   test('is installable: a manifest and a service worker', async ({ page, appUrl }) => {

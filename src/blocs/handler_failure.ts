@@ -11,6 +11,11 @@ export function isHttpClientFailure(failure: unknown): failure is ApiBadResponse
   return failure instanceof ApiBadResponseError || failure instanceof ApiConnectionError;
 }
 
+/** The text field "message" of the error answer's body; absent without an answer or without such a field. */
+export function serverMessageOfFailure(failure: ApiBadResponseError | ApiConnectionError): string | undefined {
+  return failure instanceof ApiBadResponseError ? failure.serverMessage : undefined;
+}
+
 /**
  * The error a handler reports for `failure`: the HTTP client's failure goes through the family's `fromMessage`
  * with the text field "message" of the answer's body (absent without an answer, or when the body has none);
@@ -55,13 +60,16 @@ export async function runLatestHandler<S, T>(
   steps: Omit<HandlerSteps<S, T>, 'call'> & { readonly call: () => Promise<LatestAnswer<T>> },
 ): Promise<void> {
   emit(steps.progress);
+  let answer: LatestAnswer<T>;
   try {
-    const answer = await steps.call();
-    if (!answer.superseded) emit(steps.success(answer.value));
+    answer = await steps.call();
   } catch (failure) {
     if (!steps.unlogged?.(failure)) logger.error(steps.logLine, failure);
     emit(steps.failure(failure));
+    return;
   }
+  // Outside the try: a listener's or mapper's fault after success is never reported as a failed request.
+  if (!answer.superseded) emit(steps.success(answer.value));
 }
 
 /** Logs a failure a handler caught, at error level, with the failure attached. */

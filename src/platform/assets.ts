@@ -13,9 +13,12 @@ export class AssetNotFoundError extends Error {
 
 export type AssetReader = (name: string) => Promise<string>;
 
-/** Reads `name` relative to the document's base address. */
+/**
+ * Reads `name` relative to the app's base address: the same file whatever page address the app shows
+ * ("/admin/calendar" as well as "/").
+ */
 export const readTextAsset: AssetReader = async (name) => {
-  const url = new URL(name, document.baseURI);
+  const url = new URL(name, new URL(import.meta.env.BASE_URL, document.baseURI));
   const response = await fetch(url, { cache: 'no-cache' });
   const contentType = response.headers.get('content-type') ?? '';
   if (response.status === 404 || !response.ok || contentType.includes('text/html')) {

@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppInfo } from './app_info';
 import { nativeAppInfo } from './app_info_native';
 import { webAppInfo } from './app_info_web';
+import type { BackButton } from './back_button';
+import { nativeBackButton } from './back_button_native';
+import { webBackButton } from './back_button_web';
 import type { LauncherBadge } from './launcher_badge';
 import { nativeLauncherBadge } from './launcher_badge_native';
 import { webLauncherBadge } from './launcher_badge_web';
@@ -22,6 +25,7 @@ import { webPushMessaging } from './push_web';
 export interface Platform {
   readonly isNative: boolean;
   readonly appInfo: AppInfo;
+  readonly backButton: BackButton;
   readonly launcherBadge: LauncherBadge;
   readonly linkLauncher: LinkLauncher;
   readonly networkStatus: NetworkStatus;
@@ -34,6 +38,7 @@ function choose(): Platform {
     return Object.freeze({
       isNative: true,
       appInfo: nativeAppInfo,
+      backButton: nativeBackButton,
       launcherBadge: nativeLauncherBadge,
       linkLauncher: nativeLinkLauncher,
       networkStatus: nativeNetworkStatus,
@@ -44,6 +49,7 @@ function choose(): Platform {
   return Object.freeze({
     isNative: false,
     appInfo: webAppInfo,
+    backButton: webBackButton,
     launcherBadge: webLauncherBadge,
     linkLauncher: webLinkLauncher,
     networkStatus: webNetworkStatus,

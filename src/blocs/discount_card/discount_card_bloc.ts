@@ -17,7 +17,7 @@ import {
 import type { LocalizedError } from '../../error/localized_error';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import type { DiscountCardRepository } from '../../repositories/discount_card_repository';
-import { isHttpClientFailure, runStep, serverMessageOfFailure } from '../commerce_handler';
+import { isHttpClientFailure, runHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type AssociateCustomerToCardEvent,
   type CheckDiscountCodeEvent,
@@ -146,7 +146,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onFetchDiscountCards(emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.fetchingDiscountCards,
       call: () => this.discountCardRepository.fetchDiscountCards(),
       success: (discountPackages) => DiscountCardState.fetchedDiscountCards({ discountPackages }),
@@ -156,7 +156,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onFetchDiscountPackages(emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.fetchingAllDiscountPackages,
       call: () => this.discountCardRepository.fetchDiscountPackages(),
       success: (discountPackages) => {
@@ -169,7 +169,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onFetchDiscountCardByCustomer(event: FetchDiscountCardByCustomerEvent, emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.fetchingDiscountCardByCustomer,
       call: () => this.discountCardRepository.getDiscountCardByCustomer(event.customerId),
       success: (data) => DiscountCardState.fetchedDiscountCardByCustomer({ data }),
@@ -185,7 +185,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
 
   private onCreateDiscountCard(event: CreateDiscountCardEvent, emit: Emitter<DiscountCardState>) {
     const errorOf = mappedOr(() => new CreateDiscountCardError());
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.creatingDiscountCard,
       call: () =>
         this.discountCardRepository.createDiscountCard(
@@ -203,7 +203,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
 
   private onUpdateDiscountCard(event: UpdateDiscountCardEvent, emit: Emitter<DiscountCardState>) {
     const errorOf = mappedOr(() => new UpdateDiscountCardError());
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.updatingDiscountCard,
       call: () =>
         this.discountCardRepository.updateDiscountCard(
@@ -220,7 +220,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onDeleteDiscountCard(event: DeleteDiscountCardEvent, emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.deletingDiscountCard,
       call: () => this.discountCardRepository.deleteDiscountCard(event.discountCardId),
       success: (discountCard) => DiscountCardState.deletedDiscountCard({ discountCard }),
@@ -230,7 +230,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onFetchCustomersByCard(event: FetchCustomersByCardEvent, emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.fetchingCustomersByCard,
       call: () => this.discountCardRepository.getCustomersByCard(event.cardId),
       success: (data) => DiscountCardState.fetchedCustomersByCard({ data }),
@@ -240,7 +240,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onAssociateCustomerToCard(event: AssociateCustomerToCardEvent, emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.associatingCustomerToDiscountCard,
       call: () => this.discountCardRepository.associateCustomerToDiscountCard(event.cardId, event.customerId),
       success: (data) => DiscountCardState.associatedCustomerToDiscountCard({ data }),
@@ -251,7 +251,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onDeleteCustomerFromCard(event: DeleteCustomersFromCardEvent, emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.deletingCustomerFromDiscountCard,
       call: () => this.discountCardRepository.removeCustomerFromDiscountCard(event.cardId, event.customerId),
       success: (data) => DiscountCardState.deletedCustomerFromDiscountCard({ data }),
@@ -263,7 +263,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
 
   private onCheckDiscountCode(event: CheckDiscountCodeEvent, emit: Emitter<DiscountCardState>) {
     const errorOf = mappedOr(() => new DiscountCodeNotAvailable());
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.checkingDiscountCardCode,
       call: () => this.discountCardRepository.checkDiscountCode(event.discountCode, event.date),
       success: (data) => DiscountCardState.checkedDiscountCardCode({ data }),
@@ -274,7 +274,7 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
   }
 
   private onFetchMyDiscountCards(emit: Emitter<DiscountCardState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: DiscountCardState.fetchingMyDiscountCard,
       call: () => this.discountCardRepository.fetchMyDiscountCards(),
       success: (data) => DiscountCardState.fetchedMyDiscountCard({ data }),

@@ -9,7 +9,7 @@ import {
 } from '../../error/commerce_errors';
 import type { Manufacture } from '../../models/product/manufacture';
 import type { ManufactureRepository } from '../../repositories/manufacture_repository';
-import { isHttpClientFailure, runLatestStep, runStep, serverMessageOfFailure } from '../commerce_handler';
+import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type CreateManufactureEvent,
   type DeleteManufactureEvent,
@@ -62,7 +62,7 @@ export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
   }
 
   private onFetchManufactures(emit: Emitter<ManufactureState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ManufactureState.fetching,
       call: () => this.manufactureRepository.fetchManufactures(),
       success: (data) => ManufactureState.fetched({ data }),
@@ -72,7 +72,7 @@ export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
   }
 
   private onCreateManufacture(event: CreateManufactureEvent, emit: Emitter<ManufactureState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ManufactureState.creating,
       call: () => this.manufactureRepository.createManufacture(event.manufacture),
       success: (data) => ManufactureState.created({ data }),
@@ -88,7 +88,7 @@ export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
   }
 
   private onUpdateManufacture(event: UpdateManufactureEvent, emit: Emitter<ManufactureState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ManufactureState.updating,
       call: () => this.manufactureRepository.updateManufacture(event.manufacture),
       success: (data) => ManufactureState.updated({ data }),
@@ -98,7 +98,7 @@ export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
   }
 
   private onDeleteManufacture(event: DeleteManufactureEvent, emit: Emitter<ManufactureState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ManufactureState.deleting,
       call: () => this.manufactureRepository.deleteManufacture(event.manufactureId),
       success: (data) => ManufactureState.deleted({ data }),
@@ -112,7 +112,7 @@ export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
   }
 
   private onSearchManufacture(event: SearchManufactureEvent, emit: Emitter<ManufactureState>) {
-    return runLatestStep(emit, {
+    return runLatestHandler(emit, {
       progress: ManufactureState.searchingManufactures,
       call: () => this.latestWins('searchManufacture', () => this.manufactureRepository.searchManufactures(event.name)),
       success: (data) => ManufactureState.searchedManufactures({ data }),

@@ -18,7 +18,7 @@ import {
 import { GenericError } from '../../error/localized_error';
 import type { Product } from '../../models/product/product';
 import type { ProductRepository } from '../../repositories/product_repository';
-import { isHttpClientFailure, runLatestStep, runStep, serverMessageOfFailure } from '../commerce_handler';
+import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type CreateProductEvent,
   type CreateProductReservationEvent,
@@ -145,7 +145,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onFetchProductsReserved(emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.fetchingProductReserved,
       call: () => this.productRepository.fetchProductsReserved(),
       success: (productReserved) => ProductState.fetchedProductReserved({ productReserved }),
@@ -155,7 +155,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onFetchProducts(emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.fetchingProducts,
       call: () => this.productRepository.fetchProducts(),
       success: (products) => ProductState.fetchedProducts({ products }),
@@ -165,7 +165,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onCreateProduct(event: CreateProductEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.creatingProduct,
       call: () => this.productRepository.createProduct(event.product),
       success: (data) => ProductState.createdProduct({ data }),
@@ -176,7 +176,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onUpdateProduct(event: UpdateProductEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.updatingProduct,
       call: () => this.productRepository.updateProduct(event.product),
       success: (data) => ProductState.updatedProduct({ data }),
@@ -186,7 +186,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onDeleteProduct(event: DeleteProductEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.deletingProduct,
       call: () => this.productRepository.deleteProduct(event.productId),
       success: (data) => ProductState.deletedProduct({ data }),
@@ -197,7 +197,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   private onUpdateProductStock(event: UpdateProductStockEvent, emit: Emitter<ProductState>) {
     const { productId, stock, type, employeeId } = event;
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.updatingProductStock,
       call: () => this.productRepository.updateProductStock({ productId, stock, type, employeeId }),
       success: (data) => ProductState.updatedProductStock({ data }),
@@ -207,7 +207,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onFetchProductByBarcode(event: FetchProductByBarcodeEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.fetchingProductByBarcode,
       call: () => this.productRepository.fetchProductByBarcode(event.barcode),
       success: (product) => ProductState.fetchedProductByBarcode({ product }),
@@ -225,7 +225,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onSearchProduct(event: SearchProductEvent, emit: Emitter<ProductState>) {
-    return runLatestStep(emit, {
+    return runLatestHandler(emit, {
       progress: ProductState.searchingProducts,
       call: () => this.latestWins('searchProduct', () => this.productRepository.searchProducts(event.name)),
       success: (data) => ProductState.searchedProducts({ data }),
@@ -235,7 +235,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onSearchProductShared(event: SearchProductSharedEvent, emit: Emitter<ProductState>) {
-    return runLatestStep(emit, {
+    return runLatestHandler(emit, {
       progress: ProductState.searchingProductsShared,
       call: () => this.latestWins('searchProductShared', () => this.productRepository.searchProductsShared(event.name)),
       success: (data) => ProductState.searchedProductsShared({ data }),
@@ -245,7 +245,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onFetchProductLogs(event: FetchProductLogsEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.fetchingProductLogs,
       call: () => this.productRepository.fetchProductLogs(event.productId),
       success: (data) => ProductState.fetchedProductLogs({ data }),
@@ -255,7 +255,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onUpdateProductSectionStatus(event: UpdateProductSectionEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.updatingProductSectionStatus,
       call: () => this.productRepository.updateProductSectionStatus(event.status),
       success: (data) => ProductState.updatedProductSectionStatus({ data }),
@@ -265,7 +265,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onFetchAllProductsReserved(event: FetchAllReservedProductsEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.fetchingAllReservedProducts,
       call: () => this.productRepository.fetchAllReservedProductsList(event.page),
       success: (data) => ProductState.fetchedAllReservedProducts({ data }),
@@ -275,7 +275,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onCreateProductReservation(event: CreateProductReservationEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.creatingProductReservation,
       call: () => this.productRepository.createProductReservation(event.productId, event.quantity),
       success: (data) => ProductState.createdProductReservation({ data }),
@@ -289,7 +289,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   private onRemoveProductReservation(event: RemoveProductReservationEvent, emit: Emitter<ProductState>) {
     const { reservationId, productId } = event;
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.removingProductReservation,
       call: () => this.productRepository.removeProductReservation({ reservationId, productId }),
       success: (data) => ProductState.removedProductReservation({ data }),
@@ -299,7 +299,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onRemoveMultipleReservations(event: RemoveMultipleProductsReservationEvent, emit: Emitter<ProductState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProductState.removingMultipleProductsReservation,
       call: () => this.productRepository.removeMultipleProductReservation(event.reservationIds),
       success: (data) => ProductState.removedMultipleProducstReservation({ data }),

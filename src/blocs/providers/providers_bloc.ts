@@ -9,7 +9,7 @@ import {
 } from '../../error/commerce_errors';
 import type { Providers } from '../../models/product/providers';
 import type { ProvidersRepository } from '../../repositories/providers_repository';
-import { runStep } from '../commerce_handler';
+import { runHandler } from '../handler_failure';
 import {
   type AssociateManufactureToProviderEvent,
   type CreateProviderEvent,
@@ -75,7 +75,7 @@ export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
   }
 
   private onFetchProviders(emit: Emitter<ProvidersState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProvidersState.fetching,
       call: () => this.providersRepository.fetchProviders(),
       success: (data) => ProvidersState.fetched({ data }),
@@ -85,7 +85,7 @@ export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
   }
 
   private onCreateProvider(event: CreateProviderEvent, emit: Emitter<ProvidersState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProvidersState.creating,
       call: () => this.providersRepository.createProvider(event.provider),
       success: (data) => ProvidersState.created({ data }),
@@ -95,7 +95,7 @@ export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
   }
 
   private onUpdateProvider(event: UpdateProviderEvent, emit: Emitter<ProvidersState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProvidersState.updating,
       call: () => this.providersRepository.updateProvider(event.provider),
       success: (data) => ProvidersState.updated({ data }),
@@ -105,7 +105,7 @@ export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
   }
 
   private onDeleteProvider(event: DeleteProviderEvent, emit: Emitter<ProvidersState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProvidersState.deleting,
       call: () => this.providersRepository.deleteProvider(event.providerId),
       success: (data) => ProvidersState.deleted({ data }),
@@ -115,7 +115,7 @@ export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
   }
 
   private onAssociateManufacture(event: AssociateManufactureToProviderEvent, emit: Emitter<ProvidersState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProvidersState.associatingManufactureToProvider,
       call: () => this.providersRepository.associateManufactureToProvider(event.providerId, event.manufactureId),
       success: (data) => ProvidersState.associatedManufactureToProvider({ data }),
@@ -126,7 +126,7 @@ export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
   }
 
   private onRemoveManufacture(event: RemoveManufactureFromProviderEvent, emit: Emitter<ProvidersState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: ProvidersState.removingManufactureFromProvider,
       call: () => this.providersRepository.removeManufactureFromProvider(event.providerId, event.manufactureId),
       success: (data) => ProvidersState.removedManufactureFromProvider({ data }),

@@ -10,7 +10,7 @@ import { GenericError } from '../../error/localized_error';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import { RECEIPT_TYPE_PREVENTIVO } from '../../models/transaction/transaction';
 import type { TransactionRepository } from '../../repositories/transaction_repository';
-import { isHttpClientFailure, runStep, serverMessageOfFailure } from '../commerce_handler';
+import { isHttpClientFailure, runHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type DiscountTransactionCreateEvent,
   type FetchTransactionReportByDateEvent,
@@ -132,7 +132,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private onCreateTransaction(event: TransactionCreateEvent, emit: Emitter<TransactionState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: TransactionState.creatingTransaction,
       call: () =>
         this.transactionRepository.createTransaction({
@@ -159,7 +159,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private onDeleteTransaction(event: TransactionDeleteEvent, emit: Emitter<TransactionState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: TransactionState.deletingTransaction({ transactionId: event.transactionId }),
       call: () => this.transactionRepository.deleteTransaction(event.transactionId),
       success: (transaction) => TransactionState.deletedTransaction({ transaction }),
@@ -169,7 +169,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private onCheckSyncTransactions(emit: Emitter<TransactionState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: TransactionState.checkingSyncTransaction,
       call: () => this.transactionRepository.checkSyncTransactions(),
       success: (syncNumber) => TransactionState.checkedSyncTransaction({ syncNumber }),
@@ -179,7 +179,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private onSynchronizeTransactions(emit: Emitter<TransactionState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: TransactionState.synchronizingTransaction,
       call: () => this.transactionRepository.synchronizeTransactions(),
       success: () => TransactionState.synchronizedTransaction,
@@ -189,7 +189,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private onFetchTransactionReportByDate(event: FetchTransactionReportByDateEvent, emit: Emitter<TransactionState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: TransactionState.fetchingTransactionReportByDate,
       call: () => this.transactionRepository.fetchTransactionReportByDate(event.date),
       success: (data) => TransactionState.fetchedTransactionReportByDate({ data }),
@@ -199,7 +199,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private onCreateDiscountTransaction(event: DiscountTransactionCreateEvent, emit: Emitter<TransactionState>) {
-    return runStep(emit, {
+    return runHandler(emit, {
       progress: TransactionState.creatingDiscountTransaction,
       call: () =>
         this.transactionRepository.createDiscountTransaction({

@@ -1,11 +1,6 @@
-import { RemoteConfigView } from '../remote_config_view';
-import type { StartPageProps } from '../start_page_props';
+import { ChildRouterView } from '../../core/navigation/navigator_view';
 
-export default function AdminRootPage({ title, fetchConfig }: StartPageProps) {
-  return (
-    <main>
-      <h1>{`${title} · Admin`}</h1>
-      <RemoteConfigView fetchConfig={fetchConfig} />
-    </main>
-  );
+/** The frame of the administration area until its root page is built: the area's tabs, one per section. */
+export default function AdminRootPage() {
+  return <ChildRouterView />;
 }

@@ -1,0 +1,516 @@
+import type { Disposer } from '../bloc';
+import {
+  chainOfPath,
+  findChain,
+  type GuardResult,
+  pathSegment,
+  type RouteDef,
+  type RouteObject,
+  routeTo,
+} from './route';
+
+/** Where the top route's address is shown (the browser's address bar). */
+export interface AddressBar {
+  current(): string;
+  show(path: string): void;
+}
+
+/** Keeps the browser's address on the top route's path; the history entry's own state is left as it is. */
+export const browserAddressBar: AddressBar = {
+  current: () => window.location.pathname,
+  show(path) {
+    if (window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
+  },
+};
+
+/** The device's back action; the handler answers whether it used the press. */
+export interface BackSource {
+  listen(onBack: () => boolean): () => void;
+}
+
+export interface NavigatorOptions {
+  /** The root list of the route table. */
+  readonly routes: readonly RouteDef[];
+  readonly addressBar?: AddressBar;
+  readonly backButton?: BackSource;
+}
+
+/** How many guard redirects one navigation may lead to before it is given up as a loop. */
+const maxRedirects = 8;
+
+let nextKey = 1;
+
+/** One live page: a route of the table with its arguments, and the router its page hosts when it has children. */
+export class PageEntry {
+  readonly key = `page-${nextKey++}`;
+  readonly route: RouteObject;
+  readonly child: StackRouter | TabsRouter | undefined;
+  #attached = true;
+
+  constructor(
+    readonly def: RouteDef,
+    readonly args: unknown,
+    readonly owner: RouterNode,
+  ) {
+    this.route = routeTo(def.name, args);
+    const children = def.children;
+    if (children && children.length > 0) {
+      this.child =
+        def.childRouter === 'tabs'
+          ? new TabsRouter(owner.navigator, this, children)
+          : new StackRouter(owner.navigator, this, children);
+    }
+  }
+
+  get attached(): boolean {
+    return this.#attached && this.owner.attached;
+  }
+
+  /** Called when the page leaves its router: everything below it leaves with it. */
+  detach(): void {
+    this.#attached = false;
+  }
+}
+
+/** What stack and tab routers share. */
+export abstract class RouterNode {
+  constructor(
+    readonly navigator: Navigator,
+    /** The page that hosts this router; none for the root router. */
+    readonly parent: PageEntry | undefined,
+    /** The routes this router shows: the root list or the children of the hosting route. */
+    readonly defs: readonly RouteDef[],
+  ) {}
+
+  get attached(): boolean {
+    return this.parent === undefined || this.parent.attached;
+  }
+
+  /** The page this router shows now. */
+  abstract get active(): PageEntry | undefined;
+
+  /** The names of the routes from the root down to this router's hosting page. */
+  ancestorNames(): string[] {
+    const names: string[] = [];
+    for (let entry = this.parent; entry; entry = entry.owner.parent) names.unshift(entry.def.name);
+    return names;
+  }
+
+  /** The nearest stack router above this one. */
+  enclosingStack(): StackRouter | undefined {
+    for (let router = this.parent?.owner; router; router = router.parent?.owner) {
+      if (router instanceof StackRouter) return router;
+    }
+    return undefined;
+  }
+
+  /** Puts the chain into this router as the route to show, building what is missing. */
+  abstract open(chain: readonly RouteDef[], args: unknown, mode: 'push' | 'replace'): boolean;
+
+  /** Shows the initial child (or the first one), built anew. */
+  abstract seedInitial(): void;
+
+  protected entryFor(chain: readonly RouteDef[], args: unknown): PageEntry {
+    const [head, ...rest] = chain;
+    const entry = new PageEntry(head!, rest.length === 0 ? args : undefined, this);
+    if (entry.child) {
+      if (rest.length > 0) entry.child.open(rest, args, 'replace');
+      else entry.child.seedInitial();
+    }
+    return entry;
+  }
+
+  protected initialDef(): RouteDef | undefined {
+    return this.defs.find((d) => d.initial) ?? this.defs[0];
+  }
+}
+
+/** A stack of live pages: the pages under the top stay mounted, hidden. */
+export class StackRouter extends RouterNode {
+  #stack: readonly PageEntry[] = [];
+
+  get stack(): readonly PageEntry[] {
+    return this.#stack;
+  }
+
+  get active(): PageEntry | undefined {
+    return this.#stack.at(-1);
+  }
+
+  get canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  /** Pushes a route; a route this router does not know goes to the first enclosing router that knows it. */
+  push(route: RouteObject): Promise<boolean> {
+    return this.navigator.navigate(this, 'push', [route]);
+  }
+
+  /** Pushes the child route whose path is `path`, among the routes of this router. */
+  pushPath(path: string): Promise<boolean> {
+    const def = this.defs.find((d) => pathSegment(d) === path.replace(/^\/+/, ''));
+    if (!def) return Promise.reject(new Error(`No route has the path "${path}" here`));
+    return this.push(routeTo(def.name));
+  }
+
+  /** Replaces the top route. */
+  replace(route: RouteObject): Promise<boolean> {
+    return this.navigator.navigate(this, 'replace', [route]);
+  }
+
+  /** Replaces the whole stack, keeping no existing page. */
+  replaceAll(routes: readonly RouteObject[]): Promise<boolean> {
+    return this.navigator.navigate(this, 'replaceAll', routes);
+  }
+
+  /** Pops the top page; when this stack holds one page only, the enclosing stack router pops instead. */
+  pop(): boolean {
+    if (this.popHere()) return true;
+    return this.enclosingStack()?.pop() ?? false;
+  }
+
+  /** Pops until the top route satisfies `test` or one page is left. */
+  popUntil(test: (route: RouteObject) => boolean): void {
+    let changed = false;
+    while (this.#stack.length > 1 && !test(this.active!.route)) {
+      this.#remove();
+      changed = true;
+    }
+    if (changed) this.navigator.changed();
+  }
+
+  /** Pops the top page of this stack only. */
+  popHere(): boolean {
+    if (!this.canPop) return false;
+    this.#remove();
+    this.navigator.changed();
+    return true;
+  }
+
+  #remove(): void {
+    const top = this.#stack.at(-1)!;
+    top.detach();
+    this.#stack = this.#stack.slice(0, -1);
+  }
+
+  open(chain: readonly RouteDef[], args: unknown, mode: 'push' | 'replace'): boolean {
+    const top = this.active;
+    // A route nested below the top page goes into that page's own router.
+    if (mode === 'push' && chain.length > 1 && top !== undefined && top.def === chain[0] && top.child) {
+      return top.child.open(chain.slice(1), args, 'push');
+    }
+    const entry = this.entryFor(chain, args);
+    if (mode === 'replace' && top) {
+      top.detach();
+      this.#stack = [...this.#stack.slice(0, -1), entry];
+    } else {
+      this.#stack = [...this.#stack, entry];
+    }
+    return true;
+  }
+
+  /** Replaces the stack with pages for the given chains. */
+  reset(chains: ReadonlyArray<readonly [readonly RouteDef[], unknown]>): void {
+    for (const entry of this.#stack) entry.detach();
+    this.#stack = chains.map(([chain, args]) => this.entryFor(chain, args));
+  }
+
+  seedInitial(): void {
+    const def = this.initialDef();
+    this.reset(def ? [[[def], undefined]] : []);
+  }
+}
+
+/** Tabs over child routes: a tab's page is built the first time it is shown and kept while the router lives. */
+export class TabsRouter extends RouterNode {
+  #list: readonly string[] | undefined;
+  #built = new Map<string, PageEntry>();
+  #activeName: string | undefined;
+
+  constructor(navigator: Navigator, parent: PageEntry | undefined, defs: readonly RouteDef[]) {
+    super(navigator, parent, defs);
+    this.#list = parent?.def.tabRoutes?.();
+  }
+
+  /** The route names of the tabs, in order: the explicit list, or every child route. */
+  get tabRoutes(): readonly string[] {
+    return this.#list ?? this.defs.map((d) => d.name);
+  }
+
+  /** The name of the child route that holds each tab (a tab may name a route deeper down). */
+  get tabHolders(): readonly string[] {
+    return this.tabRoutes.map((name) => findChain(this.defs, name)?.[0]?.name ?? name);
+  }
+
+  /** The tabs built so far, in tab order. */
+  get builtTabs(): readonly PageEntry[] {
+    return this.tabHolders.flatMap((name) => this.#built.get(name) ?? []);
+  }
+
+  get active(): PageEntry | undefined {
+    return this.#activeName === undefined ? undefined : this.#built.get(this.#activeName);
+  }
+
+  get activeIndex(): number {
+    return this.#activeName === undefined ? -1 : this.tabHolders.indexOf(this.#activeName);
+  }
+
+  /**
+   * Sets the tabs to the given routes (none: every child route). Tabs already built keep their pages; the active
+   * tab stays when it is still in the list, otherwise the first tab is shown.
+   */
+  setTabs(routes: readonly string[] | undefined): void {
+    const same =
+      routes === this.#list ||
+      (routes !== undefined && this.#list !== undefined && routes.join() === this.#list.join());
+    if (same) return;
+    for (const name of routes ?? []) {
+      if (!findChain(this.defs, name)) throw new Error(`${name} is not below this tab router`);
+    }
+    this.#list = routes === undefined ? undefined : [...routes];
+    const holders = this.tabHolders;
+    if (this.#activeName === undefined || !holders.includes(this.#activeName)) {
+      const first = this.tabRoutes[0];
+      this.#activeName = undefined;
+      if (first !== undefined) this.open(findChain(this.defs, first)!, undefined, 'push');
+    }
+    this.navigator.changed();
+  }
+
+  /** Shows the tab at `index`, through the guards. */
+  setActiveIndex(index: number): Promise<boolean> {
+    const name = this.tabRoutes[index];
+    if (name === undefined) return Promise.resolve(false);
+    return this.navigator.navigate(this, 'push', [routeTo(name)]);
+  }
+
+  open(chain: readonly RouteDef[], args: unknown, mode: 'push' | 'replace'): boolean {
+    const head = chain[0]!;
+    if (!this.tabHolders.includes(head.name)) return false;
+    const existing = this.#built.get(head.name);
+    if (existing && chain.length > 1 && existing.child) {
+      existing.child.open(chain.slice(1), args, mode);
+    } else if (!existing || (mode === 'replace' && chain.length > 1) || args !== undefined) {
+      existing?.detach();
+      this.#built.set(head.name, this.entryFor(this.#withTabRoute(chain), args));
+    }
+    this.#activeName = head.name;
+    return true;
+  }
+
+  /** A tab that names a deeper route opens that route inside its holder. */
+  #withTabRoute(chain: readonly RouteDef[]): readonly RouteDef[] {
+    if (chain.length > 1) return chain;
+    const tabRoute = this.tabRoutes.find((name) => findChain(this.defs, name)?.[0] === chain[0]);
+    return tabRoute === undefined ? chain : findChain(this.defs, tabRoute)!;
+  }
+
+  seedInitial(): void {
+    for (const entry of this.#built.values()) entry.detach();
+    this.#built = new Map();
+    this.#activeName = undefined;
+    const initial = this.#list === undefined ? this.initialDef() : findChain(this.defs, this.#list[0] ?? '')?.[0];
+    if (initial) this.open([initial], undefined, 'push');
+  }
+}
+
+type Operation = 'push' | 'replace' | 'replaceAll';
+
+/**
+ * The app's navigator: one root stack router over the route table, nested stack and tab routers below it,
+ * guards, the address of the top route and the back button mapped to pop. All routers tell their changes
+ * through this object.
+ */
+export class Navigator {
+  readonly root: StackRouter;
+  readonly #listeners = new Set<() => void>();
+  readonly #addressBar: AddressBar | undefined;
+  readonly #backButton: BackSource | undefined;
+  #stopBack: (() => void) | undefined;
+  #version = 0;
+  #queue: Promise<unknown> = Promise.resolve();
+  #waiting = 0;
+  #deepLink: RouteObject | undefined;
+  #started: Promise<boolean> | undefined;
+
+  constructor(options: NavigatorOptions) {
+    this.root = new StackRouter(this, undefined, options.routes);
+    this.#addressBar = options.addressBar;
+    this.#backButton = options.backButton;
+  }
+
+  /**
+   * Opens the initial route and listens to the back button. The address the app was opened at is kept as a
+   * deep link for whoever decides the area (`takeDeepLink`); it opens through the guards like any navigation.
+   */
+  start(initial: RouteObject): Promise<boolean> {
+    this.#stopBack ??= this.#backButton?.listen(() => this.back());
+    // Started once: a view mounted again (as React's strict mode does) only listens again.
+    if (this.#started) return this.#started;
+    const address = this.#addressBar?.current();
+    if (address !== undefined) {
+      const leaf = chainOfPath(this.root.defs, address)?.at(-1);
+      if (leaf && !leaf.argsRequired && leaf.name !== initial.name) this.#deepLink = routeTo(leaf.name);
+    }
+    this.#started = this.root.replaceAll([initial]);
+    return this.#started;
+  }
+
+  /** The route the app was opened at, once; undefined when there is none or it was taken. */
+  takeDeepLink(): RouteObject | undefined {
+    const link = this.#deepLink;
+    this.#deepLink = undefined;
+    return link;
+  }
+
+  dispose(): void {
+    this.#stopBack?.();
+    this.#stopBack = undefined;
+  }
+
+  get version(): number {
+    return this.#version;
+  }
+
+  subscribe(listener: () => void): Disposer {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Called by the routers after every change of a stack or a tab. */
+  changed(): void {
+    this.#version++;
+    this.#addressBar?.show(this.currentPath());
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** The pages shown now, from the root's top page down to the innermost one. */
+  activeChain(): PageEntry[] {
+    const chain: PageEntry[] = [];
+    for (let entry = this.root.active; entry; entry = entry.child?.active) chain.push(entry);
+    return chain;
+  }
+
+  /** The address of the pages shown now: the paths of the active chain joined. */
+  currentPath(): string {
+    const segments = this.activeChain()
+      .map((entry) => pathSegment(entry.def))
+      .filter((s) => s !== '');
+    return `/${segments.map(encodeURIComponent).join('/')}`;
+  }
+
+  /** The back action: pops the innermost shown stack that holds more than one page. */
+  back(): boolean {
+    const routers = this.activeChain()
+      .map((entry) => entry.owner)
+      .filter((router): router is StackRouter => router instanceof StackRouter);
+    for (const router of routers.reverse()) if (router.popHere()) return true;
+    return false;
+  }
+
+  /** The deepest stack router on the shown path whose own routes include `name`; the root router otherwise. */
+  deepestStackRouterFor(name: string): StackRouter {
+    let found = this.root;
+    for (const entry of this.activeChain()) {
+      const router = entry.child;
+      if (router instanceof StackRouter && router.defs.some((d) => d.name === name)) found = router;
+    }
+    return found;
+  }
+
+  /**
+   * Runs a navigation through the guards of every route on its chain. Navigations run one after the other;
+   * one whose guards all answer at once and that has nothing ahead of it takes effect synchronously.
+   */
+  navigate(router: RouterNode, operation: Operation, routes: readonly RouteObject[], redirects = 0): Promise<boolean> {
+    if (this.#waiting > 0) return this.#enqueue(() => this.#run(router, operation, routes, redirects));
+    try {
+      const outcome = this.#run(router, operation, routes, redirects);
+      return outcome instanceof Promise ? this.#enqueue(() => outcome) : Promise.resolve(outcome);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  #enqueue(task: () => boolean | Promise<boolean>): Promise<boolean> {
+    this.#waiting++;
+    const result = this.#queue.then(task).finally(() => {
+      this.#waiting--;
+    });
+    this.#queue = result.catch(() => {});
+    return result;
+  }
+
+  #run(
+    router: RouterNode,
+    operation: Operation,
+    routes: readonly RouteObject[],
+    redirects: number,
+  ): boolean | Promise<boolean> {
+    const first = routes[0];
+    let target: RouterNode | undefined = router;
+    let chains: Array<readonly [RouteDef[], unknown]> = [];
+    if (first !== undefined) {
+      while (target && !findChain(target.defs, first.name)) target = target.enclosingStack();
+      if (!target) throw new Error(`No router knows the route ${first.name}`);
+      const known = target;
+      chains = routes.map((route) => {
+        const chain = findChain(known.defs, route.name);
+        if (!chain) throw new Error(`The route ${route.name} is not beside ${first.name}`);
+        return [chain, route.args] as const;
+      });
+    }
+    const handler = target ?? router;
+    const results = chains.map(([chain], i) => this.#guard(handler, chain, routes[i]!));
+    const decide = (answers: GuardResult[]): boolean | Promise<boolean> => {
+      for (const answer of answers) {
+        if (answer === true) continue;
+        if (answer === false) return false;
+        if (redirects >= maxRedirects) throw new Error('The guards keep redirecting');
+        // The navigation asked for did not happen; the guard's routes were opened instead.
+        const redirected = this.#run(this.root, 'replaceAll', answer.redirect, redirects + 1);
+        return redirected instanceof Promise ? redirected.then(() => false) : false;
+      }
+      // The page that asked has left its router meanwhile.
+      if (!router.attached || !handler.attached) return false;
+      return this.#apply(handler, operation, chains);
+    };
+    if (results.some((r) => r instanceof Promise)) return Promise.all(results).then(decide);
+    return decide(results as GuardResult[]);
+  }
+
+  #guard(router: RouterNode, chain: readonly RouteDef[], target: RouteObject): GuardResult | Promise<GuardResult> {
+    const above = router.ancestorNames();
+    const names = [...above, ...chain.map((d) => d.name)];
+    const defs = [...this.#defsOf(above), ...chain];
+    const guards = defs.flatMap((d) => d.guards ?? []);
+    const context = { target, chain: names };
+    const answers: Array<GuardResult | Promise<GuardResult>> = [];
+    for (const guard of guards) answers.push(guard(context));
+    const firstRefusal = (list: GuardResult[]) => list.find((a) => a !== true) ?? true;
+    if (answers.some((a) => a instanceof Promise)) return Promise.all(answers).then(firstRefusal);
+    return firstRefusal(answers as GuardResult[]);
+  }
+
+  #defsOf(names: readonly string[]): RouteDef[] {
+    const leaf = names.at(-1);
+    return leaf === undefined ? [] : (findChain(this.root.defs, leaf) ?? []);
+  }
+
+  #apply(router: RouterNode, operation: Operation, chains: ReadonlyArray<readonly [RouteDef[], unknown]>): boolean {
+    let done: boolean;
+    if (operation === 'replaceAll') {
+      if (router instanceof StackRouter) {
+        router.reset(chains);
+        done = true;
+      } else {
+        done = chains.every(([chain, args]) => router.open(chain, args, 'replace'));
+      }
+    } else {
+      const [chain, args] = chains[0]!;
+      done = router.open(chain, args, operation);
+    }
+    if (done) this.changed();
+    return done;
+  }
+}

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, type TabsRouter } from './navigator';
+import {
+  ChildRouterView,
+  lazyPage,
+  NavigatorView,
+  NestedRouterPage,
+  routeFadeMs,
+  useRouteArgs,
+  useRouter,
+} from './navigator_view';
+import { type RouteDef, routeTo } from './route';
+
+/** A page with state of its own: a counter that survives only while the page stays mounted. */
+function CounterPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const router = useRouter();
+  const args = useRouteArgs<{ note: string }>();
+  return (
+    <main>
+      <h1>{label}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        {`${label} count ${count}`}
+      </button>
+      {args && <p>{args.note}</p>}
+      <button type="button" onClick={() => router.pop()}>
+        {`close ${label}`}
+      </button>
+    </main>
+  );
+}
+
+function TabsHost() {
+  return (
+    <ChildRouterView>
+      {(content, tabs: TabsRouter) => (
+        <div>
+          {tabs.tabRoutes.map((name, index) => (
+            <button key={name} type="button" onClick={() => void tabs.setActiveIndex(index)}>
+              {`tab ${name}`}
+            </button>
+          ))}
+          {content}
+        </div>
+      )}
+    </ChildRouterView>
+  );
+}
+
+const wrappedFetch = vi.fn();
+const order: string[] = [];
+
+const routes: RouteDef[] = [
+  { name: 'HomeRoute', path: '/', build: () => <CounterPage label="home" /> },
+  { name: 'DetailRoute', path: '/detail', build: () => <CounterPage label="detail" /> },
+  {
+    name: 'AreaRoute',
+    path: '/area',
+    childRouter: 'tabs',
+    build: () => <TabsHost />,
+    children: [
+      { name: 'FirstTab', path: 'first', build: () => <CounterPage label="first" /> },
+      {
+        name: 'SecondNavigation',
+        path: 'second',
+        build: () => <NestedRouterPage />,
+        children: [{ name: 'SecondTab', path: 'list', build: () => <CounterPage label="second" /> }],
+      },
+    ],
+  },
+  {
+    name: 'WrappedRoute',
+    path: '/wrapped',
+    build: () => {
+      const Page = lazyPage(async () => ({
+        default: () => {
+          order.push('page');
+          return <h1>wrapped</h1>;
+        },
+        wrappedRoute: () => {
+          order.push('hook');
+          wrappedFetch();
+        },
+      }));
+      return <Page />;
+    },
+  },
+];
+
+async function mount() {
+  const navigator = new Navigator({ routes });
+  await navigator.start(routeTo('HomeRoute'));
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const frame = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NavigatorView', () => {
+  it('keeps the pages under the top mounted and hidden, and shows them again as they were', async () => {
+    const navigator = await mount();
+    fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+    await act(() => navigator.root.push(routeTo('DetailRoute', { note: 'from home' })));
+
+    expect(screen.getByRole('heading')).toHaveProperty('textContent', 'detail');
+    expect(screen.getByText('from home')).toBeDefined();
+    const home = frame('HomeRoute')!;
+    // In sight under the new page while it fades in, then hidden; never reachable.
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.style.visibility).toBe('visible');
+    await waitFor(() => expect(home.style.visibility).toBe('hidden'));
+    expect(frame('DetailRoute')!.style.animation).toContain(`${routeFadeMs}ms`);
+
+    fireEvent.click(screen.getByRole('button', { name: 'close detail' }));
+    expect(frame('HomeRoute')!.style.visibility).toBe('visible');
+    expect(screen.getByRole('button', { name: 'home count 1' })).toBeDefined();
+  });
+
+  it('fades a popped page out over 300 ms before it leaves', async () => {
+    vi.useFakeTimers();
+    const navigator = await mount();
+    await act(() => navigator.root.push(routeTo('DetailRoute')));
+    act(() => {
+      navigator.root.pop();
+    });
+    const leaving = frame('DetailRoute')!;
+    expect(leaving.style.animation).toContain('palvencora-route-out');
+    expect(leaving.hasAttribute('inert')).toBe(true);
+    act(() => vi.advanceTimersByTime(routeFadeMs - 1));
+    expect(frame('DetailRoute')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(frame('DetailRoute')).toBeNull();
+  });
+
+  it('keeps each tab, with its state and its own stack, once it has been shown', async () => {
+    const navigator = await mount();
+    await act(() => navigator.root.push(routeTo('AreaRoute')));
+    fireEvent.click(screen.getByRole('button', { name: 'first count 0' }));
+    expect(frame('SecondNavigation')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'tab SecondNavigation' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'second count 0' }));
+    // The tab left fades out while the chosen one fades in, then hides.
+    expect(frame('FirstTab')!.style.animation).toContain('palvencora-route-out');
+    await waitFor(() => expect(frame('FirstTab')!.style.visibility).toBe('hidden'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'tab FirstTab' }));
+    expect(screen.getByRole('button', { name: 'first count 1' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'tab SecondNavigation' }));
+    expect(screen.getByRole('button', { name: 'second count 1' })).toBeDefined();
+  });
+
+  it('calls the page module’s wrapper hook before the page itself is built', async () => {
+    const navigator = await mount();
+    await act(() => navigator.root.push(routeTo('WrappedRoute')));
+    expect(await screen.findByRole('heading', { name: 'wrapped' })).toBeDefined();
+    expect(wrappedFetch).toHaveBeenCalled();
+    expect(order.slice(0, 2)).toEqual(['hook', 'page']);
+  });
+});

@@ -1,0 +1,239 @@
+import {
+  type ComponentType,
+  createContext,
+  type LazyExoticComponent,
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type Navigator, type PageEntry, StackRouter, TabsRouter } from './navigator';
+
+/** How long a page fades in or out, and tabs cross-fade. */
+export const routeFadeMs = 300;
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const EntryContext = createContext<PageEntry | null>(null);
+
+const fadeStyles = `
+@keyframes palvencora-route-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes palvencora-route-out { from { opacity: 1; } to { opacity: 0; } }
+`;
+
+function useNavigatorVersion(navigator: Navigator): number {
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const version = useCallback(() => navigator.version, [navigator]);
+  return useSyncExternalStore(subscribe, version, version);
+}
+
+/** The app's pages: the root router's stack, with the routers each page hosts inside it. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  return (
+    <NavigatorContext value={navigator}>
+      <style>{fadeStyles}</style>
+      <StackView router={navigator.root} />
+    </NavigatorContext>
+  );
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The page entry of the page this component is part of. */
+export function useRouteEntry(): PageEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useRouteEntry() needs a page of the navigator above it');
+  return entry;
+}
+
+/** The arguments record of this page's route; undefined when the route came without one. */
+export function useRouteArgs<A>(): A | undefined {
+  return useRouteEntry().args as A | undefined;
+}
+
+/** The nearest stack router: the one holding this page, or the first one above when a tab router holds it. */
+export function useRouter(): StackRouter {
+  const entry = useRouteEntry();
+  const owner = entry.owner;
+  if (owner instanceof StackRouter) return owner;
+  const router = owner.enclosingStack();
+  if (!router) throw new Error('No stack router holds this page');
+  return router;
+}
+
+/** The nearest tab router: the one that holds this page or one of its ancestors, or the one this page hosts. */
+export function useTabsRouter(): TabsRouter {
+  const entry = useRouteEntry();
+  if (entry.child instanceof TabsRouter) return entry.child;
+  for (let e: PageEntry | undefined = entry; e; e = e.owner.parent) {
+    if (e.owner instanceof TabsRouter) return e.owner;
+  }
+  throw new Error('No tab router holds this page');
+}
+
+/** The router this page hosts for its child routes. */
+export function useChildRouter(): StackRouter | TabsRouter {
+  const child = useRouteEntry().child;
+  if (!child) throw new Error('This route has no child routes');
+  return child;
+}
+
+/** Shows the router this page hosts: its stack, or its tabs (each kept once built). */
+export function ChildRouterView({ children }: { children?: (content: ReactNode, tabs: TabsRouter) => ReactNode }) {
+  const router = useChildRouter();
+  if (router instanceof TabsRouter) return <TabsView router={router} builder={children} />;
+  return <StackView router={router} />;
+}
+
+/** A page whose only content is its nested stack router (the navigation routes of the table). */
+export function NestedRouterPage() {
+  return <ChildRouterView />;
+}
+
+const frameBase = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
+
+/**
+ * How a page shows: the top page (fading in), hidden, fading out (popped, or a tab left), or still in sight
+ * under a page that is fading in over it.
+ */
+type FrameState = 'shown' | 'hidden' | 'leaving' | 'under';
+
+const PageFrame = memo(function PageFrame({ entry, state }: { entry: PageEntry; state: FrameState }) {
+  const page = useMemo(() => entry.def.build(entry.args), [entry]);
+  const shown = state === 'shown';
+  return (
+    <div
+      data-route={entry.def.name}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      style={{
+        ...frameBase,
+        visibility: state === 'hidden' ? 'hidden' : 'visible',
+        pointerEvents: shown ? undefined : 'none',
+        animation:
+          state === 'shown'
+            ? `palvencora-route-in ${routeFadeMs}ms ease`
+            : state === 'leaving'
+              ? `palvencora-route-out ${routeFadeMs}ms ease forwards`
+              : 'none',
+      }}
+    >
+      <EntryContext value={entry}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </EntryContext>
+    </div>
+  );
+});
+
+/** The page shown before `active`, for as long as the change of pages takes. */
+function usePreviousActive(active: PageEntry | undefined): PageEntry | undefined {
+  const [seen, setSeen] = useState(active);
+  const [previous, setPrevious] = useState<PageEntry | undefined>(undefined);
+  if (seen !== active) {
+    setSeen(active);
+    setPrevious(seen);
+  }
+  useEffect(() => {
+    if (previous === undefined) return;
+    const timer = setTimeout(() => setPrevious(undefined), routeFadeMs);
+    return () => clearTimeout(timer);
+  }, [previous]);
+  return previous === active ? undefined : previous;
+}
+
+/** Pages that left their router keep showing while they fade out. */
+function useLeaving(current: readonly PageEntry[]): readonly PageEntry[] {
+  const [seen, setSeen] = useState(current);
+  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
+  const same = seen.length === current.length && seen.every((e, i) => e === current[i]);
+  if (!same) {
+    // Adjusted during render, so a page that leaves keeps its mounted instance for its fade.
+    const gone = seen.filter((e) => !current.includes(e));
+    setSeen(current);
+    setLeaving([...leaving.filter((e) => !current.includes(e)), ...gone]);
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), routeFadeMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving.filter((e) => !current.includes(e));
+}
+
+function StackView({ router }: { router: StackRouter }) {
+  useNavigatorVersion(router.navigator);
+  const stack = router.stack;
+  const leaving = useLeaving(stack);
+  const top = stack.at(-1);
+  // The page a new one was pushed over stays in sight while the new one fades in.
+  const covered = usePreviousActive(top);
+  const stateOf = (e: PageEntry): FrameState => (e === top ? 'shown' : e === covered ? 'under' : 'hidden');
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {[
+        ...stack.map((e) => <PageFrame key={e.key} entry={e} state={stateOf(e)} />),
+        ...leaving.map((e) => <PageFrame key={e.key} entry={e} state="leaving" />),
+      ]}
+    </div>
+  );
+}
+
+function TabsView({
+  router,
+  builder,
+}: {
+  router: TabsRouter;
+  builder?: ((content: ReactNode, tabs: TabsRouter) => ReactNode) | undefined;
+}) {
+  useNavigatorVersion(router.navigator);
+  const built = router.builtTabs;
+  const leaving = useLeaving(built);
+  const active = router.active;
+  // Changing tabs cross-fades: the tab left fades out while the chosen one fades in.
+  const left = usePreviousActive(active);
+  const stateOf = (e: PageEntry): FrameState => (e === active ? 'shown' : e === left ? 'leaving' : 'hidden');
+  const content = (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {[
+        ...built.map((e) => <PageFrame key={e.key} entry={e} state={stateOf(e)} />),
+        ...leaving.map((e) => <PageFrame key={e.key} entry={e} state="leaving" />),
+      ]}
+    </div>
+  );
+  return <>{builder ? builder(content, router) : content}</>;
+}
+
+/** A page module: its page as the default export, and optionally the hook called before the page is built. */
+export interface PageModule<P> {
+  readonly default: ComponentType<P>;
+  /** Called before the page is built, each time it is built; it starts the page's first fetch. */
+  readonly wrappedRoute?: () => void;
+}
+
+/**
+ * A page loaded on first use. When its module exports `wrappedRoute`, the hook is called before the page
+ * itself is built.
+ */
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => {
+    const module = await load();
+    const Page = module.default;
+    const hook = module.wrappedRoute;
+    if (!hook) return { default: Page };
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, when it first loads
+    function WrappedPage(props: P) {
+      hook!();
+      return <Page {...props} />;
+    }
+    return { default: WrappedPage };
+  });
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { TabsRouter } from '../core/navigation/navigator';
+import { lazyPage, useChildRouter } from '../core/navigation/navigator_view';
+import type { StartPageProps } from '../pages/start_page_props';
+import type { NavigationFacts } from './navigation_facts';
+import { userTabRoutes } from './route_names';
+
+const UserRootPage = lazyPage(() => import('../pages/user/user_root_page'));
+
+/** Keeps the customer area's tabs in step with the sign-in and the product-page switch. */
+export function UserRootHost({
+  facts,
+  fetchConfig,
+}: {
+  facts: NavigationFacts;
+  fetchConfig: StartPageProps['fetchConfig'];
+}) {
+  const router = useChildRouter();
+  useEffect(() => {
+    if (!(router instanceof TabsRouter)) return;
+    const update = () => router.setTabs(userTabRoutes(facts.isSignedIn(), facts.productPageOn()));
+    update();
+    return facts.subscribe(update);
+  }, [router, facts]);
+  return <UserRootPage fetchConfig={fetchConfig} />;
+}
