@@ -1,13 +1,17 @@
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
+import { AdminLookProvider } from '../components/admin_look/admin_look';
+import { KitHost } from '../components/kit_host';
 import { DarkTheme, LightTheme } from '../constants/theme/app_theme';
 import { NavigatorView } from '../core/navigation/navigator_view';
+import { InjectorProvider } from '../core/react/injector_context';
 import type { RemoteConfigSnapshot } from '../pages/error/error_page';
 import type { StartPageProps } from '../pages/start_page_props';
 import { openLink } from '../utils/link_utils';
 import { hasNetwork } from '../utils/network_check';
 import { checkVersion } from '../utils/version_check';
 import { AppRouter } from './app_router';
+import { authScreensInjector } from './auth_screens_injector';
 import type { ErrorRouteActions } from './error_route_view';
 import { HeldNavigationFacts, type NavigationFacts } from './navigation_facts';
 
@@ -40,6 +44,8 @@ export function AppRoot({ fetchConfig, facts }: AppRootProps) {
     };
     return new AppRouter({ facts: facts ?? new HeldNavigationFacts(() => hasNetwork()), errorActions, fetchConfig });
   });
+  // The sign-in screens' blocs, until the start-up wires the app's injector.
+  const [injector] = useState(() => authScreensInjector());
   useEffect(() => {
     void router.startAtSplash();
     return () => router.dispose();
@@ -47,9 +53,15 @@ export function AppRoot({ fetchConfig, facts }: AppRootProps) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorView navigator={router} />
-      </div>
+      <InjectorProvider injector={injector}>
+        <AdminLookProvider isAdmin={false}>
+          <KitHost>
+            <div style={{ position: 'fixed', inset: 0 }}>
+              <NavigatorView navigator={router} />
+            </div>
+          </KitHost>
+        </AdminLookProvider>
+      </InjectorProvider>
     </ThemeProvider>
   );
 }

@@ -5,6 +5,7 @@ import type { Translations } from '../i18n/en';
 import { useTranslations } from '../i18n/translation_provider';
 import SplashPlaceholderPage from '../pages/authentication/splash_placeholder_page';
 import type { StartPageProps } from '../pages/start_page_props';
+import { ForgotPasswordRouteView, LoginRouteView, RecoverPasswordRouteView, SignUpRouteView } from './auth_routes';
 import { type ErrorRouteActions, ErrorRouteView } from './error_route_view';
 import type { NavigationFacts } from './navigation_facts';
 import { adminGuard, networkGuard } from './route_guards';
@@ -38,8 +39,6 @@ const sectionTitles: Partial<Record<RouteName, (t: Translations) => string>> = {
   UserReservationRoute: (t) => t.tab_bar_controller.reservation,
   UserProductRoute: (t) => t.tab_bar_controller.products,
   UserAccountRoute: (t) => t.tab_bar_controller.account,
-  LoginRoute: (t) => t.login.title,
-  SignUpRoute: (t) => t.signup.title,
   AdminTrendAnalysisRoute: (t) => t.admin.statistics.trend_analysis,
   AdminCompanyReportRoute: (t) => t.admin.statistics.company_report,
   AdminCollaboratorsReportRoute: (t) => t.admin.statistics.collaborators_report,
@@ -65,8 +64,6 @@ const sectionTitles: Partial<Record<RouteName, (t: Translations) => string>> = {
   AdminCommunicationsRoute: (t) => t.admin.communications.title,
   AdminEmployeesWithRoomsRoute: (t) => t.general.employees_with_rooms,
   AdminProductsRoute: (t) => capitalised(t.general.products.multiple_product),
-  ForgotPasswordRoute: (t) => t.recover_password.title,
-  RecoverPasswordRoute: (t) => t.recover_password.title,
 };
 
 function SectionTitle({ page: Page, name }: { page: ComponentType<{ title: string }>; name: RouteName }) {
@@ -165,13 +162,13 @@ export function appRoutes({ facts, errorActions, fetchConfig }: AppRoutesDepende
               name: 'LoginRoute',
               path: routePaths.LoginRoute,
               fullscreenDialog: true,
-              build: () => placeholder(UserSectionPage, 'LoginRoute'),
+              build: () => <LoginRouteView />,
             },
             {
               name: 'SignUpRoute',
               path: routePaths.SignUpRoute,
               fullscreenDialog: true,
-              build: () => placeholder(UserSectionPage, 'SignUpRoute'),
+              build: () => <SignUpRouteView />,
             },
           ],
         },
@@ -677,13 +674,13 @@ export function appRoutes({ facts, errorActions, fetchConfig }: AppRoutesDepende
       name: 'ForgotPasswordRoute',
       path: routePaths.ForgotPasswordRoute,
       fullscreenDialog: true,
-      build: () => placeholder(UserSectionPage, 'ForgotPasswordRoute'),
+      build: () => <ForgotPasswordRouteView />,
     },
     {
       name: 'RecoverPasswordRoute',
       path: routePaths.RecoverPasswordRoute,
       fullscreenDialog: true,
-      build: () => placeholder(UserSectionPage, 'RecoverPasswordRoute'),
+      build: () => <RecoverPasswordRouteView />,
     },
     {
       name: 'ErrorRoute',

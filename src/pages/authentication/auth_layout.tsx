@@ -11,8 +11,8 @@ function blurOnTapOutside(event: PointerEvent): void {
 }
 
 /**
- * The frame of the sign-in screens: one scrolling column that keeps clear of the keyboard, the full width on a
- * phone and a centred column of readable width on a tablet.
+ * The frame of the sign-in screens (the page frame scrolls): one column that keeps clear of the keyboard, the
+ * full width on a phone and a centred column of readable width on a tablet.
  */
 export function AuthPageLayout({ children }: { children: ReactNode }) {
   return (
@@ -20,8 +20,8 @@ export function AuthPageLayout({ children }: { children: ReactNode }) {
       component="main"
       onPointerDown={blurOnTapOutside}
       sx={(theme) => ({
-        minHeight: '100dvh',
-        overflowY: 'auto',
+        minHeight: '100%',
+        boxSizing: 'border-box',
         backgroundColor: theme.palette.background.default,
         color: theme.palette.text.primary,
         display: 'flex',

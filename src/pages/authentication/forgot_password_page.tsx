@@ -52,7 +52,7 @@ export function ForgotPasswordPage({ onBack, onEmailSent }: ForgotPasswordPagePr
   return (
     <AuthPageLayout>
       <AppForm controller={form} onSubmit={submit}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 48px)' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 96px)' }}>
           <AdminTitlePageWidget title={t.recover_password.title} onBack={onBack} />
           <Gap height={16} />
           <Typography variant="bodyLarge" component="p">
