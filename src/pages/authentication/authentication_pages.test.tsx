@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -169,6 +170,40 @@ describe('sign-up page', () => {
       birthday: null,
       passwordConfirm: 'Segreta#2026',
     });
+  });
+});
+
+describe('sign-up page, the birth date', () => {
+  const fillAndSend = async () => {
+    type('Name', 'Marta');
+    type('Surname', 'Villa');
+    type('Email', 'marta.villa@example.it');
+    type('Enter your telephone number', '3351112233');
+    type('Password', 'Segreta#2026');
+    type('Confirm Password', 'Segreta#2026');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'I accept the Terms & Conditions' }));
+    press('Sign up');
+    await waitFor(async () => expect(await server.received('/api/v1/user/signup')).toHaveLength(1));
+    const [request] = await server.received('/api/v1/user/signup');
+    return (request?.body as { birthday: string | null }).birthday;
+  };
+
+  it('a day picked in the picker is sent as that day', async () => {
+    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    press('Enter your date of birth');
+    fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
+    const lastMonth = DateTime.now().minus({ months: 1 }).set({ day: 15 });
+    fireEvent.click(await screen.findByRole('gridcell', { name: '15' }));
+    press('Ok');
+    const birthday = await fillAndSend();
+    expect(birthday && DateTime.fromISO(birthday).toISODate()).toBe(lastMonth.toISODate());
+  });
+
+  it('a picker opened and cancelled sends no birth date', async () => {
+    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    press('Enter your date of birth');
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(await fillAndSend()).toBeNull();
   });
 });
 
