@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { socialAddressValue } from '../models/content/social_address';
 import { GalleryService } from '../services/network/gallery/gallery_service';
 import { SocialAddressService } from '../services/network/social_address/social_address_service';
-import { standInForTests } from '../test_support/stand_in_harness';
+import { standInForTests } from '../test_support/stand_in_client';
 import { GalleryRepositoryImpl } from './gallery_repository';
 import { SocialAddressRepositoryImpl } from './social_address_repository';
 
@@ -13,7 +13,7 @@ describe('SocialAddressRepositoryImpl', () => {
   const repository = () => new SocialAddressRepositoryImpl(new SocialAddressService(server.client, server.baseUrl));
 
   it('sends each link under its key, a link not given as null, and takes the answer as all the links', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const links = await repository().updateSocial({ whatsapp: '+393331112233', facebookPageId: '998877' });
     const [request] = await server.received('/api/v1/social');
     expect(request?.body).toEqual({
@@ -29,7 +29,7 @@ describe('SocialAddressRepositoryImpl', () => {
   });
 
   it('changes the address and reads it back', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const address = { city: 'Torino', address: 'Via Po 1', latitude: '45.0703', longitude: '7.6869' };
     await repository().updateAddress(address);
     const entries = await repository().fetchAddress();
@@ -41,7 +41,7 @@ describe('GalleryRepositoryImpl', () => {
   const repository = () => new GalleryRepositoryImpl(new GalleryService(server.client, server.baseUrl));
 
   it('adds an uploaded image at the end of the gallery and removes it again', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const before = await repository().fetchGallery();
     const added = await repository().uploadGalleryImage({ path: 'shots/salone.png', content: new Blob(['png']) });
     expect((await repository().fetchGallery()).map((g) => g.id)).toEqual([...before.map((g) => g.id), added.id]);
@@ -51,7 +51,7 @@ describe('GalleryRepositoryImpl', () => {
   });
 
   it('reads an empty gallery as an empty list', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     for (const image of await repository().fetchGallery()) await repository().deleteGalleryImage(image.id);
     expect(await repository().fetchGallery()).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeNews } from '../models/content/home_news';
 import type { UploadFile } from '../services/network/endpoint';
 import { HomeNewsService } from '../services/network/home_news/home_news_service';
-import { standInForTests } from '../test_support/stand_in_harness';
+import { standInForTests } from '../test_support/stand_in_client';
 import { HomeNewsRepositoryImpl } from './home_news_repository';
 
 const server = standInForTests();
@@ -16,7 +16,7 @@ const card = (fields: Partial<Parameters<typeof HomeNews.create>[0]> = {}) =>
 
 describe('HomeNewsRepositoryImpl', () => {
   it('creates a card with its texts and image, never its id, image address or count', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const created = await repository().createHomeNews(card({ id: 'ignored' }), photo);
     const [request] = await server.received('/api/v1/home-news');
     expect(request?.body).toEqual([{ name: 'title', value: 'Natale' }, filePart]);
@@ -39,7 +39,7 @@ describe('HomeNewsRepositoryImpl', () => {
       parts: [{ name: 'miniText', value: 'Fino al 6 gennaio' }, { name: 'title', value: 'Natale' }, filePart],
     },
   ])('updates a card $title', async ({ image, parts }) => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const before = (await repository().fetchHomeNews()).find((n) => n.id === 'news-1');
     const updated = await repository().updateHomeNews(card({ miniText: 'Fino al 6 gennaio' }), image);
     const requests = await server.received('/api/v1/home-news/news-1');
@@ -55,7 +55,7 @@ describe('HomeNewsRepositoryImpl', () => {
   });
 
   it('serves the uploaded image back at the address of the card', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const created = await repository().createHomeNews(card(), photo);
     const served = await fetch(created.image);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
@@ -63,7 +63,7 @@ describe('HomeNewsRepositoryImpl', () => {
   });
 
   it('keeps the last card: its deletion fails with the server message', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const news = await repository().fetchHomeNews();
     for (const item of news.slice(1)) await repository().deleteHomeNews(item.id);
     const refused = await repository()

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { testNow } from '../../server/src/clock';
 import { ArgumentError } from '../core/decode_errors';
 import { TransactionService } from '../services/network/transaction/transaction_service';
-import { standInForTests } from '../test_support/stand_in_harness';
+import { standInForTests } from '../test_support/stand_in_client';
 import {
   type CreateTransactionArgs,
   type ProductLineSettings,
@@ -49,7 +49,7 @@ async function sentBody(): Promise<Record<string, unknown>> {
 
 describe('TransactionRepositoryImpl.createTransaction', () => {
   it('sends the cart lines in the cart order, leaving out removed lines and services without settings', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const services = new Map<{ serviceId: string }, ServiceLineSettings | null>([
       [service('serv-14'), line({ price: 60, employee: anna, washEmployee: marco, serviceNotes: 'Ramato' })],
       [service('serv-6'), line({ price: 10, removed: true })],
@@ -81,7 +81,7 @@ describe('TransactionRepositoryImpl.createTransaction', () => {
   });
 
   it('sends an empty service list when the only service line is removed', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     await repository().createTransaction(
       sale({
         services: new Map([[service('serv-12'), line({ price: 25, removed: true })]]),
@@ -96,13 +96,13 @@ describe('TransactionRepositoryImpl.createTransaction', () => {
     { title: 'two cards, in the cart order', cards: ['card-b', 'card-a'], text: '["card-b","card-a"]' },
     { title: 'one card applied twice', cards: ['card-a', 'card-a'], text: '["card-a","card-a"]' },
   ])('writes "discountIds" as the text of a JSON array: $title', async ({ cards, text }) => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     await repository().createTransaction(sale({ discounts: cards.map((cardId) => ({ cardId })), totalDiscount: 5 }));
     expect((await sentBody()).discountIds).toBe(text);
   });
 
   it('sends every key in order, "appointmentId" null for a sale without appointment, always "PREVENTIVO"', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const transaction = await repository().createTransaction(
       sale({ receiptType: 'FATTURA', cashAmount: 0, cardAmount: 25 }),
     );
@@ -128,7 +128,7 @@ describe('TransactionRepositoryImpl.createTransaction', () => {
 
 describe('TransactionRepositoryImpl.createDiscountTransaction', () => {
   it('sells the card with no appointment, "PREVENTIVO" and nothing by card', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const cardId = server.standIn.context.data.collection<{ cardId: string }>('discount_cards')[0]?.cardId ?? 'card-1';
     const transaction = await repository().createDiscountTransaction({
       customerId: 'cust-1',
@@ -153,7 +153,7 @@ describe('TransactionRepositoryImpl.createDiscountTransaction', () => {
     { title: 'an empty customer id', customerId: '' },
     { title: 'a blank customer id', customerId: '  ' },
   ])('refuses $title before sending anything', async ({ customerId }) => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const sold = repository().createDiscountTransaction({ customerId, partialAmount: 10, cashAmount: 10, cardId: 'x' });
     await expect(sold).rejects.toBeInstanceOf(ArgumentError);
     expect(await server.received('/api/v1/transaction/discount-card')).toEqual([]);
@@ -165,14 +165,14 @@ describe('TransactionRepositoryImpl.fetchTransactionReportByDate', () => {
     { title: 'late evening', time: DateTime.local(2024, 3, 5, 23, 59) },
     { title: 'just after midnight', time: DateTime.local(2024, 3, 5, 0, 1) },
   ])('asks for the calendar day of the value, whatever its time of day: $title', async ({ time }) => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const report = await repository().fetchTransactionReportByDate(time);
     expect((await server.received('/api/v1/transaction/report/2024-03-05')).length).toBe(1);
     expect(report.transactions).toEqual([]);
   });
 
   it('reports a sale of the day with its lines, totals and payment split', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const created = await repository().createTransaction(
       sale({
         services: new Map([[service('serv-12'), line({ price: 25 })]]),
@@ -194,7 +194,7 @@ describe('TransactionRepositoryImpl.fetchTransactionReportByDate', () => {
 
 describe('TransactionRepositoryImpl synchronisation and deletion', () => {
   it('counts the sales waiting for synchronisation, then none once synchronised', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const before = await repository().checkSyncTransactions();
     await repository().createTransaction(sale());
     expect(await repository().checkSyncTransactions()).toBe(before + 1);
@@ -203,7 +203,7 @@ describe('TransactionRepositoryImpl synchronisation and deletion', () => {
   });
 
   it('fails to count when the answer has no body', async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     await server.fault({
       method: 'GET',
       path: '/api/v1/transaction/sync',
@@ -215,7 +215,7 @@ describe('TransactionRepositoryImpl synchronisation and deletion', () => {
   });
 
   it("returns the server's copy of a deleted transaction, mapped like a created one", async () => {
-    await server.signInAs('staff');
+    await server.signIn('staff');
     const created = await repository().createTransaction(sale());
     const deleted = await repository().deleteTransaction(created.transactionId);
     expect(deleted).toEqual(created);

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testNow } from '../../server/src/clock';
+import { describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../../server/src/control';
-import { type StandIn, startStandIn } from '../../server/src/stand_in';
-import { ApiClient, type ApiRequest, type Interceptor } from '../services/network/api_client';
-import { ConfigInterceptor } from '../services/network/interceptors/config_interceptor';
-import { dotenv } from '../utils/dotenv';
+import type { StandIn } from '../../server/src/stand_in';
+import type { ApiClient } from '../services/network/api_client';
+import { type Caller, standInForTests } from './stand_in_client';
 
-/** Who sends a request in an endpoint table: a staff member, a signed-in customer, or a visitor. */
-export type Caller = 'staff' | 'customer' | 'visitor';
-
-export const demoEmails: Record<Exclude<Caller, 'visitor'>, string> = {
-  staff: 'admin@demo.it',
-  customer: 'cliente@demo.it',
-};
+export { type Caller, demoEmails } from './stand_in_client';
 
 /** What the server must have received, compared as decoded values. */
 export interface ExpectedRequest {
@@ -47,13 +39,6 @@ export interface EndpointTableContext {
   readonly arranged?: unknown;
 }
 
-class BearerForTests implements Interceptor {
-  token: string | undefined;
-  onRequest(request: ApiRequest): void {
-    if (this.token) request.headers.set('authorization', `Bearer ${this.token}`);
-  }
-}
-
 /**
  * A table of endpoints checked against the stand-in server over HTTP: each row starts from fresh seed data,
  * calls one service method as its caller, then compares the one request the server received for the row's path
@@ -66,46 +51,19 @@ export function describeEndpoints<S>(
   rows: ReadonlyArray<EndpointRow<S>>,
 ): void {
   describe(title, () => {
-    let standIn: StandIn;
-    let service: S;
-    let client: ApiClient;
-    const bearer = new BearerForTests();
-    const control = async (path: string, body: unknown = {}) => {
-      const response = await fetch(`${standIn.controlUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      expect(response.ok, `control ${path}`).toBe(true);
-      return response.json() as Promise<Record<string, unknown>>;
-    };
-    const received = async (path: string): Promise<ReceivedRequest[]> =>
-      (await fetch(`${standIn.controlUrl}/requests?path=${encodeURIComponent(path)}`)).json();
-
-    beforeAll(async () => {
-      standIn = await startStandIn({ control: true, distDir: '/nonexistent', now: testNow });
-      dotenv.loadFromString(`tenant=${standIn.context.data.tenant.tenant}\nserver_connection_ip=${standIn.apiUrl}\n`);
-      client = new ApiClient();
-      client.insertInterceptor(new ConfigInterceptor());
-      client.insertInterceptor(bearer);
-      service = makeService(client, `${standIn.apiUrl}/api/v1/`);
-    });
-    afterAll(() => standIn.close());
-    beforeEach(async () => {
-      await control('/reset');
-    });
+    const server = standInForTests();
 
     it.each(rows.map((row) => ({ ...row, title: row.name })))('$title', async (row) => {
-      const caller = row.caller ?? 'staff';
-      bearer.token =
-        caller === 'visitor' ? undefined : ((await control('/session', { email: demoEmails[caller] })).token as string);
+      const { standIn, client } = server;
+      const service = makeService(client, server.baseUrl);
+      await server.signIn(row.caller ?? 'staff');
       let arranged: unknown;
       if (row.arrange) {
         arranged = await row.arrange(service);
         await fetch(`${standIn.controlUrl}/requests`, { method: 'DELETE' });
       }
-      const result = await row.call(service, { standIn, client, received, arranged });
-      const requests = await received(row.request.path);
+      const result = await row.call(service, { standIn, client, received: server.received, arranged });
+      const requests = await server.received(row.request.path);
       expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`${row.request.method} ${row.request.path}`]);
       const request = requests[0]!;
       expect(request.headers['x-tenant']).toBe(standIn.context.data.tenant.tenant);

@@ -5,7 +5,14 @@ import { type StandIn, startStandIn } from '../../server/src/stand_in';
 import { ApiClient, type ApiRequest, type Interceptor } from '../services/network/api_client';
 import { ConfigInterceptor } from '../services/network/interceptors/config_interceptor';
 import { dotenv } from '../utils/dotenv';
-import { type Caller, demoEmails } from './endpoint_table';
+
+/** Who sends the requests of a test: a staff member, a signed-in customer, or a visitor. */
+export type Caller = 'staff' | 'customer' | 'visitor';
+
+export const demoEmails: Record<Exclude<Caller, 'visitor'>, string> = {
+  staff: 'admin@demo.it',
+  customer: 'cliente@demo.it',
+};
 
 class Bearer implements Interceptor {
   token: string | undefined;
