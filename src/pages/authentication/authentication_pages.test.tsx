@@ -185,7 +185,7 @@ describe('sign-up page, the birth date', () => {
     press('Sign up');
     await waitFor(async () => expect(await server.received('/api/v1/user/signup')).toHaveLength(1));
     const [request] = await server.received('/api/v1/user/signup');
-    return (request?.body as { birthday: string | null }).birthday;
+    return (request!.body as { birthday: string | null }).birthday;
   };
 
   it('a day picked in the picker is sent as that day', async () => {
