@@ -106,6 +106,11 @@ test.describe('password recovery', () => {
       newPassword: 'Nuova#2027',
       confirmNewPassword: 'Nuova#2027',
     });
+    // The forgot-password page stayed beneath the login page.
+    await page.goBack();
+    await expect(heading(page)).toHaveText('Password recovery');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page)).toHaveText('Welcome back! 👋🏻');
 
     // The new password signs in, and the splash page opens the customer area.
     await field(page, 'Email').fill('cliente@demo.it');
