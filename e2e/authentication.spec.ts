@@ -10,7 +10,34 @@ async function openLogin(page: Page, appUrl: string) {
   await expect(heading(page)).toHaveText('Home');
   await page.getByRole('navigation').getByRole('button', { name: 'Login' }).click();
   await expect(heading(page)).toHaveText('Welcome back! 👋🏻');
+  // A phone gives the form the whole width less its margins; a tablet a centred column of readable width.
+  const viewport = page.viewportSize()!;
+  const button = (await page.getByRole('button', { name: 'Log in' }).boundingBox())!;
+  if (viewport.width < 650) expect(button.width).toBeGreaterThan(viewport.width - 60);
+  else {
+    expect(button.width).toBeLessThanOrEqual(500);
+    expect(Math.abs(button.x + button.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  }
 }
+
+test.describe('sign-in', () => {
+  test('a wrong password is refused with its text; the right one starts again at the splash page', async ({
+    page,
+    appUrl,
+  }) => {
+    await openLogin(page, appUrl);
+    await field(page, 'Email').fill('cliente@demo.it');
+    await field(page, 'Password').fill('Cliente#2025');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByRole('alert')).toHaveText('You entered an incorrect email or password');
+    await expect(field(page, 'Email')).toHaveValue('cliente@demo.it');
+
+    await field(page, 'Password').fill('Cliente#2026');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(heading(page)).toHaveText('Home');
+    await expect(page).toHaveURL(`${appUrl}/user/home`);
+  });
+});
 
 test.describe('sign-up', () => {
   test('a customer signs up from the login page and starts again at the splash page', async ({
