@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RecoverPasswordBloc } from '../blocs/recover_password/recover_password_bloc';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignUpBloc } from '../blocs/sign_up/sign_up_bloc';
-import { type Injector, type RegistrationList, register } from '../core/injector';
+import { type RegistrationList, register } from '../core/injector';
 import { useNavigator, useRouter } from '../core/navigation/navigator_view';
 import { ForgotPasswordPage } from '../pages/authentication/forgot_password_page';
 import { LoginPage } from '../pages/authentication/login_page';
@@ -17,10 +17,6 @@ export const authenticationBlocRegistrations: RegistrationList = [
   register(SignUpBloc, (get) => new SignUpBloc(get(AuthenticationRepository))),
   register(RecoverPasswordBloc, (get) => new RecoverPasswordBloc(get(AuthenticationRepository))),
 ];
-
-/** True when `injector` holds the blocs of the sign-in screens. */
-export const hasAuthenticationBlocs = (injector: Injector): boolean =>
-  injector.has(SignInBloc) && injector.has(SignUpBloc) && injector.has(RecoverPasswordBloc);
 
 /** A signed-in person starts again from the splash page, which routes by role. */
 function useRestartAtSplash(): () => void {
