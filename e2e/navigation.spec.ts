@@ -14,7 +14,7 @@ test.describe('navigation', () => {
     await expect(bar.getByRole('button')).toHaveText(['Home', 'Products', 'Login']);
 
     await bar.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Login');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Welcome back! 👋🏻');
     await expect(page).toHaveURL(`${appUrl}/user/auth/login`);
     await bar.getByRole('button', { name: 'Home' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');

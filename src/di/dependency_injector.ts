@@ -14,9 +14,12 @@ import { ManufactureBloc } from '../blocs/manufacture/manufacture_bloc';
 import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { ProductBloc } from '../blocs/product/product_bloc';
 import { ProvidersBloc } from '../blocs/providers/providers_bloc';
+import { RecoverPasswordBloc } from '../blocs/recover_password/recover_password_bloc';
 import { ResourceBloc } from '../blocs/resource/resource_bloc';
 import { RoomBloc } from '../blocs/room/room_bloc';
 import { ServiceBloc } from '../blocs/service/service_bloc';
+import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
+import { SignUpBloc } from '../blocs/sign_up/sign_up_bloc';
 import { SocialBloc } from '../blocs/social/social_bloc';
 import { SocketBloc } from '../blocs/socket/socket_bloc';
 import { StatisticsBloc } from '../blocs/statistics/statistics_bloc';
@@ -179,6 +182,8 @@ export function blocsList(): RegistrationList {
     }),
     register(CalendarSettingsCubit, () => new CalendarSettingsCubit()),
     register(ConfigBloc, (get) => new ConfigBloc(get(ConfigRepository))),
+    register(SignInBloc, (get) => new SignInBloc(get(AuthenticationRepository))),
+    register(SignUpBloc, (get) => new SignUpBloc(get(AuthenticationRepository))),
     register(UserBloc, (get) => {
       get(AuthenticationRepository);
       return new UserBloc(get(UserRepository));
@@ -203,6 +208,7 @@ export function blocsList(): RegistrationList {
     register(DiscountCardBloc, (get) => new DiscountCardBloc(get(DiscountCardRepository))),
     register(AppointmentBloc, (get) => new AppointmentBloc(get(AppointmentRepository))),
     register(CalendarSlotBloc, (get) => new CalendarSlotBloc(get(CalendarSlotRepository))),
+    register(RecoverPasswordBloc, (get) => new RecoverPasswordBloc(get(AuthenticationRepository))),
     register(ProductBloc, (get) => new ProductBloc(get(ProductRepository))),
     register(CommunicationBloc, (get) => new CommunicationBloc(get(CommunicationRepository))),
     register(RoomBloc, (get) => new RoomBloc(get(CalendarRepository), get(RoomRepository))),

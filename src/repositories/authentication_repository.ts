@@ -25,8 +25,9 @@ export interface SignUpArgs {
   /** With its international dial code. */
   phoneNumber: string;
   birthday?: DateTime;
-  /** Sent also as its confirmation; the sign-up screen compares the two itself. */
   password: string;
+  /** The confirmation as typed; without it the password is sent as its own confirmation. */
+  passwordConfirm?: string;
 }
 
 /** The second listener of the status stream gets this error: the stream is listened to once in the app's life. */
@@ -101,7 +102,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
     return user;
   }
 
-  async signUp({ name, surname, email, phoneNumber, birthday, password }: SignUpArgs): Promise<User> {
+  async signUp({ name, surname, email, phoneNumber, birthday, password, passwordConfirm }: SignUpArgs): Promise<User> {
     const body = SignUpRequest.create({
       name,
       surname,
@@ -109,7 +110,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
       phoneNumber,
       birthday,
       password,
-      passwordConfirm: password,
+      passwordConfirm: passwordConfirm ?? password,
     });
     const answer = await this.authenticationService.signUp({ body });
     const user = this.#signUpResponseMapper.fromDTO(answer);

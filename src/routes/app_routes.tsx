@@ -3,6 +3,7 @@ import { lazyPage, NestedRouterPage } from '../core/navigation/navigator_view';
 import type { RouteDef } from '../core/navigation/route';
 import type { Translations } from '../i18n/en';
 import { useTranslations } from '../i18n/translation_provider';
+import { ForgotPasswordRouteView, LoginRouteView, RecoverPasswordRouteView, SignUpRouteView } from './auth_routes';
 import { type ErrorRouteActions, ErrorRouteView } from './error_route_view';
 import type { NavigationFacts } from './navigation_facts';
 import { adminGuard, networkGuard } from './route_guards';
@@ -36,8 +37,6 @@ const sectionTitles: Partial<Record<RouteName, (t: Translations) => string>> = {
   UserReservationRoute: (t) => t.tab_bar_controller.reservation,
   UserProductRoute: (t) => t.tab_bar_controller.products,
   UserAccountRoute: (t) => t.tab_bar_controller.account,
-  LoginRoute: (t) => t.login.title,
-  SignUpRoute: (t) => t.signup.title,
   AdminTrendAnalysisRoute: (t) => t.admin.statistics.trend_analysis,
   AdminCompanyReportRoute: (t) => t.admin.statistics.company_report,
   AdminCollaboratorsReportRoute: (t) => t.admin.statistics.collaborators_report,
@@ -63,8 +62,6 @@ const sectionTitles: Partial<Record<RouteName, (t: Translations) => string>> = {
   AdminCommunicationsRoute: (t) => t.admin.communications.title,
   AdminEmployeesWithRoomsRoute: (t) => t.general.employees_with_rooms,
   AdminProductsRoute: (t) => capitalised(t.general.products.multiple_product),
-  ForgotPasswordRoute: (t) => t.recover_password.title,
-  RecoverPasswordRoute: (t) => t.recover_password.title,
 };
 
 function SectionTitle({ page: Page, name }: { page: ComponentType<{ title: string }>; name: RouteName }) {
@@ -164,13 +161,13 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
               name: 'LoginRoute',
               path: routePaths.LoginRoute,
               fullscreenDialog: true,
-              build: () => placeholder(UserSectionPage, 'LoginRoute'),
+              build: () => <LoginRouteView />,
             },
             {
               name: 'SignUpRoute',
               path: routePaths.SignUpRoute,
               fullscreenDialog: true,
-              build: () => placeholder(UserSectionPage, 'SignUpRoute'),
+              build: () => <SignUpRouteView />,
             },
           ],
         },
@@ -676,13 +673,13 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
       name: 'ForgotPasswordRoute',
       path: routePaths.ForgotPasswordRoute,
       fullscreenDialog: true,
-      build: () => placeholder(UserSectionPage, 'ForgotPasswordRoute'),
+      build: () => <ForgotPasswordRouteView />,
     },
     {
       name: 'RecoverPasswordRoute',
       path: routePaths.RecoverPasswordRoute,
       fullscreenDialog: true,
-      build: () => placeholder(UserSectionPage, 'RecoverPasswordRoute'),
+      build: () => <RecoverPasswordRouteView />,
     },
     {
       name: 'ErrorRoute',

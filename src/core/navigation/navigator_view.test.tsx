@@ -113,12 +113,12 @@ describe('NavigatorView', () => {
     const home = frame('HomeRoute')!;
     // In sight under the new page while it fades in, then hidden; never reachable.
     expect(home.hasAttribute('inert')).toBe(true);
-    expect(home.style.visibility).toBe('visible');
+    expect(home.style.visibility).not.toBe('hidden');
     await waitFor(() => expect(home.style.visibility).toBe('hidden'));
     expect(frame('DetailRoute')!.style.animation).toContain(`${routeFadeMs}ms`);
 
     fireEvent.click(screen.getByRole('button', { name: 'close detail' }));
-    expect(frame('HomeRoute')!.style.visibility).toBe('visible');
+    expect(frame('HomeRoute')!.style.visibility).not.toBe('hidden');
     expect(screen.getByRole('button', { name: 'home count 1' })).toBeDefined();
   });
 

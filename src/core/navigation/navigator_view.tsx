@@ -117,7 +117,8 @@ const PageFrame = memo(function PageFrame({ entry, state }: { entry: PageEntry; 
       aria-hidden={shown ? undefined : true}
       style={{
         ...frameBase,
-        visibility: state === 'hidden' ? 'hidden' : 'visible',
+        // Only hidden is set: a frame inside a hidden page must stay hidden with it.
+        visibility: state === 'hidden' ? 'hidden' : undefined,
         pointerEvents: shown ? undefined : 'none',
         animation:
           state === 'shown'

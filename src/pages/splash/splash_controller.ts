@@ -38,6 +38,8 @@ const errorOf = (failure: unknown): LocalizedError =>
 export class SplashController {
   #ended = false;
   #unsubscribe: (() => void) | undefined;
+  /** The token refresh of the current sign-in; settled when there is none. */
+  #refreshing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly deps: SplashDependencies,
@@ -101,8 +103,12 @@ export class SplashController {
       user === undefined ? undefined : employees.find((candidate) => candidate.employeeId === user.id);
     if (employee !== undefined && RoleCubit.isStaffRole(employee)) {
       roleCubit.setCurrentEmployee(employee, true);
-      sources.connectSocket();
+      // The refresh replaces both tokens and the old ones stop working: the real-time handshake waits for it,
+      // so it never carries a token that the server has just retired.
+      this.#afterSignIn();
+      const refreshing = this.#refreshing;
       this.#end({ kind: 'admin' });
+      void refreshing.then(() => sources.connectSocket());
       return;
     }
     roleCubit.setCurrentEmployee(undefined, false);
@@ -123,8 +129,12 @@ export class SplashController {
     const user = this.deps.authCubit.takeNewSignIn();
     if (user === undefined) return;
     const { sources, authCubit } = this.deps;
+    const refreshing = sources
+      .refreshToken()
+      .catch((failure: unknown) => logger.error('Token refresh failed', failure));
+    this.#refreshing = refreshing;
     void (async () => {
-      await sources.refreshToken().catch((failure: unknown) => logger.error('Token refresh failed', failure));
+      await refreshing;
       let me: Awaited<ReturnType<SplashSources['fetchMyUser']>>;
       try {
         me = await sources.fetchMyUser();

@@ -1,0 +1,35 @@
+import { Bloc, type Emitter } from '../../core/bloc';
+import { SignInError } from '../../error/authentication_errors';
+import { GenericError } from '../../error/localized_error';
+import type { AuthenticationRepository } from '../../repositories/authentication_repository';
+import { errorOfFailure, runHandler } from '../handler_failure';
+import { type PerformSignInEvent, SignInEvent } from './sign_in_event';
+import { SignInState } from './sign_in_state';
+
+/**
+ * Signing in with e-mail and password. One bloc for the app's life, shared by every login page: a page opened
+ * later starts from the last state and reacts only to the states that follow.
+ */
+export class SignInBloc extends Bloc<SignInEvent, SignInState> {
+  constructor(private readonly repository: AuthenticationRepository) {
+    super(SignInState.notSignedIn);
+    this.on('perform', (event, emit) => this.onPerform(event, emit));
+  }
+
+  perform(email: string, password: string): void {
+    this.add(SignInEvent.perform({ email, password }));
+  }
+
+  private onPerform(event: PerformSignInEvent, emit: Emitter<SignInState>) {
+    return runHandler(emit, {
+      progress: SignInState.signingIn,
+      call: () => this.repository.signIn(event.email, event.password),
+      success: (user) => SignInState.signedIn({ user }),
+      failure: (failure) =>
+        SignInState.errorSignIn({
+          error: errorOfFailure(failure, SignInError.fromMessage, () => new GenericError()),
+        }),
+      logLine: 'Signing in failed',
+    });
+  }
+}
