@@ -27,8 +27,9 @@ export class StandInControl {
   emit(event: string, data: unknown) {
     return this.call('POST', '/socket/emit', { event, data });
   }
-  dropSockets() {
-    return this.call('POST', '/socket/drop', {});
+  /** Closes every real-time connection; with `downMs`, new ones are refused for that long. */
+  dropSockets(downMs?: number) {
+    return this.call('POST', '/socket/drop', downMs === undefined ? {} : { downMs });
   }
   reset() {
     return this.call('POST', '/reset', {});

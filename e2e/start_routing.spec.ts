@@ -167,6 +167,26 @@ test.describe('start-up routing', () => {
     expect(employees.at(-1)?.headers.authorization).toBeUndefined();
   });
 
+  test('the connection banner shows while the real-time server is away and goes when it is back', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await page.goto(appUrl);
+    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await signIn(page, 'reception@demo.it', 'Reception#2026');
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets(2500);
+    const banner = page.getByRole('alert').filter({ hasText: 'Connection failed' });
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    await expect(banner).toContainText('Attempting to reconnect...');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toBeHidden({ timeout: 15_000 });
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  });
+
   test('a failed start-up fetch shows the error page', async ({ page, appUrl, control }) => {
     await control.fault({ path: '/api/v1/employee', status: 500, body: { message: 'boom' } });
     await page.goto(appUrl);
