@@ -45,7 +45,6 @@ interface CatalogueFieldProps<S, R> {
   readonly send: (text: string) => void;
   readonly hint: string;
   readonly enabled?: boolean;
-  readonly clearWhileDisabled?: boolean;
   readonly boxColor?: (theme: Theme) => string | undefined;
   readonly emptyText?: string;
   readonly onSelected: (position: number, record: R) => void;
@@ -58,7 +57,6 @@ function CatalogueSearchField<S, R>({
   send,
   hint,
   enabled = true,
-  clearWhileDisabled = false,
   boxColor,
   emptyText,
   onSelected,
@@ -86,7 +84,6 @@ function CatalogueSearchField<S, R>({
       }))}
       hint={hint}
       enabled={enabled}
-      clearWhileDisabled={clearWhileDisabled}
       rowHeight={kind.rowHeight}
       radius={kind.radius}
       look={kind.look}
@@ -239,7 +236,7 @@ export function DebouncedProductsSearch({ hint, onSelected, onClear, bloc }: Com
   );
 }
 
-/** Products of the shared catalogue (the warehouse product form); the clear icon works even while disabled. */
+/** Products of the shared catalogue (the warehouse product form); while disabled it offers no clear control. */
 export function DebouncedProductsSharedSearch({
   hint,
   enabled = true,
@@ -260,7 +257,6 @@ export function DebouncedProductsSharedSearch({
           send={(text) => productBloc.searchProductShared(text)}
           hint={hint}
           enabled={enabled}
-          clearWhileDisabled
           boxColor={() => boxColor ?? undefined}
           emptyText={t.general.products.not_found}
           onSelected={onSelected}

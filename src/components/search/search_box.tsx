@@ -57,8 +57,6 @@ export interface SearchBoxProps<R> {
   readonly radius: number;
   /** The catalogue style (grey close icon, no error outline) or the customer one. */
   readonly look: 'catalogue' | 'customer';
-  /** Whether the clear control works while the field is disabled. */
-  readonly clearWhileDisabled?: boolean;
   readonly withReversedWords?: boolean;
   /** Fill of the box behind the input; none leaves it unfilled. */
   readonly boxColor?: (theme: Theme) => string | undefined;
@@ -82,7 +80,6 @@ export function SearchBox<R>({
   rowHeight,
   radius,
   look,
-  clearWhileDisabled = false,
   withReversedWords = false,
   boxColor,
   emptyText,
@@ -96,7 +93,8 @@ export function SearchBox<R>({
   const t = useTranslations();
   const input = useRef<HTMLInputElement | null>(null);
   const listShown = !view.hidden && rows.length > 0;
-  const clearShown = view.text !== '' && (enabled || clearWhileDisabled);
+  // A disabled field offers no clear control.
+  const clearShown = view.text !== '' && enabled;
   const bottomRadius = listShown ? 0 : radius;
   const clearButton = clearShown && (
     <IconButton
@@ -186,6 +184,8 @@ export function SearchBox<R>({
             return (
               <Box role="listitem" key={row.key}>
                 <ButtonBase
+                  // A div, so that a picture's own retry button inside the row is no button within a button.
+                  component="div"
                   aria-label={row.label}
                   // Keeps the focus in the input: its loss would submit and empty the list before the tap lands.
                   onMouseDown={(event) => event.preventDefault()}
@@ -205,7 +205,11 @@ export function SearchBox<R>({
                     };
                   }}
                 >
-                  {row.leading}
+                  {row.leading && (
+                    <Box inert aria-hidden sx={{ display: 'flex', flexShrink: 0 }}>
+                      {row.leading}
+                    </Box>
+                  )}
                   <Typography
                     component="span"
                     sx={(theme) => ({
