@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { logger } from '../../core/logger';
@@ -12,6 +13,7 @@ import {
   guestNameParts,
   userRowLabel,
 } from './debounced_users_search';
+import { highlightParts } from './search_box';
 
 interface Asked {
   readonly name: string;
@@ -89,8 +91,11 @@ async function wait(ms: number) {
 function renderSearch(bloc: UserBloc, props: Partial<DebouncedUsersSearchProps> = {}) {
   const onSelected = vi.fn();
   const onClear = vi.fn();
+  // Strict mode, as the app runs: effects mount, unmount and mount again.
   const view = renderInKit(
-    <DebouncedUsersSearch hint={hint} onSelected={onSelected} onClear={onClear} bloc={bloc} {...props} />,
+    <StrictMode>
+      <DebouncedUsersSearch hint={hint} onSelected={onSelected} onClear={onClear} bloc={bloc} {...props} />
+    </StrictMode>,
     { isAdmin: true },
   );
   return { onSelected, onClear, view };
@@ -221,13 +226,15 @@ describe('DebouncedUsersSearch', () => {
     const other = user('Bea', 'Bo', '444');
     view.rerender(
       <KitHarness isAdmin>
-        <DebouncedUsersSearch
-          hint={hint}
-          initialUser={other}
-          onSelected={onSelected}
-          onClear={onClear}
-          bloc={fake.bloc}
-        />
+        <StrictMode>
+          <DebouncedUsersSearch
+            hint={hint}
+            initialUser={other}
+            onSelected={onSelected}
+            onClear={onClear}
+            bloc={fake.bloc}
+          />
+        </StrictMode>
       </KitHarness>,
     );
     expect(input()).toHaveProperty('value', userRowLabel(other));
@@ -257,6 +264,23 @@ describe('DebouncedUsersSearch', () => {
     expect(screen.getByText(en.user.error.creating)).toBeTruthy();
     expect(input()).toHaveProperty('value', 'Anna Maria Neri');
     await wait(10_000);
+  });
+});
+
+describe('the highlighted part of a row label', () => {
+  it.each([
+    { title: 'the typed text', typed: 'ross', withReversed: true, parts: ['Anna ', 'Ross', 'i'] },
+    { title: 'the words reversed', typed: 'rossi anna', withReversed: true, parts: ['', 'Anna Rossi', ''] },
+    {
+      title: 'no reversed words in the catalogue',
+      typed: 'rossi anna',
+      withReversed: false,
+      parts: ['Anna Rossi', '', ''],
+    },
+    { title: 'no match', typed: 'bea', withReversed: true, parts: ['Anna Rossi', '', ''] },
+  ])('$title', ({ typed, withReversed, parts }) => {
+    const { before, match, after } = highlightParts('Anna Rossi', typed, withReversed);
+    expect([before, match, after]).toEqual(parts);
   });
 });
 

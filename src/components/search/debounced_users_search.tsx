@@ -98,12 +98,13 @@ function UsersSearchField({
 
   // A preselected customer's name is the first text; afterwards each customer the host hands over replaces the
   // text with its full row label.
-  const firstShown = useRef(true);
+  const applied = useRef<string | null | undefined>(undefined);
   const presetLabel = initialUser ? userRowLabel(initialUser) : null;
   const presetName = initialUser ? `${initialUser.name} ${initialUser.surname}` : null;
   useEffect(() => {
-    const first = firstShown.current;
-    firstShown.current = false;
+    if (applied.current === presetLabel) return;
+    const first = applied.current === undefined;
+    applied.current = presetLabel;
     if (presetLabel !== null && presetName !== null) preset(first ? presetName : presetLabel);
   }, [presetLabel, presetName, preset]);
 

@@ -84,12 +84,15 @@ export function useDebouncedSearch<S, R>(options: DebouncedSearchOptions<S, R>) 
   latest.current = options;
   const [model] = useState(() => new SearchFieldModel<R>());
   const [owner] = useState(() => Symbol('search field'));
-  const [texts] = useState(() => new Subject<string>());
+  // The stream of texts lives as long as the field is shown: made when it mounts, closed when it goes away.
+  const texts = useRef<Subject<string> | null>(null);
   const view = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
   const { bloc, operation } = options;
 
   useEffect(() => {
-    const subscription = texts.pipe(debounceTime(kSearchDebounceMs)).subscribe((text) => {
+    const stream = new Subject<string>();
+    texts.current = stream;
+    const subscription = stream.pipe(debounceTime(kSearchDebounceMs)).subscribe((text) => {
       const current = latest.current;
       if (text === '' || current.serverBlocked) return;
       model.pending = text;
@@ -97,10 +100,12 @@ export function useDebouncedSearch<S, R>(options: DebouncedSearchOptions<S, R>) 
       claimSearch(current.bloc, current.operation, owner);
       current.send(text);
     });
-    return () => subscription.unsubscribe();
-  }, [texts, model, owner]);
-
-  useEffect(() => () => texts.complete(), [texts]);
+    return () => {
+      subscription.unsubscribe();
+      stream.complete();
+      if (texts.current === stream) texts.current = null;
+    };
+  }, [model, owner]);
 
   useEffect(
     () =>
@@ -137,9 +142,9 @@ export function useDebouncedSearch<S, R>(options: DebouncedSearchOptions<S, R>) 
       } else {
         model.patch({ ...reset, hidden: false, results: [] });
       }
-      texts.next(text);
+      texts.current?.next(text);
     },
-    [model, texts],
+    [model],
   );
 
   /** The action key, or the keyboard going away. */
