@@ -113,6 +113,7 @@ describe('catalogue searches', () => {
     const names = ['Shampoo', 'Balsamo', 'Shine', 'Gel', 'Lacca', 'Crema', 'Olio', 'Siero', 'Maschera'];
     await answer(asked[0] as Asked, names.map(product));
     expect(rows()).toEqual(names.slice(0, 7));
+    expect(getComputedStyle(screen.getByRole('list', { name: hint })).height).toBe('472.5px');
 
     type('sh');
     expect(rows()).toEqual(['Shampoo', 'Shine']);
