@@ -157,6 +157,7 @@ describe('DebouncedUsersSearch', () => {
       'Marta1 Verdi',
       'Marta2 Verdi',
     ]);
+    expect(getComputedStyle(screen.getByRole('list', { name: hint })).height).toBe('225px');
 
     type('mari');
     expect(rows()).toEqual(['Maria Rossi (555 12 34)', 'Mario Bianchi']);
