@@ -96,7 +96,12 @@ test.describe('themes', () => {
       await page.goto(appUrl);
       await expect(page.getByRole('status')).toHaveText('Server version 0.1.0');
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
-      expect(await page.evaluate(() => document.fonts.check('500 14px Inter'))).toBe(true);
+      expect(
+        await page.evaluate(async () => {
+          await document.fonts.load('500 14px Inter');
+          return document.fonts.check('500 14px Inter');
+        }),
+      ).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`theme-${scheme}.png`), fullPage: true });
 
       const restore = await stopServer(page, appUrl);
