@@ -95,9 +95,12 @@ test.describe('themes', () => {
       await page.goto(appUrl);
       await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
-      // The bundled font loads from the app itself.
-      await page.evaluate(() => document.fonts.load('500 14px Inter'));
-      expect(await page.evaluate(() => document.fonts.check('500 14px Inter'))).toBe(true);
+      expect(
+        await page.evaluate(async () => {
+          await document.fonts.load('500 14px Inter');
+          return document.fonts.check('500 14px Inter');
+        }),
+      ).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`theme-${scheme}.png`), fullPage: true });
 
       const restore = await stopServer(page, appUrl);

@@ -1,0 +1,329 @@
+import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { ManufactureBloc } from '../../blocs/manufacture/manufacture_bloc';
+import type { ManufactureState } from '../../blocs/manufacture/manufacture_state';
+import { ProductBloc } from '../../blocs/product/product_bloc';
+import type { ProductState } from '../../blocs/product/product_state';
+import { ServiceBloc } from '../../blocs/service/service_bloc';
+import type { ServiceState } from '../../blocs/service/service_state';
+import type { BlocBase } from '../../core/bloc';
+import { useInject } from '../../core/react/injector_context';
+import { useTranslations } from '../../i18n/translation_provider';
+import type { Manufacture } from '../../models/product/manufacture';
+import type { Product } from '../../models/product/product';
+import type { ProductShared } from '../../models/product/product_shared';
+import type { Services } from '../../models/service/services';
+import { FancyShimmerImage } from '../images/fancy_shimmer_image';
+import { SearchBox } from './search_box';
+import { SearchMode } from './search_mode';
+import { type SearchAnswer, useDebouncedSearch } from './use_debounced_search';
+
+/** `serviceName`, followed by " (short name)" whenever a short name is present, even an empty one. */
+export function serviceLabel(service: Services): string {
+  const short = service.serviceShortName;
+  return short === null || short === undefined ? service.serviceName : `${service.serviceName} (${short})`;
+}
+
+/** The fixed values of one catalogue search. */
+interface CatalogueKind<S, R> {
+  readonly operation: string;
+  readonly readAnswer: (state: S) => SearchAnswer<R>;
+  readonly nameOf: (record: R) => string;
+  readonly labelOf: (record: R) => string;
+  readonly keyOf: (record: R) => string;
+  readonly maxResults: number;
+  readonly narrowFrom: number;
+  readonly rowHeight: number;
+  readonly radius: number;
+  readonly look: 'catalogue' | 'customer';
+  readonly leading?: (record: R) => ReactNode;
+}
+
+interface CatalogueFieldProps<S, R> {
+  readonly kind: CatalogueKind<S, R>;
+  readonly bloc: BlocBase<S>;
+  readonly send: (text: string) => void;
+  readonly hint: string;
+  readonly enabled?: boolean;
+  readonly boxColor?: (theme: Theme) => string | undefined;
+  readonly emptyText?: string;
+  readonly onSelected: (position: number, record: R) => void;
+  readonly onClear?: () => void;
+}
+
+function CatalogueSearchField<S, R>({
+  kind,
+  bloc,
+  send,
+  hint,
+  enabled = true,
+  boxColor,
+  emptyText,
+  onSelected,
+  onClear,
+}: CatalogueFieldProps<S, R>) {
+  const search = useDebouncedSearch<S, R>({
+    bloc,
+    operation: kind.operation,
+    send,
+    readAnswer: kind.readAnswer,
+    nameOf: kind.nameOf,
+    maxResults: kind.maxResults,
+    narrowFrom: kind.narrowFrom,
+    mode: SearchMode.CONTAINS,
+    onClear,
+  });
+  const { view } = search;
+  return (
+    <SearchBox
+      view={view}
+      rows={view.results.map((record, index) => ({
+        key: `${kind.keyOf(record)}:${index}`,
+        label: kind.labelOf(record),
+        leading: kind.leading?.(record),
+      }))}
+      hint={hint}
+      enabled={enabled}
+      rowHeight={kind.rowHeight}
+      radius={kind.radius}
+      look={kind.look}
+      boxColor={boxColor}
+      emptyText={emptyText}
+      onChange={search.change}
+      onSubmit={search.submit}
+      onChoose={(index) => {
+        const record = view.results[index];
+        if (record === undefined) return;
+        onSelected(index, record);
+        search.choose(kind.labelOf(record));
+      }}
+      onClear={search.clear}
+      onTap={search.show}
+    />
+  );
+}
+
+const productImage = (record: { image: string; name: string }) => (
+  <FancyShimmerImage imageUrl={record.image} alt={record.name} width={40} height={40} textErrorVisible={false} />
+);
+
+const productsKind: CatalogueKind<ProductState, Product> = {
+  operation: 'searchProduct',
+  readAnswer: (state) =>
+    state.case === 'searchedProducts'
+      ? { kind: 'results', records: state.data }
+      : state.case === 'errorSearchingProducts'
+        ? { kind: 'error', error: state.error }
+        : null,
+  nameOf: (product) => product.name,
+  labelOf: (product) => product.name,
+  keyOf: (product) => product.productId,
+  maxResults: 7,
+  narrowFrom: 0,
+  rowHeight: 67.5,
+  radius: 10,
+  look: 'catalogue',
+  leading: productImage,
+};
+
+const productsSharedKind: CatalogueKind<ProductState, ProductShared> = {
+  operation: 'searchProductShared',
+  readAnswer: (state) =>
+    state.case === 'searchedProductsShared'
+      ? { kind: 'results', records: state.data }
+      : state.case === 'errorSearchingProductsShared'
+        ? { kind: 'error', error: state.error }
+        : null,
+  nameOf: (product) => product.name,
+  labelOf: (product) => product.name,
+  keyOf: (product) => product.productId,
+  maxResults: 7,
+  narrowFrom: 0,
+  rowHeight: 67.5,
+  radius: 10,
+  look: 'catalogue',
+  leading: productImage,
+};
+
+const servicesKind: CatalogueKind<ServiceState, Services> = {
+  operation: 'searchServices',
+  readAnswer: (state) =>
+    state.case === 'searchedServices'
+      ? { kind: 'results', records: state.data }
+      : state.case === 'errorSearchingServices'
+        ? { kind: 'error', error: state.error }
+        : null,
+  nameOf: (service) => service.serviceName,
+  labelOf: serviceLabel,
+  keyOf: (service) => service.serviceId,
+  maxResults: 5,
+  narrowFrom: 3,
+  rowHeight: 45,
+  radius: 12,
+  look: 'catalogue',
+};
+
+const manufacturesKind: CatalogueKind<ManufactureState, Manufacture> = {
+  operation: 'searchManufacture',
+  readAnswer: (state) =>
+    state.case === 'searchedManufactures'
+      ? { kind: 'results', records: state.data }
+      : state.case === 'errorSearchingManufactures'
+        ? { kind: 'error', error: state.error }
+        : null,
+  nameOf: (manufacture) => manufacture.name,
+  labelOf: (manufacture) => manufacture.name,
+  keyOf: (manufacture) => manufacture.manufactureId,
+  maxResults: 5,
+  narrowFrom: 3,
+  rowHeight: 45,
+  radius: 12,
+  look: 'customer',
+};
+
+const primaryBox = (theme: Theme) => theme.palette.scheme.primary;
+
+/** Injects the bloc when the host passes none. */
+function WithBloc<B>({
+  bloc,
+  token,
+  render,
+}: {
+  bloc?: B;
+  token: abstract new (...args: never[]) => B;
+  render: (bloc: B) => ReactNode;
+}) {
+  return bloc ? render(bloc) : <Injected token={token} render={render} />;
+}
+
+function Injected<B>({
+  token,
+  render,
+}: {
+  token: abstract new (...args: never[]) => B;
+  render: (bloc: B) => ReactNode;
+}) {
+  return render(useInject(token));
+}
+
+interface CommonProps<R, B> {
+  hint: string;
+  onSelected: (position: number, record: R) => void;
+  onClear?: () => void;
+  /** The bloc to ask; the injector's when not given. */
+  bloc?: B;
+}
+
+/** Products of the centre's catalogue, with their pictures (the promotions' product pop-up). */
+export function DebouncedProductsSearch({ hint, onSelected, onClear, bloc }: CommonProps<Product, ProductBloc>) {
+  const t = useTranslations();
+  return (
+    <WithBloc
+      bloc={bloc}
+      token={ProductBloc}
+      render={(productBloc) => (
+        <CatalogueSearchField
+          kind={productsKind}
+          bloc={productBloc}
+          send={(text) => productBloc.searchProduct(text)}
+          hint={hint}
+          emptyText={t.general.products.not_found}
+          onSelected={onSelected}
+          onClear={onClear}
+        />
+      )}
+    />
+  );
+}
+
+/** Products of the shared catalogue (the warehouse product form); while disabled it offers no clear control. */
+export function DebouncedProductsSharedSearch({
+  hint,
+  enabled = true,
+  boxColor,
+  onSelected,
+  onClear,
+  bloc,
+}: CommonProps<ProductShared, ProductBloc> & { enabled?: boolean; boxColor?: string | null }) {
+  const t = useTranslations();
+  return (
+    <WithBloc
+      bloc={bloc}
+      token={ProductBloc}
+      render={(productBloc) => (
+        <CatalogueSearchField
+          kind={productsSharedKind}
+          bloc={productBloc}
+          send={(text) => productBloc.searchProductShared(text)}
+          hint={hint}
+          enabled={enabled}
+          boxColor={() => boxColor ?? undefined}
+          emptyText={t.general.products.not_found}
+          onSelected={onSelected}
+          onClear={onClear}
+        />
+      )}
+    />
+  );
+}
+
+/** Does nothing: the service search's clear callback when the host passes none. */
+export function _searchClearDefaultFunction(): void {}
+
+/** Services of the catalogue; `roomServices` and `all` go to the server unchanged. */
+export function DebouncedServicesSearch({
+  hint,
+  roomServices,
+  all,
+  onSelected,
+  onClear = _searchClearDefaultFunction,
+  bloc,
+}: CommonProps<Services, ServiceBloc> & { roomServices: boolean; all: boolean }) {
+  return (
+    <WithBloc
+      bloc={bloc}
+      token={ServiceBloc}
+      render={(serviceBloc) => (
+        <CatalogueSearchField
+          kind={servicesKind}
+          bloc={serviceBloc}
+          send={(name) => serviceBloc.searchService({ name, roomServices, all })}
+          hint={hint}
+          boxColor={primaryBox}
+          onSelected={onSelected}
+          onClear={onClear}
+        />
+      )}
+    />
+  );
+}
+
+/** Manufacturers (the manufacturer form, the supplier link pop-up). */
+export function DebouncedManufacturesSearch({
+  hint,
+  enabled = true,
+  onSelected,
+  onClear,
+  bloc,
+}: CommonProps<Manufacture, ManufactureBloc> & { enabled?: boolean }) {
+  const t = useTranslations();
+  return (
+    <WithBloc
+      bloc={bloc}
+      token={ManufactureBloc}
+      render={(manufactureBloc) => (
+        <CatalogueSearchField
+          kind={manufacturesKind}
+          bloc={manufactureBloc}
+          send={(text) => manufactureBloc.searchManufacture(text)}
+          hint={hint}
+          enabled={enabled}
+          boxColor={primaryBox}
+          emptyText={t.admin.manufactures.no_manufacturers_found}
+          onSelected={onSelected}
+          onClear={onClear}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useRef } from 'react';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import type { UserState } from '../../blocs/user/user_state';
+import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
+import { useInject } from '../../core/react/injector_context';
+import { useTranslations } from '../../i18n/translation_provider';
+import type { User } from '../../models/user/user';
+import { onErrorSnackBar } from '../dialog/feedback';
+import { GuestButton, SearchBadge, SearchBox } from './search_box';
+import { SearchMode } from './search_mode';
+import { type SearchAnswer, useDebouncedSearch } from './use_debounced_search';
+
+/** At most this many customers are listed. */
+export const kUsersSearchMaxResults = 5;
+/** Local narrowing starts at this many characters. */
+export const kUsersSearchNarrowFrom = 4;
+/** A typed name this long (spaces included) can become a guest customer. */
+export const kGuestNameMinLength = 7;
+
+/** Name, a space and surname, with " (phone)" when the customer has a phone number. */
+export function userRowLabel(user: User): string {
+  const base = `${user.name} ${user.surname}`;
+  return user.phoneNumber ? `${base} (${user.phoneNumber})` : base;
+}
+
+/**
+ * Name and surname of a guest from the typed text, split at every single space: two parts are name and surname,
+ * three are two names and a surname; anything else gives nothing. Leading blanks of both are dropped.
+ */
+export function guestNameParts(text: string): { name: string; surname: string } | null {
+  const parts = text.split(' ');
+  let name: string;
+  let surname: string;
+  if (parts.length === 2) [name, surname] = parts as [string, string];
+  else if (parts.length === 3) {
+    name = `${parts[0]} ${parts[1]}`;
+    surname = parts[2] as string;
+  } else return null;
+  return { name: name.trimStart(), surname: surname.trimStart() };
+}
+
+function userAnswer(state: UserState): SearchAnswer<User> {
+  if (state.case === 'searched') return { kind: 'results', records: state.users };
+  if (state.case === 'errorSearching') return { kind: 'error', error: state.error };
+  return null;
+}
+
+export interface DebouncedUsersSearchProps {
+  hint: string;
+  enabled?: boolean;
+  initialUser?: User | null;
+  showSelfBookBadge?: boolean;
+  allowGuestCreation?: boolean;
+  onSelected: (position: number, user: User) => void;
+  onClear: () => void;
+  /** The user bloc; the injector's when not given. */
+  bloc?: UserBloc;
+}
+
+/** The staff-side customer field: type to find a customer, choose a row, or turn a typed name into a guest. */
+export function DebouncedUsersSearch(props: DebouncedUsersSearchProps) {
+  return props.bloc ? <UsersSearchField {...props} bloc={props.bloc} /> : <InjectedUsersSearch {...props} />;
+}
+
+function InjectedUsersSearch(props: DebouncedUsersSearchProps) {
+  return <UsersSearchField {...props} bloc={useInject(UserBloc)} />;
+}
+
+function UsersSearchField({
+  hint,
+  enabled = true,
+  initialUser,
+  showSelfBookBadge = false,
+  allowGuestCreation = false,
+  onSelected,
+  onClear,
+  bloc,
+}: DebouncedUsersSearchProps & { bloc: UserBloc }) {
+  const t = useTranslations();
+  const state = useBlocState(bloc);
+  const search = useDebouncedSearch<UserState, User>({
+    bloc,
+    operation: 'searchUser',
+    send: (text) => bloc.searchUser(text),
+    readAnswer: userAnswer,
+    nameOf: (user) => user.name,
+    maxResults: kUsersSearchMaxResults,
+    narrowFrom: kUsersSearchNarrowFrom,
+    mode: SearchMode.CONTAINS,
+    serverBlocked: Boolean(initialUser),
+    onClear,
+  });
+  const { view, preset } = search;
+
+  useBlocListener(bloc, (next) => {
+    if (next.case === 'errorCreatingGuest') onErrorSnackBar(next.error.localizedString(t));
+  });
+
+  // A preselected customer's name is the first text; afterwards each customer the host hands over replaces the
+  // text with its full row label.
+  const applied = useRef<string | null | undefined>(undefined);
+  const presetLabel = initialUser ? userRowLabel(initialUser) : null;
+  const presetName = initialUser ? `${initialUser.name} ${initialUser.surname}` : null;
+  useEffect(() => {
+    if (applied.current === presetLabel) return;
+    const first = applied.current === undefined;
+    applied.current = presetLabel;
+    if (presetLabel !== null && presetName !== null) preset(first ? presetName : presetLabel);
+  }, [presetLabel, presetName, preset]);
+
+  const guestOffered = allowGuestCreation && !initialUser && view.text.length >= kGuestNameMinLength;
+  const overlay = (
+    <>
+      {showSelfBookBadge && initialUser && <SearchBadge text={t.admin.appointment.self_book} />}
+      {guestOffered && view.results.length === 0 && <SearchBadge text={t.admin.new_text} />}
+      {guestOffered && (
+        <GuestButton
+          busy={state.case === 'creatingGuest'}
+          label={t.admin.new_text}
+          onPress={() => {
+            const parts = guestNameParts(view.text);
+            if (parts) bloc.createUserGuest(parts.name, parts.surname);
+          }}
+        />
+      )}
+    </>
+  );
+
+  return (
+    <SearchBox
+      view={view}
+      rows={view.results.map((user, index) => ({ key: `${user.id}:${index}`, label: userRowLabel(user) }))}
+      hint={hint}
+      enabled={enabled}
+      rowHeight={45}
+      radius={12}
+      look="customer"
+      withReversedWords
+      emptyText={allowGuestCreation ? undefined : t.admin.transaction.no_customers_found}
+      overlay={overlay}
+      onChange={search.change}
+      onSubmit={search.submit}
+      onChoose={(index) => {
+        const user = view.results[index];
+        if (!user) return;
+        onSelected(index, user);
+        search.choose(userRowLabel(user));
+      }}
+      onClear={search.clear}
+      onTap={search.show}
+    />
+  );
+}
