@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { AdminLookProvider } from '../components/admin_look/admin_look';
 import { KitHost } from '../components/kit_host';
 import { DarkTheme, LightTheme } from '../constants/theme/app_theme';
@@ -18,6 +18,8 @@ function ThemedApplication() {
   return (
     <ThemeProvider theme={dark ? DarkTheme.make : LightTheme.make}>
       <CssBaseline enableColorScheme />
+      {/* A theme change fades over 200 ms around the same pages. */}
+      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <AdminLookProvider isAdmin={isAdmin}>
         <KitHost>
           <AppRoot />
