@@ -42,3 +42,14 @@ test.describe('start-up', () => {
       .toBe(true);
   });
 });
+
+test.describe('start-up without its configuration file', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('says that the service cannot be reached instead of showing a blank page', async ({ page, appUrl }) => {
+    await page.route('**/config/palvencora.env', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto(appUrl);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Error');
+    await expect(page.getByText('It was not possible to establish a connection with our services.')).toBeVisible();
+  });
+});

@@ -62,4 +62,14 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   logger.error('Start-up failed', error);
+  // Nothing else can show yet (no configuration, no root view): say so in plain text rather than a blank page.
+  const { title, server } = LocaleSettings.instance.currentTranslations.general.error;
+  const root = document.getElementById('root')!;
+  root.replaceChildren();
+  const heading = document.createElement('h1');
+  heading.textContent = title;
+  const text = document.createElement('p');
+  text.textContent = server;
+  text.style.whiteSpace = 'pre-line';
+  root.append(heading, text);
 });
