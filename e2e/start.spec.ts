@@ -53,3 +53,13 @@ test.describe('start-up without its configuration file', () => {
     await expect(page.getByText('It was not possible to establish a connection with our services.')).toBeVisible();
   });
 });
+
+test.describe('start-up with an older installed version', () => {
+  test('asks to update before anything else opens', async ({ page, appUrl, control }) => {
+    await control.fault({ path: '/api/v1/config', body: { appVersion: '99.0.0' } });
+    await page.goto(appUrl);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Update needed');
+    await expect(page.getByText('To continue using our services you need to update the application.')).toBeVisible();
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+  });
+});
