@@ -79,12 +79,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
  * Signs in through the app's own sign-in store (the test build's hook), so the next start-up finds the session.
  * The page must have started the app.
  */
+/** Signs in through the sign-in page, from the customer area's tab bar, and waits for the work after sign-in. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.waitForFunction(() => 'testSignIn' in window);
-  await page.evaluate(
-    ([e, p]) => (window as unknown as { testSignIn(e: string, p: string): Promise<void> }).testSignIn(e, p),
-    [email, password] as const,
-  );
+  // Pages under the top one stay mounted, hidden from assistive technology: only the top page's fields count.
+  const field = (name: string) => page.locator(`input[aria-label="${name}"]:not([aria-hidden="true"] *)`);
+  await page.getByRole('navigation').getByRole('button', { name: 'Login' }).click();
+  await field('Email').fill(email);
+  await field('Password').fill(password);
+  // The work after sign-in refreshes the tokens before it asks for the person's own record: once that record has
+  // come back, the stored session is the one the server knows.
+  const ownRecord = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/user/me');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(field('Password')).toHaveCount(0);
+  await ownRecord;
 }
 
 export { expect };

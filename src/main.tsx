@@ -10,7 +10,6 @@ import { TranslationProvider } from './i18n/translation_provider';
 import { platform } from './platform/platform';
 import { createPreferencesStore, openPersistedStateStore } from './platform/platform_stores';
 import { incrementCounter } from './platform/preferences_store';
-import { AuthenticationRepository } from './repositories/authentication_repository';
 import { App } from './routes/app';
 import { isTablet } from './utils/device_kind';
 import { configAssetName, dotenv } from './utils/dotenv';
@@ -43,14 +42,6 @@ async function main(): Promise<void> {
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
   await initializePush();
   const injector = createDependencyInjector();
-  if (import.meta.env.VITE_KIT_PREVIEW === '1') {
-    // The end-to-end tests' way in before the sign-in page exists: the app's own sign-in store.
-    Object.assign(window, {
-      testSignIn: async (email: string, password: string) => {
-        await injector.get(AuthenticationRepository).signIn(email, password);
-      },
-    });
-  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <TranslationProvider>
