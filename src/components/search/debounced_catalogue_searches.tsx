@@ -16,7 +16,7 @@ import type { Services } from '../../models/service/services';
 import { FancyShimmerImage } from '../images/fancy_shimmer_image';
 import { SearchBox } from './search_box';
 import { SearchMode } from './search_mode';
-import { type SearchAnswer, useDebouncedSearch } from './use_debounced_search';
+import { answerFromCases, type SearchAnswer, useDebouncedSearch } from './use_debounced_search';
 
 /** `serviceName`, followed by " (short name)" whenever a short name is present, even an empty one. */
 export function serviceLabel(service: Services): string {
@@ -109,12 +109,7 @@ const productImage = (record: { image: string; name: string }) => (
 
 const productsKind: CatalogueKind<ProductState, Product> = {
   operation: 'searchProduct',
-  readAnswer: (state) =>
-    state.case === 'searchedProducts'
-      ? { kind: 'results', records: state.data }
-      : state.case === 'errorSearchingProducts'
-        ? { kind: 'error', error: state.error }
-        : null,
+  readAnswer: answerFromCases('searchedProducts', 'errorSearchingProducts'),
   nameOf: (product) => product.name,
   labelOf: (product) => product.name,
   keyOf: (product) => product.productId,
@@ -128,12 +123,7 @@ const productsKind: CatalogueKind<ProductState, Product> = {
 
 const productsSharedKind: CatalogueKind<ProductState, ProductShared> = {
   operation: 'searchProductShared',
-  readAnswer: (state) =>
-    state.case === 'searchedProductsShared'
-      ? { kind: 'results', records: state.data }
-      : state.case === 'errorSearchingProductsShared'
-        ? { kind: 'error', error: state.error }
-        : null,
+  readAnswer: answerFromCases('searchedProductsShared', 'errorSearchingProductsShared'),
   nameOf: (product) => product.name,
   labelOf: (product) => product.name,
   keyOf: (product) => product.productId,
@@ -147,12 +137,7 @@ const productsSharedKind: CatalogueKind<ProductState, ProductShared> = {
 
 const servicesKind: CatalogueKind<ServiceState, Services> = {
   operation: 'searchServices',
-  readAnswer: (state) =>
-    state.case === 'searchedServices'
-      ? { kind: 'results', records: state.data }
-      : state.case === 'errorSearchingServices'
-        ? { kind: 'error', error: state.error }
-        : null,
+  readAnswer: answerFromCases('searchedServices', 'errorSearchingServices'),
   nameOf: (service) => service.serviceName,
   labelOf: serviceLabel,
   keyOf: (service) => service.serviceId,
@@ -165,12 +150,7 @@ const servicesKind: CatalogueKind<ServiceState, Services> = {
 
 const manufacturesKind: CatalogueKind<ManufactureState, Manufacture> = {
   operation: 'searchManufacture',
-  readAnswer: (state) =>
-    state.case === 'searchedManufactures'
-      ? { kind: 'results', records: state.data }
-      : state.case === 'errorSearchingManufactures'
-        ? { kind: 'error', error: state.error }
-        : null,
+  readAnswer: answerFromCases('searchedManufactures', 'errorSearchingManufactures'),
   nameOf: (manufacture) => manufacture.name,
   labelOf: (manufacture) => manufacture.name,
   keyOf: (manufacture) => manufacture.manufactureId,

@@ -8,7 +8,7 @@ import type { User } from '../../models/user/user';
 import { onErrorSnackBar } from '../dialog/feedback';
 import { GuestButton, SearchBadge, SearchBox } from './search_box';
 import { SearchMode } from './search_mode';
-import { type SearchAnswer, useDebouncedSearch } from './use_debounced_search';
+import { answerFromCases, useDebouncedSearch } from './use_debounced_search';
 
 /** At most this many customers are listed. */
 export const kUsersSearchMaxResults = 5;
@@ -39,11 +39,7 @@ export function guestNameParts(text: string): { name: string; surname: string } 
   return { name: name.trimStart(), surname: surname.trimStart() };
 }
 
-function userAnswer(state: UserState): SearchAnswer<User> {
-  if (state.case === 'searched') return { kind: 'results', records: state.users };
-  if (state.case === 'errorSearching') return { kind: 'error', error: state.error };
-  return null;
-}
+const userAnswer = answerFromCases<UserState, User>('searched', 'errorSearching', 'users');
 
 export interface DebouncedUsersSearchProps {
   hint: string;

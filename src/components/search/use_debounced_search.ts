@@ -14,6 +14,23 @@ export type SearchAnswer<R> =
   | { readonly kind: 'error'; readonly error: LocalizedError }
   | null;
 
+/**
+ * Reads a search's answer from a bloc's state: the results case carries the records under `field`, the error case
+ * its `error`; any other state is no answer.
+ */
+export function answerFromCases<S extends { readonly case: string }, R>(
+  resultsCase: S['case'],
+  errorCase: S['case'],
+  field = 'data',
+): (state: S) => SearchAnswer<R> {
+  return (state) => {
+    const fields = state as unknown as Record<string, unknown>;
+    if (state.case === resultsCase) return { kind: 'results', records: fields[field] as readonly R[] };
+    if (state.case === errorCase) return { kind: 'error', error: fields.error as LocalizedError };
+    return null;
+  };
+}
+
 export interface DebouncedSearchOptions<S, R> {
   readonly bloc: BlocBase<S>;
   /** The bloc operation; fields asking the same bloc for the same operation compete for its answers. */
