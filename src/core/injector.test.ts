@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { Cubit } from './cubit';
-import { InjectionToken, Injector, register } from './injector';
+import { InjectionToken, Injector, providerSlot, register } from './injector';
 import { InjectorProvider, useInject } from './react/injector_context';
 
 class ApiClient {}
@@ -103,6 +103,53 @@ describe('Injector', () => {
     await injector.dispose();
     expect(cubit.isClosed).toBe(true);
     expect(provider.isDisposed).toBe(true);
+  });
+
+  describe('page provider places', () => {
+    class AgendaProvider extends ChangeNotifier {
+      static readonly providerName = 'AgendaProvider';
+    }
+    class OtherAgendaProvider extends ChangeNotifier {
+      static readonly providerName = 'AgendaProvider';
+    }
+    class UnplacedProvider extends ChangeNotifier {
+      static readonly providerName = 'UnplacedProvider';
+    }
+    const placed = () => new Injector([[register(ApiClient, () => new ApiClient()), providerSlot('AgendaProvider')]]);
+
+    it('binds the class to its reserved place on first look-up and hands out one instance', () => {
+      const injector = placed();
+      expect(injector.has(AgendaProvider)).toBe(true);
+      expect(injector.isCreated(AgendaProvider)).toBe(false);
+      const first = injector.get(AgendaProvider);
+      expect(first).toBeInstanceOf(AgendaProvider);
+      expect(injector.get(AgendaProvider)).toBe(first);
+    });
+
+    it('refuses a class without a place, and a second class for a taken place, by declared name', () => {
+      const injector = placed();
+      expect(() => injector.get(UnplacedProvider)).toThrow('UnplacedProvider, which is not registered');
+      injector.get(AgendaProvider);
+      expect(() => injector.get(OtherAgendaProvider)).toThrow('Another class is already registered as AgendaProvider');
+      expect(() => new Injector([[providerSlot('AgendaProvider'), providerSlot('AgendaProvider')]])).toThrow(
+        'AgendaProvider is registered twice',
+      );
+    });
+
+    it('keeps the place in the order: an earlier factory cannot look the provider up', () => {
+      const injector = new Injector([
+        [register(ApiClient, (get) => (get(AgendaProvider), new ApiClient())), providerSlot('AgendaProvider')],
+      ]);
+      injector.get(AgendaProvider);
+      expect(() => injector.get(ApiClient)).toThrow('registered after');
+    });
+
+    it('disposes a bound provider with the injector', async () => {
+      const injector = placed();
+      const provider = injector.get(AgendaProvider);
+      await injector.dispose();
+      expect(provider.isDisposed).toBe(true);
+    });
   });
 
   it('is reached from React through useInject, and only below its provider', () => {

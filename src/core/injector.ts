@@ -20,6 +20,32 @@ export interface Registration<T> {
   readonly create: (lookup: Lookup) => T;
 }
 
+/**
+ * A page provider's class: made without arguments, looking nothing up, and carrying the declared name of its
+ * place in the injector (class names do not survive a minified build).
+ */
+export interface PageProviderClass<T> {
+  new (): T;
+  readonly providerName: string;
+}
+
+/**
+ * The place of a page provider in the injector's order, reserved by its declared name. The class itself lives
+ * with its pages, in their own chunk; the first look-up by that class binds it to the place and creates it.
+ */
+export interface ProviderSlot {
+  readonly slot: string;
+}
+
+/** Reserves the place of the page provider declared as `name`. */
+export function providerSlot(name: string): ProviderSlot {
+  return Object.freeze({ slot: name });
+}
+
+function isPageProviderClass(token: unknown): token is PageProviderClass<unknown> {
+  return typeof token === 'function' && typeof (token as { providerName?: unknown }).providerName === 'string';
+}
+
 /** One registration: `register(CalendarBloc, (get) => new CalendarBloc(get(CalendarRepository)))`. */
 export function register<T>(token: Token<T>, create: (lookup: Lookup) => T): Registration<T> {
   return { token, create };
@@ -27,16 +53,17 @@ export function register<T>(token: Token<T>, create: (lookup: Lookup) => T): Reg
 
 // Registration lists hold entries of many types; the element type is erased on purpose.
 // biome-ignore lint/suspicious/noExplicitAny: a list of registrations of different types
-export type RegistrationList = readonly Registration<any>[];
+export type RegistrationList = readonly (Registration<any> | ProviderSlot)[];
 
 interface Entry {
   readonly position: number;
-  readonly registration: Registration<unknown>;
+  registration: Registration<unknown>;
   created: boolean;
   instance: unknown;
 }
 
 function tokenName(token: Token<unknown>): string {
+  if (isPageProviderClass(token)) return token.providerName;
   return token.name || 'an unnamed token';
 }
 
@@ -49,6 +76,8 @@ function tokenName(token: Token<unknown>): string {
  */
 export class Injector {
   readonly #entries = new Map<Token<unknown>, Entry>();
+  /** Reserved places of page providers whose class has not been looked up yet, by declared name. */
+  readonly #slots = new Map<string, Entry>();
   readonly #creationOrder: Entry[] = [];
   #disposed = false;
 
@@ -56,6 +85,20 @@ export class Injector {
     let position = 0;
     for (const list of lists) {
       for (const registration of list) {
+        if ('slot' in registration) {
+          if (this.#slots.has(registration.slot)) throw new Error(`${registration.slot} is registered twice`);
+          const unbound: Registration<unknown> = {
+            token: new InjectionToken(registration.slot),
+            create: () => undefined,
+          };
+          this.#slots.set(registration.slot, {
+            position: position++,
+            registration: unbound,
+            created: false,
+            instance: undefined,
+          });
+          continue;
+        }
         if (this.#entries.has(registration.token)) {
           throw new Error(`${tokenName(registration.token)} is registered twice`);
         }
@@ -75,7 +118,7 @@ export class Injector {
   }
 
   has(token: Token<unknown>): boolean {
-    return this.#entries.has(token);
+    return this.#entries.has(token) || (isPageProviderClass(token) && this.#slots.has(token.providerName));
   }
 
   /** Whether the entry of `token` has been created (tests). */
@@ -94,9 +137,22 @@ export class Injector {
     }
   }
 
+  /** Binds a page provider's class to the place reserved under its declared name, on its first look-up. */
+  #bindSlot(token: Token<unknown>): Entry | undefined {
+    if (!isPageProviderClass(token)) return undefined;
+    const entry = this.#slots.get(token.providerName);
+    if (!entry) return undefined;
+    if (!(entry.registration.token instanceof InjectionToken)) {
+      throw new Error(`Another class is already registered as ${token.providerName}`);
+    }
+    entry.registration = { token, create: () => new token() };
+    this.#entries.set(token, entry);
+    return entry;
+  }
+
   #lookUp<T>(token: Token<T>, requester: Entry | null): T {
     if (this.#disposed) throw new Error(`${tokenName(token)} was looked up after the injector was disposed`);
-    const entry = this.#entries.get(token);
+    const entry = this.#entries.get(token) ?? this.#bindSlot(token);
     if (!entry) {
       const by = requester ? `${tokenName(requester.registration.token)} looks up` : 'Looked up';
       throw new Error(`${by} ${tokenName(token)}, which is not registered`);

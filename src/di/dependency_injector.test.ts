@@ -13,7 +13,13 @@ import { ApiClient } from '../services/network/api_client';
 import { AuthInterceptor } from '../services/network/interceptors/auth_interceptor';
 import { ConfigInterceptor } from '../services/network/interceptors/config_interceptor';
 import { dotenv } from '../utils/dotenv';
-import { blocsList, createDependencyInjector, providersList, repositoriesList } from './dependency_injector';
+import {
+  blocsList,
+  createDependencyInjector,
+  pageProviderNames,
+  providersList,
+  repositoriesList,
+} from './dependency_injector';
 
 const chainOf = (injector: Injector) =>
   injector.get(ApiClient).interceptors.map((interceptor) => interceptor.constructor.name);
@@ -32,9 +38,19 @@ describe('dependency wiring', () => {
   });
 
   it('creates every entry, latest first, with factories that look up only earlier entries', () => {
-    const tokens = [...providersList(), ...repositoriesList(), ...blocsList()].map((entry) => entry.token);
+    const tokens = [...providersList(), ...repositoriesList(), ...blocsList()].flatMap((entry) =>
+      'token' in entry ? [entry.token] : [],
+    );
     for (const token of [...tokens].reverse()) expect(injector.get(token)).toBeDefined();
     expect(tokens.filter((token) => !injector.isCreated(token))).toEqual([]);
+  });
+
+  it('reserves the 39 page providers after the 26 plain objects, in their fixed order', () => {
+    const list = providersList();
+    expect(list).toHaveLength(65);
+    expect(list.slice(26).map((entry) => ('slot' in entry ? entry.slot : undefined))).toEqual(pageProviderNames);
+    expect(pageProviderNames[0]).toBe('EmployeeProvider');
+    expect(pageProviderNames.at(-1)).toBe('CommunicationProvider');
   });
 
   it('hands out one instance and creates nothing before it is asked for', () => {

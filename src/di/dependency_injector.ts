@@ -26,7 +26,7 @@ import { StatisticsBloc } from '../blocs/statistics/statistics_bloc';
 import { TransactionBloc } from '../blocs/transaction/transaction_bloc';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
-import { Injector, type RegistrationList, register } from '../core/injector';
+import { Injector, providerSlot, type RegistrationList, register } from '../core/injector';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { CalendarSettingsCubit } from '../cubits/calendar_settings/calendar_settings_cubit';
 import { ConfigCubit } from '../cubits/config/config_cubit';
@@ -96,8 +96,55 @@ export interface DependencyOptions {
 }
 
 /**
- * The encrypted store, the HTTP client and the REST services (each reads "server_connection_ip" when it is
- * created); the page providers of the administration and customer sections join this list as they are built.
+ * The page providers, in their fixed order. Each class lives with its pages (in their chunk) and declares its
+ * `providerName`; its place here is reserved by that name and bound on its first look-up, so a section adds a
+ * provider without touching this file.
+ */
+export const pageProviderNames = Object.freeze([
+  'EmployeeProvider',
+  'EmployeeHolidayProvider',
+  'ShiftsProvider',
+  'RoomProvider',
+  'RoomHolidayProvider',
+  'EmpWithRoomsServiceProvider',
+  'TabProvider',
+  'WorkingDaysProvider',
+  'ExtraHoursProvider',
+  'HolidaysProvider',
+  'ServiceProvider',
+  'ResourcesProvider',
+  'GalleryProvider',
+  'NewsProvider',
+  'CustomerListProvider',
+  'CustomerReportProvider',
+  'PromotionProvider',
+  'ManufacturesProvider',
+  'ProvidersProvider',
+  'AdminProductsProvider',
+  'UserProductsProvider',
+  'ProductsOrderedProvider',
+  'CalendarViewSettingsProvider',
+  'CalendarProvider',
+  'AgendaProvider',
+  'AddUpdateCalendarProvider',
+  'StatisticsProvider',
+  'TransactionListProvider',
+  'TransactionProvider',
+  'TransactionPromotionProvider',
+  'OpacityCalendarManager',
+  'TransactionReportProvider',
+  'OverviewProvider',
+  'UserBookingServicesProvider',
+  'UserBookingProvider',
+  'UserBookingCalendarProvider',
+  'RoomAppointmentProvider',
+  'CalendarDataProvider',
+  'CommunicationProvider',
+] as const);
+
+/**
+ * The encrypted store, the HTTP client, the REST services (each reads "server_connection_ip" when it is
+ * created) and the places of the page providers.
  */
 export function providersList(options: DependencyOptions = {}): RegistrationList {
   const store = options.encryptedStore ?? (() => createEncryptedStore(dotenv.require('tenant')));
@@ -128,6 +175,7 @@ export function providersList(options: DependencyOptions = {}): RegistrationList
     register(NotificationService, (get) => new NotificationService(get(ApiClient), apiBaseUrl())),
     register(ConfigService, (get) => new ConfigService(get(ApiClient), apiBaseUrl())),
     register(TransactionService, (get) => new TransactionService(get(ApiClient), apiBaseUrl())),
+    ...pageProviderNames.map(providerSlot),
   ];
 }
 

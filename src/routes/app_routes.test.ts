@@ -309,3 +309,15 @@ describe('the areas', () => {
     expect(router.deepestStackRouterFor('AdminNewsRoute')).toBe(router.root);
   });
 });
+
+describe('section modules', () => {
+  it('each page route has its builder in exactly one section module', async () => {
+    const { sectionModules } = await import('./app_routes');
+    const owners = new Map<string, string[]>();
+    for (const [section, builders] of Object.entries(sectionModules)) {
+      for (const name of Object.keys(builders)) owners.set(name, [...(owners.get(name) ?? []), section]);
+    }
+    expect([...owners].filter(([, sections]) => sections.length > 1)).toEqual([]);
+    for (const name of owners.keys()) expect(routePaths).toHaveProperty(name);
+  });
+});

@@ -1,88 +1,67 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazyPage, NestedRouterPage } from '../core/navigation/navigator_view';
 import type { RouteDef } from '../core/navigation/route';
-import type { Translations } from '../i18n/en';
-import { useTranslations } from '../i18n/translation_provider';
+import { accountRoutes } from './account_routes';
 import { ForgotPasswordRouteView, LoginRouteView, RecoverPasswordRouteView, SignUpRouteView } from './auth_routes';
+import { bookingRoutes } from './booking_routes';
+import { calendarRoutes } from './calendar_routes';
+import { cashDeskRoutes } from './cash_desk_routes';
+import { contentRoutes } from './content_routes';
+import { customersRoutes } from './customers_routes';
 import { type ErrorRouteActions, ErrorRouteView } from './error_route_view';
 import type { NavigationFacts } from './navigation_facts';
+import { reportsRoutes } from './reports_routes';
+import { roomBookingRoutes } from './room_booking_routes';
+import { type RouteBuilder, requiredArgs } from './route_builders';
 import { adminGuard, networkGuard } from './route_guards';
-import {
-  AdminEmployeesReportRouteArgs,
-  adminSectionRoles,
-  defaultRouteArgs,
-  ErrorRouteArgs,
-  GalleryImageViewWrapperRouteArgs,
-  type OptionalRouteArgs,
-  type RouteName,
-  routePaths,
-  UserBookingEmployeeRouteArgs,
-  UserBookingPromotionRouteArgs,
-  UserBookingSummaryRouteArgs,
-  UserProductDetailsRouteArgs,
-  userTabRoutes,
-} from './route_names';
+import { adminSectionRoles, ErrorRouteArgs, routePaths, userTabRoutes } from './route_names';
+import { settingsRoutes } from './settings_routes';
+import { shopRoutes } from './shop_routes';
+import { staffRoutes } from './staff_routes';
+import { timetableRoutes } from './timetable_routes';
+import { userHomeRoutes } from './user_home_routes';
 import { UserRootHost } from './user_root_host';
+import { warehouseRoutes } from './warehouse_routes';
 
-// The customer area and the administration area load as chunks of their own, on first use.
+// The administration area's root page loads as a chunk of its own, on first use; each section's module below
+// declares the pages of its own routes.
 const AdminRootPage = lazyPage(() => import('../pages/admin/admin_root_page'));
-const AdminSectionPage = lazyPage(() => import('../pages/admin/admin_section_page'));
-const UserSectionPage = lazyPage(() => import('../pages/user/user_section_page'));
 
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+/** The section modules; each declares the builders of its own routes. */
+export const sectionModules = {
+  calendarRoutes,
+  roomBookingRoutes,
+  cashDeskRoutes,
+  warehouseRoutes,
+  staffRoutes,
+  timetableRoutes,
+  settingsRoutes,
+  contentRoutes,
+  customersRoutes,
+  reportsRoutes,
+  userHomeRoutes,
+  bookingRoutes,
+  shopRoutes,
+  accountRoutes,
+} as const;
 
-/** The translated titles of the sections whose screens are not in the app yet, where the catalogue has one. */
-const sectionTitles: Partial<Record<RouteName, (t: Translations) => string>> = {
-  UserHomeRoute: (t) => t.tab_bar_controller.home,
-  UserReservationRoute: (t) => t.tab_bar_controller.reservation,
-  UserProductRoute: (t) => t.tab_bar_controller.products,
-  UserAccountRoute: (t) => t.tab_bar_controller.account,
-  AdminTrendAnalysisRoute: (t) => t.admin.statistics.trend_analysis,
-  AdminCompanyReportRoute: (t) => t.admin.statistics.company_report,
-  AdminCollaboratorsReportRoute: (t) => t.admin.statistics.collaborators_report,
-  AdminCustomerReportRoute: (t) => t.admin.statistics.customer_report,
-  AdminOverviewRoute: (t) => t.admin.calendar.overview.title,
-  AdminTransactionReportRoute: (t) => t.admin.transaction.report.summary,
-  CalendarAgendaRoute: (t) => t.general.appointments,
-  AdminTransactionRoute: (t) => t.admin.transaction.menu_title,
-  AdminCustomerListRoute: (t) => t.admin.customers_list.title,
-  AdminPromotionRoute: (t) => t.general.promotion.multiple_promotions,
-  AdminProvidersRoute: (t) => t.admin.providers.title,
-  AdminManufacturesRoute: (t) => t.admin.manufactures.title,
-  AdminProductsOrderedRoute: (t) => t.admin.products_ordered.title,
-  AdminManageServicesRoute: (t) => t.general.services,
-  AdminResourcesRoute: (t) => t.admin.resources.title,
-  AdminNewsRoute: (t) => t.admin.news.title,
-  AdminGalleryRoute: (t) => t.admin.gallery.title,
-  AdminSocialRoute: (t) => t.admin.social.title,
-  AdminAddressRoute: (t) => t.admin.address.title,
-  AdminHoursRoute: (t) => t.admin.hours.title,
-  AdminExtraHoursRoute: (t) => t.admin.extra_hours.title,
-  AdminHolidaysRoute: (t) => t.admin.holidays.title,
-  AdminCommunicationsRoute: (t) => t.admin.communications.title,
-  AdminEmployeesWithRoomsRoute: (t) => t.general.employees_with_rooms,
-  AdminProductsRoute: (t) => capitalised(t.general.products.multiple_product),
-};
-
-function SectionTitle({ page: Page, name }: { page: ComponentType<{ title: string }>; name: RouteName }) {
-  const t = useTranslations();
-  return <Page title={sectionTitles[name]?.(t) ?? name} />;
-}
-
-function placeholder(page: ComponentType<{ title: string }>, name: RouteName, _args?: unknown) {
-  return <SectionTitle page={page} name={name} />;
-}
-
-/** The record a route insists on; a route object without one is a programming error. */
-function requiredArgs<R>(definition: { is(value: unknown): value is R }, name: RouteName, args: unknown): R {
-  if (!definition.is(args)) throw new TypeError(`${name} needs its arguments record`);
-  return args;
-}
-
-/** The record of a route whose fields all have defaults: the one given, or a record of defaults. */
-function optionalArgs<N extends keyof OptionalRouteArgs>(name: N, args: unknown): OptionalRouteArgs[N] {
-  return (args as OptionalRouteArgs[N] | undefined) ?? defaultRouteArgs[name]();
-}
+/** Every page route's builder, by route name. */
+const pages = {
+  ...calendarRoutes,
+  ...roomBookingRoutes,
+  ...cashDeskRoutes,
+  ...warehouseRoutes,
+  ...staffRoutes,
+  ...timetableRoutes,
+  ...settingsRoutes,
+  ...contentRoutes,
+  ...customersRoutes,
+  ...reportsRoutes,
+  ...userHomeRoutes,
+  ...bookingRoutes,
+  ...shopRoutes,
+  ...accountRoutes,
+} satisfies Record<string, RouteBuilder>;
 
 /** The sections of the administration area: the children of `AdminRoute`, in table order. */
 const adminSections = Object.keys(adminSectionRoles);
@@ -117,12 +96,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
         {
           name: 'UserHomeRoute',
           path: routePaths.UserHomeRoute,
-          build: () => placeholder(UserSectionPage, 'UserHomeRoute'),
+          build: pages.UserHomeRoute,
         },
         {
           name: 'UserReservationRoute',
           path: routePaths.UserReservationRoute,
-          build: () => placeholder(UserSectionPage, 'UserReservationRoute'),
+          build: pages.UserReservationRoute,
         },
         {
           name: 'UserProductNavigation',
@@ -132,25 +111,20 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'UserProductRoute',
               path: routePaths.UserProductRoute,
-              build: () => placeholder(UserSectionPage, 'UserProductRoute'),
+              build: pages.UserProductRoute,
             },
             {
               name: 'UserProductDetailsRoute',
               path: routePaths.UserProductDetailsRoute,
               argsRequired: true,
-              build: (args) =>
-                placeholder(
-                  UserSectionPage,
-                  'UserProductDetailsRoute',
-                  requiredArgs(UserProductDetailsRouteArgs, 'UserProductDetailsRoute', args),
-                ),
+              build: pages.UserProductDetailsRoute,
             },
           ],
         },
         {
           name: 'UserAccountRoute',
           path: routePaths.UserAccountRoute,
-          build: () => placeholder(UserSectionPage, 'UserAccountRoute'),
+          build: pages.UserAccountRoute,
         },
         {
           name: 'AuthNavigator',
@@ -176,50 +150,35 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
     {
       name: 'UserBookingServiceRoute',
       path: routePaths.UserBookingServiceRoute,
-      build: () => placeholder(UserSectionPage, 'UserBookingServiceRoute'),
+      build: pages.UserBookingServiceRoute,
     },
     {
       name: 'UserBookingEmployeeRoute',
       path: routePaths.UserBookingEmployeeRoute,
       argsRequired: true,
-      build: (args) =>
-        placeholder(
-          UserSectionPage,
-          'UserBookingEmployeeRoute',
-          requiredArgs(UserBookingEmployeeRouteArgs, 'UserBookingEmployeeRoute', args),
-        ),
+      build: pages.UserBookingEmployeeRoute,
     },
     {
       name: 'UserBookingCalendarRoute',
       path: routePaths.UserBookingCalendarRoute,
-      build: () => placeholder(UserSectionPage, 'UserBookingCalendarRoute'),
+      build: pages.UserBookingCalendarRoute,
     },
     {
       name: 'UserBookingSummaryRoute',
       path: routePaths.UserBookingSummaryRoute,
       argsRequired: true,
-      build: (args) =>
-        placeholder(
-          UserSectionPage,
-          'UserBookingSummaryRoute',
-          requiredArgs(UserBookingSummaryRouteArgs, 'UserBookingSummaryRoute', args),
-        ),
+      build: pages.UserBookingSummaryRoute,
     },
     {
       name: 'UserBookingPromotionRoute',
       path: routePaths.UserBookingPromotionRoute,
       argsRequired: true,
-      build: (args) =>
-        placeholder(
-          UserSectionPage,
-          'UserBookingPromotionRoute',
-          requiredArgs(UserBookingPromotionRouteArgs, 'UserBookingPromotionRoute', args),
-        ),
+      build: pages.UserBookingPromotionRoute,
     },
     {
       name: 'BookAppointmentSuccessRoute',
       path: routePaths.BookAppointmentSuccessRoute,
-      build: () => placeholder(UserSectionPage, 'BookAppointmentSuccessRoute'),
+      build: pages.BookAppointmentSuccessRoute,
     },
     {
       name: 'AdminRoute',
@@ -232,54 +191,53 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
         {
           name: 'AdminTrendAnalysisRoute',
           path: routePaths.AdminTrendAnalysisRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminTrendAnalysisRoute'),
+          build: pages.AdminTrendAnalysisRoute,
         },
         {
           name: 'AdminCompanyReportRoute',
           path: routePaths.AdminCompanyReportRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminCompanyReportRoute'),
+          build: pages.AdminCompanyReportRoute,
         },
         {
           name: 'AdminCollaboratorsReportRoute',
           path: routePaths.AdminCollaboratorsReportRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminCollaboratorsReportRoute'),
+          build: pages.AdminCollaboratorsReportRoute,
         },
         {
           name: 'AdminCustomerReportRoute',
           path: routePaths.AdminCustomerReportRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminCustomerReportRoute'),
+          build: pages.AdminCustomerReportRoute,
         },
         {
           name: 'AdminOverviewRoute',
           path: routePaths.AdminOverviewRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminOverviewRoute'),
+          build: pages.AdminOverviewRoute,
         },
         {
           name: 'AdminTransactionReportRoute',
           path: routePaths.AdminTransactionReportRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminTransactionReportRoute'),
+          build: pages.AdminTransactionReportRoute,
         },
         {
           name: 'CalendarAgendaRoute',
           path: routePaths.CalendarAgendaRoute,
           initial: true,
-          build: () => placeholder(AdminSectionPage, 'CalendarAgendaRoute'),
+          build: pages.CalendarAgendaRoute,
         },
         {
           name: 'AdminAddUpdateAppointmentRoute',
           path: routePaths.AdminAddUpdateAppointmentRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminAddUpdateAppointmentRoute'),
+          build: pages.AdminAddUpdateAppointmentRoute,
         },
         {
           name: 'RoomView',
           path: routePaths.RoomView,
-          build: () => placeholder(AdminSectionPage, 'RoomView'),
+          build: pages.RoomView,
         },
         {
           name: 'AddUpdateRoomAppointment',
           path: routePaths.AddUpdateRoomAppointment,
-          build: (args) =>
-            placeholder(AdminSectionPage, 'AddUpdateRoomAppointment', optionalArgs('AddUpdateRoomAppointment', args)),
+          build: pages.AddUpdateRoomAppointment,
         },
         {
           name: 'AdminTransactionNavigation',
@@ -289,13 +247,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminTransactionRoute',
               path: routePaths.AdminTransactionRoute,
-              build: (args) =>
-                placeholder(AdminSectionPage, 'AdminTransactionRoute', optionalArgs('AdminTransactionRoute', args)),
+              build: pages.AdminTransactionRoute,
             },
             {
               name: 'AdminTransactionDetailsRoute',
               path: routePaths.AdminTransactionDetailsRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminTransactionDetailsRoute'),
+              build: pages.AdminTransactionDetailsRoute,
             },
           ],
         },
@@ -307,42 +264,42 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminCustomerListRoute',
               path: routePaths.AdminCustomerListRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCustomerListRoute'),
+              build: pages.AdminCustomerListRoute,
             },
             {
               name: 'AdminCreateCustomerRoute',
               path: routePaths.AdminCreateCustomerRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateCustomerRoute'),
+              build: pages.AdminCreateCustomerRoute,
             },
             {
               name: 'AdminUpdateCustomerRoute',
               path: routePaths.AdminUpdateCustomerRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminUpdateCustomerRoute'),
+              build: pages.AdminUpdateCustomerRoute,
             },
             {
               name: 'AdminCustomerStatisticsView',
               path: routePaths.AdminCustomerStatisticsView,
-              build: () => placeholder(AdminSectionPage, 'AdminCustomerStatisticsView'),
+              build: pages.AdminCustomerStatisticsView,
             },
             {
               name: 'AdminCustomerPromotionView',
               path: routePaths.AdminCustomerPromotionView,
-              build: () => placeholder(AdminSectionPage, 'AdminCustomerPromotionView'),
+              build: pages.AdminCustomerPromotionView,
             },
             {
               name: 'AdminCustomerHistoryView',
               path: routePaths.AdminCustomerHistoryView,
-              build: () => placeholder(AdminSectionPage, 'AdminCustomerHistoryView'),
+              build: pages.AdminCustomerHistoryView,
             },
             {
               name: 'AdminCustomerDetailsView',
               path: routePaths.AdminCustomerDetailsView,
-              build: () => placeholder(AdminSectionPage, 'AdminCustomerDetailsView'),
+              build: pages.AdminCustomerDetailsView,
             },
             {
               name: 'AdminCustomerGalleryView',
               path: routePaths.AdminCustomerGalleryView,
-              build: () => placeholder(AdminSectionPage, 'AdminCustomerGalleryView'),
+              build: pages.AdminCustomerGalleryView,
             },
           ],
         },
@@ -354,17 +311,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminPromotionRoute',
               path: routePaths.AdminPromotionRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminPromotionRoute'),
+              build: pages.AdminPromotionRoute,
             },
             {
               name: 'AdminCreateUpdatePromotionRoute',
               path: routePaths.AdminCreateUpdatePromotionRoute,
-              build: (args) =>
-                placeholder(
-                  AdminSectionPage,
-                  'AdminCreateUpdatePromotionRoute',
-                  optionalArgs('AdminCreateUpdatePromotionRoute', args),
-                ),
+              build: pages.AdminCreateUpdatePromotionRoute,
             },
           ],
         },
@@ -376,12 +328,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminManageServicesRoute',
               path: routePaths.AdminManageServicesRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminManageServicesRoute'),
+              build: pages.AdminManageServicesRoute,
             },
             {
               name: 'AdminCreateUpdateServiceRoute',
               path: routePaths.AdminCreateUpdateServiceRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateUpdateServiceRoute'),
+              build: pages.AdminCreateUpdateServiceRoute,
             },
           ],
         },
@@ -393,22 +345,17 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminProductsRoute',
               path: routePaths.AdminProductsRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminProductsRoute'),
+              build: pages.AdminProductsRoute,
             },
             {
               name: 'AdminCreateUpdateProductRoute',
               path: routePaths.AdminCreateUpdateProductRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateUpdateProductRoute'),
+              build: pages.AdminCreateUpdateProductRoute,
             },
             {
               name: 'AdminProductCamScannerRoute',
               path: routePaths.AdminProductCamScannerRoute,
-              build: (args) =>
-                placeholder(
-                  AdminSectionPage,
-                  'AdminProductCamScannerRoute',
-                  optionalArgs('AdminProductCamScannerRoute', args),
-                ),
+              build: pages.AdminProductCamScannerRoute,
             },
           ],
         },
@@ -420,12 +367,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminProvidersRoute',
               path: routePaths.AdminProvidersRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminProvidersRoute'),
+              build: pages.AdminProvidersRoute,
             },
             {
               name: 'AdminCreateUpdateProviderRoute',
               path: routePaths.AdminCreateUpdateProviderRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateUpdateProviderRoute'),
+              build: pages.AdminCreateUpdateProviderRoute,
             },
           ],
         },
@@ -437,19 +384,19 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminManufacturesRoute',
               path: routePaths.AdminManufacturesRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminManufacturesRoute'),
+              build: pages.AdminManufacturesRoute,
             },
             {
               name: 'AdminCreateUpdateManufactureRoute',
               path: routePaths.AdminCreateUpdateManufactureRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateUpdateManufactureRoute'),
+              build: pages.AdminCreateUpdateManufactureRoute,
             },
           ],
         },
         {
           name: 'AdminProductsOrderedRoute',
           path: routePaths.AdminProductsOrderedRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminProductsOrderedRoute'),
+          build: pages.AdminProductsOrderedRoute,
         },
         {
           name: 'AdminNewsNavigation',
@@ -459,29 +406,29 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminNewsRoute',
               path: routePaths.AdminNewsRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminNewsRoute'),
+              build: pages.AdminNewsRoute,
             },
             {
               name: 'AdminCreateUpdateNewsRoute',
               path: routePaths.AdminCreateUpdateNewsRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateUpdateNewsRoute'),
+              build: pages.AdminCreateUpdateNewsRoute,
             },
           ],
         },
         {
           name: 'AdminGalleryRoute',
           path: routePaths.AdminGalleryRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminGalleryRoute'),
+          build: pages.AdminGalleryRoute,
         },
         {
           name: 'AdminSocialRoute',
           path: routePaths.AdminSocialRoute,
-          build: (args) => placeholder(AdminSectionPage, 'AdminSocialRoute', optionalArgs('AdminSocialRoute', args)),
+          build: pages.AdminSocialRoute,
         },
         {
           name: 'AdminAddressRoute',
           path: routePaths.AdminAddressRoute,
-          build: (args) => placeholder(AdminSectionPage, 'AdminAddressRoute', optionalArgs('AdminAddressRoute', args)),
+          build: pages.AdminAddressRoute,
         },
         {
           name: 'AdminHoursNavigation',
@@ -491,12 +438,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminHoursRoute',
               path: routePaths.AdminHoursRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminHoursRoute'),
+              build: pages.AdminHoursRoute,
             },
             {
               name: 'AdminUpdateWorkingDayRoute',
               path: routePaths.AdminUpdateWorkingDayRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminUpdateWorkingDayRoute'),
+              build: pages.AdminUpdateWorkingDayRoute,
             },
           ],
         },
@@ -508,12 +455,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminExtraHoursRoute',
               path: routePaths.AdminExtraHoursRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminExtraHoursRoute'),
+              build: pages.AdminExtraHoursRoute,
             },
             {
               name: 'AdminCreateUpdateExtraWorkingDayRoute',
               path: routePaths.AdminCreateUpdateExtraWorkingDayRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateUpdateExtraWorkingDayRoute'),
+              build: pages.AdminCreateUpdateExtraWorkingDayRoute,
             },
           ],
         },
@@ -525,12 +472,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminHolidaysRoute',
               path: routePaths.AdminHolidaysRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminHolidaysRoute'),
+              build: pages.AdminHolidaysRoute,
             },
             {
               name: 'AdminCreateUpdateHolidaysRoute',
               path: routePaths.AdminCreateUpdateHolidaysRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateUpdateHolidaysRoute'),
+              build: pages.AdminCreateUpdateHolidaysRoute,
             },
           ],
         },
@@ -542,58 +489,43 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminEmployeesWithRoomsRoute',
               path: routePaths.AdminEmployeesWithRoomsRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminEmployeesWithRoomsRoute'),
+              build: pages.AdminEmployeesWithRoomsRoute,
             },
             {
               name: 'AdminCreateUpdateEmployeeRoute',
               path: routePaths.AdminCreateUpdateEmployeeRoute,
-              build: (args) =>
-                placeholder(
-                  AdminSectionPage,
-                  'AdminCreateUpdateEmployeeRoute',
-                  optionalArgs('AdminCreateUpdateEmployeeRoute', args),
-                ),
+              build: pages.AdminCreateUpdateEmployeeRoute,
             },
             {
               name: 'AdminCreateUpdateRoomRoute',
               path: routePaths.AdminCreateUpdateRoomRoute,
-              build: (args) =>
-                placeholder(
-                  AdminSectionPage,
-                  'AdminCreateUpdateRoomRoute',
-                  optionalArgs('AdminCreateUpdateRoomRoute', args),
-                ),
+              build: pages.AdminCreateUpdateRoomRoute,
             },
             {
               name: 'AdminEmployeesReportRoute',
               path: routePaths.AdminEmployeesReportRoute,
               argsRequired: true,
-              build: (args) =>
-                placeholder(
-                  AdminSectionPage,
-                  'AdminEmployeesReportRoute',
-                  requiredArgs(AdminEmployeesReportRouteArgs, 'AdminEmployeesReportRoute', args),
-                ),
+              build: pages.AdminEmployeesReportRoute,
             },
             {
               name: 'AdminEmployeeShiftAssignmentRoute',
               path: routePaths.AdminEmployeeShiftAssignmentRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminEmployeeShiftAssignmentRoute'),
+              build: pages.AdminEmployeeShiftAssignmentRoute,
             },
             {
               name: 'AdminEmployeeShiftView',
               path: routePaths.AdminEmployeeShiftView,
-              build: () => placeholder(AdminSectionPage, 'AdminEmployeeShiftView'),
+              build: pages.AdminEmployeeShiftView,
             },
             {
               name: 'AdminRoomShiftAssignmentRoute',
               path: routePaths.AdminRoomShiftAssignmentRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminRoomShiftAssignmentRoute'),
+              build: pages.AdminRoomShiftAssignmentRoute,
             },
             {
               name: 'AdminRoomShiftView',
               path: routePaths.AdminRoomShiftView,
-              build: () => placeholder(AdminSectionPage, 'AdminRoomShiftView'),
+              build: pages.AdminRoomShiftView,
             },
           ],
         },
@@ -605,19 +537,19 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminCommunicationsRoute',
               path: routePaths.AdminCommunicationsRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCommunicationsRoute'),
+              build: pages.AdminCommunicationsRoute,
             },
             {
               name: 'AdminCreateCommunicationRoute',
               path: routePaths.AdminCreateCommunicationRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminCreateCommunicationRoute'),
+              build: pages.AdminCreateCommunicationRoute,
             },
           ],
         },
         {
           name: 'AdminProfileRoute',
           path: routePaths.AdminProfileRoute,
-          build: () => placeholder(AdminSectionPage, 'AdminProfileRoute'),
+          build: pages.AdminProfileRoute,
         },
         {
           name: 'AdminResourcesNavigation',
@@ -627,17 +559,12 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminResourcesRoute',
               path: routePaths.AdminResourcesRoute,
-              build: () => placeholder(AdminSectionPage, 'AdminResourcesRoute'),
+              build: pages.AdminResourcesRoute,
             },
             {
               name: 'AdminCreateUpdateResourceRoute',
               path: routePaths.AdminCreateUpdateResourceRoute,
-              build: (args) =>
-                placeholder(
-                  AdminSectionPage,
-                  'AdminCreateUpdateResourceRoute',
-                  optionalArgs('AdminCreateUpdateResourceRoute', args),
-                ),
+              build: pages.AdminCreateUpdateResourceRoute,
             },
           ],
         },
@@ -647,27 +574,22 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
       name: 'GalleryImageViewWrapperRoute',
       path: routePaths.GalleryImageViewWrapperRoute,
       argsRequired: true,
-      build: (args) =>
-        placeholder(
-          UserSectionPage,
-          'GalleryImageViewWrapperRoute',
-          requiredArgs(GalleryImageViewWrapperRouteArgs, 'GalleryImageViewWrapperRoute', args),
-        ),
+      build: pages.GalleryImageViewWrapperRoute,
     },
     {
       name: 'ChangePasswordView',
       path: routePaths.ChangePasswordView,
-      build: () => placeholder(UserSectionPage, 'ChangePasswordView'),
+      build: pages.ChangePasswordView,
     },
     {
       name: 'EditAccountView',
       path: routePaths.EditAccountView,
-      build: () => placeholder(UserSectionPage, 'EditAccountView'),
+      build: pages.EditAccountView,
     },
     {
       name: 'SubscriptionView',
       path: routePaths.SubscriptionView,
-      build: () => placeholder(UserSectionPage, 'SubscriptionView'),
+      build: pages.SubscriptionView,
     },
     {
       name: 'ForgotPasswordRoute',

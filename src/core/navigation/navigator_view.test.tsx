@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type TabsRouter } from './navigator';
 import {
   ChildRouterView,
   lazyPage,
+  lazySection,
   NavigatorView,
   NestedRouterPage,
   routeFadeMs,
@@ -162,5 +163,26 @@ describe('NavigatorView', () => {
     expect(await screen.findByRole('heading', { name: 'wrapped' })).toBeDefined();
     expect(wrappedFetch).toHaveBeenCalled();
     expect(order.slice(0, 2)).toEqual(['hook', 'page']);
+  });
+
+  it('loads a section’s pages as one module, once, with each page’s hook before the page', async () => {
+    const load = vi.fn().mockResolvedValue({
+      ListPage: () => <h1>list</h1>,
+      DetailPage: Object.assign(() => <h1>detail</h1>, { wrappedRoute: () => order.push('detail hook') }),
+    });
+    const section = lazySection<{ ListPage: () => ReactNode; DetailPage: () => ReactNode }>(load);
+    expect(section('ListPage')).toBe(section('ListPage'));
+    const Detail = section('DetailPage');
+    const List = section('ListPage');
+    render(
+      <Suspense fallback={null}>
+        <Detail />
+        <List />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('heading', { name: 'detail' })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: 'list' })).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(order).toContain('detail hook');
   });
 });

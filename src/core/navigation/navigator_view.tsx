@@ -238,3 +238,39 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     return { default: WrappedPage };
   });
 }
+
+/** A page of a section module may carry the hook called before it is built, as `lazyPage` does for modules. */
+export type SectionPage<P> = ComponentType<P> & { readonly wrappedRoute?: () => void };
+
+/**
+ * The pages of one section, loaded together as one chunk on first use of any of them:
+ * `const calendar = lazySection(() => import('../pages/admin/calendar/calendar_section'))`, then
+ * `const CalendarAgendaPage = calendar('CalendarAgendaPage')`. The module is asked for once.
+ */
+export function lazySection<M extends object>(load: () => Promise<M>) {
+  let loading: Promise<M> | undefined;
+  const once = () => {
+    loading ??= load().catch((error: unknown) => {
+      // A failed load (no network) is tried again by pages made after it.
+      loading = undefined;
+      pages.clear();
+      throw error;
+    });
+    return loading;
+  };
+  const pages = new Map<keyof M, unknown>();
+  return function page<K extends keyof M>(
+    name: K,
+  ): M[K] extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never {
+    let lazyComponent = pages.get(name);
+    if (!lazyComponent) {
+      lazyComponent = lazyPage(async () => {
+        const module = await once();
+        const Page = module[name] as SectionPage<object>;
+        return Page.wrappedRoute ? { default: Page, wrappedRoute: Page.wrappedRoute } : { default: Page };
+      });
+      pages.set(name, lazyComponent);
+    }
+    return lazyComponent as never;
+  };
+}

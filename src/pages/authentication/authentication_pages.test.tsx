@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RecoverPasswordBloc } from '../../blocs/recover_password/recover_password_bloc';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
-import { SignUpBloc } from '../../blocs/sign_up/sign_up_bloc';
 import { isFeedbackShowing } from '../../components/dialog/feedback';
-import { Injector, register } from '../../core/injector';
 import { InjectorProvider } from '../../core/react/injector_context';
-import { LocaleSettings } from '../../i18n/locale_settings';
-import { AuthenticationRepository } from '../../repositories/authentication_repository';
 import { renderInKit } from '../../test_support/kit_harness';
-import { StandInControl, signInWiring } from '../../test_support/stand_in_session';
-import { dotenv } from '../../utils/dotenv';
+import { renderPage, standInForPages } from '../../test_support/render_page';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { LoginPage } from './login_page';
 import { RecoverPasswordPage } from './recover_password_page';
@@ -22,17 +15,7 @@ import { SignUpPage } from './sign_up_page';
 // The code input asks what lies under a point to keep clear of password managers' badges; jsdom has no layout.
 document.elementFromPoint ??= () => null;
 
-let server: StandInControl;
-beforeAll(async () => {
-  server = await StandInControl.start();
-  const { tenant } = server.standIn.context.data.tenant;
-  dotenv.loadFromString(`tenant=${tenant}\nserver_connection_ip=${server.standIn.apiUrl}\napp_color=0xFF2A85FF\n`);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  LocaleSettings.instance.setLocale('en');
-  await server.reset();
-});
+const stand = standInForPages();
 afterEach(async () => {
   // One feedback message at a time: the next test starts with none on screen.
   act(() => closeSnackbar());
@@ -41,29 +24,13 @@ afterEach(async () => {
 
 const noop = () => {};
 
-/** The page with the sign-in blocs on a repository that talks to the stand-in server. */
-function renderPage(page: ReactNode) {
-  const { authenticationRepository } = signInWiring(server.baseUrl);
-  const injector = new Injector([
-    [register(AuthenticationRepository, () => authenticationRepository)],
-    [
-      register(SignInBloc, (get) => new SignInBloc(get(AuthenticationRepository))),
-      register(SignUpBloc, (get) => new SignUpBloc(get(AuthenticationRepository))),
-      register(RecoverPasswordBloc, (get) => new RecoverPasswordBloc(get(AuthenticationRepository))),
-    ],
-  ]);
-  renderInKit(<InjectorProvider injector={injector}>{page}</InjectorProvider>);
-  return injector;
-}
-
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { exact: true }), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
-/** The requests the server got for one endpoint, once the page has had time to send. */
-async function sent(path: string) {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return server.received(`/api/v1/user/${path}`);
+/** The requests the server got for one endpoint (a refused form says so before it would send anything). */
+function sent(path: string) {
+  return stand.server.received(`/api/v1/user/${path}`);
 }
 
 describe('login page', () => {
@@ -71,7 +38,7 @@ describe('login page', () => {
     ['a password of seven characters', 'cliente@demo.it', 'Client1', '❗The password entered is incorrect'],
     ['an address without a domain', 'cliente@', 'Cliente#2026', '❗The email entered is incorrect'],
   ])('%s is refused before any request', async (_title, email, password, message) => {
-    renderPage(<LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
+    await renderPage(<LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
     type('Email', email);
     type('Password', password);
     press('Log in');
@@ -80,8 +47,8 @@ describe('login page', () => {
     expect(await sent('login')).toEqual([]);
   });
 
-  it('spaces never get into the fields', () => {
-    renderPage(<LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
+  it('spaces never get into the fields', async () => {
+    await renderPage(<LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
     type('Email', 'cliente @demo.it ');
     type('Password', 'Cliente #2026');
     expect(screen.getByLabelText('Email')).toHaveProperty('value', 'cliente@demo.it');
@@ -89,14 +56,14 @@ describe('login page', () => {
   });
 
   it('a refused sign-in shows its text, keeps the fields and enables the button again', async () => {
-    await server.post('/faults', {
+    await stand.server.post('/faults', {
       path: '/api/v1/user/login',
       delayMs: 300,
       status: 401,
       body: { message: 'wrong_email_or_password' },
     });
     let signedIn = 0;
-    renderPage(<LoginPage onSignedIn={() => signedIn++} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
+    await renderPage(<LoginPage onSignedIn={() => signedIn++} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
     type('Email', 'cliente@demo.it');
     type('Password', 'Sbagliata#1');
     press('Log in');
@@ -108,7 +75,7 @@ describe('login page', () => {
   });
 
   it('a page opened after a sign-in does not react to the old state; a new sign-in leads on once', async () => {
-    const injector = renderPage(<LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
+    const { injector } = await renderPage(<LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
     const bloc = injector.get(SignInBloc);
     bloc.perform('cliente@demo.it', 'Cliente#2026');
     await waitFor(() => expect(bloc.state.case).toBe('signedIn'));
@@ -118,7 +85,7 @@ describe('login page', () => {
         <LoginPage onSignedIn={() => signedIn++} onOpenSignUp={noop} onOpenForgotPassword={noop} />
       </InjectorProvider>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {});
     expect(signedIn).toBe(0);
     bloc.perform('cliente@demo.it', 'Cliente#2026');
     await waitFor(() => expect(signedIn).toBe(1));
@@ -148,7 +115,7 @@ describe('sign-up page', () => {
       'Check that the new password entered is repeated correctly',
     ],
   ])('%s: the page says so and sends nothing', async (_title, changes, terms, message) => {
-    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     fill(changes);
     if (terms) tickTerms();
     press('Sign up');
@@ -159,7 +126,7 @@ describe('sign-up page', () => {
 
   it('a valid form signs up and leads on', async () => {
     let signedUp = 0;
-    renderPage(<SignUpPage onSignedUp={() => signedUp++} onOpenLogin={noop} />);
+    await renderPage(<SignUpPage onSignedUp={() => signedUp++} onOpenLogin={noop} />);
     fill();
     tickTerms();
     press('Sign up');
@@ -183,13 +150,13 @@ describe('sign-up page, the birth date', () => {
     type('Confirm Password', 'Segreta#2026');
     fireEvent.click(screen.getByRole('checkbox', { name: 'I accept the Terms & Conditions' }));
     press('Sign up');
-    await waitFor(async () => expect(await server.received('/api/v1/user/signup')).toHaveLength(1));
-    const [request] = await server.received('/api/v1/user/signup');
+    await waitFor(async () => expect(await stand.server.received('/api/v1/user/signup')).toHaveLength(1));
+    const [request] = await stand.server.received('/api/v1/user/signup');
     return (request!.body as { birthday: string | null }).birthday;
   };
 
   it('a day picked in the picker is sent as that day', async () => {
-    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     press('Enter your date of birth');
     fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
     const lastMonth = DateTime.now().minus({ months: 1 }).set({ day: 15 });
@@ -200,7 +167,7 @@ describe('sign-up page, the birth date', () => {
   });
 
   it('a picker opened and cancelled sends no birth date', async () => {
-    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     press('Enter your date of birth');
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(await fillAndSend()).toBeNull();
@@ -209,7 +176,7 @@ describe('sign-up page, the birth date', () => {
 
 describe('password recovery pages', () => {
   it('an invalid e-mail is refused with the valid-e-mail text', async () => {
-    renderPage(<ForgotPasswordPage onBack={noop} onEmailSent={noop} />);
+    await renderPage(<ForgotPasswordPage onBack={noop} onEmailSent={noop} />);
     expect(document.activeElement).toBe(screen.getByLabelText('Email'));
     type('Email', 'cliente');
     press('Send Email');
@@ -226,7 +193,7 @@ describe('password recovery pages', () => {
     ],
     ['a password of seven characters', 'Nuova#2', 'Nuova#2', 'Please enter valid information.'],
   ])('%s: the page says so and sends nothing', async (_title, password, confirm, message) => {
-    renderPage(<RecoverPasswordPage onBack={noop} onRecovered={noop} />);
+    await renderPage(<RecoverPasswordPage onBack={noop} onRecovered={noop} />);
     expect(document.activeElement).toBe(screen.getByLabelText('OTP Code'));
     type('OTP Code', '123456');
     type('New password', password);

@@ -1,15 +1,11 @@
-import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { RecoverPasswordBloc } from '../../blocs/recover_password/recover_password_bloc';
-import { AdminTitlePageWidget } from '../../components/admin/card/admin_cards';
 import { onAlertSnackBar, onErrorSnackBar } from '../../components/dialog/feedback';
-import { EmailField } from '../../components/form_fields/email_field';
-import { AppForm, FormController } from '../../components/form_fields/form_scope';
-import { TopTextOfField } from '../../components/form_fields/top_text_of_field';
+import { FormController } from '../../components/form_fields/form_scope';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
 import { useTranslations } from '../../i18n/translation_provider';
-import { AuthMainButton, AuthPageLayout, Gap } from './auth_layout';
+import { ForgotPasswordView } from './forgot_password_view';
 
 /** Where the forgot-password page leads; the route table binds them. */
 export interface ForgotPasswordPageProps {
@@ -50,21 +46,14 @@ export function ForgotPasswordPage({ onBack, onEmailSent }: ForgotPasswordPagePr
   };
 
   return (
-    <AuthPageLayout>
-      <AppForm controller={form} onSubmit={submit}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 96px)' }}>
-          <AdminTitlePageWidget title={t.recover_password.title} onBack={onBack} />
-          <Gap height={16} />
-          <Typography variant="bodyLarge" component="p">
-            {`${t.recover_password.recover_your_password} ${t.recover_password.by_entering_email}`}
-          </Typography>
-          <Gap height={24} />
-          <TopTextOfField text="Email" required={false} />
-          <EmailField value={email} onChange={setEmail} inputRef={emailInput} />
-          <Box sx={{ flex: 1, minHeight: 32 }} />
-          <AuthMainButton text={t.recover_password.send_email} busy={busy} />
-        </Box>
-      </AppForm>
-    </AuthPageLayout>
+    <ForgotPasswordView
+      form={form}
+      email={email}
+      emailInput={emailInput}
+      busy={busy}
+      onEmailChange={setEmail}
+      onSubmit={submit}
+      onBack={onBack}
+    />
   );
 }

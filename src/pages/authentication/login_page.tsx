@@ -1,15 +1,11 @@
-import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { onAlertSnackBar, onErrorSnackBar } from '../../components/dialog/feedback';
-import { EmailField } from '../../components/form_fields/email_field';
-import { AppForm, FormController } from '../../components/form_fields/form_scope';
-import { PasswordField } from '../../components/form_fields/password_field';
-import { TopTextOfField } from '../../components/form_fields/top_text_of_field';
+import { FormController } from '../../components/form_fields/form_scope';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
 import { useTranslations } from '../../i18n/translation_provider';
-import { AuthHeading, AuthMainButton, AuthPageLayout, AuthSubtitle, AuthTextButton, Gap } from './auth_layout';
+import { LoginView } from './login_view';
 
 /** Where the login page leads; the route table binds them. */
 export interface LoginPageProps {
@@ -48,28 +44,16 @@ export function LoginPage({ onSignedIn, onOpenSignUp, onOpenForgotPassword }: Lo
   };
 
   return (
-    <AuthPageLayout>
-      <AuthHeading>{`${t.login.welcome} 👋🏻`}</AuthHeading>
-      <AuthSubtitle>{t.login.description}</AuthSubtitle>
-      <Gap height={32} />
-      <AppForm controller={form} onSubmit={submit}>
-        <TopTextOfField text="Email" required />
-        <EmailField value={email} onChange={setEmail} />
-        <Gap height={16} />
-        <TopTextOfField text="Password" required />
-        <PasswordField value={password} onChange={setPassword} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-          <AuthTextButton text={t.login.lost_password} onPress={onOpenForgotPassword} />
-        </Box>
-        <Gap height={24} />
-        <AuthMainButton text={t.login.login} busy={busy} />
-      </AppForm>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', mt: 3 }}>
-        <Typography variant="bodyMedium" component="span" sx={{ whiteSpace: 'pre' }}>
-          {t.login.no_account}
-        </Typography>
-        <AuthTextButton text={t.signup.title} onPress={onOpenSignUp} />
-      </Box>
-    </AuthPageLayout>
+    <LoginView
+      form={form}
+      email={email}
+      password={password}
+      busy={busy}
+      onEmailChange={setEmail}
+      onPasswordChange={setPassword}
+      onSubmit={submit}
+      onOpenSignUp={onOpenSignUp}
+      onOpenForgotPassword={onOpenForgotPassword}
+    />
   );
 }
