@@ -90,6 +90,11 @@ const routes: RouteDef[] = [
   },
 ];
 
+function SectionListPage() {
+  return <h1>list</h1>;
+}
+const SectionDetailPage = Object.assign(() => <h1>detail</h1>, { wrappedRoute: () => order.push('detail hook') });
+
 async function mount() {
   const navigator = new Navigator({ routes });
   await navigator.start(routeTo('HomeRoute'));
@@ -166,10 +171,7 @@ describe('NavigatorView', () => {
   });
 
   it('loads a section’s pages as one module, once, with each page’s hook before the page', async () => {
-    const load = vi.fn().mockResolvedValue({
-      ListPage: () => <h1>list</h1>,
-      DetailPage: Object.assign(() => <h1>detail</h1>, { wrappedRoute: () => order.push('detail hook') }),
-    });
+    const load = vi.fn().mockResolvedValue({ ListPage: SectionListPage, DetailPage: SectionDetailPage });
     const section = lazySection<{ ListPage: () => ReactNode; DetailPage: () => ReactNode }>(load);
     expect(section('ListPage')).toBe(section('ListPage'));
     const Detail = section('DetailPage');

@@ -75,7 +75,9 @@ describe('login page', () => {
   });
 
   it('a page opened after a sign-in does not react to the old state; a new sign-in leads on once', async () => {
-    const { injector } = await renderPage(<LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />);
+    const { injector } = await renderPage(
+      <LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />,
+    );
     const bloc = injector.get(SignInBloc);
     bloc.perform('cliente@demo.it', 'Cliente#2026');
     await waitFor(() => expect(bloc.state.case).toBe('signedIn'));
