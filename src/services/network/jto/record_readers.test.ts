@@ -96,8 +96,9 @@ function validObject(declaration: WireDeclaration, depth = 0): fc.Arbitrary<Json
 /** Every place inside a JSON value, as a list of keys and indexes from the top. */
 function placesOf(value: Json, path: readonly (string | number)[] = [], out: (string | number)[][] = []) {
   out.push([...path]);
-  if (Array.isArray(value)) value.forEach((item, i) => placesOf(item, [...path, i], out));
-  else if (typeof value === 'object' && value !== null) {
+  if (Array.isArray(value)) {
+    for (const [i, item] of value.entries()) placesOf(item, [...path, i], out);
+  } else if (typeof value === 'object' && value !== null) {
     for (const [key, item] of Object.entries(value)) placesOf(item, [...path, key], out);
   }
   return out;
