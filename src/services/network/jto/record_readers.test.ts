@@ -110,13 +110,15 @@ const dropped = Symbol('dropped');
 function replaceAt(value: Json, path: readonly (string | number)[], replacement: Json | typeof dropped): Json {
   if (path.length === 0) return replacement === dropped ? undefined : replacement;
   const [head, ...rest] = path as [string | number, ...(string | number)[]];
-  const copy: Record<string | number, Json> = Array.isArray(value) ? [...value] : { ...(value as object) };
-  if (rest.length === 0 && replacement === dropped) {
-    if (Array.isArray(copy)) copy.splice(head as number, 1);
-    else delete copy[head];
-  } else {
-    copy[head] = replaceAt(copy[head], rest, replacement);
+  if (Array.isArray(value)) {
+    const copy = [...value];
+    if (rest.length === 0 && replacement === dropped) copy.splice(head as number, 1);
+    else copy[head as number] = replaceAt(copy[head as number], rest, replacement);
+    return copy;
   }
+  const copy: Record<string, Json> = { ...(value as object) };
+  if (rest.length === 0 && replacement === dropped) delete copy[head];
+  else copy[head] = replaceAt(copy[head], rest, replacement);
   return copy;
 }
 
