@@ -24,6 +24,7 @@ test.describe('the content security policy', () => {
       const evalRan = await new Promise<boolean>((done) =>
         setTimeout(() => {
           try {
+            // biome-ignore lint/security/noGlobalEval: the test shows that the page's policy refuses eval
             done(window.eval('true') === true);
           } catch {
             done(false);
