@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { cspMetaPlugin } from './scripts/csp_meta_plugin';
 
 // The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1).
 const kitPreview = process.env.VITE_KIT_PREVIEW === '1';
@@ -12,6 +13,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    cspMetaPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
 import type { Fault, ReceivedRequest } from '../server/src/control';
 import { type StandIn, startStandIn } from '../server/src/stand_in';
+import { type SecurityGuardFixtures, securityGuardFixtures } from './security_guards';
 
 /** Drives the stand-in server's test control channel over HTTP. */
 export class StandInControl {
@@ -50,7 +51,8 @@ interface TestFixtures {
 }
 
 /** Each worker runs its own stand-in server on free ports; each test starts from fresh seed data. */
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixtures>({
+  ...securityGuardFixtures,
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {

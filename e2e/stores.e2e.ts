@@ -31,7 +31,8 @@ const token = 'eyJhbGciOiJIUzI1NiJ9.dG9rZW4tb2YtdGhlLWN1c3RvbWVy.c2lnbmF0dXJl';
 test.describe('the stores in the browser', () => {
   test.beforeEach(async ({ page, appUrl }) => {
     await page.goto(appUrl);
-    await page.addScriptTag({ content: await storeBundle() });
+    // Evaluated by the test tool, not added as an inline script, which the page's policy refuses.
+    await page.evaluate(await storeBundle());
   });
 
   test('round-trips a token and keeps no plain text anywhere in the browser storage', async ({ page }) => {
@@ -183,7 +184,8 @@ test.describe('the stores in the browser', () => {
     });
     await page.reload();
     await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
-    await page.addScriptTag({ content: await storeBundle() });
+    // Evaluated by the test tool, not added as an inline script, which the page's policy refuses.
+    await page.evaluate(await storeBundle());
     const restored = await page.evaluate(async () => {
       // biome-ignore lint/suspicious/noExplicitAny: the bundle's exports, set by the script above
       const { PersistedStateStore } = (window as any).storeUnderTest;

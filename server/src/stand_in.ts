@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { Server as SocketServer } from 'socket.io';
 import { type ApiContext, errorBody } from './api_context';
 import { Clock } from './clock';
+import { appPolicy, sendContentSecurityPolicy } from './content_security_policy';
 import { Control, type Fault, type ReceivedRequest } from './control';
 import { registerRoutes } from './routes/index';
 import { SeedData } from './seed';
@@ -150,6 +151,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
 
 async function buildAppServer(distDir: string, apiUrl: string, data: () => SeedData): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
+  sendContentSecurityPolicy(app, appPolicy(apiUrl));
   app.get('/config/palvencora.env', async (_request, reply) => {
     const { tenant, env } = data().tenant;
     const lines = [`tenant=${tenant}`, `server_connection_ip=${apiUrl}`];

@@ -201,3 +201,29 @@ describe('matching by case name', () => {
     expect(fetched.mapOrNull({ none: (value) => value })).toBeNull();
   });
 });
+
+describe('secret fields', () => {
+  const SignInEvent = defineUnion<{ perform: { email: string; password: string } }>()(
+    'SignInEvent',
+    { perform: ['email', 'password'] },
+    { secretFields: { perform: ['password'] } },
+  );
+
+  it('shows *** in the text form but keeps the value for reading and equality', () => {
+    const event = SignInEvent.perform({ email: 'a@b.it', password: 'Segreta#1' });
+    expect(String(event)).toBe('SignInEvent.perform(email: a@b.it, password: ***)');
+    expect(event.password).toBe('Segreta#1');
+    expect(equals(event, SignInEvent.perform({ email: 'a@b.it', password: 'Altra#2' }))).toBe(false);
+  });
+
+  it('refuses a secret field that the case does not have', () => {
+    expect(() =>
+      defineUnion<{ perform: { email: string } }>()(
+        'X',
+        { perform: ['email'] },
+        // @ts-expect-error: not a field of the case
+        { secretFields: { perform: ['password'] } },
+      ),
+    ).toThrow('the secret field "password" is not a field');
+  });
+});

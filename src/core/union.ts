@@ -27,7 +27,8 @@ import { textForm } from './text_form';
  *   and is then `null` (absent).
  * - List fields keep the array they were given, frozen in place (never copied): whoever built it must not change
  *   it afterwards. Map and set fields are handed out as read-only views of the collection they were given.
- * - Text form: `CalendarState.fetched(appointmentCalendar: [...])`, `CalendarState.none()`.
+ * - Text form: `CalendarState.fetched(appointmentCalendar: [...])`, `CalendarState.none()`. Fields named in the
+ *   `secretFields` option (passwords, tokens) show as `***`.
  * - Equality (`equals`): the same case of the same union and every field equal by `equals` (errors by identity,
  *   unless the error declares value equality). Hash consistent with it.
  */
@@ -125,7 +126,17 @@ interface CaseInfo {
   readonly unionName: string;
   readonly caseName: string;
   readonly fields: readonly string[];
+  /** Fields whose values the text form replaces with `secretText`. */
+  readonly secretFields: ReadonlySet<string>;
   readonly hashSeed: number;
+}
+
+/** How a secret field (a password, a token) shows in a union value's text form. */
+export const secretText = '***';
+
+export interface UnionOptions<L extends UnionLayout> {
+  /** Per case, the fields that hold passwords or tokens: the text form shows `***` in their place. */
+  readonly secretFields?: { readonly [K in keyof L]?: readonly L[K][number][] };
 }
 
 type AnyCase = { readonly case: string; readonly [caseInfoKey]: CaseInfo } & Record<string, unknown>;
@@ -134,7 +145,9 @@ type AnyCallback = (...args: unknown[]) => unknown;
 const unionPrototype = {
   toString(this: AnyCase): string {
     const info = this[caseInfoKey];
-    const fields = info.fields.map((field) => `${field}: ${textForm(this[field])}`).join(', ');
+    const fields = info.fields
+      .map((field) => `${field}: ${info.secretFields.has(field) ? secretText : textForm(this[field])}`)
+      .join(', ');
     return `${info.unionName}.${info.caseName}(${fields})`;
   },
   whenOrNull(this: AnyCase, callbacks: Record<string, AnyCallback | undefined>): unknown {
@@ -256,16 +269,25 @@ function storedField(value: unknown): unknown {
   return value === undefined ? null : value;
 }
 
-function buildUnion(name: string, layout: UnionLayout): Record<string, unknown> {
+function buildUnion(
+  name: string,
+  layout: UnionLayout,
+  options: UnionOptions<UnionLayout> = {},
+): Record<string, unknown> {
   const definition: Record<string, unknown> = {};
   for (const [caseName, fields] of Object.entries(layout)) {
     if (caseName === 'orElse') throw new Error(`${name}: "orElse" cannot be a case name`);
     if (fields.includes('case')) throw new Error(`${name}.${caseName}: "case" cannot be a field name`);
     if (new Set(fields).size !== fields.length) throw new Error(`${name}.${caseName}: a field is named twice`);
+    const secretFields = new Set(options.secretFields?.[caseName] ?? []);
+    for (const field of secretFields) {
+      if (!fields.includes(field)) throw new Error(`${name}.${caseName}: the secret field "${field}" is not a field`);
+    }
     const info: CaseInfo = Object.freeze({
       unionName: name,
       caseName,
       fields: Object.freeze([...fields]),
+      secretFields,
       hashSeed: hashString(`${name}.${caseName}`),
     });
     const prototype = Object.create(unionPrototype, { [caseInfoKey]: { value: info } });
@@ -287,6 +309,7 @@ function buildUnion(name: string, layout: UnionLayout): Record<string, unknown> 
 export function defineUnion<T extends UnionFieldTypes>(): <const L extends UnionLayout>(
   name: string,
   layout: L & CheckLayout<T, L>,
+  options?: UnionOptions<L>,
 ) => UnionDefinition<T, L>;
 /** Defines a union whose cases have no fields: `defineUnion('DrawerEvent', { open: [], close: [] })`. */
 export function defineUnion<const L extends { readonly [caseName: string]: readonly [] }>(
@@ -294,6 +317,6 @@ export function defineUnion<const L extends { readonly [caseName: string]: reado
   layout: L,
 ): UnionDefinition<NoFields, L>;
 export function defineUnion(name?: string, layout?: UnionLayout): unknown {
-  if (name === undefined) return (n: string, l: UnionLayout) => buildUnion(n, l);
+  if (name === undefined) return (n: string, l: UnionLayout, o?: UnionOptions<UnionLayout>) => buildUnion(n, l, o);
   return buildUnion(name, layout ?? {});
 }

@@ -33,6 +33,12 @@ export interface WireCodec<T> {
   write(value: T): JsonValue;
   /** The failure for an absent or null value of a required field; a type error unless the kind says otherwise. */
   missing?(raw: null | undefined, at: ReadSite): never;
+  /** The texts an enumeration accepts (sample JSON for tests is built from these and the two below). */
+  readonly choices?: readonly string[];
+  /** The declaration of a nested record. */
+  readonly nested?: NestedWire<unknown>;
+  /** The codec of a list's items. */
+  readonly element?: WireCodec<unknown>;
 }
 
 export interface ReadSite {
@@ -125,6 +131,7 @@ function enumCodec<N extends string>(enumeration: EnumType<N>): WireCodec<EnumVa
   const supported = enumeration.wireNames.join(', ');
   return {
     expected: 'a text',
+    choices: enumeration.wireNames,
     read(raw, at) {
       if (typeof raw !== 'string') typeError(at, 'a text', raw);
       const value = enumeration.byWireName(raw as string);
@@ -150,6 +157,7 @@ export interface NestedWire<R> {
 function recordCodec<R>(definition: NestedWire<R>): WireCodec<R> {
   return {
     expected: 'an object',
+    nested: definition as NestedWire<unknown>,
     read(raw, at) {
       if (!isJsonObject(raw)) typeError(at, 'an object', raw);
       if (definition.fromJson === undefined) throw new Error(`${definition.recordName} is written only, never read`);
@@ -162,6 +170,7 @@ function recordCodec<R>(definition: NestedWire<R>): WireCodec<R> {
 function listCodec<T>(element: WireCodec<T>, expected: string): WireCodec<readonly T[]> {
   return {
     expected: `an array of ${expected}`,
+    element: element as WireCodec<unknown>,
     read(raw, at) {
       if (!Array.isArray(raw)) return typeError(at, `an array of ${expected}`, raw);
       const result: T[] = new Array(raw.length);

@@ -60,7 +60,7 @@ describe('following the device language', () => {
   const setLanguages = (languages: string[]) =>
     Object.defineProperty(window.navigator, 'languages', { configurable: true, get: () => languages });
 
-  it('re-renders the provider in Italian when the device switches to Italian while the app runs', () => {
+  it('re-renders the provider and <html lang> in Italian when the device switches to Italian while the app runs', () => {
     const settings = new LocaleSettings();
     expect(settings.useDeviceLocale('en-US')).toBe('en');
     render(
@@ -69,11 +69,13 @@ describe('following the device language', () => {
       </TranslationProvider>,
     );
     expect(screen.getByRole('heading').textContent).toBe('Reservations');
+    expect(document.documentElement.lang).toBe('en');
     setLanguages(['it-IT', 'en-US']);
     act(() => {
       window.dispatchEvent(new Event('languagechange'));
     });
     expect(screen.getByRole('heading').textContent).toBe('Prenotazioni');
+    expect(document.documentElement.lang).toBe('it');
     expect(settings.currentTranslations.tab_bar_controller.reservation).toBe('Prenotazioni');
   });
 

@@ -12,7 +12,7 @@ const TranslationContext = createContext<TranslationContextValue | undefined>(un
 
 /**
  * The outermost element of the app: passes the current locale and its tree down, re-renders its readers when
- * the locale changes, and follows the device's preferred locales.
+ * the locale changes, follows the device's preferred locales, and keeps `<html lang>` on the current locale.
  */
 export function TranslationProvider({
   settings = LocaleSettings.instance,
@@ -30,6 +30,10 @@ export function TranslationProvider({
     window.addEventListener('languagechange', onLanguageChange);
     return () => window.removeEventListener('languagechange', onLanguageChange);
   }, [settings]);
+  // Screen readers pick their voice from the page language.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
   const value = useMemo(() => ({ locale, t: translationsOf(locale) }), [locale]);
   return <TranslationContext value={value}>{children}</TranslationContext>;
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../core/logger';
 import type { LinkLauncher } from '../platform/link_launcher';
 import {
   CouldNotLaunchError,
@@ -81,10 +82,16 @@ describe('openLink', () => {
     ['file', 'file:///etc/passwd'],
     ['intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['no scheme', 'example.com'],
-  ])('refuses %s', async (_title, address) => {
+  ])('refuses and logs %s', async (_title, address) => {
     const launcher = recordingLauncher(['javascript', 'data', 'file', 'intent', 'https']);
-    await expect(openLink(address, launcher)).rejects.toThrow(new CouldNotLaunchError(address));
-    expect(launcher.opened).toEqual([]);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    try {
+      await expect(openLink(address, launcher)).rejects.toThrow(new CouldNotLaunchError(address));
+      expect(launcher.opened).toEqual([]);
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open a link with the scheme "/));
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('fails with "Could not launch" when nothing can open the address', async () => {

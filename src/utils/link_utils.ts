@@ -1,3 +1,4 @@
+import { logger } from '../core/logger';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { platform } from '../platform/platform';
 
@@ -36,7 +37,10 @@ export function isAllowedLink(address: string): boolean {
 }
 
 function refuseUnlessAllowed(address: string): void {
-  if (!isAllowedLink(address)) throw new CouldNotLaunchError(address);
+  if (isAllowedLink(address)) return;
+  // Only the scheme is logged: the rest of an address from server data is none of the log's business.
+  logger.error(`Refused to open a link with the scheme "${schemeOf(address) ?? 'none'}"`);
+  throw new CouldNotLaunchError(address);
 }
 
 /** Opens the address in an external application; fails when it is refused or nothing can open it. */

@@ -12,9 +12,13 @@ export const SignUpEvent = defineUnion<{
     birthday: DateTime | null;
     confirmPassword: string;
   };
-}>()('SignUpEvent', {
-  perform: ['name', 'surname', 'email', 'password', 'phoneNumber', 'birthday', 'confirmPassword'],
-});
+}>()(
+  'SignUpEvent',
+  {
+    perform: ['name', 'surname', 'email', 'password', 'phoneNumber', 'birthday', 'confirmPassword'],
+  },
+  { secretFields: { perform: ['password', 'confirmPassword'] } },
+);
 export type SignUpEvent = UnionOf<typeof SignUpEvent>;
 
 export type PerformSignUpEvent = CaseOf<SignUpEvent, 'perform'>;

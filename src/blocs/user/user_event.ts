@@ -5,7 +5,7 @@ import type { UploadFile } from '../../services/network/endpoint';
 
 /**
  * The user bloc's events. `createUser`, `deleteUser` and `showDrawerProfile` are declared and handled but built by
- * no operation. The password change's text form holds the passwords: it is never logged or shown.
+ * no operation. The password change's text form shows `***` in place of the passwords.
  */
 export const UserEvent = defineUnion<{
   updateUserNoAdmin: { user: User };
@@ -27,31 +27,35 @@ export const UserEvent = defineUnion<{
   fetchUserReservedProduct: { customerId: string; type: number };
   createUserGuest: { name: string; surname: string };
   deleteUserGuest: { customerId: string };
-}>()('UserEvent', {
-  fetchAllUser: [],
-  fetchMyUser: [],
-  createUser: [],
-  updateUserNoAdmin: ['user'],
-  updateUserAdmin: ['user'],
-  updateEmail: ['user'],
-  updateUserStatus: ['customerId', 'status'],
-  deleteUser: [],
-  showDrawerProfile: [],
-  searchUser: ['name', 'excludeCustomerID'],
-  fetchUserGallery: ['customerId'],
-  addUserGallery: ['customerId', 'file'],
-  deleteUserGallery: ['imageId'],
-  changePassword: ['oldPassword', 'newPassword', 'confirmNewPassword'],
-  deleteMe: [],
-  fetchUserSummary: ['customerId'],
-  fetchDuplicatedUsers: [],
-  combineDuplicatedUsers: ['customerIds', 'customerId1', 'customerId2'],
-  fetchUserAppointments: ['customerId', 'type'],
-  fetchUserReservedProduct: ['customerId', 'type'],
-  createUserGuest: ['name', 'surname'],
-  deleteUserGuest: ['customerId'],
-  refreshUserToken: [],
-});
+}>()(
+  'UserEvent',
+  {
+    fetchAllUser: [],
+    fetchMyUser: [],
+    createUser: [],
+    updateUserNoAdmin: ['user'],
+    updateUserAdmin: ['user'],
+    updateEmail: ['user'],
+    updateUserStatus: ['customerId', 'status'],
+    deleteUser: [],
+    showDrawerProfile: [],
+    searchUser: ['name', 'excludeCustomerID'],
+    fetchUserGallery: ['customerId'],
+    addUserGallery: ['customerId', 'file'],
+    deleteUserGallery: ['imageId'],
+    changePassword: ['oldPassword', 'newPassword', 'confirmNewPassword'],
+    deleteMe: [],
+    fetchUserSummary: ['customerId'],
+    fetchDuplicatedUsers: [],
+    combineDuplicatedUsers: ['customerIds', 'customerId1', 'customerId2'],
+    fetchUserAppointments: ['customerId', 'type'],
+    fetchUserReservedProduct: ['customerId', 'type'],
+    createUserGuest: ['name', 'surname'],
+    deleteUserGuest: ['customerId'],
+    refreshUserToken: [],
+  },
+  { secretFields: { changePassword: ['oldPassword', 'newPassword', 'confirmNewPassword'] } },
+);
 export type UserEvent = UnionOf<typeof UserEvent>;
 export type FetchAllUserEvent = CaseOf<UserEvent, 'fetchAllUser'>;
 export type FetchMyUserEvent = CaseOf<UserEvent, 'fetchMyUser'>;

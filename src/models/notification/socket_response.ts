@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { SocketMessageType } from '../../constants/socket_message_type';
-import { describeJson } from '../../core/decode_errors';
+import { ArgumentError, FormatError, JsonTypeError } from '../../core/decode_errors';
 import { defineRecord, field, type RecordOf } from '../../core/record';
 import { SocketData } from './socket_data';
 
@@ -22,7 +22,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function optionalText(data: Record<string, unknown>, key: string): string | undefined {
   const value = data[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"data"."${key}" must be a text, found ${describeJson(value)}`);
+  if (typeof value !== 'string') throw new JsonTypeError('SocketData', key, 'a text', value);
   return value;
 }
 
@@ -30,25 +30,31 @@ function optionalText(data: Record<string, unknown>, key: string): string | unde
 function idList(data: Record<string, unknown>): readonly string[] | undefined {
   const text = optionalText(data, 'ids');
   if (text === undefined) return undefined;
-  const decoded: unknown = JSON.parse(text);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new FormatError('"data"."ids" must hold a JSON array of texts', text);
+  }
   if (!Array.isArray(decoded) || !decoded.every((id) => typeof id === 'string')) {
-    throw new TypeError('"data"."ids" must hold a JSON array of texts');
+    throw new FormatError('"data"."ids" must hold a JSON array of texts', text);
   }
   return decoded as string[];
 }
 
 /**
  * Reads the payload of one "message" event received at `receivedAt`. A message always gets a `SocketData`, with
- * every field absent when it has no "data". Fails on an unknown "type", a field of the wrong kind or an "ids"
- * text that is not a JSON array of texts; the caller drops such a message.
+ * every field absent when it has no "data". Fails with a decode error on an unknown "type", a field of the wrong
+ * kind or an "ids" text that is not a JSON array of texts; the caller drops such a message.
  */
 export function socketResponseFromMessage(payload: unknown, receivedAt: DateTime): SocketResponse {
-  if (!isObject(payload)) throw new TypeError(`A message must be an object, found ${describeJson(payload)}`);
+  if (!isObject(payload)) throw new JsonTypeError('SocketResponse', '', 'an object', payload);
   const type = payload.type;
-  if (typeof type !== 'string') throw new TypeError(`"type" must be a text, found ${describeJson(type)}`);
-  const messageType = SocketMessageType.fromMessage(type);
+  if (typeof type !== 'string') throw new JsonTypeError('SocketResponse', 'type', 'a text', type);
+  const messageType = SocketMessageType.byWireName(type);
+  if (messageType === undefined) throw new ArgumentError(`Unknown real-time message type: ${type}`, type);
   const raw = payload.data ?? null;
-  if (raw !== null && !isObject(raw)) throw new TypeError(`"data" must be an object, found ${describeJson(raw)}`);
+  if (raw !== null && !isObject(raw)) throw new JsonTypeError('SocketResponse', 'data', 'an object', raw);
   const data = raw ?? {};
   return SocketResponse.create({
     type: messageType,
