@@ -1,0 +1,3 @@
+export default function UserReservationPage() {
+  return null;
+}
