@@ -5,12 +5,7 @@ import type { DateTime } from 'luxon';
  * for; every other status but "granted" needs the person to change it in the device settings.
  */
 export type CalendarPermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 /** One entry for the device calendar. */
 export interface CalendarEntry {

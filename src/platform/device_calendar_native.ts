@@ -1,5 +1,5 @@
-import { CalendarPermissionScope, CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import type { PermissionState } from '@capacitor/core';
+import { CalendarPermissionScope, CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { CalendarPermissionStatus, DeviceCalendar } from './device_calendar';
 

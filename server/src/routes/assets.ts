@@ -70,7 +70,10 @@ export function registerAssetRoutes(ctx: ApiContext): void {
     reply.type('image/png').header('cache-control', 'no-cache').send(logo),
   );
   ctx.app.get(`${picturePath}*`, async (request, reply) =>
-    reply.type('image/png').header('cache-control', 'no-cache').send(splashLogoPng(96, colourOf(request.url))),
+    reply
+      .type('image/png')
+      .header('cache-control', 'no-cache')
+      .send(splashLogoPng(96, colourOf(request.url))),
   );
   ctx.app.addHook('onSend', async (request, reply, payload) => {
     if (typeof payload !== 'string' || !payload.includes(seedPictureHost)) return payload;

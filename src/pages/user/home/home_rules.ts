@@ -30,7 +30,8 @@ export function serviceCategoryTiles(appType: string | undefined): readonly Serv
 const midnight = '00:00:00';
 
 // A time counts only with at least "HH:mm" in it; shorter or empty texts are missing.
-const present = (time: string | null | undefined): time is string => time !== undefined && time !== null && time.length >= 5;
+const present = (time: string | null | undefined): time is string =>
+  time !== undefined && time !== null && time.length >= 5;
 const hhmm = (time: string) => time.substring(0, 5);
 
 /**
@@ -52,7 +53,8 @@ export function openingHoursText(day: WorkingDay, closed: string): string {
 export const weekdayIndex = (today: DateTime): number => today.weekday % 7;
 
 /** The first character of a first name, upper-cased; nothing when the name is empty. */
-export const initialOf = (name: string): string | undefined => (name.length > 0 ? name.charAt(0).toUpperCase() : undefined);
+export const initialOf = (name: string): string | undefined =>
+  name.length > 0 ? name.charAt(0).toUpperCase() : undefined;
 
 /** A decimal text as a number; one that does not parse gives 0. */
 export function coordinate(text: string | undefined): number {

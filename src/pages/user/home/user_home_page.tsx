@@ -68,7 +68,8 @@ export default function UserHomePage() {
         onCall: () => ignore(openLink(`tel:${(telephone ?? '').replace(/\s/g, '')}`)),
         onWhatsapp: () => ignore(openWhatsapp(whatsapp ?? '')),
         onInstagram: () => ignore(launchInstagram(instagram ?? '')),
-        onFacebook: () => ignore(launchFacebook(SocialAddressUtils.facebookSocialPageId(socialList) ?? '', facebook ?? '')),
+        onFacebook: () =>
+          ignore(launchFacebook(SocialAddressUtils.facebookSocialPageId(socialList) ?? '', facebook ?? '')),
       }}
     />
   );

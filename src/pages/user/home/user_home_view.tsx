@@ -86,7 +86,11 @@ export function UserHomeView(props: UserHomeViewProps) {
       <HomeWorkingDayWidget workingDays={props.workingDays} now={props.now} />
       <Box sx={{ height: 20 }} />
       {props.galleryUrls.length > 0 && (
-        <HomeCustomContainer title={t.homepage.gallery} gap={10} child={<GalleryImage imageUrls={props.galleryUrls} />} />
+        <HomeCustomContainer
+          title={t.homepage.gallery}
+          gap={10}
+          child={<GalleryImage imageUrls={props.galleryUrls} />}
+        />
       )}
       <HomeCustomContainer
         title={t.homepage.find_us}

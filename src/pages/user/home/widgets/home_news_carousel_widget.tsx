@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import type { HomeNews } from '../../../../models/content/home_news';
@@ -25,7 +25,14 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
         transition: 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
-      <FancyShimmerImage imageUrl={news.image} alt="" boxFit="cover" width="100%" height="100%" textErrorVisible={false} />
+      <FancyShimmerImage
+        imageUrl={news.image}
+        alt=""
+        boxFit="cover"
+        width="100%"
+        height="100%"
+        textErrorVisible={false}
+      />
       <Box
         sx={{
           position: 'absolute',
@@ -45,7 +52,14 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
       >
         <Typography
           component="h3"
-          sx={{ fontSize: 16, color: '#ffffff', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            fontSize: 16,
+            color: '#ffffff',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {news.title}
         </Typography>
@@ -72,8 +86,7 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
 export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) {
   const moves = newsCarouselMoves(news.length);
   const plugins = useMemo(
-    () =>
-      moves ? [Autoplay({ delay: newsAutoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : [],
+    () => (moves ? [Autoplay({ delay: newsAutoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
     [moves],
   );
   const [viewportRef, embla] = useEmblaCarousel({ loop: moves, align: 'center', duration: 30 }, plugins);
@@ -106,7 +119,7 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {news.map((item, index) => (
           <Box
-            key={`${item.id}-${index}`}
+            key={item.id}
             role="group"
             aria-roledescription="slide"
             aria-label={item.title}

@@ -61,7 +61,14 @@ export function HomeCardEmployeesWidget({ name, text, image }: { name: string; t
         })}
       >
         {image ? (
-          <FancyShimmerImage imageUrl={image} alt={name} boxFit="cover" width={35} height={35} textErrorVisible={false} />
+          <FancyShimmerImage
+            imageUrl={image}
+            alt={name}
+            boxFit="cover"
+            width={35}
+            height={35}
+            textErrorVisible={false}
+          />
         ) : initial ? (
           <Typography aria-hidden sx={{ color: '#ffffff', fontWeight: 600 }}>
             {initial}
@@ -251,11 +258,7 @@ export function HomeSocialListWidget({ links, actions }: { links: SocialLinks; a
         onTap={actions.onFacebook}
       />,
     );
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '10px' }}>
-      {tiles}
-    </Box>
-  );
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: '10px' }}>{tiles}</Box>;
 }
 
 /** The centre's address: a tap opens the maps search at its coordinates. */
