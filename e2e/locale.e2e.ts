@@ -2,9 +2,9 @@ import { expect, test } from './fixtures';
 
 // The device language chooses the catalogue: Italian for Italian, English for everything else.
 for (const { locale, tabs } of [
-  { locale: 'it-IT', tabs: ['Home', 'Prodotti', 'Accesso'] },
-  { locale: 'en-US', tabs: ['Home', 'Products', 'Login'] },
-  { locale: 'fr-FR', tabs: ['Home', 'Products', 'Login'] },
+  { locale: 'it-IT', tabs: ['Home', 'Prodotti', 'Account'] },
+  { locale: 'en-US', tabs: ['Home', 'Products', 'Account'] },
+  { locale: 'fr-FR', tabs: ['Home', 'Products', 'Account'] },
 ]) {
   test.describe(`a device in ${locale}`, () => {
     test.use({ locale });
