@@ -92,7 +92,7 @@ export function OrdersTable({ row, dark, reservation, onActivateReminder, onDele
   const time = StringExtension.capitalize(row.date.setLocale(locale).toFormat('HH:mm'));
   const image = reservation?.product.image;
   return (
-    <CardFrame>
+    <CardFrame label={row.title}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexWrap: 'wrap' }}>
           <CalendarTodayIcon aria-hidden sx={{ fontSize: 14 }} />
@@ -197,9 +197,11 @@ export function OrdersTable({ row, dark, reservation, onActivateReminder, onDele
   );
 }
 
-function CardFrame({ children, busy }: { children: ReactNode; busy?: boolean }) {
+function CardFrame({ children, busy, label }: { children: ReactNode; busy?: boolean; label?: string }) {
   return (
     <Box
+      role={label === undefined ? undefined : 'article'}
+      aria-label={label}
       aria-busy={busy || undefined}
       sx={(theme) => ({
         mx: '10px',
