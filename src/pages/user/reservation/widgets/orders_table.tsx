@@ -1,7 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DeleteForeverRoundedIcon from '@mui/icons-material/DeleteForeverRounded';
-import EuroIcon from '@mui/icons-material/Euro';
+import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Skeleton, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { CustomConfirmPopup, DestructionBottomSheet } from '../../../../components/dialog/confirm_popup';
@@ -174,7 +174,7 @@ export function OrdersTable({ row, dark, reservation, onActivateReminder, onDele
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '5px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <EuroIcon aria-hidden sx={{ fontSize: 14 }} />
+          <SellOutlinedIcon aria-hidden sx={{ fontSize: 14 }} />
           <Typography variant="bodyMedium">{`€ ${row.price}`}</Typography>
         </Box>
         <IconButton
