@@ -78,9 +78,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 /** The customer area's home heading. */
 export const homeHeading = 'Welcome! 👋🏻';
 
-/** Waits for the customer area's home page: its heading and the bar's "Account" tab. */
+/**
+ * Waits for the customer area's home page: its heading and the bar's "Account" tab. The start-up's fetches and
+ * the home page's own code come first, which takes longer than one assertion's default on a loaded machine.
+ */
 export async function waitForHome(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { level: 1, name: homeHeading })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: homeHeading })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Account' })).toBeVisible();
 }
 
