@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, waitForHome } from './fixtures';
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 // Pages under the top one stay mounted, hidden from assistive technology: only the field of the top page counts.
@@ -7,8 +7,8 @@ const field = (page: Page, name: string) => page.locator(`input[aria-label="${na
 
 async function openLogin(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await expect(heading(page)).toHaveText('Home');
-  await page.getByRole('navigation').getByRole('button', { name: 'Login' }).click();
+  await waitForHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
   await expect(heading(page)).toHaveText('Welcome back! 👋🏻');
   // A phone gives the form the whole width less its margins; a tablet a centred column of readable width.
   const viewport = page.viewportSize()!;
@@ -34,7 +34,7 @@ test.describe('sign-in', () => {
 
     await field(page, 'Password').fill('Cliente#2026');
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(heading(page)).toHaveText('Home');
+    await waitForHome(page);
     await expect(page).toHaveURL(`${appUrl}/user/home`);
   });
 });
@@ -69,7 +69,7 @@ test.describe('sign-up', () => {
 
     await field(page, 'Confirm Password').fill('Segreta#2026');
     await page.getByRole('button', { name: 'Sign up' }).click();
-    await expect(heading(page)).toHaveText('Home');
+    await waitForHome(page);
     await expect(page).toHaveURL(`${appUrl}/user/home`);
     const [request] = await control.requests('/api/v1/user/signup');
     expect(request?.body).toMatchObject({
@@ -143,7 +143,7 @@ test.describe('password recovery', () => {
     await field(page, 'Email').fill('cliente@demo.it');
     await field(page, 'Password').fill('Nuova#2027');
     await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(heading(page)).toHaveText('Home');
+    await waitForHome(page);
   });
 
   test('a wrong code shows the expired-code text and keeps what was typed', async ({ page, appUrl }) => {

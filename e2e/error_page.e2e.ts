@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, waitForHome } from './fixtures';
 
 // These tests fake network failures, so the service worker must not answer in the network's place.
 test.use({ serviceWorkers: 'block' });
@@ -40,7 +40,7 @@ test.describe('error page', () => {
 
     await restore();
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
   });
 
   test('with the network down, the retry shows the network toast and stays', async ({ page, appUrl, context }) => {
@@ -56,7 +56,7 @@ test.describe('error page', () => {
     await context.setOffline(false);
     await restore();
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
   });
 
   test('an older installed version asks to update and opens the store address', async ({
@@ -93,7 +93,7 @@ test.describe('themes', () => {
     test(`the ${scheme} theme renders`, async ({ page, appUrl }, testInfo) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto(appUrl);
-      await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+      await waitForHome(page);
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
       expect(
         await page.evaluate(async () => {

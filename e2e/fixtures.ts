@@ -77,15 +77,23 @@ export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixt
   },
 });
 
+/** The customer area's home heading. */
+export const homeHeading = 'Welcome! 👋🏻';
+
 /**
- * Signs in through the app's own sign-in store (the test build's hook), so the next start-up finds the session.
- * The page must have started the app.
+ * Waits for the customer area's home page: its heading and the bar's "Account" tab. The start-up's fetches and
+ * the home page's own code come first, which takes longer than one assertion's default on a loaded machine.
  */
+export async function waitForHome(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name: homeHeading })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Account' })).toBeVisible();
+}
+
 /** Signs in through the sign-in page, from the customer area's tab bar, and waits for the work after sign-in. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   // Pages under the top one stay mounted, hidden from assistive technology: only the top page's fields count.
   const field = (name: string) => page.locator(`input[aria-label="${name}"]:not([aria-hidden="true"] *)`);
-  await page.getByRole('navigation').getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
   await field('Email').fill(email);
   await field('Password').fill(password);
   // The work after sign-in refreshes the tokens before it asks for the person's own record: once that record has

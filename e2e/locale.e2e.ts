@@ -2,9 +2,9 @@ import { expect, test } from './fixtures';
 
 // The device language chooses the catalogue: Italian for Italian, English for everything else.
 for (const { locale, tabs, lang } of [
-  { locale: 'it-IT', tabs: ['Home', 'Prodotti', 'Accesso'], lang: 'it' },
-  { locale: 'en-US', tabs: ['Home', 'Products', 'Login'], lang: 'en' },
-  { locale: 'fr-FR', tabs: ['Home', 'Products', 'Login'], lang: 'en' },
+  { locale: 'it-IT', tabs: ['Home', 'Prodotti', 'Account'], lang: 'it' },
+  { locale: 'en-US', tabs: ['Home', 'Products', 'Account'], lang: 'en' },
+  { locale: 'fr-FR', tabs: ['Home', 'Products', 'Account'], lang: 'en' },
 ]) {
   test.describe(`a device in ${locale}`, () => {
     test.use({ locale });

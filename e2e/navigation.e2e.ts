@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, test, waitForHome } from './fixtures';
 
 // The service worker would fetch every chunk ahead of use; what the page itself asks for is what counts here.
 test.use({ serviceWorkers: 'block' });
@@ -7,17 +7,17 @@ test.use({ serviceWorkers: 'block' });
 test.describe('navigation', () => {
   test('a visitor opens the customer area at its home tab, and the address follows', async ({ page, appUrl }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
     await expect(page).toHaveURL(`${appUrl}/user/home`);
     const bar = page.getByRole('navigation');
     // The seed's remote configuration switches the product page on.
-    await expect(bar.getByRole('button')).toHaveText(['Home', 'Products', 'Login']);
+    await expect(bar.getByRole('button')).toHaveText(['Home', 'Products', 'Account']);
 
-    await bar.getByRole('button', { name: 'Login' }).click();
+    await bar.getByRole('button', { name: 'Account' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Welcome back! 👋🏻');
     await expect(page).toHaveURL(`${appUrl}/user/auth/login`);
     await bar.getByRole('button', { name: 'Home' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
   });
 
   test('a deep link into the administration area lands a visitor in the customer area, without its code', async ({
@@ -29,7 +29,7 @@ test.describe('navigation', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto(`${appUrl}/admin/customer/list`);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
     await expect(page).toHaveURL(`${appUrl}/user/home`);
     await expect(page.getByRole('heading', { name: 'Address book' })).toHaveCount(0);
     expect(scripts.some((s) => s.includes('/admin_'))).toBe(false);
@@ -39,7 +39,7 @@ test.describe('navigation', () => {
     // An administration address the history holds opens nothing of the area either.
     await page.evaluate(() => window.history.pushState(null, '', '/admin/calendar'));
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
     await expect(page).toHaveURL(`${appUrl}/user/home`);
     expect(scripts.some((s) => s.includes('/admin_'))).toBe(false);
   });
@@ -53,7 +53,7 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-route="UserRoute"]')).toHaveCount(1);
 
     await page.goBack();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
     await expect(page).toHaveURL(`${appUrl}/user/home`);
     await expect(page.locator('[data-route="UserBookingServiceRoute"]')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, waitForHome } from './fixtures';
 
 // Records what the app asks of the browser's orientation and badging facilities, then lets the browser answer.
 test.beforeEach(async ({ page }) => {
@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 
 test('start-up keeps a phone in portrait, lets a tablet rotate and clears the badge', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+  await waitForHome(page);
   const calls = await page.evaluate(() => (window as unknown as { platformCalls: string[] }).platformCalls);
   const { width, height } = page.viewportSize()!;
   const orientationCall = Math.min(width, height) > 600 ? 'unlock' : 'lock portrait';

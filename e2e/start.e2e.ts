@@ -1,9 +1,9 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, waitForHome } from './fixtures';
 
 test.describe('start-up', () => {
   test('loads the configuration file and reaches the server with the tenant', async ({ page, appUrl, control }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await waitForHome(page);
     const [request] = await control.requests('/api/v1/config');
     expect(request?.method).toBe('GET');
     expect(request?.headers['x-tenant']).toBe('salon-demo');
@@ -12,7 +12,7 @@ test.describe('start-up', () => {
   test('a failed configuration fetch skips the version check and goes on', async ({ page, appUrl, control }) => {
     await control.fault({ path: '/api/v1/config', status: 500, raw: 'boom' });
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
   });
 
   test('the administration area is a chunk of its own', async ({ page, appUrl }) => {
@@ -21,7 +21,7 @@ test.describe('start-up', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     const customerScripts = [...scripts];
     await signIn(page, 'admin@demo.it', 'Admin#2026');
     await page.reload();

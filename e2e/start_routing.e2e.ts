@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, waitForHome } from './fixtures';
 
 // Some of these tests fake network failures, so the service worker must not answer in the network's place.
 test.use({ serviceWorkers: 'block' });
@@ -77,7 +77,7 @@ test.describe('start-up routing', () => {
     control,
   }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     for (const path of ['/api/v1/employee', '/api/v1/services', '/api/v1/working-day', '/api/v1/home-news']) {
       expect((await control.requests(path)).length, path).toBeGreaterThan(0);
     }
@@ -86,7 +86,7 @@ test.describe('start-up routing', () => {
 
   test('the splash picture comes from the server with the image headers', async ({ page, appUrl, control }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     const [request] = await control.requests('/resources/assets/splash_logo.png');
     expect(request?.headers['x-tenant']).toBe('salon-demo');
     expect(request?.headers['access-control-allow-credentials']).toBe('true');
@@ -99,7 +99,7 @@ test.describe('start-up routing', () => {
       control,
     }) => {
       await page.goto(appUrl);
-      await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+      await waitForHome(page);
       await signIn(page, member.email, member.password);
       const socket = page.waitForEvent('websocket');
       await page.reload();
@@ -116,10 +116,10 @@ test.describe('start-up routing', () => {
 
   test('a customer gets the customer area and no real-time connection', async ({ page, appUrl, control }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await signIn(page, 'cliente@demo.it', 'Cliente#2026');
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await expect.poll(async () => (await control.requests('/api/v1/user/me')).length).toBeGreaterThan(0);
     expect(await control.socketClients()).toBe(0);
   });
@@ -130,7 +130,7 @@ test.describe('start-up routing', () => {
     control,
   }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await signIn(page, 'admin@demo.it', 'Admin#2026');
     await page.reload();
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -142,10 +142,10 @@ test.describe('start-up routing', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Exit' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await expect.poll(() => control.socketClients()).toBe(0);
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     const employees = await control.requests('/api/v1/employee');
     expect(employees.at(-1)?.headers.authorization).toBeUndefined();
   });
@@ -156,12 +156,12 @@ test.describe('start-up routing', () => {
     control,
   }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await signIn(page, 'admin@demo.it', 'Admin#2026');
     await control.fault({ path: '/api/v1/user/me', status: 401, body: { message: 'Unauthorized' }, delayMs: 1500 });
     await page.reload();
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await expect.poll(() => control.socketClients()).toBe(0);
     const employees = await control.requests('/api/v1/employee');
     expect(employees.at(-1)?.headers.authorization).toBeUndefined();
@@ -173,7 +173,7 @@ test.describe('start-up routing', () => {
     control,
   }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await signIn(page, 'reception@demo.it', 'Reception#2026');
     await page.reload();
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();

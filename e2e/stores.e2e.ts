@@ -1,5 +1,5 @@
 import { build } from 'esbuild';
-import { expect, test } from './fixtures';
+import { expect, test, waitForHome } from './fixtures';
 
 // The web store bundled on its own and added to the served app page, so it runs in the real browser's
 // IndexedDB and Web Crypto on the app's own origin.
@@ -183,7 +183,7 @@ test.describe('the stores in the browser', () => {
       await store.delete('ConfigCubit');
     });
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     // Evaluated by the test tool, not added as an inline script, which the page's policy refuses.
     await page.evaluate(await storeBundle());
     const restored = await page.evaluate(async () => {

@@ -113,6 +113,7 @@ describe('seed files', () => {
     ['extra_working_days', 'id'],
     ['holidays', 'id'],
     ['products', 'productId'],
+    ['product_reservations', 'id'],
     ['manufacturers', 'manufactureId'],
     ['product_categories', 'categoryId'],
     ['suppliers', 'providerId'],

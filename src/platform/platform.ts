@@ -5,6 +5,7 @@ import { webAppInfo } from './app_info_web';
 import type { BackButton } from './back_button';
 import { nativeBackButton } from './back_button_native';
 import { webBackButton } from './back_button_web';
+import type { DeviceCalendar } from './device_calendar';
 import type { LauncherBadge } from './launcher_badge';
 import { nativeLauncherBadge } from './launcher_badge_native';
 import { webLauncherBadge } from './launcher_badge_web';
@@ -29,6 +30,8 @@ export interface Platform {
   readonly isNative: boolean;
   readonly appInfo: AppInfo;
   readonly backButton: BackButton;
+  /** Loaded on first use: the calendar adapters stay out of the start-up code. */
+  readonly deviceCalendar: DeviceCalendar;
   readonly launcherBadge: LauncherBadge;
   readonly linkLauncher: LinkLauncher;
   readonly networkStatus: NetworkStatus;
@@ -37,12 +40,28 @@ export interface Platform {
   readonly push: PushMessaging;
 }
 
+/** A device calendar whose implementation is loaded the first time one of its operations runs. */
+export function lazyDeviceCalendar(load: () => Promise<DeviceCalendar>): DeviceCalendar {
+  let loaded: Promise<DeviceCalendar> | undefined;
+  const get = () => {
+    loaded ??= load();
+    return loaded;
+  };
+  return {
+    status: async () => (await get()).status(),
+    request: async () => (await get()).request(),
+    openAppSettings: async () => (await get()).openAppSettings(),
+    addEvent: async (entry) => (await get()).addEvent(entry),
+  };
+}
+
 function choose(): Platform {
   if (Capacitor.isNativePlatform()) {
     return Object.freeze({
       isNative: true,
       appInfo: nativeAppInfo,
       backButton: nativeBackButton,
+      deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_native')).nativeDeviceCalendar),
       launcherBadge: nativeLauncherBadge,
       linkLauncher: nativeLinkLauncher,
       networkStatus: nativeNetworkStatus,
@@ -55,6 +74,7 @@ function choose(): Platform {
     isNative: false,
     appInfo: webAppInfo,
     backButton: webBackButton,
+    deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_web')).webDeviceCalendar),
     launcherBadge: webLauncherBadge,
     linkLauncher: webLinkLauncher,
     networkStatus: webNetworkStatus,

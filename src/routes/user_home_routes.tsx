@@ -1,7 +1,13 @@
-import { sectionRoutes, userPlaceholder } from './route_builders';
+import { lazySection } from '../core/navigation/navigator_view';
+import { sectionRoutes } from './route_builders';
+
+const home = lazySection(() => import('../pages/user/home/home_section'));
+const UserHomePage = home('UserHomePage');
+const reservation = lazySection(() => import('../pages/user/reservation/reservation_section'));
+const UserReservationPage = reservation('UserReservationPage');
 
 /** The customer area's home tab and its reservations. */
 export const userHomeRoutes = sectionRoutes({
-  UserHomeRoute: userPlaceholder('UserHomeRoute', (t) => t.tab_bar_controller.home),
-  UserReservationRoute: userPlaceholder('UserReservationRoute', (t) => t.tab_bar_controller.reservation),
+  UserHomeRoute: () => <UserHomePage />,
+  UserReservationRoute: () => <UserReservationPage />,
 });

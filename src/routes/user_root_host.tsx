@@ -4,7 +4,7 @@ import { lazyPage, useChildRouter } from '../core/navigation/navigator_view';
 import type { NavigationFacts } from './navigation_facts';
 import { userTabRoutes } from './route_names';
 
-const UserRootPage = lazyPage(() => import('../pages/user/user_root_page'));
+const UserPage = lazyPage(() => import('../pages/user/user_root_page'));
 
 /** Keeps the customer area's tabs in step with the sign-in and the product-page switch. */
 export function UserRootHost({ facts }: { facts: NavigationFacts }) {
@@ -15,5 +15,5 @@ export function UserRootHost({ facts }: { facts: NavigationFacts }) {
     update();
     return facts.subscribe(update);
   }, [router, facts]);
-  return <UserRootPage />;
+  return <UserPage />;
 }

@@ -22,8 +22,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A small picture of the stand-in's own: a filled rounded square in the brand blue on transparent ground. */
-export function splashLogoPng(size = 64): Buffer {
+/** A small picture of the stand-in's own: a filled rounded square (the brand blue by default) on transparent ground. */
+export function splashLogoPng(size = 64, rgb: readonly [number, number, number] = [0x2a, 0x85, 0xff]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -36,7 +36,7 @@ export function splashLogoPng(size = 64): Buffer {
       const dx = Math.max(radius - x, x - (size - 1 - radius), 0);
       const dy = Math.max(radius - y, y - (size - 1 - radius), 0);
       const inside = dx * dx + dy * dy <= radius * radius;
-      row.set(inside ? [0x2a, 0x85, 0xff, 0xff] : [0, 0, 0, 0], 1 + x * 4);
+      row.set(inside ? [...rgb, 0xff] : [0, 0, 0, 0], 1 + x * 4);
     }
     rows.push(row);
   }
@@ -49,10 +49,36 @@ export function splashLogoPng(size = 64): Buffer {
   ]);
 }
 
-/** The centre's pictures that the app downloads at start-up. */
+/** Where the seed files place their pictures: a host off the machine, which the stand-in stands in for. */
+export const seedPictureHost = 'https://images.example.com/';
+const picturePath = '/resources/images/';
+
+/** A colour of its own for each picture address, so that pictures can be told apart. */
+function colourOf(path: string): [number, number, number] {
+  let hash = 0;
+  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return [64 + (hash & 0x7f), 64 + ((hash >>> 8) & 0x7f), 64 + ((hash >>> 16) & 0x7f)];
+}
+
+/**
+ * The centre's pictures: the splash logo, and the seed's pictures (news, gallery, staff, products), served here
+ * in place of their host: every answer names them at this server's own address.
+ */
 export function registerAssetRoutes(ctx: ApiContext): void {
   const logo = splashLogoPng();
   ctx.app.get('/resources/assets/splash_logo.png', async (_request, reply) =>
     reply.type('image/png').header('cache-control', 'no-cache').send(logo),
   );
+  ctx.app.get(`${picturePath}*`, async (request, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'no-cache')
+      .send(splashLogoPng(96, colourOf(request.url))),
+  );
+  ctx.app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || !payload.includes(seedPictureHost)) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    const origin = `${request.protocol}://${request.host}${picturePath}`;
+    return payload.replaceAll(seedPictureHost, origin);
+  });
 }

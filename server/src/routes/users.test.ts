@@ -123,6 +123,7 @@ describe('customers', () => {
       'Rossini',
       'Rossini',
       'Rossini',
+      'Rossini',
     ]);
   });
 

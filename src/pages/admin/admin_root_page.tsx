@@ -15,8 +15,8 @@ import { RoleCubit } from '../../cubits/role/role_cubit';
 import { GenericError } from '../../error/localized_error';
 import { useTranslations } from '../../i18n/translation_provider';
 import { EmployeeRoleExtension } from '../../models/enums/employee_role_utils';
-import { platform } from '../../platform/platform';
 import { openLink } from '../../utils/link_utils';
+import { loadNotificationPermission } from '../../utils/notification_permission_request';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { AdminCustomDrawer, supportAddress } from './drawer/admin_custom_drawer';
 import type { AdminSectionRoute } from './drawer/drawer_entries';
@@ -27,20 +27,6 @@ const errorTypes = new Set<SocketMessageType>([
   SocketMessageType.connectTimeOut,
   SocketMessageType.errorEvent,
 ]);
-
-let permissionAsked = false;
-
-/** Reads, then asks for, the notification permission: once per run of the app; the answers change nothing. */
-export async function loadNotificationPermission(): Promise<void> {
-  if (permissionAsked) return;
-  permissionAsked = true;
-  try {
-    await platform.notificationPermission.status();
-    await platform.notificationPermission.request();
-  } catch {
-    // Refusing or failing changes nothing in the area.
-  }
-}
 
 /** The connection banner: shown while the real-time connection reports an error. */
 function ConnectionBanner() {

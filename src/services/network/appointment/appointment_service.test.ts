@@ -26,7 +26,8 @@ describeEndpoints('AppointmentService', (client, baseUrl) => new AppointmentServ
     caller: 'customer',
     call: (service) => service.fetchAllMyBookedAppointment(),
     request: { method: 'GET', path: '/api/v1/appointment' },
-    result: (result) => expect(appointments(result).map((a) => a.appointmentId)).toEqual(['app-1', 'app-12', 'app-30']),
+    result: (result) =>
+      expect(appointments(result).map((a) => a.appointmentId)).toEqual(['app-1', 'app-42', 'app-12', 'app-30']),
   },
   {
     name: 'fetchAllAppointments',

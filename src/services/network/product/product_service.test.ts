@@ -38,7 +38,10 @@ const names = (list: unknown) => (list as { name: string }[]).map((p) => p.name)
 
 /** Two reservations of the demo customer, one already sold. */
 function reserve({ standIn }: EndpointTableContext): void {
-  standIn.context.data.collection<object>('product_reservations').push(
+  const list = standIn.context.data.collection<object>('product_reservations');
+  // Only this table's own reservations, whatever the seed holds.
+  list.splice(0, list.length);
+  list.push(
     {
       id: 'res-1',
       customerId: 'cust-1',

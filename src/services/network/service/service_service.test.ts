@@ -88,7 +88,7 @@ describeEndpoints('ServiceService', (client, baseUrl) => new ServiceService(clie
       path: '/api/v1/user/cust-1/frequent-services-new',
       query: { room: 'false', all: 'false' },
     },
-    result: (services) => expect(ids(services).slice(0, 3).sort()).toEqual(['serv-1', 'serv-2', 'serv-3']),
+    result: (services) => expect(ids(services).slice(0, 3).sort()).toEqual(['serv-10', 'serv-3', 'serv-6']),
   },
   {
     name: 'searchService',

@@ -162,7 +162,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
     call: (service) => service.fetchSummary({ customerId: 'cust-1' }),
     request: { method: 'GET', path: '/api/v1/user/summary/cust-1' },
     result: (summary) =>
-      expect(summary).toMatchObject({ customerId: 'cust-1', averageFiche: '55.00', totalAppointments: 3 }),
+      expect(summary).toMatchObject({ customerId: 'cust-1', averageFiche: '55.00', totalAppointments: 4 }),
   },
   {
     name: 'fetchDuplicatedUsers',
@@ -212,6 +212,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
       expect((appointments as { appointmentId: string }[]).map((a) => a.appointmentId)).toEqual([
         'app-30',
         'app-12',
+        'app-42',
         'app-1',
       ]),
   },

@@ -1,0 +1,1 @@
+export { default as UserHomePage } from './user_home_page';

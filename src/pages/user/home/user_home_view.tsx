@@ -1,0 +1,107 @@
+import { Box, Typography } from '@mui/material';
+import type { DateTime } from 'luxon';
+import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
+import { GalleryImage } from '../../../components/images/gallery_image';
+import { useTranslations } from '../../../i18n/translation_provider';
+import type { HomeNews } from '../../../models/content/home_news';
+import type { Employee } from '../../../models/employee/employee';
+import type { WorkingDay } from '../../../models/working_time/working_day';
+import { ResponsiveLayout } from '../../../utils/responsive';
+import type { ServiceCategoryTile } from './home_rules';
+import { HomeCustomContainer } from './widgets/home_custom_container';
+import { HomeNewsCarouselWidget } from './widgets/home_news_carousel_widget';
+import {
+  EmployeeHorizontalListWidget,
+  HomeAddressTile,
+  HomeServicesHorizontalListWidget,
+  HomeSocialListWidget,
+  HomeWorkingDayWidget,
+  type SocialActions,
+  type SocialLinks,
+} from './widgets/home_sections';
+
+export interface UserHomeViewProps {
+  readonly logoUrl: string;
+  readonly centreName: string;
+  readonly news: readonly HomeNews[];
+  readonly tiles: readonly ServiceCategoryTile[];
+  readonly employees: readonly Employee[];
+  readonly workingDays: readonly WorkingDay[];
+  readonly now: DateTime;
+  readonly galleryUrls: readonly string[];
+  readonly address: string;
+  readonly city: string;
+  readonly social: SocialLinks;
+  readonly onTileTap: () => void;
+  readonly onAddressTap: () => void;
+  readonly socialActions: SocialActions;
+}
+
+/** The centre's home page: greeting, news, categories, staff, hours, gallery and where to find it. */
+export function UserHomeView(props: UserHomeViewProps) {
+  const t = useTranslations();
+  const mobile = ResponsiveLayout.isMobile();
+  return (
+    <Box
+      component="main"
+      aria-labelledby="user-home-heading"
+      sx={{ height: '100%', overflowY: 'auto', pb: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '20px', pt: '20px', pr: '20px' }}>
+        <Box
+          sx={(theme) => ({
+            width: 40,
+            height: 40,
+            borderRadius: '12px',
+            overflow: 'hidden',
+            flexShrink: 0,
+            backgroundColor: theme.palette.scheme.onPrimary,
+          })}
+        >
+          <FancyShimmerImage
+            imageUrl={props.logoUrl}
+            alt={props.centreName}
+            width={40}
+            height={40}
+            boxFit="cover"
+            textErrorVisible={false}
+          />
+        </Box>
+        <Box>
+          <Typography id="user-home-heading" component="h1" variant="displaySmall">
+            {`${t.homepage.welcome} 👋🏻`}
+          </Typography>
+          <Typography variant="bodySmall" sx={{ mt: '2px' }}>
+            {t.homepage.start_your_booking_now}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ height: mobile ? 40 : 75 }} />
+      <HomeNewsCarouselWidget news={props.news} />
+      <Box sx={{ height: 4 }} />
+      <HomeServicesHorizontalListWidget tiles={props.tiles} onTileTap={props.onTileTap} />
+      <Box sx={{ height: 20 }} />
+      <EmployeeHorizontalListWidget employees={props.employees} />
+      <Box sx={{ height: 20 }} />
+      <HomeWorkingDayWidget workingDays={props.workingDays} now={props.now} />
+      <Box sx={{ height: 20 }} />
+      {props.galleryUrls.length > 0 && (
+        <HomeCustomContainer
+          title={t.homepage.gallery}
+          gap={10}
+          child={<GalleryImage imageUrls={props.galleryUrls} />}
+        />
+      )}
+      <HomeCustomContainer
+        title={t.homepage.find_us}
+        gap={10}
+        child={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <HomeAddressTile address={props.address} city={props.city} onTap={props.onAddressTap} />
+            <HomeSocialListWidget links={props.social} actions={props.socialActions} />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}

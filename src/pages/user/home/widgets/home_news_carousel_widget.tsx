@@ -1,0 +1,135 @@
+import { Box, Typography } from '@mui/material';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useMemo, useState } from 'react';
+import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import type { HomeNews } from '../../../../models/content/home_news';
+import { ResponsiveLayout } from '../../../../utils/responsive';
+
+/** How long a news card stays before the next one slides in, and how long the slide takes. */
+export const newsAutoplayDelayMs = 4000;
+
+/** Endless scrolling and auto-play need at least two cards. */
+export const newsCarouselMoves = (count: number): boolean => count >= 2;
+
+function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: 'calc(100% - 16px)',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        boxShadow: '0 4px 8px rgba(128, 128, 128, 0.35)',
+        transform: selected ? 'scale(1)' : 'scale(0.77)',
+        transition: 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <FancyShimmerImage
+        imageUrl={news.image}
+        alt=""
+        boxFit="cover"
+        width="100%"
+        height="100%"
+        textErrorVisible={false}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 10,
+          right: 10,
+          bottom: 10,
+          height: 100,
+          borderRadius: '12px',
+          px: '12px',
+          py: '10px',
+          boxSizing: 'border-box',
+          backdropFilter: 'blur(6px)',
+          background: 'linear-gradient(rgba(66, 66, 66, 0.3), rgba(66, 66, 66, 1))',
+          color: '#ffffff',
+          overflow: 'hidden',
+        }}
+      >
+        <Typography
+          component="h3"
+          sx={{
+            fontSize: 16,
+            color: '#ffffff',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {news.title}
+        </Typography>
+        <Box sx={{ height: 15 }} />
+        {news.miniText ? (
+          <Typography noWrap sx={{ color: '#ffffff', fontSize: 13 }}>
+            {news.miniText}
+          </Typography>
+        ) : null}
+        {news.subtitle ? (
+          <Typography noWrap sx={{ color: '#ffffff', fontSize: 13 }}>
+            {news.subtitle}
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The news cards of the home page: the centre card full size, its neighbours smaller. With two cards or more it
+ * scrolls endlessly and moves on by itself; touching it pauses the auto-play until the finger lifts.
+ */
+export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) {
+  const moves = newsCarouselMoves(news.length);
+  const plugins = useMemo(
+    () => (moves ? [Autoplay({ delay: newsAutoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
+    [moves],
+  );
+  const [viewportRef, embla] = useEmblaCarousel({ loop: moves, align: 'center', duration: 30 }, plugins);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const update = () => setSelected(embla.selectedScrollSnap());
+    update();
+    embla.on('select', update);
+    // A touch pauses the auto-play; lifting the finger resumes it.
+    const autoplay = embla.plugins().autoplay;
+    const pause = () => autoplay?.stop();
+    const resume = () => autoplay?.play();
+    embla.on('pointerDown', pause);
+    embla.on('pointerUp', resume);
+    return () => {
+      embla.off('select', update);
+      embla.off('pointerDown', pause);
+      embla.off('pointerUp', resume);
+    };
+  }, [embla]);
+
+  const ratio = ResponsiveLayout.isMobile() ? 2 : 4;
+  return (
+    <Box
+      ref={viewportRef}
+      sx={{ overflow: 'hidden', width: '100%', aspectRatio: `${ratio}`, backgroundColor: 'transparent' }}
+    >
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {news.map((item, index) => (
+          <Box
+            key={item.id}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={item.title}
+            aria-current={index === selected ? 'true' : undefined}
+            sx={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}
+          >
+            <NewsCard news={item} selected={index === selected} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export { default as UserReservationPage } from './user_reservation_page';
