@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, waitForHome } from './fixtures';
 import { asAccount, expectShownAsText, markupText } from './markup';
 
 // Text from the server is shown as text: markup in it neither renders nor runs.
@@ -9,7 +9,7 @@ test.describe('server text is never markup', () => {
     await admin('PATCH', '/user', { name, surname: '<b>Neri</b>' });
 
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     await signIn(page, 'admin@demo.it', 'Admin#2026');
     await page.reload();
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, waitForHome } from './fixtures';
 
 // The guards that every test runs under, shown to catch what they are for: each test here plants the fault on
 // purpose, checks that the guard reports it, and then switches the guard's end-of-test check off.
@@ -13,7 +13,7 @@ test.describe('the content security policy', () => {
     const policy = response?.headers()['content-security-policy'] ?? '';
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("object-src 'none'");
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     expect(securityGuards.violations).toEqual([]);
 
     const blocked = await page.evaluate(async () => {
@@ -52,7 +52,7 @@ test.describe('the secret scan', () => {
     securityGuards,
   }) => {
     await page.goto(appUrl);
-    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+    await waitForHome(page);
     const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/user/refresh-token');
     await signIn(page, 'cliente@demo.it', 'Cliente#2026');
     const { token } = (await (await refreshed).json()) as { token: string };
