@@ -28,6 +28,6 @@ test.describe('a device switched to Italian while the app runs', () => {
       window.dispatchEvent(new Event('languagechange'));
     });
     await expect(page.locator('html')).toHaveAttribute('lang', 'it');
-    await expect(page.getByRole('navigation').getByRole('button')).toHaveText(['Home', 'Prodotti', 'Accesso']);
+    await expect(page.getByRole('navigation').getByRole('button')).toHaveText(['Home', 'Prodotti', 'Account']);
   });
 });

@@ -34,7 +34,7 @@ describe('the Android build carries the policy of its configuration file', () =>
       expect(policy).toContain("img-src 'self' data: blob: https://api.salone.it;");
       // Unset, the real-time server is wss on port 3956 of the REST server's host.
       expect(policy).toContain(
-        "connect-src 'self' https://api.salone.it wss://api.salone.it wss://api.salone.it:3956 https://api.salone.it:3956;",
+        "connect-src 'self' blob: https://api.salone.it wss://api.salone.it wss://api.salone.it:3956 https://api.salone.it:3956;",
       );
       expect(policy).not.toContain('frame-ancestors');
     } finally {

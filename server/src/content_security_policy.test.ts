@@ -23,7 +23,7 @@ describe('the app server sends the content security policy of its configuration'
     const policy = response.headers.get('content-security-policy') ?? '';
     const api = new URL(standIn.apiUrl);
     expect(policy).toContain("script-src 'self';");
-    expect(policy).toContain(`connect-src 'self' ${api.origin} ws://${api.host}`);
+    expect(policy).toContain(`connect-src 'self' blob: ${api.origin} ws://${api.host}`);
     expect(policy).toContain(`img-src 'self' data: blob: ${api.origin}`);
     expect(policy).toContain("frame-ancestors 'none'");
   });

@@ -16,6 +16,7 @@ describe('the content security policy', () => {
       'img-src': ["'self'", 'data:', 'blob:', 'https://api.salone.it'],
       'connect-src': [
         "'self'",
+        'blob:',
         'https://api.salone.it',
         'wss://api.salone.it',
         'wss://api.salone.it:3956',
@@ -31,7 +32,7 @@ describe('the content security policy', () => {
     const policy = directivesOf(
       contentSecurityPolicy({ server: 'http://localhost:3955', realtime: 'http://localhost:3955' }),
     );
-    expect(policy.get('connect-src')).toEqual(["'self'", 'http://localhost:3955', 'ws://localhost:3955']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'http://localhost:3955', 'ws://localhost:3955']);
   });
 
   it('leaves out what a <meta> tag cannot carry', () => {

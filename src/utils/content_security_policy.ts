@@ -31,7 +31,8 @@ function originsOf(address: string): string[] {
 /** The policy text: directives separated by "; ". */
 export function contentSecurityPolicy(addresses: PolicyAddresses, options: PolicyOptions = {}): string {
   const server = new URL(addresses.server).origin;
-  const connect = [...new Set(["'self'", ...originsOf(addresses.server), ...originsOf(addresses.realtime)])];
+  // The page's own object addresses (pictures fetched with the tenant header) are read back as blobs.
+  const connect = [...new Set(["'self'", 'blob:', ...originsOf(addresses.server), ...originsOf(addresses.realtime)])];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // No inline script and no eval: every script is a file of the build.
