@@ -1,4 +1,5 @@
 import type { Disposer } from './bloc';
+import { classNameOf } from './declared_name';
 import { listenerTracker } from './listener_tracking';
 
 interface Registration {
@@ -18,7 +19,7 @@ export class ChangeNotifier {
 
   /** Adds a listener; the returned disposer removes it. */
   addListener(listener: () => void): Disposer {
-    if (this.#disposed) throw new Error(`${this.constructor.name} was used after being disposed`);
+    if (this.#disposed) throw new Error(`${classNameOf(this)} was used after being disposed`);
     const registration: Registration = { listener, active: true };
     this.#registrations.add(registration);
     listenerTracker()?.added(this, registration);

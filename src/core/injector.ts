@@ -1,5 +1,6 @@
 import { BlocBase } from './bloc';
 import { ChangeNotifier } from './change_notifier';
+import { declaredName } from './declared_name';
 
 /**
  * What entries are registered and looked up by: a class (abstract classes stand for repository and service
@@ -37,7 +38,7 @@ interface Entry {
 }
 
 function tokenName(token: Token<unknown>): string {
-  return token.name || 'an unnamed token';
+  return token instanceof InjectionToken ? token.name || 'an unnamed token' : declaredName(token);
 }
 
 /**

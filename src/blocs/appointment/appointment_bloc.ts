@@ -28,6 +28,8 @@ const owner = 'AppointmentBloc';
  * (list, take back the check-in) and the overview's appointments of a period by status.
  */
 export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
+  static readonly declaredName: string = 'AppointmentBloc';
+
   constructor(private readonly appointmentRepository: AppointmentRepository) {
     super(AppointmentState.none);
     this.on('fetchAllMyBookedAppointment', (_event, emit) => this.onFetchAllMyBookedAppointment(emit));

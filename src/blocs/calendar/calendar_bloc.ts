@@ -36,6 +36,8 @@ const owner = 'CalendarBloc';
  * repeat it with force true.
  */
 export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
+  static readonly declaredName: string = 'CalendarBloc';
+
   constructor(private readonly calendarRepository: CalendarRepository) {
     super(CalendarState.none);
     this.on('fetchCalendar', (event, emit) => this.onFetchCalendar(event, emit));

@@ -11,6 +11,8 @@ import { CalendarSlotState } from './calendar_slot_state';
  * months faster than the server answers, and an older day's times must never replace the day picked now.
  */
 export class CalendarSlotBloc extends Bloc<CalendarSlotEvent, CalendarSlotState> {
+  static readonly declaredName: string = 'CalendarSlotBloc';
+
   constructor(private readonly calendarSlotRepository: CalendarSlotRepository) {
     super(CalendarSlotState.none);
     this.on('fetchCalendarSlots', (event, emit) => this.onFetchCalendarSlots(event, emit));

@@ -7,6 +7,8 @@ import { ConfigState } from './config_state';
 
 /** The remote configuration, fetched at start-up and again from the error page; a null one is passed on. */
 export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
+  static readonly declaredName: string = 'ConfigBloc';
+
   constructor(private readonly configRepository: ConfigRepository) {
     super(ConfigState.none);
     this.on('fetchConfig', (_event, emit) => this.onFetchConfig(emit));

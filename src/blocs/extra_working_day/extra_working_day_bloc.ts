@@ -24,6 +24,8 @@ const owner = 'ExtraWorkingDayBloc';
  * refusal of the server silently; the records emitted are the ones the server answered.
  */
 export class ExtraWorkingDayBloc extends Bloc<ExtraWorkingDayEvent, ExtraWorkingDayState> {
+  static readonly declaredName: string = 'ExtraWorkingDayBloc';
+
   constructor(private readonly extraWorkingDayRepository: ExtraWorkingDayRepository) {
     super(ExtraWorkingDayState.none);
     this.on('fetchExtraWorkingDays', (_event, emit) => this.onFetchAllExtraWorkingDay(emit));

@@ -27,6 +27,8 @@ const owner = 'HolidayBloc';
  * no list; the records emitted after a change are the ones the server answered.
  */
 export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
+  static readonly declaredName: string = 'HolidayBloc';
+
   constructor(private readonly holidayRepository: HolidayRepository) {
     super(HolidayState.none);
     this.on('fetchHolidays', (event, emit) => this.onFetchHolidays(event, emit));

@@ -14,6 +14,8 @@ const owner = 'NotificationBloc';
  * last list without asking the server, so no increment is lost, also while a fetch is on its way.
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  static readonly declaredName: string = 'NotificationBloc';
+
   /** The list of the latest `fetched` state; empty after a delete. */
   #shown: readonly NotificationHistory[] = [];
 

@@ -10,6 +10,8 @@ const owner = 'WorkingDayBloc';
 
 /** The centre's weekly opening hours; the latest fetched list stays readable in `workingDays`. */
 export class WorkingDayBloc extends Bloc<WorkingDayEvent, WorkingDayState> {
+  static readonly declaredName: string = 'WorkingDayBloc';
+
   /** The list of the latest successful fetch (empty before it); updates leave it as fetched. */
   workingDays: readonly WorkingDay[] = [];
 

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { classNameOf } from '../declared_name';
 import { type ListenerTracker, setListenerTracker } from '../listener_tracking';
 
 interface LiveListener {
@@ -46,7 +47,7 @@ export class ListenerLeakTracker implements ListenerTracker {
   assertNoLeaks(): void {
     const live = this.live;
     if (live.length === 0) return;
-    const lines = live.map(({ owner, stack }) => `- a listener of ${owner.constructor.name}, added at\n${stack}`);
+    const lines = live.map(({ owner, stack }) => `- a listener of ${classNameOf(owner)}, added at\n${stack}`);
     throw new Error(`${live.length} listener(s) were left subscribed:\n${lines.join('\n')}`);
   }
 }
