@@ -72,11 +72,12 @@ describe('PersistedCubit', () => {
     const storage = new MemoryPersistedStateStorage({ ThemeCubit: { mode: 'dark' } });
     const cubit = new ThemeCubit(storage);
     const seen: ThemeMode[] = [];
-    cubit.subscribe((mode) => seen.push(mode));
+    const dispose = cubit.subscribe((mode) => seen.push(mode));
     cubit.changeMode('light');
     cubit.changeMode('light');
     cubit.changeMode('dark');
     await cubit[whenIdle]();
+    dispose();
     expect(seen).toEqual(['light', 'dark']);
     expect(storage.writes.map((write) => write.value)).toEqual([{ mode: 'dark' }, { mode: 'light' }, { mode: 'dark' }]);
     expect(storage.entries.get('ThemeCubit')).toEqual({ mode: 'dark' });

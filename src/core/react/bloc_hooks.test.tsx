@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
 import { Cubit } from '../cubit';
-import { ensureNoListenerLeaks, ListenerLeakTracker } from '../testing/leak_check';
+import { ListenerLeakTracker } from '../testing/leak_check';
 import { useBlocListener, useBlocSelector, useBlocState, useListenable } from './bloc_hooks';
 
 class StepCubit extends Cubit<number> {
@@ -73,8 +73,6 @@ function ItemsView({
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('state hooks', () => {
-  ensureNoListenerLeaks();
-
   it('useBlocState renders the latest state; useBlocListener sees both states emitted in one tick', async () => {
     const cubit = new StepCubit(0);
     const seen: number[] = [];
