@@ -305,11 +305,13 @@ export interface RestService {
  */
 export function restService<const E extends Record<string, AnyEndpoint>>(
   endpoints: E,
-): new (
+): (new (
   client: ApiClient,
   baseUrl: string,
-) => RestService & ServiceMethods<E> {
+) => RestService & ServiceMethods<E>) & { readonly endpoints: E } {
   class Service implements RestService {
+    /** The endpoint table the interface was declared with. */
+    static readonly endpoints = endpoints;
     constructor(
       readonly client: ApiClient,
       readonly baseUrl: string,
@@ -322,8 +324,8 @@ export function restService<const E extends Record<string, AnyEndpoint>>(
       },
     });
   }
-  return Service as unknown as new (
+  return Service as unknown as (new (
     client: ApiClient,
     baseUrl: string,
-  ) => RestService & ServiceMethods<E>;
+  ) => RestService & ServiceMethods<E>) & { readonly endpoints: E };
 }
