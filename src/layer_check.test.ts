@@ -20,30 +20,34 @@ describe('layers of the source tree', () => {
 
 // Small trees, each with one fault, so that every rule is seen to fail. Their import lines are built at run time:
 // written out, the checker would read them as imports of this file.
-const use = (names: string, specifier: string) => `${'import'} ${names} from '${specifier}';`;
-const useType = (names: string, specifier: string) => `${'import'} type ${names} from '${specifier}';`;
+const importOf = (names: string, specifier: string) => `${'import'} ${names} from '${specifier}';`;
+const typeImportOf = (names: string, specifier: string) => `${'import'} type ${names} from '${specifier}';`;
 const fixturePackages = {
   runtime: new Set(['axios', '@capacitor/core', '@capacitor/camera', '@capawesome/capacitor-badge', 'react']),
   all: new Set(['axios', '@capacitor/core', '@capacitor/camera', '@capawesome/capacitor-badge', 'react', 'vitest']),
 };
 const base: Record<string, string> = {
   'core/bloc.ts': 'export class Bloc {}',
-  'services/network/calendar/calendar_service.ts': use('axios', 'axios'),
-  'repositories/calendar_repository.ts': use('{ CalendarService }', '../services/network/calendar/calendar_service'),
-  'blocs/handler_failure.ts': use('{ Bloc }', '../core/bloc'),
+  'services/network/calendar/calendar_service.ts': importOf('axios', 'axios'),
+  'repositories/calendar_repository.ts': importOf(
+    '{ CalendarService }',
+    '../services/network/calendar/calendar_service',
+  ),
+  'blocs/handler_failure.ts': importOf('{ Bloc }', '../core/bloc'),
   'blocs/calendar/calendar_state.ts': 'export const CalendarState = {};',
   'blocs/calendar/calendar_bloc.ts': [
-    use('{ CalendarRepository }', '../../repositories/calendar_repository'),
-    use('{ runHandler }', '../handler_failure'),
-    use('{ CalendarState }', './calendar_state'),
+    importOf('{ CalendarRepository }', '../../repositories/calendar_repository'),
+    importOf('{ runHandler }', '../handler_failure'),
+    importOf('{ CalendarState }', './calendar_state'),
   ].join('\n'),
-  'blocs/room/room_bloc.ts': use('{ Bloc }', '../../core/bloc'),
-  'platform/camera_native.ts': [use('{ Camera }', '@capacitor/camera'), use('{ Capacitor }', '@capacitor/core')].join(
-    '\n',
-  ),
-  'components/calendar_tile.tsx': useType('{ PluginListenerHandle }', '@capacitor/core'),
-  'pages/calendar/calendar_page.tsx': use('{ CalendarBloc }', '../../blocs/calendar/calendar_bloc'),
-  'pages/calendar/calendar_page.test.tsx': use('{ CalendarRepository }', '../../repositories/calendar_repository'),
+  'blocs/room/room_bloc.ts': importOf('{ Bloc }', '../../core/bloc'),
+  'platform/camera_native.ts': [
+    importOf('{ Camera }', '@capacitor/camera'),
+    importOf('{ Capacitor }', '@capacitor/core'),
+  ].join('\n'),
+  'components/calendar_tile.tsx': typeImportOf('{ PluginListenerHandle }', '@capacitor/core'),
+  'pages/calendar/calendar_page.tsx': importOf('{ CalendarBloc }', '../../blocs/calendar/calendar_bloc'),
+  'pages/calendar/calendar_page.test.tsx': importOf('{ CalendarRepository }', '../../repositories/calendar_repository'),
 };
 
 describe('the layer checker', () => {
@@ -55,74 +59,74 @@ describe('the layer checker', () => {
     {
       title: 'a lower level imports a higher one',
       file: 'models/calendar.ts',
-      text: use('{ CalendarBloc }', '../blocs/calendar/calendar_bloc'),
+      text: importOf('{ CalendarBloc }', '../blocs/calendar/calendar_bloc'),
       finding: 'models/calendar.ts: imports blocs/calendar/calendar_bloc.ts (level 5); level 2 may',
     },
     {
       title: 'a page imports a repository',
       file: 'pages/calendar/calendar_view.tsx',
-      text: useType('{ CalendarRepository }', '../../repositories/calendar_repository'),
+      text: typeImportOf('{ CalendarRepository }', '../../repositories/calendar_repository'),
       finding: 'pages/calendar/calendar_view.tsx: imports repositories/calendar_repository.ts: pages and components',
     },
     {
       title: 'a component imports a service',
       file: 'components/calendar_picker.tsx',
-      text: use('{ CalendarService }', '../services/network/calendar/calendar_service'),
+      text: importOf('{ CalendarService }', '../services/network/calendar/calendar_service'),
       finding: 'components/calendar_picker.tsx: imports services/network/calendar/calendar_service.ts: pages and',
     },
     {
       title: 'a bloc imports another bloc',
       file: 'blocs/calendar/calendar_event.ts',
-      text: use('{ RoomBloc }', '../room/room_bloc'),
+      text: importOf('{ RoomBloc }', '../room/room_bloc'),
       finding: 'blocs/calendar/calendar_event.ts: imports blocs/room/room_bloc.ts: a bloc never imports another bloc',
     },
     {
       title: 'a native plugin outside platform/',
       file: 'pages/calendar/calendar_photo.tsx',
-      text: use('{ Camera }', '@capacitor/camera'),
+      text: importOf('{ Camera }', '@capacitor/camera'),
       finding: 'pages/calendar/calendar_photo.tsx: imports @capacitor/camera: native plugins only in platform/',
     },
     {
       title: "a value of the core's package outside platform/",
       file: 'utils/native.ts',
-      text: use('{ Capacitor }', '@capacitor/core'),
+      text: importOf('{ Capacitor }', '@capacitor/core'),
       finding: 'utils/native.ts: imports @capacitor/core: native plugins only in platform/',
     },
     {
       title: 'a community plugin outside platform/',
       file: 'cubits/badge_cubit.ts',
-      text: use('{ Badge }', '@capawesome/capacitor-badge'),
+      text: importOf('{ Badge }', '@capawesome/capacitor-badge'),
       finding: 'cubits/badge_cubit.ts: imports @capawesome/capacitor-badge: native plugins only in platform/',
     },
     {
       title: 'axios outside services/network/',
       file: 'repositories/upload.ts',
-      text: use('axios', 'axios'),
+      text: importOf('axios', 'axios'),
       finding: 'repositories/upload.ts: imports axios: only services/network/ may',
     },
     {
       title: 'app code imports test code',
       file: 'core/helpers.ts',
-      text: use('{ x }', './testing/x'),
+      text: importOf('{ x }', './testing/x'),
       extra: { 'core/testing/x.ts': 'export const x = 1;' },
       finding: 'core/helpers.ts: imports test code core/testing/x.ts',
     },
     {
       title: 'an import that resolves to nothing',
       file: 'core/helpers.ts',
-      text: use('{ x }', './missing'),
+      text: importOf('{ x }', './missing'),
       finding: "core/helpers.ts: cannot resolve './missing'",
     },
     {
       title: 'a package that package.json does not list',
       file: 'core/helpers.ts',
-      text: use('left', 'left-pad'),
+      text: importOf('left', 'left-pad'),
       finding: "core/helpers.ts: imports 'left-pad', which package.json does not list",
     },
     {
       title: 'a Node module in app code',
       file: 'utils/files.ts',
-      text: use('{ readFileSync }', 'node:fs'),
+      text: importOf('{ readFileSync }', 'node:fs'),
       finding: "utils/files.ts: imports the Node module 'node:fs' into app code",
     },
     {
@@ -142,8 +146,8 @@ describe('the layer checker', () => {
     const tree = new Map(
       Object.entries({
         ...base,
-        'core/a.ts': use('{ b }', './b'),
-        'core/b.ts': use('{ a }', './a'),
+        'core/a.ts': importOf('{ b }', './b'),
+        'core/b.ts': importOf('{ a }', './a'),
       }),
     );
     expect(checkLayers(tree, fixturePackages)).toEqual({

@@ -305,10 +305,7 @@ export interface RestService {
  */
 export function restService<const E extends Record<string, AnyEndpoint>>(
   endpoints: E,
-): (new (
-  client: ApiClient,
-  baseUrl: string,
-) => RestService & ServiceMethods<E>) & { readonly endpoints: E } {
+): (new (client: ApiClient, baseUrl: string) => RestService & ServiceMethods<E>) & { readonly endpoints: E } {
   class Service implements RestService {
     /** The endpoint table the interface was declared with. */
     static readonly endpoints = endpoints;
