@@ -50,6 +50,9 @@ interface Subscription<S> {
  * States of the cases marked with `markSignals` are delivered every time.
  *
  * Listeners get the states emitted after they subscribed, asynchronously and in emission order, each state once.
+ *
+ * Every bloc and cubit declares its name (`static readonly declaredName: string = 'CalendarBloc'`, see
+ * `declared_name.ts`): it is the name its errors and log lines show in a minified build.
  */
 export abstract class BlocBase<S> {
   #state: S;

@@ -11,6 +11,8 @@ interface Registration {
  * The base of page providers: a view model that tells its listeners, synchronously, that it changed.
  * A listener added while listeners are being notified hears only later notifications; one removed meanwhile
  * is not called any more. After `dispose` no listener is called and adding one fails.
+ * A provider declares its name (`static readonly declaredName: string = 'CalendarProvider'`) for the injector's
+ * messages and its own error texts.
  */
 export class ChangeNotifier {
   readonly #registrations = new Set<Registration>();
