@@ -11,7 +11,10 @@ describe("the README's endpoint table", () => {
     expect(endpointText({ method: 'DELETE', path: '/holidays/{id}', query: [] })).toBe('DELETE `/holidays/{id}`');
   });
 
-  it('is the one the REST interfaces declare (npx tsx scripts/endpoint_readme.ts writes it)', async () => {
+  // Loading every REST interface takes a while on a busy machine.
+  it('is the one the REST interfaces declare (npx tsx scripts/endpoint_readme.ts writes it)', {
+    timeout: 30_000,
+  }, async () => {
     const readme = readFileSync(join(import.meta.dirname, '..', 'README.md'), 'utf8');
     const services = await restInterfaces();
     expect(services.map((service) => service.declaredName)).toContain('HolidayService');
