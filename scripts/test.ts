@@ -2,17 +2,21 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath } from './chromium';
+import { type StepResult, summarize } from './test_summary';
 
 const env = { ...process.env, TZ: 'Europe/Rome' };
-let passed = 0;
-let failed = 0;
-const problems: string[] = [];
+const steps: StepResult[] = [];
 
 function run(title: string, command: string, args: string[], extraEnv: Record<string, string> = {}): boolean {
   console.log(`\n=== ${title}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
-  const ok = result.status === 0;
-  if (!ok) problems.push(title);
+  return result.status === 0;
+}
+
+/** Runs a step that has no test report of its own. */
+function step(title: string, command: string, args: string[], extraEnv: Record<string, string> = {}): boolean {
+  const ok = run(title, command, args, extraEnv);
+  steps.push({ title, ran: true, ok });
   return ok;
 }
 
@@ -47,9 +51,9 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
 const haveChromium = ensureChromium();
-run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-run('lint', 'npx', ['biome', 'check', '.']);
-run('unit tests', 'npx', [
+step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+step('lint', 'npx', ['biome', 'check', '.']);
+const unitOk = run('unit tests', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
@@ -57,28 +61,28 @@ run('unit tests', 'npx', [
   '--outputFile.json=test-results/vitest.json',
 ]);
 const vitest = readJson('test-results/vitest.json');
-if (vitest) {
-  passed += Number(vitest.numPassedTests ?? 0);
-  failed += Number(vitest.numFailedTests ?? 0);
-} else {
-  failed += 1;
-}
+steps.push({
+  title: 'unit tests',
+  ran: true,
+  ok: unitOk && vitest !== undefined,
+  tests: vitest && { passed: Number(vitest.numPassedTests ?? 0), failed: Number(vitest.numFailedTests ?? 0) },
+});
 
-if (haveChromium && run('build', 'npx', ['vite', 'build'], { VITE_SOCKET_URL: 'server', VITE_KIT_PREVIEW: '1' })) {
-  run('end-to-end tests', 'npx', ['playwright', 'test']);
+if (haveChromium && step('build', 'npx', ['vite', 'build'], { VITE_SOCKET_URL: 'server', VITE_KIT_PREVIEW: '1' })) {
+  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/playwright.json');
   const stats = report?.stats as { expected?: number; unexpected?: number; flaky?: number } | undefined;
-  if (stats) {
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
-  } else {
-    failed += 1;
-  }
+  steps.push({
+    title: 'end-to-end tests',
+    ran: true,
+    ok: e2eOk && stats !== undefined,
+    tests: stats && { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 },
+  });
 } else {
-  problems.push('end-to-end tests not run');
+  steps.push({ title: 'end-to-end tests', ran: false, ok: false });
 }
 
+const summary = summarize(steps);
 console.log('');
-if (problems.length > 0) console.log(`Failed steps: ${problems.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(problems.length > 0 || failed > 0 ? 1 : 0);
+for (const line of summary.lines) console.log(line);
+process.exit(summary.exitCode);

@@ -1,171 +1,158 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { checkLayers, packageListsOf, readSourceTree } from './test_support/layer_checker';
 
-// Every import of src/ is resolved and checked against the layer map: a file may import only from its own
-// level or below, with no import cycle among the files of one level.
 const srcDir = resolve(__dirname);
-const levels: ReadonlyArray<readonly [level: number, prefix: string]> = [
-  [0, 'core/'],
-  [1, 'constants/'],
-  [1, 'i18n/'],
-  [1, 'error/'],
-  [1, 'utils/'],
-  [1, 'platform/'],
-  [2, 'models/'],
-  [3, 'services/network/'],
-  [4, 'repositories/'],
-  [5, 'blocs/'],
-  [5, 'cubits/'],
-  [6, 'components/'],
-  [6, 'routes/route_names.ts'],
-  [7, 'pages/'],
-  [8, 'routes/'],
-  [8, 'di/'],
-  [8, 'main.tsx'],
-  [8, 'test_support/'],
-];
-const levelFolders = (level: number) =>
-  levels
-    .filter(([l]) => l <= level)
-    .map(([, p]) => p)
-    .join(', ');
+const packages = packageListsOf(readFileSync(join(srcDir, '..', 'package.json'), 'utf8'));
 
-const packageJson = JSON.parse(readFileSync(join(srcDir, '..', 'package.json'), 'utf8')) as {
-  dependencies?: Record<string, string>;
-  devDependencies?: Record<string, string>;
-};
-const runtimePackages = new Set(Object.keys(packageJson.dependencies ?? {}));
-const allPackages = new Set([...runtimePackages, ...Object.keys(packageJson.devDependencies ?? {})]);
-const nodeBuiltins = /^node:/;
-const virtualModules = /^virtual:/;
+describe('layers of the source tree', () => {
+  const { findings, cycles } = checkLayers(readSourceTree(srcDir), packages);
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
-  });
-}
-
-const isTest = (file: string) =>
-  /\.(test|bench)\.tsx?$/.test(file) ||
-  file.includes(`${sep}testing${sep}`) ||
-  file.includes(`${sep}test_support${sep}`);
-const rel = (file: string) => relative(srcDir, file).split(sep).join('/');
-
-function levelOf(file: string): number | undefined {
-  const path = rel(file);
-  return levels.find(([, prefix]) => (prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix))?.[0];
-}
-
-const importPatterns = [
-  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?[^'";]*?\sfrom\s*['"]([^'"]+)['"]/g,
-  /(?:^|[\s;])import\s*['"]([^'"]+)['"]/g,
-  /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
-];
-
-function importsOf(text: string): string[] {
-  const withoutComments = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  return importPatterns.flatMap((pattern) => [...withoutComments.matchAll(pattern)].map((m) => m[1]!));
-}
-
-function resolveRelative(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
-  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
-  return candidates.find((c) => existsSync(c) && statSync(c).isFile());
-}
-
-function packageName(specifier: string): string {
-  const parts = specifier.split('/');
-  return specifier.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
-}
-
-interface Finding {
-  file: string;
-  problem: string;
-}
-
-function check(): { findings: Finding[]; graph: Map<string, string[]> } {
-  const findings: Finding[] = [];
-  const graph = new Map<string, string[]>();
-  for (const file of sourceFiles(srcDir)) {
-    const level = levelOf(file);
-    const test = isTest(file);
-    if (level === undefined && !test && rel(file) !== 'vite-env.d.ts') {
-      findings.push({ file: rel(file), problem: 'lies in no folder of the layer map' });
-    }
-    const edges: string[] = [];
-    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
-      if (specifier.startsWith('.')) {
-        const target = resolveRelative(file, specifier);
-        if (!target) {
-          findings.push({ file: rel(file), problem: `cannot resolve '${specifier}'` });
-          continue;
-        }
-        if (!target.startsWith(srcDir)) {
-          if (!test) findings.push({ file: rel(file), problem: `imports '${specifier}' from outside src/` });
-          continue;
-        }
-        const targetLevel = levelOf(target);
-        if (!test && level !== undefined && targetLevel !== undefined && targetLevel > level) {
-          findings.push({
-            file: rel(file),
-            problem: `imports ${rel(target)} (level ${targetLevel}); level ${level} may import only from ${levelFolders(level)}`,
-          });
-        }
-        if (!test && isTest(target)) findings.push({ file: rel(file), problem: `imports test code ${rel(target)}` });
-        if (!test && targetLevel === level) edges.push(target);
-        continue;
-      }
-      if (nodeBuiltins.test(specifier) || virtualModules.test(specifier)) {
-        if (!test && nodeBuiltins.test(specifier)) {
-          findings.push({ file: rel(file), problem: `imports the Node module '${specifier}' into app code` });
-        }
-        continue;
-      }
-      const name = packageName(specifier);
-      if (!(test ? allPackages : runtimePackages).has(name)) {
-        findings.push({ file: rel(file), problem: `imports '${specifier}', which package.json does not list` });
-      }
-      if (name === 'axios' && !rel(file).startsWith('services/network/')) {
-        findings.push({ file: rel(file), problem: 'imports axios: only services/network/ may' });
-      }
-      if (name.startsWith('@capacitor/') && !rel(file).startsWith('platform/')) {
-        findings.push({ file: rel(file), problem: `imports ${name}: only platform/ may` });
-      }
-    }
-    if (!test) graph.set(file, edges);
-  }
-  return { findings, graph };
-}
-
-function cycles(graph: Map<string, string[]>): string[][] {
-  const found: string[][] = [];
-  const state = new Map<string, 'open' | 'done'>();
-  const stack: string[] = [];
-  const visit = (node: string) => {
-    state.set(node, 'open');
-    stack.push(node);
-    for (const next of graph.get(node) ?? []) {
-      if (state.get(next) === 'open') found.push([...stack.slice(stack.indexOf(next)), next].map(rel));
-      else if (!state.has(next)) visit(next);
-    }
-    stack.pop();
-    state.set(node, 'done');
-  };
-  for (const node of graph.keys()) if (!state.has(node)) visit(node);
-  return found;
-}
-
-describe('layers', () => {
-  const { findings, graph } = check();
-
-  it('every import resolves and respects the layer map', () => {
-    expect(findings.map((f) => `${f.file}: ${f.problem}`)).toEqual([]);
+  it('every import resolves and respects the layer map and its rules', () => {
+    expect(findings).toEqual([]);
   });
 
   it('no import cycle among the files of one level', () => {
-    expect(cycles(graph).map((c) => c.join(' -> '))).toEqual([]);
+    expect(cycles).toEqual([]);
+  });
+});
+
+// Small trees, each with one fault, so that every rule is seen to fail. Their import lines are built at run time:
+// written out, the checker would read them as imports of this file.
+const importOf = (names: string, specifier: string) => `${'import'} ${names} from '${specifier}';`;
+const typeImportOf = (names: string, specifier: string) => `${'import'} type ${names} from '${specifier}';`;
+const fixturePackages = {
+  runtime: new Set(['axios', '@capacitor/core', '@capacitor/camera', '@capawesome/capacitor-badge', 'react']),
+  all: new Set(['axios', '@capacitor/core', '@capacitor/camera', '@capawesome/capacitor-badge', 'react', 'vitest']),
+};
+const base: Record<string, string> = {
+  'core/bloc.ts': 'export class Bloc {}',
+  'services/network/calendar/calendar_service.ts': importOf('axios', 'axios'),
+  'repositories/calendar_repository.ts': importOf(
+    '{ CalendarService }',
+    '../services/network/calendar/calendar_service',
+  ),
+  'blocs/handler_failure.ts': importOf('{ Bloc }', '../core/bloc'),
+  'blocs/calendar/calendar_state.ts': 'export const CalendarState = {};',
+  'blocs/calendar/calendar_bloc.ts': [
+    importOf('{ CalendarRepository }', '../../repositories/calendar_repository'),
+    importOf('{ runHandler }', '../handler_failure'),
+    importOf('{ CalendarState }', './calendar_state'),
+  ].join('\n'),
+  'blocs/room/room_bloc.ts': importOf('{ Bloc }', '../../core/bloc'),
+  'platform/camera_native.ts': [
+    importOf('{ Camera }', '@capacitor/camera'),
+    importOf('{ Capacitor }', '@capacitor/core'),
+  ].join('\n'),
+  'components/calendar_tile.tsx': typeImportOf('{ PluginListenerHandle }', '@capacitor/core'),
+  'pages/calendar/calendar_page.tsx': importOf('{ CalendarBloc }', '../../blocs/calendar/calendar_bloc'),
+  'pages/calendar/calendar_page.test.tsx': importOf('{ CalendarRepository }', '../../repositories/calendar_repository'),
+};
+
+describe('the layer checker', () => {
+  it('passes the base fixture', () => {
+    expect(checkLayers(new Map(Object.entries(base)), fixturePackages)).toEqual({ findings: [], cycles: [] });
+  });
+
+  it.each([
+    {
+      title: 'a lower level imports a higher one',
+      file: 'models/calendar.ts',
+      text: importOf('{ CalendarBloc }', '../blocs/calendar/calendar_bloc'),
+      finding: 'models/calendar.ts: imports blocs/calendar/calendar_bloc.ts (level 5); level 2 may',
+    },
+    {
+      title: 'a page imports a repository',
+      file: 'pages/calendar/calendar_view.tsx',
+      text: typeImportOf('{ CalendarRepository }', '../../repositories/calendar_repository'),
+      finding: 'pages/calendar/calendar_view.tsx: imports repositories/calendar_repository.ts: pages and components',
+    },
+    {
+      title: 'a component imports a service',
+      file: 'components/calendar_picker.tsx',
+      text: importOf('{ CalendarService }', '../services/network/calendar/calendar_service'),
+      finding: 'components/calendar_picker.tsx: imports services/network/calendar/calendar_service.ts: pages and',
+    },
+    {
+      title: 'a bloc imports another bloc',
+      file: 'blocs/calendar/calendar_event.ts',
+      text: importOf('{ RoomBloc }', '../room/room_bloc'),
+      finding: 'blocs/calendar/calendar_event.ts: imports blocs/room/room_bloc.ts: a bloc never imports another bloc',
+    },
+    {
+      title: 'a native plugin outside platform/',
+      file: 'pages/calendar/calendar_photo.tsx',
+      text: importOf('{ Camera }', '@capacitor/camera'),
+      finding: 'pages/calendar/calendar_photo.tsx: imports @capacitor/camera: native plugins only in platform/',
+    },
+    {
+      title: "a value of the core's package outside platform/",
+      file: 'utils/native.ts',
+      text: importOf('{ Capacitor }', '@capacitor/core'),
+      finding: 'utils/native.ts: imports @capacitor/core: native plugins only in platform/',
+    },
+    {
+      title: 'a community plugin outside platform/',
+      file: 'cubits/badge_cubit.ts',
+      text: importOf('{ Badge }', '@capawesome/capacitor-badge'),
+      finding: 'cubits/badge_cubit.ts: imports @capawesome/capacitor-badge: native plugins only in platform/',
+    },
+    {
+      title: 'axios outside services/network/',
+      file: 'repositories/upload.ts',
+      text: importOf('axios', 'axios'),
+      finding: 'repositories/upload.ts: imports axios: only services/network/ may',
+    },
+    {
+      title: 'app code imports test code',
+      file: 'core/helpers.ts',
+      text: importOf('{ x }', './testing/x'),
+      extra: { 'core/testing/x.ts': 'export const x = 1;' },
+      finding: 'core/helpers.ts: imports test code core/testing/x.ts',
+    },
+    {
+      title: 'an import that resolves to nothing',
+      file: 'core/helpers.ts',
+      text: importOf('{ x }', './missing'),
+      finding: "core/helpers.ts: cannot resolve './missing'",
+    },
+    {
+      title: 'a package that package.json does not list',
+      file: 'core/helpers.ts',
+      text: importOf('left', 'left-pad'),
+      finding: "core/helpers.ts: imports 'left-pad', which package.json does not list",
+    },
+    {
+      title: 'a Node module in app code',
+      file: 'utils/files.ts',
+      text: importOf('{ readFileSync }', 'node:fs'),
+      finding: "utils/files.ts: imports the Node module 'node:fs' into app code",
+    },
+    {
+      title: 'a file in no folder of the map',
+      file: 'helpers/misc.ts',
+      text: 'export const misc = 1;',
+      finding: 'helpers/misc.ts: lies in no folder of the layer map',
+    },
+  ])('fails on $title', ({ file, text, finding, extra }) => {
+    const tree = new Map(Object.entries({ ...base, ...extra, [file]: text }));
+    const { findings } = checkLayers(tree, fixturePackages);
+    expect(findings).toHaveLength(1);
+    expect(findings[0]).toContain(finding);
+  });
+
+  it('fails on an import cycle inside one level', () => {
+    const tree = new Map(
+      Object.entries({
+        ...base,
+        'core/a.ts': importOf('{ b }', './b'),
+        'core/b.ts': importOf('{ a }', './a'),
+      }),
+    );
+    expect(checkLayers(tree, fixturePackages)).toEqual({
+      findings: [],
+      cycles: ['core/a.ts -> core/b.ts -> core/a.ts'],
+    });
   });
 });

@@ -2,6 +2,7 @@ import './constants/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setStateHolderErrorHook } from './core/bloc';
+import { classNameOf } from './core/declared_name';
 import { logger } from './core/logger';
 import { setPersistedStateStorage } from './core/persisted_cubit';
 import { createDependencyInjector } from './di/dependency_injector';
@@ -29,7 +30,7 @@ async function initializePush(): Promise<void> {
 
 // Start-up, step by step; each step completes before the next begins, and nothing is shown before the last.
 async function main(): Promise<void> {
-  setStateHolderErrorHook((holder, error) => logger.error(`${holder.constructor.name} failed`, error));
+  setStateHolderErrorHook((holder, error) => logger.error(`${classNameOf(holder)} failed`, error));
   // A tablet may rotate freely; a phone stays in portrait.
   await (isTablet() ? platform.orientation.allowAll() : platform.orientation.lockPortrait());
   // The persisted app-wide states are open before any cubit exists.

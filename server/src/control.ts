@@ -37,6 +37,30 @@ export class Control {
   requests: ReceivedRequest[] = [];
   /** Until this moment (epoch milliseconds) the real-time server refuses every new connection. */
   socketDownUntil = 0;
+  #waiters: { path: string; count: number; done: () => void }[] = [];
+
+  /** Records one received request and settles the waits it completes. */
+  record(request: ReceivedRequest): void {
+    this.requests.push(request);
+    this.#settleWaiters();
+  }
+
+  /** Resolves once `count` requests for `path` (without query) have been received since the last reset. */
+  whenReceived(path: string, count = 1): Promise<void> {
+    return new Promise((done) => {
+      this.#waiters.push({ path, count, done });
+      this.#settleWaiters();
+    });
+  }
+
+  #settleWaiters(): void {
+    this.#waiters = this.#waiters.filter((waiter) => {
+      const seen = this.requests.filter((request) => request.path === waiter.path).length;
+      if (seen < waiter.count) return true;
+      waiter.done();
+      return false;
+    });
+  }
 
   addFault(fault: Fault): void {
     this.faults.push({ ...fault, method: fault.method?.toUpperCase() });

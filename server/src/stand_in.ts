@@ -121,7 +121,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     };
     records.set(request, record);
     request.received = record;
-    ctx.control.requests.push(record);
+    ctx.control.record(record);
     const fault = ctx.control.takeFault(request.method, path);
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);
     if (fault && (await answerFault(fault, reply))) return reply;

@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { classNameOf } from './declared_name';
 import { equals } from './equality';
 import { type LatestAnswer, LatestRequests } from './latest_request';
 import { listenerTracker } from './listener_tracking';
@@ -21,7 +22,7 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 export type StateHolderErrorHook = (holder: BlocBase<unknown>, error: unknown) => void;
 
 let errorHook: StateHolderErrorHook = (holder, error) => {
-  console.error(`${holder.constructor.name}:`, error);
+  console.error(`${classNameOf(holder)}:`, error);
 };
 
 /** Installs the error hook of the state-holder layer (start-up points it at the logger); returns the previous one. */
@@ -49,6 +50,9 @@ interface Subscription<S> {
  * States of the cases marked with `markSignals` are delivered every time.
  *
  * Listeners get the states emitted after they subscribed, asynchronously and in emission order, each state once.
+ *
+ * Every bloc and cubit declares its name (`static readonly declaredName: string = 'CalendarBloc'`, see
+ * `declared_name.ts`): it is the name its errors and log lines show in a minified build.
  */
 export abstract class BlocBase<S> {
   #state: S;
@@ -202,7 +206,7 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
   /** Registers the handler of one event case; each case has exactly one handler. */
   protected on<K extends E['case']>(caseName: K, handler: EventHandler<Extract<E, { readonly case: K }>, S>): void {
     if (this.#handlers.has(caseName)) {
-      throw new Error(`${this.constructor.name}: a handler for the event '${caseName}' is already registered`);
+      throw new Error(`${classNameOf(this)}: a handler for the event '${caseName}' is already registered`);
     }
     this.#handlers.set(caseName, handler as EventHandler<E, S>);
   }
@@ -210,11 +214,11 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
   /** Queues `event` for its handler. Fails after `close`, and for an event case without a handler. */
   add(event: E): void {
     if (this.isClosed) {
-      throw new Error(`${this.constructor.name}: cannot add the event '${event.case}' after the bloc was closed`);
+      throw new Error(`${classNameOf(this)}: cannot add the event '${event.case}' after the bloc was closed`);
     }
     const handler = this.#handlers.get(event.case);
     if (!handler) {
-      throw new Error(`${this.constructor.name}: no handler is registered for the event '${event.case}'`);
+      throw new Error(`${classNameOf(this)}: no handler is registered for the event '${event.case}'`);
     }
     this.track(Promise.resolve().then(() => this.#run(handler, event)));
   }
@@ -238,9 +242,7 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
     const emit = ((state: S) => {
       if (this.isClosed) return;
       if (control.done) {
-        this.onError(
-          new Error(`${this.constructor.name}: a state was emitted after the handler of ${event.case} ended`),
-        );
+        this.onError(new Error(`${classNameOf(this)}: a state was emitted after the handler of ${event.case} ended`));
         return;
       }
       this.emit(state);

@@ -14,6 +14,7 @@ describe('ChangeNotifier', () => {
     disposeSecond = notifier.addListener(() => calls.push('second'));
     notifier.notifyListeners();
     expect(calls).toEqual(['first']);
+    notifier.dispose();
   });
 
   it('calls nobody after dispose and refuses new listeners', () => {

@@ -1,4 +1,5 @@
 import type { Disposer } from './bloc';
+import { classNameOf } from './declared_name';
 import { listenerTracker } from './listener_tracking';
 
 interface Registration {
@@ -10,6 +11,8 @@ interface Registration {
  * The base of page providers: a view model that tells its listeners, synchronously, that it changed.
  * A listener added while listeners are being notified hears only later notifications; one removed meanwhile
  * is not called any more. After `dispose` no listener is called and adding one fails.
+ * A provider declares its name (`static readonly declaredName: string = 'CalendarProvider'`) for the injector's
+ * messages and its own error texts.
  */
 export class ChangeNotifier {
   readonly #registrations = new Set<Registration>();
@@ -18,7 +21,7 @@ export class ChangeNotifier {
 
   /** Adds a listener; the returned disposer removes it. */
   addListener(listener: () => void): Disposer {
-    if (this.#disposed) throw new Error(`${this.constructor.name} was used after being disposed`);
+    if (this.#disposed) throw new Error(`${classNameOf(this)} was used after being disposed`);
     const registration: Registration = { listener, active: true };
     this.#registrations.add(registration);
     listenerTracker()?.added(this, registration);

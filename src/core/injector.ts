@@ -1,5 +1,6 @@
 import { BlocBase } from './bloc';
 import { ChangeNotifier } from './change_notifier';
+import { declaredName } from './declared_name';
 
 /**
  * What entries are registered and looked up by: a class (abstract classes stand for repository and service
@@ -63,8 +64,8 @@ interface Entry {
 }
 
 function tokenName(token: Token<unknown>): string {
-  if (isPageProviderClass(token)) return token.providerName;
-  return token.name || 'an unnamed token';
+  if (token instanceof InjectionToken) return token.name || 'an unnamed token';
+  return isPageProviderClass(token) ? token.providerName : declaredName(token);
 }
 
 /**

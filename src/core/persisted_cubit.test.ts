@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStateHolderErrorHook, whenIdle } from './bloc';
 import {
   MemoryPersistedStateStorage,
@@ -72,11 +72,12 @@ describe('PersistedCubit', () => {
     const storage = new MemoryPersistedStateStorage({ ThemeCubit: { mode: 'dark' } });
     const cubit = new ThemeCubit(storage);
     const seen: ThemeMode[] = [];
-    cubit.subscribe((mode) => seen.push(mode));
+    const dispose = cubit.subscribe((mode) => seen.push(mode));
     cubit.changeMode('light');
     cubit.changeMode('light');
     cubit.changeMode('dark');
     await cubit[whenIdle]();
+    dispose();
     expect(seen).toEqual(['light', 'dark']);
     expect(storage.writes.map((write) => write.value)).toEqual([{ mode: 'dark' }, { mode: 'light' }, { mode: 'dark' }]);
     expect(storage.entries.get('ThemeCubit')).toEqual({ mode: 'dark' });
@@ -87,9 +88,8 @@ describe('PersistedCubit', () => {
     const cubit = new ThemeCubit(storage);
     storage.write = () => Promise.reject(new Error('disk full'));
     cubit.changeMode('dark');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(reported).toEqual([new Error('disk full')]));
     expect(cubit.state).toBe('dark');
-    expect(reported).toEqual([new Error('disk full')]);
   });
 
   it('uses the store that start-up opened, and fails at creation before it is open', () => {

@@ -235,7 +235,7 @@ export const field = {
 
 interface FieldEntry {
   readonly name: string;
-  readonly spec: AnyField;
+  readonly declaration: AnyField;
 }
 
 /** What `defineRecord` and `defineWire` share: the prototype and the internal constructor. */
@@ -254,7 +254,7 @@ export function recordMachinery<R>(
   extraProto: object = {},
   equality: 'value' | 'identity' = 'value',
 ): RecordMachinery<R> {
-  const entries: FieldEntry[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
+  const entries: FieldEntry[] = Object.entries(fields).map(([name, declaration]) => ({ name, declaration }));
   for (const { name } of entries) {
     if (name === 'copyWith' || name === 'toString' || name === 'toJson' || name === 'toJSON') {
       throw new Error(`${recordName}: "${name}" cannot name a field`);
@@ -268,26 +268,26 @@ export function recordMachinery<R>(
       if (this === other) return true;
       if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== proto) return false;
       const that = other as Record<string, unknown>;
-      for (const { name, spec } of entries) {
+      for (const { name, declaration } of entries) {
         const a = this[name];
         const b = that[name];
         if (a === b) continue;
-        if (a === undefined || b === undefined || !spec.kind.equals(a, b)) return false;
+        if (a === undefined || b === undefined || !declaration.kind.equals(a, b)) return false;
       }
       return true;
     },
     [hashSymbol](this: Record<string, unknown>): number {
       let h = nameHash;
-      for (const { name, spec } of entries) {
+      for (const { name, declaration } of entries) {
         const value = this[name];
-        h = (Math.imul(h, 31) + (value === undefined ? 0 : spec.kind.hash(value))) | 0;
+        h = (Math.imul(h, 31) + (value === undefined ? 0 : declaration.kind.hash(value))) | 0;
       }
       return h;
     },
     toString(this: Record<string, unknown>): string {
-      const parts = entries.map(({ name, spec }) => {
+      const parts = entries.map(({ name, declaration }) => {
         const value = this[name];
-        return `${name}: ${value === undefined ? 'null' : spec.kind.text(value)}`;
+        return `${name}: ${value === undefined ? 'null' : declaration.kind.text(value)}`;
       });
       return `${recordName}(${parts.join(', ')})`;
     },
@@ -312,18 +312,19 @@ export function recordMachinery<R>(
   const build = (values: unknown[]): R => {
     const record: Record<string, unknown> = Object.create(proto);
     for (let i = 0; i < entries.length; i++) {
-      const { name, spec } = entries[i] as FieldEntry;
+      const { name, declaration } = entries[i] as FieldEntry;
       const value = values[i];
-      record[name] = value === undefined || spec.kind.adopt === undefined ? value : spec.kind.adopt(value);
+      record[name] =
+        value === undefined || declaration.kind.adopt === undefined ? value : declaration.kind.adopt(value);
     }
     return Object.freeze(record) as R;
   };
 
   const create = (input: Record<string, unknown>): R => {
-    const values = entries.map(({ name, spec }) => {
+    const values = entries.map(({ name, declaration }) => {
       const value = input[name];
       if (value === undefined || value === null) {
-        if (!spec.isOptional) throw new TypeError(`${recordName}: the field ${name} is required`);
+        if (!declaration.isOptional) throw new TypeError(`${recordName}: the field ${name} is required`);
         return undefined;
       }
       return value;
@@ -334,12 +335,12 @@ export function recordMachinery<R>(
   if (copyMode !== false) {
     const keepOnAbsent = copyMode === 'keepOnAbsent';
     proto.copyWith = function copyWith(this: Record<string, unknown>, changes: Record<string, unknown>) {
-      const values = entries.map(({ name, spec }) => {
+      const values = entries.map(({ name, declaration }) => {
         if (!Object.hasOwn(changes, name)) return this[name];
         const value = changes[name];
         if (value === undefined || value === null) {
           if (keepOnAbsent) return this[name];
-          if (!spec.isOptional) throw new TypeError(`${recordName}: the field ${name} is required`);
+          if (!declaration.isOptional) throw new TypeError(`${recordName}: the field ${name} is required`);
           return undefined;
         }
         return value;

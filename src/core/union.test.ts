@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { GenericError, LocalizedError } from '../error/localized_error';
 import { equals, hashOf } from './equality';
-import { type CaseOf, defineUnion, type UnionOf } from './union';
+import { type CaseOf, defineUnion, readCase, type UnionOf } from './union';
 
 class FetchProductError extends LocalizedError {
   localizedString(): string {
@@ -225,5 +225,34 @@ describe('secret fields', () => {
         { secretFields: { perform: ['password'] } },
       ),
     ).toThrow('the secret field "password" is not a field');
+  });
+});
+
+describe('typed case readers', () => {
+  const fetchedProducts = readCase(ProductState, 'fetchedProducts');
+  const none = readCase(ProductState, 'none');
+
+  it('hand back the value, fields typed, only for their own case of their own union', () => {
+    const fetched: ProductState = ProductState.fetchedProducts({ products: ['a', 'b'] });
+    expect(fetchedProducts(fetched)?.products).toEqual(['a', 'b']);
+    expectTypeOf(fetchedProducts(fetched)).toEqualTypeOf<CaseOf<ProductState, 'fetchedProducts'> | null>();
+    expect(none(ProductState.none)).toBe(ProductState.none);
+    expect(fetchedProducts(ProductState.none)).toBeNull();
+    expect(none(fetched)).toBeNull();
+
+    // A case of the same name in another union, or a look-alike object, is not that case.
+    const Other = defineUnion<{ fetchedProducts: { products: readonly string[] } }>()('ProductState', {
+      none: [],
+      fetchedProducts: ['products'],
+    });
+    const foreign = Other.fetchedProducts({ products: ['a'] }) as unknown as ProductState;
+    expect(fetchedProducts(foreign)).toBeNull();
+    expect(none(Other.none as unknown as ProductState)).toBeNull();
+    expect(fetchedProducts({ case: 'fetchedProducts', products: [] } as unknown as ProductState)).toBeNull();
+  });
+
+  it('refuse a name that is not a case of the union', () => {
+    // @ts-expect-error: not a case of ProductState
+    expect(() => readCase(ProductState, 'fetchedUsers')).toThrow('"fetchedUsers" is not a case of this union');
   });
 });

@@ -122,6 +122,9 @@ type CheckLayout<T, L extends UnionLayout> = {
 
 const caseInfoKey = Symbol('caseInfo');
 
+/** The prototype of every case of every defined union, by definition and case name. */
+const casePrototypes = new WeakMap<object, ReadonlyMap<string, object>>();
+
 interface CaseInfo {
   readonly unionName: string;
   readonly caseName: string;
@@ -275,6 +278,7 @@ function buildUnion(
   options: UnionOptions<UnionLayout> = {},
 ): Record<string, unknown> {
   const definition: Record<string, unknown> = {};
+  const prototypes = new Map<string, object>();
   for (const [caseName, fields] of Object.entries(layout)) {
     if (caseName === 'orElse') throw new Error(`${name}: "orElse" cannot be a case name`);
     if (fields.includes('case')) throw new Error(`${name}.${caseName}: "case" cannot be a field name`);
@@ -291,6 +295,7 @@ function buildUnion(
       hashSeed: hashString(`${name}.${caseName}`),
     });
     const prototype = Object.create(unionPrototype, { [caseInfoKey]: { value: info } });
+    prototypes.set(caseName, prototype);
     if (fields.length === 0) {
       definition[caseName] = Object.freeze(Object.assign(Object.create(prototype), { case: caseName }));
     } else {
@@ -302,7 +307,9 @@ function buildUnion(
       };
     }
   }
-  return Object.freeze(definition);
+  const frozen = Object.freeze(definition);
+  casePrototypes.set(frozen, prototypes);
+  return frozen;
 }
 
 /** Defines a union whose cases have fields; see the module comment. */
@@ -319,4 +326,24 @@ export function defineUnion<const L extends { readonly [caseName: string]: reado
 export function defineUnion(name?: string, layout?: UnionLayout): unknown {
   if (name === undefined) return (n: string, l: UnionLayout, o?: UnionOptions<UnionLayout>) => buildUnion(n, l, o);
   return buildUnion(name, layout ?? {});
+}
+
+/** The value type of one case of a union definition. */
+export type DefinedCase<D, K extends keyof D> = D[K] extends (fields: never) => infer V ? V : D[K];
+
+/**
+ * A typed reader of one case, in place of comparing `state.case` with a text and casting:
+ * `const searched = readCase(UserState, 'searched')` gives `searched(state)`, the state with its fields typed
+ * when it is that case of that very union, else null. The case name is checked against the definition.
+ */
+export function readCase<D extends object, K extends keyof D & string>(
+  union: D,
+  name: K,
+): (value: UnionOf<D>) => DefinedCase<D, K> | null {
+  const prototype = casePrototypes.get(union)?.get(name);
+  if (prototype === undefined) throw new Error(`readCase: "${name}" is not a case of this union`);
+  return (value) =>
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === prototype
+      ? (value as DefinedCase<D, K>)
+      : null;
 }

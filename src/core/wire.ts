@@ -264,7 +264,7 @@ export function defineWire<const N extends string, const F extends WireFields, S
 ): WireDef<N, F, WireRecordOf<N, F>> & S {
   type R = WireRecordOf<N, F>;
   const entries = Object.entries(fields) as [string, WireField<unknown, boolean>][];
-  const keys = entries.map(([, spec]) => spec.key);
+  const keys = entries.map(([, field]) => field.key);
   if (new Set(keys).size !== keys.length) throw new Error(`${recordName}: a JSON key is declared twice`);
   const requiredKeys = [...(options.requiredKeys ?? [])];
   for (const key of requiredKeys) {
@@ -273,9 +273,9 @@ export function defineWire<const N extends string, const F extends WireFields, S
 
   const write = (record: Record<string, unknown>): JsonObject => {
     const json: JsonObject = {};
-    for (const [name, spec] of entries) {
+    for (const [name, field] of entries) {
       const value = record[name];
-      json[spec.key] = value === undefined ? null : spec.codec.write(value);
+      json[field.key] = value === undefined ? null : field.codec.write(value);
     }
     return json;
   };
@@ -297,15 +297,15 @@ export function defineWire<const N extends string, const F extends WireFields, S
     }
     const values: unknown[] = new Array(entries.length);
     for (let i = 0; i < entries.length; i++) {
-      const [, spec] = entries[i] as [string, WireField<unknown, boolean>];
-      const raw = Object.hasOwn(json, spec.key) ? json[spec.key] : undefined;
-      const at = { record: recordName, key: spec.key };
+      const [, field] = entries[i] as [string, WireField<unknown, boolean>];
+      const raw = Object.hasOwn(json, field.key) ? json[field.key] : undefined;
+      const at = { record: recordName, key: field.key };
       if (raw === undefined || raw === null) {
-        if (spec.isOptional) continue;
-        if (spec.codec.missing) spec.codec.missing(raw, at);
-        typeError(at, spec.codec.expected, raw);
+        if (field.isOptional) continue;
+        if (field.codec.missing) field.codec.missing(raw, at);
+        typeError(at, field.codec.expected, raw);
       }
-      values[i] = spec.codec.read(raw, at);
+      values[i] = field.codec.read(raw, at);
     }
     return machinery.build(values);
   };

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EmployeeBloc } from '../blocs/employee/employee_bloc';
+import type { BlocBase } from '../core/bloc';
 import type { Injector } from '../core/injector';
 import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../core/persisted_cubit';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
@@ -12,13 +14,24 @@ import { StandInControl } from '../test_support/stand_in_session';
 import { createDependencyInjector } from './dependency_injector';
 import { splashSources } from './splash_sources';
 
-/** A store whose reads of the person take `delayMs`: the stored sign-in arrives after the staff list. */
+/** A store whose reads of the person wait for `gate`: the stored sign-in arrives after what the gate waits for. */
 class SlowStore extends MemoryEncryptedStore {
-  delayMs = 0;
+  gate: Promise<void> | undefined;
   override async read(key: string): Promise<string | undefined> {
-    if (this.delayMs > 0 && key === 'user_data') await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    if (this.gate && key === 'user_data') await this.gate;
     return super.read(key);
   }
+}
+
+/** Resolves once `bloc` delivers a state of case `name`. */
+function untilCase<S extends { readonly case: string }>(bloc: BlocBase<S>, name: S['case']): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (state.case !== name) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 describe('start-up from the splash page, against the stand-in server', () => {
@@ -85,6 +98,7 @@ describe('start-up from the splash page, against the stand-in server', () => {
     expect(seen.indexOf('/api/v1/user/refresh-token')).toBeGreaterThan(-1);
     expect(seen.indexOf('/api/v1/user/refresh-token')).toBeLessThan(seen.indexOf('/api/v1/user/me'));
     // The own record makes a new authenticated state; the work after a sign-in does not run again.
+    // That it does not run again can only be seen by letting some time pass.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect((await paths()).filter((p) => p === '/api/v1/user/refresh-token')).toHaveLength(1);
   });
@@ -93,7 +107,7 @@ describe('start-up from the splash page, against the stand-in server', () => {
     await signIn('employee@demo.it', 'Employee#2026');
     await injector.dispose();
     injector = createDependencyInjector({ encryptedStore: () => store });
-    store.delayMs = 500;
+    store.gate = untilCase(injector.get(EmployeeBloc), 'fetchedAll');
     expect(await run()).toEqual({ kind: 'admin' });
   });
 

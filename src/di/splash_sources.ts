@@ -1,17 +1,24 @@
 import { AddressBloc } from '../blocs/address/address_bloc';
+import { AddressState } from '../blocs/address/address_state';
 import { ConfigBloc } from '../blocs/config/config_bloc';
 import { DiscountCardBloc } from '../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../blocs/employee/employee_bloc';
 import { GalleryBloc } from '../blocs/gallery/gallery_bloc';
+import { GalleryState } from '../blocs/gallery/gallery_state';
 import { HomeNewsBloc } from '../blocs/home_news/home_news_bloc';
+import { HomeNewsState } from '../blocs/home_news/home_news_state';
 import { ServiceBloc } from '../blocs/service/service_bloc';
+import { ServiceState } from '../blocs/service/service_state';
 import { SocialBloc } from '../blocs/social/social_bloc';
+import { SocialState } from '../blocs/social/social_state';
 import { SocketBloc } from '../blocs/socket/socket_bloc';
 import { SocketEvent } from '../blocs/socket/socket_event';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
+import { WorkingDayState } from '../blocs/working_day/working_day_state';
 import type { BlocBase } from '../core/bloc';
 import type { Injector } from '../core/injector';
+import { readCase } from '../core/union';
 import { NotificationTokenCubit } from '../cubits/notification_token/notification_token_cubit';
 import type { LocalizedError } from '../error/localized_error';
 import { type CustomerAreaFetch, type SplashSources, StartupFetchError } from '../pages/splash/splash_sources';
@@ -26,11 +33,7 @@ interface Outcome<S, T> {
  * Starts one bloc operation and settles with the first fetched or error state the bloc emits after it: the
  * fetched state's value, or a `StartupFetchError` with the error state's error.
  */
-export function blocRequest<S extends { case: string }, T>(
-  bloc: BlocBase<S>,
-  trigger: () => void,
-  outcome: Outcome<S, T>,
-): Promise<T> {
+export function blocRequest<S, T>(bloc: BlocBase<S>, trigger: () => void, outcome: Outcome<S, T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const stop = bloc.subscribe((state) => {
       const error = outcome.failed(state);
@@ -50,22 +53,21 @@ export function blocRequest<S extends { case: string }, T>(
 }
 
 /** One customer-area fetch through its bloc: done on the fetched case, failed on the error case. */
-function step<S extends { case: string }>(
+function step<S>(
   name: string,
   fatal: boolean,
   bloc: BlocBase<S>,
   trigger: () => void,
-  fetchedCase: S['case'],
-  errorCase: S['case'],
+  fetched: (state: S) => object | null,
+  failed: (state: S) => { readonly error: LocalizedError } | null,
 ): CustomerAreaFetch {
   return {
     name,
     fatal,
     run: async () => {
       await blocRequest(bloc, trigger, {
-        done: (state) => (state.case === fetchedCase ? true : undefined),
-        failed: (state) =>
-          state.case === errorCase ? (state as unknown as { error: LocalizedError }).error : undefined,
+        done: (state) => (fetched(state) === null ? undefined : true),
+        failed: (state) => failed(state)?.error,
       });
     },
   };
@@ -99,33 +101,54 @@ export function splashSources(injector: Injector): SplashSources {
         failed: (state) => (state.case === 'errorFetchingAll' ? state.error : undefined),
       }),
     customerArea: [
-      step('services', true, serviceBloc, () => serviceBloc.fetchServices(true), 'fetchedAll', 'errorFetchingAll'),
+      step(
+        'services',
+        true,
+        serviceBloc,
+        () => serviceBloc.fetchServices(true),
+        readCase(ServiceState, 'fetchedAll'),
+        readCase(ServiceState, 'errorFetchingAll'),
+      ),
       step(
         'opening hours',
         true,
         workingDayBloc,
         () => workingDayBloc.fetchWorkingDay(),
-        'fetchedAll',
-        'errorFetchingAll',
+        readCase(WorkingDayState, 'fetchedAll'),
+        readCase(WorkingDayState, 'errorFetchingAll'),
       ),
       step(
         'address',
         true,
         addressBloc,
         () => addressBloc.fetchAddress(),
-        'fetchedAllAddress',
-        'errorFetchingAllAddress',
+        readCase(AddressState, 'fetchedAllAddress'),
+        readCase(AddressState, 'errorFetchingAllAddress'),
       ),
       step(
         'social links',
         true,
         socialBloc,
         () => socialBloc.fetchSocials(),
-        'fetchedAllSocial',
-        'errorFetchingAllSocial',
+        readCase(SocialState, 'fetchedAllSocial'),
+        readCase(SocialState, 'errorFetchingAllSocial'),
       ),
-      step('news', true, homeNewsBloc, () => homeNewsBloc.fetchHomeNews(), 'fetchedAll', 'errorFetchingAll'),
-      step('gallery', false, galleryBloc, () => galleryBloc.fetchGallery(), 'fetchedAll', 'errorFetchingAll'),
+      step(
+        'news',
+        true,
+        homeNewsBloc,
+        () => homeNewsBloc.fetchHomeNews(),
+        readCase(HomeNewsState, 'fetchedAll'),
+        readCase(HomeNewsState, 'errorFetchingAll'),
+      ),
+      step(
+        'gallery',
+        false,
+        galleryBloc,
+        () => galleryBloc.fetchGallery(),
+        readCase(GalleryState, 'fetchedAll'),
+        readCase(GalleryState, 'errorFetchingAll'),
+      ),
     ],
     refreshToken: async () => {
       await blocRequest(userBloc, () => userBloc.refreshToken(), {

@@ -1,3 +1,4 @@
+import { classNameOf } from '../core/declared_name';
 import { LocalizedError } from './localized_error';
 
 /**
@@ -9,7 +10,7 @@ export abstract class FamilyError extends LocalizedError {
   readonly message?: string;
 
   override toString(): string {
-    const name = this.constructor.name;
+    const name = classNameOf(this);
     return this.message === undefined ? `${name}()` : `${name}(message: ${this.message})`;
   }
 }

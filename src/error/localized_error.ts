@@ -1,3 +1,4 @@
+import { classNameOf } from '../core/declared_name';
 import { equalsSymbol, hashString, hashSymbol, type ValueObject } from '../core/equality';
 import type { Translations } from '../i18n/en';
 
@@ -13,12 +14,14 @@ export abstract class LocalizedError {
 
   /** A diagnostic text form for the text form of the state that carries the error. */
   toString(): string {
-    return `${this.constructor.name}()`;
+    return `${classNameOf(this)}()`;
   }
 }
 
 /** The domain-free error. Any two `GenericError` values are equal and hash alike. */
 export class GenericError extends LocalizedError implements ValueObject {
+  static readonly declaredName: string = 'GenericError';
+
   localizedString(t: Translations): string {
     return t.general.error.general_error;
   }

@@ -23,54 +23,72 @@ export abstract class UserError extends FamilyError {
 }
 
 export class FetchingUserGalleryError extends UserError {
+  static readonly declaredName: string = 'FetchingUserGalleryError';
+
   localizedString(t: Translations): string {
     return t.admin.gallery.delete.fetching_images_error;
   }
 }
 
 export class DeletingUserGalleryError extends UserError {
+  static readonly declaredName: string = 'DeletingUserGalleryError';
+
   localizedString(t: Translations): string {
     return t.admin.gallery.delete.selected_images_delete_error;
   }
 }
 
 export class CreateUserError extends UserError {
+  static readonly declaredName: string = 'CreateUserError';
+
   localizedString(t: Translations): string {
     return t.user.error.creating;
   }
 }
 
 export class UpdateUserError extends UserError {
+  static readonly declaredName: string = 'UpdateUserError';
+
   localizedString(t: Translations): string {
     return t.user.error.updating;
   }
 }
 
 export class DeleteUserError extends UserError {
+  static readonly declaredName: string = 'DeleteUserError';
+
   localizedString(t: Translations): string {
     return t.user.error.delete;
   }
 }
 
 export class CurrentPasswordWrongUserError extends UserError {
+  static readonly declaredName: string = 'CurrentPasswordWrongUserError';
+
   localizedString(t: Translations): string {
     return t.account_page.change_password.wrong_password;
   }
 }
 
 export class ChangePasswordUserError extends UserError {
+  static readonly declaredName: string = 'ChangePasswordUserError';
+
   localizedString(t: Translations): string {
     return t.account_page.change_password.general_error;
   }
 }
 
 export class UserGotItemsUserError extends UserError {
+  static readonly declaredName: string = 'UserGotItemsUserError';
+
   localizedString(t: Translations): string {
     return t.account_page.delete_account.got_items_error;
   }
 }
 
 export class DeletingMeUserError extends UserError {
+  static readonly declaredName: string = 'DeletingMeUserError';
+
   localizedString(t: Translations): string {
     return t.account_page.delete_account.general_error;
   }
@@ -78,36 +96,48 @@ export class DeletingMeUserError extends UserError {
 
 /** The catch-all of the user operations; the catalogue has no more general wording than the customer update. */
 export class GeneralUserError extends UserError {
+  static readonly declaredName: string = 'GeneralUserError';
+
   localizedString(t: Translations): string {
     return t.admin.customer.update.general_error;
   }
 }
 
 export class FetchUserSummaryError extends UserError {
+  static readonly declaredName: string = 'FetchUserSummaryError';
+
   localizedString(t: Translations): string {
     return t.admin.customers_list.summary.fetch.general_error;
   }
 }
 
 export class CombineUserError extends UserError {
+  static readonly declaredName: string = 'CombineUserError';
+
   localizedString(t: Translations): string {
     return t.admin.merge_duplicates.general_error;
   }
 }
 
 export class FetchUserAppointmentsError extends UserError {
+  static readonly declaredName: string = 'FetchUserAppointmentsError';
+
   localizedString(t: Translations): string {
     return t.admin.customers_list.customer_history.general_appointment_error;
   }
 }
 
 export class FetchUserReservedProductsError extends UserError {
+  static readonly declaredName: string = 'FetchUserReservedProductsError';
+
   localizedString(t: Translations): string {
     return t.admin.customers_list.customer_history.general_product_error;
   }
 }
 
 export class AddUserGalleryImageError extends UserError {
+  static readonly declaredName: string = 'AddUserGalleryImageError';
+
   localizedString(t: Translations): string {
     return t.admin.gallery.create.general_error;
   }
@@ -124,24 +154,32 @@ export abstract class CommunicationError extends FamilyError {
 }
 
 export class FetchCommunicationError extends CommunicationError {
+  static readonly declaredName: string = 'FetchCommunicationError';
+
   localizedString(t: Translations): string {
     return t.admin.communications.fetch.general_error;
   }
 }
 
 export class CreateCommunicationError extends CommunicationError {
+  static readonly declaredName: string = 'CreateCommunicationError';
+
   localizedString(t: Translations): string {
     return t.admin.communications.create.general_error;
   }
 }
 
 export class DeleteCommunicationError extends CommunicationError {
+  static readonly declaredName: string = 'DeleteCommunicationError';
+
   localizedString(t: Translations): string {
     return t.admin.communications.delete.general_error;
   }
 }
 
 export class NoEligibleUsersCommunicationError extends CommunicationError {
+  static readonly declaredName: string = 'NoEligibleUsersCommunicationError';
+
   localizedString(t: Translations): string {
     return t.admin.communications.no_eligible_users;
   }
@@ -158,30 +196,40 @@ export abstract class HomeNewsError extends FamilyError {
 }
 
 export class FetchNewsError extends HomeNewsError {
+  static readonly declaredName: string = 'FetchNewsError';
+
   localizedString(t: Translations): string {
     return t.admin.news.error_fetching_news;
   }
 }
 
 export class CreateNewsError extends HomeNewsError {
+  static readonly declaredName: string = 'CreateNewsError';
+
   localizedString(t: Translations): string {
     return t.admin.news.create.general_error;
   }
 }
 
 export class UpdateNewsError extends HomeNewsError {
+  static readonly declaredName: string = 'UpdateNewsError';
+
   localizedString(t: Translations): string {
     return t.admin.news.update.general_error;
   }
 }
 
 export class DeleteNewsError extends HomeNewsError {
+  static readonly declaredName: string = 'DeleteNewsError';
+
   localizedString(t: Translations): string {
     return t.admin.news.delete.general_error;
   }
 }
 
 export class DeleteNewsAtLeastOneError extends HomeNewsError {
+  static readonly declaredName: string = 'DeleteNewsAtLeastOneError';
+
   localizedString(t: Translations): string {
     return t.admin.news.delete.at_least_one;
   }
@@ -193,18 +241,24 @@ export class DeleteNewsAtLeastOneError extends HomeNewsError {
 export abstract class GalleryError extends FamilyError {}
 
 export class FetchGalleryError extends GalleryError {
+  static readonly declaredName: string = 'FetchGalleryError';
+
   localizedString(t: Translations): string {
     return t.admin.gallery.delete.fetching_images_error;
   }
 }
 
 export class UploadGalleryImageError extends GalleryError {
+  static readonly declaredName: string = 'UploadGalleryImageError';
+
   localizedString(t: Translations): string {
     return t.admin.gallery.create.general_error;
   }
 }
 
 export class DeleteGalleryImageError extends GalleryError {
+  static readonly declaredName: string = 'DeleteGalleryImageError';
+
   localizedString(t: Translations): string {
     return t.admin.gallery.delete.selected_image_delete_error;
   }
@@ -216,12 +270,16 @@ export class DeleteGalleryImageError extends GalleryError {
 export abstract class AddressError extends FamilyError {}
 
 export class FetchAllAddressError extends AddressError {
+  static readonly declaredName: string = 'FetchAllAddressError';
+
   localizedString(t: Translations): string {
     return t.admin.address.error_fetching_all;
   }
 }
 
 export class UpdateAddressError extends AddressError {
+  static readonly declaredName: string = 'UpdateAddressError';
+
   localizedString(t: Translations): string {
     return t.admin.address.error_updating;
   }
@@ -233,12 +291,16 @@ export class UpdateAddressError extends AddressError {
 export abstract class SocialError extends FamilyError {}
 
 export class FetchingSocialError extends SocialError {
+  static readonly declaredName: string = 'FetchingSocialError';
+
   localizedString(t: Translations): string {
     return t.admin.social.error_fetching;
   }
 }
 
 export class UpdatingSocialError extends SocialError {
+  static readonly declaredName: string = 'UpdatingSocialError';
+
   localizedString(t: Translations): string {
     return t.admin.social.error_updating;
   }
@@ -250,12 +312,16 @@ export class UpdatingSocialError extends SocialError {
 export abstract class StatisticsError extends FamilyError {}
 
 export class FetchTrendAnalysisReportError extends StatisticsError {
+  static readonly declaredName: string = 'FetchTrendAnalysisReportError';
+
   localizedString(t: Translations): string {
     return t.admin.statistics.fetch_trend_analysis_error;
   }
 }
 
 export class FetchCalendarOverviewError extends StatisticsError {
+  static readonly declaredName: string = 'FetchCalendarOverviewError';
+
   localizedString(t: Translations): string {
     return t.admin.statistics.fetch_calendar_overview;
   }

@@ -22,96 +22,128 @@ export abstract class ServiceError extends FamilyError {
 }
 
 export class FetchAllServiceError extends ServiceError {
+  static readonly declaredName: string = 'FetchAllServiceError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.error_fetch_all_service;
   }
 }
 
 export class FetchFrequentServiceError extends ServiceError {
+  static readonly declaredName: string = 'FetchFrequentServiceError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.error_fetch_frequent_service;
   }
 }
 
 export class CreateServiceError extends ServiceError {
+  static readonly declaredName: string = 'CreateServiceError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.create.general_error;
   }
 }
 
 export class UpdateServiceGeneralError extends ServiceError {
+  static readonly declaredName: string = 'UpdateServiceGeneralError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.update.general_error;
   }
 }
 
 export class DeleteServiceGeneralError extends ServiceError {
+  static readonly declaredName: string = 'DeleteServiceGeneralError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.delete.general_error;
   }
 }
 
 export class ServiceToEmployeeAlreadyExistError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeAlreadyExistError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.service_already_associated;
   }
 }
 
 export class ServiceToEmployeePriceError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeePriceError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.price_service_less_than_listed;
   }
 }
 
 export class ServiceToEmployeeDurationError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeDurationError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.duration_service_less_than_listed;
   }
 }
 
 export class ServiceToEmployeeServiceStatusError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeServiceStatusError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.booking_not_enabled;
   }
 }
 
 export class ServiceToEmployeeEmployeeNotFoundError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeEmployeeNotFoundError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.employee_not_found;
   }
 }
 
 export class ServiceToEmployeeCreateGenericError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeCreateGenericError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.create.general_error;
   }
 }
 
 export class ServiceToEmployeeGenericError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeGenericError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.general.error;
   }
 }
 
 export class ServiceToEmployeeUpdateGenericError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeUpdateGenericError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.update.general_error;
   }
 }
 
 export class ServiceToEmployeeDeleteError extends ServiceError {
+  static readonly declaredName: string = 'ServiceToEmployeeDeleteError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.services.delete.general_error;
   }
 }
 
 export class AssociatedServiceIdSameToServiceIdError extends ServiceError {
+  static readonly declaredName: string = 'AssociatedServiceIdSameToServiceIdError';
+
   localizedString(t: Translations): string {
     return t.admin.services.update.same_associated_service_error;
   }
 }
 
 export class ServiceRemoveAtLeastOneError extends ServiceError {
+  static readonly declaredName: string = 'ServiceRemoveAtLeastOneError';
+
   localizedString(t: Translations): string {
     return t.admin.services.delete.at_least_one;
   }
@@ -128,48 +160,64 @@ export abstract class ResourceError extends FamilyError {
 }
 
 export class FetchResourceError extends ResourceError {
+  static readonly declaredName: string = 'FetchResourceError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.fetch.general_error;
   }
 }
 
 export class CreateResourceError extends ResourceError {
+  static readonly declaredName: string = 'CreateResourceError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.create.general_error;
   }
 }
 
 export class UpdateResourceError extends ResourceError {
+  static readonly declaredName: string = 'UpdateResourceError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.update.general_error;
   }
 }
 
 export class DeleteResourceError extends ResourceError {
+  static readonly declaredName: string = 'DeleteResourceError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.delete.general_error;
   }
 }
 
 export class AssociateServiceToResourceError extends ResourceError {
+  static readonly declaredName: string = 'AssociateServiceToResourceError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.add_service_error;
   }
 }
 
 export class ResourceAlreadyExistError extends ResourceError {
+  static readonly declaredName: string = 'ResourceAlreadyExistError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.service_resource_already_exists;
   }
 }
 
 export class DeleteServiceFromResourceError extends ResourceError {
+  static readonly declaredName: string = 'DeleteServiceFromResourceError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.delete_service_error;
   }
 }
 
 export class GenericErrorResource extends ResourceError {
+  static readonly declaredName: string = 'GenericErrorResource';
+
   localizedString(t: Translations): string {
     return t.admin.resources.general.error;
   }
@@ -177,24 +225,32 @@ export class GenericErrorResource extends ResourceError {
 
 /** The catalogue has no room wording for this failure; it shows the resource text. */
 export class AssociateServiceToRoomError extends ResourceError {
+  static readonly declaredName: string = 'AssociateServiceToRoomError';
+
   localizedString(t: Translations): string {
     return t.admin.resources.add_service_error;
   }
 }
 
 export class ServiceAlreadyExistError extends ResourceError {
+  static readonly declaredName: string = 'ServiceAlreadyExistError';
+
   localizedString(t: Translations): string {
     return t.admin.rooms.service_room_already_exists;
   }
 }
 
 export class DeleteServiceFromRoomError extends ResourceError {
+  static readonly declaredName: string = 'DeleteServiceFromRoomError';
+
   localizedString(t: Translations): string {
     return t.admin.rooms.delete_service_error;
   }
 }
 
 export class GenericErrorRoom extends ResourceError {
+  static readonly declaredName: string = 'GenericErrorRoom';
+
   localizedString(t: Translations): string {
     return t.admin.rooms.general.error;
   }
@@ -211,24 +267,32 @@ export abstract class RoomError extends FamilyError {
 }
 
 export class FetchRoomError extends RoomError {
+  static readonly declaredName: string = 'FetchRoomError';
+
   localizedString(t: Translations): string {
     return t.admin.rooms.fetch.general_error;
   }
 }
 
 export class CreateRoomError extends RoomError {
+  static readonly declaredName: string = 'CreateRoomError';
+
   localizedString(t: Translations): string {
     return t.admin.rooms.create.general_error;
   }
 }
 
 export class UpdateRoomError extends RoomError {
+  static readonly declaredName: string = 'UpdateRoomError';
+
   localizedString(t: Translations): string {
     return t.admin.rooms.update.general_error;
   }
 }
 
 export class DeleteRoomError extends RoomError {
+  static readonly declaredName: string = 'DeleteRoomError';
+
   localizedString(t: Translations): string {
     return t.admin.rooms.delete.general_error;
   }
@@ -277,48 +341,64 @@ export abstract class EmployeeError extends FamilyError {
 }
 
 export class FetchAllEmployeesError extends EmployeeError {
+  static readonly declaredName: string = 'FetchAllEmployeesError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.error_fetching_employees;
   }
 }
 
 export class CreateEmployeesError extends EmployeeError {
+  static readonly declaredName: string = 'CreateEmployeesError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.create.general_error;
   }
 }
 
 export class UpdateEmployeesError extends EmployeeError {
+  static readonly declaredName: string = 'UpdateEmployeesError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.update.general_error;
   }
 }
 
 export class DeleteEmployeesError extends EmployeeError {
+  static readonly declaredName: string = 'DeleteEmployeesError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.delete.general_error;
   }
 }
 
 export class MissingPermissionEmployeeError extends EmployeeError {
+  static readonly declaredName: string = 'MissingPermissionEmployeeError';
+
   localizedString(t: Translations): string {
     return t.admin.missing_permission;
   }
 }
 
 export class SwipeEmployeesError extends EmployeeError {
+  static readonly declaredName: string = 'SwipeEmployeesError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.swipe.general_error;
   }
 }
 
 export class FetchEmployeeStatisticsError extends EmployeeError {
+  static readonly declaredName: string = 'FetchEmployeeStatisticsError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.error_fetching_employee_statistics;
   }
 }
 
 export class UpdateEmployeeProfileImageError extends EmployeeError {
+  static readonly declaredName: string = 'UpdateEmployeeProfileImageError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.update_image_error;
   }
@@ -326,12 +406,16 @@ export class UpdateEmployeeProfileImageError extends EmployeeError {
 
 /** The catalogue has no wording for a failed picture removal; it shows the employee deletion text. */
 export class DeleteEmployeeProfileImageError extends EmployeeError {
+  static readonly declaredName: string = 'DeleteEmployeeProfileImageError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.delete.general_error;
   }
 }
 
 export class MorningShiftInvalidForTheDayError extends EmployeeError {
+  static readonly declaredName: string = 'MorningShiftInvalidForTheDayError';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -342,6 +426,8 @@ export class MorningShiftInvalidForTheDayError extends EmployeeError {
 }
 
 export class MorningShiftInvalidForTheWorkingHourError extends EmployeeError {
+  static readonly declaredName: string = 'MorningShiftInvalidForTheWorkingHourError';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -352,6 +438,8 @@ export class MorningShiftInvalidForTheWorkingHourError extends EmployeeError {
 }
 
 export class AfternoonShiftInvalidForTheDayError extends EmployeeError {
+  static readonly declaredName: string = 'AfternoonShiftInvalidForTheDayError';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -362,6 +450,8 @@ export class AfternoonShiftInvalidForTheDayError extends EmployeeError {
 }
 
 export class AfternoonShiftInvalidForTheWorkingHourError extends EmployeeError {
+  static readonly declaredName: string = 'AfternoonShiftInvalidForTheWorkingHourError';
+
   constructor(override readonly message: string) {
     super();
   }

@@ -45,24 +45,32 @@ export abstract class CalendarError extends FamilyError {
 }
 
 export class AppointmentTimeOutsideFromWorkingHoursCalendarError extends CalendarError {
+  static readonly declaredName: string = 'AppointmentTimeOutsideFromWorkingHoursCalendarError';
+
   localizedString(t: Translations): string {
     return continueAnyway(t, t.admin.appointment.no_working_days_hours);
   }
 }
 
 export class AppointmentEmployeeTimeOutsideFromWorkingHoursCalendarError extends CalendarError {
+  static readonly declaredName: string = 'AppointmentEmployeeTimeOutsideFromWorkingHoursCalendarError';
+
   localizedString(t: Translations): string {
     return continueAnyway(t, t.admin.appointment.appointment_out_of_available_slots);
   }
 }
 
 export class SchedulingConflictCalendarError extends CalendarError {
+  static readonly declaredName: string = 'SchedulingConflictCalendarError';
+
   localizedString(t: Translations): string {
     return continueAnyway(t, t.admin.appointment.conflict_employee_appointment);
   }
 }
 
 export class EmployeeIsOnHolidayForTheAppointmentTimeCalendarError extends CalendarError {
+  static readonly declaredName: string = 'EmployeeIsOnHolidayForTheAppointmentTimeCalendarError';
+
   localizedString(t: Translations): string {
     return continueAnyway(t, t.reservation.create.holidays_error);
   }
@@ -70,6 +78,8 @@ export class EmployeeIsOnHolidayForTheAppointmentTimeCalendarError extends Calen
 
 /** The same text in every language. */
 export class NoSwitchWithPendingAppointmentCalendarError extends CalendarError {
+  static readonly declaredName: string = 'NoSwitchWithPendingAppointmentCalendarError';
+
   localizedString(): string {
     return 'Non è possibile spostare un appuntamento in check-in o concluso';
   }
@@ -77,12 +87,16 @@ export class NoSwitchWithPendingAppointmentCalendarError extends CalendarError {
 
 /** The same text in every language. */
 export class CantSwitchWithWashDurationCalendarError extends CalendarError {
+  static readonly declaredName: string = 'CantSwitchWithWashDurationCalendarError';
+
   localizedString(): string {
     return 'Non è possibile spostare un appuntamento che contiene dei servizi con il tempo di lavaggio';
   }
 }
 
 export class EmployeeNotAvailableForTheServiceCalendarError extends CalendarError {
+  static readonly declaredName: string = 'EmployeeNotAvailableForTheServiceCalendarError';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -95,6 +109,8 @@ export class EmployeeNotAvailableForTheServiceCalendarError extends CalendarErro
 }
 
 export class NoAvailableResourcesForTheServiceCalendarError extends CalendarError {
+  static readonly declaredName: string = 'NoAvailableResourcesForTheServiceCalendarError';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -110,36 +126,48 @@ export class NoAvailableResourcesForTheServiceCalendarError extends CalendarErro
 }
 
 export class FetchCalendarSlotsError extends CalendarError {
+  static readonly declaredName: string = 'FetchCalendarSlotsError';
+
   localizedString(t: Translations): string {
     return t.admin.calendar.error_fetching_calendar_slots;
   }
 }
 
 export class FetchCalendarError extends CalendarError {
+  static readonly declaredName: string = 'FetchCalendarError';
+
   localizedString(t: Translations): string {
     return t.admin.calendar.error_fetching_calendar;
   }
 }
 
 export class CreateCalendarAppointmentError extends CalendarError {
+  static readonly declaredName: string = 'CreateCalendarAppointmentError';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.create.general_error;
   }
 }
 
 export class DeleteCalendarAppointmentError extends CalendarError {
+  static readonly declaredName: string = 'DeleteCalendarAppointmentError';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.delete.general_error;
   }
 }
 
 export class UpdateCalendarAppointmentError extends CalendarError {
+  static readonly declaredName: string = 'UpdateCalendarAppointmentError';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.update.general_error;
   }
 }
 
 export class SwitchCalendarAppointmentError extends CalendarError {
+  static readonly declaredName: string = 'SwitchCalendarAppointmentError';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.switch_appointment.general_error;
   }
@@ -147,12 +175,16 @@ export class SwitchCalendarAppointmentError extends CalendarError {
 
 /** A check-in that failed. */
 export class CheckInCalendarAppointmentError extends CalendarError {
+  static readonly declaredName: string = 'CheckInCalendarAppointmentError';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.check_in.general_error;
   }
 }
 
 export class NoAvailableRoomsCreateAppointmentError extends CalendarError {
+  static readonly declaredName: string = 'NoAvailableRoomsCreateAppointmentError';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -188,18 +220,24 @@ export abstract class AppointmentError extends FamilyError {
 }
 
 export class FetchAllMyBookedAppointmentsError extends AppointmentError {
+  static readonly declaredName: string = 'FetchAllMyBookedAppointmentsError';
+
   localizedString(t: Translations): string {
     return t.admin.calendar.overview.general_error;
   }
 }
 
 export class CreateAppointmentError extends AppointmentError {
+  static readonly declaredName: string = 'CreateAppointmentError';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.create.general_error;
   }
 }
 
 export class DeleteAppointmentError extends AppointmentError {
+  static readonly declaredName: string = 'DeleteAppointmentError';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.delete.general_error;
   }
@@ -207,30 +245,40 @@ export class DeleteAppointmentError extends AppointmentError {
 
 /** The same text in every language. */
 export class CheckInAppointmentError extends AppointmentError {
+  static readonly declaredName: string = 'CheckInAppointmentError';
+
   localizedString(): string {
     return 'Si è verificato un errore durante il caricametno degli appuntamenti';
   }
 }
 
 export class BookAppointmentTimeOutsideWorkingHour extends AppointmentError {
+  static readonly declaredName: string = 'BookAppointmentTimeOutsideWorkingHour';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.no_working_days_hours;
   }
 }
 
 export class BookAppointmentDiscountCardNotFound extends AppointmentError {
+  static readonly declaredName: string = 'BookAppointmentDiscountCardNotFound';
+
   localizedString(t: Translations): string {
     return t.admin.transaction.some_promotion_not_available;
   }
 }
 
 export class BookAppointmentSchedulingConflict extends AppointmentError {
+  static readonly declaredName: string = 'BookAppointmentSchedulingConflict';
+
   localizedString(t: Translations): string {
     return t.admin.appointment.conflict_employee_appointment;
   }
 }
 
 export class BookAppointmentEmployeeNotAvailable extends AppointmentError {
+  static readonly declaredName: string = 'BookAppointmentEmployeeNotAvailable';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -243,6 +291,8 @@ export class BookAppointmentEmployeeNotAvailable extends AppointmentError {
 }
 
 export class BookAppointmentResourceNotAvailable extends AppointmentError {
+  static readonly declaredName: string = 'BookAppointmentResourceNotAvailable';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -255,6 +305,8 @@ export class BookAppointmentResourceNotAvailable extends AppointmentError {
 }
 
 export class DeleteMyAppointmentOutOfHour extends AppointmentError {
+  static readonly declaredName: string = 'DeleteMyAppointmentOutOfHour';
+
   constructor(override readonly message: string) {
     super();
   }
@@ -267,12 +319,16 @@ export class DeleteMyAppointmentOutOfHour extends AppointmentError {
 }
 
 export class CustomerIsLocked extends AppointmentError {
+  static readonly declaredName: string = 'CustomerIsLocked';
+
   localizedString(t: Translations): string {
     return t.reservation.locked_appointment;
   }
 }
 
 export class BookAppointmentEmployeeHoliday extends AppointmentError {
+  static readonly declaredName: string = 'BookAppointmentEmployeeHoliday';
+
   localizedString(t: Translations): string {
     return t.reservation.create.holidays_error;
   }
@@ -293,30 +349,40 @@ export abstract class WorkingDaysError extends FamilyError {
 }
 
 export class FetchingWorkingDaysError extends WorkingDaysError {
+  static readonly declaredName: string = 'FetchingWorkingDaysError';
+
   localizedString(t: Translations): string {
     return t.admin.hours.fetch.general_error;
   }
 }
 
 export class UpdatingWorkingDaysError extends WorkingDaysError {
+  static readonly declaredName: string = 'UpdatingWorkingDaysError';
+
   localizedString(t: Translations): string {
     return t.admin.hours.update.general_error;
   }
 }
 
 export class WorkingDayNotFoundError extends WorkingDaysError {
+  static readonly declaredName: string = 'WorkingDayNotFoundError';
+
   localizedString(t: Translations): string {
     return t.admin.hours.update.not_found;
   }
 }
 
 export class WorkingDayMorningStartGreaterThanMorningEndError extends WorkingDaysError {
+  static readonly declaredName: string = 'WorkingDayMorningStartGreaterThanMorningEndError';
+
   localizedString(t: Translations): string {
     return t.admin.hours.update.morning_start_greater_than_morning_end;
   }
 }
 
 export class WorkingDayAfternoonStartGreaterThanAfternoonEndError extends WorkingDaysError {
+  static readonly declaredName: string = 'WorkingDayAfternoonStartGreaterThanAfternoonEndError';
+
   localizedString(t: Translations): string {
     return t.admin.hours.update.afternoon_start_greater_than_afternoon_end;
   }
@@ -338,48 +404,64 @@ export abstract class ExtraWorkingDaysError extends FamilyError {
 }
 
 export class FetchingExtraWorkingDaysError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'FetchingExtraWorkingDaysError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.fetch.general_error;
   }
 }
 
 export class CreatingExtraWorkingDaysError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'CreatingExtraWorkingDaysError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.create.general_error;
   }
 }
 
 export class UpdatingExtraWorkingDaysError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'UpdatingExtraWorkingDaysError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.update.general_error;
   }
 }
 
 export class DeletingExtraWorkingDaysError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'DeletingExtraWorkingDaysError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.delete.general_error;
   }
 }
 
 export class ExtraWorkingDayNotFoundError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'ExtraWorkingDayNotFoundError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.day_not_found_error;
   }
 }
 
 export class ExtraWorkingDayEmptyError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'ExtraWorkingDayEmptyError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.at_least_one_time;
   }
 }
 
 export class ExtraWorkingDayMorningStartGreaterThanMorningEndError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'ExtraWorkingDayMorningStartGreaterThanMorningEndError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.morning_start_greater_than_morning_end;
   }
 }
 
 export class ExtraWorkingDayAfternoonStartGreaterThanAfternoonEndError extends ExtraWorkingDaysError {
+  static readonly declaredName: string = 'ExtraWorkingDayAfternoonStartGreaterThanAfternoonEndError';
+
   localizedString(t: Translations): string {
     return t.admin.extra_hours.afternoon_start_greater_than_afternoon_end;
   }
@@ -396,30 +478,40 @@ export abstract class HolidayError extends FamilyError {
 }
 
 export class FetchHolidaysError extends HolidayError {
+  static readonly declaredName: string = 'FetchHolidaysError';
+
   localizedString(t: Translations): string {
     return t.admin.holidays.fetch.general_error;
   }
 }
 
 export class CreateHolidayError extends HolidayError {
+  static readonly declaredName: string = 'CreateHolidayError';
+
   localizedString(t: Translations): string {
     return t.admin.holidays.create.general_error;
   }
 }
 
 export class CreateHolidayMajorDateError extends HolidayError {
+  static readonly declaredName: string = 'CreateHolidayMajorDateError';
+
   localizedString(t: Translations): string {
     return t.admin.employees.holidays.create.holidays_start_date_major_end_date;
   }
 }
 
 export class UpdateHolidayError extends HolidayError {
+  static readonly declaredName: string = 'UpdateHolidayError';
+
   localizedString(t: Translations): string {
     return t.admin.holidays.update.general_error;
   }
 }
 
 export class DeleteHolidayError extends HolidayError {
+  static readonly declaredName: string = 'DeleteHolidayError';
+
   localizedString(t: Translations): string {
     return t.admin.holidays.delete.general_error;
   }
@@ -431,12 +523,16 @@ export class DeleteHolidayError extends HolidayError {
 export abstract class NotificationHistoryError extends FamilyError {}
 
 export class FetchingNotificationHistoryError extends NotificationHistoryError {
+  static readonly declaredName: string = 'FetchingNotificationHistoryError';
+
   localizedString(t: Translations): string {
     return t.admin.calendar.notification_history_fetch_error;
   }
 }
 
 export class DeletingNotificationHistoryError extends NotificationHistoryError {
+  static readonly declaredName: string = 'DeletingNotificationHistoryError';
+
   localizedString(t: Translations): string {
     return t.admin.calendar.notification_history_delete_error;
   }

@@ -18,6 +18,8 @@ export type BookingServices = Iterable<readonly [Services, AppointmentCustomSett
  * for the overview, and the checked-in appointments of the cash desk.
  */
 export abstract class AppointmentRepository {
+  static readonly declaredName: string = 'AppointmentRepository';
+
   /** The signed-in customer's appointments, in server order. */
   abstract fetchAllMyBookedAppointment(): Promise<Appointment[]>;
 

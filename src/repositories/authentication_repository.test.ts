@@ -131,7 +131,8 @@ describe('signing in and out', () => {
     store.write = async (key, value) => {
       log.push(`write ${key}`);
       if (key === 'user_token') signOut = authenticationRepository.signOut();
-      await new Promise((done) => setTimeout(done, 5));
+      // Let everything already queued run, the sign-out included: it must still wait for this write.
+      await new Promise((done) => setTimeout(done, 0));
       await write(key, value);
     };
     store.delete = async (key) => {

@@ -40,6 +40,8 @@ export class StreamAlreadyListenedError extends Error {
 
 /** Signing in, up and out, the signed-in user's status, and the two steps of password recovery. */
 export abstract class AuthenticationRepository {
+  static readonly declaredName: string = 'AuthenticationRepository';
+
   /** Signs in, keeps the person and both tokens, and announces `authenticated`. */
   abstract signIn(email: string, password: string): Promise<User>;
   /** Creates the account, then as `signIn`. */

@@ -11,6 +11,8 @@ import { AppointmentMapper } from './mappers/appointment_mapper';
 
 /** The staff calendar's appointments: read by day or week, read one, create, change, check in, move, delete. */
 export abstract class CalendarRepository {
+  static readonly declaredName: string = 'CalendarRepository';
+
   /**
    * The appointments of the day, or of the week around it, grouped by day in server order (none when the server
    * answers without a body). `employees` narrows the calendar to those employee ids; absent or empty, every

@@ -7,6 +7,8 @@ import { CalendarSlotServiceEmployeeMapper } from './mappers/calendar_slot_servi
 
 /** The free-slot search of the customer booking flow. */
 export abstract class CalendarSlotRepository {
+  static readonly declaredName: string = 'CalendarSlotRepository';
+
   /**
    * The free start times of `selectedDay` ("yyyy-MM-dd"; absent: the server's first available day) for the
    * chosen services in booking order, and the availability of the days around it. Absent package ids are sent

@@ -6,6 +6,8 @@ import { CommunicationMapper } from './mappers/communication_mapper';
 
 /** Push communications to the customers. */
 export abstract class CommunicationRepository {
+  static readonly declaredName: string = 'CommunicationRepository';
+
   /** One page of communications; pages count from 1. */
   abstract fetchCommunications(page: number): Promise<CommunicationData>;
   /** Sends the communication to the customers; the answer is the stored record. */

@@ -5,6 +5,8 @@ import { ConfigMapper } from './mappers/config_mapper';
 
 /** The remote configuration. */
 export abstract class ConfigRepository {
+  static readonly declaredName: string = 'ConfigRepository';
+
   /** The configuration, or undefined when the server answers without a body. */
   abstract fetchConfig(): Promise<Config | undefined>;
 }

@@ -26,6 +26,8 @@ export type CoveredItems<K> = Iterable<readonly [K, DiscountCardServiceOrProduct
 
 /** Discount cards, packages and subscriptions, and the customers who hold them. */
 export abstract class DiscountCardRepository {
+  static readonly declaredName: string = 'DiscountCardRepository';
+
   abstract fetchDiscountCards(): Promise<DiscountCard[]>;
   abstract fetchDiscountPackages(): Promise<DiscountCard[]>;
   /** The cards one customer holds, usable and no longer usable. */

@@ -21,6 +21,8 @@ import { plannedWeeks } from './shift_plan';
 
 /** The staff of the centre: employees, their order, photos, commission report and timetables. */
 export abstract class EmployeeRepository {
+  static readonly declaredName: string = 'EmployeeRepository';
+
   abstract fetchEmployees(): Promise<readonly Employee[]>;
   abstract createEmployee(employee: Employee): Promise<Employee>;
   /** Sends only the person fields, the role and the commission. */

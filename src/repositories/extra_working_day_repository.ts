@@ -4,6 +4,8 @@ import { ExtraWorkingDayMapper } from './mappers/extra_working_day_mapper';
 
 /** Dates on which the centre opens besides its weekly hours. */
 export abstract class ExtraWorkingDayRepository {
+  static readonly declaredName: string = 'ExtraWorkingDayRepository';
+
   abstract fetchExtraWorkingDays(): Promise<ExtraWorkingDay[]>;
   /** Sends the new day with the empty text as its id; gives the day as stored. */
   abstract createExtraWorkingDay(extraWorkingDay: ExtraWorkingDay): Promise<ExtraWorkingDay>;

@@ -5,6 +5,8 @@ import { GalleryMapper } from './mappers/gallery_mapper';
 
 /** The centre's image gallery. */
 export abstract class GalleryRepository {
+  static readonly declaredName: string = 'GalleryRepository';
+
   /** In the server's order. */
   abstract fetchGallery(): Promise<Gallery[]>;
   abstract uploadGalleryImage(image: UploadFile): Promise<Gallery>;

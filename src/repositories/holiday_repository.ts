@@ -8,6 +8,8 @@ import { HolidayMapper } from './mappers/holiday_mapper';
  * are over; true asks for them as well.
  */
 export abstract class HolidayRepository {
+  static readonly declaredName: string = 'HolidayRepository';
+
   abstract fetchHolidays(all: boolean): Promise<Holiday[]>;
   abstract fetchHolidaysByEmployee(employeeId: string, all: boolean): Promise<Holiday[]>;
   abstract fetchHolidaysByRoom(roomId: string, all: boolean): Promise<Holiday[]>;

@@ -5,6 +5,8 @@ import { HomeNewsMapper } from './mappers/home_news_mapper';
 
 /** The news cards of the customers' home page. */
 export abstract class HomeNewsRepository {
+  static readonly declaredName: string = 'HomeNewsRepository';
+
   /** In the server's order. */
   abstract fetchHomeNews(): Promise<HomeNews[]>;
   /** Sends the card's texts and its image; the server assigns the id and the image address. */

@@ -5,6 +5,8 @@ import { ManufactureMapper } from './mappers/manufacture_mapper';
 
 /** The manufacturers of the centre's products. */
 export abstract class ManufactureRepository {
+  static readonly declaredName: string = 'ManufactureRepository';
+
   /** Every manufacturer. Whatever goes wrong is logged and reported as the one failure "Fetch failed". */
   abstract fetchManufactures(): Promise<Manufacture[]>;
   abstract createManufacture(manufacture: Manufacture): Promise<Manufacture>;

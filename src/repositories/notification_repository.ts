@@ -4,6 +4,8 @@ import { NotificationHistoryMapper } from './mappers/notification_history_mapper
 
 /** The staff's notification history. */
 export abstract class NotificationRepository {
+  static readonly declaredName: string = 'NotificationRepository';
+
   /** Every notification, in server order. */
   abstract fetchNotificationHistory(): Promise<NotificationHistory[]>;
 

@@ -34,6 +34,8 @@ export interface ProductReservationRef {
  * products section, and the customers' product reservations.
  */
 export abstract class ProductRepository {
+  static readonly declaredName: string = 'ProductRepository';
+
   /** The signed-in customer's reservations. */
   abstract fetchProductsReserved(): Promise<ProductReserved[]>;
   abstract fetchProducts(): Promise<Product[]>;

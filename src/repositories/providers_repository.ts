@@ -5,6 +5,8 @@ import { ProvidersMapper } from './mappers/providers_mapper';
 
 /** The suppliers and the manufacturers each one supplies. */
 export abstract class ProvidersRepository {
+  static readonly declaredName: string = 'ProvidersRepository';
+
   abstract fetchProviders(): Promise<Providers[]>;
   abstract createProvider(provider: Providers): Promise<Providers>;
   abstract updateProvider(provider: Providers): Promise<Providers>;

@@ -5,6 +5,8 @@ import { ResourceMapper } from './mappers/resource_mapper';
 
 /** The centre's resources and the services linked to them. */
 export abstract class ResourceRepository {
+  static readonly declaredName: string = 'ResourceRepository';
+
   abstract fetchResources(): Promise<readonly Resource[]>;
   abstract createResource(resource: Resource): Promise<Resource>;
   /** The path takes the record's own id. */

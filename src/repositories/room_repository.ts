@@ -22,6 +22,8 @@ import { plannedWeeks } from './shift_plan';
 
 /** The centre's rooms, the services done in them, their bookings of a day and their timetables. */
 export abstract class RoomRepository {
+  static readonly declaredName: string = 'RoomRepository';
+
   abstract fetchRooms(): Promise<readonly Room[]>;
   abstract createRoom(room: Room): Promise<Room>;
   /** The path takes `roomId`, whatever id the record holds. */

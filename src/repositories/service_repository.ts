@@ -9,6 +9,8 @@ import { ServicesMapper } from './mappers/services_mapper';
 
 /** The service catalogue, and which employees perform which service. */
 export abstract class ServiceRepository {
+  static readonly declaredName: string = 'ServiceRepository';
+
   /** `roomId` absent is not sent. */
   abstract fetchServices(
     onlyAvailable: boolean,

@@ -24,6 +24,8 @@ export interface CentreAddress {
 
 /** The centre's address and social links, each a list of kind-and-value entries. */
 export abstract class SocialAddressRepository {
+  static readonly declaredName: string = 'SocialAddressRepository';
+
   /** The social entries. */
   abstract fetchSocials(): Promise<SocialAddress[]>;
   /** The answer is the new state of all social links. */

@@ -25,6 +25,8 @@ export interface StatisticsPeriod {
 
 /** The statistics reports as the server computes them. */
 export abstract class StatisticsRepository {
+  static readonly declaredName: string = 'StatisticsRepository';
+
   abstract fetchCustomerAnalysisById(customerId: string): Promise<CustomerAnalysisData>;
   abstract fetchTrendAnalysis(period: StatisticsPeriod): Promise<TrendAnalysisData>;
   abstract fetchCompanyReport(period: StatisticsPeriod): Promise<StatisticsCompanyReportData>;

@@ -74,6 +74,8 @@ export interface CreateDiscountTransactionArgs {
 
 /** The cash desk's sales, card sales, daily report and the synchronisation of transactions. */
 export abstract class TransactionRepository {
+  static readonly declaredName: string = 'TransactionRepository';
+
   abstract createTransaction(args: CreateTransactionArgs): Promise<Transaction>;
   /** The server's copy of the deleted transaction. */
   abstract deleteTransaction(transactionId: string): Promise<Transaction>;

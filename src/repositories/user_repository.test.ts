@@ -106,8 +106,9 @@ describe('the stored session', () => {
   it('writes nothing when the user signed out while the answer was on its way', async () => {
     const { userRepository, authenticationRepository, store } = await signedIn();
     await server.post('/faults', { path: '/api/v1/user/me', times: 1, delayMs: 200 });
+    const before = (await server.received('/api/v1/user/me')).length;
     const late = userRepository.fetchMy();
-    await new Promise((done) => setTimeout(done, 50));
+    await server.untilReceived('/api/v1/user/me', before + 1);
     await authenticationRepository.signOut();
     await expect(late).resolves.toMatchObject({ id: 'cust-1' });
     expect(storedKeys(store)).toEqual([]);

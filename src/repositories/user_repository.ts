@@ -41,6 +41,8 @@ export const UserHistoryType = Object.freeze({ appointments: 1, reservedProducts
 
 /** People other than signing in: the own account, the customers, and the device's push token. */
 export abstract class UserRepository {
+  static readonly declaredName: string = 'UserRepository';
+
   /** Every customer, in the server's order. */
   abstract fetchAllUsers(): Promise<User[]>;
   /** The signed-in user's record, which is also stored as the signed-in person. */

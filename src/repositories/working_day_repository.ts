@@ -4,6 +4,8 @@ import { WorkingDayMapper } from './mappers/working_day_mapper';
 
 /** The centre's weekly opening hours. */
 export abstract class WorkingDayRepository {
+  static readonly declaredName: string = 'WorkingDayRepository';
+
   /** The seven weekdays, in the server's order. */
   abstract fetchWorkingDays(): Promise<WorkingDay[]>;
   /** Saves one weekday's hours (its `id` names the weekday); gives the day as the server stored it. */

@@ -32,6 +32,8 @@ export interface FactValues {
 
 /** Facts held as plain values, changed with `update`: the start-up's until the app-wide state holders answer. */
 export class HeldNavigationFacts extends ChangeNotifier implements NavigationFacts {
+  static readonly declaredName: string = 'HeldNavigationFacts';
+
   #values: FactValues;
 
   constructor(

@@ -1,6 +1,4 @@
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { ensureNoListenerLeaks } from '../core/testing/leak_check';
 
-afterEach(() => {
-  cleanup();
-});
+// Every app test unmounts what it rendered and must leave no listener of a state holder or change notifier behind.
+ensureNoListenerLeaks();

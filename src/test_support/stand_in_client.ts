@@ -34,6 +34,8 @@ export interface StandInClient {
   /** The one request the server received for one path. */
   receivedOnce(path: string): Promise<ReceivedRequest>;
   fault(fault: Fault): Promise<void>;
+  /** Resolves once the server has received `count` requests for one path (without query) in this test. */
+  untilReceived(path: string, count?: number): Promise<void>;
 }
 
 /**
@@ -77,6 +79,9 @@ export function standInForTests(): StandInClient {
     },
     async fault(fault) {
       await control('/faults', fault);
+    },
+    untilReceived(path, count = 1) {
+      return (standIn as StandIn).context.control.whenReceived(path, count);
     },
   };
   beforeAll(async () => {

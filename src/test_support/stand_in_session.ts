@@ -48,6 +48,11 @@ export class StandInControl {
     return (await fetch(`${this.standIn.controlUrl}/requests${query}`)).json();
   }
 
+  /** Resolves once the server has received `count` requests for one path (without query) since the last reset. */
+  untilReceived(path: string, count = 1): Promise<void> {
+    return this.standIn.context.control.whenReceived(path, count);
+  }
+
   close(): Promise<void> {
     return this.standIn.close();
   }

@@ -36,13 +36,26 @@ async function call(as: As, method: string, path: string, body?: unknown) {
   };
 }
 
-/** The real-time messages received while `act` runs. */
+const barrier = { type: 'Test_Barrier' };
+
+/**
+ * The real-time messages received while `act` runs: afterwards the server sends one more message, and once it
+ * arrives every message sent before it has arrived too.
+ */
 async function messagesDuring(act: () => Promise<unknown>): Promise<unknown[]> {
   const messages: unknown[] = [];
-  const listener = (message: unknown) => messages.push(message);
+  let barrierArrived = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    barrierArrived = resolve;
+  });
+  const listener = (message: unknown) => {
+    if ((message as { type?: unknown } | null)?.type === barrier.type) barrierArrived();
+    else messages.push(message);
+  };
   socket.on('message', listener);
   await act();
-  await new Promise((done) => setTimeout(done, 100));
+  await control('/socket/emit', { event: 'message', data: barrier });
+  await arrived;
   socket.off('message', listener);
   return messages;
 }

@@ -7,6 +7,8 @@ import { AddressState } from './address_state';
 
 /** The centre's postal address, city and map position, fetched and replaced as a whole. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  static readonly declaredName: string = 'AddressBloc';
+
   constructor(private readonly socialAddressRepository: SocialAddressRepository) {
     super(AddressState.none);
     this.on('fetchAddress', (_event, emit) => this.onFetchAllAddress(emit));

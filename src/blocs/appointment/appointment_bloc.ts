@@ -11,7 +11,7 @@ import {
 import type { AppointmentCustomSettings } from '../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../models/service/services';
 import type { AppointmentRepository } from '../../repositories/appointment_repository';
-import { errorOfFailure, logFailure, logUnlessHttpClientError } from '../handler_failure';
+import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   AppointmentEvent,
   type BookAppointmentEvent,
@@ -28,6 +28,8 @@ const owner = 'AppointmentBloc';
  * (list, take back the check-in) and the overview's appointments of a period by status.
  */
 export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
+  static readonly declaredName: string = 'AppointmentBloc';
+
   constructor(private readonly appointmentRepository: AppointmentRepository) {
     super(AppointmentState.none);
     this.on('fetchAllMyBookedAppointment', (_event, emit) => this.onFetchAllMyBookedAppointment(emit));
@@ -70,91 +72,91 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     this.add(AppointmentEvent.fetchAllAppointments(args));
   }
 
-  private async onFetchAllMyBookedAppointment(emit: Emitter<AppointmentState>): Promise<void> {
-    emit(AppointmentState.fetchingAllMyBookedAppointment);
-    try {
-      const appointments = await this.appointmentRepository.fetchAllMyBookedAppointment();
-      emit(AppointmentState.fetchedAllMyBookedAppointment({ appointments }));
-    } catch (failure) {
-      logFailure(owner, 'fetching my appointments', failure);
-      emit(AppointmentState.errorFetchingAllMyBookedAppointment({ error: new FetchAllMyBookedAppointmentsError() }));
-    }
+  private onFetchAllMyBookedAppointment(emit: Emitter<AppointmentState>): Promise<void> {
+    return runHandler(emit, {
+      progress: AppointmentState.fetchingAllMyBookedAppointment,
+      call: () => this.appointmentRepository.fetchAllMyBookedAppointment(),
+      success: (appointments) => AppointmentState.fetchedAllMyBookedAppointment({ appointments }),
+      failure: () =>
+        AppointmentState.errorFetchingAllMyBookedAppointment({ error: new FetchAllMyBookedAppointmentsError() }),
+      logLine: `${owner}: fetching my appointments failed`,
+    });
   }
 
   /** A refusal of the server is mapped silently; an empty customer id is refused before anything is sent. */
-  private async onBookAppointment(event: BookAppointmentEvent, emit: Emitter<AppointmentState>): Promise<void> {
-    emit(AppointmentState.bookingAppointment);
-    try {
-      const services = [...event.services].map(([service, settings]) => [service, settings ?? undefined] as const);
-      const appointment = await this.appointmentRepository.bookAppointment(
-        event.customerId,
-        event.date,
-        event.discountCardId ?? undefined,
-        services,
-        event.type,
-      );
-      emit(AppointmentState.bookedAppointment({ appointment }));
-    } catch (failure) {
-      logUnlessHttpClientError(owner, 'booking an appointment', failure);
-      const error = errorOfFailure(failure, AppointmentError.fromMessage, () => new CreateAppointmentError());
-      emit(AppointmentState.errorBookingAppointment({ error }));
-    }
+  private onBookAppointment(event: BookAppointmentEvent, emit: Emitter<AppointmentState>): Promise<void> {
+    return runHandler(emit, {
+      progress: AppointmentState.bookingAppointment,
+      call: () => {
+        const services = [...event.services].map(([service, settings]) => [service, settings ?? undefined] as const);
+        return this.appointmentRepository.bookAppointment(
+          event.customerId,
+          event.date,
+          event.discountCardId ?? undefined,
+          services,
+          event.type,
+        );
+      },
+      success: (appointment) => AppointmentState.bookedAppointment({ appointment }),
+      failure: (failure) => {
+        const error = errorOfFailure(failure, AppointmentError.fromMessage, () => new CreateAppointmentError());
+        return AppointmentState.errorBookingAppointment({ error });
+      },
+      logLine: `${owner}: booking an appointment failed`,
+      unlogged: isHttpClientFailure,
+    });
   }
 
-  private async onDeleteMyAppointment(event: DeleteMyAppointmentEvent, emit: Emitter<AppointmentState>): Promise<void> {
-    emit(AppointmentState.deletingMyAppointment);
-    try {
-      const appointment = await this.appointmentRepository.deleteMyAppointment(event.appointmentId);
-      emit(AppointmentState.deletedMyAppointment({ appointment }));
-    } catch (failure) {
-      logFailure(owner, 'cancelling my appointment', failure);
-      const error = errorOfFailure(failure, AppointmentError.fromMessage, () => new DeleteAppointmentError());
-      emit(AppointmentState.errorDeletingMyAppointment({ error }));
-    }
+  private onDeleteMyAppointment(event: DeleteMyAppointmentEvent, emit: Emitter<AppointmentState>): Promise<void> {
+    return runHandler(emit, {
+      progress: AppointmentState.deletingMyAppointment,
+      call: () => this.appointmentRepository.deleteMyAppointment(event.appointmentId),
+      success: (appointment) => AppointmentState.deletedMyAppointment({ appointment }),
+      failure: (failure) => {
+        const error = errorOfFailure(failure, AppointmentError.fromMessage, () => new DeleteAppointmentError());
+        return AppointmentState.errorDeletingMyAppointment({ error });
+      },
+      logLine: `${owner}: cancelling my appointment failed`,
+    });
   }
 
-  private async onFetchCheckInAppointments(emit: Emitter<AppointmentState>): Promise<void> {
-    emit(AppointmentState.fetchingCheckInAppointments);
-    try {
-      const data = await this.appointmentRepository.fetchCheckInAppointments();
-      emit(AppointmentState.fetchedCheckInAppointments({ data }));
-    } catch (failure) {
-      logFailure(owner, 'fetching the checked-in appointments', failure);
-      emit(AppointmentState.errorFetchingCheckInAppointments({ error: new CheckInAppointmentError() }));
-    }
+  private onFetchCheckInAppointments(emit: Emitter<AppointmentState>): Promise<void> {
+    return runHandler(emit, {
+      progress: AppointmentState.fetchingCheckInAppointments,
+      call: () => this.appointmentRepository.fetchCheckInAppointments(),
+      success: (data) => AppointmentState.fetchedCheckInAppointments({ data }),
+      failure: () => AppointmentState.errorFetchingCheckInAppointments({ error: new CheckInAppointmentError() }),
+      logLine: `${owner}: fetching the checked-in appointments failed`,
+    });
   }
 
-  private async onDeleteCheckInAppointment(
+  private onDeleteCheckInAppointment(
     event: DeleteCheckInAppointmentEvent,
     emit: Emitter<AppointmentState>,
   ): Promise<void> {
-    emit(AppointmentState.deletingCheckInAppointment);
-    try {
-      const appointment = await this.appointmentRepository.deleteCheckInAppointment(event.appointmentId);
-      emit(AppointmentState.deletedCheckInAppointment({ appointment }));
-    } catch (failure) {
-      logFailure(owner, 'taking back a check-in', failure);
-      emit(AppointmentState.errorDeletingCheckInAppointment({ error: new DeleteAppointmentError() }));
-    }
+    return runHandler(emit, {
+      progress: AppointmentState.deletingCheckInAppointment,
+      call: () => this.appointmentRepository.deleteCheckInAppointment(event.appointmentId),
+      success: (appointment) => AppointmentState.deletedCheckInAppointment({ appointment }),
+      failure: () => AppointmentState.errorDeletingCheckInAppointment({ error: new DeleteAppointmentError() }),
+      logLine: `${owner}: taking back a check-in failed`,
+    });
   }
 
-  private async onFetchAllAppointments(
-    event: FetchAllAppointmentsEvent,
-    emit: Emitter<AppointmentState>,
-  ): Promise<void> {
-    emit(AppointmentState.fetchingAllAppointments);
-    try {
-      const data = await this.appointmentRepository.fetchAllAppointments(
-        event.startDate,
-        event.endDate,
-        event.types,
-        event.comparisonStartDate ?? undefined,
-        event.comparisonEndDate ?? undefined,
-      );
-      emit(AppointmentState.fetchedAllAppointments({ data }));
-    } catch (failure) {
-      logFailure(owner, 'fetching the appointments of a period', failure);
-      emit(AppointmentState.errorFetchingAllAppointments({ error: new GenericError() }));
-    }
+  private onFetchAllAppointments(event: FetchAllAppointmentsEvent, emit: Emitter<AppointmentState>): Promise<void> {
+    return runHandler(emit, {
+      progress: AppointmentState.fetchingAllAppointments,
+      call: () =>
+        this.appointmentRepository.fetchAllAppointments(
+          event.startDate,
+          event.endDate,
+          event.types,
+          event.comparisonStartDate ?? undefined,
+          event.comparisonEndDate ?? undefined,
+        ),
+      success: (data) => AppointmentState.fetchedAllAppointments({ data }),
+      failure: () => AppointmentState.errorFetchingAllAppointments({ error: new GenericError() }),
+      logLine: `${owner}: fetching the appointments of a period failed`,
+    });
   }
 }

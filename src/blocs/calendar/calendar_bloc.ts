@@ -14,7 +14,7 @@ import type { AgendaType } from '../../models/enums/agenda_type';
 import type { DeleteCalendarAppointmentStatus } from '../../models/enums/delete_calendar_appointment_status';
 import type { CalendarRepository } from '../../repositories/calendar_repository';
 import type { CreateCalendarAppointmentRequest } from '../../services/network/requests/create_calendar_appointment_request';
-import { errorOfFailure, logFailure } from '../handler_failure';
+import { errorOfFailure, runHandler, runLatestHandler } from '../handler_failure';
 import {
   CalendarEvent,
   type CheckInCalendarEvent,
@@ -36,6 +36,8 @@ const owner = 'CalendarBloc';
  * repeat it with force true.
  */
 export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
+  static readonly declaredName: string = 'CalendarBloc';
+
   constructor(private readonly calendarRepository: CalendarRepository) {
     super(CalendarState.none);
     this.on('fetchCalendar', (event, emit) => this.onFetchCalendar(event, emit));
@@ -85,94 +87,98 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   }
 
   /** Only the latest fetch answers: a late answer for a day the user left never replaces the day shown now. */
-  private async onFetchCalendar(event: FetchCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
-    emit(CalendarState.fetching);
-    try {
-      const answer = await this.latestWins('fetchCalendar', () =>
-        this.calendarRepository.fetchCalendar(event.agendaType, event.selectedDay),
-      );
-      if (answer.superseded) return;
-      emit(CalendarState.fetched({ appointmentCalendar: answer.value }));
-    } catch (failure) {
-      logFailure(owner, 'fetching the calendar', failure);
-      emit(CalendarState.errorFetching({ error: new FetchCalendarError() }));
-    }
+  private onFetchCalendar(event: FetchCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
+    return runLatestHandler(emit, {
+      progress: CalendarState.fetching,
+      call: () =>
+        this.latestWins('fetchCalendar', () =>
+          this.calendarRepository.fetchCalendar(event.agendaType, event.selectedDay),
+        ),
+      success: (appointmentCalendar) => CalendarState.fetched({ appointmentCalendar }),
+      failure: () => CalendarState.errorFetching({ error: new FetchCalendarError() }),
+      logLine: `${owner}: fetching the calendar failed`,
+    });
   }
 
-  private async onGetAppointment(event: GetCalendarAppointmentEvent, emit: Emitter<CalendarState>): Promise<void> {
-    emit(CalendarState.gettingCalendarAppointment);
-    try {
-      const appointment = await this.calendarRepository.getCalendarAppointment(event.appointmentId);
-      emit(CalendarState.getCalendarAppointment({ appointment }));
-    } catch (failure) {
-      logFailure(owner, 'reading an appointment', failure);
-      emit(CalendarState.errorGettingCalendarAppointment({ error: new FetchCalendarError() }));
-    }
+  private onGetAppointment(event: GetCalendarAppointmentEvent, emit: Emitter<CalendarState>): Promise<void> {
+    return runHandler(emit, {
+      progress: CalendarState.gettingCalendarAppointment,
+      call: () => this.calendarRepository.getCalendarAppointment(event.appointmentId),
+      success: (appointment) => CalendarState.getCalendarAppointment({ appointment }),
+      failure: () => CalendarState.errorGettingCalendarAppointment({ error: new FetchCalendarError() }),
+      logLine: `${owner}: reading an appointment failed`,
+    });
   }
 
-  private async onCreate(event: CreateCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
-    emit(CalendarState.creating);
-    try {
-      await this.calendarRepository.createCalendarAppointment(event.appointment, event.force);
-      emit(CalendarState.created);
-    } catch (failure) {
-      logFailure(owner, 'creating an appointment', failure);
-      const error = errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError());
-      emit(CalendarState.errorCreated({ error }));
-    }
+  private onCreate(event: CreateCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
+    return runHandler(emit, {
+      progress: CalendarState.creating,
+      call: () => this.calendarRepository.createCalendarAppointment(event.appointment, event.force),
+      success: () => CalendarState.created,
+      failure: (failure) =>
+        CalendarState.errorCreated({
+          error: errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError()),
+        }),
+      logLine: `${owner}: creating an appointment failed`,
+    });
   }
 
-  private async onUpdate(event: UpdateCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
-    emit(CalendarState.updating);
-    try {
-      await this.calendarRepository.updateCalendarAppointment(event.appointment, event.force);
-      emit(CalendarState.updated);
-    } catch (failure) {
-      logFailure(owner, 'updating an appointment', failure);
-      const error = errorOfFailure(failure, CalendarError.fromMessage, () => new UpdateCalendarAppointmentError());
-      emit(CalendarState.errorUpdating({ error, appointment: event.appointment }));
-    }
+  private onUpdate(event: UpdateCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
+    return runHandler(emit, {
+      progress: CalendarState.updating,
+      call: () => this.calendarRepository.updateCalendarAppointment(event.appointment, event.force),
+      success: () => CalendarState.updated,
+      failure: (failure) =>
+        CalendarState.errorUpdating({
+          error: errorOfFailure(failure, CalendarError.fromMessage, () => new UpdateCalendarAppointmentError()),
+          appointment: event.appointment,
+        }),
+      logLine: `${owner}: updating an appointment failed`,
+    });
   }
 
-  private async onDelete(event: DeleteCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
-    emit(CalendarState.deleting);
-    try {
-      await this.calendarRepository.deleteCalendarAppointment(
-        event.appointment,
-        event.deleteAllAppointments ?? undefined,
-        event.status ?? undefined,
-      );
-      emit(CalendarState.deleted);
-    } catch (failure) {
-      logFailure(owner, 'deleting an appointment', failure);
-      emit(CalendarState.errorDeleting({ error: new DeleteCalendarAppointmentError() }));
-    }
+  private onDelete(event: DeleteCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
+    return runHandler(emit, {
+      progress: CalendarState.deleting,
+      call: () =>
+        this.calendarRepository.deleteCalendarAppointment(
+          event.appointment,
+          event.deleteAllAppointments ?? undefined,
+          event.status ?? undefined,
+        ),
+      success: () => CalendarState.deleted,
+      failure: () => CalendarState.errorDeleting({ error: new DeleteCalendarAppointmentError() }),
+      logLine: `${owner}: deleting an appointment failed`,
+    });
   }
 
-  private async onCheckIn(event: CheckInCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
-    emit(CalendarState.checking);
-    try {
-      await this.calendarRepository.checkInCalendarAppointment(event.appointmentId);
-      emit(CalendarState.checked);
-    } catch (failure) {
-      logFailure(owner, 'checking in an appointment', failure);
-      emit(CalendarState.errorChecking({ error: new CheckInCalendarAppointmentError() }));
-    }
+  private onCheckIn(event: CheckInCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
+    return runHandler(emit, {
+      progress: CalendarState.checking,
+      call: () => this.calendarRepository.checkInCalendarAppointment(event.appointmentId),
+      success: () => CalendarState.checked,
+      failure: () => CalendarState.errorChecking({ error: new CheckInCalendarAppointmentError() }),
+      logLine: `${owner}: checking in an appointment failed`,
+    });
   }
 
-  private async onSwitch(event: SwitchCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
-    emit(CalendarState.switching);
-    try {
-      await this.calendarRepository.switchCalendarAppointment(
-        event.meeting.appointment.appointmentId,
-        event.appointmentDateTime,
-        event.force,
-      );
-      emit(CalendarState.switched);
-    } catch (failure) {
-      logFailure(owner, 'moving an appointment', failure);
-      const error = errorOfFailure(failure, CalendarError.fromMessage, () => new SwitchCalendarAppointmentError());
-      emit(CalendarState.errorSwitching({ error, meeting: event.meeting, dateTime: event.appointmentDateTime }));
-    }
+  private onSwitch(event: SwitchCalendarEvent, emit: Emitter<CalendarState>): Promise<void> {
+    return runHandler(emit, {
+      progress: CalendarState.switching,
+      call: () =>
+        this.calendarRepository.switchCalendarAppointment(
+          event.meeting.appointment.appointmentId,
+          event.appointmentDateTime,
+          event.force,
+        ),
+      success: () => CalendarState.switched,
+      failure: (failure) =>
+        CalendarState.errorSwitching({
+          error: errorOfFailure(failure, CalendarError.fromMessage, () => new SwitchCalendarAppointmentError()),
+          meeting: event.meeting,
+          dateTime: event.appointmentDateTime,
+        }),
+      logLine: `${owner}: moving an appointment failed`,
+    });
   }
 }

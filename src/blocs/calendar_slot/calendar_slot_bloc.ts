@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { FetchCalendarSlotsError } from '../../error/scheduling_errors';
 import type { CalendarSlotServiceEmployee } from '../../models/calendar_slot/calendar_slot_service_employee';
 import type { CalendarSlotRepository } from '../../repositories/calendar_slot_repository';
-import { logFailure } from '../handler_failure';
+import { runLatestHandler } from '../handler_failure';
 import { CalendarSlotEvent, type FetchCalendarSlotsEvent } from './calendar_slot_event';
 import { CalendarSlotState } from './calendar_slot_state';
 
@@ -11,6 +11,8 @@ import { CalendarSlotState } from './calendar_slot_state';
  * months faster than the server answers, and an older day's times must never replace the day picked now.
  */
 export class CalendarSlotBloc extends Bloc<CalendarSlotEvent, CalendarSlotState> {
+  static readonly declaredName: string = 'CalendarSlotBloc';
+
   constructor(private readonly calendarSlotRepository: CalendarSlotRepository) {
     super(CalendarSlotState.none);
     this.on('fetchCalendarSlots', (event, emit) => this.onFetchCalendarSlots(event, emit));
@@ -25,21 +27,20 @@ export class CalendarSlotBloc extends Bloc<CalendarSlotEvent, CalendarSlotState>
     this.add(CalendarSlotEvent.fetchCalendarSlots(args));
   }
 
-  private async onFetchCalendarSlots(event: FetchCalendarSlotsEvent, emit: Emitter<CalendarSlotState>): Promise<void> {
-    emit(CalendarSlotState.fetchingCalendarSlots);
-    try {
-      const answer = await this.latestWins('fetchCalendarSlots', () =>
-        this.calendarSlotRepository.fetchCalendarSlots(
-          event.appointments,
-          event.discountPackages ?? undefined,
-          event.selectedDay ?? undefined,
+  private onFetchCalendarSlots(event: FetchCalendarSlotsEvent, emit: Emitter<CalendarSlotState>): Promise<void> {
+    return runLatestHandler(emit, {
+      progress: CalendarSlotState.fetchingCalendarSlots,
+      call: () =>
+        this.latestWins('fetchCalendarSlots', () =>
+          this.calendarSlotRepository.fetchCalendarSlots(
+            event.appointments,
+            event.discountPackages ?? undefined,
+            event.selectedDay ?? undefined,
+          ),
         ),
-      );
-      if (answer.superseded) return;
-      emit(CalendarSlotState.fetchedCalendarSlots({ data: answer.value }));
-    } catch (failure) {
-      logFailure('CalendarSlotBloc', 'fetching the free slots', failure);
-      emit(CalendarSlotState.errorFetchingCalendarSlots({ error: new FetchCalendarSlotsError() }));
-    }
+      success: (data) => CalendarSlotState.fetchedCalendarSlots({ data }),
+      failure: () => CalendarSlotState.errorFetchingCalendarSlots({ error: new FetchCalendarSlotsError() }),
+      logLine: 'CalendarSlotBloc: fetching the free slots failed',
+    });
   }
 }

@@ -22,6 +22,8 @@ import { CommunicationState } from './communication_state';
  * text relayed back as `searchChanged` (delivered every time) for the page's own filter. No list is kept here.
  */
 export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationState> {
+  static readonly declaredName: string = 'CommunicationBloc';
+
   constructor(private readonly communicationRepository: CommunicationRepository) {
     super(CommunicationState.none);
     this.markSignals('searchChanged');

@@ -46,6 +46,8 @@ function mappedOr(fallback: () => LocalizedError): (failure: unknown) => Localiz
  * in `discountPackages`.
  */
 export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState> {
+  static readonly declaredName: string = 'DiscountCardBloc';
+
   #discountPackages: readonly DiscountCard[] = Object.freeze([]);
 
   constructor(private readonly discountCardRepository: DiscountCardRepository) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '../../core/logger';
-import { blocTest } from '../../core/testing/bloc_test';
+import { blocTest, untilIdle } from '../../core/testing/bloc_test';
 import { GenericError } from '../../error/localized_error';
 import {
   AfternoonShiftInvalidForTheWorkingHourError,
@@ -26,7 +26,6 @@ const server = standInForTests();
 const repository = (baseUrl = server.baseUrl) =>
   new EmployeeRepositoryImpl(new EmployeeService(server.client, baseUrl));
 const build = (baseUrl = server.baseUrl) => new EmployeeBloc(repository(baseUrl));
-const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ids = (list: readonly Employee[]) => list.map((e) => e.employeeId);
 const seedIds = ['emp-1', 'emp-2', 'emp-3', 'emp-4', 'emp-5', 'emp-6', 'emp-7', 'emp-8'];
 
@@ -34,7 +33,7 @@ const seedIds = ['emp-1', 'emp-2', 'emp-3', 'emp-4', 'emp-5', 'emp-6', 'emp-7', 
 async function withStaff(): Promise<{ bloc: EmployeeBloc; staff: readonly Employee[] }> {
   const bloc = build();
   bloc.fetchEmployees();
-  await later(100);
+  await untilIdle(bloc);
   expect(ids(bloc.employees)).toEqual(seedIds);
   return { bloc, staff: bloc.employees };
 }
@@ -73,7 +72,7 @@ describe('EmployeeBloc', () => {
         build: () => bloc,
         act: async (b) => {
           b.fetchEmployees();
-          await later(100);
+          await untilIdle(b);
           expect(b.employees).toBe(staff);
           await server.fault({ path: '/api/v1/employee', method: 'GET', status: 200, body: [], times: 1 });
           b.fetchEmployees();
@@ -114,7 +113,7 @@ describe('EmployeeBloc', () => {
         build,
         act: async (bloc) => {
           bloc.updateEmployee(sara);
-          await later(100);
+          await untilIdle(bloc);
           bloc.deleteEmployee('emp-7');
         },
         expect: (bloc) => [
@@ -336,7 +335,7 @@ describe('EmployeeBloc', () => {
           path: '/pictures/sara.jpg',
           content: new Blob([new Uint8Array([1, 2, 3])]),
         });
-        await later(150);
+        await untilIdle(b);
         withPhoto = byId(b.employees, 'emp-3');
         expect(withPhoto.profileImage).toMatch(/\/uploads\/employee\/emp-3\/sara\.jpg$/);
         b.deleteEmployeeProfileImage('emp-3');

@@ -41,6 +41,8 @@ import { EmployeeState } from './employee_state';
  * out is never changed.
  */
 export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
+  static readonly declaredName: string = 'EmployeeBloc';
+
   #employees: readonly Employee[] = Object.freeze([]);
 
   constructor(private readonly employeeRepository: EmployeeRepository) {

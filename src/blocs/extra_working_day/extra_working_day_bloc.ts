@@ -8,7 +8,7 @@ import {
 } from '../../error/scheduling_errors';
 import type { ExtraWorkingDay } from '../../models/working_time/extra_working_day';
 import type { ExtraWorkingDayRepository } from '../../repositories/extra_working_day_repository';
-import { errorOfFailure, logFailure, logUnlessHttpClientError } from '../handler_failure';
+import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   type CreateExtraWorkingDayEvent,
   type DeleteExtraWorkingDayEvent,
@@ -24,6 +24,8 @@ const owner = 'ExtraWorkingDayBloc';
  * refusal of the server silently; the records emitted are the ones the server answered.
  */
 export class ExtraWorkingDayBloc extends Bloc<ExtraWorkingDayEvent, ExtraWorkingDayState> {
+  static readonly declaredName: string = 'ExtraWorkingDayBloc';
+
   constructor(private readonly extraWorkingDayRepository: ExtraWorkingDayRepository) {
     super(ExtraWorkingDayState.none);
     this.on('fetchExtraWorkingDays', (_event, emit) => this.onFetchAllExtraWorkingDay(emit));
@@ -48,66 +50,68 @@ export class ExtraWorkingDayBloc extends Bloc<ExtraWorkingDayEvent, ExtraWorking
     this.add(ExtraWorkingDayEvent.deleteExtraWorkingDay({ id }));
   }
 
-  private async onFetchAllExtraWorkingDay(emit: Emitter<ExtraWorkingDayState>): Promise<void> {
-    emit(ExtraWorkingDayState.fetchingAll);
-    try {
-      const extraWorkingDays = await this.extraWorkingDayRepository.fetchExtraWorkingDays();
-      emit(ExtraWorkingDayState.fetchedAll({ extraWorkingDays }));
-    } catch (failure) {
-      logFailure(owner, 'fetching the extra opening days', failure);
-      emit(ExtraWorkingDayState.errorFetchingAll({ error: new FetchingExtraWorkingDaysError() }));
-    }
+  private onFetchAllExtraWorkingDay(emit: Emitter<ExtraWorkingDayState>): Promise<void> {
+    return runHandler(emit, {
+      progress: ExtraWorkingDayState.fetchingAll,
+      call: () => this.extraWorkingDayRepository.fetchExtraWorkingDays(),
+      success: (extraWorkingDays) => ExtraWorkingDayState.fetchedAll({ extraWorkingDays }),
+      failure: () => ExtraWorkingDayState.errorFetchingAll({ error: new FetchingExtraWorkingDaysError() }),
+      logLine: `${owner}: fetching the extra opening days failed`,
+    });
   }
 
-  private async onCreateExtraWorkingDay(
+  private onCreateExtraWorkingDay(
     event: CreateExtraWorkingDayEvent,
     emit: Emitter<ExtraWorkingDayState>,
   ): Promise<void> {
-    emit(ExtraWorkingDayState.creating);
-    try {
-      const extraWorkingDay = await this.extraWorkingDayRepository.createExtraWorkingDay(event.extraWorkingDay);
-      emit(ExtraWorkingDayState.created({ extraWorkingDay }));
-    } catch (failure) {
-      logUnlessHttpClientError(owner, 'creating an extra opening day', failure);
-      const error = errorOfFailure(
-        failure,
-        ExtraWorkingDaysError.fromMessage,
-        () => new CreatingExtraWorkingDaysError(),
-      );
-      emit(ExtraWorkingDayState.errorCreating({ error }));
-    }
+    return runHandler(emit, {
+      progress: ExtraWorkingDayState.creating,
+      call: () => this.extraWorkingDayRepository.createExtraWorkingDay(event.extraWorkingDay),
+      success: (extraWorkingDay) => ExtraWorkingDayState.created({ extraWorkingDay }),
+      failure: (failure) => {
+        const error = errorOfFailure(
+          failure,
+          ExtraWorkingDaysError.fromMessage,
+          () => new CreatingExtraWorkingDaysError(),
+        );
+        return ExtraWorkingDayState.errorCreating({ error });
+      },
+      logLine: `${owner}: creating an extra opening day failed`,
+      unlogged: isHttpClientFailure,
+    });
   }
 
-  private async onUpdateExtraWorkingDay(
+  private onUpdateExtraWorkingDay(
     event: UpdateExtraWorkingDayEvent,
     emit: Emitter<ExtraWorkingDayState>,
   ): Promise<void> {
-    emit(ExtraWorkingDayState.updating);
-    try {
-      const extraWorkingDay = await this.extraWorkingDayRepository.updateExtraWorkingDay(event.extraWorkingDay);
-      emit(ExtraWorkingDayState.updated({ extraWorkingDay }));
-    } catch (failure) {
-      logUnlessHttpClientError(owner, 'updating an extra opening day', failure);
-      const error = errorOfFailure(
-        failure,
-        ExtraWorkingDaysError.fromMessage,
-        () => new UpdatingExtraWorkingDaysError(),
-      );
-      emit(ExtraWorkingDayState.errorUpdating({ error }));
-    }
+    return runHandler(emit, {
+      progress: ExtraWorkingDayState.updating,
+      call: () => this.extraWorkingDayRepository.updateExtraWorkingDay(event.extraWorkingDay),
+      success: (extraWorkingDay) => ExtraWorkingDayState.updated({ extraWorkingDay }),
+      failure: (failure) => {
+        const error = errorOfFailure(
+          failure,
+          ExtraWorkingDaysError.fromMessage,
+          () => new UpdatingExtraWorkingDaysError(),
+        );
+        return ExtraWorkingDayState.errorUpdating({ error });
+      },
+      logLine: `${owner}: updating an extra opening day failed`,
+      unlogged: isHttpClientFailure,
+    });
   }
 
-  private async onDeleteExtraWorkingDay(
+  private onDeleteExtraWorkingDay(
     event: DeleteExtraWorkingDayEvent,
     emit: Emitter<ExtraWorkingDayState>,
   ): Promise<void> {
-    emit(ExtraWorkingDayState.deleting);
-    try {
-      const extraWorkingDay = await this.extraWorkingDayRepository.deleteExtraWorkingDay(event.id);
-      emit(ExtraWorkingDayState.deleted({ extraWorkingDay }));
-    } catch (failure) {
-      logFailure(owner, 'deleting an extra opening day', failure);
-      emit(ExtraWorkingDayState.errorDeleting({ error: new DeletingExtraWorkingDaysError() }));
-    }
+    return runHandler(emit, {
+      progress: ExtraWorkingDayState.deleting,
+      call: () => this.extraWorkingDayRepository.deleteExtraWorkingDay(event.id),
+      success: (extraWorkingDay) => ExtraWorkingDayState.deleted({ extraWorkingDay }),
+      failure: () => ExtraWorkingDayState.errorDeleting({ error: new DeletingExtraWorkingDaysError() }),
+      logLine: `${owner}: deleting an extra opening day failed`,
+    });
   }
 }

@@ -11,6 +11,8 @@ import { GalleryState } from './gallery_state';
  * pages that show them apply uploads and deletions to their own copy.
  */
 export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
+  static readonly declaredName: string = 'GalleryBloc';
+
   constructor(private readonly galleryRepository: GalleryRepository) {
     super(GalleryState.none);
     this.on('fetchGallery', (_event, emit) => this.onFetchGallery(emit));

@@ -8,7 +8,7 @@ import {
 } from '../../error/scheduling_errors';
 import type { Holiday } from '../../models/working_time/holiday';
 import type { HolidayRepository } from '../../repositories/holiday_repository';
-import { errorOfFailure, logFailure, logUnlessHttpClientError } from '../handler_failure';
+import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   type CreateHolidayEvent,
   type DeleteHolidayEvent,
@@ -27,6 +27,8 @@ const owner = 'HolidayBloc';
  * no list; the records emitted after a change are the ones the server answered.
  */
 export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
+  static readonly declaredName: string = 'HolidayBloc';
+
   constructor(private readonly holidayRepository: HolidayRepository) {
     super(HolidayState.none);
     this.on('fetchHolidays', (event, emit) => this.onFetchHolidays(event, emit));
@@ -63,75 +65,69 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     this.add(HolidayEvent.deleteHoliday({ holidayId }));
   }
 
-  private async onFetchHolidays(event: FetchHolidaysEvent, emit: Emitter<HolidayState>): Promise<void> {
-    emit(HolidayState.fetchingHolidays);
-    try {
-      const holidays = await this.holidayRepository.fetchHolidays(event.all);
-      emit(HolidayState.fetchedHolidays({ holidays }));
-    } catch (failure) {
-      logFailure(owner, 'fetching the closing days', failure);
-      emit(HolidayState.errorFetchingHolidays({ error: new FetchHolidaysError() }));
-    }
+  private onFetchHolidays(event: FetchHolidaysEvent, emit: Emitter<HolidayState>): Promise<void> {
+    return runHandler(emit, {
+      progress: HolidayState.fetchingHolidays,
+      call: () => this.holidayRepository.fetchHolidays(event.all),
+      success: (holidays) => HolidayState.fetchedHolidays({ holidays }),
+      failure: () => HolidayState.errorFetchingHolidays({ error: new FetchHolidaysError() }),
+      logLine: `${owner}: fetching the closing days failed`,
+    });
   }
 
-  private async onFetchHolidaysByEmployee(
-    event: FetchHolidaysByEmployeeEvent,
-    emit: Emitter<HolidayState>,
-  ): Promise<void> {
+  private onFetchHolidaysByEmployee(event: FetchHolidaysByEmployeeEvent, emit: Emitter<HolidayState>): Promise<void> {
     const { employeeId } = event;
-    emit(HolidayState.fetchingHolidaysByEmployee({ employeeId }));
-    try {
-      const holidays = await this.holidayRepository.fetchHolidaysByEmployee(employeeId, event.all);
-      emit(HolidayState.fetchedHolidaysByEmployee({ employeeId, holidays }));
-    } catch (failure) {
-      logFailure(owner, "fetching an employee's holidays", failure);
-      emit(HolidayState.errorFetchingHolidaysByEmployee({ employeeId, error: new FetchHolidaysError() }));
-    }
+    return runHandler(emit, {
+      progress: HolidayState.fetchingHolidaysByEmployee({ employeeId }),
+      call: () => this.holidayRepository.fetchHolidaysByEmployee(employeeId, event.all),
+      success: (holidays) => HolidayState.fetchedHolidaysByEmployee({ employeeId, holidays }),
+      failure: () => HolidayState.errorFetchingHolidaysByEmployee({ employeeId, error: new FetchHolidaysError() }),
+      logLine: `${owner}: fetching an employee's holidays failed`,
+    });
   }
 
-  private async onFetchHolidaysByRoom(event: FetchHolidaysByRoomEvent, emit: Emitter<HolidayState>): Promise<void> {
+  private onFetchHolidaysByRoom(event: FetchHolidaysByRoomEvent, emit: Emitter<HolidayState>): Promise<void> {
     const { roomId } = event;
-    emit(HolidayState.fetchingHolidaysByRoom({ roomId }));
-    try {
-      const holidays = await this.holidayRepository.fetchHolidaysByRoom(roomId, event.all);
-      emit(HolidayState.fetchedHolidaysByRoom({ roomId, holidays }));
-    } catch (failure) {
-      logFailure(owner, "fetching a room's closings", failure);
-      emit(HolidayState.errorFetchingHolidaysByRoom({ roomId, error: new FetchHolidaysError() }));
-    }
+    return runHandler(emit, {
+      progress: HolidayState.fetchingHolidaysByRoom({ roomId }),
+      call: () => this.holidayRepository.fetchHolidaysByRoom(roomId, event.all),
+      success: (holidays) => HolidayState.fetchedHolidaysByRoom({ roomId, holidays }),
+      failure: () => HolidayState.errorFetchingHolidaysByRoom({ roomId, error: new FetchHolidaysError() }),
+      logLine: `${owner}: fetching a room's closings failed`,
+    });
   }
 
-  private async onCreateHoliday(event: CreateHolidayEvent, emit: Emitter<HolidayState>): Promise<void> {
-    emit(HolidayState.creatingHoliday);
-    try {
-      const data = await this.holidayRepository.createHoliday(event.holiday);
-      emit(HolidayState.createdHoliday({ data }));
-    } catch (failure) {
-      logUnlessHttpClientError(owner, 'creating a holiday', failure);
-      const error = errorOfFailure(failure, HolidayError.fromMessage, () => new CreateHolidayError());
-      emit(HolidayState.errorCreatingHoliday({ error }));
-    }
+  private onCreateHoliday(event: CreateHolidayEvent, emit: Emitter<HolidayState>): Promise<void> {
+    return runHandler(emit, {
+      progress: HolidayState.creatingHoliday,
+      call: () => this.holidayRepository.createHoliday(event.holiday),
+      success: (data) => HolidayState.createdHoliday({ data }),
+      failure: (failure) => {
+        const error = errorOfFailure(failure, HolidayError.fromMessage, () => new CreateHolidayError());
+        return HolidayState.errorCreatingHoliday({ error });
+      },
+      logLine: `${owner}: creating a holiday failed`,
+      unlogged: isHttpClientFailure,
+    });
   }
 
-  private async onUpdateHoliday(event: UpdateHolidayEvent, emit: Emitter<HolidayState>): Promise<void> {
-    emit(HolidayState.updatingHoliday);
-    try {
-      const data = await this.holidayRepository.updateHoliday(event.holiday);
-      emit(HolidayState.updatedHoliday({ data }));
-    } catch (failure) {
-      logFailure(owner, 'updating a holiday', failure);
-      emit(HolidayState.errorUpdatingHoliday({ error: new UpdateHolidayError() }));
-    }
+  private onUpdateHoliday(event: UpdateHolidayEvent, emit: Emitter<HolidayState>): Promise<void> {
+    return runHandler(emit, {
+      progress: HolidayState.updatingHoliday,
+      call: () => this.holidayRepository.updateHoliday(event.holiday),
+      success: (data) => HolidayState.updatedHoliday({ data }),
+      failure: () => HolidayState.errorUpdatingHoliday({ error: new UpdateHolidayError() }),
+      logLine: `${owner}: updating a holiday failed`,
+    });
   }
 
-  private async onDeleteHoliday(event: DeleteHolidayEvent, emit: Emitter<HolidayState>): Promise<void> {
-    emit(HolidayState.deletingHoliday);
-    try {
-      const data = await this.holidayRepository.deleteHoliday(event.holidayId);
-      emit(HolidayState.deletedHoliday({ data }));
-    } catch (failure) {
-      logFailure(owner, 'deleting a holiday', failure);
-      emit(HolidayState.errorDeletingHoliday({ error: new DeleteHolidayError() }));
-    }
+  private onDeleteHoliday(event: DeleteHolidayEvent, emit: Emitter<HolidayState>): Promise<void> {
+    return runHandler(emit, {
+      progress: HolidayState.deletingHoliday,
+      call: () => this.holidayRepository.deleteHoliday(event.holidayId),
+      success: (data) => HolidayState.deletedHoliday({ data }),
+      failure: () => HolidayState.errorDeletingHoliday({ error: new DeleteHolidayError() }),
+      logLine: `${owner}: deleting a holiday failed`,
+    });
   }
 }

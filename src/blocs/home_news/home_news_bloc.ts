@@ -25,6 +25,8 @@ import { HomeNewsState } from './home_news_state';
  * replaced by a new array on every change, never changed in place, since a state may hand the old one out.
  */
 export class HomeNewsBloc extends Bloc<HomeNewsEvent, HomeNewsState> {
+  static readonly declaredName: string = 'HomeNewsBloc';
+
   #homeNews: readonly HomeNews[] = Object.freeze([]);
 
   constructor(private readonly homeNewsRepository: HomeNewsRepository) {

@@ -140,7 +140,7 @@ describe('ManufactureBloc', () => {
       build,
       act: async (bloc) => {
         bloc.searchManufacture('a');
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await server.untilReceived('/api/v1/manufacture/search', 2);
         bloc.searchManufacture('zzz-nothing');
       },
       expect: [ManufactureState.searchingManufactures, ManufactureState.searchedManufactures({ data: [] })],

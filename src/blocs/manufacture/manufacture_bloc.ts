@@ -25,6 +25,8 @@ import { ManufactureState } from './manufacture_state';
  * and the search text of the manufacturers page. Only a refused creation maps the server's wording.
  */
 export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
+  static readonly declaredName: string = 'ManufactureBloc';
+
   constructor(private readonly manufactureRepository: ManufactureRepository) {
     super(ManufactureState.none);
     // Every failure reaches the pages, also one that repeats the current error.

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { DeletingNotificationHistoryError, FetchingNotificationHistoryError } from '../../error/scheduling_errors';
 import { NotificationHistory } from '../../models/notification/notification_history';
 import type { NotificationRepository } from '../../repositories/notification_repository';
-import { logFailure } from '../handler_failure';
+import { runHandler } from '../handler_failure';
 import { type IncrementCounterNotificationEvent, NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 
@@ -14,6 +14,8 @@ const owner = 'NotificationBloc';
  * last list without asking the server, so no increment is lost, also while a fetch is on its way.
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  static readonly declaredName: string = 'NotificationBloc';
+
   /** The list of the latest `fetched` state; empty after a delete. */
   #shown: readonly NotificationHistory[] = [];
 
@@ -46,26 +48,24 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     else if (next.case === 'deleted') this.#shown = [];
   }
 
-  private async onFetchNotification(emit: Emitter<NotificationState>): Promise<void> {
-    emit(NotificationState.fetching);
-    try {
-      const notification = await this.notificationRepository.fetchNotificationHistory();
-      emit(NotificationState.fetched({ notification }));
-    } catch (failure) {
-      logFailure(owner, 'fetching the notification history', failure);
-      emit(NotificationState.errorFetching({ error: new FetchingNotificationHistoryError() }));
-    }
+  private onFetchNotification(emit: Emitter<NotificationState>): Promise<void> {
+    return runHandler(emit, {
+      progress: NotificationState.fetching,
+      call: () => this.notificationRepository.fetchNotificationHistory(),
+      success: (notification) => NotificationState.fetched({ notification }),
+      failure: () => NotificationState.errorFetching({ error: new FetchingNotificationHistoryError() }),
+      logLine: `${owner}: fetching the notification history failed`,
+    });
   }
 
-  private async onDeleteNotificationHistory(emit: Emitter<NotificationState>): Promise<void> {
-    emit(NotificationState.deleting);
-    try {
-      await this.notificationRepository.deleteNotificationHistory();
-      emit(NotificationState.deleted);
-    } catch (failure) {
-      logFailure(owner, 'deleting the notification history', failure);
-      emit(NotificationState.errorDeleting({ error: new DeletingNotificationHistoryError() }));
-    }
+  private onDeleteNotificationHistory(emit: Emitter<NotificationState>): Promise<void> {
+    return runHandler(emit, {
+      progress: NotificationState.deleting,
+      call: () => this.notificationRepository.deleteNotificationHistory(),
+      success: () => NotificationState.deleted,
+      failure: () => NotificationState.errorDeleting({ error: new DeletingNotificationHistoryError() }),
+      logLine: `${owner}: deleting the notification history failed`,
+    });
   }
 
   private onIncrementCounter(_event: IncrementCounterNotificationEvent, emit: Emitter<NotificationState>): void {

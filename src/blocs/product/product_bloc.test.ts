@@ -140,7 +140,7 @@ describe('ProductBloc', () => {
         act: async (bloc) => {
           bloc.subscribe((state) => states.push(state));
           search(bloc, 'crema');
-          await new Promise((resolve) => setTimeout(resolve, 50));
+          await server.untilReceived(path);
           search(bloc, 'zzz-nothing');
         },
         expect: () => states,

@@ -50,6 +50,8 @@ function reservationMessageOf(failure: unknown): string {
  * switch of the customers' products page, and the customers' product reservations. The bloc keeps no list.
  */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
+  static readonly declaredName: string = 'ProductBloc';
+
   constructor(private readonly productRepository: ProductRepository) {
     super(ProductState.none);
     this.markSignals(...productErrorCases);

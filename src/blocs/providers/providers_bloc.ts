@@ -26,6 +26,8 @@ import { ProvidersState } from './providers_state';
  * the server says; the bloc keeps no list (the suppliers page patches its own from the success states).
  */
 export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
+  static readonly declaredName: string = 'ProvidersBloc';
+
   constructor(private readonly providersRepository: ProvidersRepository) {
     super(ProvidersState.none);
     // Every failure reaches the pages, also one that repeats the current error.

@@ -27,6 +27,8 @@ function errorOfStatus(failure: unknown, fallback: () => LocalizedError): Locali
  * (the code and the new password). Both pages start from whatever state the last recovery left.
  */
 export class RecoverPasswordBloc extends Bloc<RecoverPasswordEvent, RecoverPasswordState> {
+  static readonly declaredName: string = 'RecoverPasswordBloc';
+
   constructor(private readonly repository: AuthenticationRepository) {
     super(RecoverPasswordState.none);
     this.on('sendRecoverEmail', (event, emit) => this.onSendRecoverEmail(event, emit));

@@ -27,6 +27,8 @@ import { ResourceState } from './resource_state';
  * applies every state to its own. The search text only travels as a state, for the page's local filter.
  */
 export class ResourceBloc extends Bloc<ResourceEvent, ResourceState> {
+  static readonly declaredName: string = 'ResourceBloc';
+
   constructor(private readonly resourceRepository: ResourceRepository) {
     super(ResourceState.none);
     this.on('fetchResources', (_event, emit) => this.onFetchResources(emit));

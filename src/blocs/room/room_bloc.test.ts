@@ -193,7 +193,7 @@ describe('RoomBloc', () => {
         build,
         act: async (bloc) => {
           bloc.fetchAppointmentsRoom('room-1', today);
-          await new Promise((resolve) => setTimeout(resolve, 50));
+          await server.untilReceived('/api/v1/appointment/calendar-room/room-1');
           bloc.fetchAppointmentsRoom('room-4', today);
         },
         expect: [RoomState.fetchingAppointmentsRoom, RoomState.fetchedAppointmentsRoom({ appointments: newer })],
@@ -206,7 +206,7 @@ describe('RoomBloc', () => {
         build,
         act: async (bloc) => {
           bloc.fetchAppointmentsRoom('room-1', today);
-          await new Promise((resolve) => setTimeout(resolve, 50));
+          await server.untilReceived('/api/v1/appointment/calendar-room/room-1');
           bloc.fetchAppointmentsRoom('room-1', DateTime.local(2024, 3, 5));
         },
         expect: [RoomState.fetchingAppointmentsRoom, RoomState.fetchedAppointmentsRoom({ appointments: [emptyDay] })],
@@ -222,7 +222,7 @@ describe('RoomBloc', () => {
         build,
         act: async (bloc) => {
           bloc.getRoomAppointment('app-2');
-          await new Promise((resolve) => setTimeout(resolve, 50));
+          await server.untilReceived('/api/v1/appointment/app-2', 2);
           bloc.getRoomAppointment('app-2');
         },
         expect: [RoomState.gettingRoomAppointment, RoomState.gotRoomAppointment({ appointments: appointment })],

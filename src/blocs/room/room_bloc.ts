@@ -40,6 +40,8 @@ import { RoomState } from './room_state';
  * late answer never replaces what the agenda shows now.
  */
 export class RoomBloc extends Bloc<RoomEvent, RoomState> {
+  static readonly declaredName: string = 'RoomBloc';
+
   constructor(
     private readonly calendarRepository: CalendarRepository,
     private readonly roomRepository: RoomRepository,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { blocTest } from '../../core/testing/bloc_test';
+import { blocTest, untilIdle } from '../../core/testing/bloc_test';
 import { GeneralUserError } from '../../error/people_content_errors';
 import {
   AssociatedServiceIdSameToServiceIdError,
@@ -25,7 +25,6 @@ import { ServiceState } from './service_state';
 const server = standInForTests();
 const repository = (baseUrl = server.baseUrl) => new ServiceRepositoryImpl(new ServiceService(server.client, baseUrl));
 const build = () => new ServiceBloc(repository());
-const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const paginatedPath = '/api/v1/services/paginated';
 const catalogue = () => repository().fetchServices(false, true, true);
@@ -76,10 +75,10 @@ describe('ServiceBloc', () => {
         build,
         act: async (bloc) => {
           bloc.fetchServices(false);
-          await later(100);
+          await untilIdle(bloc);
           before = bloc.services;
           bloc.updateService({ serviceId: 'serv-1', service: facial });
-          await later(100);
+          await untilIdle(bloc);
           bloc.deleteService('serv-2');
         },
         expect: () => [
@@ -124,7 +123,7 @@ describe('ServiceBloc', () => {
         build,
         act: async (bloc) => {
           bloc.fetchServicesPaginated({ pageKey: 0, searchQuery: '', all: true, rooms: true });
-          await later(50);
+          await server.untilReceived(paginatedPath, 3);
           bloc.fetchServicesPaginated({ pageKey: 1, searchQuery: '', all: true, rooms: true });
         },
         expect: [
@@ -142,7 +141,7 @@ describe('ServiceBloc', () => {
         build,
         act: async (bloc) => {
           bloc.fetchServicesPaginated({ pageKey: 0, searchQuery: 'M', all: true, rooms: true });
-          await later(50);
+          await server.untilReceived(paginatedPath, 2);
           bloc.fetchServicesPaginated({ pageKey: 0, searchQuery: 'Mani', all: true, rooms: true });
         },
         expect: [ServiceState.fetchingPaginated, ServiceState.fetchedPaginated({ services: nails, pageKey: 0 })],
@@ -159,7 +158,7 @@ describe('ServiceBloc', () => {
         build,
         act: async (bloc) => {
           bloc.searchService({ name: 'B', roomServices: false, all: true });
-          await later(50);
+          await server.untilReceived('/api/v1/services/admin/search', 2);
           bloc.searchService({ name: 'Barba', roomServices: false, all: true });
         },
         expect: [ServiceState.searchingServices, ServiceState.searchedServices({ data: beard })],
@@ -339,7 +338,7 @@ describe('ServiceBloc', () => {
         build,
         act: async (bloc) => {
           bloc.createService(service);
-          await later(100);
+          await untilIdle(bloc);
           bloc.deleteService('serv-7');
         },
         expect: [

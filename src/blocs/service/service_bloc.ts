@@ -46,6 +46,8 @@ const dropped: LatestAnswer<never> = Object.freeze({ superseded: true });
  * catalogue once a newer request for the same page, or for a first page (a new list), has been sent.
  */
 export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
+  static readonly declaredName: string = 'ServiceBloc';
+
   #services: readonly Services[] = Object.freeze([]);
   /** Counts the first-page requests: a page asked for before the latest first page belongs to an older list. */
   #pagedList = 0;

@@ -11,6 +11,8 @@ import { SignInState } from './sign_in_state';
  * later starts from the last state and reacts only to the states that follow.
  */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
+  static readonly declaredName: string = 'SignInBloc';
+
   constructor(private readonly repository: AuthenticationRepository) {
     super(SignInState.notSignedIn);
     this.on('perform', (event, emit) => this.onPerform(event, emit));

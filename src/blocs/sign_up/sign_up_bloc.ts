@@ -12,6 +12,8 @@ import { SignUpState } from './sign_up_state';
  * as typed; the sign-up page has already compared it with the password.
  */
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
+  static readonly declaredName: string = 'SignUpBloc';
+
   constructor(private readonly repository: AuthenticationRepository) {
     super(SignUpState.notSignedUp);
     this.on('perform', (event, emit) => this.onPerform(event, emit));

@@ -7,6 +7,8 @@ import { SocialState } from './social_state';
 
 /** The centre's social links and telephone numbers, fetched and replaced as a whole. */
 export class SocialBloc extends Bloc<SocialEvent, SocialState> {
+  static readonly declaredName: string = 'SocialBloc';
+
   constructor(private readonly socialAddressRepository: SocialAddressRepository) {
     super(SocialState.none);
     this.on('fetchSocials', (_event, emit) => this.onFetchAllSocial(emit));

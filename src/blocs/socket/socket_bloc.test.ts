@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { SocketMessageType } from '../../constants/socket_message_type';
+import { whenIdle } from '../../core/bloc';
 import { blocTest } from '../../core/testing/bloc_test';
 import { SocketData } from '../../models/notification/socket_data';
 import { demoEmails } from '../../test_support/endpoint_table';
@@ -36,7 +37,19 @@ function socketBloc(token: () => Promise<string | undefined>) {
 }
 
 const staff = () => tokenOf(demoEmails.staff);
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/**
+ * That something does NOT happen (a connection nobody asked for, a retry after a refusal or a requested disconnect)
+ * can only be seen by letting its time pass: the first retry would come within 1.5 s of the loss.
+ */
+const nothingWithin = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const retryWindowMs = 1600;
+
+/** Sends one message through the server and waits for the bloc to deliver it: everything sent before has arrived. */
+async function roundTrip(socket: ReturnType<typeof socketBloc>): Promise<void> {
+  const count = socket.seen.length;
+  await emit({ type: 'Transaction_Update', data: { transactionId: 'barrier' } });
+  await vi.waitFor(() => expect(socket.seen.length).toBeGreaterThan(count));
+}
 
 describe('SocketBloc connection', () => {
   it('connects only when told, as staff with the tenant, and ignores a second connect', async () => {
@@ -46,15 +59,17 @@ describe('SocketBloc connection', () => {
       build: () => socket.bloc,
       act: async (bloc) => {
         await vi.waitFor(async () => expect(await clients()).toBe(0));
-        await pause(200);
+        await nothingWithin(200);
         expect(await clients()).toBe(0);
         bloc.add(SocketEvent.connect);
         await vi.waitFor(() => expect(socket.kinds()).toEqual(['none', 'joinedEvent']));
         bloc.add(SocketEvent.connect);
-        await pause(200);
+        // A second connection would show as a second client and as the message delivered twice.
+        await roundTrip(socket);
+        expect(await clients()).toBe(1);
       },
       expect: socket.states,
-      verify: () => expect(socket.kinds()).toEqual(['none', 'joinedEvent']),
+      verify: () => expect(socket.kinds()).toEqual(['none', 'joinedEvent', 'transactionUpdate']),
     });
   });
 
@@ -69,7 +84,7 @@ describe('SocketBloc connection', () => {
         bloc.add(SocketEvent.disconnect);
         await vi.waitFor(() => expect(socket.kinds().at(-1)).toBe('disconnected'));
         await vi.waitFor(async () => expect(await clients()).toBe(0));
-        await pause(1600);
+        await nothingWithin(retryWindowMs);
         expect(socket.kinds()).toHaveLength(3);
         bloc.add(SocketEvent.connect);
         await vi.waitFor(() => expect(socket.kinds()).toHaveLength(5));
@@ -85,7 +100,6 @@ describe('SocketBloc connection', () => {
       build: () => socket.bloc,
       act: async (bloc) => {
         bloc.add(SocketEvent.disconnect);
-        await pause(300);
       },
       expect: [],
       verify: async (bloc) => {
@@ -105,7 +119,7 @@ describe('SocketBloc connection', () => {
       act: async (bloc) => {
         bloc.add(SocketEvent.connect);
         await vi.waitFor(() => expect(socket.kinds()).toEqual(['connectError']));
-        await pause(1600);
+        await nothingWithin(retryWindowMs);
       },
       expect: socket.states,
       verify: () => expect(socket.kinds()).toEqual(['connectError']),
@@ -161,8 +175,9 @@ describe('SocketBloc connection', () => {
     await vi.waitFor(() => expect(socket.kinds()).toContain('joinedEvent'));
     await socket.bloc.close();
     await vi.waitFor(async () => expect(await clients()).toBe(0));
+    // With no client left on the server, nothing it sends can reach the bloc.
     await emit({ type: 'Transaction_Update' });
-    await pause(200);
+    await socket.bloc[whenIdle]();
     expect(socket.kinds()).toEqual(['none', 'joinedEvent']);
   });
 });
@@ -221,12 +236,13 @@ describe('SocketBloc messages', () => {
         await emit({ type: 'Transaction_Update' });
         await emit({ type: 'Transaction_Update', data: { ids: '[]' } });
         await emit({ type: 'Transaction_Update', data: { ids: null } });
-        await vi.waitFor(() => expect(socket.seen).toHaveLength(2 + types.length + 3));
-        await pause(100);
+        await roundTrip(socket);
       },
       expect: socket.states,
       verify: () => {
-        const received = socket.states().slice(2);
+        // Everything up to the closing round trip's message; nothing after it.
+        expect(socket.seen).toHaveLength(2 + types.length + 3 + 1);
+        const received = socket.states().slice(2, -1);
         expect(received).toHaveLength(types.length + 3);
         const responses = received.map((state) => (state.case === 'connected' ? state.state : undefined));
         expect(responses.slice(0, types.length).map((r) => r?.type)).toEqual(types);

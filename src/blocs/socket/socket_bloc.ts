@@ -25,6 +25,8 @@ export interface SocketBlocOptions {
  * those carries a time-stamp later than the previous one, so two alike in content both reach the listeners.
  */
 export class SocketBloc extends Bloc<SocketEvent, SocketState> {
+  static readonly declaredName: string = 'SocketBloc';
+
   readonly #socket: RealtimeSocket;
   #lastStamp: DateTime<true> | undefined;
 

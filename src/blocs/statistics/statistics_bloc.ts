@@ -39,6 +39,8 @@ function periodOf(event: PeriodEvent): StatisticsPeriod {
  * merges nothing and cancels nothing: every request ends in its family's success or error state.
  */
 export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
+  static readonly declaredName: string = 'StatisticsBloc';
+
   constructor(private readonly statisticsRepository: StatisticsRepository) {
     super(StatisticsState.initial);
     this.on('fetchCustomerAnalysisById', (event, emit) => this.onFetchCustomerAnalysis(event, emit));

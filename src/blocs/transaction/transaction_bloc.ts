@@ -59,6 +59,8 @@ export interface CreateDiscountTransactionInput {
  * recorded as "PREVENTIVO".
  */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
+  static readonly declaredName: string = 'TransactionBloc';
+
   constructor(private readonly transactionRepository: TransactionRepository) {
     super(TransactionState.none);
     // The checkout pages leave the checkout on every discard; every failure reaches the pages.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { blocTest } from '../../core/testing/bloc_test';
+import { blocTest, untilIdle } from '../../core/testing/bloc_test';
 import { textForm } from '../../core/text_form';
 import { GenericError } from '../../error/localized_error';
 import {
@@ -280,7 +280,7 @@ describe('UserBloc: the customer register', () => {
       build: staffBloc,
       act: async (b) => {
         b.searchUser('rossi');
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await server.untilReceived('/api/v1/user/search', 2);
         b.searchUser('bianchi');
       },
       expect: [UserState.searching, UserState.searched({ users: newer })],
@@ -298,7 +298,7 @@ describe('UserBloc: the customer register', () => {
       build: staffBloc,
       act: async (b) => {
         b.searchUser('rossi');
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await server.untilReceived('/api/v1/user/search', 2);
         b.searchUser('bianchi');
       },
       expect: [UserState.searching, UserState.searched({ users: newer })],
@@ -450,7 +450,7 @@ describe('UserBloc: the customer card', () => {
       build: staffBloc,
       act: async (b) => {
         b.combineDuplicatedUsers({ customerIds: [] });
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await untilIdle(b);
         b.combineDuplicatedUsers({ customerIds: duplicates });
       },
       expect: [
@@ -474,7 +474,7 @@ describe('UserBloc: the customer card', () => {
       build: staffBloc,
       act: async (b) => {
         b.fetchUserAppointments('cust-1', 1);
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await untilIdle(b);
         b.fetchUserReservedProduct('cust-1', 2);
       },
       expect: [

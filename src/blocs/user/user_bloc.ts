@@ -48,6 +48,8 @@ import { UserState } from './user_state';
  * no user, list or token of its own: the stored session lives in the encrypted store, written by the repository.
  */
 export class UserBloc extends Bloc<UserEvent, UserState> {
+  static readonly declaredName: string = 'UserBloc';
+
   constructor(private readonly userRepository: UserRepository) {
     super(UserState.none);
     this.on('fetchAllUser', (_event, emit) => this.onFetchAllUsers(emit));

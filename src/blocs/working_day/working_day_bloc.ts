@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { FetchingWorkingDaysError, UpdatingWorkingDaysError, WorkingDaysError } from '../../error/scheduling_errors';
 import type { WorkingDay } from '../../models/working_time/working_day';
 import type { WorkingDayRepository } from '../../repositories/working_day_repository';
-import { errorOfFailure, logFailure } from '../handler_failure';
+import { errorOfFailure, runHandler } from '../handler_failure';
 import { type UpdateWorkingDayEvent, WorkingDayEvent } from './working_day_event';
 import { WorkingDayState } from './working_day_state';
 
@@ -10,6 +10,8 @@ const owner = 'WorkingDayBloc';
 
 /** The centre's weekly opening hours; the latest fetched list stays readable in `workingDays`. */
 export class WorkingDayBloc extends Bloc<WorkingDayEvent, WorkingDayState> {
+  static readonly declaredName: string = 'WorkingDayBloc';
+
   /** The list of the latest successful fetch (empty before it); updates leave it as fetched. */
   workingDays: readonly WorkingDay[] = [];
 
@@ -27,27 +29,29 @@ export class WorkingDayBloc extends Bloc<WorkingDayEvent, WorkingDayState> {
     this.add(WorkingDayEvent.updateWorkingDay({ workingDay }));
   }
 
-  private async onFetchAllWorkingDay(emit: Emitter<WorkingDayState>): Promise<void> {
-    emit(WorkingDayState.fetchingAll);
-    try {
-      const workingDays = await this.workingDayRepository.fetchWorkingDays();
-      this.workingDays = workingDays;
-      emit(WorkingDayState.fetchedAll({ workingDays }));
-    } catch (failure) {
-      logFailure(owner, 'fetching the opening hours', failure);
-      emit(WorkingDayState.errorFetchingAll({ error: new FetchingWorkingDaysError() }));
-    }
+  private onFetchAllWorkingDay(emit: Emitter<WorkingDayState>): Promise<void> {
+    return runHandler(emit, {
+      progress: WorkingDayState.fetchingAll,
+      call: () => this.workingDayRepository.fetchWorkingDays(),
+      success: (workingDays) => {
+        this.workingDays = workingDays;
+        return WorkingDayState.fetchedAll({ workingDays });
+      },
+      failure: () => WorkingDayState.errorFetchingAll({ error: new FetchingWorkingDaysError() }),
+      logLine: `${owner}: fetching the opening hours failed`,
+    });
   }
 
-  private async onUpdateWorkingDay(event: UpdateWorkingDayEvent, emit: Emitter<WorkingDayState>): Promise<void> {
-    emit(WorkingDayState.updating);
-    try {
-      const workingDay = await this.workingDayRepository.updateWorkingDay(event.workingDay);
-      emit(WorkingDayState.updated({ workingDay }));
-    } catch (failure) {
-      logFailure(owner, 'updating the opening hours', failure);
-      const error = errorOfFailure(failure, WorkingDaysError.fromMessage, () => new UpdatingWorkingDaysError());
-      emit(WorkingDayState.errorUpdating({ error }));
-    }
+  private onUpdateWorkingDay(event: UpdateWorkingDayEvent, emit: Emitter<WorkingDayState>): Promise<void> {
+    return runHandler(emit, {
+      progress: WorkingDayState.updating,
+      call: () => this.workingDayRepository.updateWorkingDay(event.workingDay),
+      success: (workingDay) => WorkingDayState.updated({ workingDay }),
+      failure: (failure) => {
+        const error = errorOfFailure(failure, WorkingDaysError.fromMessage, () => new UpdatingWorkingDaysError());
+        return WorkingDayState.errorUpdating({ error });
+      },
+      logLine: `${owner}: updating the opening hours failed`,
+    });
   }
 }

@@ -45,13 +45,14 @@ describe('particle system', () => {
     system.update();
     expect(system.particles).toHaveLength(5);
     let finished = 0;
-    system.addListener(() => finished++);
+    const dispose = system.addListener(() => finished++);
     system.emitterPosition = { x: 200, y: 900 };
     system.update();
     system.update();
     expect(system.particles).toHaveLength(0);
     expect(system.status).toBe('finished');
     expect(finished).toBe(1);
+    dispose();
   });
 });
 

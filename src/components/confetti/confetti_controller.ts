@@ -4,6 +4,8 @@ export type ConfettiControllerState = 'playing' | 'stopped';
 
 /** What a page plays and stops; one emission lasts `durationMs`. */
 export class ConfettiController extends ChangeNotifier {
+  static readonly declaredName: string = 'ConfettiController';
+
   state: ConfettiControllerState = 'stopped';
 
   constructor(readonly durationMs = 2000) {

@@ -12,7 +12,7 @@ it('plays for one emission, lets the paper fall out of view, then stops its cont
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   const controller = new ConfettiController(2000);
   const states: string[] = [];
-  controller.addListener(() => states.push(controller.state));
+  const dispose = controller.addListener(() => states.push(controller.state));
   render(<ConfettiWidget controller={controller} />);
   act(() => controller.play());
   let time = 0;
@@ -24,4 +24,5 @@ it('plays for one emission, lets the paper fall out of view, then stops its cont
   expect(time).toBeGreaterThan(2000);
   expect(states).toEqual(['playing', 'stopped']);
   expect(frames).toHaveLength(0);
+  dispose();
 });

@@ -30,6 +30,8 @@ export const successPageConfetti: ParticleSystemSettings = {
 
 /** Throws batches of particles while started and removes those that leave the screen; tells when finished. */
 export class ParticleSystem extends ChangeNotifier {
+  static readonly declaredName: string = 'ParticleSystem';
+
   status: ParticleSystemStatus | undefined;
   readonly particles: Particle[] = [];
   emitterPosition: { x: number; y: number } | undefined;

@@ -32,7 +32,7 @@ export interface PopupSpec {
 
 interface Entry {
   readonly id: number;
-  readonly spec: PopupSpec;
+  readonly popup: PopupSpec;
   readonly resolve: (value: unknown) => void;
   open: boolean;
 }
@@ -50,11 +50,11 @@ let nextId = 1;
  * Opens a popup above every page; resolves with the value it was closed with (undefined when dismissed).
  * Needs a mounted `PopupHost`.
  */
-export function openPopup<T = unknown>(spec: PopupSpec): Promise<T | undefined> {
+export function openPopup<T = unknown>(popup: PopupSpec): Promise<T | undefined> {
   const current = host;
   if (!current) return Promise.reject(new Error('openPopup needs a mounted PopupHost'));
   return new Promise<T | undefined>((resolve) => {
-    current.push({ id: nextId++, spec, resolve: resolve as (value: unknown) => void, open: true });
+    current.push({ id: nextId++, popup, resolve: resolve as (value: unknown) => void, open: true });
   });
 }
 
@@ -113,23 +113,23 @@ export function PopupHost() {
 let removeEntry: ((id: number) => void) | undefined;
 
 function PopupFrame({ entry }: { entry: Entry }) {
-  const { spec, id } = entry;
+  const { popup, id } = entry;
   const close = (value?: unknown) => host?.close(id, value);
   const width = window.innerWidth;
   const route: PopupRoute = {
     close,
-    kind: spec.kind,
-    availableWidth: spec.kind === 'sheet' ? width : Math.max(0, width - 80),
+    kind: popup.kind,
+    availableWidth: popup.kind === 'sheet' ? width : Math.max(0, width - 80),
   };
-  const Content = spec.content;
-  const dismissible = spec.dismissible ?? true;
+  const Content = popup.content;
+  const dismissible = popup.dismissible ?? true;
   const body: ReactNode = (
     <PopupRouteContext value={route}>
       <Content />
     </PopupRouteContext>
   );
   const onExited = () => removeEntry?.(id);
-  if (spec.kind === 'sheet') {
+  if (popup.kind === 'sheet') {
     return (
       <SwipeableDrawer
         anchor="bottom"
@@ -145,13 +145,13 @@ function PopupFrame({ entry }: { entry: Entry }) {
         slotProps={{
           transition: { onExited },
           paper: {
-            'aria-label': spec.label,
+            'aria-label': popup.label,
             role: 'dialog',
             'aria-modal': true,
             sx: {
               backgroundColor: 'transparent',
               boxShadow: 'none',
-              maxHeight: spec.scrollControlled ? '100%' : '56.25%',
+              maxHeight: popup.scrollControlled ? '100%' : '56.25%',
               paddingTop: 'env(safe-area-inset-top, 0px)',
               paddingBottom: 'env(safe-area-inset-bottom, 0px)',
             },
@@ -172,8 +172,8 @@ function PopupFrame({ entry }: { entry: Entry }) {
       slotProps={{
         transition: { onExited },
         paper: {
-          'aria-label': spec.label,
-          ...(spec.bare
+          'aria-label': popup.label,
+          ...(popup.bare
             ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
             : { sx: { borderRadius: '20px' } }),
         },

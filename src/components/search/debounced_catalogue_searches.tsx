@@ -1,13 +1,14 @@
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ManufactureBloc } from '../../blocs/manufacture/manufacture_bloc';
-import type { ManufactureState } from '../../blocs/manufacture/manufacture_state';
+import { ManufactureState } from '../../blocs/manufacture/manufacture_state';
 import { ProductBloc } from '../../blocs/product/product_bloc';
-import type { ProductState } from '../../blocs/product/product_state';
+import { ProductState } from '../../blocs/product/product_state';
 import { ServiceBloc } from '../../blocs/service/service_bloc';
-import type { ServiceState } from '../../blocs/service/service_state';
+import { ServiceState } from '../../blocs/service/service_state';
 import type { BlocBase } from '../../core/bloc';
 import { useInject } from '../../core/react/injector_context';
+import { readCase } from '../../core/union';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { Manufacture } from '../../models/product/manufacture';
 import type { Product } from '../../models/product/product';
@@ -109,7 +110,11 @@ const productImage = (record: { image: string; name: string }) => (
 
 const productsKind: CatalogueKind<ProductState, Product> = {
   operation: 'searchProduct',
-  readAnswer: answerFromCases('searchedProducts', 'errorSearchingProducts'),
+  readAnswer: answerFromCases(
+    readCase(ProductState, 'searchedProducts'),
+    (state) => state.data,
+    readCase(ProductState, 'errorSearchingProducts'),
+  ),
   nameOf: (product) => product.name,
   labelOf: (product) => product.name,
   keyOf: (product) => product.productId,
@@ -123,7 +128,11 @@ const productsKind: CatalogueKind<ProductState, Product> = {
 
 const productsSharedKind: CatalogueKind<ProductState, ProductShared> = {
   operation: 'searchProductShared',
-  readAnswer: answerFromCases('searchedProductsShared', 'errorSearchingProductsShared'),
+  readAnswer: answerFromCases(
+    readCase(ProductState, 'searchedProductsShared'),
+    (state) => state.data,
+    readCase(ProductState, 'errorSearchingProductsShared'),
+  ),
   nameOf: (product) => product.name,
   labelOf: (product) => product.name,
   keyOf: (product) => product.productId,
@@ -137,7 +146,11 @@ const productsSharedKind: CatalogueKind<ProductState, ProductShared> = {
 
 const servicesKind: CatalogueKind<ServiceState, Services> = {
   operation: 'searchServices',
-  readAnswer: answerFromCases('searchedServices', 'errorSearchingServices'),
+  readAnswer: answerFromCases(
+    readCase(ServiceState, 'searchedServices'),
+    (state) => state.data,
+    readCase(ServiceState, 'errorSearchingServices'),
+  ),
   nameOf: (service) => service.serviceName,
   labelOf: serviceLabel,
   keyOf: (service) => service.serviceId,
@@ -150,7 +163,11 @@ const servicesKind: CatalogueKind<ServiceState, Services> = {
 
 const manufacturesKind: CatalogueKind<ManufactureState, Manufacture> = {
   operation: 'searchManufacture',
-  readAnswer: answerFromCases('searchedManufactures', 'errorSearchingManufactures'),
+  readAnswer: answerFromCases(
+    readCase(ManufactureState, 'searchedManufactures'),
+    (state) => state.data,
+    readCase(ManufactureState, 'errorSearchingManufactures'),
+  ),
   nameOf: (manufacture) => manufacture.name,
   labelOf: (manufacture) => manufacture.name,
   keyOf: (manufacture) => manufacture.manufactureId,

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { UserBloc } from '../../blocs/user/user_bloc';
-import type { UserState } from '../../blocs/user/user_state';
+import { UserState } from '../../blocs/user/user_state';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { readCase } from '../../core/union';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { User } from '../../models/user/user';
 import { onErrorSnackBar } from '../dialog/feedback';
@@ -39,7 +40,11 @@ export function guestNameParts(text: string): { name: string; surname: string } 
   return { name: name.trimStart(), surname: surname.trimStart() };
 }
 
-const userAnswer = answerFromCases<UserState, User>('searched', 'errorSearching', 'users');
+const userAnswer = answerFromCases(
+  readCase(UserState, 'searched'),
+  (state) => state.users,
+  readCase(UserState, 'errorSearching'),
+);
 
 export interface DebouncedUsersSearchProps {
   hint: string;

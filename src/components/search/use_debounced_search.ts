@@ -15,19 +15,19 @@ export type SearchAnswer<R> =
   | null;
 
 /**
- * Reads a search's answer from a bloc's state: the results case carries the records under `field`, the error case
- * its `error`; any other state is no answer.
+ * Reads a search's answer from a bloc's state with typed case readers (`readCase`): the results case gives its
+ * records through `records`, the error case its `error`; any other state is no answer.
  */
-export function answerFromCases<S extends { readonly case: string }, R>(
-  resultsCase: S['case'],
-  errorCase: S['case'],
-  field = 'data',
+export function answerFromCases<S, A, R>(
+  results: (state: S) => A | null,
+  records: (answer: A) => readonly R[],
+  failure: (state: S) => { readonly error: LocalizedError } | null,
 ): (state: S) => SearchAnswer<R> {
   return (state) => {
-    const fields = state as unknown as Record<string, unknown>;
-    if (state.case === resultsCase) return { kind: 'results', records: fields[field] as readonly R[] };
-    if (state.case === errorCase) return { kind: 'error', error: fields.error as LocalizedError };
-    return null;
+    const answer = results(state);
+    if (answer !== null) return { kind: 'results', records: records(answer) };
+    const failed = failure(state);
+    return failed === null ? null : { kind: 'error', error: failed.error };
   };
 }
 

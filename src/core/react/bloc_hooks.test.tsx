@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
 import { Cubit } from '../cubit';
-import { ensureNoListenerLeaks, ListenerLeakTracker } from '../testing/leak_check';
-import { useBlocListener, useBlocState, useListenable } from './bloc_hooks';
+import { ListenerLeakTracker } from '../testing/leak_check';
+import { useBlocListener, useBlocSelector, useBlocState, useListenable } from './bloc_hooks';
 
 class StepCubit extends Cubit<number> {
   /** Two states within one tick: a render shows only the last, a listener must see both. */
@@ -44,11 +44,35 @@ function LeakyView({ cubit }: { cubit: StepCubit }) {
   return null;
 }
 
+interface Basket {
+  readonly owner: string;
+  readonly items: readonly string[];
+}
+
+class BasketCubit extends Cubit<Basket> {
+  set(basket: Basket): void {
+    this.emit(basket);
+  }
+}
+
+function ItemsView({
+  cubit,
+  renders,
+  equals,
+}: {
+  cubit: BasketCubit;
+  renders: string[][];
+  equals?: (a: readonly string[], b: readonly string[]) => boolean;
+}) {
+  // A new array on every run: only the equality decides whether the view renders again.
+  const items = useBlocSelector(cubit, (basket) => [...basket.items], equals);
+  renders.push(items);
+  return <p>{items.join(',') || 'empty'}</p>;
+}
+
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('state hooks', () => {
-  ensureNoListenerLeaks();
-
   it('useBlocState renders the latest state; useBlocListener sees both states emitted in one tick', async () => {
     const cubit = new StepCubit(0);
     const seen: number[] = [];
@@ -72,6 +96,29 @@ describe('state hooks', () => {
     expect(seen).toEqual([6, 7]);
   });
 
+  it('useBlocSelector renders again only when the selected value changes, by value equality', async () => {
+    const cubit = new BasketCubit({ owner: 'ada', items: ['comb'] });
+    const renders: string[][] = [];
+    render(<ItemsView cubit={cubit} renders={renders} />);
+    await act(async () => cubit.set({ owner: 'bea', items: ['comb'] }));
+    expect(renders).toEqual([['comb']]);
+    await act(async () => cubit.set({ owner: 'bea', items: ['comb', 'brush'] }));
+    expect(screen.getByText('comb,brush')).toBeTruthy();
+    expect(renders).toHaveLength(2);
+  });
+
+  it('useBlocSelector takes the equality it is given', async () => {
+    const cubit = new BasketCubit({ owner: 'ada', items: ['comb'] });
+    const renders: string[][] = [];
+    const sameLength = (a: readonly string[], b: readonly string[]) => a.length === b.length;
+    render(<ItemsView cubit={cubit} renders={renders} equals={sameLength} />);
+    await act(async () => cubit.set({ owner: 'ada', items: ['brush'] }));
+    expect(screen.getByText('comb')).toBeTruthy();
+    await act(async () => cubit.set({ owner: 'ada', items: [] }));
+    expect(screen.getByText('empty')).toBeTruthy();
+    expect(renders).toHaveLength(2);
+  });
+
   it('useListenable re-renders on every notification', async () => {
     const provider = new CounterProvider();
     render(<CounterView provider={provider} />);
@@ -83,16 +130,20 @@ describe('state hooks', () => {
   it('leaves no listener behind once the page unmounts', async () => {
     const cubit = new StepCubit(0);
     const provider = new CounterProvider();
+    const basket = new BasketCubit({ owner: 'ada', items: [] });
     const { unmount } = render(
       <>
         <StepView cubit={cubit} seen={[]} />
         <CounterView provider={provider} />
+        <ItemsView cubit={basket} renders={[]} />
       </>,
     );
     expect(cubit.listenerCount).toBe(2);
+    expect(basket.listenerCount).toBe(1);
     expect(provider.hasListeners).toBe(true);
     unmount();
     expect(cubit.listenerCount).toBe(0);
+    expect(basket.listenerCount).toBe(0);
     expect(provider.hasListeners).toBe(false);
   });
 });

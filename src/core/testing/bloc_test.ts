@@ -21,6 +21,11 @@ export interface BlocTestSlots<B extends AnyBloc> {
   readonly errors?: (errors: readonly unknown[]) => void;
 }
 
+/** Resolves once no event of `bloc` waits for its handler, no handler runs and every state is delivered. */
+export function untilIdle(bloc: AnyBloc): Promise<void> {
+  return bloc[whenIdle]();
+}
+
 function listing(states: readonly unknown[]): string {
   return states.length === 0 ? '  (none)' : states.map((state, i) => `  ${i}: ${textForm(state)}`).join('\n');
 }

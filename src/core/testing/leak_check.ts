@@ -1,10 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { classNameOf } from '../declared_name';
 import { type ListenerTracker, setListenerTracker } from '../listener_tracking';
 
 interface LiveListener {
   readonly owner: object;
-  readonly stack: string;
+  /** Where the listener was added; its text is made only when a leak is reported. */
+  readonly addedAt: Error;
 }
 
 function callerFrames(stack: string | undefined): string {
@@ -21,7 +23,7 @@ export class ListenerLeakTracker implements ListenerTracker {
   #previous: ListenerTracker | null = null;
 
   added(owner: object, subscription: object): void {
-    this.#live.set(subscription, { owner, stack: callerFrames(new Error().stack) });
+    this.#live.set(subscription, { owner, addedAt: new Error() });
   }
 
   removed(subscription: object): void {
@@ -46,7 +48,9 @@ export class ListenerLeakTracker implements ListenerTracker {
   assertNoLeaks(): void {
     const live = this.live;
     if (live.length === 0) return;
-    const lines = live.map(({ owner, stack }) => `- a listener of ${owner.constructor.name}, added at\n${stack}`);
+    const lines = live.map(
+      ({ owner, addedAt }) => `- a listener of ${classNameOf(owner)}, added at\n${callerFrames(addedAt.stack)}`,
+    );
     throw new Error(`${live.length} listener(s) were left subscribed:\n${lines.join('\n')}`);
   }
 }

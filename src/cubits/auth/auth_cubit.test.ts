@@ -135,8 +135,13 @@ describe('following the authentication status', () => {
   it('authenticationChecked waits for a slow store read, then gives the stored sign-in', async () => {
     const { authenticationRepository, store, user } = await signedIn();
     let release = () => {};
+    let reading = () => {};
+    const readStarted = new Promise<void>((resolve) => {
+      reading = resolve;
+    });
     const read = store.read.bind(store);
     store.read = async (key) => {
+      reading();
       await new Promise<void>((resolve) => {
         release = resolve;
       });
@@ -148,7 +153,7 @@ describe('following the authentication status', () => {
     void cubit.authenticationChecked().then((state) => {
       settled = state;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await readStarted;
     expect([cubit.state, settled]).toEqual([AuthState.checkingAuthentication, undefined]);
     release();
     await vi.waitFor(() => expect(settled).toEqual(authenticated(user)));

@@ -20,6 +20,8 @@ export type SettledAuthState = AuthenticatedAuthState | NotAuthenticatedAuthStat
  * it, so the work that follows a sign-in can run once per signed-in person.
  */
 export class AuthCubit extends Cubit<AuthState> {
+  static readonly declaredName: string = 'AuthCubit';
+
   readonly #subscription: Subscription;
   #signedInId: string | undefined;
   #signInNumber = 0;

@@ -19,6 +19,8 @@ function readCalendarSettings(json: unknown): CalendarSettingsState {
 
 /** The calendar's view choices, kept across restarts under "CalendarSettingsCubit", each choice by its position. */
 export class CalendarSettingsCubit extends PersistedCubit<CalendarSettingsState> {
+  static readonly declaredName: string = 'CalendarSettingsCubit';
+
   constructor(storage?: PersistedStateStorage) {
     super(CalendarSettingsState.initial(), {
       key,

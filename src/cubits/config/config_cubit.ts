@@ -21,6 +21,8 @@ function readConfigState(json: unknown): ConfigCubitState {
  * always has false).
  */
 export class ConfigCubit extends PersistedCubit<ConfigCubitState> {
+  static readonly declaredName: string = 'ConfigCubit';
+
   constructor(storage?: PersistedStateStorage) {
     super(ConfigCubitState.create({ productPageStatus: false, loaded: false }), {
       key,

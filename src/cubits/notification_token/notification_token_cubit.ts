@@ -16,6 +16,8 @@ export class NotificationTokenCubit
   extends PersistedCubit<NotificationTokenState>
   implements NotificationTokenRegistry
 {
+  static readonly declaredName: string = 'NotificationTokenCubit';
+
   constructor(
     private readonly userRepository: UserRepository,
     storage?: PersistedStateStorage,

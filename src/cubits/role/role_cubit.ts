@@ -14,6 +14,8 @@ const key = 'RoleCubit';
  * (none when absent) and "isAdmin".
  */
 export class RoleCubit extends PersistedCubit<RoleState> {
+  static readonly declaredName: string = 'RoleCubit';
+
   constructor(employeeMapper: EmployeeMapper, storage?: PersistedStateStorage) {
     super(RoleState.create({ isAdmin: false }), {
       key,

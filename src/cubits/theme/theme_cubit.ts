@@ -13,6 +13,8 @@ function readThemeState(json: unknown): ThemeState {
 
 /** The theme mode the customer chose; kept across restarts under "ThemeCubit" as `{ "mode": "dark" }`. */
 export class ThemeCubit extends PersistedCubit<ThemeState> {
+  static readonly declaredName: string = 'ThemeCubit';
+
   constructor(storage?: PersistedStateStorage) {
     super(ThemeState.create({ mode: ThemeMode.system }), {
       key,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FormatError, JsonTypeError, MissingKeysError } from '../../core/decode_errors';
 import { equals, isUtc } from '../../core/equality';
 import { DiscountCardCustomerDataMapper } from '../../repositories/mappers/discount_card_customer_data_mapper';
@@ -104,10 +104,18 @@ describe("a customer's cards", () => {
     ).toBeInstanceOf(error);
   });
 
-  it('gives placeholders that differ by their moment of creation', async () => {
-    const a = DiscountCardTransaction.generateFakeData();
-    await new Promise((resolve) => setTimeout(resolve, 2));
-    const b = DiscountCardTransaction.generateFakeData();
+  it('gives placeholders that differ by their moment of creation', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let a: DiscountCardTransaction;
+    let b: DiscountCardTransaction;
+    try {
+      vi.setSystemTime(new Date('2025-02-10T09:00:00.000Z'));
+      a = DiscountCardTransaction.generateFakeData();
+      vi.setSystemTime(new Date('2025-02-10T09:00:00.002Z'));
+      b = DiscountCardTransaction.generateFakeData();
+    } finally {
+      vi.useRealTimers();
+    }
     expect([a.id, a.cardId, a.customerId, a.card.name]).toEqual([0, '', '', 'Carta sconto']);
     expect(isUtc(a.activatedOn)).toBe(false);
     expect(equals(a, b)).toBe(false);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault, ReceivedRequest } from '../../../server/src/control';
 import { type StandIn, startStandIn } from '../../../server/src/stand_in';
 import { Logger } from '../../core/logger';
@@ -472,16 +472,17 @@ describe('the request pipeline against the stand-in server', () => {
 
 describe('the interceptor chain', () => {
   class Recording extends QueuedInterceptor {
+    /** While set, each request waits here between its start and its end. */
+    hold: Promise<void> | undefined;
     constructor(
       private readonly label: string,
       private readonly log: string[],
-      private readonly delayMs = 0,
     ) {
       super();
     }
     protected async handleRequest(request: ApiRequest): Promise<void> {
       this.log.push(`${this.label} start ${new URL(request.url).searchParams.get('selectedDay')}`);
-      await new Promise((done) => setTimeout(done, this.delayMs));
+      await this.hold;
       this.log.push(`${this.label} end ${new URL(request.url).searchParams.get('selectedDay')}`);
     }
     protected override handleError(error: ApiError): void {
@@ -492,10 +493,21 @@ describe('the interceptor chain', () => {
   it('runs an interceptor inserted at the front first, one request at a time, and shows it the errors', async () => {
     const log: string[] = [];
     const client = newClient();
-    client.insertInterceptor(new Recording('front', log, 30));
+    const front = new Recording('front', log);
+    client.insertInterceptor(front);
     const service = new ProbeService(client, apiBaseUrl());
     await fault({ path: api('/appointment/v2/calendar'), status: 200, body: [] });
-    await Promise.all([service.calendar({ selectedDay: '1' }), service.calendar({ selectedDay: '2' })]);
+    let release = () => {};
+    front.hold = new Promise((resolve) => {
+      release = resolve;
+    });
+    const both = Promise.all([service.calendar({ selectedDay: '1' }), service.calendar({ selectedDay: '2' })]);
+    await vi.waitFor(() => expect(log).toEqual(['front start 1']));
+    // Everything already queued runs now; the second request must still wait for the first to end.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(log).toEqual(['front start 1']);
+    release();
+    await both;
     expect(log).toEqual(['front start 1', 'front end 1', 'front start 2', 'front end 2']);
 
     log.length = 0;

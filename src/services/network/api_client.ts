@@ -96,6 +96,8 @@ interface RawAnswer {
  * the bad-response error.
  */
 export class ApiClient {
+  static readonly declaredName: string = 'ApiClient';
+
   readonly baseUrl: string;
   readonly timeoutMs: number;
   readonly uploadTimeoutMs: number;

@@ -279,16 +279,16 @@ export function del<const P extends string, const Q extends string = never, B = 
 export async function callEndpoint<P extends string, Q extends string, B, R>(
   client: ApiClient,
   serviceBaseUrl: string,
-  spec: Endpoint<P, Q, B, R>,
+  declaration: Endpoint<P, Q, B, R>,
   args: Record<string, unknown> = {},
 ): Promise<R> {
-  const path = fillPath(spec.path, args as Record<string, PathValue>);
-  const query = encodeQuery(spec.query.map((key) => [key, args[key] as QueryValue] as const));
-  const body = spec.body ? spec.body.encode(args.body as B) : undefined;
+  const path = fillPath(declaration.path, args as Record<string, PathValue>);
+  const query = encodeQuery(declaration.query.map((key) => [key, args[key] as QueryValue] as const));
+  const body = declaration.body ? declaration.body.encode(args.body as B) : undefined;
   const url = requestUrl(combineBaseUrl(client.baseUrl, serviceBaseUrl), path, query);
-  const request = client.newRequest({ method: spec.method, url, body, decoding: spec.result.decoding });
+  const request = client.newRequest({ method: declaration.method, url, body, decoding: declaration.result.decoding });
   const answer = await client.send(request);
-  return spec.result.decode(answer.body, request);
+  return declaration.result.decode(answer.body, request);
 }
 
 export type ServiceMethods<E extends Record<string, AnyEndpoint>> = { readonly [K in keyof E]: EndpointMethod<E[K]> };
@@ -305,25 +305,24 @@ export interface RestService {
  */
 export function restService<const E extends Record<string, AnyEndpoint>>(
   endpoints: E,
-): new (
-  client: ApiClient,
-  baseUrl: string,
-) => RestService & ServiceMethods<E> {
+): (new (client: ApiClient, baseUrl: string) => RestService & ServiceMethods<E>) & { readonly endpoints: E } {
   class Service implements RestService {
+    /** The endpoint table the interface was declared with. */
+    static readonly endpoints = endpoints;
     constructor(
       readonly client: ApiClient,
       readonly baseUrl: string,
     ) {}
   }
-  for (const [name, spec] of Object.entries(endpoints)) {
+  for (const [name, declaration] of Object.entries(endpoints)) {
     Object.defineProperty(Service.prototype, name, {
       value(this: Service, args?: Record<string, unknown>) {
-        return callEndpoint(this.client, this.baseUrl, spec, args);
+        return callEndpoint(this.client, this.baseUrl, declaration, args);
       },
     });
   }
-  return Service as unknown as new (
+  return Service as unknown as (new (
     client: ApiClient,
     baseUrl: string,
-  ) => RestService & ServiceMethods<E>;
+  ) => RestService & ServiceMethods<E>) & { readonly endpoints: E };
 }

@@ -19,4 +19,6 @@ export class AppointmentService extends restService({
   }),
   fetchCheckInAppointments: get('/appointment/admin/customers-check-in', { result: listOf(AppointmentJTO) }),
   deleteCheckInAppointment: del('/appointment/{appointmentId}/check-in', { result: recordOf(AppointmentJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'AppointmentService';
+}

@@ -19,4 +19,6 @@ export class AuthenticationService extends restService({
     body: recordBody(RecoverPasswordOTPRequest),
     result: recordOf(StandardResponse),
   }),
-}) {}
+}) {
+  static readonly declaredName: string = 'AuthenticationService';
+}

@@ -28,4 +28,6 @@ export class CalendarService extends restService({
     result: nothing,
   }),
   deleteCalendarAppointment: del('/appointment/{appointmentId}', { query: ['status', 'serviceIds'], result: nothing }),
-}) {}
+}) {
+  static readonly declaredName: string = 'CalendarService';
+}

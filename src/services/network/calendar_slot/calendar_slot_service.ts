@@ -8,4 +8,6 @@ export class CalendarSlotService extends restService({
     body: recordBody(CalendarSlotRequest),
     result: recordOf(CalendarSlotJTO),
   }),
-}) {}
+}) {
+  static readonly declaredName: string = 'CalendarSlotService';
+}

@@ -11,4 +11,6 @@ export class CommunicationService extends restService({
     result: recordOf(CommunicationJTO),
   }),
   deleteCommunication: del('/communication/{communicationId}', { result: recordOf(CommunicationJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'CommunicationService';
+}

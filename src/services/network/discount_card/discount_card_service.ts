@@ -31,4 +31,6 @@ export class DiscountCardService extends restService({
   }),
   checkDiscountCode: get('/discount-card/check/{discountCode}/{date}', { result: recordOf(DiscountCardJTO) }),
   fetchMyDiscountCards: get('/user/discount-card', { result: recordOf(DiscountCardTransactionDataJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'DiscountCardService';
+}

@@ -36,4 +36,6 @@ export class EmployeeService extends restService({
     body: recordBody(EmployeeShiftsAssignmentRequest),
     result: listOf(EmployeeShiftAssignmentJTO),
   }),
-}) {}
+}) {
+  static readonly declaredName: string = 'EmployeeService';
+}

@@ -13,4 +13,6 @@ export class ExtraWorkingDayService extends restService({
     result: recordOf(ExtraWorkingDayJTO),
   }),
   deleteExtraWorkingDay: del('/extra-working-day/{id}', { result: recordOf(ExtraWorkingDayJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'ExtraWorkingDayService';
+}

@@ -7,4 +7,6 @@ export class GalleryService extends restService({
   /** A form holding only the image part "file". */
   uploadGalleryImage: post('/gallery', { body: multipart([]), result: recordOf(GalleryJTO) }),
   deleteGalleryImage: del('/gallery/{id}', { result: recordOf(GalleryJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'GalleryService';
+}

@@ -12,4 +12,6 @@ export class HolidayService extends restService({
   createHoliday: post('/holidays', { body: recordBody(HolidayJTO), result: recordOf(HolidayJTO) }),
   updateHoliday: patch('/holidays/{id}', { body: recordBody(HolidayJTO), result: recordOf(HolidayJTO) }),
   deleteHoliday: del('/holidays/{id}', { result: recordOf(HolidayJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'HolidayService';
+}

@@ -17,4 +17,6 @@ export class HomeNewsService extends restService({
     result: recordOf(HomeNewsJTO),
   }),
   deleteHomeNews: del('/home-news/{id}', { result: recordOf(HomeNewsJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'HomeNewsService';
+}

@@ -11,4 +11,6 @@ export class ManufactureService extends restService({
     result: recordOf(ManufactureJTO),
   }),
   deleteManufacture: del('/manufacture/{manufactureId}', { result: recordOf(ManufactureJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'ManufactureService';
+}

@@ -5,4 +5,6 @@ import { NotificationHistoryJTO } from '../jto/notification_history_jto';
 export class NotificationService extends restService({
   fetchNotificationHistory: get('/notification', { result: listOf(NotificationHistoryJTO) }),
   deleteNotificationHistory: del('/notification', { result: nothing }),
-}) {}
+}) {
+  static readonly declaredName: string = 'NotificationService';
+}

@@ -41,4 +41,6 @@ export class ProductService extends restService({
     result: listOf(ProductReservedJTO),
   }),
   fetchProductsReservedList: get('/products/reserved', { result: listOf(ProductReservedJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'ProductService';
+}

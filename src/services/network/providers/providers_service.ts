@@ -9,4 +9,6 @@ export class ProvidersService extends restService({
   deleteProvider: del('/provider/{providerId}', { result: recordOf(ProvidersJTO) }),
   associateManufactureWithProvider: patch('/provider/{providerId}/{manufactureId}', { result: recordOf(ProvidersJTO) }),
   removeManufactureFromProvider: del('/provider/{providerId}/{manufactureId}', { result: recordOf(ProvidersJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'ProvidersService';
+}

@@ -9,4 +9,6 @@ export class ResourceService extends restService({
   deleteResource: del('/resources/{resourceId}', { result: recordOf(ResourceJTO) }),
   associateResourceToService: post('/resources/{serviceId}/{resourceId}', { result: recordOf(ResourceJTO) }),
   deleteResourceFromService: del('/resources/{serviceId}/{resourceId}', { result: recordOf(ResourceJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'ResourceService';
+}

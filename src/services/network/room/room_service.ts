@@ -25,4 +25,6 @@ export class RoomService extends restService({
     body: recordBody(RoomShiftsAssignmentRequest),
     result: listOf(RoomShiftAssignmentJTO),
   }),
-}) {}
+}) {
+  static readonly declaredName: string = 'RoomService';
+}

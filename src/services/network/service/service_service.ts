@@ -30,4 +30,6 @@ export class ServiceService extends restService({
     body: recordBody(ServiceAssignToEmployeeRequest),
     result: recordOf(ServiceEmployeeJTO),
   }),
-}) {}
+}) {
+  static readonly declaredName: string = 'ServiceService';
+}

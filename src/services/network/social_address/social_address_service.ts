@@ -9,4 +9,6 @@ export class SocialAddressService extends restService({
   updateAddress: patch('/address', { body: recordBody(AddressUpdateRequest), result: listOf(SocialAddressJTO) }),
   getSocials: get('/social', { result: listOf(SocialAddressJTO) }),
   updateSocial: patch('/social', { body: recordBody(SocialUpdateRequest), result: listOf(SocialAddressJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'SocialAddressService';
+}

@@ -32,4 +32,6 @@ export class StatisticsService extends restService({
   fetchCustomerAnalysis: get('/statistics/customer-report/{customerId}', {
     result: recordOf(CustomerAnalysisDataJTO),
   }),
-}) {}
+}) {
+  static readonly declaredName: string = 'StatisticsService';
+}

@@ -21,4 +21,6 @@ export class TransactionService extends restService({
   /** The server answers with a bare number. */
   checkSyncTransactions: get('/transaction/sync', { result: wholeNumber }),
   deleteTransaction: del('/transaction/{transactionId}', { result: recordOf(TransactionJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'TransactionService';
+}

@@ -64,4 +64,6 @@ export class UserService extends restService({
     body: recordBody(RefreshNotificationTokenRequest),
     result: text,
   }),
-}) {}
+}) {
+  static readonly declaredName: string = 'UserService';
+}

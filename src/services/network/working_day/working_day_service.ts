@@ -5,4 +5,6 @@ import { WorkingDayJTO } from '../jto/working_day_jto';
 export class WorkingDayService extends restService({
   getWorkingDays: get('/working-day', { result: listOf(WorkingDayJTO) }),
   updateWorkingDay: patch('/working-day/{id}', { body: recordBody(WorkingDayJTO), result: recordOf(WorkingDayJTO) }),
-}) {}
+}) {
+  static readonly declaredName: string = 'WorkingDayService';
+}
