@@ -17,7 +17,7 @@ const ownName = (type: object) =>
 describe('declared names', () => {
   it('every class the injector registers declares its own name', () => {
     const tokens = [...providersList(), ...repositoriesList(), ...blocsList()]
-      .map((entry) => entry.token)
+      .flatMap((entry) => ('token' in entry ? [entry.token] : []))
       .filter((token) => !(token instanceof InjectionToken));
     const wrong = tokens.filter((token) => ownName(token) !== token.name).map((token) => token.name);
     expect(wrong).toEqual([]);
