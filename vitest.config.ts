@@ -16,6 +16,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test_support/setup.ts'],
+          // Many app tests talk to the stand-in server over HTTP.
+          testTimeout: 15_000,
         },
       },
       {
