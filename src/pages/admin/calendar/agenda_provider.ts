@@ -162,7 +162,11 @@ export class AgendaProvider extends ChangeNotifier {
     for (const employee of this.bookableEmployees) {
       const events = grouped.get(employee.employeeId) ?? [];
       const existing = this.agendaResources.find((r) => r.head.id === employee.employeeId);
-      columns.push(existing && events.length === 0 ? new AgendaResource(existing.head, []) : new AgendaResource(header(employee), events));
+      columns.push(
+        existing && events.length === 0
+          ? new AgendaResource(existing.head, [])
+          : new AgendaResource(header(employee), events),
+      );
     }
     const shownIds = new Set(this.shownResources.map((r) => r.head.id));
     this.agendaResources = columns;

@@ -4,8 +4,8 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { Employee } from '../../../models/employee/employee';
 import { EmployeeListExtensions } from '../../../models/enums/employee_role_utils';
-import { appointmentEnd } from './calendar_rules';
 import type { CalendarDataProvider } from './calendar_data_provider';
+import { appointmentEnd } from './calendar_rules';
 import { Meeting, MeetingDataSource } from './meeting';
 
 /** The view of the calendar control. */
@@ -77,6 +77,15 @@ export class CalendarProvider extends ChangeNotifier {
   onCancelAppointment(appointmentId: string): void {
     if (!this.dataSource.appointments.some((m) => m.appointment.appointmentId === appointmentId)) return;
     this.dataSource.removeWhere((m) => m.appointment.appointmentId === appointmentId);
+    this.notifyListeners();
+  }
+
+  /** Shows a dragged item at the time it was dropped, until the move's outcome. */
+  showMeetingAt(meeting: Meeting, from: DateTime): void {
+    const minutes = meeting.to.diff(meeting.from, 'minutes').minutes;
+    meeting.from = from;
+    meeting.to = from.plus({ minutes });
+    this.dataSource.reset([...this.dataSource.appointments]);
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import { SocketMessageType } from '../../../constants/socket_message_type';
-import type { SocketResponse } from '../../../models/notification/socket_response';
 import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
+import type { SocketResponse } from '../../../models/notification/socket_response';
 
 /** What the calendar tab does for one real-time message. */
 export type SocketAction =

@@ -161,7 +161,11 @@ export function AdminCalendarNotificationPopUpView({
           '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.scheme.onPrimary}`, outlineOffset: 2 },
         }}
       >
-        {busy ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} /> : t.admin.calendar.mark_as_read}
+        {busy ? (
+          <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
+        ) : (
+          t.admin.calendar.mark_as_read
+        )}
       </Button>
     </Box>
   );

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -9,6 +8,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Spa from '@mui/icons-material/Spa';
 import { Box, Divider, IconButton, Typography, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
+import type { ReactNode } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { NotificationBloc } from '../../../../blocs/notification/notification_bloc';
 import { RoomBloc } from '../../../../blocs/room/room_bloc';
@@ -17,8 +17,7 @@ import { SocketEvent } from '../../../../blocs/socket/socket_event';
 import { CustomBadge } from '../../../../components/admin/badge/custom_badge';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
-import { useBlocState } from '../../../../core/react/bloc_hooks';
-import { useListenable } from '../../../../core/react/bloc_hooks';
+import { useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { CalendarSettingsCubit } from '../../../../cubits/calendar_settings/calendar_settings_cubit';
 import { DrawerCubit } from '../../../../cubits/drawer/drawer_cubit';
@@ -198,7 +197,13 @@ function RoomBadges({
     <Box sx={{ position: 'relative', display: 'inline-flex' }}>
       {children}
       <Box
-        sx={{ position: 'absolute', top: -4, ...(onRoomSide ? { right: -4 } : { left: -4 }), display: 'flex', gap: 0.25 }}
+        sx={{
+          position: 'absolute',
+          top: -4,
+          ...(onRoomSide ? { right: -4 } : { left: -4 }),
+          display: 'flex',
+          gap: 0.25,
+        }}
       >
         {bubbles.map((n, i) => (
           <Box

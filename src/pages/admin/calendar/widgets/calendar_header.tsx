@@ -29,7 +29,13 @@ export interface CalendarController {
 const agendaTypeOf = (view: CalendarView) => (view === 'week' ? AgendaType.week : AgendaType.day);
 
 /** The row above the calendar: day selector, employee filter, day or week, previous and next. */
-export function CalendarHeader({ controller, views }: { controller: CalendarController; views: readonly CalendarView[] }) {
+export function CalendarHeader({
+  controller,
+  views,
+}: {
+  controller: CalendarController;
+  views: readonly CalendarView[];
+}) {
   const t = useTranslations();
   const mobile = ResponsiveLayout.isMobile();
   const provider = useListenable(useInject(CalendarProvider));

@@ -8,8 +8,7 @@ import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_ho
 import { adminAccent } from '../../../../components/kit_look';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { ResponsiveLayout } from '../../../../utils/responsive';
-import { StringExtension } from '../../../../utils/text_utils';
-import { getLocaleName } from '../../../../utils/text_utils';
+import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 
 /** The picker may go five years (1825 days) either way. */
 const pickerSpanDays = 1825;

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import Shower from '@mui/icons-material/Shower';
 import { Box, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { CalendarAgendaType } from '../../../../models/enums/calendar_agenda_type';
@@ -27,7 +27,7 @@ export function CalendarAppointmentServiceDot({ color }: { color: string }) {
 
 interface DurationItemProps {
   readonly serviceColor?: string | null;
-  readonly height: number;
+  readonly height: number | string;
   readonly lines: number;
   readonly index: number;
 }
@@ -48,7 +48,7 @@ function DurationItem({
   return (
     <Box
       sx={{
-        height: Math.max(0, height),
+        height: typeof height === 'number' ? Math.max(0, height) : height,
         borderLeft: `${agenda ? hairline : 5}px solid ${serviceColor(text)}`,
         backgroundColor: agenda ? theme.palette.scheme.onPrimary : 'transparent',
         color: agenda ? theme.palette.scheme.onSecondary : '#53768D',
