@@ -35,6 +35,11 @@ const views: readonly CalendarView[] = ['day', 'week'];
 const fcView = (view: CalendarView) => (view === 'day' ? 'timeGridDay' : 'timeGridWeek');
 const accent = '#F88D97';
 const holidayRed = 'rgba(255, 106, 85, 0.502)';
+// The control rebuilds its view when an object option changes identity: these stay the same objects.
+const plugins = [timeGridPlugin, interactionPlugin];
+const locales = [itLocale];
+const timeFormat = { hour: '2-digit', minute: '2-digit', hour12: false } as const;
+
 /** A horizontal swipe of at least this many pixels, off the tiles, moves the calendar by one view. */
 const swipeDistance = 60;
 
@@ -61,6 +66,11 @@ export function CalendarPage() {
     const now = DateTime.now();
     return { start: now.minus({ days: 182 }).toJSDate(), end: now.plus({ days: 365 }).toJSDate() };
   });
+  // The control starts where the provider left it; later changes go through the controller.
+  const [initial] = useState(() => ({
+    view: fcView(provider.calendarView),
+    ...(provider.selectedDate ? { date: provider.selectedDate.toJSDate() } : {}),
+  }));
   const [employees, setEmployees] = useState<Employee[]>([]);
   const [tappedSlot, setTappedSlot] = useState<DateTime | undefined>();
   const movePopupOpen = useRef(false);
@@ -209,8 +219,11 @@ export function CalendarPage() {
     );
   };
 
-  const closing = holidays.closingPeriods;
+  const closingList = holidays.holidays;
+  const version = provider.dataSource.version;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the items change with the data source's version and the closing periods' list
   const events = useMemo<EventInput[]>(() => {
+    const closing = holidays.closingPeriods;
     const tiles: EventInput[] = provider.dataSource.appointments.map((meeting) => ({
       id: meeting.appointment.appointmentId,
       start: meeting.from.toJSDate(),
@@ -241,8 +254,7 @@ export function CalendarPage() {
         ]
       : [];
     return [...tiles, ...regions, ...slot];
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the items change with the data source's version
-  }, [provider.dataSource.version, closing, tappedSlot, t]);
+  }, [version, closingList, tappedSlot, t]);
 
   const onTouchStart = (event: React.TouchEvent) => {
     const touch = event.touches[0];
@@ -303,11 +315,11 @@ export function CalendarPage() {
       >
         <FullCalendar
           ref={calendarRef}
-          plugins={[timeGridPlugin, interactionPlugin]}
-          initialView={fcView(provider.calendarView)}
-          {...(provider.selectedDate ? { initialDate: provider.selectedDate.toJSDate() } : {})}
+          plugins={plugins}
+          initialView={initial.view}
+          {...(initial.date ? { initialDate: initial.date } : {})}
           headerToolbar={false}
-          locales={[itLocale]}
+          locales={locales}
           locale={locale}
           firstDay={1}
           validRange={range}
@@ -316,8 +328,8 @@ export function CalendarPage() {
           slotDuration="00:15:00"
           snapDuration="00:01:00"
           slotLabelInterval="00:15:00"
-          slotLabelFormat={{ hour: '2-digit', minute: '2-digit', hour12: false }}
-          eventTimeFormat={{ hour: '2-digit', minute: '2-digit', hour12: false }}
+          slotLabelFormat={timeFormat}
+          eventTimeFormat={timeFormat}
           allDaySlot={false}
           nowIndicator
           editable
