@@ -57,7 +57,7 @@ function line(options: {
   });
 }
 
-function appointment(lines: AppointmentServices[], status = AppointmentStatus.PENDING, id = 'a1') {
+function appointment(lines: AppointmentServices[], status: AppointmentStatus = AppointmentStatus.PENDING, id = 'a1') {
   return Appointment.generateFakeData().copyWith({
     appointmentId: id,
     appointmentDateTime: at('10:00'),
