@@ -105,3 +105,9 @@ export async function signIn(page: Page, email: string, password: string): Promi
 }
 
 export { expect };
+
+/** Pins the browser's clock at the stand-in's "now" (timers keep running), before the app starts. */
+export async function pinBrowserClock(page: Page, at: string = testNow): Promise<void> {
+  // The stand-in's times are the centre's local times (Europe/Rome, one hour ahead of UTC in winter).
+  await page.clock.setFixedTime(new Date(`${at}+01:00`));
+}

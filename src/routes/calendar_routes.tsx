@@ -1,7 +1,15 @@
+import { lazySection } from '../core/navigation/navigator_view';
 import { adminPlaceholder, sectionRoutes } from './route_builders';
+
+// The calendar tab loads as a chunk of its own, with the calendar control, the first time it is shown.
+const calendar = lazySection(() => import('../pages/admin/calendar/calendar_section'));
+const CalendarAgendaPage = calendar('CalendarAgendaPage');
 
 /** The calendar tab: day and week calendar, agenda grid, appointment editor. */
 export const calendarRoutes = sectionRoutes({
-  CalendarAgendaRoute: adminPlaceholder('CalendarAgendaRoute', (t) => t.general.appointments),
-  AdminAddUpdateAppointmentRoute: adminPlaceholder('AdminAddUpdateAppointmentRoute'),
+  CalendarAgendaRoute: () => <CalendarAgendaPage />,
+  AdminAddUpdateAppointmentRoute: adminPlaceholder(
+    'AdminAddUpdateAppointmentRoute',
+    (t) => t.admin.appointment.create.title,
+  ),
 });

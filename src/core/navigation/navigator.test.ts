@@ -183,6 +183,62 @@ describe('Navigator tabs', () => {
   });
 });
 
+describe('Navigator tabs pushed by a page', () => {
+  async function inArea() {
+    const { navigator, root } = await started();
+    await root.replaceAll([routeTo('SecondTab')]);
+    const tabs = root.active!.child as TabsRouter;
+    return { navigator, root, tabs, second: tabs.active! };
+  }
+
+  it.each([
+    ['the back button', (n: Navigator) => n.back()],
+    ['a pop of the enclosing stack', (n: Navigator) => n.root.pop()],
+  ])('a pushed tab is built afresh and %s returns to the tab that pushed it', async (_title, leave) => {
+    const { navigator, root, tabs, second } = await inArea();
+    await root.push(routeTo('FirstTab'));
+    const first = tabs.active!;
+    expect(first.def.name).toBe('FirstTab');
+    expect(root.canPop).toBe(true);
+    expect(leave(navigator)).toBe(true);
+    expect(tabs.active).toBe(second);
+    expect(first.attached).toBe(false);
+    expect(root.canPop).toBe(false);
+    expect(navigator.back()).toBe(false);
+    // Pushed again, it is a new page.
+    await root.push(routeTo('FirstTab'));
+    expect(tabs.active).not.toBe(first);
+    expect(tabs.active!.def.name).toBe('FirstTab');
+  });
+
+  it('a tab selection keeps built tabs and gives no way back', async () => {
+    const { navigator, tabs, second } = await inArea();
+    await tabs.setActiveIndex(0);
+    const first = tabs.active!;
+    await tabs.setActiveIndex(1);
+    expect(tabs.active).toBe(second);
+    await tabs.setActiveIndex(0);
+    expect(tabs.active).toBe(first);
+    expect(navigator.back()).toBe(false);
+  });
+
+  it('pushed tabs return one by one, and a tab selection drops the way back', async () => {
+    const { navigator, root, tabs, second } = await inArea();
+    await root.push(routeTo('FirstTab'));
+    await root.push(routeTo('ListRoute'));
+    expect(tabs.active!.def.name).toBe('ListNavigation');
+    expect(navigator.back()).toBe(true);
+    expect(tabs.active!.def.name).toBe('FirstTab');
+    expect(navigator.back()).toBe(true);
+    expect(tabs.active).toBe(second);
+
+    await root.push(routeTo('FirstTab'));
+    await tabs.setActiveIndex(1);
+    await tabs.setActiveIndex(0);
+    expect(navigator.back()).toBe(false);
+  });
+});
+
 describe('Navigator guards', () => {
   it('a refusing guard leaves the stacks as they were', async () => {
     const { root } = await started(() => false);

@@ -137,8 +137,9 @@ export class StackRouter extends RouterNode {
     return this.#stack.at(-1);
   }
 
+  /** True when `pop` has a page to leave: a page above the first, or a tab pushed by a page below the top. */
   get canPop(): boolean {
-    return this.#stack.length > 1;
+    return this.#stack.length > 1 || this.#pushedTabsBelow() !== undefined;
   }
 
   /** Pushes a route; a route this router does not know goes to the first enclosing router that knows it. */
@@ -163,10 +164,20 @@ export class StackRouter extends RouterNode {
     return this.navigator.navigate(this, 'replaceAll', routes);
   }
 
-  /** Pops the top page; when this stack holds one page only, the enclosing stack router pops instead. */
+  /**
+   * Pops the top page. When the top page hosts tabs whose shown tab was pushed by a page, that tab is left
+   * instead, back to the tab of the page that pushed it; when this stack holds one page only, the enclosing
+   * stack router pops instead.
+   */
   pop(): boolean {
+    if (this.#pushedTabsBelow()?.returnFromPushed()) return true;
     if (this.popHere()) return true;
     return this.enclosingStack()?.pop() ?? false;
+  }
+
+  #pushedTabsBelow(): TabsRouter | undefined {
+    const tabs = this.active?.child;
+    return tabs instanceof TabsRouter && tabs.showsPushedTab ? tabs : undefined;
   }
 
   /** Pops until the top route satisfies `test` or one page is left. */
@@ -181,7 +192,7 @@ export class StackRouter extends RouterNode {
 
   /** Pops the top page of this stack only. */
   popHere(): boolean {
-    if (!this.canPop) return false;
+    if (this.#stack.length <= 1) return false;
     this.#remove();
     this.navigator.changed();
     return true;
@@ -197,7 +208,10 @@ export class StackRouter extends RouterNode {
     const top = this.active;
     // A route nested below the top page goes into that page's own router.
     if (mode === 'push' && chain.length > 1 && top !== undefined && top.def === chain[0] && top.child) {
-      return top.child.open(chain.slice(1), args, 'push');
+      const below = top.child;
+      return below instanceof TabsRouter
+        ? below.pushFromPage(chain.slice(1), args)
+        : below.open(chain.slice(1), args, 'push');
     }
     const entry = this.entryFor(chain, args);
     if (mode === 'replace' && top) {
@@ -221,11 +235,17 @@ export class StackRouter extends RouterNode {
   }
 }
 
-/** Tabs over child routes: a tab's page is built the first time it is shown and kept while the router lives. */
+/**
+ * Tabs over child routes: a tab's page is built the first time it is shown and kept while the router lives. A
+ * tab that a page pushes (rather than a tab selection) is built afresh and remembers the tab it was pushed from:
+ * popping it (back, or a page's pop) returns there and lets the pushed page go.
+ */
 export class TabsRouter extends RouterNode {
   #list: readonly string[] | undefined;
   #built = new Map<string, PageEntry>();
   #activeName: string | undefined;
+  /** Pushed tab -> the tab it returns to. */
+  #returnTo = new Map<string, string>();
 
   constructor(navigator: Navigator, parent: PageEntry | undefined, defs: readonly RouteDef[]) {
     super(navigator, parent, defs);
@@ -284,7 +304,54 @@ export class TabsRouter extends RouterNode {
     return this.navigator.navigate(this, 'push', [routeTo(name)]);
   }
 
+  /** True when the shown tab was pushed by a page and has a tab to return to. */
+  get showsPushedTab(): boolean {
+    const origin = this.#activeName === undefined ? undefined : this.#returnTo.get(this.#activeName);
+    return origin !== undefined && this.#built.has(origin);
+  }
+
+  /**
+   * A page pushes a tab: a tab of one route is built afresh; a deeper route goes into its holder's own router.
+   * Either way the tab returns to the tab shown now when it is popped.
+   */
+  pushFromPage(chain: readonly RouteDef[], args: unknown): boolean {
+    const head = chain[0]!;
+    if (!this.tabHolders.includes(head.name)) return false;
+    const origin = this.#activeName;
+    if (chain.length === 1 || !this.#built.get(head.name)?.child) {
+      this.#built.get(head.name)?.detach();
+      this.#built.set(head.name, this.entryFor(this.#withTabRoute(chain), args));
+      this.#activeName = head.name;
+    } else if (!this.#openTab(chain, args, 'push')) {
+      return false;
+    }
+    if (origin !== undefined && origin !== head.name) {
+      // The pushing tab's own origin is kept: popping the new tab goes back to it, and from there further back.
+      this.#returnTo.set(head.name, origin);
+    }
+    return true;
+  }
+
+  /** Leaves a pushed tab for the tab it was pushed from; false when the shown tab was not pushed. */
+  returnFromPushed(): boolean {
+    if (!this.showsPushedTab) return false;
+    const pushed = this.#activeName!;
+    const origin = this.#returnTo.get(pushed)!;
+    this.#returnTo.delete(pushed);
+    this.#built.get(pushed)?.detach();
+    this.#built.delete(pushed);
+    this.#activeName = origin;
+    this.navigator.changed();
+    return true;
+  }
+
   open(chain: readonly RouteDef[], args: unknown, mode: 'push' | 'replace'): boolean {
+    // A tab selection: no pushed tab has a way back any more.
+    this.#returnTo.clear();
+    return this.#openTab(chain, args, mode);
+  }
+
+  #openTab(chain: readonly RouteDef[], args: unknown, mode: 'push' | 'replace'): boolean {
     const head = chain[0]!;
     if (!this.tabHolders.includes(head.name)) return false;
     const existing = this.#built.get(head.name);
@@ -308,6 +375,7 @@ export class TabsRouter extends RouterNode {
   seedInitial(): void {
     for (const entry of this.#built.values()) entry.detach();
     this.#built = new Map();
+    this.#returnTo.clear();
     this.#activeName = undefined;
     const initial = this.#list === undefined ? this.initialDef() : findChain(this.defs, this.#list[0] ?? '')?.[0];
     if (initial) this.open([initial], undefined, 'push');
@@ -399,12 +467,16 @@ export class Navigator {
     return `/${segments.map(encodeURIComponent).join('/')}`;
   }
 
-  /** The back action: pops the innermost shown stack that holds more than one page. */
+  /**
+   * The back action: pops the innermost shown stack that holds more than one page, or leaves the innermost
+   * shown tab that a page pushed.
+   */
   back(): boolean {
-    const routers = this.activeChain()
-      .map((entry) => entry.owner)
-      .filter((router): router is StackRouter => router instanceof StackRouter);
-    for (const router of routers.reverse()) if (router.popHere()) return true;
+    const routers = this.activeChain().map((entry) => entry.owner);
+    for (const router of routers.reverse()) {
+      if (router instanceof StackRouter && router.popHere()) return true;
+      if (router instanceof TabsRouter && router.returnFromPushed()) return true;
+    }
     return false;
   }
 

@@ -1,0 +1,198 @@
+import { Box, Typography } from '@mui/material';
+import { DateTime } from 'luxon';
+import { useEffect, useRef, useState } from 'react';
+import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
+import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
+import { NotificationBloc } from '../../../blocs/notification/notification_bloc';
+import { RoomBloc } from '../../../blocs/room/room_bloc';
+import { SocketBloc } from '../../../blocs/socket/socket_bloc';
+import { CustomFloatingActionButton } from '../../../components/display/display_controls';
+import { SocketMessageType } from '../../../constants/socket_message_type';
+import { logger } from '../../../core/logger';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { CalendarSettingsCubit } from '../../../cubits/calendar_settings/calendar_settings_cubit';
+import { NotificationCubit } from '../../../cubits/notification/notification_cubit';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { AgendaType } from '../../../models/enums/agenda_type';
+import { CalendarAgendaType } from '../../../models/enums/calendar_agenda_type';
+import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
+import { HolidaysProvider } from '../holidays/holidays_provider';
+import { AgendaProvider } from './agenda_provider';
+import { CalendarDataProvider } from './calendar_data_provider';
+import { CalendarPage } from './calendar_page';
+import { CalendarProvider } from './calendar_provider';
+import { CalendarViewSettingsProvider } from './calendar_view_settings_provider';
+import { OpacityCalendarManager } from './opacity_calendar_manager';
+import { openAppointmentEditor } from './open_editor';
+import { connectionLost, socketReaction } from './socket_reactions';
+import { CalendarAppBar } from './widgets/calendar_app_bar';
+
+/** A layout whose screens come later: the area keeps its place. */
+function LayoutPlaceholder({ label }: { label: string }) {
+  return (
+    <Box
+      role="region"
+      aria-label={label}
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Typography variant="bodyMedium" sx={{ opacity: 0.6 }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * The root of the staff calendar tab: the body chosen by the view settings, the tab's opening fetches, the
+ * reactions to real-time messages, and the add button.
+ */
+export function CalendarAgendaPage() {
+  const t = useTranslations();
+  const router = useRouter();
+  const settingsCubit = useInject(CalendarSettingsCubit);
+  const settings = useListenable(useInject(CalendarViewSettingsProvider));
+  const opacity = useListenable(useInject(OpacityCalendarManager));
+  const calendarProvider = useInject(CalendarProvider);
+  const agendaProvider = useInject(AgendaProvider);
+  const dataProvider = useInject(CalendarDataProvider);
+  const holidaysProvider = useInject(HolidaysProvider);
+  const calendarBloc = useInject(CalendarBloc);
+  const holidayBloc = useInject(HolidayBloc);
+  const roomBloc = useInject(RoomBloc);
+  const employeeBloc = useInject(EmployeeBloc);
+  const notificationBloc = useInject(NotificationBloc);
+  const notificationCubit = useInject(NotificationCubit);
+  const socketBloc = useInject(SocketBloc);
+  const connectionDown = useRef(false);
+
+  // The persisted choices, copied before the first build without notifying; the room view is not kept.
+  useState(() => {
+    const persisted = settingsCubit.state;
+    settings.calendarAgendaType = persisted.calendarAgendaType;
+    settings.calendarRoomView = persisted.calendarRoomView;
+    agendaProvider.selectedType = persisted.agendaType;
+    return true;
+  });
+
+  useEffect(() => {
+    holidayBloc.fetchHolidays(false);
+    roomBloc.fetchRooms();
+    for (const employee of employeeBloc.employees) {
+      holidayBloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: false });
+    }
+    notificationBloc.fetchNotification();
+  }, [holidayBloc, roomBloc, employeeBloc, notificationBloc]);
+
+  useBlocListener(holidayBloc, (state) => holidaysProvider.updateHolidayList(state));
+
+  /** Reads the shown day or week again: after a lost connection, changes made meanwhile were not announced. */
+  const refetchShown = () => {
+    if (settings.calendarRoomView === CalendarRoomView.ROOM) return;
+    if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
+      calendarBloc.fetchCalendar(
+        calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,
+        calendarProvider.selectedDate ?? DateTime.now(),
+      );
+    } else {
+      calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate);
+    }
+  };
+
+  useBlocListener(socketBloc, (state) => {
+    if (state.case === 'disconnected') {
+      connectionDown.current = true;
+      return;
+    }
+    if (state.case !== 'connected') return;
+    const response = state.state;
+    logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());
+    if (connectionLost.has(response.type)) {
+      connectionDown.current = true;
+      return;
+    }
+    if (response.type === SocketMessageType.none || response.type === SocketMessageType.joinedEvent) {
+      if (connectionDown.current) {
+        connectionDown.current = false;
+        refetchShown();
+      }
+      return;
+    }
+    const { action, counter } = socketReaction(response, settings.calendarRoomView);
+    switch (action.kind) {
+      case 'readAppointment':
+        calendarBloc.getCalendarAppointment(action.appointmentId);
+        break;
+      case 'readRoomAppointment':
+        roomBloc.getRoomAppointment(action.appointmentId);
+        break;
+      case 'removeAppointment':
+        dataProvider.removeAppointmentById(action.appointmentId);
+        calendarProvider.onCancelAppointment(action.appointmentId);
+        agendaProvider.getAgendaResources(dataProvider);
+        break;
+      case 'countNotification': {
+        const current = notificationBloc.state;
+        notificationBloc.incrementCounter(current.case === 'fetched' ? current.notification : []);
+        break;
+      }
+      default:
+        break;
+    }
+    if (counter === 'calendar') notificationCubit.incrementCalendarNotificationCounter();
+    if (counter === 'room') notificationCubit.incrementRoomNotificationCounter();
+  });
+
+  const roomView = settings.calendarRoomView === CalendarRoomView.ROOM;
+  const body = roomView ? (
+    <LayoutPlaceholder label={t.admin.rooms.title} />
+  ) : settings.calendarAgendaType === CalendarAgendaType.AGENDA ? (
+    <LayoutPlaceholder label="Agenda" />
+  ) : (
+    <CalendarPage />
+  );
+
+  return (
+    <Box
+      component="main"
+      aria-label={t.general.appointments}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}
+    >
+      <Box
+        component="header"
+        sx={(theme) => ({
+          boxShadow: theme.shadows[1],
+          backgroundColor: theme.palette.scheme.primary,
+          px: 0.5,
+          zIndex: 2,
+        })}
+      >
+        <CalendarAppBar />
+      </Box>
+      {body}
+      {!roomView && (
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            zIndex: 6,
+            opacity: opacity.opacity,
+            transition: 'opacity 300ms',
+            pointerEvents: opacity.opacity === 0 ? 'none' : undefined,
+          }}
+        >
+          <CustomFloatingActionButton
+            label={t.admin.appointment.create.title}
+            onPress={() => {
+              calendarProvider.setCalendarTapDetails(undefined);
+              openAppointmentEditor(router);
+            }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,381 @@
+import type { DatesSetArg, EventClickArg, EventDropArg, EventInput } from '@fullcalendar/core';
+import itLocale from '@fullcalendar/core/locales/it';
+import interactionPlugin, { type DateClickArg } from '@fullcalendar/interaction';
+import FullCalendar from '@fullcalendar/react';
+import timeGridPlugin from '@fullcalendar/timegrid';
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { DateTime } from 'luxon';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
+import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
+import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { closeTopmostPopup, openPopup } from '../../../components/dialog/popup_host';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { useTranslationContext } from '../../../i18n/translation_provider';
+import type { Employee } from '../../../models/employee/employee';
+import { AgendaType } from '../../../models/enums/agenda_type';
+import { EmployeeListExtensions } from '../../../models/enums/employee_role_utils';
+import { ResponsiveLayout } from '../../../utils/responsive';
+import { getLocaleName } from '../../../utils/text_utils';
+import { HolidaysProvider } from '../holidays/holidays_provider';
+import { CalendarDataProvider } from './calendar_data_provider';
+import { CalendarProvider, type CalendarView } from './calendar_provider';
+import { roundToQuarterHour, slotOf } from './calendar_rules';
+import { runForceFlow } from './force_flow';
+import type { Meeting } from './meeting';
+import { OpacityCalendarManager } from './opacity_calendar_manager';
+import { openAppointmentEditor } from './open_editor';
+import { AppointmentTile } from './widgets/appointment_tile';
+import { type CalendarController, CalendarHeader } from './widgets/calendar_header';
+
+const views: readonly CalendarView[] = ['day', 'week'];
+const fcView = (view: CalendarView) => (view === 'day' ? 'timeGridDay' : 'timeGridWeek');
+const accent = '#F88D97';
+const holidayRed = 'rgba(255, 106, 85, 0.502)';
+// The control rebuilds its view when an object option changes identity: these stay the same objects.
+const plugins = [timeGridPlugin, interactionPlugin];
+const locales = [itLocale];
+const timeFormat = { hour: '2-digit', minute: '2-digit', hour12: false } as const;
+
+/** A horizontal swipe of at least this many pixels, off the tiles, moves the calendar by one view. */
+const swipeDistance = 60;
+
+/** The spinner shown in the move's question while the move runs. */
+function SwitchingSpinner() {
+  const state = useBlocState(useInject(CalendarBloc));
+  return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: '#FCFCFC' }} /> : null;
+}
+
+/** The day and week calendar of the bookable employees' appointments, with drag-and-drop moves. */
+export function CalendarPage() {
+  const { t, locale } = useTranslationContext();
+  const theme = useTheme();
+  const router = useRouter();
+  const mobile = ResponsiveLayout.isMobile();
+  const calendarBloc = useInject(CalendarBloc);
+  const employeeBloc = useInject(EmployeeBloc);
+  const dataProvider = useListenable(useInject(CalendarDataProvider));
+  const provider = useListenable(useInject(CalendarProvider));
+  const holidays = useListenable(useInject(HolidaysProvider));
+  const opacity = useInject(OpacityCalendarManager);
+  const calendarRef = useRef<FullCalendar>(null);
+  const [range] = useState(() => {
+    const now = DateTime.now();
+    return { start: now.minus({ days: 182 }).toJSDate(), end: now.plus({ days: 365 }).toJSDate() };
+  });
+  // The control starts where the provider left it; later changes go through the controller.
+  const [initial] = useState(() => ({
+    view: fcView(provider.calendarView),
+    ...(provider.selectedDate ? { date: provider.selectedDate.toJSDate() } : {}),
+  }));
+  const [employees, setEmployees] = useState<Employee[]>([]);
+  const [tappedSlot, setTappedSlot] = useState<DateTime | undefined>();
+  const movePopupOpen = useRef(false);
+  const scrolling = useRef(false);
+  const touchStart = useRef<{ x: number; y: number; onTile: boolean } | undefined>(undefined);
+
+  const api = () => calendarRef.current?.getApi();
+  const controller: CalendarController = {
+    get view() {
+      return api()?.view.type === 'timeGridDay' ? 'day' : 'week';
+    },
+    get displayDate() {
+      const date = api()?.getDate();
+      return date ? DateTime.fromJSDate(date) : undefined;
+    },
+    setView: (view) => api()?.changeView(fcView(view)),
+    setDisplayDate: (date) => api()?.gotoDate(date.toJSDate()),
+    forward: () => api()?.next(),
+    backward: () => api()?.prev(),
+  };
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      provider.getBookableEmployees(employeeBloc);
+      employeeBloc.fetchEmployees();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [provider, employeeBloc]);
+
+  useBlocListener(employeeBloc, (state) => {
+    if (state.case === 'fetchedAll') setEmployees(EmployeeListExtensions.getBookableEmployees(state.employees));
+  });
+
+  const askMove = (meeting: Meeting, time: DateTime, force: boolean, title: string, description: string) => {
+    movePopupOpen.current = true;
+    void openPopup({
+      kind: mobile ? 'sheet' : 'dialog',
+      bare: true,
+      dismissible: force,
+      label: title,
+      content: function MoveQuestion() {
+        return (
+          <ConfirmPopUpBuilder
+            title={title}
+            description={description}
+            onConfirm={() => calendarBloc.switchCalendarAppointment(time, force, meeting)}
+            onCancel={() => {
+              provider.onCancelAppointmentSwitch(meeting);
+              if (ResponsiveLayout.isMobile()) closeTopmostPopup();
+            }}
+            busyView={<SwitchingSpinner />}
+          />
+        );
+      },
+    }).then(() => {
+      movePopupOpen.current = false;
+      // However the question went away, a move not confirmed puts the tile back.
+      if (calendarBloc.state.case !== 'switching' && calendarBloc.state.case !== 'switched') {
+        provider.onCancelAppointmentSwitch(meeting);
+      }
+    });
+  };
+
+  const closeMovePopup = () => {
+    if (movePopupOpen.current) closeTopmostPopup();
+  };
+
+  useBlocListener(calendarBloc, (state) => {
+    dataProvider.updateCalendarData(state);
+    switch (state.case) {
+      case 'fetched':
+      case 'getCalendarAppointment':
+        provider.getDataSource(dataProvider);
+        break;
+      case 'errorFetching':
+      case 'errorGettingCalendarAppointment':
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'switched':
+        closeMovePopup();
+        break;
+      case 'errorSwitching': {
+        const meeting = state.meeting as Meeting;
+        closeMovePopup();
+        void runForceFlow({
+          error: state.error,
+          t,
+          title: t.admin.appointment.update.title,
+          before: () => provider.onCancelAppointmentSwitch(meeting),
+          repeatWithForce: () => calendarBloc.switchCalendarAppointment(state.dateTime, true, meeting),
+          busyView: () => <SwitchingSpinner />,
+        }).then(() => undefined);
+        break;
+      }
+      default:
+        break;
+    }
+  });
+
+  const datesSet = (arg: DatesSetArg) => {
+    requestAnimationFrame(() => {
+      const view: CalendarView = arg.view.type === 'timeGridDay' ? 'day' : 'week';
+      provider.setCalendarView(view);
+      const first = DateTime.fromJSDate(arg.start);
+      provider.setSelectedDate(first);
+      const days = Math.round(DateTime.fromJSDate(arg.end).diff(first, 'days').days);
+      calendarBloc.fetchCalendar(days < 2 ? AgendaType.day : AgendaType.week, first);
+      provider.getDataSource(dataProvider);
+    });
+  };
+
+  const dateClick = (arg: DateClickArg) => {
+    const slot = slotOf(DateTime.fromJSDate(arg.date));
+    setTappedSlot(slot);
+    provider.setCalendarTapDetails({ date: slot, appointments: [] });
+    openAppointmentEditor(router);
+  };
+
+  const eventClick = (arg: EventClickArg) => {
+    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+    if (!meeting) return;
+    provider.setCalendarTapDetails({ date: meeting.from, appointments: [meeting] });
+    openAppointmentEditor(router);
+  };
+
+  const eventDrop = (arg: EventDropArg) => {
+    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+    const dropped = arg.event.start;
+    arg.revert();
+    if (!meeting || !dropped) return;
+    const time = roundToQuarterHour(DateTime.fromJSDate(dropped));
+    // The tile stays where it was dropped until the outcome.
+    provider.showMeetingAt(meeting, DateTime.fromJSDate(dropped));
+    const format = (d: DateTime) => d.setLocale(getLocaleName()).toFormat('EEEE dd/MMMM/yyyy HH:mm');
+    const { customer } = meeting.appointment;
+    askMove(
+      meeting,
+      time,
+      false,
+      t.admin.appointment.update.title,
+      t.admin.appointment.switch_appointment.description_confirm_switch({
+        customerFullName: `${customer.name} ${customer.surname}`,
+        startDate: format(meeting.appointment.appointmentDateTime),
+        endDate: format(time),
+      }),
+    );
+  };
+
+  const closingList = holidays.holidays;
+  const version = provider.dataSource.version;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the items change with the data source's version and the closing periods' list
+  const events = useMemo<EventInput[]>(() => {
+    const closing = holidays.closingPeriods;
+    const tiles: EventInput[] = provider.dataSource.appointments.map((meeting) => ({
+      id: meeting.appointment.appointmentId,
+      start: meeting.from.toJSDate(),
+      end: meeting.to.toJSDate(),
+      backgroundColor: 'transparent',
+      borderColor: 'transparent',
+      extendedProps: { meeting },
+    }));
+    const regions: EventInput[] = closing.map((holiday) => ({
+      id: `holiday-${holiday.id}`,
+      start: holiday.startingDate.toJSDate(),
+      end: holiday.endingDate.toJSDate(),
+      display: 'background',
+      backgroundColor: holidayRed,
+      title: t.admin.holidays.title,
+      editable: false,
+    }));
+    const slot: EventInput[] = tappedSlot
+      ? [
+          {
+            id: 'tapped-slot',
+            start: tappedSlot.toJSDate(),
+            end: tappedSlot.plus({ minutes: 15 }).toJSDate(),
+            display: 'background',
+            classNames: ['tapped-slot'],
+            editable: false,
+          },
+        ]
+      : [];
+    return [...tiles, ...regions, ...slot];
+  }, [version, closingList, tappedSlot, t]);
+
+  const onTouchStart = (event: React.TouchEvent) => {
+    const touch = event.touches[0];
+    if (!touch) return;
+    const onTile = (event.target as Element).closest('.fc-event:not(.fc-bg-event)') !== null;
+    touchStart.current = { x: touch.clientX, y: touch.clientY, onTile };
+  };
+  const onTouchEnd = (event: React.TouchEvent) => {
+    const start = touchStart.current;
+    touchStart.current = undefined;
+    const touch = event.changedTouches[0];
+    if (!start || !touch || start.onTile) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    if (dx < 0) controller.forward();
+    else controller.backward();
+  };
+
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <CalendarHeader controller={controller} views={views} />
+      <Box
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onScrollCapture={() => {
+          if (!scrolling.current) {
+            scrolling.current = true;
+            opacity.handleScrollStart();
+          }
+          opacity.handleScrollStop();
+          requestAnimationFrame(() => {
+            scrolling.current = false;
+          });
+        }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          backgroundColor: theme.palette.background.default,
+          '& .fc': { height: '100%', fontFamily: theme.typography.fontFamily },
+          '& .fc-timegrid-slot': { height: '50px' },
+          '& .fc-timegrid-slot-label-cushion, & .fc-col-header-cell-cushion': {
+            ...theme.typography.titleSmall,
+            color: theme.palette.scheme.onSecondary,
+          },
+          '& .fc-day-today': { backgroundColor: 'rgba(248, 141, 151, 0.08) !important' },
+          '& .fc-day-today .fc-col-header-cell-cushion': { color: accent },
+          '& .fc-timegrid-event': { backgroundColor: 'transparent', border: 'none', boxShadow: 'none' },
+          '& .fc-timegrid-event .fc-event-main': { padding: 0 },
+          '& .fc-bg-event': { opacity: 1 },
+          '& .fc-bg-event .fc-event-title': { color: '#fff', ...theme.typography.titleMedium, fontStyle: 'normal' },
+          '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
+          '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
+          '& .fc-event-mirror .fc-event-main::after': {
+            content: 'attr(data-time)',
+          },
+        }}
+      >
+        <FullCalendar
+          ref={calendarRef}
+          plugins={plugins}
+          initialView={initial.view}
+          {...(initial.date ? { initialDate: initial.date } : {})}
+          headerToolbar={false}
+          locales={locales}
+          locale={locale}
+          firstDay={1}
+          validRange={range}
+          slotMinTime="07:00:00"
+          slotMaxTime="23:00:00"
+          slotDuration="00:15:00"
+          snapDuration="00:01:00"
+          slotLabelInterval="00:15:00"
+          slotLabelFormat={timeFormat}
+          eventTimeFormat={timeFormat}
+          allDaySlot={false}
+          nowIndicator
+          editable
+          eventDurationEditable={false}
+          eventLongPressDelay={500}
+          dragScroll
+          height="100%"
+          expandRows={false}
+          events={events}
+          eventContent={(arg) => {
+            const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+            if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
+            return (
+              <AppointmentTile
+                meeting={meeting}
+                view={provider.calendarView}
+                mobile={mobile}
+                employees={employees}
+                t={t}
+              />
+            );
+          }}
+          datesSet={datesSet}
+          dateClick={dateClick}
+          eventClick={eventClick}
+          eventDrop={eventDrop}
+        />
+      </Box>
+      {dataProvider.loading && (
+        <Box
+          data-testid="calendar-loading"
+          role="progressbar"
+          aria-label={t.general.loading}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 5,
+            backgroundColor: 'rgba(0, 0, 0, 0.1)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress sx={{ color: '#FCFCFC', backgroundColor: accent, borderRadius: '50%', p: 1 }} />
+        </Box>
+      )}
+    </Box>
+  );
+}

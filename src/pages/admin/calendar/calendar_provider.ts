@@ -1,0 +1,101 @@
+import type { DateTime } from 'luxon';
+import type { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Appointment } from '../../../models/appointment/appointment';
+import type { Employee } from '../../../models/employee/employee';
+import { EmployeeListExtensions } from '../../../models/enums/employee_role_utils';
+import type { CalendarDataProvider } from './calendar_data_provider';
+import { appointmentEnd } from './calendar_rules';
+import { Meeting, MeetingDataSource } from './meeting';
+
+/** The view of the calendar control. */
+export type CalendarView = 'day' | 'week';
+
+/**
+ * The last tap on a calendar: when, and what was under it (a calendar tile's `Meeting`, an agenda tile's
+ * `Appointment`; empty for a free slot). None stands for the add button: a new appointment with no time.
+ */
+export interface CalendarTapDetails {
+  readonly date: DateTime | undefined;
+  readonly appointments: readonly (Meeting | Appointment)[];
+}
+
+/** Keeps only the appointments with a line by one of the chosen employees. */
+export function filterByEmployees(appointments: readonly Appointment[], selected: readonly Employee[]): Appointment[] {
+  const ids = new Set(selected.map((employee) => employee.employeeId));
+  return appointments.filter((appointment) =>
+    appointment.appointmentServices.some((line) => line.employee !== undefined && ids.has(line.employee.employeeId)),
+  );
+}
+
+/** The day and week calendar's items and choices: view, first shown date, employee filter and the last tap. */
+export class CalendarProvider extends ChangeNotifier {
+  static readonly providerName = 'CalendarProvider';
+
+  calendarTapDetails: CalendarTapDetails | undefined;
+  calendarView: CalendarView = 'week';
+  selectedDate: DateTime | undefined;
+  bookableEmployees: Employee[] = [];
+  /** The employee filter; an empty choice is stored as every bookable employee. */
+  selectedEmployees: Employee[] = [];
+  readonly dataSource = new MeetingDataSource();
+
+  getBookableEmployees(employeeBloc: Pick<EmployeeBloc, 'employees'>): void {
+    this.bookableEmployees = EmployeeListExtensions.getBookableEmployees(employeeBloc.employees);
+    this.selectedEmployees = [...this.bookableEmployees];
+    this.notifyListeners();
+  }
+
+  setSelectedEmployees(data: CalendarDataProvider, employees: readonly Employee[]): void {
+    this.selectedEmployees = employees.length === 0 ? [...this.bookableEmployees] : [...employees];
+    this.getDataSource(data);
+  }
+
+  setSelectedDate(date: DateTime | undefined): void {
+    this.selectedDate = date;
+    this.notifyListeners();
+  }
+
+  setCalendarView(view: CalendarView): void {
+    this.calendarView = view;
+    this.notifyListeners();
+  }
+
+  setCalendarTapDetails(details: CalendarTapDetails | undefined): void {
+    this.calendarTapDetails = details;
+    this.notifyListeners();
+  }
+
+  /** Rebuilds the items from the appointments held, for the chosen employees. */
+  getDataSource(data: CalendarDataProvider): void {
+    this.dataSource.reset([]);
+    this.dataSource.add(filterByEmployees(data.appointments, this.selectedEmployees).map((a) => Meeting.of(a)));
+    this.notifyListeners();
+  }
+
+  /** Removes the item of an appointment, when there is one. */
+  onCancelAppointment(appointmentId: string): void {
+    if (!this.dataSource.appointments.some((m) => m.appointment.appointmentId === appointmentId)) return;
+    this.dataSource.removeWhere((m) => m.appointment.appointmentId === appointmentId);
+    this.notifyListeners();
+  }
+
+  /** Shows a dragged item at the time it was dropped, until the move's outcome. */
+  showMeetingAt(meeting: Meeting, from: DateTime): void {
+    const minutes = meeting.to.diff(meeting.from, 'minutes').minutes;
+    meeting.from = from;
+    meeting.to = from.plus({ minutes });
+    this.dataSource.reset([...this.dataSource.appointments]);
+    this.notifyListeners();
+  }
+
+  /** Puts a dragged item back at its appointment's stored time. */
+  onCancelAppointmentSwitch(meeting: Meeting): void {
+    const id = meeting.appointment.appointmentId;
+    this.dataSource.removeWhere((m) => m.appointment.appointmentId === id);
+    meeting.from = meeting.appointment.appointmentDateTime;
+    meeting.to = appointmentEnd(meeting.appointment);
+    this.dataSource.add([meeting]);
+    this.notifyListeners();
+  }
+}

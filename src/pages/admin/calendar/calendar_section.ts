@@ -1,0 +1,1 @@
+export { CalendarAgendaPage } from './calendar_agenda_page';

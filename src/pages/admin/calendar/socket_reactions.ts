@@ -1,0 +1,71 @@
+import { SocketMessageType } from '../../../constants/socket_message_type';
+import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
+import type { SocketResponse } from '../../../models/notification/socket_response';
+
+/** What the calendar tab does for one real-time message. */
+export type SocketAction =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'readAppointment'; readonly appointmentId: string }
+  | { readonly kind: 'readRoomAppointment'; readonly appointmentId: string }
+  | { readonly kind: 'removeAppointment'; readonly appointmentId: string }
+  | { readonly kind: 'countNotification' };
+
+export interface SocketReaction {
+  readonly action: SocketAction;
+  /** The unread counter to raise: changes that arrived for the view that is not showing. */
+  readonly counter: 'calendar' | 'room' | undefined;
+}
+
+const readAgain = new Set<SocketMessageType>([
+  SocketMessageType.calendarAppointmentCreate,
+  SocketMessageType.calendarAppointmentUpdate,
+  SocketMessageType.calendarAppointmentCheckIn,
+  SocketMessageType.calendarAppointmentCheckOut,
+  SocketMessageType.calendarAppointmentSwitch,
+  SocketMessageType.calendarAppointmentServicesRemoved,
+]);
+const removed = new Set<SocketMessageType>([
+  SocketMessageType.calendarAppointmentRemoved,
+  SocketMessageType.transactionRemove,
+]);
+const roomChanges = new Set<SocketMessageType>([
+  SocketMessageType.roomAppointmentCreate,
+  SocketMessageType.roomAppointmentUpdate,
+  SocketMessageType.roomAppointmentCheckIn,
+  SocketMessageType.roomAppointmentCheckOut,
+  SocketMessageType.roomAppointmentRemoved,
+]);
+/** Connection statuses after which the connection is down until the next successful connect. */
+export const connectionLost = new Set<SocketMessageType>([
+  SocketMessageType.connectError,
+  SocketMessageType.connectTimeOut,
+  SocketMessageType.errorEvent,
+]);
+
+const nothing: SocketAction = { kind: 'none' };
+
+/** The calendar tab's reaction to one message, by its type and the view the tab shows. */
+export function socketReaction(response: SocketResponse, view: CalendarRoomView): SocketReaction {
+  const given = response.data?.appointmentId;
+  const id = given !== undefined && given !== '' ? given : undefined;
+  const type = response.type;
+  if (readAgain.has(type)) {
+    return {
+      action: id === undefined ? nothing : { kind: 'readAppointment', appointmentId: id },
+      counter: view === CalendarRoomView.ROOM ? 'calendar' : undefined,
+    };
+  }
+  if (removed.has(type)) return { action: { kind: 'removeAppointment', appointmentId: id ?? '' }, counter: undefined };
+  if (roomChanges.has(type)) {
+    return { action: nothing, counter: view === CalendarRoomView.CALENDAR ? 'room' : undefined };
+  }
+  if (type === SocketMessageType.transactionUpdate && id !== undefined) {
+    const kind = response.data?.transactionType;
+    if (kind === 'CALENDAR') return { action: { kind: 'readAppointment', appointmentId: id }, counter: undefined };
+    if (kind === 'ROOM') return { action: { kind: 'readRoomAppointment', appointmentId: id }, counter: undefined };
+  }
+  if (type === SocketMessageType.newNotificationHistory) {
+    return { action: { kind: 'countNotification' }, counter: undefined };
+  }
+  return { action: nothing, counter: undefined };
+}

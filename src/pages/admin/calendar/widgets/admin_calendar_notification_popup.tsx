@@ -1,0 +1,228 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import Close from '@mui/icons-material/Close';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import { Box, Button, CircularProgress, Divider, IconButton, Skeleton, Typography, useTheme } from '@mui/material';
+import { DateTime } from 'luxon';
+import { type ReactElement, useEffect, useState } from 'react';
+import { NotificationBloc } from '../../../../blocs/notification/notification_bloc';
+import type { NotificationState } from '../../../../blocs/notification/notification_state';
+import { SocketBloc } from '../../../../blocs/socket/socket_bloc';
+import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
+import { onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { adminAccent } from '../../../../components/kit_look';
+import { SocketMessageType } from '../../../../constants/socket_message_type';
+import { useBlocListener, useBlocState } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import type { Translations } from '../../../../i18n/en';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import { NotificationType } from '../../../../models/enums/notification_type';
+import { NotificationHistory } from '../../../../models/notification/notification_history';
+import { ResponsiveLayout } from '../../../../utils/responsive';
+import { formatTime } from '../format_time';
+
+const badges = new Map<NotificationType, { color: string; icon: ReactElement }>([
+  [NotificationType.APPOINTMENT, { color: '#FFBC99', icon: <MenuBookOutlined sx={{ fontSize: 18 }} /> }],
+  [NotificationType.PRODUCT, { color: '#CABDFF', icon: <ShoppingBagOutlined sx={{ fontSize: 18 }} /> }],
+  [NotificationType.TRANSACTION, { color: '#B1E5FC', icon: <AccountBalanceWalletOutlined sx={{ fontSize: 18 }} /> }],
+  [NotificationType.USER, { color: '#B5E4CA', icon: <PersonOutlined sx={{ fontSize: 18 }} /> }],
+]);
+
+const placeholders = () => [1, 2, 3].map(() => NotificationHistory.generateFakeData());
+
+/** The list shown: `undefined` entries stand for the skeleton rows of the first load. */
+interface ListState {
+  readonly entries: readonly NotificationHistory[];
+  /** Whether the entries came from the server (a fetch that succeeded). */
+  readonly fetched: boolean;
+}
+
+export interface AdminCalendarNotificationPopUpViewProps {
+  readonly t: Translations;
+  readonly state: NotificationState;
+  readonly list: ListState;
+  readonly now: DateTime;
+  readonly onClose: () => void;
+  readonly onMarkAsRead: () => void;
+}
+
+/** Draws the notification history for the current state. */
+export function AdminCalendarNotificationPopUpView({
+  t,
+  state,
+  list,
+  now,
+  onClose,
+  onMarkAsRead,
+}: AdminCalendarNotificationPopUpViewProps) {
+  const theme = useTheme();
+  const mobile = ResponsiveLayout.isMobile();
+  const busy = state.case === 'fetching' || state.case === 'deleting';
+  const canMark = !busy && list.fetched && list.entries.length > 0;
+  const height = mobile ? window.innerHeight / 1.5 : window.innerHeight / 2;
+  return (
+    <Box
+      role="dialog"
+      aria-label={t.admin.account.notifications}
+      sx={{
+        width: mobile ? 'auto' : window.innerWidth / 1.5,
+        maxWidth: '100%',
+        height,
+        boxSizing: 'border-box',
+        px: mobile ? 1.5 : 3,
+        py: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.palette.scheme.primary,
+        borderRadius: mobile ? 0 : '20px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <HeaderAdminCard title={t.admin.account.notifications} expanded />
+        <IconButton aria-label={t.general.close} onClick={onClose}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, overflowY: 'auto', my: 1 }}>
+        {list.entries.length === 0 ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography variant="bodyMedium">{t.admin.account.no_notifications}</Typography>
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {list.entries.map((entry, index) => {
+              const badge = badges.get(entry.type)!;
+              const skeleton = busy || !list.fetched;
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows share their id
+                <Box component="li" key={`${entry.id}-${index}`}>
+                  {index > 0 && <Divider />}
+                  <Box sx={{ display: 'flex', gap: 1.5, py: 1, alignItems: 'flex-start' }}>
+                    {skeleton ? (
+                      <Skeleton variant="circular" width={26} height={26} />
+                    ) : (
+                      <Box
+                        aria-hidden
+                        sx={{
+                          p: 0.5,
+                          borderRadius: '50%',
+                          backgroundColor: badge.color,
+                          display: 'flex',
+                          color: theme.palette.scheme.primary,
+                        }}
+                      >
+                        {badge.icon}
+                      </Box>
+                    )}
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      {skeleton ? (
+                        <>
+                          <Skeleton width="60%" />
+                          <Skeleton width="90%" />
+                        </>
+                      ) : (
+                        <>
+                          <Box sx={{ display: 'flex', gap: 1 }}>
+                            <Typography variant="titleSmall" sx={{ flex: 1 }}>
+                              {entry.title}
+                            </Typography>
+                            <Typography variant="labelMedium" sx={{ color: theme.palette.scheme.onSecondary }}>
+                              {formatTime(entry.time, now, t)}
+                            </Typography>
+                          </Box>
+                          <Typography variant="labelMedium" sx={{ color: theme.palette.scheme.onSecondary }}>
+                            {entry.body}
+                          </Typography>
+                        </>
+                      )}
+                    </Box>
+                  </Box>
+                </Box>
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+      <Button
+        fullWidth
+        disabled={!canMark}
+        onClick={onMarkAsRead}
+        sx={{
+          height: 50,
+          borderRadius: '12px',
+          backgroundColor: adminAccent,
+          color: '#FCFCFC',
+          opacity: list.entries.length === 0 ? 0.5 : 1,
+          '&.Mui-disabled': { backgroundColor: adminAccent, color: '#FCFCFC' },
+          '&:hover': { backgroundColor: adminAccent },
+          '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.scheme.onPrimary}`, outlineOffset: 2 },
+        }}
+      >
+        {busy ? (
+          <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
+        ) : (
+          t.admin.calendar.mark_as_read
+        )}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * The staff's notification history: loads on opening, follows new-entry and cleared-history messages, and
+ * "Mark as read" deletes the whole history and closes.
+ */
+export function AdminCalendarNotificationPopUp() {
+  const t = useTranslations();
+  const route = usePopupRoute();
+  const notificationBloc = useInject(NotificationBloc);
+  const socketBloc = useInject(SocketBloc);
+  const state = useBlocState(notificationBloc);
+  const [list, setList] = useState<ListState>(() => ({ entries: placeholders(), fetched: false }));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => notificationBloc.fetchNotification());
+    return () => cancelAnimationFrame(frame);
+  }, [notificationBloc]);
+
+  useBlocListener(notificationBloc, (next) => {
+    switch (next.case) {
+      case 'fetched':
+        setList({ entries: next.notification, fetched: true });
+        break;
+      case 'errorFetching':
+        onErrorSnackBar(next.error.localizedString(t));
+        // A failed first load shows the empty text, not endless skeleton rows.
+        setList((current) => (current.fetched ? current : { entries: [], fetched: false }));
+        break;
+      case 'deleted':
+        setList({ entries: [], fetched: true });
+        route?.close();
+        break;
+      default:
+        break;
+    }
+  });
+
+  useBlocListener(socketBloc, (next) => {
+    if (next.case !== 'connected') return;
+    if (next.state.type === SocketMessageType.notificationHistoryClean) setList({ entries: [], fetched: true });
+    if (next.state.type === SocketMessageType.newNotificationHistory) notificationBloc.fetchNotification();
+  });
+
+  return (
+    <AdminCalendarNotificationPopUpView
+      t={t}
+      state={state}
+      list={list}
+      now={DateTime.now()}
+      onClose={() => route?.close()}
+      onMarkAsRead={() => {
+        if (list.fetched && list.entries.length > 0) notificationBloc.deleteNotificationHistory();
+      }}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { Box, IconButton } from '@mui/material';
+import { DateTime } from 'luxon';
+import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
+import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
+import { MultiSelectDropdown } from '../../../../components/dropdowns/multi_select_dropdown';
+import { useListenable } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import type { Employee } from '../../../../models/employee/employee';
+import { AgendaType } from '../../../../models/enums/agenda_type';
+import { ResponsiveLayout } from '../../../../utils/responsive';
+import { StringExtension } from '../../../../utils/text_utils';
+import { CalendarDataProvider } from '../calendar_data_provider';
+import { CalendarProvider, type CalendarView } from '../calendar_provider';
+import { DaySelectorWidget } from './day_selector_widget';
+
+/** What the header needs of the calendar control. */
+export interface CalendarController {
+  readonly view: CalendarView;
+  readonly displayDate: DateTime | undefined;
+  setView(view: CalendarView): void;
+  setDisplayDate(date: DateTime): void;
+  forward(): void;
+  backward(): void;
+}
+
+const agendaTypeOf = (view: CalendarView) => (view === 'week' ? AgendaType.week : AgendaType.day);
+
+/** The row above the calendar: day selector, employee filter, day or week, previous and next. */
+export function CalendarHeader({
+  controller,
+  views,
+}: {
+  controller: CalendarController;
+  views: readonly CalendarView[];
+}) {
+  const t = useTranslations();
+  const mobile = ResponsiveLayout.isMobile();
+  const provider = useListenable(useInject(CalendarProvider));
+  const dataProvider = useInject(CalendarDataProvider);
+  const calendarBloc = useInject(CalendarBloc);
+  const label = (view: CalendarView) => StringExtension.capitalize(view === 'day' ? t.general.day : t.general.week);
+
+  const move = (step: () => void) => {
+    step();
+    const date = controller.displayDate ?? DateTime.now();
+    provider.setSelectedDate(date);
+    calendarBloc.fetchCalendar(agendaTypeOf(controller.view), date);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: mobile ? 0.75 : 1.5, px: mobile ? 1 : 2, py: 1 }}>
+      <DaySelectorWidget
+        date={provider.selectedDate ?? DateTime.now()}
+        onDateSelected={(date) => {
+          if (!date) return;
+          controller.setDisplayDate(date);
+          provider.setSelectedDate(date);
+        }}
+      />
+      {provider.bookableEmployees.length > 0 && (
+        <Box
+          sx={{
+            position: 'relative',
+            width: mobile ? 100 : 180,
+            border: '1px solid',
+            borderColor: 'divider',
+            borderRadius: '12px',
+            overflow: 'visible',
+          }}
+        >
+          <MultiSelectDropdown<Employee>
+            hintText={t.reservation.select_operator}
+            items={provider.bookableEmployees}
+            selectedItems={[...provider.selectedEmployees]}
+            labelOf={(e) => `${e.employee.name} ${e.employee.surname}`}
+            onChange={(list) => provider.setSelectedEmployees(dataProvider, list)}
+          />
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: -3,
+              right: -3,
+              minWidth: 16,
+              height: 16,
+              borderRadius: '8px',
+              backgroundColor: '#9A9AFE',
+              color: 'scheme.primary',
+              fontSize: 10,
+              lineHeight: '16px',
+              textAlign: 'center',
+              px: '3px',
+            }}
+          >
+            {provider.selectedEmployees.length}
+          </Box>
+        </Box>
+      )}
+      <Box sx={{ width: mobile ? 65 : 180, flexShrink: 0 }}>
+        <CustomDropDownButton<CalendarView>
+          hintText="Vista"
+          items={views}
+          selectedId={provider.calendarView}
+          idOf={(view) => view}
+          labelOf={label}
+          menuWidth={180}
+          onChange={(id) => {
+            provider.setCalendarView(id === 'day' ? 'day' : 'week');
+            calendarBloc.fetchCalendar(agendaTypeOf(provider.calendarView), provider.selectedDate ?? DateTime.now());
+            controller.setView(provider.calendarView);
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ display: 'flex', gap: mobile ? 1.5 : 3 }}>
+        <IconButton aria-label={t.general.back} onClick={() => move(() => controller.backward())}>
+          <ArrowBack />
+        </IconButton>
+        <IconButton aria-label={t.general.next} onClick={() => move(() => controller.forward())}>
+          <ArrowForward />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
