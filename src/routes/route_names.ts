@@ -147,9 +147,9 @@ function defineArgs<const N extends string, const F extends Fields>(recordName: 
   const entries = Object.entries(fields);
   const machinery = recordMachinery<R>(recordName, fields, false, {
     toString(this: Record<string, unknown>): string {
-      const parts = entries.map(([name, spec]) => {
+      const parts = entries.map(([name, declaration]) => {
         const value = this[name];
-        return `${name}: ${value === undefined || value === null ? 'null' : spec.kind.text(value)}`;
+        return `${name}: ${value === undefined || value === null ? 'null' : declaration.kind.text(value)}`;
       });
       return `${recordName}{${parts.join(', ')}}`;
     },
