@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
 import type { Fault, ReceivedRequest } from '../server/src/control';
 import { type StandIn, startStandIn } from '../server/src/stand_in';
+import { PageErrorGuard } from './page_guards';
 
 /** Drives the stand-in server's test control channel over HTTP. */
 export class StandInControl {
@@ -47,6 +48,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   appUrl: string;
   control: StandInControl;
+  /** Fails the test on an uncaught page error or a console error it did not declare. */
+  pageGuard: PageErrorGuard;
 }
 
 /** Each worker runs its own stand-in server on free ports; each test starts from fresh seed data. */
@@ -73,12 +76,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   appUrl: async ({ standIn }, use) => {
     await use(standIn.appUrl!);
   },
+  pageGuard: [
+    async ({ context }, use, testInfo) => {
+      const guard = new PageErrorGuard();
+      for (const page of context.pages()) guard.watch(page);
+      context.on('page', (page) => guard.watch(page));
+      await use(guard);
+      const problems = guard.problems();
+      if (problems.length === 0) return;
+      // A test that failed already says why; the page's faults are only added to its report.
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('page errors', { body: problems.join('\n'), contentType: 'text/plain' });
+        return;
+      }
+      throw new Error(`The page reported errors:\n${problems.join('\n')}`);
+    },
+    { auto: true },
+  ],
 });
 
-/**
- * Signs in through the app's own sign-in store (the test build's hook), so the next start-up finds the session.
- * The page must have started the app.
- */
 /** Signs in through the sign-in page, from the customer area's tab bar, and waits for the work after sign-in. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   // Pages under the top one stay mounted, hidden from assistive technology: only the top page's fields count.
