@@ -85,7 +85,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const problems = guard.problems();
       if (problems.length === 0) return;
       // A test that failed already says why; the page's faults are only added to its report.
-      if (testInfo.status !== testInfo.expectedStatus) {
+      if (testInfo.status === 'failed' || testInfo.status === 'timedOut') {
         await testInfo.attach('page errors', { body: problems.join('\n'), contentType: 'text/plain' });
         return;
       }
