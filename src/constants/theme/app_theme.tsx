@@ -530,8 +530,16 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
   };
 }
 
-function build(values: ModeValues): Theme {
-  return createTheme({ cssVariables: false, ...buildOptions(values, kAppColorArgb()) });
+function build(values: ModeValues, brandArgb: Argb = kAppColorArgb()): Theme {
+  return createTheme({ cssVariables: false, ...buildOptions(values, brandArgb) });
+}
+
+/**
+ * The theme of a start-up that stopped before the configuration file was read: the brand colour is not known
+ * yet, so the app's own blue stands in for it.
+ */
+export function startupTheme(isDark: boolean): Theme {
+  return build(isDark ? dark : light, kBlue);
 }
 
 /** The light theme; built anew on every read. */
