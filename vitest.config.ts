@@ -14,13 +14,20 @@ export default defineConfig({
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
+          // Each benchmark runs once, in the project its code belongs to.
+          benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
           environment: 'jsdom',
           setupFiles: ['src/test_support/setup.ts'],
         },
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts'],
+          benchmark: { include: ['server/**/*.bench.ts'] },
+          environment: 'node',
+        },
       },
     ],
     env: { TZ: 'Europe/Rome' },

@@ -57,8 +57,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      const standIn = await startStandIn({ control: true, distDir: 'dist', now: testNow });
-      if (!standIn.appUrl) throw new Error('dist/ is missing: build the app before the end-to-end tests');
+      // The test build (VITE_KIT_PREVIEW=1 vite build) has a folder of its own, beside the production build.
+      const standIn = await startStandIn({ control: true, distDir: 'dist-test', now: testNow });
+      if (!standIn.appUrl) throw new Error('dist-test/ is missing: build the test build before the end-to-end tests');
       await use(standIn);
       await standIn.close();
     },
