@@ -206,7 +206,8 @@ test.describe('the own record of a signed-in staff member', () => {
     await startAsStaff(page, appUrl, 'reception@demo.it', 'Reception#2026');
     await changeOwnRecord(page, { status: 'DELETED' });
     await page.reload();
-    await expect(heading(page)).toHaveText('Home');
+    // The administration area opens, then the sign-out starts the app again: two start-ups.
+    await expect(heading(page)).toHaveText('Home', { timeout: 15_000 });
     await expect(page.getByRole('navigation').getByRole('button', { name: 'Login' })).toBeVisible();
     await expect.poll(() => control.socketClients()).toBe(0);
     await page.unroute('**/api/v1/user/me');
