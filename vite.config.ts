@@ -5,8 +5,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import { cspMetaPlugin } from './scripts/csp_meta_plugin';
 
-// The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1).
+// The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1). That
+// test build goes to a folder of its own, so the production build that `npm start` serves never carries it.
 const kitPreview = process.env.VITE_KIT_PREVIEW === '1';
+const testBuildDir = 'dist-test';
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
 export default defineConfig({
@@ -46,6 +48,7 @@ export default defineConfig({
     }),
   ],
   build: {
+    outDir: kitPreview ? testBuildDir : 'dist',
     target: 'es2022',
     rolldownOptions: {
       input: kitPreview

@@ -14,6 +14,8 @@ export default defineConfig({
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
+          // Each benchmark runs once, in the project its code belongs to.
+          benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
           environment: 'jsdom',
           setupFiles: ['src/test_support/setup.ts'],
           // Many app tests talk to the stand-in server over HTTP.
@@ -22,7 +24,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          benchmark: { include: ['server/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
+          environment: 'node',
+        },
       },
     ],
     env: { TZ: 'Europe/Rome' },

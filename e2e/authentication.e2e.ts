@@ -24,7 +24,9 @@ test.describe('sign-in', () => {
   test('a wrong password is refused with its text; the right one starts again at the splash page', async ({
     page,
     appUrl,
+    pageGuard,
   }) => {
+    pageGuard.expectConsoleError(/status of 401 .*\/api\/v1\/user\/login\)$/);
     await openLogin(page, appUrl);
     await field(page, 'Email').fill('cliente@demo.it');
     await field(page, 'Password').fill('Cliente#2025');
@@ -83,7 +85,8 @@ test.describe('sign-up', () => {
     });
   });
 
-  test('a refused sign-up shows the server’s reason and keeps the form', async ({ page, appUrl }) => {
+  test('a refused sign-up shows the server’s reason and keeps the form', async ({ page, appUrl, pageGuard }) => {
+    pageGuard.expectConsoleError(/status of 400 .*\/api\/v1\/user\/signup\)$/);
     await openLogin(page, appUrl);
     await page.getByRole('button', { name: 'Register' }).click();
     await field(page, 'Name').fill('Giulia');
@@ -146,7 +149,8 @@ test.describe('password recovery', () => {
     await waitForHome(page);
   });
 
-  test('a wrong code shows the expired-code text and keeps what was typed', async ({ page, appUrl }) => {
+  test('a wrong code shows the expired-code text and keeps what was typed', async ({ page, appUrl, pageGuard }) => {
+    pageGuard.expectConsoleError(/status of 400 .*\/api\/v1\/user\/reset-password\)$/);
     await openRecovery(page, appUrl);
     await page.keyboard.type('654321');
     await field(page, 'New password').fill('Nuova#2027');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForHome } from './fixtures';
+import type { PageErrorGuard } from './page_guards';
 
 // These tests fake network failures, so the service worker must not answer in the network's place.
 test.use({ serviceWorkers: 'block' });
@@ -13,7 +14,9 @@ async function apiOrigin(page: Page, appUrl: string): Promise<string> {
 }
 
 /** Makes the server unreachable, as if it were stopped; returns the way back. */
-async function stopServer(page: Page, appUrl: string): Promise<() => Promise<void>> {
+async function stopServer(page: Page, appUrl: string, guard: PageErrorGuard): Promise<() => Promise<void>> {
+  // The refused requests are logged by the browser, and so is the reachability probe while the network is down.
+  guard.expectConsoleError(/net::ERR_(CONNECTION_REFUSED|INTERNET_DISCONNECTED)/);
   const pattern = `${await apiOrigin(page, appUrl)}/**`;
   await page.route(pattern, (route) => route.abort('connectionrefused'));
   return () => page.unroute(pattern);
@@ -32,8 +35,9 @@ test.describe('error page', () => {
   test('with the server stopped, shows the network picture and texts; the retry reaches the area', async ({
     page,
     appUrl,
+    pageGuard,
   }) => {
-    const restore = await stopServer(page, appUrl);
+    const restore = await stopServer(page, appUrl, pageGuard);
     await page.goto(appUrl);
     await expectNetworkErrorPage(page);
     await expect(page.getByRole('heading')).toHaveCount(1);
@@ -43,8 +47,13 @@ test.describe('error page', () => {
     await waitForHome(page);
   });
 
-  test('with the network down, the retry shows the network toast and stays', async ({ page, appUrl, context }) => {
-    const restore = await stopServer(page, appUrl);
+  test('with the network down, the retry shows the network toast and stays', async ({
+    page,
+    appUrl,
+    context,
+    pageGuard,
+  }) => {
+    const restore = await stopServer(page, appUrl, pageGuard);
     await page.goto(appUrl);
     await expectNetworkErrorPage(page);
 
@@ -64,13 +73,14 @@ test.describe('error page', () => {
     appUrl,
     control,
     context,
+    pageGuard,
   }) => {
     const store = 'https://store.example/apps/details?id=com.zelvoroxta.app';
     await context.route('https://store.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
     await control.fault({ path: '/api/v1/config', body: { appVersion: '99.0.0', playStoreUrl: store } });
-    const restore = await stopServer(page, appUrl);
+    const restore = await stopServer(page, appUrl, pageGuard);
     await page.goto(appUrl);
     await expectNetworkErrorPage(page);
 
@@ -90,7 +100,7 @@ test.describe('themes', () => {
     ['light', 'rgb(252, 252, 252)'],
     ['dark', 'rgb(30, 29, 29)'],
   ] as const) {
-    test(`the ${scheme} theme renders`, async ({ page, appUrl }, testInfo) => {
+    test(`the ${scheme} theme renders`, async ({ page, appUrl, pageGuard }, testInfo) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto(appUrl);
       await waitForHome(page);
@@ -103,7 +113,7 @@ test.describe('themes', () => {
       ).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`theme-${scheme}.png`), fullPage: true });
 
-      const restore = await stopServer(page, appUrl);
+      const restore = await stopServer(page, appUrl, pageGuard);
       await page.reload();
       await expectNetworkErrorPage(page);
       await page.screenshot({ path: testInfo.outputPath(`error-page-${scheme}.png`) });

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
 import type { Fault, ReceivedRequest } from '../server/src/control';
 import { type StandIn, startStandIn } from '../server/src/stand_in';
+import { PageErrorGuard } from './page_guards';
 import { type SecurityGuardFixtures, securityGuardFixtures } from './security_guards';
 
 /** Drives the stand-in server's test control channel over HTTP. */
@@ -48,6 +49,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   appUrl: string;
   control: StandInControl;
+  /** Fails the test on an uncaught page error or a console error it did not declare. */
+  pageGuard: PageErrorGuard;
 }
 
 /** Each worker runs its own stand-in server on free ports; each test starts from fresh seed data. */
@@ -56,8 +59,9 @@ export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixt
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      const standIn = await startStandIn({ control: true, distDir: 'dist', now: testNow });
-      if (!standIn.appUrl) throw new Error('dist/ is missing: build the app before the end-to-end tests');
+      // The test build (VITE_KIT_PREVIEW=1 vite build) has a folder of its own, beside the production build.
+      const standIn = await startStandIn({ control: true, distDir: 'dist-test', now: testNow });
+      if (!standIn.appUrl) throw new Error('dist-test/ is missing: build the test build before the end-to-end tests');
       await use(standIn);
       await standIn.close();
     },
@@ -75,6 +79,23 @@ export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixt
   appUrl: async ({ standIn }, use) => {
     await use(standIn.appUrl!);
   },
+  pageGuard: [
+    async ({ context }, use, testInfo) => {
+      const guard = new PageErrorGuard();
+      for (const page of context.pages()) guard.watch(page);
+      context.on('page', (page) => guard.watch(page));
+      await use(guard);
+      const problems = guard.problems();
+      if (problems.length === 0) return;
+      // A test that failed already says why; the page's faults are only added to its report.
+      if (testInfo.status === 'failed' || testInfo.status === 'timedOut') {
+        await testInfo.attach('page errors', { body: problems.join('\n'), contentType: 'text/plain' });
+        return;
+      }
+      throw new Error(`The page reported errors:\n${problems.join('\n')}`);
+    },
+    { auto: true },
+  ],
 });
 
 /** The customer area's home heading. */

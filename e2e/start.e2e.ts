@@ -9,7 +9,13 @@ test.describe('start-up', () => {
     expect(request?.headers['x-tenant']).toBe('salon-demo');
   });
 
-  test('a failed configuration fetch skips the version check and goes on', async ({ page, appUrl, control }) => {
+  test('a failed configuration fetch skips the version check and goes on', async ({
+    page,
+    appUrl,
+    control,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/config\)$/);
     await control.fault({ path: '/api/v1/config', status: 500, raw: 'boom' });
     await page.goto(appUrl);
     await waitForHome(page);
@@ -46,7 +52,12 @@ test.describe('start-up', () => {
 test.describe('start-up without its configuration file', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('says that the service cannot be reached instead of showing a blank page', async ({ page, appUrl }) => {
+  test('says that the service cannot be reached instead of showing a blank page', async ({
+    page,
+    appUrl,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/status of 404 .*\/config\/palvencora\.env\)$/);
     await page.route('**/config/palvencora.env', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await page.goto(appUrl);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Error');

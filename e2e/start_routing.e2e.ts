@@ -154,7 +154,9 @@ test.describe('start-up routing', () => {
     page,
     appUrl,
     control,
+    pageGuard,
   }) => {
+    pageGuard.expectConsoleError(/status of 401 .*\/api\/v1\/user\/me\)$/);
     await page.goto(appUrl);
     await waitForHome(page);
     await signIn(page, 'admin@demo.it', 'Admin#2026');
@@ -171,7 +173,9 @@ test.describe('start-up routing', () => {
     page,
     appUrl,
     control,
+    pageGuard,
   }) => {
+    pageGuard.expectConsoleError(/^WebSocket connection to .* failed/);
     await page.goto(appUrl);
     await waitForHome(page);
     await signIn(page, 'reception@demo.it', 'Reception#2026');
@@ -187,13 +191,15 @@ test.describe('start-up routing', () => {
     await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
   });
 
-  test('a failed start-up fetch shows the error page', async ({ page, appUrl, control }) => {
+  test('a failed start-up fetch shows the error page', async ({ page, appUrl, control, pageGuard }) => {
+    pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/employee\)$/);
     await control.fault({ path: '/api/v1/employee', status: 500, body: { message: 'boom' } });
     await page.goto(appUrl);
     await expect(page.getByRole('heading', { level: 1, name: 'Error' })).toBeVisible();
   });
 
-  test('with the server unreachable the error page shows', async ({ page, appUrl }) => {
+  test('with the server unreachable the error page shows', async ({ page, appUrl, pageGuard }) => {
+    pageGuard.expectConsoleError(/net::ERR_CONNECTION_REFUSED/);
     const env = await (await page.request.get(`${appUrl}/config/palvencora.env`)).text();
     const origin = new URL(/^server_connection_ip=(.*)$/m.exec(env)![1]!.trim()).origin;
     await page.route(`${origin}/**`, (route) => route.abort('connectionrefused'));

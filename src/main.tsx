@@ -8,6 +8,7 @@ import { setPersistedStateStorage } from './core/persisted_cubit';
 import { createDependencyInjector } from './di/dependency_injector';
 import { LocaleSettings } from './i18n/locale_settings';
 import { TranslationProvider } from './i18n/translation_provider';
+import { StartupErrorPage } from './pages/error/startup_error_page';
 import { platform } from './platform/platform';
 import { createPreferencesStore, openPersistedStateStore } from './platform/platform_stores';
 import { incrementCounter } from './platform/preferences_store';
@@ -54,14 +55,13 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   logger.error('Start-up failed', error);
-  // Nothing else can show yet (no configuration, no root view): say so in plain text rather than a blank page.
-  const { title, server } = LocaleSettings.instance.currentTranslations.general.error;
+  // No configuration and no root view yet: the error page's own look from the bundled assets, whose retry
+  // loads the app again.
   const root = document.getElementById('root')!;
   root.replaceChildren();
-  const heading = document.createElement('h1');
-  heading.textContent = title;
-  const text = document.createElement('p');
-  text.textContent = server;
-  text.style.whiteSpace = 'pre-line';
-  root.append(heading, text);
+  createRoot(root).render(
+    <StrictMode>
+      <StartupErrorPage />
+    </StrictMode>,
+  );
 });

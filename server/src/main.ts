@@ -25,7 +25,8 @@ console.log(`The API:      ${standIn.apiUrl}/api/v1/`);
 if (standIn.controlUrl) console.log(`Test control: ${standIn.controlUrl}`);
 console.log('\nDemo accounts:');
 for (const account of accounts) {
-  console.log(`  ${account.email.padEnd(width)}  ${account.password.padEnd(16)}  ${account.role ?? 'customer'}`);
+  const kind = account.role ?? (account.status === 'DELETED' ? 'customer, deleted' : 'customer');
+  console.log(`  ${account.email.padEnd(width)}  ${account.password.padEnd(16)}  ${kind}`);
 }
 console.log('\nPress Ctrl+C to stop.');
 

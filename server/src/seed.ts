@@ -12,6 +12,9 @@ export interface DemoAccount {
   role: string | null;
   name: string;
   surname: string;
+  /** The status of the account's own record when it is first made; "ACTIVE" when absent. A deleted account
+   * still signs in, and its own record then says "DELETED". */
+  status?: string;
 }
 
 export interface TenantSeed {

@@ -139,6 +139,8 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     if (access === 'user' && !request.account) return reply.code(401).send(errorBody('Unauthorized'));
     if (access === 'staff' && !isStaff(request.account)) return reply.code(401).send(errorBody('Unauthorized'));
   });
+  // The app's reachability probe asks the origin itself: an empty answer says the server is there.
+  app.head('/', async (_request, reply) => reply.code(204).send());
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(errorBody(`Route ${request.method} ${request.url.split('?')[0]} not found`));
   });

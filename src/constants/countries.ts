@@ -117,5 +117,8 @@ export const Countries = {
   },
 };
 
-/** The flag picture of a country, under the app's assets. */
-export const flagAsset = (code: IsoCode): string => `assets/flags/${code.toLowerCase()}.svg`;
+/**
+ * The address of a country's flag picture, under the app's base address: the same file whatever page address
+ * the app shows ("/user/auth/sign_up" as well as "/").
+ */
+export const flagAsset = (code: IsoCode): string => `${import.meta.env.BASE_URL}assets/flags/${code.toLowerCase()}.svg`;

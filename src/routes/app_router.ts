@@ -1,3 +1,4 @@
+import { closeTopmostPopup } from '../components/dialog/popup_host';
 import { type AddressBar, type BackSource, browserAddressBar, Navigator } from '../core/navigation/navigator';
 import type { RouteDef } from '../core/navigation/route';
 import { platform } from '../platform/platform';
@@ -9,6 +10,11 @@ export interface AppRouterOptions {
   readonly backButton?: BackSource;
 }
 
+/** The back button closes the topmost popup first; only with none open does it pop a page. */
+const popupsFirst = (source: BackSource): BackSource => ({
+  listen: (onBack) => source.listen(() => closeTopmostPopup() || onBack()),
+});
+
 /** The app's one router, over the whole route table; it lives as long as the app. */
 export class AppRouter extends Navigator {
   readonly #routes: readonly RouteDef[];
@@ -18,7 +24,7 @@ export class AppRouter extends Navigator {
     super({
       routes,
       addressBar: options.addressBar ?? browserAddressBar,
-      backButton: options.backButton ?? platform.backButton,
+      backButton: popupsFirst(options.backButton ?? platform.backButton),
     });
     this.#routes = routes;
   }

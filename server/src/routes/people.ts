@@ -67,7 +67,12 @@ export function personOf(ctx: ApiContext, account: DemoAccount): Person {
   const customers = customersOf(ctx);
   const found = customers.find((c) => sameEmail(c.email, account.email));
   if (found) return found;
-  const person = newPerson(ctx, { name: account.name, surname: account.surname, email: account.email });
+  const person = newPerson(ctx, {
+    name: account.name,
+    surname: account.surname,
+    email: account.email,
+    ...(account.status === undefined ? {} : { status: account.status }),
+  });
   customers.push(person);
   return person;
 }

@@ -40,7 +40,6 @@ interface Entry {
 interface Host {
   push(entry: Entry): void;
   close(id: number, value: unknown): void;
-  topmost(): number | undefined;
 }
 
 let host: Host | undefined;
@@ -58,11 +57,18 @@ export function openPopup<T = unknown>(popup: PopupSpec): Promise<T | undefined>
   });
 }
 
-/** The back key: closes the topmost popup, if there is one, and tells whether it did. */
-export function closeTopmostPopup(): boolean {
-  const id = host?.topmost();
-  if (id === undefined || !host) return false;
-  host.close(id, undefined);
+/**
+ * The back key: closes the topmost popup, if there is one, and tells whether one was open. Besides the popups
+ * of this layer, a page may show a dialog, a sheet or a side menu of its own; every one of them is a modal
+ * layer, the last one opened lies on top, and back closes it as the Escape key does (a popup that Escape does
+ * not close keeps the back key too).
+ */
+export function closeTopmostPopup(doc: Document = document): boolean {
+  // A layer stays in the page while it fades out, and still counts as the top one until it has gone.
+  const modals = doc.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  const top = modals[modals.length - 1];
+  if (top === undefined) return false;
+  top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
   return true;
 }
 
@@ -83,10 +89,6 @@ export function PopupHost() {
         entry.open = false;
         entry.resolve(value);
         publish();
-      },
-      topmost() {
-        for (let i = list.length - 1; i >= 0; i--) if (list[i]!.open) return list[i]!.id;
-        return undefined;
       },
     };
     const remove = (id: number) => {

@@ -139,7 +139,7 @@ function DateChooserDialog({
     onClose(withTime ? day.set({ hour, minute }) : day);
   };
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-label={t.general.date}>
+    <Dialog open onClose={() => onClose(undefined)} slotProps={{ paper: { 'aria-label': t.general.date } }}>
       <LocalizationProvider
         dateAdapter={AdapterLuxon}
         adapterLocale={kit.luxonLocale}

@@ -30,6 +30,8 @@ export interface GeneralFieldProps {
   counterBuilder?: (length: number, maxLength: number | undefined) => ReactNode;
   textColor?: string;
   borderWidth?: number;
+  /** What the field holds, for the browser's and password managers' autofill (`given-name`, `family-name`). */
+  autoComplete?: string;
 }
 
 /** The general text field of every form, validated on interaction by its length rule and pattern. */
@@ -52,6 +54,7 @@ export function GeneralField({
   counterBuilder,
   textColor,
   borderWidth = 2,
+  autoComplete,
 }: GeneralFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
@@ -82,7 +85,13 @@ export function GeneralField({
       ]}
       slotProps={{
         input: { readOnly, startAdornment: prefixIcon, endAdornment: suffixIcon },
-        htmlInput: { 'aria-label': label, inputMode: inputModeOf(keyboardType), enterKeyHint: 'done', maxLength },
+        htmlInput: {
+          'aria-label': label,
+          inputMode: inputModeOf(keyboardType),
+          enterKeyHint: 'done',
+          maxLength,
+          autoComplete,
+        },
       }}
     />
   );

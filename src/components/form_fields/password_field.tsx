@@ -14,10 +14,13 @@ export function PasswordField({
   value,
   onChange,
   hintText,
+  autoComplete = 'current-password',
 }: {
   value: string;
   onChange: (text: string) => void;
   hintText?: string;
+  /** A password being chosen (sign-up, a new password) is `new-password`, so managers offer to make one. */
+  autoComplete?: 'current-password' | 'new-password';
 }) {
   const t = useTranslations();
   const { isAdmin } = useKitAccent();
@@ -38,7 +41,7 @@ export function PasswordField({
       }}
       sx={fieldSx({ isAdmin, accent: kAppColor() })}
       slotProps={{
-        htmlInput: { 'aria-label': hint, autoComplete: 'current-password' },
+        htmlInput: { 'aria-label': hint, autoComplete },
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -89,7 +89,12 @@ export function PhoneField({
         }}
         sx={[fieldSx({ isAdmin, accent }), { '& .MuiFormHelperText-root': { whiteSpace: 'pre-line' } }]}
         slotProps={{
-          htmlInput: { 'aria-label': hintText, inputMode: 'tel', maxLength: maxPhoneLength + 6 },
+          htmlInput: {
+            'aria-label': hintText,
+            inputMode: 'tel',
+            maxLength: maxPhoneLength + 6,
+            autoComplete: 'tel-national',
+          },
           input: {
             startAdornment: (
               <InputAdornment position="start">

@@ -17,6 +17,22 @@ import { inter, kFontFamily, textTheme } from './text_theme';
 import type { ColorScheme, DropdownMenuStyle, TextStyleName } from './theme_augmentation';
 
 const css = argbToCss;
+
+/**
+ * The keyboard focus indicator of every control, the same in both themes: a ring outside the control, so it
+ * shows on the page's background whatever the control's own colours. The themes draw no focus state of their
+ * own (fields keep no border when focused), so without it a keyboard user cannot see where they are. A text
+ * field shows the ring around its whole box; its inner input draws none.
+ */
+function focusRing(color: string) {
+  const ring = { outline: `2px solid ${color}`, outlineOffset: '2px' };
+  return {
+    ':focus-visible': ring,
+    '.MuiButtonBase-root.Mui-focusVisible, .MuiButtonBase-root:focus-visible': ring,
+    '.MuiInputBase-root:has(input:focus-visible, textarea:focus-visible, [role="combobox"]:focus-visible)': ring,
+    '.MuiInputBase-root input:focus-visible, .MuiInputBase-root textarea:focus-visible': { outline: 'none' },
+  };
+}
 const pink = css(kPink);
 const white = css(kWhite);
 const black = css(kBlack);
@@ -274,6 +290,7 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
         styleOverrides: {
           '::selection': { backgroundColor: css(withAlpha(kPink, 0x4d)) },
           'input, textarea': { caretColor: pink },
+          ...focusRing(css(kBlue)),
         },
       },
       MuiTypography: {
@@ -513,8 +530,16 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
   };
 }
 
-function build(values: ModeValues): Theme {
-  return createTheme({ cssVariables: false, ...buildOptions(values, kAppColorArgb()) });
+function build(values: ModeValues, brandArgb: Argb = kAppColorArgb()): Theme {
+  return createTheme({ cssVariables: false, ...buildOptions(values, brandArgb) });
+}
+
+/**
+ * The theme of a start-up that stopped before the configuration file was read: the brand colour is not known
+ * yet, so the app's own blue stands in for it.
+ */
+export function startupTheme(isDark: boolean): Theme {
+  return build(isDark ? dark : light, kBlue);
 }
 
 /** The light theme; built anew on every read. */

@@ -73,10 +73,20 @@ export function RecoverPasswordPage({ onBack, onRecovered }: RecoverPasswordPage
         <SecurityCodeInput value={code} onChange={setCode} label={t.recover_password.otp_code} inputRef={codeInput} />
         <Gap height={16} />
         <TopTextOfField text={texts.new_password_field} required />
-        <PasswordField value={newPassword} onChange={setNewPassword} hintText={texts.new_password_field} />
+        <PasswordField
+          value={newPassword}
+          onChange={setNewPassword}
+          hintText={texts.new_password_field}
+          autoComplete="new-password"
+        />
         <Gap height={16} />
         <TopTextOfField text={texts.confirm_password_field} required />
-        <PasswordField value={confirmation} onChange={setConfirmation} hintText={texts.confirm_password_field} />
+        <PasswordField
+          value={confirmation}
+          onChange={setConfirmation}
+          hintText={texts.confirm_password_field}
+          autoComplete="new-password"
+        />
         <Box sx={{ height: 32 }} />
         <AuthMainButton text={t.recover_password.recover_your_password} busy={busy} />
       </AppForm>

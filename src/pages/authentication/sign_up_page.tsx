@@ -101,6 +101,7 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
           label={t.general.customer.name}
           hintText={t.general.customer.name}
           fieldType="NAME"
+          autoComplete="given-name"
           maxLines={1}
           value={name}
           onChange={setName}
@@ -111,6 +112,7 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
           label={t.general.customer.surname}
           hintText={t.general.customer.surname}
           fieldType="SURNAME"
+          autoComplete="family-name"
           maxLines={1}
           value={surname}
           onChange={setSurname}
@@ -130,10 +132,15 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
         <DateField value={birthday} onChange={setBirthday} onClear={() => setBirthday(undefined)} />
         <Gap height={16} />
         <TopTextOfField text="Password" required />
-        <PasswordField value={password} onChange={setPassword} />
+        <PasswordField value={password} onChange={setPassword} autoComplete="new-password" />
         <Gap height={16} />
         <TopTextOfField text={confirmHint} required />
-        <PasswordField value={confirmation} onChange={setConfirmation} hintText={confirmHint} />
+        <PasswordField
+          value={confirmation}
+          onChange={setConfirmation}
+          hintText={confirmHint}
+          autoComplete="new-password"
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', mt: 2 }}>
           <Checkbox
             checked={termsAccepted}

@@ -11,7 +11,6 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { kAppColor } from '../../constants/app_color';
 import { useTranslations } from '../../i18n/translation_provider';
 
 /** The default full-screen picture. */
@@ -150,15 +149,15 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
           onClick={() => void onPress()}
           aria-label={updateLabel}
           aria-busy={fetchingConfig}
-          sx={{
+          sx={(theme) => ({
             mt: '20px',
             width: 120,
             height: 42,
             minWidth: 120,
             padding: 0,
-            backgroundColor: isAdmin ? '#f88d97' : kAppColor(),
-            '&:hover': { backgroundColor: isAdmin ? '#f88d97' : kAppColor() },
-          }}
+            backgroundColor: isAdmin ? '#f88d97' : theme.palette.brand,
+            '&:hover': { backgroundColor: isAdmin ? '#f88d97' : theme.palette.brand },
+          })}
         >
           {fetchingConfig ? (
             <CircularProgress size={18} thickness={5} sx={{ color: '#fcfcfc' }} />

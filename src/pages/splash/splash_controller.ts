@@ -28,12 +28,17 @@ const errorOf = (failure: unknown): LocalizedError =>
   failure instanceof StartupFetchError ? failure.error : new GenericError();
 
 /**
- * The splash page's work, from the remote configuration to the area that opens. It reports exactly one outcome
- * through `onOutcome`, and nothing after `dispose` (the page has gone).
+ * The splash page's work, from the remote configuration to the area that opens. It reports one outcome through
+ * `onOutcome`; after it, and after `dispose` (the page has gone), it reports only a failed sign-out of a deleted
+ * account, as an error outcome.
  *
- * The work that follows a sign-in (token refresh, then the own record; push token; discount packages) runs once
- * per signed-in person while the page is shown. The role decision waits until the stored sign-in has been read,
- * so staff never land in the customer area because the store was slow.
+ * The work that follows a sign-in (token refresh, then the own record; push token; discount packages) starts
+ * once per signed-in person while the page is shown. The own record is applied whenever it arrives, also after
+ * the page has gone (staff reach their area as soon as the employees arrive), as long as the same sign-in is
+ * still the current one: a changed record becomes the new authenticated state, and a "DELETED" one signs the
+ * person out, awaited, before start-up begins again (a new splash page; once an area shows, the app shell opens
+ * it on the sign-out). The role decision waits until the stored sign-in has been read, so staff never land in
+ * the customer area because the store was slow.
  */
 export class SplashController {
   #ended = false;
@@ -129,6 +134,7 @@ export class SplashController {
     const user = this.deps.authCubit.takeNewSignIn();
     if (user === undefined) return;
     const { sources, authCubit } = this.deps;
+    const signIn = authCubit.signInNumber;
     const refreshing = sources
       .refreshToken()
       .catch((failure: unknown) => logger.error('Token refresh failed', failure));
@@ -142,15 +148,32 @@ export class SplashController {
         logger.error('Own record fetch failed', failure);
         return;
       }
-      if (this.#ended) return;
+      // Only for the sign-in it was asked for: a sign-out or another person's sign-in in between drops it.
+      if (authCubit.signInNumber !== signIn || authCubit.user === undefined) return;
       if (me.status === UserStatus.DELETED) {
-        void authCubit.signOut().catch((failure: unknown) => logger.error('Sign-out failed', failure));
-        this.#end({ kind: 'restart' });
+        await this.#signOutDeleted();
         return;
       }
       await authCubit.updateUser(me);
     })();
     void sources.updateDeviceToken();
     sources.fetchDiscountPackages().catch((failure: unknown) => this.#end({ kind: 'error', error: errorOf(failure) }));
+  }
+
+  /**
+   * The signed-in account was deleted: signed out, awaited, so that the next splash page finds nobody signed in.
+   * A sign-out that fails leaves the person signed in, so start-up cannot go on: the error page.
+   */
+  async #signOutDeleted(): Promise<void> {
+    try {
+      await this.deps.authCubit.signOut();
+    } catch (failure) {
+      logger.error('Signing out the deleted account failed', failure);
+      const outcome: SplashOutcome = { kind: 'error', error: new GenericError() };
+      if (this.#ended) this.onOutcome(outcome);
+      else this.#end(outcome);
+      return;
+    }
+    this.#end({ kind: 'restart' });
   }
 }

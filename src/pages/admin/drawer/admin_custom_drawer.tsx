@@ -27,6 +27,7 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
+  type Theme,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
@@ -73,7 +74,12 @@ export interface AdminCustomDrawerProps {
   readonly onLogout: () => void;
 }
 
-const rowSx = { borderRadius: '8px', color: 'secondary.contrastText', minHeight: 40 } as const;
+// Labels and icons take the scheme's on-secondary colour (MUI's `secondary` is the brand colour).
+const rowSx = {
+  borderRadius: '8px',
+  color: (theme: Theme) => theme.palette.scheme.onSecondary,
+  minHeight: 40,
+} as const;
 
 function Group({
   item,

@@ -10,7 +10,9 @@ describeEndpoints('NotificationService', (client, baseUrl) => new NotificationSe
     call: (service) => service.fetchNotificationHistory(),
     request: { method: 'GET', path: '/api/v1/notification' },
     result: (result) =>
-      expect((result as NotificationHistoryJTO[]).map((n) => n.id)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `notif-${n}`)),
+      expect((result as NotificationHistoryJTO[]).map((n) => n.id)).toEqual(
+        [1, 2, 3, 4, 5, 6].map((n) => `notif-${n}`),
+      ),
   },
   {
     name: 'deleteNotificationHistory',

@@ -1,0 +1,40 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+
+/**
+ * Watches a page for faults that no assertion of a journey would see: an uncaught error in the page, or an error
+ * written to the console. A journey that provokes errors on purpose (a server fault, a failed request) declares
+ * the console errors it expects; everything else fails the test when it ends.
+ */
+export class PageErrorGuard {
+  readonly #expected: RegExp[] = [];
+  readonly #problems: string[] = [];
+
+  /** Starts watching `page`; every page a test opens should be watched. */
+  watch(page: Page): void {
+    page.on('pageerror', (error) => this.#problems.push(`uncaught page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = describe(message);
+      if (!this.#expected.some((pattern) => pattern.test(text))) this.#problems.push(`console error: ${text}`);
+    });
+  }
+
+  /**
+   * Declares that console errors matching `pattern` are expected from now on, such as the failed request of a
+   * fault the test switched on. A console message is matched with its text and the address of its source.
+   */
+  expectConsoleError(pattern: RegExp): void {
+    this.#expected.push(pattern);
+  }
+
+  /** The faults seen so far, one line each. */
+  problems(): readonly string[] {
+    return this.#problems;
+  }
+}
+
+/** The message's text, followed by the address it came from (a failed load names only the resource there). */
+function describe(message: ConsoleMessage): string {
+  const { url } = message.location();
+  return url ? `${message.text()} (${url})` : message.text();
+}

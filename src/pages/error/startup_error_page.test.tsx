@@ -1,0 +1,30 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocaleSettings } from '../../i18n/locale_settings';
+import { StartupErrorPage } from './startup_error_page';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('StartupErrorPage', () => {
+  it('shows the error page without any configuration; the retry reloads, or without a connection says so', async () => {
+    LocaleSettings.instance.setLocale('en');
+    const reload = vi.fn();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(<StartupErrorPage reload={reload} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Error');
+    expect(screen.getByText(/It was not possible to establish a connection with our services/)).toBeTruthy();
+    expect(document.querySelector('main img')?.getAttribute('src')).toBe('/assets/images/error/error_image.png');
+    const retry = screen.getByRole('button', { name: 'UPDATE' });
+    // The configured brand colour is not known yet: the app's own blue stands in.
+    expect(getComputedStyle(retry).backgroundColor).toBe('rgb(42, 133, 255)');
+
+    await userEvent.click(retry);
+    expect(await screen.findByText(/A connection could not be established/)).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+
+    online.mockReturnValue(true);
+    await userEvent.click(retry);
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+  });
+});

@@ -1,0 +1,42 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { startupTheme } from '../../constants/theme/app_theme';
+import { LocaleSettings } from '../../i18n/locale_settings';
+import { TranslationProvider } from '../../i18n/translation_provider';
+import { platform } from '../../platform/platform';
+import { ErrorPage, type ErrorPageActions } from './error_page';
+
+/**
+ * What the retry of a stopped start-up does: with a connection it loads the app again, which starts from the
+ * beginning; without one it says so and stays. Nothing of the remote configuration is known at this point.
+ */
+const reloadActions = (reload: () => void): ErrorPageActions => ({
+  hasNetwork: () => platform.networkStatus.connected(),
+  storedConfig: () => undefined,
+  fetchConfig: async () => undefined,
+  recordConfig: () => {},
+  checkVersion: async () => false,
+  restart: reload,
+  openLink: async () => {},
+});
+
+/**
+ * The error page of a start-up that stopped before the root view (no configuration file, as on an offline
+ * start of the installed app): the error page's own look, from the bundled pictures and fonts only.
+ */
+export function StartupErrorPage({ reload = () => window.location.reload() }: { reload?: () => void }) {
+  const t = LocaleSettings.instance.currentTranslations;
+  const dark = window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  return (
+    <TranslationProvider>
+      <ThemeProvider theme={startupTheme(dark)}>
+        <CssBaseline enableColorScheme />
+        <ErrorPage
+          title={t.general.error.title}
+          description={t.general.error.server}
+          image=""
+          actions={reloadActions(reload)}
+        />
+      </ThemeProvider>
+    </TranslationProvider>
+  );
+}
