@@ -327,7 +327,7 @@ export class UpdateEmployeeProfileImageError extends EmployeeError {
 /** The catalogue has no wording for a failed picture removal; it shows the employee deletion text. */
 export class DeleteEmployeeProfileImageError extends EmployeeError {
   localizedString(t: Translations): string {
-    return t.admin.employees.delete.general_error;
+    return t.admin.employees.delete_image_error;
   }
 }
 

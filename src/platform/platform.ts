@@ -5,6 +5,9 @@ import { webAppInfo } from './app_info_web';
 import type { BackButton } from './back_button';
 import { nativeBackButton } from './back_button_native';
 import { webBackButton } from './back_button_web';
+import type { ImagePicker } from './image_picker';
+import { nativeImagePicker } from './image_picker_native';
+import { webImagePicker } from './image_picker_web';
 import type { LauncherBadge } from './launcher_badge';
 import { nativeLauncherBadge } from './launcher_badge_native';
 import { webLauncherBadge } from './launcher_badge_web';
@@ -29,6 +32,7 @@ export interface Platform {
   readonly isNative: boolean;
   readonly appInfo: AppInfo;
   readonly backButton: BackButton;
+  readonly imagePicker: ImagePicker;
   readonly launcherBadge: LauncherBadge;
   readonly linkLauncher: LinkLauncher;
   readonly networkStatus: NetworkStatus;
@@ -43,6 +47,7 @@ function choose(): Platform {
       isNative: true,
       appInfo: nativeAppInfo,
       backButton: nativeBackButton,
+      imagePicker: nativeImagePicker,
       launcherBadge: nativeLauncherBadge,
       linkLauncher: nativeLinkLauncher,
       networkStatus: nativeNetworkStatus,
@@ -55,6 +60,7 @@ function choose(): Platform {
     isNative: false,
     appInfo: webAppInfo,
     backButton: webBackButton,
+    imagePicker: webImagePicker,
     launcherBadge: webLauncherBadge,
     linkLauncher: webLinkLauncher,
     networkStatus: webNetworkStatus,
