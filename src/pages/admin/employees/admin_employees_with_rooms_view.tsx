@@ -75,7 +75,7 @@ function ListPane({
       <Tabs
         value={rooms && withRooms ? 1 : 0}
         variant="fullWidth"
-        sx={{ flexShrink: 0, '& .MuiTabs-indicator': { height: 1 } }}
+        sx={{ flexShrink: 0, '& .MuiTabs-indicator': { height: '1px' } }}
       >
         <Tab label={t.general.employees} onClick={() => onTab(0)} sx={{ textTransform: 'none' }} />
         {withRooms && <Tab label={t.admin.rooms.title} onClick={() => onTab(1)} sx={{ textTransform: 'none' }} />}

@@ -58,7 +58,14 @@ export function AdminEmployeeDetailsWidget(props: AdminEmployeeDetailsWidgetProp
   else if (employee.profileImage) {
     photo = (
       <Box sx={{ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden' }}>
-        <FancyShimmerImage imageUrl={employee.profileImage} alt={fullName} boxFit="cover" width={80} height={80} />
+        <FancyShimmerImage
+          imageUrl={employee.profileImage}
+          alt={fullName}
+          boxFit="cover"
+          width={80}
+          height={80}
+          textErrorVisible={false}
+        />
       </Box>
     );
   }
