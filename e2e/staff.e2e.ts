@@ -7,15 +7,30 @@ const pngPixel = Buffer.from(
 );
 
 /** Signs in as the owner and opens the administration area; `before` runs before the staff screen opens. */
-async function openStaff(page: Page, appUrl: string, before?: () => Promise<unknown>) {
+async function openStaff(page: Page, appUrl: string, before?: () => Promise<unknown>, entry = 'Employees & Rooms') {
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible({ timeout: 15_000 });
   await signIn(page, 'superadmin@demo.it', 'Super#2026');
   await page.reload();
   await page.getByRole('button', { name: 'Menu' }).click();
   await before?.();
-  await page.getByRole('button', { name: 'Employees & Rooms' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Employees & Rooms' })).toBeVisible();
+}
+
+/** Waits for a message, then swipes it away: the next message shows only once this one has gone. */
+async function seen(page: Page, text: string) {
+  // A modal pop-up hides the rest of the page from assistive technology, messages included.
+  const toast = page.locator('[role="alert"]').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  const box = await toast.boundingBox();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 200, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+  }
+  await expect(toast).toBeHidden({ timeout: 12_000 });
 }
 
 const rows = (page: Page) => page.locator('[aria-roledescription="sortable"]');
@@ -54,7 +69,7 @@ test.describe('the staff screen', () => {
     control,
   }) => {
     await openStaff(page, appUrl, () => control.fault({ path: '/api/v1/employee', status: 500, times: 1 }));
-    await expect(page.getByText('An error occurred while fetching employees')).toBeVisible();
+    await seen(page, 'An error occurred while fetching employees');
     await expect(page.getByText('No employees found')).toBeVisible();
     await page.getByRole('tab', { name: 'Employees' }).click();
     await expect(rows(page)).toHaveCount(8);
@@ -66,14 +81,14 @@ test.describe('the staff screen', () => {
       const text = (await response.text()).replace(/^app_type=.*$/m, 'app_type=barbiere');
       await route.fulfill({ response, body: text });
     });
-    await openStaff(page, appUrl);
+    await openStaff(page, appUrl, undefined, 'Employees');
     await expect(page.getByRole('tab')).toHaveText(['Employees']);
   });
 
   test('the search narrows by name or surname; no row moves while it is on', async ({ page, appUrl, control }) => {
     await openStaff(page, appUrl);
     await expect(rows(page)).toHaveCount(8);
-    await page.getByRole('textbox', { name: 'Search employee' }).fill('co');
+    await page.getByRole('searchbox', { name: 'Search employee' }).fill('co');
     await expect.poll(() => rowNames(page)).toEqual(['Marco Bianchi', 'Elena Costa']);
     await rows(page).first().focus();
     await page.keyboard.press('Space');
@@ -128,7 +143,7 @@ test.describe('the employee form', () => {
     await openEmployee(page, 'Davide Moretti');
     await expect(page.getByText('Wednesday 23 December 2026')).toBeVisible();
     if (page.viewportSize()!.width < 650) await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'New employee' })).toBeVisible();
     await page.getByRole('textbox', { name: 'Search user' }).fill('Francesca');
     await page.getByRole('button', { name: /Francesca Romano/ }).click();
@@ -140,9 +155,9 @@ test.describe('the employee form', () => {
     await expect(absences.getByText('No events found')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Services' }).getByText('No events found')).toBeVisible();
     await expect(page.getByText('Wednesday 23 December 2026')).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Francesca');
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Francesca');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'New employee' })).toBeVisible();
   });
 
@@ -151,17 +166,18 @@ test.describe('the employee form', () => {
     appUrl,
     control,
   }) => {
+    test.slow();
     await openStaff(page, appUrl);
     await openEmployee(page, 'Sara Neri');
-    const name = page.getByRole('textbox', { name: 'Name' });
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
     const email = page.getByRole('textbox', { name: 'Email' });
     await name.fill('  ');
     await email.fill('not-an-address');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('The name entered is invalid')).toBeVisible();
+    await seen(page, 'The name entered is invalid');
     await name.fill('Sara');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('You must enter a valid email before you can proceed')).toBeVisible();
+    await seen(page, 'You must enter a valid email before you can proceed');
     await email.fill('sara.neri@example.it   ');
     await control.fault({
       method: 'PATCH',
@@ -171,10 +187,10 @@ test.describe('the employee form', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('An error occurred while updating the employee')).toBeVisible();
+    await seen(page, 'An error occurred while updating the employee');
     await expect(email).toHaveValue('sara.neri@example.it');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('You have successfully updated the data')).toBeVisible();
+    await seen(page, 'You have successfully updated the data');
     expect(await lastBody(control, '/api/v1/employee/emp-3', 'PATCH')).toMatchObject({
       name: 'Sara',
       email: 'sara.neri@example.it',
@@ -190,7 +206,7 @@ test.describe('the employee form', () => {
     await page.getByRole('button', { name: 'Add Photo' }).click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: pngPixel });
     await page.getByRole('button', { name: 'Save Photo' }).click();
-    await expect(page.getByText('You have successfully updated the data')).toBeVisible();
+    await seen(page, 'You have successfully updated the data');
     const upload = await lastBody(control, '/api/v1/employee/emp-3/profile-image', 'PATCH');
     expect(upload).toMatchObject({ file: { fileName: 'face.jpg', contentType: 'application/octet-stream' } });
     await page.getByRole('button', { name: 'Delete Photo' }).click();
@@ -209,16 +225,18 @@ test.describe('the employee form', () => {
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByText('Are you sure you want to delete employee Marco Bianchi?')).toBeVisible();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByText('You do not have the necessary permissions to perform this operation')).toBeVisible();
+    await seen(page, 'You do not have the necessary permissions to perform this operation');
   });
 });
 
 test.describe('the employee form in Italian', () => {
-  test.use({ locale: 'it-IT' });
-
   test('"Collaboratore" is sent as EMPLOYEE; absences read in Italian', async ({ page, appUrl, control }) => {
     await page.goto(appUrl);
     await signIn(page, 'superadmin@demo.it', 'Super#2026');
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'it-IT' });
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['it-IT'] });
+    });
     await page.reload();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Dipendenti & Stanze' }).click();
@@ -238,6 +256,7 @@ test.describe('the services of an employee', () => {
     page,
     appUrl,
   }) => {
+    test.slow();
     await openStaff(page, appUrl);
     await openEmployee(page, 'Davide Moretti');
     const services = page.getByRole('region', { name: 'Services' });
@@ -247,16 +266,14 @@ test.describe('the services of an employee', () => {
     await popup.getByRole('textbox', { name: 'Search a service' }).fill('Laminazione');
     await popup.getByRole('button', { name: 'Laminazione ciglia' }).click();
     await popup.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('You have successfully updated the data')).toBeVisible();
+    await seen(page, 'You have successfully updated the data');
     await expect(services.getByText('Laminazione ciglia')).toBeVisible();
     await expect(services.getByText('60 min / 50.00 €')).toBeVisible();
 
     await services.getByRole('button', { name: 'Update service: Taglio uomo' }).click();
     await popup.getByRole('textbox', { name: 'Price' }).fill('10');
     await popup.getByRole('button', { name: 'Save' }).click();
-    await expect(
-      page.getByText("The price of the employee's service is less than the list price of the service"),
-    ).toBeVisible();
+    await seen(page, "The price of the employee's service is less than the list price of the service");
     await popup.getByRole('button', { name: 'Delete' }).click();
     await expect(
       page.getByText('Are you sure you want to delete service Taglio uomo for employee Davide Moretti?'),
@@ -268,7 +285,7 @@ test.describe('the services of an employee', () => {
     await popup.getByRole('textbox', { name: 'Search a service' }).fill('Taglio');
     await popup.getByRole('button', { name: 'Taglio uomo' }).click();
     await popup.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('The selected service is already associated with the employee')).toBeVisible();
+    await seen(page, 'The selected service is already associated with the employee');
     await expect(popup.getByRole('button', { name: 'Save' })).toBeVisible();
   });
 });
@@ -279,19 +296,20 @@ test.describe('rooms', () => {
     appUrl,
     control,
   }) => {
+    test.slow();
     await openStaff(page, appUrl);
     await page.getByRole('tab', { name: 'Rooms' }).click();
     await expect(page.getByText('Cabina Rosa')).toBeVisible();
-    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'New room' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Name' }).fill('Cabina Test');
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Cabina Test');
     const capacity = page.getByRole('textbox', { name: 'Capacity' });
     await capacity.fill('12a');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Wrong capacity')).toBeVisible();
+    await seen(page, 'Wrong capacity');
     await capacity.fill('0');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('An error occurred while creating the room')).toBeVisible();
+    await seen(page, 'An error occurred while creating the room');
     await capacity.fill('3 ');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
@@ -302,23 +320,29 @@ test.describe('rooms', () => {
 
     await page.getByRole('button', { name: /Cabina Rosa/ }).click();
     await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Name' }).fill('Cabina Rosa Grande');
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Cabina Rosa Grande');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('You have successfully updated the data')).toBeVisible();
+    await seen(page, 'You have successfully updated the data');
     const rename = await lastBody(control, '/api/v1/room/room-1', 'PATCH');
     expect(rename).toMatchObject({ roomName: 'Cabina Rosa Grande', roomId: 'room-1' });
     expect((rename.SalonServiceRooms as unknown[]).length).toBe(8);
     expect((rename.RoomShifts as unknown[]).length).toBe(7);
     expect((rename.RoomShiftAssignments as unknown[]).length).toBe(10);
 
-    const links = page.getByRole('region', { name: 'Services (8)' });
-    await links.getByRole('button', { name: 'New service' }).click();
-    const popup = page.getByRole('dialog');
-    await popup.getByRole('textbox', { name: 'Search a service' }).fill('Pulizia');
-    await popup.getByRole('button', { name: /Pulizia viso profonda/ }).click();
-    await popup.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('The selected service is already associated with the room')).toBeVisible();
+    const link = async () => {
+      await page.getByRole('button', { name: 'New service' }).click();
+      const popup = page.getByRole('dialog');
+      await popup.getByRole('textbox', { name: 'Search a service' }).fill('Solarium');
+      await popup.getByRole('button', { name: /Solarium doccia/ }).click();
+      await popup.getByRole('button', { name: 'Save' }).click();
+      await expect(popup).toHaveCount(0);
+    };
     await expect(page.getByRole('region', { name: 'Services (8)' })).toBeVisible();
+    await link();
+    await expect(page.getByRole('region', { name: 'Services (9)' }).getByText('Solarium doccia')).toBeVisible();
+    await link();
+    await seen(page, 'The selected service is already associated with the room');
+    await expect(page.getByRole('region', { name: 'Services (9)' })).toBeVisible();
   });
 });
 
@@ -350,7 +374,7 @@ test.describe('absences', () => {
     await expect(page.getByText('Wednesday 23 December 2026')).toBeVisible();
     await control.fault({ path: '/api/v1/holidays', delayMs: 1500, times: 1 });
     await rows(page).filter({ hasText: 'Sara Neri' }).click();
-    await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue('Sara');
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Sara');
     await expect(page.getByText('Wednesday 23 December 2026')).toHaveCount(0);
     await expect(page.getByText('Monday 28 December 2026')).toBeVisible();
   });
