@@ -315,7 +315,7 @@ test.describe('rooms', () => {
     await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
     const created = (await control.requests('/api/v1/room')).filter((r) => r.method === 'POST');
     expect(created.map((r) => (r.body as { roomId: string; roomCapacity: number }).roomCapacity)).toEqual([0, 3]);
-    expect((created.at(-1)?.body as { roomId: string }).roomId).toBe('');
+    expect(created.map((r) => (r.body as { roomId: string }).roomId)).toEqual(['', '']);
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('button', { name: /Cabina Rosa/ }).click();

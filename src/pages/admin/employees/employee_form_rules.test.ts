@@ -35,14 +35,22 @@ const typed: EmployeeFormInput = {
 describe('an employee update', () => {
   const alerts = en.admin.employees;
   it.each<{ name: string; changes: Partial<EmployeeFormInput>; alert: string }>([
-    { name: 'a blank name, before everything else', changes: { name: '  ', role: undefined, email: 'x' }, alert: alerts.update.invalid_name },
+    {
+      name: 'a blank name, before everything else',
+      changes: { name: '  ', role: undefined, email: 'x' },
+      alert: alerts.update.invalid_name,
+    },
     {
       name: 'an edited phone number that is not valid',
       changes: { phone: { nationalNumber: '12', dialCode: '+39', isoCode: 'IT' }, phoneEdited: true, role: undefined },
       alert: alerts.invalid_telephone_number,
     },
     { name: 'no role', changes: { role: undefined, email: 'x' }, alert: alerts.select_a_role },
-    { name: 'an e-mail with a leading blank', changes: { email: ' sara@demo.it' }, alert: en.account_page.update_data.email_not_valid },
+    {
+      name: 'an e-mail with a leading blank',
+      changes: { email: ' sara@demo.it' },
+      alert: en.account_page.update_data.email_not_valid,
+    },
     { name: 'an empty e-mail', changes: { email: '' }, alert: en.account_page.update_data.email_not_valid },
   ])('stops at $name', ({ changes, alert }) => {
     expect(employeeUpdate(stored, { ...typed, ...changes }, en)).toEqual({ alert });
@@ -61,7 +69,11 @@ describe('an employee update', () => {
   });
 
   it.each([
-    { name: 'an edited number', phone: { nationalNumber: '3401234567', dialCode: '+39', isoCode: 'IT' }, sent: '+393401234567' },
+    {
+      name: 'an edited number',
+      phone: { nationalNumber: '3401234567', dialCode: '+39', isoCode: 'IT' },
+      sent: '+393401234567',
+    },
     { name: 'an emptied number', phone: { nationalNumber: '', dialCode: '+39', isoCode: 'IT' }, sent: undefined },
   ])('sends $name as typed', ({ phone, sent }) => {
     const result = employeeUpdate(stored, { ...typed, phone, phoneEdited: true, commission: '20' }, en);
@@ -74,7 +86,12 @@ describe('an employee update', () => {
 describe('an employee creation', () => {
   const user = User.create({ id: 'cust-2', name: 'Francesca', surname: 'Romano' });
   it.each([
-    { name: 'no user, even with a role', user: undefined, role: 'ADMIN', alert: en.admin.employees.create.select_an_user },
+    {
+      name: 'no user, even with a role',
+      user: undefined,
+      role: 'ADMIN',
+      alert: en.admin.employees.create.select_an_user,
+    },
     { name: 'a user without a role', user, role: undefined, alert: en.admin.employees.select_a_role },
   ])('stops at $name', ({ user: picked, role, alert }) => {
     expect(employeeCreation(picked, role, '', en)).toEqual({ alert });

@@ -113,7 +113,7 @@ describe('the staff list', () => {
     expect(provider.canReorder).toBe(true);
   });
 
-  it('keeps an employee\'s assignments in step with the service outcomes', () => {
+  it("keeps an employee's assignments in step with the service outcomes", () => {
     const terms = ServiceEmployee.create({
       serviceId: 's1',
       serviceDuration: 30,
@@ -159,7 +159,10 @@ describe('the room list', () => {
     },
   ])('$name', ({ selected, state, links, selectedLinks }) => {
     const provider = new RoomProvider();
-    const rooms = [room('r1', [link('s1'), link('s1')].slice(0, state.case === 'deletedServiceFromRoom' ? 2 : 1)), room('r2')];
+    const rooms = [
+      room('r1', [link('s1'), link('s1')].slice(0, state.case === 'deletedServiceFromRoom' ? 2 : 1)),
+      room('r2'),
+    ];
     provider.updateRoomView(RoomState.fetchedAll({ rooms }));
     provider.onSelectedRoomChanged(provider.rooms.find((r) => r.roomId === selected));
     provider.updateRoomView(state);
@@ -190,13 +193,19 @@ describe('the absences', () => {
   it.each([
     {
       name: 'take the list of the selected employee',
-      state: HolidayState.fetchedHolidaysByEmployee({ employeeId: 'e1', holidays: [absence('h1', { employeeId: 'e1' })] }),
+      state: HolidayState.fetchedHolidaysByEmployee({
+        employeeId: 'e1',
+        holidays: [absence('h1', { employeeId: 'e1' })],
+      }),
       ids: ['h1'],
       loading: false,
     },
     {
       name: 'ignore the list of another employee',
-      state: HolidayState.fetchedHolidaysByEmployee({ employeeId: 'e2', holidays: [absence('h2', { employeeId: 'e2' })] }),
+      state: HolidayState.fetchedHolidaysByEmployee({
+        employeeId: 'e2',
+        holidays: [absence('h2', { employeeId: 'e2' })],
+      }),
       ids: [''],
       loading: true,
     },
@@ -223,7 +232,9 @@ describe('the absences', () => {
   it('append what is created for the owner, drop what is deleted, and start over for a new owner', () => {
     const provider = new RoomHolidayProvider();
     provider.selectOwner('r1');
-    provider.updateHolidayView(HolidayState.fetchedHolidaysByRoom({ roomId: 'r1', holidays: [absence('h1', { roomId: 'r1' })] }));
+    provider.updateHolidayView(
+      HolidayState.fetchedHolidaysByRoom({ roomId: 'r1', holidays: [absence('h1', { roomId: 'r1' })] }),
+    );
     provider.updateHolidayView(HolidayState.createdHoliday({ data: absence('h2', { roomId: 'r1' }) }));
     provider.updateHolidayView(HolidayState.createdHoliday({ data: absence('h3', { employeeId: 'r1' }) }));
     expect(provider.holidays.map((h) => h.id)).toEqual(['h1', 'h2']);
@@ -249,30 +260,61 @@ describe('the services of an employee', () => {
     }),
   );
   const terms = (id: string, price: number) =>
-    ServiceEmployee.create({ serviceId: id, serviceDuration: 45, servicePrice: price, serviceStatus: ServiceStatus.NOT_AVAILABLE });
+    ServiceEmployee.create({
+      serviceId: id,
+      serviceDuration: 45,
+      servicePrice: price,
+      serviceStatus: ServiceStatus.NOT_AVAILABLE,
+    });
 
   it.each([
     { name: 'no assignments', services: undefined, rows: [] },
     { name: 'services missing from the catalogue', services: [terms('s9', 1)], rows: [] },
-    { name: 'catalogue order, the later of two assignments', services: [terms('s3', 1), terms('s1', 2), terms('s1', 3)], rows: [['s1-0', 3], ['s3-2', 1]] },
+    {
+      name: 'catalogue order, the later of two assignments',
+      services: [terms('s3', 1), terms('s1', 2), terms('s1', 3)],
+      rows: [
+        ['s1-0', 3],
+        ['s3-2', 1],
+      ],
+    },
   ])('rows from $name', ({ services, rows }) => {
     const found = employeeServiceRows(employee('a', 'Anna', services), catalogue);
     expect(found.map((s) => [s.serviceName, s.servicePrice])).toEqual(rows);
-    for (const row of found) expect(row).toMatchObject({ serviceDuration: 45, serviceStatus: ServiceStatus.NOT_AVAILABLE });
+    for (const row of found)
+      expect(row).toMatchObject({ serviceDuration: 45, serviceStatus: ServiceStatus.NOT_AVAILABLE });
   });
 
   it('apply outcomes of their own employee only; an assignment adds its row', () => {
     const provider = new EmpWithRoomsServiceProvider();
     provider.loadServices(employee('a', 'Anna', [terms('s2', 5)]), catalogue);
-    provider.updateServiceView(ServiceState.assignedServiceToEmployee({ employeeId: 'b', data: terms('s3', 9) }), catalogue);
-    provider.updateServiceView(ServiceState.assignedServiceToEmployee({ employeeId: 'a', data: terms('s3', 9) }), catalogue);
-    provider.updateServiceView(ServiceState.updatedEmployeeServiceAssignment({ employeeId: 'a', data: terms('s2', 7) }), catalogue);
-    expect(provider.selectedEmployeeServices.map((s) => [s.serviceId, s.servicePrice])).toEqual([['s2', 7], ['s3', 9]]);
+    provider.updateServiceView(
+      ServiceState.assignedServiceToEmployee({ employeeId: 'b', data: terms('s3', 9) }),
+      catalogue,
+    );
+    provider.updateServiceView(
+      ServiceState.assignedServiceToEmployee({ employeeId: 'a', data: terms('s3', 9) }),
+      catalogue,
+    );
+    provider.updateServiceView(
+      ServiceState.updatedEmployeeServiceAssignment({ employeeId: 'a', data: terms('s2', 7) }),
+      catalogue,
+    );
+    expect(provider.selectedEmployeeServices.map((s) => [s.serviceId, s.servicePrice])).toEqual([
+      ['s2', 7],
+      ['s3', 9],
+    ]);
     let notified = 0;
     provider.addListener(() => notified++);
-    provider.updateServiceView(ServiceState.updatedEmployeeServiceAssignment({ employeeId: 'a', data: terms('s1', 7) }), catalogue);
+    provider.updateServiceView(
+      ServiceState.updatedEmployeeServiceAssignment({ employeeId: 'a', data: terms('s1', 7) }),
+      catalogue,
+    );
     expect(notified).toBe(0);
-    provider.updateServiceView(ServiceState.deletedEmployeeServiceAssignment({ employeeId: 'a', data: terms('s2', 7) }), catalogue);
+    provider.updateServiceView(
+      ServiceState.deletedEmployeeServiceAssignment({ employeeId: 'a', data: terms('s2', 7) }),
+      catalogue,
+    );
     expect(provider.selectedEmployeeServices.map((s) => s.serviceId)).toEqual(['s3']);
   });
 });

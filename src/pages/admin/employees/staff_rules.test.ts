@@ -9,7 +9,6 @@ import { RoomWithService } from '../../../models/room/room_with_service';
 import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { durationText } from '../../../utils/duration_text';
-import { checkAssignment } from './widgets/service_employee_popup';
 import {
   filterEmployees,
   filterRooms,
@@ -21,8 +20,9 @@ import {
   roomCapacityCheck,
   swapOrder,
 } from './staff_rules';
+import { checkAssignment } from './widgets/service_employee_popup';
 
-export const person = (id: string, name: string, surname: string) =>
+const person = (id: string, name: string, surname: string) =>
   Employee.create({
     employeeId: id,
     employee: User.create({ id, name, surname }),
@@ -134,9 +134,27 @@ describe('the save of an assignment', () => {
   const durationAlert = { kind: 'alert', message: en.admin.employees.services.duration_service_less_than_listed };
   it.each([
     { name: 'without a service does nothing', service: undefined, minutes: 30, price: '25', want: { kind: 'nothing' } },
-    { name: 'at the list values is sent', service: listed, minutes: 30, price: '25,00', want: { kind: 'send', price: 25 } },
-    { name: 'a comma reads as the decimal point', service: listed, minutes: 45, price: '27,5', want: { kind: 'send', price: 27.5 } },
-    { name: 'one cent below the list price is refused', service: listed, minutes: 30, price: '24.99', want: priceAlert },
+    {
+      name: 'at the list values is sent',
+      service: listed,
+      minutes: 30,
+      price: '25,00',
+      want: { kind: 'send', price: 25 },
+    },
+    {
+      name: 'a comma reads as the decimal point',
+      service: listed,
+      minutes: 45,
+      price: '27,5',
+      want: { kind: 'send', price: 27.5 },
+    },
+    {
+      name: 'one cent below the list price is refused',
+      service: listed,
+      minutes: 30,
+      price: '24.99',
+      want: priceAlert,
+    },
     { name: 'a shorter duration is refused first', service: listed, minutes: 15, price: '1', want: durationAlert },
     { name: 'an emptied price reads 0 and is refused', service: listed, minutes: 30, price: '', want: priceAlert },
   ])('$name', ({ service, minutes, price, want }) => {
@@ -145,8 +163,14 @@ describe('the save of an assignment', () => {
 
   it('asks first for a zero price or duration allowed by the list', () => {
     const free = listed.copyWith({ servicePrice: 0, serviceDuration: 0 });
-    expect(checkAssignment({ service: free, selectedDuration: 0, priceText: '5' }, en)).toEqual({ kind: 'ask', price: 5 });
-    expect(checkAssignment({ service: free, selectedDuration: 30, priceText: '0' }, en)).toEqual({ kind: 'ask', price: 0 });
+    expect(checkAssignment({ service: free, selectedDuration: 0, priceText: '5' }, en)).toEqual({
+      kind: 'ask',
+      price: 5,
+    });
+    expect(checkAssignment({ service: free, selectedDuration: 30, priceText: '0' }, en)).toEqual({
+      kind: 'ask',
+      price: 0,
+    });
   });
 
   it('compares with the list values when they are known', () => {
