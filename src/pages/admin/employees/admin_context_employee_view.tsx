@@ -53,7 +53,16 @@ export function Invitation({
       }}
     >
       <Typography>{text}</Typography>
-      <ButtonBase onClick={onAction} sx={{ color: kAdminAccent, fontWeight: 600, p: 0.5, borderRadius: 1 }}>
+      <ButtonBase
+        onClick={onAction}
+        sx={{
+          color: kAdminAccent,
+          fontWeight: 600,
+          p: 0.5,
+          borderRadius: 1,
+          '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}`, outlineOffset: 2 },
+        }}
+      >
         {action}
       </ButtonBase>
     </Box>

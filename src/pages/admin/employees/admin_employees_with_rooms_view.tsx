@@ -32,7 +32,11 @@ export function AdminEmployeesWithRoomsView(props: AdminEmployeesWithRoomsViewPr
   const t = useTranslations();
   const { mobile, listFlex, tab } = props;
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box
+      component="main"
+      aria-label={t.general.employees_with_rooms}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
         <IconButton edge="start" aria-label="Menu" onClick={props.onOpenDrawer}>
           <MenuIcon />

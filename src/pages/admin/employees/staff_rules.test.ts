@@ -9,6 +9,7 @@ import { RoomWithService } from '../../../models/room/room_with_service';
 import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { durationText } from '../../../utils/duration_text';
+import { roomToSave } from './admin_create_update_room_page';
 import {
   filterEmployees,
   filterRooms,
@@ -202,5 +203,34 @@ describe('room links', () => {
       ['A', ['Avocado', 'apple']],
       ['B', ['banana']],
     ]);
+  });
+});
+
+describe('a room to save', () => {
+  const link = RoomWithService.create({ serviceId: 's1', serviceName: 'Pulizia' });
+  const stored = Room.create({
+    roomId: 'r1',
+    roomName: 'Rosa',
+    roomCapacity: 2,
+    services: [link],
+    shifts: [],
+    shiftsAssignment: [],
+  });
+  it('is new with the empty id and no links, or keeps the stored links on an update', () => {
+    const created = roomToSave(undefined, { name: 'Blu ', shortName: 'B ', capacity: '12 ' }, en);
+    expect(created).toEqual({
+      room: Room.create({
+        roomId: '',
+        roomName: 'Blu',
+        roomShortName: 'B',
+        roomCapacity: 12,
+        services: [],
+        shifts: [],
+        shiftsAssignment: [],
+      }),
+    });
+    const updated = roomToSave(stored, { name: 'Rosa Grande', shortName: '', capacity: '3' }, en);
+    expect('room' in updated && updated.room.services).toEqual([link]);
+    expect('room' in updated && updated.room.roomId).toBe('r1');
   });
 });

@@ -234,7 +234,14 @@ export function AdminEmployeeCommissionWidget({
       </Field>
       <ButtonBase
         onClick={() => onShowReport?.()}
-        sx={{ alignSelf: 'flex-start', color: kAdminAccent, textDecoration: 'underline', p: 0.5, borderRadius: 1 }}
+        sx={{
+          alignSelf: 'flex-start',
+          color: kAdminAccent,
+          textDecoration: 'underline',
+          p: 0.5,
+          borderRadius: 1,
+          '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}`, outlineOffset: 2 },
+        }}
       >
         {t.admin.show_report}
       </ButtonBase>
