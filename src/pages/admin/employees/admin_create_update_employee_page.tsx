@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -111,10 +111,14 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     servicesProvider.loadServices(employee, serviceBloc.services);
   }, [selectedId]);
 
-  // A phone form leaves with its route: the selection goes with it.
+  // A phone form leaves with its route: the selection goes with it, unless another form has taken it since.
+  const shownId = useRef(selectedId);
+  shownId.current = selectedId;
   useEffect(() => {
     if (backPressed) return;
-    return () => provider.onSelectedEmployeeChanged(undefined);
+    return () => {
+      if (provider.selectedEmployee?.employeeId === shownId.current) provider.onSelectedEmployeeChanged(undefined);
+    };
   }, [backPressed, provider]);
 
   useBlocListener(employeeBloc, (state) => {

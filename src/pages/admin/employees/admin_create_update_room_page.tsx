@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -81,9 +81,14 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
     holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: false });
   }, [selected?.roomId]);
 
+  // A phone form leaves with its route: the selection goes with it, unless another form has taken it since.
+  const shownId = useRef(selected?.roomId);
+  shownId.current = selected?.roomId;
   useEffect(() => {
     if (backPressed) return;
-    return () => provider.onSelectedRoomChanged(undefined);
+    return () => {
+      if (provider.selectedRoom?.roomId === shownId.current) provider.onSelectedRoomChanged(undefined);
+    };
   }, [backPressed, provider]);
 
   useBlocListener(roomBloc, (state) => {
