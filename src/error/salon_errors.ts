@@ -409,7 +409,7 @@ export class DeleteEmployeeProfileImageError extends EmployeeError {
   static readonly declaredName: string = 'DeleteEmployeeProfileImageError';
 
   localizedString(t: Translations): string {
-    return t.admin.employees.delete.general_error;
+    return t.admin.employees.delete_image_error;
   }
 }
 

@@ -834,6 +834,7 @@ export const en = {
       commissions: 'Commissions',
       commissions_error: 'Incorrect commission value',
       update_image_error: "An error occurred while updating the employee's picture",
+      delete_image_error: "An error occurred while deleting the employee's picture",
       user: 'User',
       user_missing: 'Missing user',
       add_photo: 'Add photo',

@@ -827,6 +827,7 @@ export const it: Translations = {
       commissions: 'Commissioni',
       commissions_error: 'Valore di commissione non corretto',
       update_image_error: "Si è verificato un errore durante l'aggiornamento dell'immagine del collaboratore",
+      delete_image_error: "Si è verificato un errore durante l'eliminazione dell'immagine del collaboratore",
       user: 'Utente',
       user_missing: 'Utente mancante',
       add_photo: 'Aggiungi foto',

@@ -6,6 +6,9 @@ import type { BackButton } from './back_button';
 import { nativeBackButton } from './back_button_native';
 import { webBackButton } from './back_button_web';
 import type { DeviceCalendar } from './device_calendar';
+import type { ImagePicker } from './image_picker';
+import { nativeImagePicker } from './image_picker_native';
+import { webImagePicker } from './image_picker_web';
 import type { LauncherBadge } from './launcher_badge';
 import { nativeLauncherBadge } from './launcher_badge_native';
 import { webLauncherBadge } from './launcher_badge_web';
@@ -32,6 +35,7 @@ export interface Platform {
   readonly backButton: BackButton;
   /** Loaded on first use: the calendar adapters stay out of the start-up code. */
   readonly deviceCalendar: DeviceCalendar;
+  readonly imagePicker: ImagePicker;
   readonly launcherBadge: LauncherBadge;
   readonly linkLauncher: LinkLauncher;
   readonly networkStatus: NetworkStatus;
@@ -62,6 +66,7 @@ function choose(): Platform {
       appInfo: nativeAppInfo,
       backButton: nativeBackButton,
       deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_native')).nativeDeviceCalendar),
+      imagePicker: nativeImagePicker,
       launcherBadge: nativeLauncherBadge,
       linkLauncher: nativeLinkLauncher,
       networkStatus: nativeNetworkStatus,
@@ -75,6 +80,7 @@ function choose(): Platform {
     appInfo: webAppInfo,
     backButton: webBackButton,
     deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_web')).webDeviceCalendar),
+    imagePicker: webImagePicker,
     launcherBadge: webLauncherBadge,
     linkLauncher: webLinkLauncher,
     networkStatus: webNetworkStatus,

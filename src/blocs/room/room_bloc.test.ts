@@ -68,6 +68,7 @@ describe('RoomBloc', () => {
         expect: [
           RoomState.associatingServiceToRoom,
           RoomState.associatedServiceToRoom({
+            roomId: 'room-2',
             associatedService: RoomWithService.create({ serviceId: 'serv-1', serviceName: 'Pulizia viso profonda' }),
           }),
         ],

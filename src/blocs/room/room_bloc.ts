@@ -157,7 +157,7 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
     return runHandler(emit, {
       progress: RoomState.associatingServiceToRoom,
       call: () => this.roomRepository.associateServiceToRoom(event.roomId, event.serviceId),
-      success: (associatedService) => RoomState.associatedServiceToRoom({ associatedService }),
+      success: (associatedService) => RoomState.associatedServiceToRoom({ roomId: event.roomId, associatedService }),
       failure: (failure) =>
         RoomState.errorAssociatingServiceToRoom({
           error: errorOfFailure(failure, RoomError.fromMessage, () => new AssociateServiceToRoomError()),
@@ -170,7 +170,7 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
     return runHandler(emit, {
       progress: RoomState.deletingServiceFromRoom,
       call: () => this.roomRepository.deleteServiceFromRoom(event.roomId, event.serviceId),
-      success: (removedService) => RoomState.deletedServiceFromRoom({ removedService }),
+      success: (removedService) => RoomState.deletedServiceFromRoom({ roomId: event.roomId, removedService }),
       failure: () => RoomState.errorDeletingServiceFromRoom({ error: new DeleteServiceFromRoomError() }),
       logLine: 'Removing a service from a room failed',
     });

@@ -23,9 +23,11 @@ export const RoomState = defineUnion<{
   errorUpdatingRoom: Failed;
   deletedRoom: { data: Room };
   errorDeletingRoom: Failed;
-  associatedServiceToRoom: { associatedService: RoomWithService };
+  /** The link made, with the room it was made for. */
+  associatedServiceToRoom: { roomId: string; associatedService: RoomWithService };
   errorAssociatingServiceToRoom: Failed;
-  deletedServiceFromRoom: { removedService: RoomWithService };
+  /** The link removed, with the room it was removed from. */
+  deletedServiceFromRoom: { roomId: string; removedService: RoomWithService };
   errorDeletingServiceFromRoom: Failed;
   createdRoomShifts: { data: readonly RoomShift[] };
   errorCreatingRoomShifts: Failed;
@@ -54,10 +56,10 @@ export const RoomState = defineUnion<{
   deletedRoom: ['data'],
   errorDeletingRoom: ['error'],
   associatingServiceToRoom: [],
-  associatedServiceToRoom: ['associatedService'],
+  associatedServiceToRoom: ['roomId', 'associatedService'],
   errorAssociatingServiceToRoom: ['error'],
   deletingServiceFromRoom: [],
-  deletedServiceFromRoom: ['removedService'],
+  deletedServiceFromRoom: ['roomId', 'removedService'],
   errorDeletingServiceFromRoom: ['error'],
   creatingRoomShifts: [],
   createdRoomShifts: ['data'],

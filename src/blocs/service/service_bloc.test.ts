@@ -202,6 +202,7 @@ describe('ServiceBloc', () => {
           expect: [
             ServiceState.updatingEmployeeServiceAssignment,
             ServiceState.updatedEmployeeServiceAssignment({
+              employeeId: 'emp-3',
               data: ServiceEmployee.create({
                 serviceId: 'serv-1',
                 serviceDuration: 70,

@@ -238,7 +238,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     return runHandler(emit, {
       progress: ServiceState.assigningServiceToEmployee,
       call: () => this.serviceRepository.assignServiceToEmployee(assignmentRequest(event)),
-      success: (data) => ServiceState.assignedServiceToEmployee({ data }),
+      success: (data) => ServiceState.assignedServiceToEmployee({ employeeId: event.employeeId, data }),
       failure: (failure) =>
         ServiceState.errorAssigningServiceToEmployee({
           error: errorOfFailure(failure, ServiceError.fromMessage, () => new ServiceToEmployeeCreateGenericError()),
@@ -251,7 +251,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     return runHandler(emit, {
       progress: ServiceState.updatingEmployeeServiceAssignment,
       call: () => this.serviceRepository.updateEmployeeServiceAssignment(assignmentRequest(event)),
-      success: (data) => ServiceState.updatedEmployeeServiceAssignment({ data }),
+      success: (data) => ServiceState.updatedEmployeeServiceAssignment({ employeeId: event.employeeId, data }),
       failure: (failure) =>
         ServiceState.errorUpdatingEmployeeServiceAssignment({
           error: errorOfFailure(failure, ServiceError.fromMessage, () => new ServiceToEmployeeUpdateGenericError()),
@@ -267,7 +267,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
         this.serviceRepository.deleteEmployeeServiceAssignment(
           ServiceAssignToEmployeeRequest.create({ employeeId: event.employeeId, serviceId: event.serviceId }),
         ),
-      success: (data) => ServiceState.deletedEmployeeServiceAssignment({ data }),
+      success: (data) => ServiceState.deletedEmployeeServiceAssignment({ employeeId: event.employeeId, data }),
       failure: (failure) =>
         ServiceState.errorDeletingEmployeeServiceAssignment({
           error: errorOfFailure(failure, ServiceError.fromMessage, () => new ServiceToEmployeeDeleteError()),

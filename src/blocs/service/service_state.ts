@@ -21,11 +21,12 @@ export const ServiceState = defineUnion<{
   errorDeletingService: Failed;
   searchedServices: { data: readonly Services[] };
   errorSearchingServices: Failed;
-  assignedServiceToEmployee: { data: ServiceEmployee };
+  /** Each assignment outcome names the employee it was made for. */
+  assignedServiceToEmployee: { employeeId: string; data: ServiceEmployee };
   errorAssigningServiceToEmployee: Failed;
-  updatedEmployeeServiceAssignment: { data: ServiceEmployee };
+  updatedEmployeeServiceAssignment: { employeeId: string; data: ServiceEmployee };
   errorUpdatingEmployeeServiceAssignment: Failed;
-  deletedEmployeeServiceAssignment: { data: ServiceEmployee };
+  deletedEmployeeServiceAssignment: { employeeId: string; data: ServiceEmployee };
   errorDeletingEmployeeServiceAssignment: Failed;
 }>()('ServiceState', {
   none: [],
@@ -51,13 +52,13 @@ export const ServiceState = defineUnion<{
   searchedServices: ['data'],
   errorSearchingServices: ['error'],
   assigningServiceToEmployee: [],
-  assignedServiceToEmployee: ['data'],
+  assignedServiceToEmployee: ['employeeId', 'data'],
   errorAssigningServiceToEmployee: ['error'],
   updatingEmployeeServiceAssignment: [],
-  updatedEmployeeServiceAssignment: ['data'],
+  updatedEmployeeServiceAssignment: ['employeeId', 'data'],
   errorUpdatingEmployeeServiceAssignment: ['error'],
   deletingEmployeeServiceAssignment: [],
-  deletedEmployeeServiceAssignment: ['data'],
+  deletedEmployeeServiceAssignment: ['employeeId', 'data'],
   errorDeletingEmployeeServiceAssignment: ['error'],
 });
 export type ServiceState = UnionOf<typeof ServiceState>;

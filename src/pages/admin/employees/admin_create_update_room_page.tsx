@@ -1,0 +1,205 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
+import { RoomBloc } from '../../../blocs/room/room_bloc';
+import { ServiceBloc } from '../../../blocs/service/service_bloc';
+import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
+import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
+import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { InputFilters } from '../../../components/form_fields/field_rules';
+import { GeneralField } from '../../../components/form_fields/general_field';
+import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import type { Translations } from '../../../i18n/en';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { Room } from '../../../models/room/room';
+import { RoomHolidayProvider } from './holiday_providers';
+import { RoomProvider } from './room_provider';
+import { roomCapacityCheck } from './staff_rules';
+import { AdminFormCard } from './widgets/admin_card';
+import { BusySpinner, blurFocus } from './widgets/form_bits';
+import { AdminRoomHolidayWidget } from './widgets/holiday_cards';
+import { AdminRoomService } from './widgets/room_services';
+import { AdminRoomShiftWidget } from './widgets/shift_entry_cards';
+
+export interface AdminCreateUpdateRoomPageProps {
+  backPressed?: (() => void) | undefined;
+}
+
+/**
+ * The room to send, or the alert of the first failed check. A new room has the empty id and no links; an
+ * update keeps the room's links, timetables and assignments as they are.
+ */
+export function roomToSave(
+  selected: Room | undefined,
+  texts: { name: string; shortName: string; capacity: string },
+  t: Translations,
+): { alert: string } | { room: Room } {
+  const check = roomCapacityCheck(texts.name, texts.capacity, t);
+  if ('alert' in check) return check;
+  const shortName = texts.shortName.trimEnd();
+  return {
+    room: Room.create({
+      roomId: selected?.roomId ?? '',
+      roomName: texts.name.trim(),
+      roomShortName: shortName,
+      roomCapacity: check.capacity,
+      services: [...(selected?.services ?? [])],
+      shifts: [...(selected?.shifts ?? [])],
+      shiftsAssignment: [...(selected?.shiftsAssignment ?? [])],
+    }),
+  };
+}
+
+/** Creates a treatment room or edits one, with its timetables, closures and services in update mode. */
+export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoomPageProps) {
+  const t = useTranslations();
+  const router = useRouter();
+  const roomBloc = useInject(RoomBloc);
+  const serviceBloc = useInject(ServiceBloc);
+  const holidayBloc = useInject(HolidayBloc);
+  const provider = useListenable(useInject(RoomProvider));
+  const holidays = useInject(RoomHolidayProvider);
+  const roomState = useBlocState(roomBloc);
+  const selected = provider.selectedRoom;
+  const [name, setName] = useState(selected?.roomName ?? '');
+  const [shortName, setShortName] = useState(selected?.roomShortName ?? '');
+  const [capacity, setCapacity] = useState(selected ? String(selected.roomCapacity) : '');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per room, on its id
+  useEffect(() => {
+    const room = provider.selectedRoom;
+    if (!room) return;
+    setName(room.roomName);
+    setShortName(room.roomShortName ?? '');
+    setCapacity(String(room.roomCapacity));
+    holidays.selectOwner(room.roomId);
+    holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: false });
+  }, [selected?.roomId]);
+
+  // A phone form leaves with its route: the selection goes with it, unless another form has taken it since.
+  const shownId = useRef(selected?.roomId);
+  shownId.current = selected?.roomId;
+  useEffect(() => {
+    if (backPressed) return;
+    return () => {
+      if (provider.selectedRoom?.roomId === shownId.current) provider.onSelectedRoomChanged(undefined);
+    };
+  }, [backPressed, provider]);
+
+  useBlocListener(roomBloc, (state) => {
+    if (state.case === 'deletedRoom' && !backPressed) router.pop();
+    if (state.case === 'errorAssociatingServiceToRoom' || state.case === 'errorDeletingServiceFromRoom') {
+      onErrorSnackBar(state.error.localizedString(t));
+    }
+  });
+
+  const back = () => {
+    if (backPressed) backPressed();
+    else {
+      provider.onSelectedRoomChanged(undefined);
+      router.pop();
+    }
+  };
+
+  const save = () => {
+    const result = roomToSave(selected, { name, shortName, capacity }, t);
+    if ('alert' in result) return onAlertSnackBar(result.alert);
+    setName(name.trimEnd());
+    setShortName(shortName.trimEnd());
+    setCapacity(capacity.trimEnd());
+    blurFocus();
+    if (selected) roomBloc.updateRoom(result.room, selected.roomId);
+    else roomBloc.createRoom(result.room);
+  };
+
+  const deleteRoom = () => {
+    if (!selected) return;
+    blurFocus();
+    void showConfirmPopup({
+      title: t.admin.rooms.delete.title,
+      description: t.admin.rooms.delete.question({ name: selected.roomName }),
+      onConfirm: () => {
+        const current = provider.selectedRoom;
+        if (current) roomBloc.deleteRoom(current.roomId);
+      },
+    });
+  };
+
+  const fields = t.general.customer;
+  const busy = roomState.case;
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      component={backPressed ? 'div' : 'main'}
+    >
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        onPointerDown={(event) => {
+          if (event.target === event.currentTarget) blurFocus();
+        }}
+      >
+        <AdminTitlePageWidget
+          title={selected ? t.admin.rooms.update.title : t.admin.rooms.create.title}
+          onBack={back}
+        />
+        <AdminFormCard title={t.admin.details}>
+          <Box>
+            <TopTextOfField text={fields.name} required={false} />
+            <GeneralField
+              label={fields.name}
+              hintText={fields.name}
+              value={name}
+              onChange={setName}
+              maxLines={1}
+              regex={charRegexWithSpecialCharacters}
+            />
+          </Box>
+          <Box>
+            <TopTextOfField text={t.admin.services.short_name} required={false} />
+            <GeneralField
+              label={t.admin.services.short_name}
+              hintText={t.admin.services.short_name}
+              value={shortName}
+              onChange={setShortName}
+              maxLines={1}
+              inputFilters={[InputFilters.maxLength(4)]}
+              regex={charRegexWithSpecialCharacters}
+            />
+          </Box>
+          <Box>
+            <TopTextOfField text={t.admin.resources.capacity} required={false} />
+            <GeneralField
+              label={t.admin.resources.capacity}
+              hintText={t.admin.resources.capacity}
+              value={capacity}
+              onChange={setCapacity}
+              maxLines={1}
+              keyboardType="number"
+              regex={numberRegex}
+            />
+          </Box>
+        </AdminFormCard>
+        {selected && (
+          <>
+            <AdminRoomShiftWidget />
+            <AdminRoomHolidayWidget holidayBloc={holidayBloc} provider={holidays} room={selected} />
+            <AdminRoomService room={selected} roomBloc={roomBloc} serviceBloc={serviceBloc} />
+          </>
+        )}
+      </Box>
+      <AdminBottomNavigationWidget
+        item={selected}
+        onCreate={save}
+        onUpdate={save}
+        onDelete={deleteRoom}
+        deleteView={busy === 'deletingRoom' ? <BusySpinner /> : undefined}
+        saveView={busy === 'creatingRoom' || busy === 'updatingRoom' ? <BusySpinner /> : undefined}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,130 @@
+import type { EmployeeState } from '../../../blocs/employee/employee_state';
+import type { ServiceState } from '../../../blocs/service/service_state';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { Employee } from '../../../models/employee/employee';
+import type { ServiceEmployee } from '../../../models/employee/service_employee';
+import { filterEmployees } from './staff_rules';
+
+/** The staff list of the staff screen: the whole list, the rows shown, the selection and the create flag. */
+export class EmployeeProvider extends ChangeNotifier {
+  static readonly providerName = 'EmployeeProvider';
+
+  employees: readonly Employee[] = [Employee.generateFakeData()];
+  filteredEmployees: readonly Employee[] = [Employee.generateFakeData()];
+  isLoading = true;
+  selectedEmployee: Employee | undefined = undefined;
+  showCreateEmployeePage = false;
+  /** The search text the shown rows are narrowed by; re-applied after every change of the list. */
+  searchText: string | undefined = undefined;
+
+  /** Rows can be dragged only over the whole, loaded list: positions then mean the same to the server. */
+  get canReorder(): boolean {
+    return !this.isLoading && (this.searchText === undefined || this.searchText.length === 0);
+  }
+
+  /**
+   * Applies an employee state. `blocEmployees` is the bloc's own list, which after a swap already holds the
+   * moved employee at its new (clamped) place.
+   */
+  updateEmployeeView(state: EmployeeState, blocEmployees: readonly Employee[]): void {
+    switch (state.case) {
+      case 'fetchingAll':
+        this.isLoading = true;
+        break;
+      case 'fetchedAll':
+        this.setList(state.employees);
+        this.isLoading = false;
+        break;
+      case 'errorFetchingAll':
+        this.employees = [];
+        this.filteredEmployees = [];
+        this.isLoading = false;
+        break;
+      case 'createdEmployee': {
+        const created = state.employee;
+        this.employees = [...this.employees, created];
+        const shown = filterEmployees(this.employees, this.searchText);
+        this.filteredEmployees = shown.includes(created) ? [...shown] : [...shown, created];
+        this.showCreateEmployeePage = false;
+        this.selectedEmployee = created;
+        break;
+      }
+      case 'updatedEmployee':
+      case 'updatedEmployeeProfileImage':
+      case 'deletedEmployeeProfileImage': {
+        const changed = state.case === 'updatedEmployee' ? state.employee : state.data;
+        this.setList(this.employees.map((e) => (e.employeeId === changed.employeeId ? changed : e)));
+        if (state.case === 'updatedEmployee' || this.selectedEmployee?.employeeId === changed.employeeId) {
+          this.selectedEmployee = changed;
+        }
+        break;
+      }
+      case 'deletedEmployee':
+        this.setList(this.employees.filter((e) => e.employeeId !== state.employee.employeeId));
+        this.selectedEmployee = undefined;
+        break;
+      case 'swipedEmployee':
+        this.setList(blocEmployees);
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Keeps the employee's own assignments in step with a service outcome, so that the record holds them when it
+   * is opened again without a new fetch.
+   */
+  updateEmployeeServices(state: ServiceState): void {
+    if (
+      state.case !== 'assignedServiceToEmployee' &&
+      state.case !== 'updatedEmployeeServiceAssignment' &&
+      state.case !== 'deletedEmployeeServiceAssignment'
+    ) {
+      return;
+    }
+    const { employeeId, data } = state;
+    const patch = (services: readonly ServiceEmployee[] | undefined): ServiceEmployee[] => {
+      const rest = (services ?? []).filter((s) => s.serviceId !== data.serviceId);
+      return state.case === 'deletedEmployeeServiceAssignment' ? rest : [...rest, data];
+    };
+    const patched = (e: Employee) =>
+      e.employeeId === employeeId ? Employee.create({ ...e, services: patch(e.services) }) : e;
+    this.employees = this.employees.map(patched);
+    this.filteredEmployees = this.filteredEmployees.map(patched);
+    if (this.selectedEmployee?.employeeId === employeeId) this.selectedEmployee = patched(this.selectedEmployee);
+    this.notifyListeners();
+  }
+
+  onEmployeeFilteredChanged(text: string | undefined): void {
+    this.searchText = text;
+    this.filteredEmployees = filterEmployees(this.employees, text);
+    this.notifyListeners();
+  }
+
+  onSelectedEmployeeChanged(employee: Employee | undefined): void {
+    this.selectedEmployee = employee;
+    this.notifyListeners();
+  }
+
+  toggleCreateEmployeePage({ show }: { show?: boolean } = {}): void {
+    this.showCreateEmployeePage = show ?? !this.showCreateEmployeePage;
+    this.selectedEmployee = undefined;
+    this.notifyListeners();
+  }
+
+  /** The screen opens with no selection, no create pane and no search text. */
+  resetValues(): void {
+    this.showCreateEmployeePage = false;
+    this.selectedEmployee = undefined;
+    this.searchText = undefined;
+    this.filteredEmployees = this.employees;
+    this.notifyListeners();
+  }
+
+  private setList(list: readonly Employee[]): void {
+    this.employees = list;
+    this.filteredEmployees = filterEmployees(list, this.searchText);
+  }
+}

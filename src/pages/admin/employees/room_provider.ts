@@ -1,0 +1,103 @@
+import type { RoomState } from '../../../blocs/room/room_state';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { Room } from '../../../models/room/room';
+import type { RoomWithService } from '../../../models/room/room_with_service';
+import { filterRooms } from './staff_rules';
+
+const placeholderRoom = (): Room => Room.create({ roomId: '', roomName: 'Lorem', roomCapacity: 0 });
+
+/** The room list of the staff screen: the whole list, the rows shown, the selection and the create flag. */
+export class RoomProvider extends ChangeNotifier {
+  static readonly providerName = 'RoomProvider';
+
+  rooms: readonly Room[] = [placeholderRoom()];
+  filteredRooms: readonly Room[] = [placeholderRoom()];
+  isLoading = true;
+  selectedRoom: Room | undefined = undefined;
+  showCreateRoomPage = false;
+  searchText: string | undefined = undefined;
+
+  updateRoomView(state: RoomState): void {
+    switch (state.case) {
+      case 'fetchingAll':
+        this.isLoading = true;
+        break;
+      case 'fetchedAll':
+        this.setList(state.rooms);
+        this.isLoading = false;
+        break;
+      case 'errorFetchingAll':
+        this.rooms = [];
+        this.filteredRooms = [];
+        this.isLoading = false;
+        break;
+      case 'createdRoom': {
+        const created = state.data;
+        this.rooms = [...this.rooms, created];
+        const shown = filterRooms(this.rooms, this.searchText);
+        this.filteredRooms = shown.includes(created) ? [...shown] : [...shown, created];
+        this.showCreateRoomPage = false;
+        this.selectedRoom = created;
+        break;
+      }
+      case 'updatedRoom':
+        this.setList(this.rooms.map((r) => (r.roomId === state.data.roomId ? state.data : r)));
+        this.selectedRoom = state.data;
+        break;
+      case 'deletedRoom':
+        this.setList(this.rooms.filter((r) => r.roomId !== state.data.roomId));
+        this.selectedRoom = undefined;
+        break;
+      case 'associatedServiceToRoom':
+        this.patchLinks(state.roomId, (links) => [...links, state.associatedService]);
+        break;
+      case 'deletedServiceFromRoom':
+        this.patchLinks(state.roomId, (links) =>
+          links.filter((link) => link.serviceId !== state.removedService.serviceId),
+        );
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  onRoomFilteredChanged(text: string | undefined): void {
+    this.searchText = text;
+    this.filteredRooms = filterRooms(this.rooms, text);
+    this.notifyListeners();
+  }
+
+  onSelectedRoomChanged(room: Room | undefined): void {
+    this.selectedRoom = room;
+    this.notifyListeners();
+  }
+
+  toggleCreateRoomPage({ show }: { show?: boolean } = {}): void {
+    this.showCreateRoomPage = show ?? !this.showCreateRoomPage;
+    this.selectedRoom = undefined;
+    this.notifyListeners();
+  }
+
+  resetValues(): void {
+    this.showCreateRoomPage = false;
+    this.selectedRoom = undefined;
+    this.searchText = undefined;
+    this.filteredRooms = this.rooms;
+    this.notifyListeners();
+  }
+
+  /** Changes the links of the room `roomId`; the selection follows when it is that room. */
+  private patchLinks(roomId: string, change: (links: readonly RoomWithService[]) => RoomWithService[]): void {
+    const patched = (r: Room) => (r.roomId === roomId ? Room.create({ ...r, services: change(r.services ?? []) }) : r);
+    this.setList(this.rooms.map(patched));
+    if (this.selectedRoom?.roomId === roomId) {
+      this.selectedRoom = this.rooms.find((r) => r.roomId === roomId) ?? patched(this.selectedRoom);
+    }
+  }
+
+  private setList(list: readonly Room[]): void {
+    this.rooms = list;
+    this.filteredRooms = filterRooms(list, this.searchText);
+  }
+}

@@ -1,0 +1,263 @@
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { Box, Button, CircularProgress, Divider, IconButton, Skeleton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { DateTime } from 'luxon';
+import { type ReactNode, useMemo } from 'react';
+import type { HolidayBloc } from '../../../../blocs/holiday/holiday_bloc';
+import type { HolidayState } from '../../../../blocs/holiday/holiday_state';
+import {
+  type HolidayCreator,
+  HolidayDateHourListPopup,
+} from '../../../../components/admin/popup/holiday_date_hour_list_popup';
+import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
+import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import { useTranslationContext } from '../../../../i18n/translation_provider';
+import type { Employee } from '../../../../models/employee/employee';
+import type { Room } from '../../../../models/room/room';
+import type { Holiday } from '../../../../models/working_time/holiday';
+import { StringExtension } from '../../../../utils/text_utils';
+import type { EmployeeHolidayProvider, RoomHolidayProvider } from '../holiday_providers';
+import { AdminFormCard } from './admin_card';
+
+/** "Monday 05 May 2025" (in Italian "Lunedì 05 Maggio 2025"): weekday and month capitalised. */
+export function holidayDayText(day: DateTime, locale: string): string {
+  const local = day.setLocale(locale);
+  return `${StringExtension.capitalize(local.toFormat('EEEE dd'))} ${StringExtension.capitalize(local.toFormat('MMMM yyyy'))}`;
+}
+
+/** The date lines of an absence: one for a single day, the start and the end otherwise. */
+export function holidayDateLines(holiday: Holiday, locale: string): string[] {
+  const start = holiday.startingDate;
+  const end = holiday.endingDate;
+  return start.hasSame(end, 'day')
+    ? [holidayDayText(start, locale)]
+    : [holidayDayText(start, locale), holidayDayText(end, locale)];
+}
+
+/** The absences, one row each, with the control the card puts at the row's end. */
+export function AdminEmployeeRoomHolidayListWidget({
+  holidays,
+  rowAction,
+}: {
+  holidays: readonly Holiday[];
+  rowAction: (holiday: Holiday) => ReactNode;
+}) {
+  const { locale } = useTranslationContext();
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {holidays.map((holiday, index) => (
+        <Box component="li" key={holiday.id || index}>
+          {index > 0 && <Divider />}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {holidayDateLines(holiday, locale).map((line) => (
+                <Typography key={line} variant="subtitle2">
+                  {line}
+                </Typography>
+              ))}
+              <Typography variant="body2" color="text.secondary">
+                {`${holiday.startingDate.toFormat('HH:mm')} - ${holiday.endingDate.toFormat('HH:mm')}`}
+              </Typography>
+            </Box>
+            {rowAction(holiday)}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The creation pop-up's view of the holiday bloc: its own two cases under the names the pop-up reads. */
+function creatorOf(bloc: HolidayBloc): HolidayCreator {
+  const map = (state: HolidayState) => ({
+    case: state.case === 'creatingHoliday' ? 'creating' : state.case === 'createdHoliday' ? 'created' : state.case,
+  });
+  return {
+    get state() {
+      return map(bloc.state);
+    },
+    subscribe: (listener) => bloc.subscribe((state) => listener(map(state))),
+    createHoliday: (holiday) => bloc.createHoliday(holiday),
+  };
+}
+
+interface CardProps {
+  holidayBloc: HolidayBloc;
+}
+
+function DeleteHolidayButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const { t } = useTranslationContext();
+  const theme = useTheme();
+  return (
+    <IconButton
+      aria-label={t.general.delete}
+      disabled={busy}
+      onClick={onPress}
+      sx={{
+        borderRadius: '8px',
+        backgroundColor: kDeleteColor,
+        color: '#fff',
+        width: 36,
+        height: 36,
+        '&:hover': { backgroundColor: kDeleteColor },
+        '&.Mui-disabled': { backgroundColor: kDeleteColor, opacity: 0.7 },
+        '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: 2 },
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={18} sx={{ color: theme.palette.primary.main }} />
+      ) : (
+        <DeleteIcon sx={{ fontSize: 18 }} />
+      )}
+    </IconButton>
+  );
+}
+
+function HolidayCardFrame({
+  loading,
+  holidays,
+  olderBusy,
+  olderDisabled,
+  onAdd,
+  onOlder,
+  rowAction,
+}: {
+  loading: boolean;
+  holidays: readonly Holiday[];
+  olderBusy: boolean;
+  olderDisabled: boolean;
+  onAdd: () => void;
+  onOlder: () => void;
+  rowAction: (holiday: Holiday) => ReactNode;
+}) {
+  const { t } = useTranslationContext();
+  let content: ReactNode;
+  if (loading) {
+    content = (
+      <Box aria-busy="true" aria-label={t.general.loading}>
+        <Skeleton width="60%" />
+        <Skeleton width="30%" />
+      </Box>
+    );
+  } else if (holidays.length === 0) {
+    content = <Typography sx={{ textAlign: 'center', py: 1 }}>{t.admin.no_events_found}</Typography>;
+  } else {
+    content = <AdminEmployeeRoomHolidayListWidget holidays={holidays} rowAction={rowAction} />;
+  }
+  return (
+    <AdminFormCard
+      title={t.admin.employees.holidays_permits}
+      action={
+        <IconButton aria-label={t.admin.employees.holidays.create.title} onClick={onAdd} sx={{ color: kAdminAccent }}>
+          <AddCircleIcon />
+        </IconButton>
+      }
+    >
+      {content}
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={olderDisabled}
+        onClick={onOlder}
+        aria-label={t.admin.employees.holidays.show_older_holidays_permits}
+        sx={{ height: 50, textTransform: 'none' }}
+      >
+        {olderBusy ? <CircularProgress size={20} /> : t.admin.employees.holidays.show_older_holidays_permits}
+      </Button>
+    </AdminFormCard>
+  );
+}
+
+/** The absences card of the employee form. */
+export function AdminEmployeeHolidayWidget({
+  holidayBloc,
+  provider,
+  employee,
+}: CardProps & { provider: EmployeeHolidayProvider; employee: Employee }) {
+  const { t } = useTranslationContext();
+  useListenable(provider);
+  const state = useBlocState(holidayBloc);
+  const creator = useMemo(() => creatorOf(holidayBloc), [holidayBloc]);
+  const deleting = state.case === 'deletingHoliday';
+  const olderBusy = state.case === 'fetchingHolidaysByEmployee';
+  const person = employee.employee;
+  return (
+    <HolidayCardFrame
+      loading={provider.isLoading || provider.ownerId !== employee.employeeId}
+      holidays={provider.holidays}
+      olderBusy={olderBusy}
+      olderDisabled={false}
+      onAdd={() =>
+        void showResponsiveDialog(
+          () => <HolidayDateHourListPopup employeeId={employee.employeeId} holidayBloc={creator} />,
+          { label: t.admin.employees.holidays_permits },
+        )
+      }
+      onOlder={() => holidayBloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: true })}
+      rowAction={(holiday) => (
+        <DeleteHolidayButton
+          busy={deleting}
+          onPress={() =>
+            void showConfirmPopup({
+              title: t.admin.employees.holidays.delete.title,
+              description: t.admin.employees.holidays.delete.question({
+                date: holiday.startingDate.toFormat('dd/MM/yyyy'),
+                startHour: holiday.startingDate.toFormat('HH:mm'),
+                endHour: holiday.endingDate.toFormat('HH:mm'),
+                firstName: person.name,
+                lastName: person.surname,
+              }),
+              onConfirm: () => holidayBloc.deleteHoliday(holiday.id),
+            })
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** The absences (closures) card of the room form. */
+export function AdminRoomHolidayWidget({
+  holidayBloc,
+  provider,
+  room,
+}: CardProps & { provider: RoomHolidayProvider; room: Room }) {
+  const { t } = useTranslationContext();
+  useListenable(provider);
+  const state = useBlocState(holidayBloc);
+  const creator = useMemo(() => creatorOf(holidayBloc), [holidayBloc]);
+  const olderBusy = state.case === 'fetchingHolidaysByRoom';
+  return (
+    <HolidayCardFrame
+      loading={provider.isLoading || provider.ownerId !== room.roomId}
+      holidays={provider.holidays}
+      olderBusy={olderBusy}
+      olderDisabled={olderBusy}
+      onAdd={() =>
+        void showResponsiveDialog(() => <HolidayDateHourListPopup roomId={room.roomId} holidayBloc={creator} />, {
+          label: t.admin.employees.holidays_permits,
+        })
+      }
+      onOlder={() => holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: true })}
+      rowAction={(holiday) => (
+        <DeleteHolidayButton
+          busy={false}
+          onPress={() =>
+            void showConfirmPopup({
+              title: t.admin.employees.holidays.delete.title,
+              description: t.admin.employees.holidays.delete.question_room({
+                date: holiday.startingDate.toFormat('dd/MM/yyyy'),
+                startHour: holiday.startingDate.toFormat('HH:mm'),
+                endHour: holiday.endingDate.toFormat('HH:mm'),
+                name: room.roomName,
+              }),
+              onConfirm: () => holidayBloc.deleteHoliday(holiday.id),
+            })
+          }
+        />
+      )}
+    />
+  );
+}
