@@ -177,7 +177,10 @@ describe('ServiceBloc', () => {
           await later(50);
           bloc.fetchFrequentServices({ customerId: 'cust-9', room: true, all: true });
         },
-        expect: [ServiceState.fetchingFrequentServices, ServiceState.fetchedFrequentServices({ frequentServices: latest })],
+        expect: [
+          ServiceState.fetchingFrequentServices,
+          ServiceState.fetchedFrequentServices({ frequentServices: latest }),
+        ],
       });
     });
 
