@@ -8,8 +8,8 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import type { SocketState } from '../../../blocs/socket/socket_state';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { UserBloc } from '../../../blocs/user/user_bloc';
-import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useInject } from '../../../core/react/injector_context';
@@ -98,7 +98,9 @@ export function openCheckout(desk: CashDesk, target: { appointment: Appointment 
 export function fetchCheckoutData(desk: CashDesk): void {
   desk.serviceBloc.fetchFrequentServices({ customerId: desk.customers.currentCustomerId, room: true, all: true });
   desk.discountCardBloc.fetchDiscountCards();
-  desk.customers.fetchCustomerDiscountCards((id, check) => desk.discountCardBloc.fetchDiscountCardByCustomer(id, check));
+  desk.customers.fetchCustomerDiscountCards((id, check) =>
+    desk.discountCardBloc.fetchDiscountCardByCustomer(id, check),
+  );
 }
 
 export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {

@@ -87,7 +87,9 @@ export function computeCardDiscounts(
       // Only the items the customer still has uses of, the first live line of each.
       for (const record of card.customerServices ?? []) {
         if (record.use === 0) continue;
-        const found = liveServices.find(([, l]) => l.service.serviceId === record.serviceId && l.settings.price !== null);
+        const found = liveServices.find(
+          ([, l]) => l.service.serviceId === record.serviceId && l.settings.price !== null,
+        );
         if (found) take('s', found[0], percentOf(serviceLineAmount(found[1]), card.servicesValue));
       }
       for (const record of card.customerProducts ?? []) {
@@ -158,7 +160,9 @@ export function calculateDiscountCardPrice(card: DiscountCard): Decimal | null {
     const entry = product.discountCardProduct;
     const quantity = entry ? entry.quantity : 1;
     const discount = entry?.discount ?? 0;
-    price = price.plus(new Decimal(product.sellPrice).times(quantity).times(new Decimal(1).minus(new Decimal(discount).dividedBy(100))));
+    price = price.plus(
+      new Decimal(product.sellPrice).times(quantity).times(new Decimal(1).minus(new Decimal(discount).dividedBy(100))),
+    );
   }
   return price;
 }
@@ -167,7 +171,9 @@ function listedServicePrice(service: Services): Decimal {
   const entry = service.discountCardService;
   const quantity = entry && entry.quantity !== 0 ? entry.quantity : 1;
   const discount = entry?.discount ?? 0;
-  return new Decimal(service.servicePrice).times(quantity).times(new Decimal(1).minus(new Decimal(discount).dividedBy(100)));
+  return new Decimal(service.servicePrice)
+    .times(quantity)
+    .times(new Decimal(1).minus(new Decimal(discount).dividedBy(100)));
 }
 
 /** The price as sold: whole euros, halves away from zero; null for a card without price. */

@@ -149,7 +149,11 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   }
 }
 
-function filterByName<T>(list: readonly T[], text: string | null | undefined, nameOf: (item: T) => string): readonly T[] {
+function filterByName<T>(
+  list: readonly T[],
+  text: string | null | undefined,
+  nameOf: (item: T) => string,
+): readonly T[] {
   if (text == null) return list;
   const wanted = text.toUpperCase();
   return list.filter((item) => nameOf(item).toUpperCase().includes(wanted));

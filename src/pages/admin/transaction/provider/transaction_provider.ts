@@ -273,7 +273,9 @@ export class TransactionProvider extends ChangeNotifier {
     );
     if (inverse) {
       inverse.settings.removed = true;
-      logger.debug(`E' stato rimosso il servizio inverso: ${inverse.service.serviceName} associato a: ${service.serviceName}`);
+      logger.debug(
+        `E' stato rimosso il servizio inverso: ${inverse.service.serviceName} associato a: ${service.serviceName}`,
+      );
     }
     this.#recalculate();
   }
@@ -317,9 +319,10 @@ export class TransactionProvider extends ChangeNotifier {
   /** Adds a product line of one unit at the product's discounted price, unless the product already has a line. */
   addSelectedProduct(product: Product): void {
     if (this.productLineKeysOf(product.productId).length === 0) {
-      const price = product.discount > 0
-        ? new Decimal(product.sellPrice).minus(new Decimal(product.sellPrice).times(product.discount).dividedBy(100))
-        : new Decimal(product.sellPrice);
+      const price =
+        product.discount > 0
+          ? new Decimal(product.sellPrice).minus(new Decimal(product.sellPrice).times(product.discount).dividedBy(100))
+          : new Decimal(product.sellPrice);
       this.selectedProducts.set(productLineKey(product.productId), {
         product,
         settings: new ProductsReservedTransactionWithCustomSettings({
