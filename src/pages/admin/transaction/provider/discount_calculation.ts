@@ -16,6 +16,8 @@ export const DISCOUNT_PACKAGE = 'DISCOUNT_PACKAGE';
 
 /** One row of the per-line discounts of the checkout summary. */
 export interface DiscountedItem {
+  /** The line's key in the cart (services and products apart). */
+  readonly key: string;
   readonly name: string;
   readonly discount: Decimal;
   readonly type: 'Service' | 'Product';

@@ -71,6 +71,22 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Grows each time a flow asks the dialog to close (an applied card, a finished sale). */
+  closeRequests = 0;
+
+  requestClose(): void {
+    this.closeRequests += 1;
+    this.notifyListeners();
+  }
+
+  /** No details open, no sale and no association in flight: the state of a freshly opened dialog. */
+  resetDialog(): void {
+    this.#selectedDiscountCard = null;
+    this.#selectedTransactionDiscountCard = null;
+    this.pendingAssociation = null;
+    this.resetSale();
+  }
+
   /** Back to no sale in progress. */
   resetSale(): void {
     this.#promotionSoldMoneyValue = 0;

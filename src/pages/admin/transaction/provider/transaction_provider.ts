@@ -473,11 +473,11 @@ export class TransactionProvider extends ChangeNotifier {
     const rows: DiscountedItem[] = [];
     for (const [key, line] of this.selectedServices) {
       const discount = result.serviceDiscounts.get(key);
-      if (discount?.gt(0)) rows.push({ name: line.service.serviceName, discount, type: 'Service' });
+      if (discount?.gt(0)) rows.push({ key: `s:${key}`, name: line.service.serviceName, discount, type: 'Service' });
     }
     for (const [key, line] of this.selectedProducts) {
       const discount = result.productDiscounts.get(key);
-      if (discount?.gt(0)) rows.push({ name: line.product.name, discount, type: 'Product' });
+      if (discount?.gt(0)) rows.push({ key: `p:${key}`, name: line.product.name, discount, type: 'Product' });
     }
     return rows;
   }
