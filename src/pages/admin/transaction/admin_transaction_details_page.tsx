@@ -7,7 +7,7 @@ import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { CheckoutBar, useCheckInListeners } from './admin_transaction_page';
 import { closingMessageOf, useCashDesk } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
-import { AdminTransactionCashView } from './views/admin_transaction_cash_view';
+import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
 
 /** The open checkout alone, as phones show it above the cash desk. */
@@ -16,6 +16,14 @@ export function AdminTransactionDetailsPage() {
   const customers = useListenable(desk.customers);
   const t = desk.t;
   const left = useRef(false);
+  // Whose checkout this page shows, as of its last drawing: another listener may clear the selection first.
+  const shown = useRef({ appointmentId: null as string | null, customerId: null as string | null });
+  if (customers.hasCheckout) {
+    shown.current = {
+      appointmentId: customers.selectedCheckInAppointment?.appointmentId ?? null,
+      customerId: customers.selectedCheckInAppointment ? null : (customers.selectedCheckInUser?.id ?? null),
+    };
+  }
 
   /** Leaves the checkout once, however many reactions ask for it. */
   const leave = () => {
@@ -31,6 +39,7 @@ export function AdminTransactionDetailsPage() {
   };
 
   useCheckInListeners(desk, leaveAndEmpty);
+  useCheckoutCardListeners(desk);
   useBlocListener(desk.transactionBloc, (state) => {
     if (state.case === 'createdTransaction') {
       desk.customers.transactionUpdate(state.data.appointmentId ?? null, state.data.customerId);
@@ -46,7 +55,11 @@ export function AdminTransactionDetailsPage() {
     logger.debug(`Socket ricevuta: ${state.state.type.wireName}`);
     const message = closingMessageOf(state);
     if (!message) return;
-    if (desk.customers.isOpenCheckout(message.appointmentId, message.customerId)) leave();
+    const { appointmentId, customerId } = shown.current;
+    const mine = appointmentId
+      ? message.appointmentId === appointmentId
+      : customerId !== null && message.customerId === customerId;
+    if (mine) leave();
     desk.customers.transactionUpdate(message.appointmentId, message.customerId);
   });
 

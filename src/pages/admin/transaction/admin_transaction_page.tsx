@@ -22,7 +22,7 @@ import {
   useCashDesk,
 } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
-import { AdminTransactionCashView } from './views/admin_transaction_cash_view';
+import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
 import { AdminTransactionUserListWidget, kSelectedAccent } from './widgets/admin_transaction_user_list_widget';
 
@@ -90,6 +90,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   }, []);
 
   useCheckInListeners(desk, () => {});
+  useCheckoutCardListeners(desk);
   useBlocListener(desk.appointmentBloc, (state) => {
     if (state.case !== 'fetchedCheckInAppointments') return;
     const selected = desk.customers.selectedCheckInAppointment;
@@ -137,7 +138,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label={t.admin.transaction.menu_title} onClick={() => drawer.openDrawer()}>
+        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
           <MenuIcon />
         </IconButton>
         <Typography variant="h5" component="h1" sx={{ flex: 1 }}>

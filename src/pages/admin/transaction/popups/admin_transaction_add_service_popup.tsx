@@ -196,7 +196,7 @@ export function AdminTransactionAddServicePopup({ desk }: { desk: CashDesk }) {
             ? {
                 suffixIconButton: (
                   <IconButton
-                    aria-label={t.general.close}
+                    aria-label={t.general.reset}
                     onClick={() => {
                       setText('');
                       typed.current.next('');

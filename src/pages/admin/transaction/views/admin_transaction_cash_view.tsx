@@ -22,6 +22,31 @@ import { hasValidDays } from '../provider/discount_calculation';
 import { kSelectedAccent } from '../widgets/admin_transaction_user_list_widget';
 import { kDeleteRed } from '../widgets/cart_rows';
 
+/**
+ * The checkout's own reactions to the card lists: the customer's usable cards are applied once per checkout, the
+ * catalogue is kept for the booked card, which is applied once both lists have arrived. Used by both cash-desk
+ * pages (which stay mounted while a checkout is open, so no answer is missed while the checkout page opens); every
+ * step is idempotent, so two pages applying one state change nothing.
+ */
+export function useCheckoutCardListeners(desk: CashDesk): void {
+  useBlocListener(desk.discountCardBloc, (state) => {
+    const cart = desk.cart;
+    if (!desk.customers.hasCheckout) return;
+    if (state.case === 'fetchedDiscountCardByCustomer') {
+      if (!cart.isAutomaticPromotionAlreadyApplied) {
+        cart.associateMultiplePromotion(state.data.available.map((held) => held.card).filter(hasValidDays));
+        cart.isAutomaticPromotionAlreadyApplied = true;
+      }
+      cart.isCustomerCardsFetched = true;
+      checkBookedCard(desk);
+    } else if (state.case === 'fetchedDiscountCards') {
+      desk.promotions.discountsPromotions = state.discountPackages;
+      cart.isAllCardsFetched = true;
+      checkBookedCard(desk);
+    }
+  });
+}
+
 /** Applies the booked card once both the customer's cards and the catalogue have arrived in this checkout. */
 function checkBookedCard(desk: CashDesk): void {
   if (!desk.cart.isCustomerCardsFetched || !desk.cart.isAllCardsFetched) return;
@@ -39,20 +64,6 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
   const cardState = useBlocState(desk.discountCardBloc);
   const t = desk.t;
 
-  useBlocListener(desk.discountCardBloc, (state) => {
-    if (state.case === 'fetchedDiscountCardByCustomer') {
-      if (!cart.isAutomaticPromotionAlreadyApplied) {
-        cart.associateMultiplePromotion(state.data.available.map((held) => held.card).filter(hasValidDays));
-        cart.isAutomaticPromotionAlreadyApplied = true;
-      }
-      cart.isCustomerCardsFetched = true;
-      checkBookedCard(desk);
-    } else if (state.case === 'fetchedDiscountCards') {
-      desk.promotions.discountsPromotions = state.discountPackages;
-      cart.isAllCardsFetched = true;
-      checkBookedCard(desk);
-    }
-  });
   useBlocListener(desk.transactionBloc, () => cart.notifyListeners());
   useBlocListener(desk.socketBloc, (state) => {
     const message = closingMessageOf(state);

@@ -20,6 +20,16 @@ import {
 } from '../provider/cart_lines';
 
 export const kRemovedTint = '#8e59ff';
+
+/** The controls of a live line: a column on phones, a wrapping row elsewhere. */
+const lineGroupSx = (mobile: boolean) => ({
+  display: 'flex',
+  flexDirection: mobile ? ('column' as const) : ('row' as const),
+  flexWrap: 'wrap' as const,
+  gap: 1,
+  mt: 1,
+  ...(mobile ? { '& > *': { flex: '0 0 auto !important', width: '100%' } } : {}),
+});
 export const kDeleteRed = '#ff6a55';
 
 const employeeName = (e: Employee) => `${e.employee.name} ${e.employee.surname}`;
@@ -41,12 +51,12 @@ function LineFrame({ removed, label, children }: { removed: boolean; label: stri
   );
 }
 
-function RemovedActions({ desk, onReintegrate }: { desk: CashDesk; onReintegrate: () => void }) {
+function RemovedActions({ desk, name, onReintegrate }: { desk: CashDesk; name: string; onReintegrate: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Typography variant="body2">{desk.t.admin.transaction.reintegrate}</Typography>
       <IconButton
-        aria-label={desk.t.admin.transaction.reintegrate}
+        aria-label={`${desk.t.admin.transaction.reintegrate} ${name}`}
         onClick={onReintegrate}
         sx={{
           backgroundColor: kRemovedTint,
@@ -62,10 +72,10 @@ function RemovedActions({ desk, onReintegrate }: { desk: CashDesk; onReintegrate
   );
 }
 
-function DeleteButton({ desk, onDelete }: { desk: CashDesk; onDelete: () => void }) {
+function DeleteButton({ desk, name, onDelete }: { desk: CashDesk; name: string; onDelete: () => void }) {
   return (
     <IconButton
-      aria-label={desk.t.general.delete}
+      aria-label={`${desk.t.general.delete} ${name}`}
       onClick={onDelete}
       size="small"
       sx={{
@@ -159,7 +169,11 @@ export function AdminTransactionAddUpdateServiceItem({ desk, line }: { desk: Cas
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ ...theme.typography.titleMedium, flex: 1 }}>{service.serviceName}</Typography>
         {settings.removed ? (
-          <RemovedActions desk={desk} onReintegrate={() => cart.reintegrateService(service)} />
+          <RemovedActions
+            desk={desk}
+            name={service.serviceName}
+            onReintegrate={() => cart.reintegrateService(service)}
+          />
         ) : (
           <>
             <Box sx={{ position: 'relative' }}>
@@ -189,12 +203,16 @@ export function AdminTransactionAddUpdateServiceItem({ desk, line }: { desk: Cas
                 />
               )}
             </Box>
-            <DeleteButton desk={desk} onDelete={() => cart.removeSelectedService(onAlertSnackBar, service)} />
+            <DeleteButton
+              desk={desk}
+              name={service.serviceName}
+              onDelete={() => cart.removeSelectedService(onAlertSnackBar, service)}
+            />
           </>
         )}
       </Box>
       {!settings.removed && (
-        <Box sx={{ display: 'flex', flexDirection: desk.isMobile ? 'column' : 'row', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+        <Box sx={lineGroupSx(desk.isMobile)}>
           {needsEmployee(service) && (
             <EmployeePicker
               desk={desk}
@@ -273,13 +291,13 @@ export function AdminTransactionAddUpdateProductItem({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ ...theme.typography.titleMedium, flex: 1 }}>{product.name}</Typography>
         {settings.removed ? (
-          <RemovedActions desk={desk} onReintegrate={() => cart.reintegrateProduct(lineKey)} />
+          <RemovedActions desk={desk} name={product.name} onReintegrate={() => cart.reintegrateProduct(lineKey)} />
         ) : (
-          <DeleteButton desk={desk} onDelete={() => cart.removeProduct(lineKey)} />
+          <DeleteButton desk={desk} name={product.name} onDelete={() => cart.removeProduct(lineKey)} />
         )}
       </Box>
       {!settings.removed && (
-        <Box sx={{ display: 'flex', flexDirection: desk.isMobile ? 'column' : 'row', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+        <Box sx={lineGroupSx(desk.isMobile)}>
           <EmployeePicker
             desk={desk}
             items={sellers}
