@@ -87,6 +87,23 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.resetSale();
   }
 
+  /** Starts an association for `purpose`; its answer goes to that flow only. */
+  askAssociation(cardId: string, purpose: AssociationPurpose): void {
+    this.pendingAssociation = { cardId, purpose };
+    this.notifyListeners();
+  }
+
+  /**
+   * The flow an association answer belongs to, or null when nobody here asked for that card (the booked card's
+   * registration, another screen's request). A matched answer ends the wait.
+   */
+  takeAssociation(cardId: string): AssociationPurpose | null {
+    const pending = this.pendingAssociation;
+    if (!pending || pending.cardId !== cardId) return null;
+    this.pendingAssociation = null;
+    return pending.purpose === 'sell' && !this.#isPromotionSold ? null : pending.purpose;
+  }
+
   /** Back to no sale in progress. */
   resetSale(): void {
     this.#promotionSoldMoneyValue = 0;

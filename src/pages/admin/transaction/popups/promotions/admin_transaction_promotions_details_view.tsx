@@ -48,8 +48,7 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
       onSuccessSnackBar(p.create.success_applied);
       return;
     }
-    promotions.pendingAssociation = { cardId: card.cardId, purpose: 'apply' };
-    promotions.notifyListeners();
+    promotions.askAssociation(card.cardId, 'apply');
     desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId);
   };
 
@@ -66,9 +65,9 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
     );
     if (!confirmed) return;
     promotions.soldCardWasHeld = promotions.heldCardIds.has(card.cardId);
-    promotions.pendingAssociation = { cardId: card.cardId, purpose: 'sell' };
     promotions.promotionSoldMoneyValue = price.toNumber();
     promotions.isPromotionSold = true;
+    promotions.askAssociation(card.cardId, 'sell');
     desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId);
   };
 

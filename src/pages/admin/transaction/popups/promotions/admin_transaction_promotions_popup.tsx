@@ -58,12 +58,11 @@ export function AdminTransactionPromotionsPopup({ desk }: { desk: CashDesk }) {
     promotions.updateTransactionPromotionView(state);
     const pending = promotions.pendingAssociation;
     if (state.case === 'associatedCustomerToDiscountCard') {
-      if (!pending || pending.cardId !== state.data.cardId) return;
-      promotions.pendingAssociation = null;
-      if (pending.purpose === 'apply') {
+      const purpose = promotions.takeAssociation(state.data.cardId);
+      if (purpose === 'apply') {
         desk.cart.associatePromotion(state.data);
         promotions.requestClose();
-      } else if (promotions.isPromotionSold) {
+      } else if (purpose === 'sell') {
         promotions.promotionSold = state.data;
         const price = promotions.promotionSoldMoneyValue;
         const cash = desk.cart.isCashCheckboxActive;
