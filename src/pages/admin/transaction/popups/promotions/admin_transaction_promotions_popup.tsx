@@ -227,18 +227,25 @@ export function AdminTransactionPromotionsView({ desk, onClose }: { desk: CashDe
         </IconButton>
       </Box>
       <Divider sx={{ my: 1 }} />
-      <AdminSearchBarWidget
-        value={search}
-        hint={t.admin.promotions.search_promotion}
-        readOnly={loading}
-        onChange={(text) => {
-          setSearch(text);
-          if (tab === 0) promotions.onCustomerPromotionFilteredChanged(text);
-          else if (tab === 1) promotions.onSubscriptionPromotionFilteredChanged(text);
-          else promotions.onDiscountsPromotionFilteredChanged(text);
-        }}
-      />
-      <Tabs value={tab} onChange={(_e, index: number) => selectTab(index)} variant="fullWidth" sx={{ mt: 1.5 }}>
+      <Box sx={{ flex: 'none' }}>
+        <AdminSearchBarWidget
+          value={search}
+          hint={t.admin.promotions.search_promotion}
+          readOnly={loading}
+          onChange={(text) => {
+            setSearch(text);
+            if (tab === 0) promotions.onCustomerPromotionFilteredChanged(text);
+            else if (tab === 1) promotions.onSubscriptionPromotionFilteredChanged(text);
+            else promotions.onDiscountsPromotionFilteredChanged(text);
+          }}
+        />
+      </Box>
+      <Tabs
+        value={tab}
+        onChange={(_e, index: number) => selectTab(index)}
+        variant="fullWidth"
+        sx={{ mt: 1.5, flex: 'none' }}
+      >
         <Tab label={t.admin.promotions.customer_promotions} onClick={() => tab === 0 && selectTab(0)} />
         <Tab label={t.admin.promotions.subscriptions} onClick={() => tab === 1 && selectTab(1)} />
         <Tab label={t.admin.promotions.discounts} onClick={() => tab === 2 && selectTab(2)} />
