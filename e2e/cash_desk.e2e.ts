@@ -42,6 +42,9 @@ async function lastBody(control: StandInControl, path: string): Promise<Record<s
 }
 
 test.describe('the cash desk', () => {
+  // Long journeys, each through sign-in: more time than the default.
+  test.describe.configure({ timeout: 60_000 });
+
   test("app-5's checkout: the booked card, a product at 12,5, 10 % off, paid by card", async ({
     page,
     appUrl,
@@ -121,7 +124,7 @@ test.describe('the cash desk', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     if (isPhone(page)) await expect(page.getByRole('main', { name: 'Cash' })).toBeVisible();
     const body = await lastBody(control, '/api/v1/transaction');
-    // Her gold card (10 % on every service) is applied by itself.
+    // Her cards are applied by themselves: the gold card takes 10 % off every service.
     expect(body).toMatchObject({
       appointmentId: null,
       customerId: 'cust-1',
@@ -129,8 +132,8 @@ test.describe('the cash desk', () => {
       totalDiscount: 1.5,
       cashAmount: 13.5,
       cardAmount: 0,
-      discountIds: '["card-1"]',
     });
+    expect(JSON.parse(body.discountIds as string)).toContain('card-1');
     expect(body.services).toMatchObject([{ serviceId: 'serv-13', serviceNotes: 'Corta' }]);
   });
 
@@ -179,11 +182,15 @@ test.describe('the cash desk', () => {
     await control.fault({ path: '/api/v1/transaction/discount-card', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Sell' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByText('Ops! Something went wrong, please try again later')).toBeVisible();
+    const failed = page.getByText('Ops! Something went wrong, please try again later');
+    await expect(failed).toBeVisible();
     await expect
       .poll(async () => (await control.requests('/api/v1/discount-card/customer/cust-9')).map((r) => r.method))
       .toContain('DELETE');
 
+    // A toast under the pointer stays: move away and let it go.
+    await page.mouse.move(1, 1);
+    await expect(failed).toBeHidden({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Sell' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText(
