@@ -7,8 +7,12 @@ import { TransactionService } from '../services/network/transaction/transaction_
 import { standInForTests } from '../test_support/stand_in_client';
 import {
   type CreateTransactionArgs,
+  type ProductLine,
   type ProductLineSettings,
+  productLineKey,
+  type ServiceLine,
   type ServiceLineSettings,
+  serviceLineKey,
   TransactionRepositoryImpl,
 } from './transaction_repository';
 
@@ -17,8 +21,19 @@ const repository = () => new TransactionRepositoryImpl(new TransactionService(se
 
 const anna = { employeeId: 'emp-3' };
 const marco = { employeeId: 'emp-8' };
-const service = (serviceId: string) => ({ serviceId });
-const product = (productId: string) => ({ productId });
+/** A cart's service lines, keyed as the cart keys them. */
+const serviceCart = (...lines: [string, ServiceLineSettings | null][]) =>
+  new Map<string, ServiceLine>(
+    lines.map(([serviceId, settings]) => [serviceLineKey(serviceId), { service: { serviceId }, settings }]),
+  );
+/** A cart's product lines, keyed by product and reservation. */
+const productCart = (...lines: [string, ProductLineSettings][]) =>
+  new Map<string, ProductLine>(
+    lines.map(([productId, settings]) => [
+      productLineKey(productId, settings.reservationId),
+      { product: { productId }, settings },
+    ]),
+  );
 const line = (settings: Partial<ServiceLineSettings> = {}): ServiceLineSettings => ({ removed: false, ...settings });
 const item = (settings: Partial<ProductLineSettings> = {}): ProductLineSettings => ({
   quantity: 1,
@@ -30,8 +45,8 @@ function sale(overrides: Partial<CreateTransactionArgs> = {}): CreateTransaction
   return {
     appointmentId: null,
     customerId: 'cust-1',
-    services: new Map([[service('serv-12'), line({ price: 25, employee: anna })]]),
-    products: new Map(),
+    services: serviceCart(['serv-12', line({ price: 25, employee: anna })]),
+    products: productCart(),
     partialAmount: 25,
     totalDiscount: 0,
     receiptType: 'PREVENTIVO',
@@ -50,18 +65,18 @@ async function sentBody(): Promise<Record<string, unknown>> {
 describe('TransactionRepositoryImpl.createTransaction', () => {
   it('sends the cart lines in the cart order, leaving out removed lines and services without settings', async () => {
     await server.signIn('staff');
-    const services = new Map<{ serviceId: string }, ServiceLineSettings | null>([
-      [service('serv-14'), line({ price: 60, employee: anna, washEmployee: marco, serviceNotes: 'Ramato' })],
-      [service('serv-6'), line({ price: 10, removed: true })],
-      [service('serv-7'), null],
-      [service('serv-13'), line()],
-    ]);
-    const products = new Map([
-      [product('prod-2'), item({ removed: true })],
-      [product('prod-5'), item({ quantity: 2, reservationId: 'r-1', employee: marco })],
-      [product('prod-3'), item({ removed: true })],
-      [product('prod-1'), item()],
-    ]);
+    const services = serviceCart(
+      ['serv-14', line({ price: 60, employee: anna, washEmployee: marco, serviceNotes: 'Ramato' })],
+      ['serv-6', line({ price: 10, removed: true })],
+      ['serv-7', null],
+      ['serv-13', line()],
+    );
+    const products = productCart(
+      ['prod-2', item({ removed: true })],
+      ['prod-5', item({ quantity: 2, reservationId: 'r-1', employee: marco })],
+      ['prod-3', item({ removed: true })],
+      ['prod-1', item()],
+    );
     await repository().createTransaction(sale({ services, products, partialAmount: 90 }));
     const body = await sentBody();
     expect(body.services).toEqual([
@@ -80,12 +95,28 @@ describe('TransactionRepositoryImpl.createTransaction', () => {
     ]);
   });
 
+  it('keeps two reservations of one product as two lines, each with its own quantity and reservation', async () => {
+    await server.signIn('staff');
+    const products = productCart(
+      ['prod-5', item({ quantity: 2, reservationId: 'r-1', employee: marco })],
+      ['prod-5', item({ quantity: 1, reservationId: 'r-2', employee: anna })],
+      ['prod-5', item({ quantity: 3, employee: anna })],
+    );
+    expect(products.size).toBe(3);
+    await repository().createTransaction(sale({ products }));
+    expect((await sentBody()).products).toEqual([
+      { productId: 'prod-5', productAmount: 2, reservationId: 'r-1', employeeId: 'emp-8' },
+      { productId: 'prod-5', productAmount: 1, reservationId: 'r-2', employeeId: 'emp-3' },
+      { productId: 'prod-5', productAmount: 3, reservationId: null, employeeId: 'emp-3' },
+    ]);
+  });
+
   it('sends an empty service list when the only service line is removed', async () => {
     await server.signIn('staff');
     await repository().createTransaction(
       sale({
-        services: new Map([[service('serv-12'), line({ price: 25, removed: true })]]),
-        products: new Map([[product('prod-1'), item()]]),
+        services: serviceCart(['serv-12', line({ price: 25, removed: true })]),
+        products: productCart(['prod-1', item()]),
       }),
     );
     expect((await sentBody()).services).toEqual([]);
@@ -175,7 +206,7 @@ describe('TransactionRepositoryImpl.fetchTransactionReportByDate', () => {
     await server.signIn('staff');
     const created = await repository().createTransaction(
       sale({
-        services: new Map([[service('serv-12'), line({ price: 25 })]]),
+        services: serviceCart(['serv-12', line({ price: 25 })]),
         partialAmount: 25,
         totalDiscount: 5,
         discounts: [{ cardId: 'card-a' }],

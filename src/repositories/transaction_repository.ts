@@ -39,10 +39,35 @@ export interface ProductLineSettings {
   readonly removed: boolean;
 }
 
-/** The cart's service lines in insertion order; a service without settings is not sold. */
-export type ServiceLines = Iterable<readonly [Pick<Services, 'serviceId'>, ServiceLineSettings | null | undefined]>;
-/** The cart's product lines in insertion order. */
-export type ProductLines = Iterable<readonly [Pick<Product, 'productId'>, ProductLineSettings]>;
+/** One service line of a cart: the service beside its settings; a line without settings is not sold. */
+export interface ServiceLine {
+  readonly service: Pick<Services, 'serviceId'>;
+  readonly settings: ServiceLineSettings | null | undefined;
+}
+
+/** One product line of a cart: the product beside its settings. */
+export interface ProductLine {
+  readonly product: Pick<Product, 'productId'>;
+  readonly settings: ProductLineSettings;
+}
+
+/**
+ * The cart's service lines in insertion order, keyed by value (`serviceLineKey`), never by a record's identity:
+ * a service holds at most one line, whichever copy of its record (the catalogue's, a package's) added it.
+ */
+export type ServiceLines = ReadonlyMap<string, ServiceLine>;
+/** The cart's product lines in insertion order, keyed by `productLineKey`: one line per product and reservation. */
+export type ProductLines = ReadonlyMap<string, ProductLine>;
+
+/** The key of a service's line in a cart. */
+export function serviceLineKey(serviceId: string): string {
+  return serviceId;
+}
+
+/** The key of a product line: two reservations of one product are two lines; a line without reservation is one more. */
+export function productLineKey(productId: string, reservationId?: string | null): string {
+  return JSON.stringify([productId, reservationId ?? null]);
+}
 
 export interface CreateTransactionArgs {
   /** Absent for a sale without appointment. */
@@ -91,7 +116,7 @@ export abstract class TransactionRepository {
 /** The lines that are sold, in the cart's order: removed lines and services without settings stay out. */
 export function serviceLinesOf(services: ServiceLines): TransactionServiceLine[] {
   const lines: TransactionServiceLine[] = [];
-  for (const [service, settings] of services) {
+  for (const { service, settings } of services.values()) {
     if (!settings || settings.removed) continue;
     lines.push({
       serviceId: service.serviceId,
@@ -106,7 +131,7 @@ export function serviceLinesOf(services: ServiceLines): TransactionServiceLine[]
 
 export function productLinesOf(products: ProductLines): TransactionProductLine[] {
   const lines: TransactionProductLine[] = [];
-  for (const [product, settings] of products) {
+  for (const { product, settings } of products.values()) {
     if (settings.removed) continue;
     lines.push({
       productId: product.productId,

@@ -1,13 +1,18 @@
+import { lazySection } from '../core/navigation/navigator_view';
 import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders';
+
+const transaction = lazySection(() => import('../pages/admin/transaction/transaction_section'));
+const AdminTransactionPage = transaction('AdminTransactionPage');
+const AdminTransactionDetailsPage = transaction('AdminTransactionDetailsPage');
 
 /** The cash desk, its daily report and the promotions. */
 export const cashDeskRoutes = sectionRoutes({
-  AdminTransactionRoute: (args) =>
-    adminPlaceholder(
-      'AdminTransactionRoute',
-      (t) => t.admin.transaction.menu_title,
-    )(optionalArgs('AdminTransactionRoute', args)),
-  AdminTransactionDetailsRoute: adminPlaceholder('AdminTransactionDetailsRoute'),
+  AdminTransactionRoute: (args) => (
+    <AdminTransactionPage
+      pushedFromOrderOrTransaction={optionalArgs('AdminTransactionRoute', args).pushedFromOrderOrTransaction}
+    />
+  ),
+  AdminTransactionDetailsRoute: () => <AdminTransactionDetailsPage />,
   AdminTransactionReportRoute: adminPlaceholder(
     'AdminTransactionReportRoute',
     (t) => t.admin.transaction.report.summary,

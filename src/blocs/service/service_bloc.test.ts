@@ -165,6 +165,24 @@ describe('ServiceBloc', () => {
       });
     });
 
+    it("only the latest customer's frequent services are delivered", async () => {
+      await server.signIn('staff');
+      const latest = await repository().fetchFrequentServiceByCustomer('cust-9', true, true);
+      await server.fault({ path: '/api/v1/user/cust-1/frequent-services-new', delayMs: 300, times: 1 });
+      await blocTest({
+        build,
+        act: async (bloc) => {
+          bloc.fetchFrequentServices({ customerId: 'cust-1', room: true, all: true });
+          await later(50);
+          bloc.fetchFrequentServices({ customerId: 'cust-9', room: true, all: true });
+        },
+        expect: [
+          ServiceState.fetchingFrequentServices,
+          ServiceState.fetchedFrequentServices({ frequentServices: latest }),
+        ],
+      });
+    });
+
     it('a failed search gives the general user error', async () => {
       await server.fault({
         path: '/api/v1/services/admin/search',

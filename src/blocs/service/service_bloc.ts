@@ -176,9 +176,13 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   }
 
   private onFetchFrequentServices(event: FetchFrequentServicesEvent, emit: Emitter<ServiceState>) {
-    return runHandler(emit, {
+    // A quick change of customer must never show the previous customer's chips: only the latest answer counts.
+    return runLatestHandler(emit, {
       progress: ServiceState.fetchingFrequentServices,
-      call: () => this.serviceRepository.fetchFrequentServiceByCustomer(event.customerId, event.room, event.all),
+      call: () =>
+        this.latestWins('fetchFrequentServices', () =>
+          this.serviceRepository.fetchFrequentServiceByCustomer(event.customerId, event.room, event.all),
+        ),
       success: (frequentServices) => ServiceState.fetchedFrequentServices({ frequentServices }),
       failure: () => ServiceState.errorFetchingFrequentServices({ error: new FetchFrequentServiceError() }),
       logLine: 'Fetching the frequent services failed',

@@ -28,7 +28,7 @@ import { ServiceService } from '../../services/network/service/service_service';
 import { TransactionService } from '../../services/network/transaction/transaction_service';
 import { standInForTests } from '../../test_support/stand_in_client';
 import { type CreateTransactionInput, TransactionBloc } from './transaction_bloc';
-import { TransactionEvent } from './transaction_event';
+import { productLineKey, serviceLineKey, TransactionEvent, type TransactionServiceLines } from './transaction_event';
 import { TransactionState } from './transaction_state';
 
 /** A cart line as the cash desk keeps it: a mutable object without value equality. */
@@ -44,6 +44,10 @@ class ProductLine implements ProductLineSettings {
   removed = false;
   constructor(public quantity: number) {}
 }
+
+/** Service lines keyed as the cart keys them. */
+const serviceLines = (...lines: [Services, ServiceLineSettings][]): TransactionServiceLines =>
+  new Map(lines.map(([service, settings]) => [serviceLineKey(service.serviceId), { service, settings }]));
 
 describe('TransactionBloc', () => {
   const server = standInForTests();
@@ -71,12 +75,12 @@ describe('TransactionBloc', () => {
     return {
       appointmentId: null,
       customerId: 'cust-1',
-      services: new Map<Services, ServiceLineSettings | null>([
+      services: serviceLines(
         [service('serv-14'), new ServiceLine(60, { employeeId: 'emp-4' })],
         [service('serv-6'), removed],
         [service('serv-12'), new ServiceLine(25, { employeeId: 'emp-8' })],
-      ]),
-      products: new Map<Product, ProductLineSettings>([[product('prod-2'), new ProductLine(1)]]),
+      ),
+      products: new Map([[productLineKey('prod-2'), { product: product('prod-2'), settings: new ProductLine(1) }]]),
       partialAmount: 85,
       totalDiscount: 0,
       cashAmount: 0,
@@ -260,7 +264,7 @@ describe('TransactionBloc', () => {
       const { service } = await catalogue();
       const a = new ServiceLine(60);
       const b = new ServiceLine(25);
-      const event = (services: Map<Services, ServiceLineSettings | null>) =>
+      const event = (services: TransactionServiceLines) =>
         TransactionEvent.createTransaction({
           customerId: 'cust-1',
           services,
@@ -272,24 +276,9 @@ describe('TransactionBloc', () => {
           cardAmount: 0,
           discounts: [],
         });
-      const inOrder = event(
-        new Map([
-          [service('serv-14'), a],
-          [service('serv-12'), b],
-        ]),
-      );
-      const reversed = event(
-        new Map([
-          [service('serv-12'), b],
-          [service('serv-14'), a],
-        ]),
-      );
-      const lookAlike = event(
-        new Map([
-          [service('serv-14'), new ServiceLine(60)],
-          [service('serv-12'), b],
-        ]),
-      );
+      const inOrder = event(serviceLines([service('serv-14'), a], [service('serv-12'), b]));
+      const reversed = event(serviceLines([service('serv-12'), b], [service('serv-14'), a]));
+      const lookAlike = event(serviceLines([service('serv-14'), new ServiceLine(60)], [service('serv-12'), b]));
       expect(equals(inOrder, reversed)).toBe(true);
       expect(hashOf(inOrder)).toBe(hashOf(reversed));
       expect(equals(inOrder, lookAlike)).toBe(false);

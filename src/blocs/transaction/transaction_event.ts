@@ -5,10 +5,24 @@ import type { Product } from '../../models/product/product';
 import type { Services } from '../../models/service/services';
 import type { ProductLineSettings, ServiceLineSettings } from '../../repositories/transaction_repository';
 
-/** The cart's service lines in insertion order; a service without a line is not sold. */
-export type TransactionServiceLines = ReadonlyMap<Services, ServiceLineSettings | null>;
-/** The cart's product lines in insertion order. */
-export type TransactionProductLines = ReadonlyMap<Product, ProductLineSettings>;
+export { productLineKey, serviceLineKey } from '../../repositories/transaction_repository';
+
+/** One service line of a checkout: the service and its settings (a line without settings is not sold). */
+export interface TransactionServiceLine {
+  readonly service: Services;
+  readonly settings: ServiceLineSettings | null;
+}
+
+/** One product line of a checkout. */
+export interface TransactionProductLine {
+  readonly product: Product;
+  readonly settings: ProductLineSettings;
+}
+
+/** The cart's service lines in insertion order, keyed by `serviceLineKey(serviceId)`. */
+export type TransactionServiceLines = ReadonlyMap<string, TransactionServiceLine>;
+/** The cart's product lines in insertion order, keyed by `productLineKey(productId, reservationId)`. */
+export type TransactionProductLines = ReadonlyMap<string, TransactionProductLine>;
 
 export const TransactionEvent = defineUnion<{
   createTransaction: {

@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+import { expect, type StandInControl, signIn, test } from './fixtures';
+
+test.use({ serviceWorkers: 'block' });
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
+
+/** Signs a manager in and opens the cash desk from the drawer, with the browser clock on the seed's Monday. */
+async function openCashDesk(page: Page, appUrl: string): Promise<void> {
+  // The clock runs on from the seed's Monday morning (a frozen clock would hold every debounced search back).
+  await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
+  await page.goto(appUrl);
+  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+  await signIn(page, 'admin@demo.it', 'Admin#2026');
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cash' }).click();
+  await expect(page.getByRole('main', { name: 'Cash' })).toBeVisible();
+}
+
+/** The screen that shows the open checkout: the checkout page on phones, the cash desk beside the list elsewhere. */
+const checkout = (page: Page) => page.getByRole('main', { name: isPhone(page) ? 'Transaction' : 'Cash' });
+
+async function pickOption(page: Page, combobox: ReturnType<Page['getByRole']>, option?: string) {
+  await combobox.click();
+  const options = page.getByRole('option');
+  await (option ? options.filter({ hasText: option }) : options.first()).click();
+}
+
+/** Adds a walk-in customer through the add-customer popup and opens that checkout. */
+async function addWalkIn(page: Page, typed: string, row: RegExp): Promise<void> {
+  await page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: 'New', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search user' }).fill(typed);
+  await page.getByRole('button', { name: row }).first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+async function lastBody(control: StandInControl, path: string): Promise<Record<string, unknown>> {
+  const requests = await control.requests(path);
+  return requests.filter((r) => r.method === 'POST').at(-1)?.body as Record<string, unknown>;
+}
+
+test.describe('the cash desk', () => {
+  // Long journeys, each through sign-in: more time than the default.
+  test.describe.configure({ timeout: 60_000 });
+
+  test("app-5's checkout: the booked card, a product at 12,5, 10 % off, paid by card", async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    const desk = checkout(page);
+    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    // The customer's subscription is applied by itself and covers the massage.
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText(
+      'Abbonamento Massaggi 5+1',
+    );
+    await expect(desk.getByText('- €60.00')).toBeVisible();
+
+    await desk.getByRole('button', { name: 'Select a product' }).click();
+    await page.getByRole('checkbox', { name: 'Crema antietà notte 50 ml' }).check();
+    await page.getByRole('button', { name: 'Close' }).click();
+    const cream = desk.getByRole('group', { name: 'Crema antietà notte 50 ml' });
+    await cream.getByRole('textbox', { name: 'Price Crema antietà notte 50 ml' }).fill('12,5');
+    await pickOption(page, cream.getByRole('combobox', { name: /Select an employee/ }));
+    await desk.getByRole('textbox', { name: 'Discount on the total' }).fill('10');
+    await desk.getByRole('button', { name: 'Discount €' }).click();
+    await desk.getByRole('checkbox', { name: 'CARD' }).check();
+    // 60 + 12.50, the massage free, then 10 % of 72.50 off: 5.25 to pay.
+    await expect(desk.getByText('€ 72.50')).toBeVisible();
+    await expect(desk.getByText('€ 5.25')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    if (isPhone(page)) {
+      await expect(page.getByRole('main', { name: 'Cash' })).toBeVisible();
+    } else {
+      await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    }
+    const body = await lastBody(control, '/api/v1/transaction');
+    expect(body).toMatchObject({
+      appointmentId: 'app-5',
+      customerId: 'cust-9',
+      partialAmount: 72.5,
+      totalDiscount: 67.25,
+      cashAmount: 0,
+      cardAmount: 5.25,
+      receiptType: 'PREVENTIVO',
+      discountIds: '["card-2"]',
+    });
+    expect(body.services).toMatchObject([{ serviceId: 'serv-3', servicePrice: 60 }]);
+    expect(body.products).toMatchObject([{ productId: 'prod-3', productAmount: 1, reservationId: null }]);
+    // The sale waits for the synchronisation, which the badge counts.
+    await expect(page.getByTestId('badge-bubble')).toHaveText('1');
+    await page.getByRole('button', { name: 'Synchronize' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('badge-bubble')).toHaveCount(0);
+  });
+
+  test('a walk-in guest: a searched service, the missing employee, notes, Save', async ({ page, appUrl, control }) => {
+    await openCashDesk(page, appUrl);
+    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+    const desk = checkout(page);
+    await expect(desk.getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
+
+    await desk.getByRole('button', { name: 'Select a service' }).click();
+    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
+    const beard = page.getByRole('checkbox', { name: 'Barba completa' });
+    await beard.check();
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Service Barba completa has no employee selected')).toBeVisible();
+    expect(await control.requests('/api/v1/transaction')).toHaveLength(0);
+
+    const line = desk.getByRole('group', { name: 'Barba completa' });
+    await pickOption(page, line.getByRole('combobox', { name: /Select an employee/ }));
+    await line.getByRole('button', { name: 'Add notes' }).click();
+    await page.getByRole('textbox', { name: 'Add notes Barba completa' }).fill('Corta');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(line.getByTestId('notes-dot')).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
+    if (isPhone(page)) await expect(page.getByRole('main', { name: 'Cash' })).toBeVisible();
+    const body = await lastBody(control, '/api/v1/transaction');
+    // Her cards are applied by themselves: the gold card takes 10 % off every service.
+    expect(body).toMatchObject({
+      appointmentId: null,
+      customerId: 'cust-1',
+      partialAmount: 15,
+      totalDiscount: 1.5,
+      cashAmount: 13.5,
+      cardAmount: 0,
+    });
+    expect(JSON.parse(body.discountIds as string)).toContain('card-1');
+    expect(body.services).toMatchObject([{ serviceId: 'serv-13', serviceNotes: 'Corta' }]);
+  });
+
+  test('a failed Save keeps the checkout and says why', async ({ page, appUrl, control }) => {
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    await expect(checkout(page).getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await control.fault({ path: '/api/v1/transaction', status: 500, body: { message: 'boom' }, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('An error occurred during the transaction')).toBeVisible();
+    await expect(checkout(page).getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  test('the promotions: a discount card applied, the new subscription sold by card, a failed sale undone', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    const desk = checkout(page);
+    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await desk.getByRole('checkbox', { name: 'CARD' }).check();
+
+    const openDialog = async () => {
+      await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
+      await expect(page.getByRole('heading', { name: 'Subscriptions & Promotions' }).last()).toBeVisible();
+    };
+    // card-4, a generic discount: applied at once.
+    await openDialog();
+    await page.getByRole('tab', { name: 'Discounts' }).click();
+    await page.getByRole('button', { name: /Natale -15%/ }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const applied = page.getByText('You have successfully applied the promotion!');
+    await expect(applied).toBeVisible();
+    // One toast at a time: the next message waits for this one to go.
+    await expect(applied).toBeHidden({ timeout: 10_000 });
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText('Natale -15%');
+
+    // The new subscription, sold at its price, paid by card; a failed sale takes the card back.
+    await openDialog();
+    await page.getByRole('tab', { name: 'Subscriptions' }).click();
+    await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+    await expect(page.getByText('€ 140.00')).toBeVisible();
+    await control.fault({ path: '/api/v1/transaction/discount-card', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Sell' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const failed = page.getByText('Ops! Something went wrong, please try again later');
+    await expect(failed).toBeVisible();
+    await expect
+      .poll(async () => (await control.requests('/api/v1/discount-card/customer/cust-9')).map((r) => r.method))
+      .toContain('DELETE');
+
+    // A toast under the pointer stays: move away and let it go.
+    await page.mouse.move(1, 1);
+    await expect(failed).toBeHidden({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Sell' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText(
+      'Abbonamento Pressoterapia 5',
+    );
+    expect(await lastBody(control, '/api/v1/transaction/discount-card')).toMatchObject({
+      cardId: 'card-6',
+      customerId: 'cust-9',
+      partialAmount: 140,
+      cashAmount: 0,
+      cardAmount: 140,
+    });
+  });
+
+  test('a checkout deleted returns the appointment; a failed delete says so', async ({ page, appUrl, control }) => {
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    await expect(checkout(page).getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await control.fault({ path: '/api/v1/appointment/app-5/check-in', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await expect(checkout(page).getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('main', { name: 'Cash' }).getByText('No customers found')).toBeVisible();
+  });
+
+  test("another cashier's sale for a walk-in removes that walk-in", async ({ page, appUrl, control }) => {
+    await openCashDesk(page, appUrl);
+    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+    await expect(checkout(page).getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
+    // Another walk-in's checkout, closed elsewhere: this one stays open.
+    await control.emit('message', { type: 'Transaction_Update', data: { customerId: 'cust-4' } });
+    await control.emit('message', { type: 'Notification_History_Clean', data: {} });
+    await expect(checkout(page).getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
+    // This one's: it closes, and the walk-in leaves the list.
+    await control.emit('message', { type: 'Transaction_Update', data: { customerId: 'cust-1' } });
+    await expect(page.getByRole('main', { name: 'Cash' }).getByText('No customers found')).toBeHidden();
+    await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Giulia Rossi/ })).toHaveCount(0);
+    if (!isPhone(page)) await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    else await expect(page.getByRole('main', { name: 'Cash' })).toBeVisible();
+  });
+});

@@ -1,0 +1,92 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
+import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { logger } from '../../../core/logger';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
+import { CheckoutBar, useCheckInListeners } from './admin_transaction_page';
+import { closingMessageOf, useCashDesk } from './cash_desk';
+import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
+import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
+import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
+
+/** The open checkout alone, as phones show it above the cash desk. */
+export function AdminTransactionDetailsPage() {
+  const desk = useCashDesk();
+  const customers = useListenable(desk.customers);
+  const t = desk.t;
+  const left = useRef(false);
+  // Whose checkout this page shows, as of its last drawing: another listener may clear the selection first.
+  const shown = useRef({ appointmentId: null as string | null, customerId: null as string | null });
+  if (customers.hasCheckout) {
+    shown.current = {
+      appointmentId: customers.selectedCheckInAppointment?.appointmentId ?? null,
+      customerId: customers.selectedCheckInAppointment ? null : (customers.selectedCheckInUser?.id ?? null),
+    };
+  }
+
+  /** Leaves the checkout once, however many reactions ask for it. */
+  const leave = () => {
+    if (!left.current && desk.isMobile) {
+      left.current = true;
+      desk.router.pop();
+    }
+  };
+  const leaveAndEmpty = () => {
+    leave();
+    desk.cart.cleanValues(true);
+    desk.cart.notifyListeners();
+  };
+
+  useCheckInListeners(desk, leaveAndEmpty);
+  useCheckoutCardListeners(desk);
+  useBlocListener(desk.transactionBloc, (state) => {
+    if (state.case === 'createdTransaction') {
+      desk.customers.transactionUpdate(state.data.appointmentId ?? null, state.data.customerId);
+      leaveAndEmpty();
+    } else if (state.case === 'deletedLocalTransaction') {
+      leaveAndEmpty();
+    } else if (state.case === 'errorCreatingTransaction' && desk.isMobile) {
+      onErrorSnackBar(state.error.localizedString(t));
+    }
+  });
+  useBlocListener(desk.socketBloc, (state) => {
+    if (state.case !== 'connected') return;
+    logger.debug(`Socket ricevuta: ${state.state.type.wireName}`);
+    const message = closingMessageOf(state);
+    if (!message) return;
+    const { appointmentId, customerId } = shown.current;
+    const mine = appointmentId
+      ? message.appointmentId === appointmentId
+      : customerId !== null && message.customerId === customerId;
+    if (mine) leave();
+    desk.customers.transactionUpdate(message.appointmentId, message.customerId);
+  });
+
+  const hasCheckout = customers.hasCheckout;
+  return (
+    <Box
+      component="main"
+      aria-label={t.admin.transaction.title}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: desk.isMobile ? '12px' : 0 }}>
+        {hasCheckout ? (
+          <>
+            <AdminTransactionServicesProductsView desk={desk} />
+            <AdminTransactionCashView desk={desk} />
+          </>
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+            <AdminEmptyInfoOrCreateWidget
+              info={t.admin.customers_list.select_a_customer_from_the_list}
+              createText={t.admin.customers_list.or_add_a_new_one}
+              onCreate={() => openAddUserPopup(desk)}
+            />
+          </Box>
+        )}
+      </Box>
+      <CheckoutBar desk={desk} fullWidth />
+    </Box>
+  );
+}

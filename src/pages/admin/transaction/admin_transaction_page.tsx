@@ -1,0 +1,203 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import SyncIcon from '@mui/icons-material/Sync';
+import { Box, Button, CircularProgress, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CustomBadge } from '../../../components/admin/badge/custom_badge';
+import { AdminTransactionBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
+import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
+import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
+import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
+import { useRouteArgs } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
+import type { AdminTransactionRouteArgs } from '../../../routes/route_names';
+import {
+  type CashDesk,
+  closeCheckoutContext,
+  closingMessageOf,
+  confirm,
+  deleteCheckoutContext,
+  useCashDesk,
+} from './cash_desk';
+import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
+import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
+import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
+import { AdminTransactionUserListWidget, kSelectedAccent } from './widgets/admin_transaction_user_list_widget';
+
+/** The checkout bar: Delete and Save, each busy while its own request runs. */
+export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: boolean }) {
+  const theme = useTheme();
+  const transactionState = useBlocState(desk.transactionBloc);
+  const appointmentState = useBlocState(desk.appointmentBloc);
+  const deleting =
+    transactionState.case === 'deletingTransaction' || appointmentState.case === 'deletingCheckInAppointment';
+  const saving = transactionState.case === 'creatingTransaction';
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', backgroundColor: theme.palette.background.default }}>
+      <Box sx={{ width: fullWidth ? '100%' : `${Math.round(window.innerWidth / 1.3)}px`, maxWidth: '100%' }}>
+        <AdminTransactionBottomNavigationWidget
+          backgroundColor={theme.palette.background.default}
+          {...(deleting
+            ? {
+                deleteView: (
+                  <CustomCircularProgressIndicator color={theme.palette.error.main} label={desk.t.general.delete} />
+                ),
+              }
+            : {})}
+          {...(saving ? { saveView: <CustomCircularProgressIndicator label={desk.t.general.save} /> } : {})}
+          onDelete={() => void desk.cart.deleteTransaction(deleteCheckoutContext(desk))}
+          onSave={() => desk.cart.createTransaction(closeCheckoutContext(desk))}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Listeners both cash-desk pages share: the check-in list, its errors, and the appointment deletion's outcome. */
+export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: () => void): void {
+  useBlocListener(desk.appointmentBloc, (state) => {
+    desk.customers.updateTransactionListView(state);
+    if (state.case === 'errorFetchingCheckInAppointments' || state.case === 'errorDeletingCheckInAppointment') {
+      onErrorSnackBar(state.error.localizedString(desk.t));
+    }
+    if (state.case === 'deletedCheckInAppointment') {
+      desk.customers.transactionUpdate(state.appointment.appointmentId, state.appointment.customer.id);
+      onCheckoutLeft();
+    }
+  });
+}
+
+/** The cash desk: the check-in list and, beside it on wider screens, the open checkout. */
+export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boolean }) {
+  const args = useRouteArgs<AdminTransactionRouteArgs>();
+  const pushed = props.pushedFromOrderOrTransaction ?? args?.pushedFromOrderOrTransaction ?? false;
+  const desk = useCashDesk();
+  const theme = useTheme();
+  const drawer = useInject(DrawerCubit);
+  const customers = useListenable(desk.customers);
+  const transactionState = useBlocState(desk.transactionBloc);
+  const [syncCount, setSyncCount] = useState(0);
+  const t = desk.t;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cash desk starts once, when it is opened
+  useEffect(() => {
+    desk.productBloc.fetchProducts();
+    desk.transactionBloc.checkSyncTransactions();
+    if (!pushed) desk.customers.cleanValues();
+    desk.appointmentBloc.fetchCheckInAppointments();
+  }, []);
+
+  useCheckInListeners(desk, () => {});
+  useCheckoutCardListeners(desk);
+  useBlocListener(desk.appointmentBloc, (state) => {
+    if (state.case !== 'fetchedCheckInAppointments') return;
+    const selected = desk.customers.selectedCheckInAppointment;
+    if (!selected?.multipeServicesWithDifferentEmployees) return;
+    const refreshed = state.data.find((a) => a.appointmentId === selected.appointmentId) ?? null;
+    desk.customers.selectedCheckInAppointment = refreshed;
+    desk.cart.setupTransactionWithServicesAndEmployees(refreshed, { cleanDiscounts: false });
+  });
+  useBlocListener(desk.transactionBloc, (state) => {
+    if (state.case === 'checkedSyncTransaction') setSyncCount(state.syncNumber);
+    if (state.case === 'synchronizedTransaction') setSyncCount(0);
+    if (state.case === 'errorCreatingTransaction') onErrorSnackBar(state.error.localizedString(t));
+    if (state.case === 'createdTransaction') {
+      desk.customers.transactionUpdate(state.data.appointmentId ?? null, state.data.customerId);
+      desk.transactionBloc.checkSyncTransactions();
+    }
+  });
+  useBlocListener(desk.serviceBloc, (state) => desk.cart.updateServiceView(state));
+  useBlocListener(desk.productBloc, (state) => desk.cart.updateProductView(state));
+  useBlocListener(desk.socketBloc, (state) => {
+    const message = closingMessageOf(state);
+    if (message && desk.isMobile) desk.customers.transactionUpdate(message.appointmentId, message.customerId);
+  });
+
+  const syncing = transactionState.case === 'synchronizingTransaction';
+  const synchronize = async () => {
+    if (await confirm(t.admin.transaction.sync.title, t.admin.transaction.sync.description)) {
+      desk.transactionBloc.synchronizeTransactions();
+    }
+  };
+  const hasCheckout = customers.hasCheckout;
+  const emptyPanel = (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <AdminEmptyInfoOrCreateWidget
+        info={t.admin.customers_list.select_a_customer_from_the_list}
+        createText={t.admin.customers_list.or_add_a_new_one}
+        onCreate={() => openAddUserPopup(desk)}
+      />
+    </Box>
+  );
+  return (
+    <Box
+      component="main"
+      aria-label={t.admin.cash.title}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
+          <MenuIcon />
+        </IconButton>
+        <Typography variant="h5" component="h1" sx={{ flex: 1 }}>
+          {t.admin.cash.title}
+        </Typography>
+        <CustomBadge value={String(syncCount)} color="#e53935" top={-6} right={-6}>
+          <Button
+            variant="outlined"
+            aria-label={t.admin.transaction.sync.make}
+            disabled={syncing}
+            onClick={() => void synchronize()}
+            sx={{
+              minWidth: desk.isMobile ? 40 : 150,
+              width: desk.isMobile ? 40 : 150,
+              height: 40,
+              p: 0,
+              borderColor: kSelectedAccent,
+              color: theme.palette.text.primary,
+              textTransform: 'none',
+              gap: 1,
+            }}
+          >
+            {syncing ? (
+              <CircularProgress size={18} />
+            ) : (
+              <>
+                {!desk.isMobile && t.admin.transaction.sync.make}
+                <SyncIcon fontSize="small" />
+              </>
+            )}
+          </Button>
+        </CustomBadge>
+      </Toolbar>
+      <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', minWidth: 0, px: 1 }}>
+          <AdminSearchBarWithButtonWidget
+            hint={t.admin.search}
+            readOnly={customers.isLoading}
+            onChange={(text) => {
+              if (!text) desk.customers.resetUserFiltered();
+              else desk.userBloc.searchUser(text);
+            }}
+            onAdd={() => openAddUserPopup(desk)}
+          />
+          <AdminTransactionUserListWidget desk={desk} />
+        </Box>
+        {!desk.isMobile && (
+          <>
+            <Divider orientation="vertical" flexItem />
+            <Box sx={{ flex: 4, display: 'flex', flexDirection: 'column', minWidth: 0, overflowY: 'auto' }}>
+              {hasCheckout ? <AdminTransactionServicesProductsView desk={desk} /> : emptyPanel}
+            </Box>
+            <Box sx={{ flex: 3, minWidth: 0, overflowY: 'auto' }}>
+              {hasCheckout && <AdminTransactionCashView desk={desk} />}
+            </Box>
+          </>
+        )}
+      </Box>
+      {!desk.isMobile && hasCheckout && <CheckoutBar desk={desk} fullWidth={false} />}
+    </Box>
+  );
+}

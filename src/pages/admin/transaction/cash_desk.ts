@@ -1,0 +1,130 @@
+import { useSyncExternalStore } from 'react';
+import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
+import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
+import { ProductBloc } from '../../../blocs/product/product_bloc';
+import { ServiceBloc } from '../../../blocs/service/service_bloc';
+import { SocketBloc } from '../../../blocs/socket/socket_bloc';
+import type { SocketState } from '../../../blocs/socket/socket_state';
+import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
+import { UserBloc } from '../../../blocs/user/user_bloc';
+import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import type { StackRouter } from '../../../core/navigation/navigator';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useInject } from '../../../core/react/injector_context';
+import type { Translations } from '../../../i18n/en';
+import { useTranslations } from '../../../i18n/translation_provider';
+import type { Appointment } from '../../../models/appointment/appointment';
+import type { User } from '../../../models/user/user';
+import { routeOf } from '../../../routes/route_names';
+import { ResponsiveLayout } from '../../../utils/responsive';
+import { TransactionListProvider } from './provider/transaction_list_provider';
+import { TransactionPromotionProvider } from './provider/transaction_promotion_provider';
+import {
+  type CloseCheckoutContext,
+  type DeleteCheckoutContext,
+  TransactionProvider,
+} from './provider/transaction_provider';
+
+const subscribeResize = (listener: () => void) => {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+};
+
+/** True on the phone layout; follows rotations and window resizes. */
+export function useIsMobile(): boolean {
+  return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isMobile());
+}
+
+/** Asks a question with the shared confirm popup; resolves true when confirmed. */
+export function confirm(title: string, description: string): Promise<boolean> {
+  let confirmed = false;
+  return showConfirmPopup({ title, description, onConfirm: () => (confirmed = true) }).then(() => confirmed);
+}
+
+/** Everything of the cash desk that its screens share: the three view models and the blocs they drive. */
+export interface CashDesk {
+  readonly t: Translations;
+  readonly isMobile: boolean;
+  readonly router: StackRouter;
+  readonly cart: TransactionProvider;
+  readonly customers: TransactionListProvider;
+  readonly promotions: TransactionPromotionProvider;
+  readonly transactionBloc: TransactionBloc;
+  readonly appointmentBloc: AppointmentBloc;
+  readonly discountCardBloc: DiscountCardBloc;
+  readonly serviceBloc: ServiceBloc;
+  readonly productBloc: ProductBloc;
+  readonly employeeBloc: EmployeeBloc;
+  readonly userBloc: UserBloc;
+  readonly socketBloc: SocketBloc;
+}
+
+export function useCashDesk(): CashDesk {
+  return {
+    t: useTranslations(),
+    isMobile: useIsMobile(),
+    router: useRouter(),
+    cart: useInject(TransactionProvider),
+    customers: useInject(TransactionListProvider),
+    promotions: useInject(TransactionPromotionProvider),
+    transactionBloc: useInject(TransactionBloc),
+    appointmentBloc: useInject(AppointmentBloc),
+    discountCardBloc: useInject(DiscountCardBloc),
+    serviceBloc: useInject(ServiceBloc),
+    productBloc: useInject(ProductBloc),
+    employeeBloc: useInject(EmployeeBloc),
+    userBloc: useInject(UserBloc),
+    socketBloc: useInject(SocketBloc),
+  };
+}
+
+/** Opens the checkout of a checked-in appointment or of a walk-in customer, and fetches what it needs. */
+export function openCheckout(desk: CashDesk, target: { appointment: Appointment } | { user: User }): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  if ('appointment' in target) {
+    desk.customers.setSelectedCheckInAppointment(target.appointment);
+    desk.cart.setupTransactionWithServicesAndEmployees(target.appointment);
+  } else {
+    desk.customers.setSelectedCheckInUser(target.user);
+    desk.cart.setupTransactionWithServicesAndEmployees(null);
+  }
+  fetchCheckoutData(desk);
+  if (desk.isMobile) void desk.router.push(routeOf('AdminTransactionDetailsRoute'));
+}
+
+/** The customer's frequent services, the card catalogue and the customer's own cards. */
+export function fetchCheckoutData(desk: CashDesk): void {
+  desk.serviceBloc.fetchFrequentServices({ customerId: desk.customers.currentCustomerId, room: true, all: true });
+  desk.discountCardBloc.fetchDiscountCards();
+  desk.customers.fetchCustomerDiscountCards((id, check) =>
+    desk.discountCardBloc.fetchDiscountCardByCustomer(id, check),
+  );
+}
+
+export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {
+  return { t: desk.t, transactionBloc: desk.transactionBloc, customers: desk.customers, alert: onAlertSnackBar };
+}
+
+export function deleteCheckoutContext(desk: CashDesk): DeleteCheckoutContext {
+  return {
+    t: desk.t,
+    isMobile: desk.isMobile,
+    customers: desk.customers,
+    confirm,
+    deleteCheckInAppointment: (id) => desk.appointmentBloc.deleteCheckInAppointment(id),
+    deleteLocalTransaction: () => desk.transactionBloc.deleteLocalTransaction(),
+  };
+}
+
+/** The closing message of a checkout ("Transaction_Update" or "Transaction_Remove"), if the state is one. */
+export function closingMessageOf(state: SocketState): { appointmentId?: string; customerId?: string } | null {
+  if (state.case !== 'connected') return null;
+  const type = state.state.type.name;
+  if (type !== 'transactionUpdate' && type !== 'transactionRemove') return null;
+  return {
+    ...(state.state.data?.appointmentId ? { appointmentId: state.state.data.appointmentId } : {}),
+    ...(state.state.data?.customerId ? { customerId: state.state.data.customerId } : {}),
+  };
+}

@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { AppointmentState } from '../../../../blocs/appointment/appointment_state';
+import { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
+import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
+import { DiscountCardTransactionData } from '../../../../models/customer_card/discount_card_transaction_data';
+import { appointment, card, customer, listedService, service } from './cart_fixtures';
+import { TransactionListProvider } from './transaction_list_provider';
+import { TransactionPromotionProvider } from './transaction_promotion_provider';
+import { TransactionProvider } from './transaction_provider';
+
+const appA = appointment('app-A', [], { customer: customer('cust-A', 'Anna', 'A') });
+const appB = appointment('app-B', [], { customer: customer('cust-B', 'Bruno', 'B') });
+const walkInC = customer('cust-C', 'Carla', 'C');
+const walkInD = customer('cust-D', 'Dario', 'D');
+
+/** Two appointments listed, walk-ins C and D, and the given selection. */
+function desk(selected: 'A' | 'C' | 'none'): TransactionListProvider {
+  const list = new TransactionListProvider();
+  list.updateTransactionListView(AppointmentState.fetchedCheckInAppointments({ data: [appA, appB] }));
+  list.addGuestUserToList(walkInC);
+  list.addGuestUserToList(walkInD);
+  if (selected === 'A') list.setSelectedCheckInAppointment(appA);
+  if (selected === 'C') list.setSelectedCheckInUser(walkInC);
+  return list;
+}
+
+describe('TransactionListProvider.transactionUpdate', () => {
+  it.each<{
+    title: string;
+    selected: 'A' | 'C' | 'none';
+    message: [string | null, string | null];
+    appointments: string[];
+    guests: string[];
+    open: string | null;
+  }>([
+    {
+      title: 'the open appointment closed',
+      selected: 'A',
+      message: ['app-A', 'cust-A'],
+      appointments: ['app-B'],
+      guests: ['cust-C', 'cust-D'],
+      open: null,
+    },
+    {
+      title: 'another appointment closed while a walk-in is open: the walk-in stays open',
+      selected: 'C',
+      message: ['app-B', 'cust-B'],
+      appointments: ['app-A'],
+      guests: ['cust-C', 'cust-D'],
+      open: 'cust-C',
+    },
+    {
+      title: 'the open walk-in closed',
+      selected: 'C',
+      message: [null, 'cust-C'],
+      appointments: ['app-A', 'app-B'],
+      guests: ['cust-D'],
+      open: null,
+    },
+    {
+      title: 'another walk-in closed',
+      selected: 'C',
+      message: [null, 'cust-D'],
+      appointments: ['app-A', 'app-B'],
+      guests: ['cust-C'],
+      open: 'cust-C',
+    },
+    {
+      title: 'a message with neither id',
+      selected: 'C',
+      message: [null, null],
+      appointments: ['app-A', 'app-B'],
+      guests: ['cust-C', 'cust-D'],
+      open: 'cust-C',
+    },
+  ])('$title', ({ selected, message, appointments, guests, open }) => {
+    const list = desk(selected);
+    for (let i = 0; i < 2; i++) {
+      // Several listeners apply one message: twice gives the same state.
+      list.transactionUpdate(...message);
+      expect(list.checkInAppointmentsFiltered.map((a) => a.appointmentId)).toEqual(appointments);
+      expect([...list.guestUsers.keys()]).toEqual(guests);
+      expect(list.currentCustomer?.id ?? null).toBe(open === null ? null : open);
+    }
+  });
+
+  it('tells whether a closing message is about the open checkout', () => {
+    expect(desk('A').isOpenCheckout('app-A', null)).toBe(true);
+    expect(desk('A').isOpenCheckout(null, 'cust-A')).toBe(false);
+    expect(desk('C').isOpenCheckout(null, 'cust-C')).toBe(true);
+    expect(desk('C').isOpenCheckout(null, null)).toBe(false);
+    expect(desk('none').isOpenCheckout(null, null)).toBe(false);
+  });
+});
+
+describe('TransactionListProvider: customers', () => {
+  it('one selection at a time; a walk-in added again keeps its place; the current customer id follows', () => {
+    const list = desk('A');
+    expect(list.currentCustomerId).toBe('cust-A');
+    list.setSelectedCheckInUser(walkInD);
+    expect([list.selectedCheckInAppointment, list.currentCustomerId]).toEqual([null, 'cust-D']);
+    list.addGuestUserToList(walkInC);
+    expect([...list.guestUsers.keys()]).toEqual(['cust-C', 'cust-D']);
+    list.cleanValues();
+    expect([list.currentCustomerId, list.guestUsers.size, list.checkInAppointments.length]).toEqual(['', 0, 2]);
+  });
+
+  it('a failed fetch empties the lists and stops loading; customer cards are asked only for a customer', () => {
+    const list = desk('none');
+    list.updateTransactionListView(AppointmentState.fetchingCheckInAppointments);
+    expect([list.isLoading, list.checkInAppointments.length]).toEqual([true, 1]);
+    list.updateTransactionListView(
+      AppointmentState.errorFetchingCheckInAppointments({ error: new Error('x') as never }),
+    );
+    expect([list.isLoading, list.checkInAppointments.length]).toEqual([false, 0]);
+    const fetch = vi.fn();
+    list.fetchCustomerDiscountCards(fetch);
+    expect(fetch).not.toHaveBeenCalled();
+    list.setSelectedCheckInUser(walkInC);
+    list.fetchCustomerDiscountCards(fetch);
+    expect(fetch).toHaveBeenCalledWith('cust-C', true);
+  });
+
+  it('the booked card is applied once per checkout and registers the customer on a subscription', () => {
+    const sub = card('card-2', { tipology: 'SUBSCRIPTION', salonServices: [listedService('S', 40, 100)] });
+    const list = new TransactionListProvider();
+    const booked = appointment('app-5', [{ service: service('S', 40), price: '40' }], { discountCardId: 'card-2' });
+    list.setSelectedCheckInAppointment(booked);
+    const cart = new TransactionProvider();
+    cart.setupTransactionWithServicesAndEmployees(booked);
+    const associate = vi.fn();
+    const context = { cart, catalogue: [card('card-1'), sub], associateCustomerToCard: associate };
+    list.checkAppointmentDiscount(context);
+    expect(associate).toHaveBeenCalledWith('cust-9', 'card-2');
+    expect(cart.total.toFixed(2)).toBe('0.00');
+    // Taken off by hand, it stays off for the rest of the checkout.
+    cart.removePromotion(sub);
+    list.checkAppointmentDiscount(context);
+    expect(cart.appliedDiscounts).toEqual([]);
+    expect(associate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TransactionPromotionProvider', () => {
+  it('splits the catalogue by exact kind and filters by name, case aside', () => {
+    const promotions = new TransactionPromotionProvider();
+    const cards = [
+      card('a', { name: 'Abonnement', tipology: 'SUBSCRIPTION' }),
+      card('b', { name: 'Labor', tipology: 'subscription' }),
+      card('c', { name: 'Gold', tipology: 'DISCOUNT_CARD' }),
+    ];
+    promotions.updateTransactionPromotionView(DiscountCardState.fetchedDiscountCards({ discountPackages: cards }));
+    expect(promotions.subscriptionPromotions.map((c) => c.cardId)).toEqual(['a']);
+    expect(promotions.discountsPromotions.map((c) => c.cardId)).toEqual(['b', 'c']);
+    promotions.onDiscountsPromotionFilteredChanged('abo');
+    expect(promotions.discountsPromotionsFiltered.map((c) => c.cardId)).toEqual(['b']);
+    promotions.onDiscountsPromotionFilteredChanged(null);
+    expect(promotions.discountsPromotionsFiltered.map((c) => c.cardId)).toEqual(['b', 'c']);
+  });
+
+  it('remembers every card the customer holds, usable or not', () => {
+    const promotions = new TransactionPromotionProvider();
+    const held = (cardId: string) =>
+      DiscountCardTransaction.create({ ...DiscountCardTransaction.generateFakeData(), cardId, card: card(cardId) });
+    promotions.updateTransactionPromotionView(
+      DiscountCardState.fetchedDiscountCardByCustomer({
+        data: DiscountCardTransactionData.create({ available: [held('card-1')], notAvailable: [held('card-6')] }),
+      }),
+    );
+    expect(promotions.customerPromotions.map((c) => c.cardId)).toEqual(['card-1']);
+    expect([...promotions.heldCardIds]).toEqual(['card-1', 'card-6']);
+  });
+
+  it.each<{
+    title: string;
+    ask?: ['card-4' | 'card-6', 'apply' | 'sell'];
+    selling?: boolean;
+    answer: string;
+    flow: string | null;
+  }>([
+    { title: 'an apply gets its own card', ask: ['card-4', 'apply'], answer: 'card-4', flow: 'apply' },
+    { title: 'a sale gets its own card', ask: ['card-6', 'sell'], selling: true, answer: 'card-6', flow: 'sell' },
+    {
+      title: "another card's answer goes to nobody",
+      ask: ['card-6', 'sell'],
+      selling: true,
+      answer: 'card-2',
+      flow: null,
+    },
+    { title: 'nobody asked (the booked card)', answer: 'card-2', flow: null },
+    { title: 'a sale reset meanwhile', ask: ['card-6', 'sell'], selling: false, answer: 'card-6', flow: null },
+  ])('association answers: $title', ({ ask, selling, answer, flow }) => {
+    const promotions = new TransactionPromotionProvider();
+    if (ask) promotions.askAssociation(...ask);
+    if (selling) promotions.isPromotionSold = true;
+    expect(promotions.takeAssociation(answer)).toBe(flow);
+    // An answer is taken once.
+    expect(promotions.takeAssociation(answer)).toBe(null);
+  });
+});

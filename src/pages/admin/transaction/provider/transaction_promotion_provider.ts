@@ -1,0 +1,193 @@
+import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
+import { ChangeNotifier } from '../../../../core/change_notifier';
+import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
+import { DiscountCard } from '../../../../models/discount_card/discount_card';
+import { SUBSCRIPTION } from './discount_calculation';
+
+/** Why the cash desk asked to register the customer on a card: the answer goes only to that flow. */
+export type AssociationPurpose = 'apply' | 'sell';
+
+/**
+ * The promotions dialog of the cash desk: the customer's own cards, the catalogue split into subscriptions and
+ * other discounts, their filtered views, the card whose details are open, and the sale of a subscription.
+ */
+export class TransactionPromotionProvider extends ChangeNotifier {
+  static readonly providerName = 'TransactionPromotionProvider';
+
+  customerPromotions: readonly DiscountCardTransaction[] = [DiscountCardTransaction.generateFakeData()];
+  customerPromotionsFiltered: readonly DiscountCardTransaction[] = [DiscountCardTransaction.generateFakeData()];
+  subscriptionPromotions: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  subscriptionPromotionsFiltered: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  /** The other catalogue cards; while the dialog is closed, the whole catalogue (see the cash view). */
+  discountsPromotions: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  discountsPromotionsFiltered: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  isCustomerPromotionsLoading = true;
+  isPromotionsLoading = true;
+  #selectedTransactionDiscountCard: DiscountCardTransaction | null = null;
+  #selectedDiscountCard: DiscountCard | null = null;
+  #isPromotionSold = false;
+  #promotionSoldMoneyValue = 0;
+  #promotionSold: DiscountCard | null = null;
+  /** The association in flight and who asked for it. */
+  pendingAssociation: { readonly cardId: string; readonly purpose: AssociationPurpose } | null = null;
+  /** The sale's customer already held the card before the sale (a failed sale must not take it away). */
+  soldCardWasHeld = false;
+  /** Every card the current customer holds, usable or not, by card id. */
+  readonly heldCardIds = new Set<string>();
+
+  get selectedTransactionDiscountCard(): DiscountCardTransaction | null {
+    return this.#selectedTransactionDiscountCard;
+  }
+  set selectedTransactionDiscountCard(value: DiscountCardTransaction | null) {
+    this.#selectedTransactionDiscountCard = value;
+    this.notifyListeners();
+  }
+  get selectedDiscountCard(): DiscountCard | null {
+    return this.#selectedDiscountCard;
+  }
+  set selectedDiscountCard(value: DiscountCard | null) {
+    this.#selectedDiscountCard = value;
+    this.notifyListeners();
+  }
+  get isPromotionSold(): boolean {
+    return this.#isPromotionSold;
+  }
+  set isPromotionSold(value: boolean) {
+    this.#isPromotionSold = value;
+    this.notifyListeners();
+  }
+  get promotionSoldMoneyValue(): number {
+    return this.#promotionSoldMoneyValue;
+  }
+  set promotionSoldMoneyValue(value: number) {
+    this.#promotionSoldMoneyValue = value;
+    this.notifyListeners();
+  }
+  get promotionSold(): DiscountCard | null {
+    return this.#promotionSold;
+  }
+  set promotionSold(value: DiscountCard | null) {
+    this.#promotionSold = value;
+    this.notifyListeners();
+  }
+
+  /** Grows each time a flow asks the dialog to close (an applied card, a finished sale). */
+  closeRequests = 0;
+
+  requestClose(): void {
+    this.closeRequests += 1;
+    this.notifyListeners();
+  }
+
+  /** No details open, no sale and no association in flight: the state of a freshly opened dialog. */
+  resetDialog(): void {
+    this.#selectedDiscountCard = null;
+    this.#selectedTransactionDiscountCard = null;
+    this.pendingAssociation = null;
+    this.resetSale();
+  }
+
+  /** Starts an association for `purpose`; its answer goes to that flow only. */
+  askAssociation(cardId: string, purpose: AssociationPurpose): void {
+    this.pendingAssociation = { cardId, purpose };
+    this.notifyListeners();
+  }
+
+  /**
+   * The flow an association answer belongs to, or null when nobody here asked for that card (the booked card's
+   * registration, another screen's request). A matched answer ends the wait.
+   */
+  takeAssociation(cardId: string): AssociationPurpose | null {
+    const pending = this.pendingAssociation;
+    if (!pending || pending.cardId !== cardId) return null;
+    this.pendingAssociation = null;
+    return pending.purpose === 'sell' && !this.#isPromotionSold ? null : pending.purpose;
+  }
+
+  /** Back to no sale in progress. */
+  resetSale(): void {
+    this.#promotionSoldMoneyValue = 0;
+    this.#isPromotionSold = false;
+    this.#promotionSold = null;
+    this.soldCardWasHeld = false;
+    if (this.pendingAssociation?.purpose === 'sell') this.pendingAssociation = null;
+    this.notifyListeners();
+  }
+
+  updateTransactionPromotionView(state: DiscountCardState): void {
+    switch (state.case) {
+      case 'fetchingDiscountCards':
+        this.subscriptionPromotions = [DiscountCard.generateFakeData()];
+        this.subscriptionPromotionsFiltered = [DiscountCard.generateFakeData()];
+        this.discountsPromotions = [DiscountCard.generateFakeData()];
+        this.discountsPromotionsFiltered = [DiscountCard.generateFakeData()];
+        this.isPromotionsLoading = true;
+        break;
+      case 'fetchedDiscountCards': {
+        const all = state.discountPackages;
+        this.subscriptionPromotions = all.filter((c) => c.tipology === SUBSCRIPTION);
+        this.discountsPromotions = all.filter((c) => c.tipology !== SUBSCRIPTION);
+        this.subscriptionPromotionsFiltered = this.subscriptionPromotions;
+        this.discountsPromotionsFiltered = this.discountsPromotions;
+        this.isPromotionsLoading = false;
+        break;
+      }
+      case 'fetchingDiscountCardByCustomer':
+        this.customerPromotions = [DiscountCardTransaction.generateFakeData()];
+        this.customerPromotionsFiltered = [DiscountCardTransaction.generateFakeData()];
+        this.isCustomerPromotionsLoading = true;
+        break;
+      case 'fetchedDiscountCardByCustomer':
+        this.customerPromotions = state.data.available;
+        this.customerPromotionsFiltered = state.data.available;
+        this.isCustomerPromotionsLoading = false;
+        this.heldCardIds.clear();
+        for (const held of [...state.data.available, ...state.data.notAvailable]) this.heldCardIds.add(held.cardId);
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  onCustomerPromotionFilteredChanged(text?: string | null): void {
+    this.customerPromotionsFiltered = filterByName(this.customerPromotions, text, (c) => c.card.name);
+    this.notifyListeners();
+  }
+
+  onSubscriptionPromotionFilteredChanged(text?: string | null): void {
+    this.subscriptionPromotionsFiltered = filterByName(this.subscriptionPromotions, text, (c) => c.name);
+    this.notifyListeners();
+  }
+
+  onDiscountsPromotionFilteredChanged(text?: string | null): void {
+    this.discountsPromotionsFiltered = filterByName(this.discountsPromotions, text, (c) => c.name);
+    this.notifyListeners();
+  }
+
+  onPromotionFilteredReset(): void {
+    this.customerPromotionsFiltered = this.customerPromotions;
+    this.subscriptionPromotionsFiltered = this.subscriptionPromotions;
+    this.discountsPromotionsFiltered = this.discountsPromotions;
+    this.notifyListeners();
+  }
+
+  /** Takes a card out of the customer's cards and the catalogue lists. */
+  removePromotion(card: Pick<DiscountCard, 'cardId'>): void {
+    this.customerPromotions = this.customerPromotions.filter((c) => c.cardId !== card.cardId);
+    this.subscriptionPromotions = this.subscriptionPromotions.filter((c) => c.cardId !== card.cardId);
+    this.discountsPromotions = this.discountsPromotions.filter((c) => c.cardId !== card.cardId);
+    this.heldCardIds.delete(card.cardId);
+    this.onPromotionFilteredReset();
+  }
+}
+
+function filterByName<T>(
+  list: readonly T[],
+  text: string | null | undefined,
+  nameOf: (item: T) => string,
+): readonly T[] {
+  if (text == null) return list;
+  const wanted = text.toUpperCase();
+  return list.filter((item) => nameOf(item).toUpperCase().includes(wanted));
+}

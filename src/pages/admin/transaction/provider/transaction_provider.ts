@@ -1,0 +1,601 @@
+import Decimal from 'decimal.js';
+import type { ProductState } from '../../../../blocs/product/product_state';
+import type { ServiceState } from '../../../../blocs/service/service_state';
+import type { TransactionBloc } from '../../../../blocs/transaction/transaction_bloc';
+import { productLineKey, serviceLineKey } from '../../../../blocs/transaction/transaction_event';
+import { ChangeNotifier } from '../../../../core/change_notifier';
+import { logger } from '../../../../core/logger';
+import type { Translations } from '../../../../i18n/en';
+import type { Appointment } from '../../../../models/appointment/appointment';
+import type { DiscountCard } from '../../../../models/discount_card/discount_card';
+import type { Employee } from '../../../../models/employee/employee';
+import type { Product } from '../../../../models/product/product';
+import type { ProductReserved } from '../../../../models/product/product_reserved';
+import type { Services } from '../../../../models/service/services';
+import type { User } from '../../../../models/user/user';
+import {
+  EmployeeWithCustomSettings,
+  money,
+  needsEmployee,
+  type ProductCartLine,
+  ProductsReservedTransactionWithCustomSettings,
+  type ServiceCartLine,
+  TextController,
+} from './cart_lines';
+import {
+  computeCardDiscounts,
+  DISCOUNT_PACKAGE,
+  type DiscountedItem,
+  type DiscountResult,
+  sortDiscounts,
+} from './discount_calculation';
+
+/** Whose checkout is open, as the cart needs to know it when it is closed. */
+export interface CheckoutCustomerSource {
+  readonly selectedCheckInAppointment: Appointment | null;
+  readonly selectedCheckInUser: User | null;
+}
+
+/** What abandoning a checkout needs of the page around it. */
+export interface DeleteCheckoutContext {
+  readonly t: Translations;
+  readonly isMobile: boolean;
+  readonly customers: CheckoutCustomerSource & {
+    transactionUpdate(appointmentId?: string | null, customerId?: string | null): void;
+  };
+  /** Asks the question; resolves true when confirmed. */
+  readonly confirm: (title: string, question: string) => Promise<boolean>;
+  /** Returns the checked-in appointment to pending. */
+  readonly deleteCheckInAppointment: (appointmentId: string) => void;
+  /** Tells the phone checkout page that the walk-in checkout was dropped. */
+  readonly deleteLocalTransaction: () => void;
+}
+
+/** What closing a checkout needs of the page around it. */
+export interface CloseCheckoutContext {
+  readonly t: Translations;
+  readonly transactionBloc: TransactionBloc;
+  readonly customers: CheckoutCustomerSource;
+  /** Shows a warning snack bar. */
+  readonly alert: (message: string) => void;
+}
+
+const zero = () => new Decimal(0);
+
+/**
+ * The cart of the checkout open at the cash desk, shared by every screen that opens or edits a checkout.
+ *
+ * Hand-over API for other sections:
+ * - a checked-in appointment: `setupTransactionWithServicesAndEmployees(appointment)`;
+ * - product reservations of one customer: `setupReservedProductsFromOrderedList(reservations)`;
+ * both reset the cart first (together with `TransactionListProvider`'s matching call, which picks the customer).
+ *
+ * Lines are keyed by value: service lines by `serviceLineKey(serviceId)`, product lines by
+ * `productLineKey(productId, reservationId)`, so any copy of a record (the catalogue's, a package's) meets its line
+ * and two reservations of one product stay two lines. Amounts are computed with decimals and kept unrounded.
+ */
+export class TransactionProvider extends ChangeNotifier {
+  static readonly providerName = 'TransactionProvider';
+
+  /** The service lines, in the order of display and of the sale. */
+  readonly selectedServices = new Map<string, ServiceCartLine>();
+  /** The product lines, in the order of display and of the sale. */
+  readonly selectedProducts = new Map<string, ProductCartLine>();
+  /** The service catalogue offered for adding, filled page by page; never emptied by a reset. */
+  services: readonly Services[] = [];
+  /** The product catalogue offered for adding. */
+  products: readonly Product[] = [];
+  isFetchingProducts = false;
+  /** The promotion cards on the cart, subscriptions first. */
+  appliedDiscounts: readonly DiscountCard[] = [];
+  subtotal: Decimal = zero();
+  totalDiscount: Decimal = zero();
+  total: Decimal = zero();
+  manualDiscount: Decimal = zero();
+  readonly discountTextController = new TextController();
+  #totalDiscountWithSymbol = false;
+  #isCashCheckboxActive = true;
+  #isAutomaticPromotionAlreadyApplied = false;
+  isCustomerCardsFetched = false;
+  isAllCardsFetched = false;
+  /** The card booked with the appointment has been looked at in this checkout. */
+  isBookedCardChecked = false;
+  #lastResult: DiscountResult | null = null;
+
+  // --- building the cart -------------------------------------------------------------------------------------
+
+  /** Empties the lines; with `cleanDiscounts` also the cards and the manual discount. The caller notifies. */
+  cleanValues(cleanDiscounts: boolean): void {
+    this.selectedServices.clear();
+    this.selectedProducts.clear();
+    if (cleanDiscounts) {
+      this.appliedDiscounts = [];
+      this.#totalDiscountWithSymbol = false;
+      this.manualDiscount = zero();
+      this.isCustomerCardsFetched = false;
+      this.isAllCardsFetched = false;
+      this.isBookedCardChecked = false;
+      this.discountTextController.text = '';
+    }
+    this.#isAutomaticPromotionAlreadyApplied = false;
+    this.#isCashCheckboxActive = true;
+    this.totalDiscount = zero();
+    this.subtotal = zero();
+    this.total = zero();
+    this.#lastResult = null;
+    logger.debug(`Carrello svuotato (sconti ${cleanDiscounts ? 'azzerati' : 'mantenuti'})`);
+  }
+
+  /** Builds the cart from a checked-in appointment, or an empty cart for a walk-in customer. */
+  setupTransactionWithServicesAndEmployees(
+    appointment?: Appointment | null,
+    { cleanDiscounts = true }: { cleanDiscounts?: boolean } = {},
+  ): void {
+    this.cleanValues(cleanDiscounts);
+    for (const line of appointment?.appointmentServices ?? []) {
+      const service = line.salonService;
+      const parsed = Number(line.servicePrice.trim().replace(',', '.'));
+      const price = line.servicePrice.trim() !== '' && Number.isFinite(parsed) ? parsed : 0;
+      const withEmployee = needsEmployee(service);
+      this.selectedServices.set(serviceLineKey(service.serviceId), {
+        service,
+        settings: new EmployeeWithCustomSettings({
+          employee: withEmployee ? (line.employee ?? null) : null,
+          washEmployee: withEmployee ? (line.wash?.employee ?? null) : null,
+          serviceNotes: line.serviceNote ?? null,
+          price,
+          priceController: new TextController(money(price)),
+        }),
+      });
+    }
+    this.#recalculate();
+  }
+
+  /** Builds the cart from one customer's product reservations: one line per reservation. */
+  setupReservedProductsFromOrderedList(reservations: readonly ProductReserved[]): void {
+    this.cleanValues(true);
+    for (const reservation of reservations) {
+      this.selectedProducts.set(productLineKey(reservation.product.productId, reservation.id), {
+        product: reservation.product,
+        settings: new ProductsReservedTransactionWithCustomSettings({
+          quantity: reservation.quantity,
+          price: reservation.price,
+          reservationId: reservation.id,
+          priceController: new TextController(money(reservation.price)),
+          amountController: new TextController(String(reservation.quantity)),
+        }),
+      });
+    }
+    this.#recalculate();
+  }
+
+  // --- service lines -----------------------------------------------------------------------------------------
+
+  /** Adds a service (and its mandatory associated service), or brings back its removed line. */
+  addSelectedServices(service: Services): void {
+    const key = serviceLineKey(service.serviceId);
+    if (this.selectedServices.has(key)) {
+      logger.debug(`Servizio esistente reintegrato: ${service.serviceName}`);
+      this.reintegrateService(service);
+      return;
+    }
+    const price = needsEmployee(service) ? null : service.servicePrice;
+    this.selectedServices.set(key, {
+      service,
+      settings: new EmployeeWithCustomSettings({
+        price,
+        priceController: new TextController(price === null ? '' : money(price)),
+      }),
+    });
+    logger.debug(`E' stato aggiunto il servizio: ${service.serviceName}`);
+    if (service.associatedServiceId) {
+      const associated = this.services.find((s) => s.serviceId === service.associatedServiceId);
+      if (!associated) {
+        logger.debug(`Servizio associato non trovato: ${service.associatedServiceId}`);
+      } else {
+        const associatedKey = serviceLineKey(associated.serviceId);
+        const existing = this.selectedServices.get(associatedKey);
+        const kept = existing?.settings;
+        this.selectedServices.set(associatedKey, {
+          service: existing?.service ?? associated,
+          settings: new EmployeeWithCustomSettings({
+            employee: kept?.employee ?? null,
+            washEmployee: kept?.washEmployee ?? null,
+            serviceNotes: kept?.serviceNotes ?? null,
+            price: kept?.price ?? null,
+            subscriptionApplied: kept?.subscriptionApplied ?? false,
+            priceController: new TextController(kept?.price == null ? '' : money(kept.price)),
+          }),
+        });
+        logger.debug(`E' stato aggiunto o aggiornato il servizio obbligatorio: ${associated.serviceName}`);
+      }
+    }
+    this.#recalculate();
+  }
+
+  /** Brings back a removed service line and its mandatory associated service. */
+  reintegrateService(service: Services): void {
+    const line = this.selectedServices.get(serviceLineKey(service.serviceId));
+    if (!line) {
+      logger.debug(`Servizio non trovato per reintegrare: ${service.serviceName}`);
+    } else {
+      line.settings.removed = false;
+      logger.debug(`E' stato reintegrato il servizio: ${service.serviceName} - Removed: false`);
+    }
+    if (service.associatedServiceId) {
+      const associated = this.selectedServices.get(serviceLineKey(service.associatedServiceId));
+      if (!associated) {
+        logger.debug(`Servizio associato non trovato: ${service.associatedServiceId}`);
+      } else {
+        associated.settings.removed = false;
+        logger.debug(
+          `E' stato reintegrato il servizio obbligatorio: ${associated.service.serviceName} appartenente a: ${service.serviceName}`,
+        );
+      }
+    }
+    this.#recalculate();
+  }
+
+  /**
+   * Takes a service line out (with its mandatory service and the service it is mandatory for); refused with an
+   * alert when an applied discount package holds the service.
+   */
+  removeSelectedService(alert: (message: string) => void, service: Services): void {
+    const line = this.selectedServices.get(serviceLineKey(service.serviceId));
+    if (!line) {
+      logger.debug(`Servizio non trovato per rimuovere: ${service.serviceName}`);
+    } else {
+      const inPackage = this.appliedDiscounts.some(
+        (card) =>
+          card.tipology === DISCOUNT_PACKAGE && card.salonServices.some((s) => s.serviceId === service.serviceId),
+      );
+      if (inPackage) {
+        alert('Non è possibile rimuovere un servizio presente nel pacchetto sconto');
+        logger.debug(`Rimozione rifiutata, servizio nel pacchetto: ${service.serviceName}`);
+        return;
+      }
+      line.settings.removed = true;
+      logger.debug(`E' stato rimosso il servizio: ${service.serviceName}`);
+    }
+    if (service.associatedServiceId) {
+      const associated = this.selectedServices.get(serviceLineKey(service.associatedServiceId));
+      if (!associated) {
+        logger.debug(`Servizio associato non trovato: ${service.associatedServiceId}`);
+      } else {
+        associated.settings.removed = true;
+        logger.debug(
+          `E' stato rimosso il servizio obbligatorio: ${associated.service.serviceName} associato a: ${service.serviceName}`,
+        );
+      }
+    }
+    const inverse = [...this.selectedServices.values()].find(
+      (l) => l.service.associatedServiceId === service.serviceId,
+    );
+    if (inverse) {
+      inverse.settings.removed = true;
+      logger.debug(
+        `E' stato rimosso il servizio inverso: ${inverse.service.serviceName} associato a: ${service.serviceName}`,
+      );
+    }
+    this.#recalculate();
+  }
+
+  onServicePriceChanged(service: Services, price: number): void {
+    const line = this.selectedServices.get(serviceLineKey(service.serviceId));
+    if (line) line.settings.price = price;
+    logger.debug(`Prezzo cambiato in: ${price} - per il servizio ${service.serviceName}`);
+    this.#recalculate();
+  }
+
+  /** Sets the performer; the price becomes that employee's price for the service (0 when none). */
+  onServiceEmployeeChanged(employee: Employee | null, service: Services): void {
+    const line = this.selectedServices.get(serviceLineKey(service.serviceId));
+    const price = employee?.services?.find((s) => s.serviceId === service.serviceId)?.servicePrice ?? 0;
+    if (line) {
+      line.settings.employee = employee;
+      line.settings.price = price;
+      line.settings.priceController = new TextController(money(price));
+    }
+    logger.debug(`Dipendente cambiato in: ${personName(employee)} - per il servizio ${service.serviceName}`);
+    this.#recalculate();
+  }
+
+  onServiceEmployeeWashChanged(employee: Employee | null, service: Services): void {
+    const line = this.selectedServices.get(serviceLineKey(service.serviceId));
+    if (line) line.settings.washEmployee = employee;
+    logger.debug(`Dipendente wash cambiato in: ${personName(employee)} - per il servizio ${service.serviceName}`);
+    this.notifyListeners();
+  }
+
+  onServiceNotesChanged(notes: string, service: Services): void {
+    const line = this.selectedServices.get(serviceLineKey(service.serviceId));
+    if (line) line.settings.serviceNotes = notes;
+    logger.debug(`Nota cambiata in: ${notes} - per il servizio ${service.serviceName}`);
+    this.notifyListeners();
+  }
+
+  // --- product lines (edited by line key) --------------------------------------------------------------------
+
+  /** Adds a product line of one unit at the product's discounted price, unless the product already has a line. */
+  addSelectedProduct(product: Product): void {
+    if (this.productLineKeysOf(product.productId).length === 0) {
+      const price =
+        product.discount > 0
+          ? new Decimal(product.sellPrice).minus(new Decimal(product.sellPrice).times(product.discount).dividedBy(100))
+          : new Decimal(product.sellPrice);
+      this.selectedProducts.set(productLineKey(product.productId), {
+        product,
+        settings: new ProductsReservedTransactionWithCustomSettings({
+          quantity: 1,
+          price: price.toNumber(),
+          priceController: new TextController(money(price)),
+          amountController: new TextController('1'),
+        }),
+      });
+    }
+    logger.debug(`E' stato aggiunto il prodotto: ${product.name}`);
+    this.#recalculate();
+  }
+
+  /** The keys of a product's lines, in cart order. */
+  productLineKeysOf(productId: string): string[] {
+    return [...this.selectedProducts].filter(([, l]) => l.product.productId === productId).map(([key]) => key);
+  }
+
+  removeProduct(lineKey: string): void {
+    this.#setProductRemoved(lineKey, true);
+  }
+
+  reintegrateProduct(lineKey: string): void {
+    this.#setProductRemoved(lineKey, false);
+  }
+
+  #setProductRemoved(lineKey: string, removed: boolean): void {
+    const line = this.selectedProducts.get(lineKey);
+    if (line) line.settings.removed = removed;
+    const verb = removed ? 'rimosso' : 'reintegrato';
+    logger.debug(`E' stato ${verb} il prodotto: ${line?.product.name ?? lineKey}`);
+    this.#recalculate();
+  }
+
+  onProductAmountChanged(quantity: number, lineKey: string): void {
+    const line = this.selectedProducts.get(lineKey);
+    if (line) line.settings.quantity = quantity;
+    logger.debug(`Quantità cambiata in: ${quantity} - per il prodotto ${line?.product.name ?? lineKey}`);
+    this.#recalculate();
+  }
+
+  onProductPriceChanged(lineKey: string, price: number): void {
+    const line = this.selectedProducts.get(lineKey);
+    if (line) line.settings.price = price;
+    logger.debug(`Prezzo cambiato in: ${price} - per il prodotto ${line?.product.name ?? lineKey}`);
+    this.#recalculate();
+  }
+
+  onProductEmployeeChanged(employee: Employee | null, lineKey: string): void {
+    const line = this.selectedProducts.get(lineKey);
+    if (line) line.settings.employee = employee;
+    logger.debug(`Operatore cambiato in: ${personName(employee)}- per il prodotto ${line?.product.name ?? lineKey}`);
+    this.notifyListeners();
+  }
+
+  // --- catalogues --------------------------------------------------------------------------------------------
+
+  /** Appends each page of the service catalogue, skipping services already listed. */
+  updateServiceView(state: ServiceState): void {
+    if (state.case === 'fetchedPaginated') {
+      const known = new Set(this.services.map((s) => s.serviceId));
+      const fresh = state.services.filter((s) => !known.has(s.serviceId));
+      if (fresh.length > 0) this.services = [...this.services, ...fresh];
+    }
+    this.notifyListeners();
+  }
+
+  updateProductView(state: ProductState): void {
+    if (state.case === 'fetchingProducts') this.isFetchingProducts = true;
+    if (state.case === 'fetchedProducts') {
+      this.products = state.products;
+      this.isFetchingProducts = false;
+    }
+    if (state.case === 'errorFetchingProducts') this.isFetchingProducts = false;
+    this.notifyListeners();
+  }
+
+  // --- discounts ---------------------------------------------------------------------------------------------
+
+  /** Recomputes the card and manual discounts and the amount to pay; notifies. */
+  calculateDiscountValue(): void {
+    for (const line of this.selectedServices.values()) line.settings.subscriptionApplied = false;
+    const result = computeCardDiscounts(this.selectedServices, this.selectedProducts, this.appliedDiscounts);
+    for (const key of result.marked) {
+      const line = this.selectedServices.get(key);
+      if (line) line.settings.subscriptionApplied = true;
+    }
+    this.#lastResult = result;
+    const manual = this.#totalDiscountWithSymbol
+      ? this.subtotal.times(this.manualDiscount).dividedBy(100)
+      : this.manualDiscount;
+    this.totalDiscount = Decimal.min(this.subtotal, Decimal.max(0, result.cardsDiscount.plus(manual)));
+    this.total = Decimal.min(this.subtotal, Decimal.max(0, this.subtotal.minus(this.totalDiscount)));
+    this.notifyListeners();
+  }
+
+  /** Applies one card; a package also adds its services and products (again when already applied). */
+  associatePromotion(card: DiscountCard): void {
+    if (!this.isAlreadyAssociatedPromotion(card)) this.appliedDiscounts = [...this.appliedDiscounts, card];
+    if (card.tipology === DISCOUNT_PACKAGE) {
+      for (const service of card.salonServices) this.addSelectedServices(service);
+      for (const product of card.products) this.addSelectedProduct(product);
+    }
+    this.appliedDiscounts = sortDiscounts(this.appliedDiscounts);
+    this.#recalculate();
+  }
+
+  /** Applies several cards, those not yet applied, without adding packages' items. */
+  associateMultiplePromotion(cards: readonly DiscountCard[]): void {
+    const applied = [...this.appliedDiscounts];
+    for (const card of cards) if (!applied.some((c) => c.cardId === card.cardId)) applied.push(card);
+    this.appliedDiscounts = sortDiscounts(applied);
+    this.#recalculate();
+  }
+
+  /** Takes a card off the cart; lines a package added stay. */
+  removePromotion(card: DiscountCard): void {
+    this.appliedDiscounts = this.appliedDiscounts.filter((c) => c.cardId !== card.cardId);
+    for (const line of this.selectedServices.values()) line.settings.subscriptionApplied = false;
+    this.#recalculate();
+  }
+
+  isAlreadyAssociatedPromotion(card: Pick<DiscountCard, 'cardId'>): boolean {
+    return this.appliedDiscounts.some((c) => c.cardId === card.cardId);
+  }
+
+  isPromotionAppliedToAllServices(): DiscountCard[] {
+    return this.appliedDiscounts.filter((c) => c.servicesValue > 0 && c.applicableToAll);
+  }
+
+  isPromotionAppliedToAllProducts(): DiscountCard[] {
+    return this.appliedDiscounts.filter((c) => c.productsValue > 0 && c.applicableToAll);
+  }
+
+  isServiceWithAppliedPromotion(service: Pick<Services, 'serviceId'>): DiscountCard[] {
+    return this.appliedDiscounts.filter((c) => c.salonServices.some((s) => s.serviceId === service.serviceId));
+  }
+
+  isProductWithAppliedPromotion(product: Pick<Product, 'productId'>): DiscountCard[] {
+    return this.appliedDiscounts.filter((c) => c.products.some((p) => p.productId === product.productId));
+  }
+
+  /** The card discount of each live line, as counted in the total: services first, then products. */
+  getDiscountedItems(): DiscountedItem[] {
+    const result = this.#lastResult;
+    if (!result) return [];
+    const rows: DiscountedItem[] = [];
+    for (const [key, line] of this.selectedServices) {
+      const discount = result.serviceDiscounts.get(key);
+      if (discount?.gt(0)) rows.push({ key: `s:${key}`, name: line.service.serviceName, discount, type: 'Service' });
+    }
+    for (const [key, line] of this.selectedProducts) {
+      const discount = result.productDiscounts.get(key);
+      if (discount?.gt(0)) rows.push({ key: `p:${key}`, name: line.product.name, discount, type: 'Product' });
+    }
+    return rows;
+  }
+
+  get totalDiscountWithSymbol(): boolean {
+    return this.#totalDiscountWithSymbol;
+  }
+
+  /** True: the manual discount is a percentage of the subtotal; false: an amount in euro. */
+  set totalDiscountWithSymbol(value: boolean) {
+    this.#totalDiscountWithSymbol = value;
+    this.calculateDiscountValue();
+  }
+
+  onDiscountTextFieldChanged(value: number): void {
+    this.manualDiscount = new Decimal(value);
+    logger.debug(`Sconto cambiato in: ${value}`);
+    this.calculateDiscountValue();
+  }
+
+  get isAutomaticPromotionAlreadyApplied(): boolean {
+    return this.#isAutomaticPromotionAlreadyApplied;
+  }
+
+  set isAutomaticPromotionAlreadyApplied(value: boolean) {
+    this.#isAutomaticPromotionAlreadyApplied = value;
+    this.calculateDiscountValue();
+  }
+
+  // --- closing -----------------------------------------------------------------------------------------------
+
+  get isCashCheckboxActive(): boolean {
+    return this.#isCashCheckboxActive;
+  }
+
+  /** Payment wholly in cash (true) or wholly by card (false). */
+  set isCashCheckboxActive(value: boolean) {
+    this.#isCashCheckboxActive = value;
+    this.notifyListeners();
+  }
+
+  /** The first incomplete live line's message, services before products; undefined when every line is complete. */
+  validationMessage(t: Translations): string | undefined {
+    for (const { service, settings } of this.selectedServices.values()) {
+      if (settings.removed) continue;
+      if (needsEmployee(service) && !settings.employee) {
+        return t.admin.transaction.service_need_employee({ service: service.serviceName });
+      }
+      if ((service.serviceWashDuration ?? 0) > 0 && !settings.washEmployee) {
+        return t.admin.transaction.service_need_employee_wash({ service: service.serviceName });
+      }
+    }
+    for (const { product, settings } of this.selectedProducts.values()) {
+      if (!settings.removed && !settings.employee) {
+        return t.admin.transaction.product_need_employee({ product: product.name });
+      }
+    }
+    return undefined;
+  }
+
+  /** Checks the lines and sends the sale with the payment choice; nothing is sent when a line is incomplete. */
+  createTransaction(context: CloseCheckoutContext): void {
+    const { selectedCheckInAppointment: appointment, selectedCheckInUser: walkIn } = context.customers;
+    if (!appointment && !walkIn) return;
+    const message = this.validationMessage(context.t);
+    if (message !== undefined) {
+      context.alert(message);
+      return;
+    }
+    const total = this.total.toNumber();
+    context.transactionBloc.createTransaction({
+      appointmentId: appointment?.appointmentId ?? null,
+      customerId: appointment ? appointment.customer.id : (walkIn?.id ?? ''),
+      services: new Map(this.selectedServices),
+      products: new Map(this.selectedProducts),
+      discounts: this.appliedDiscounts,
+      cardAmount: this.#isCashCheckboxActive ? 0 : total,
+      cashAmount: this.#isCashCheckboxActive ? total : 0,
+      partialAmount: this.subtotal.toNumber(),
+      totalDiscount: this.totalDiscount.toNumber(),
+    });
+  }
+
+  /** Asks, then abandons the checkout: an appointment goes back to pending, a walk-in customer is dropped. */
+  async deleteTransaction(context: DeleteCheckoutContext): Promise<void> {
+    const { selectedCheckInAppointment: appointment, selectedCheckInUser: walkIn } = context.customers;
+    const texts = context.t.admin.transaction.check_out.delete;
+    if (appointment) {
+      const names = { firstName: appointment.customer.name ?? '', lastName: appointment.customer.surname ?? '' };
+      if (await context.confirm(texts.title, texts.question_appointment(names))) {
+        context.deleteCheckInAppointment(appointment.appointmentId);
+      }
+    } else if (walkIn) {
+      const names = { firstName: walkIn.name ?? '', lastName: walkIn.surname ?? '' };
+      if (await context.confirm(texts.title, texts.question_local(names))) {
+        context.customers.transactionUpdate(null, walkIn.id);
+        if (context.isMobile) context.deleteLocalTransaction();
+      }
+    }
+  }
+
+  #calculateTotalPriceSum(): Decimal {
+    let sum = zero();
+    for (const { settings } of this.selectedServices.values()) {
+      if (!settings.removed) sum = sum.plus(settings.price ?? 0);
+    }
+    for (const { settings } of this.selectedProducts.values()) {
+      if (!settings.removed) sum = sum.plus(new Decimal(settings.price).times(settings.quantity));
+    }
+    return sum;
+  }
+
+  #recalculate(): void {
+    this.subtotal = this.#calculateTotalPriceSum();
+    this.calculateDiscountValue();
+  }
+}
+
+function personName(employee: Employee | null): string {
+  return employee ? `${employee.employee.name} ${employee.employee.surname}` : '';
+}

@@ -1,0 +1,220 @@
+import { ChevronLeft, ChevronRight, Delete, Euro, Percent } from '@mui/icons-material';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Checkbox,
+  CircularProgress,
+  Divider,
+  FormControlLabel,
+  IconButton,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { InputFilters } from '../../../../components/form_fields/field_rules';
+import { GeneralField } from '../../../../components/form_fields/general_field';
+import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import { type CashDesk, closingMessageOf } from '../cash_desk';
+import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
+import { money } from '../provider/cart_lines';
+import { hasValidDays } from '../provider/discount_calculation';
+import { kSelectedAccent } from '../widgets/admin_transaction_user_list_widget';
+import { kDeleteRed } from '../widgets/cart_rows';
+
+/**
+ * The checkout's own reactions to the card lists: the customer's usable cards are applied once per checkout, the
+ * catalogue is kept for the booked card, which is applied once both lists have arrived. Used by both cash-desk
+ * pages (which stay mounted while a checkout is open, so no answer is missed while the checkout page opens); every
+ * step is idempotent, so two pages applying one state change nothing.
+ */
+export function useCheckoutCardListeners(desk: CashDesk): void {
+  useBlocListener(desk.discountCardBloc, (state) => {
+    const cart = desk.cart;
+    if (!desk.customers.hasCheckout) return;
+    if (state.case === 'fetchedDiscountCardByCustomer') {
+      if (!cart.isAutomaticPromotionAlreadyApplied) {
+        cart.associateMultiplePromotion(state.data.available.map((held) => held.card).filter(hasValidDays));
+        cart.isAutomaticPromotionAlreadyApplied = true;
+      }
+      cart.isCustomerCardsFetched = true;
+      checkBookedCard(desk);
+    } else if (state.case === 'fetchedDiscountCards') {
+      desk.promotions.discountsPromotions = state.discountPackages;
+      cart.isAllCardsFetched = true;
+      checkBookedCard(desk);
+    }
+  });
+}
+
+/** Applies the booked card once both the customer's cards and the catalogue have arrived in this checkout. */
+function checkBookedCard(desk: CashDesk): void {
+  if (!desk.cart.isCustomerCardsFetched || !desk.cart.isAllCardsFetched) return;
+  desk.customers.checkAppointmentDiscount({
+    cart: desk.cart,
+    catalogue: desk.promotions.discountsPromotions,
+    associateCustomerToCard: (customerId, cardId) => desk.discountCardBloc.associateCustomerToCard(customerId, cardId),
+  });
+}
+
+/** The checkout summary: cards, manual discount, per-line discounts, amount to pay and payment choice. */
+export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
+  const theme = useTheme();
+  const cart = useListenable(desk.cart);
+  const cardState = useBlocState(desk.discountCardBloc);
+  const t = desk.t;
+
+  useBlocListener(desk.transactionBloc, () => cart.notifyListeners());
+  useBlocListener(desk.socketBloc, (state) => {
+    const message = closingMessageOf(state);
+    if (message) desk.customers.transactionUpdate(message.appointmentId, message.customerId);
+  });
+
+  const rows = cart.getDiscountedItems();
+  let applied: React.ReactNode;
+  const noneApplied = <Typography variant="body2">{t.admin.transaction.no_subscription_promotion_applied}</Typography>;
+  if (
+    cardState.case === 'fetchingDiscountCards' ||
+    (cardState.case === 'fetchingDiscountCardByCustomer' && !cart.isAutomaticPromotionAlreadyApplied)
+  ) {
+    applied = <CircularProgress size={20} aria-label={t.admin.transaction.subscriptions_and_promotions} />;
+  } else if (cardState.case === 'fetchingDiscountCardByCustomer' || cart.appliedDiscounts.length === 0) {
+    applied = noneApplied;
+  } else {
+    applied = cart.appliedDiscounts.map((card) => (
+      <Box key={card.cardId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography variant="body2" noWrap sx={{ flex: 1 }}>
+          {card.name}
+        </Typography>
+        <IconButton
+          aria-label={`${t.general.delete} ${card.name}`}
+          size="small"
+          onClick={() => cart.removePromotion(card)}
+        >
+          <Delete fontSize="small" sx={{ color: kDeleteRed }} />
+        </IconButton>
+      </Box>
+    ));
+  }
+  const line = (label: string, value: string, strong = false) => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1 }}>
+      <Typography sx={strong ? theme.typography.titleMedium : theme.typography.bodyMedium}>{label}</Typography>
+      <Typography sx={strong ? theme.typography.titleMedium : theme.typography.bodyMedium}>{value}</Typography>
+    </Box>
+  );
+  const cash = cart.isCashCheckboxActive;
+  return (
+    <Box sx={{ overflowY: 'auto', p: desk.isMobile ? 0 : 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button
+          variant="outlined"
+          onClick={() =>
+            void showResponsiveDialog(() => <AdminTransactionPromotionsPopup desk={desk} />, {
+              label: t.admin.transaction.subscriptions_and_promotions,
+            })
+          }
+          sx={{
+            width: desk.isMobile ? '100%' : '100%',
+            height: 40,
+            borderColor: kSelectedAccent,
+            color: theme.palette.text.primary,
+            textTransform: 'none',
+          }}
+        >
+          {t.admin.transaction.subscriptions_and_promotions}
+        </Button>
+      </Box>
+      <Typography component="h2" sx={{ ...theme.typography.titleLarge, mt: 2, mb: 1 }}>
+        Checkout
+      </Typography>
+      <Box sx={{ border: `1px solid ${theme.palette.divider}`, borderRadius: '12px', p: 1.5 }}>
+        {line(t.admin.transaction.subtotal, `€ ${money(cart.subtotal)}`)}
+        <Divider />
+        <Box sx={{ py: 1 }} aria-label={t.admin.transaction.subscriptions_and_promotions} role="region">
+          <Typography sx={{ ...theme.typography.titleSmall, mb: 0.5 }}>
+            {t.admin.transaction.subscriptions_and_promotions}
+          </Typography>
+          {applied}
+        </Box>
+        <Divider />
+        <Box sx={{ py: 1 }}>
+          <Typography sx={{ ...theme.typography.titleSmall, mb: 0.5 }}>
+            {t.admin.transaction.discount_on_the_total}
+          </Typography>
+          <GeneralField
+            label={t.admin.transaction.discount_on_the_total}
+            hintText={t.admin.transaction.discount_on_the_total}
+            value={cart.discountTextController.text}
+            maxLines={1}
+            keyboardType="number"
+            inputFilters={[InputFilters.digitsOnly]}
+            onChange={(text) => {
+              cart.discountTextController.text = text;
+              const value = text === '' ? 0 : Number(text);
+              cart.onDiscountTextFieldChanged(Number.isFinite(value) ? value : 0);
+            }}
+            suffixIcon={
+              <ButtonBase
+                aria-label={`${t.admin.transaction.discount} ${cart.totalDiscountWithSymbol ? '%' : '€'}`}
+                aria-pressed={cart.totalDiscountWithSymbol}
+                onClick={() => {
+                  cart.totalDiscountWithSymbol = !cart.totalDiscountWithSymbol;
+                  cart.calculateDiscountValue();
+                }}
+                sx={{ width: 75, height: 45, borderRadius: '8px', display: 'flex', gap: 0 }}
+              >
+                <ChevronLeft fontSize="small" aria-hidden />
+                {cart.totalDiscountWithSymbol ? <Percent aria-hidden /> : <Euro aria-hidden />}
+                <ChevronRight fontSize="small" aria-hidden />
+              </ButtonBase>
+            }
+          />
+        </Box>
+        {rows.length > 0 && (
+          <>
+            <Divider />
+            <Box sx={{ py: 1 }}>
+              {rows.map((row) => (
+                <Box key={row.key} sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                  <Typography variant="body2">{row.name}</Typography>
+                  <Typography variant="body2" sx={{ color: kDeleteRed }}>
+                    - €{money(row.discount)}
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+          </>
+        )}
+        <Divider />
+        {line(t.admin.transaction.net_to_pay, `€ ${money(cart.total)}`, true)}
+        <Divider />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, pt: 1 }}>
+          <FormControlLabel
+            label={t.admin.transaction.card.toUpperCase()}
+            control={
+              <Checkbox
+                checked={!cash}
+                onChange={(_e, checked) => {
+                  cart.isCashCheckboxActive = !checked;
+                }}
+                sx={{ '&.Mui-checked': { color: kSelectedAccent } }}
+              />
+            }
+          />
+          <FormControlLabel
+            label={t.admin.transaction.cash.toUpperCase()}
+            control={
+              <Checkbox
+                checked={cash}
+                onChange={(_e, checked) => {
+                  cart.isCashCheckboxActive = checked;
+                }}
+                sx={{ '&.Mui-checked': { color: kSelectedAccent } }}
+              />
+            }
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
