@@ -173,7 +173,7 @@ describe('ServiceBloc', () => {
         build,
         act: async (bloc) => {
           bloc.fetchFrequentServices({ customerId: 'cust-1', room: true, all: true });
-          await later(50);
+          await server.untilReceived('/api/v1/user/cust-1/frequent-services-new', 1);
           bloc.fetchFrequentServices({ customerId: 'cust-9', room: true, all: true });
         },
         expect: [
