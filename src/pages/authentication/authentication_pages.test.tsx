@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  LocaleSettings.instance.setLocale('en');
+  void LocaleSettings.instance.setLocale('en');
   await server.reset();
 });
 afterEach(async () => {
