@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { fontPreload } from './scripts/font_preload';
+import { precompress } from './scripts/precompress';
 
 // The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1).
 const kitPreview = process.env.VITE_KIT_PREVIEW === '1';
@@ -42,6 +44,9 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
+    // The regular weight draws the first screen's text.
+    fontPreload(['inter-latin-400-normal']),
+    precompress(),
   ],
   build: {
     target: 'es2022',
@@ -50,6 +55,5 @@ export default defineConfig({
         ? { main: page('index.html'), kit_preview: page('kit_preview.html') }
         : { main: page('index.html') },
     },
-    chunkSizeWarningLimit: 1500,
   },
 });
