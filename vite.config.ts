@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { chunkReport } from './scripts/build_report';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
 
@@ -46,6 +47,7 @@ export default defineConfig({
     }),
     // The regular weight draws the first screen's text.
     fontPreload(['inter-latin-400-normal']),
+    chunkReport(),
     precompress(),
   ],
   build: {

@@ -40,6 +40,9 @@ export class StandInControl {
   }
 }
 
+/** The build the end-to-end tests serve and inspect. */
+export const buildDir = 'dist';
+
 interface WorkerFixtures {
   standIn: StandIn;
 }
@@ -54,8 +57,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      const standIn = await startStandIn({ control: true, distDir: 'dist', now: testNow });
-      if (!standIn.appUrl) throw new Error('dist/ is missing: build the app before the end-to-end tests');
+      const standIn = await startStandIn({ control: true, distDir: buildDir, now: testNow });
+      if (!standIn.appUrl) throw new Error(`${buildDir}/ is missing: build the app before the end-to-end tests`);
       await use(standIn);
       await standIn.close();
     },
