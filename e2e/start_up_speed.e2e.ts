@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  type ChunkInfo,
-  forbiddenKindsIn,
-  gzipSizeOf,
-  readChunkReport,
-  startUpBudgets,
-} from '../scripts/build_report';
+import { type ChunkInfo, forbiddenKindsIn, gzipSizeOf, readChunkReport, startUpBudgets } from '../scripts/build_report';
 import { buildDir, expect, test } from './fixtures';
 
 // What the first screens load, counted over the scripts the browser actually requests from the build, and how
@@ -29,7 +23,12 @@ const kiloBytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 for (const { title, path, ready, budget } of [
   { title: 'the start page', path: '/', ready: 'Home', budget: startUpBudgets.startPage },
-  { title: 'the sign-in page', path: '/user/auth/login', ready: 'Welcome back! 👋🏻', budget: startUpBudgets.signInPage },
+  {
+    title: 'the sign-in page',
+    path: '/user/auth/login',
+    ready: 'Welcome back! 👋🏻',
+    budget: startUpBudgets.signInPage,
+  },
 ]) {
   test(`${title} loads at most ${kiloBytes(budget)} of JavaScript (gzip)`, async ({ page, appUrl }) => {
     const scripts = collectScripts(page);

@@ -94,9 +94,7 @@ export const notOnTheStartPage: readonly { readonly kind: string; readonly modul
 
 /** The kinds of `notOnTheStartPage` code that a script holds. */
 export function forbiddenKindsIn(chunk: ChunkInfo): string[] {
-  return notOnTheStartPage
-    .filter(({ module }) => chunk.modules.some((id) => module.test(id)))
-    .map(({ kind }) => kind);
+  return notOnTheStartPage.filter(({ module }) => chunk.modules.some((id) => module.test(id))).map(({ kind }) => kind);
 }
 
 /** The most JavaScript, in gzip bytes over the scripts the page requests, that each first screen may load. */

@@ -19,18 +19,13 @@ import { ResponsiveLayout } from '../../utils/responsive';
 import { getLocaleName } from '../../utils/text_utils';
 import { useKitAccent } from '../kit_look';
 import { fieldSx } from './field_style';
-import type { PhoneFieldProps } from './phone_field';
 import { useFieldValidation } from './form_scope';
+import type { PhoneFieldProps } from './phone_field';
 import { countryName, countryRowOf, maxPhoneLength, phoneDigits, searchCountries } from './phone_format';
 import { formatAsTyped, isPhoneValid } from './phone_number_rules';
 
 /** The phone field itself; screens use `PhoneField`, which loads this module with the phone number library. */
-export function PhoneFieldControl({
-  initialValue,
-  hintText,
-  onChange,
-  disabled = false,
-}: PhoneFieldProps) {
+export function PhoneFieldControl({ initialValue, hintText, onChange, disabled = false }: PhoneFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
   const initial = useMemo(() => separatePhoneAndDialCode(initialValue ?? ''), [initialValue]);
