@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { type ChunkInfo, forbiddenKindsIn, gzipSizeOf, readChunkReport, startUpBudgets } from '../scripts/build_report';
+import {
+  type ChunkInfo,
+  forbiddenKindsIn,
+  gzipSizeOf,
+  readChunkReport,
+  startUpBudgets,
+  startUpTargets,
+} from '../scripts/build_report';
 import { buildDir, expect, test } from './fixtures';
 
 // What the first screens load, counted over the scripts the browser actually requests from the build, and how
@@ -21,16 +28,12 @@ function collectScripts(page: Page): string[] {
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const kiloBytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
-for (const { title, path, ready, budget } of [
-  { title: 'the start page', path: '/', ready: 'Home', budget: startUpBudgets.startPage },
-  {
-    title: 'the sign-in page',
-    path: '/user/auth/login',
-    ready: 'Welcome back! 👋🏻',
-    budget: startUpBudgets.signInPage,
-  },
-]) {
-  test(`${title} loads at most ${kiloBytes(budget)} of JavaScript (gzip)`, async ({ page, appUrl }) => {
+for (const { title, path, ready, which } of [
+  { title: 'the start page', path: '/', ready: 'Home', which: 'startPage' },
+  { title: 'the sign-in page', path: '/user/auth/login', ready: 'Welcome back! 👋🏻', which: 'signInPage' },
+] as const) {
+  const budget = startUpBudgets[which];
+  test(`${title} loads at most ${kiloBytes(budget)} of JavaScript (gzip)`, async ({ page, appUrl }, testInfo) => {
     const scripts = collectScripts(page);
     await page.goto(new URL(path, appUrl).toString());
     await expect(heading(page)).toHaveText(ready);
@@ -39,6 +42,10 @@ for (const { title, path, ready, budget } of [
     const sizes = scripts.map((file) => ({ file, gzip: gzipSizeOf(buildDir, file) }));
     const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
     const listing = sizes.map(({ file, gzip }) => `${file} ${kiloBytes(gzip)}`).join(', ');
+    testInfo.annotations.push({
+      type: 'start-up JavaScript',
+      description: `${kiloBytes(total)} (target ${kiloBytes(startUpTargets[which])}) over ${listing}`,
+    });
     expect(total, `${kiloBytes(total)} over ${listing}`).toBeLessThanOrEqual(budget);
   });
 }

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { bench, describe } from 'vitest';
-import { firstChunksOf, gzipSizeOf, readChunkReport } from '../../scripts/build_report';
+import { firstChunksOf, gzipSizeOf, readChunkReport, startUpTargets } from '../../scripts/build_report';
 import { chromiumPath } from '../../scripts/chromium';
 import { type StandIn, startStandIn } from '../src/stand_in';
 
@@ -26,12 +26,21 @@ interface Figures {
   tbtMs: number;
   cls: number;
   scriptBytes: number;
+  /** The gzip size of the build's scripts that the page requested. */
+  scriptGzip: number;
   flagged: string[];
 }
 
 let standIn: StandIn;
 let chrome: chromeLauncher.LaunchedChrome;
-const measured = new Map<string, Figures>();
+/** Every audit of each page; the median by performance score is printed. */
+const measured = new Map<string, Figures[]>();
+/** Audits of each page: Lighthouse's simulated figures still vary from run to run. */
+const runs = 3;
+
+function median(list: readonly Figures[]): Figures | undefined {
+  return [...list].sort((a, b) => a.performance - b.performance)[Math.floor(list.length / 2)];
+}
 
 async function audit(url: string): Promise<Figures> {
   const result = await lighthouse(url, {
@@ -54,7 +63,14 @@ async function audit(url: string): Promise<Figures> {
         ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 0.9 && audits[ref.id]?.scoreDisplayMode !== 'notApplicable',
     )
     .map((ref) => ref.id);
+  const requests = (audits['network-requests']?.details as { items: { url: string; resourceType?: string }[] }).items;
+  const scripts = new Set(
+    requests
+      .filter((request) => request.resourceType === 'Script' && request.url.startsWith(standIn.appUrl!))
+      .map((request) => new URL(request.url).pathname.slice(1)),
+  );
   return {
+    scriptGzip: [...scripts].reduce((total, file) => total + gzipSizeOf(buildDir, file), 0),
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -67,20 +83,28 @@ async function audit(url: string): Promise<Figures> {
   };
 }
 
+const target: Record<(typeof pages)[number]['title'], number> = {
+  'start page': startUpTargets.startPage,
+  'sign-in page': startUpTargets.signInPage,
+};
+
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 function printFigures(): void {
   const rows = pages.map(({ title }) => {
-    const f = measured.get(title);
+    const f = median(measured.get(title) ?? []);
     if (!f) return `  ${title.padEnd(13)} not measured`;
     return (
       `  ${title.padEnd(13)} performance ${f.performance}, accessibility ${f.accessibility}, ` +
       `best practices ${f.bestPractices}; FCP ${(f.fcpMs / 1000).toFixed(2)} s, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
-      `TBT ${Math.round(f.tbtMs)} ms, CLS ${f.cls.toFixed(3)}; JavaScript transferred ${kb(f.scriptBytes)}` +
+      `TBT ${Math.round(f.tbtMs)} ms, CLS ${f.cls.toFixed(3)}; JavaScript transferred ${kb(f.scriptBytes)} ` +
+      `(${kb(f.scriptGzip)} gzip, target ${kb(target[title])})` +
       (f.flagged.length > 0 ? `\n  ${''.padEnd(13)} flagged: ${f.flagged.join(', ')}` : '')
     );
   });
-  console.log(`\nLighthouse, mobile profile, ${chromiumPath() ?? 'Chromium'}:\n${rows.join('\n')}`);
+  console.log(
+    `\nLighthouse, mobile profile, median of ${runs} audits, ${chromiumPath() ?? 'Chromium'}:\n${rows.join('\n')}`,
+  );
 }
 
 /** The first chunks of the app (the page's entry) and of each chunk loaded on demand, gzip, beyond the entry's. */
@@ -132,7 +156,7 @@ let started: Promise<void> | undefined;
 
 /** After the last audit: the figures, then everything started is stopped. */
 async function finish(): Promise<void> {
-  if (measured.size < pages.length) return;
+  if (pages.some(({ title }) => (measured.get(title)?.length ?? 0) < runs)) return;
   printFigures();
   printChunks();
   chrome.kill();
@@ -145,10 +169,11 @@ describe('start-up speed', () => {
     bench(
       `Lighthouse audit of the ${title}`,
       async () => {
-        measured.set(title, await audit(new URL(path, standIn.appUrl).toString()));
+        const figures = await audit(new URL(path, standIn.appUrl).toString());
+        measured.set(title, [...(measured.get(title) ?? []), figures]);
       },
       {
-        iterations: 1,
+        iterations: runs,
         time: 0,
         warmupIterations: 0,
         warmupTime: 0,
