@@ -16,6 +16,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test_support/setup.ts'],
+          // The benchmarks of the server's folder run in the server project only.
+          benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
         },
       },
       {

@@ -12,8 +12,8 @@ import { argbToCss } from '../../utils/color_utils';
 import { minutesToHHMM } from '../../utils/date_utils';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { kOnAccent } from '../admin_look/admin_look';
-import { dateTimeSlots, type TimeOfDay, wideTimeList } from './date_time_picker';
 import { openPopup, usePopupRoute } from './popup_host';
+import { dateTimeSlots, type TimeOfDay, wideTimeList } from './time_slots';
 
 const same = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 const pink = argbToCss(kPink);

@@ -1,15 +1,10 @@
 import { TextField } from '@mui/material';
-import type { PhoneNumberValue } from '../../utils/phone_utils';
 import { useKitAccent } from '../kit_look';
 import { lazyControl } from '../lazy_control';
 import { fieldSx } from './field_style';
+import type { PhoneFieldProps } from './phone_field_control';
 
-export interface PhoneFieldProps {
-  initialValue?: string;
-  hintText: string;
-  onChange: (value: PhoneNumberValue) => void;
-  disabled?: boolean;
-}
+export type { PhoneFieldProps } from './phone_field_control';
 
 /** An inactive field of the phone field's look, in its place while the phone number library loads. */
 function PhoneFieldLoading({ hintText }: PhoneFieldProps) {

@@ -20,9 +20,15 @@ import { getLocaleName } from '../../utils/text_utils';
 import { useKitAccent } from '../kit_look';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
-import type { PhoneFieldProps } from './phone_field';
 import { countryName, countryRowOf, maxPhoneLength, phoneDigits, searchCountries } from './phone_format';
 import { formatAsTyped, isPhoneValid } from './phone_number_rules';
+
+export interface PhoneFieldProps {
+  initialValue?: string;
+  hintText: string;
+  onChange: (value: PhoneNumberValue) => void;
+  disabled?: boolean;
+}
 
 /** The phone field itself; screens use `PhoneField`, which loads this module with the phone number library. */
 export function PhoneFieldControl({ initialValue, hintText, onChange, disabled = false }: PhoneFieldProps) {
