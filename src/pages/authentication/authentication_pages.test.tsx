@@ -56,6 +56,12 @@ function renderPage(page: ReactNode) {
   return injector;
 }
 
+/** The sign-up page, once its phone field (which comes with the phone number library) is in place. */
+async function renderSignUp(page: ReactNode) {
+  renderPage(page);
+  await screen.findByRole('button', { name: /Search by country name or dial code/ }, { timeout: 10_000 });
+}
+
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { exact: true }), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -148,7 +154,7 @@ describe('sign-up page', () => {
       'Check that the new password entered is repeated correctly',
     ],
   ])('%s: the page says so and sends nothing', async (_title, changes, terms, message) => {
-    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     fill(changes);
     if (terms) tickTerms();
     press('Sign up');
@@ -159,7 +165,7 @@ describe('sign-up page', () => {
 
   it('a valid form signs up and leads on', async () => {
     let signedUp = 0;
-    renderPage(<SignUpPage onSignedUp={() => signedUp++} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={() => signedUp++} onOpenLogin={noop} />);
     fill();
     tickTerms();
     press('Sign up');
@@ -174,6 +180,9 @@ describe('sign-up page', () => {
 });
 
 describe('sign-up page, the birth date', () => {
+  // The chooser comes with the date pickers on its first opening; load them here, outside the cases' waits.
+  beforeAll(() => import('../../components/form_fields/date_chooser_dialog'), 30_000);
+
   const fillAndSend = async () => {
     type('Name', 'Marta');
     type('Surname', 'Villa');
@@ -189,7 +198,7 @@ describe('sign-up page, the birth date', () => {
   };
 
   it('a day picked in the picker is sent as that day', async () => {
-    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     press('Enter your date of birth');
     fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
     const lastMonth = DateTime.now().minus({ months: 1 }).set({ day: 15 });
@@ -200,7 +209,7 @@ describe('sign-up page, the birth date', () => {
   });
 
   it('a picker opened and cancelled sends no birth date', async () => {
-    renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     press('Enter your date of birth');
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(await fillAndSend()).toBeNull();
