@@ -114,29 +114,3 @@ describe('Injector', () => {
     expect(() => render(createElement(Page))).toThrow('useInject was called outside an InjectorProvider');
   });
 });
-
-describe('deferred registrations', () => {
-  const later = () => [[register(CalendarRepository, (get) => new CalendarRepositoryImpl(get(ApiClient)))]];
-
-  it('adds a group after every entry on its first require, once, and its factories see the earlier entries', async () => {
-    const load = vi.fn(async () => later());
-    const injector = new Injector([[register(ApiClient, () => new ApiClient())]], { calendar: load });
-    expect(injector.has(CalendarRepository)).toBe(false);
-    const first = injector.require('calendar');
-    expect(injector.require('calendar')).toBe(first);
-    await first;
-    await injector.require('calendar');
-    expect(load).toHaveBeenCalledOnce();
-    expect(injector.get(CalendarRepository).client).toBe(injector.get(ApiClient));
-  });
-
-  it('refuses an unknown group; a failed load may be required again', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(later());
-    const injector = new Injector([[register(ApiClient, () => new ApiClient())]], { calendar: load });
-    await expect(injector.require('nope')).rejects.toThrow('No deferred registrations are named "nope"');
-    await expect(injector.require('toString')).rejects.toThrow('named "toString"');
-    await expect(injector.require('calendar')).rejects.toThrow('offline');
-    await injector.require('calendar');
-    expect(injector.has(CalendarRepository)).toBe(true);
-  });
-});

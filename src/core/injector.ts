@@ -36,12 +36,6 @@ interface Entry {
   instance: unknown;
 }
 
-/**
- * Registrations that come with a chunk loaded on demand, by name: each loader gives lists in the same order as
- * the injector's own (page providers and plain objects, repositories, blocs and cubits).
- */
-export type DeferredRegistrations = Readonly<Record<string, () => Promise<readonly RegistrationList[]>>>;
-
 function tokenName(token: Token<unknown>): string {
   return token.name || 'an unnamed token';
 }
@@ -52,52 +46,21 @@ function tokenName(token: Token<unknown>): string {
  * the injector. A factory may look up only entries registered before its own; a look-up of a later entry or of an
  * unregistered one fails at once, naming both. `dispose` closes the state holders and disposes the page providers
  * that were created, latest first.
- *
- * The entries that only some sections use may come later, with those sections' code (`deferred`): `require`
- * loads a named group once and adds its lists after every entry registered so far.
  */
 export class Injector {
   readonly #entries = new Map<Token<unknown>, Entry>();
   readonly #creationOrder: Entry[] = [];
-  readonly #deferred: DeferredRegistrations;
-  readonly #required = new Map<string, Promise<void>>();
-  #position = 0;
   #disposed = false;
 
-  constructor(lists: readonly RegistrationList[], deferred: DeferredRegistrations = {}) {
-    this.#deferred = deferred;
-    this.#add(lists);
-  }
-
-  /**
-   * Loads the deferred group `name` and registers its entries; every call for the same group shares the first
-   * load. A load that fails may be asked for again.
-   */
-  require(name: string): Promise<void> {
-    let loading = this.#required.get(name);
-    if (!loading) {
-      const load = Object.hasOwn(this.#deferred, name) ? this.#deferred[name] : undefined;
-      if (!load) return Promise.reject(new Error(`No deferred registrations are named "${name}"`));
-      loading = load().then(
-        (lists) => this.#add(lists),
-        (failure: unknown) => {
-          this.#required.delete(name);
-          throw failure;
-        },
-      );
-      this.#required.set(name, loading);
-    }
-    return loading;
-  }
-
-  #add(lists: readonly RegistrationList[]): void {
+  constructor(lists: readonly RegistrationList[]) {
+    let position = 0;
     for (const list of lists) {
       for (const registration of list) {
         if (this.#entries.has(registration.token)) {
           throw new Error(`${tokenName(registration.token)} is registered twice`);
         }
         this.#entries.set(registration.token, {
-          position: this.#position++,
+          position: position++,
           registration,
           created: false,
           instance: undefined,

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sectionRegistrations } from '../constants/registration_groups';
 import type { Injector, Token } from '../core/injector';
 import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../core/persisted_cubit';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
@@ -15,7 +14,6 @@ import { AuthInterceptor } from '../services/network/interceptors/auth_intercept
 import { ConfigInterceptor } from '../services/network/interceptors/config_interceptor';
 import { dotenv } from '../utils/dotenv';
 import { blocsList, createDependencyInjector, providersList, repositoriesList } from './dependency_injector';
-import { sectionLists } from './section_dependencies';
 
 const chainOf = (injector: Injector) =>
   injector.get(ApiClient).interceptors.map((interceptor) => interceptor.constructor.name);
@@ -33,12 +31,8 @@ describe('dependency wiring', () => {
     dotenv.clean();
   });
 
-  it("creates every entry, the sections' ones included, latest first, looking up only earlier entries", async () => {
-    const sections = sectionLists().flat();
-    expect(injector.has(sections[0]!.token)).toBe(false);
-    await injector.require(sectionRegistrations);
-    const lists = [...providersList(), ...repositoriesList(), ...blocsList(), ...sections];
-    const tokens = lists.map((entry) => entry.token);
+  it('creates every entry, latest first, with factories that look up only earlier entries', () => {
+    const tokens = [...providersList(), ...repositoriesList(), ...blocsList()].map((entry) => entry.token);
     for (const token of [...tokens].reverse()) expect(injector.get(token)).toBeDefined();
     expect(tokens.filter((token) => !injector.isCreated(token))).toEqual([]);
   });

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Injector, register } from '../injector';
-import { InjectorProvider, useInject } from '../react/injector_context';
 import { Navigator, type TabsRouter } from './navigator';
 import {
   ChildRouterView,
@@ -164,30 +162,5 @@ describe('NavigatorView', () => {
     expect(await screen.findByRole('heading', { name: 'wrapped' })).toBeDefined();
     expect(wrappedFetch).toHaveBeenCalled();
     expect(order.slice(0, 2)).toEqual(['hook', 'page']);
-  });
-});
-
-class Greeting {
-  readonly text = 'registered later';
-}
-
-function GreetingPage() {
-  return <h1>{useInject(Greeting).text}</h1>;
-}
-
-describe('a page module that names deferred registrations', () => {
-  it('is built only once the injector has loaded them, and finds its entries', async () => {
-    const load = vi.fn(async () => [[register(Greeting, () => new Greeting())]]);
-    const injector = new Injector([], { later: load });
-    const Page = lazyPage(async () => ({ default: GreetingPage, registrations: 'later' }));
-    render(
-      <InjectorProvider injector={injector}>
-        <Suspense fallback={<p>loading</p>}>
-          <Page />
-        </Suspense>
-      </InjectorProvider>,
-    );
-    expect(await screen.findByRole('heading', { name: 'registered later' })).toBeDefined();
-    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -6,7 +6,6 @@ import {
   memo,
   type ReactNode,
   Suspense,
-  use,
   useCallback,
   useContext,
   useEffect,
@@ -14,7 +13,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useInjector } from '../react/injector_context';
 import { type Navigator, type PageEntry, StackRouter, TabsRouter } from './navigator';
 
 /** How long a page fades in or out, and tabs cross-fade. */
@@ -215,41 +213,28 @@ function TabsView({
   return <>{builder ? builder(content, router) : content}</>;
 }
 
-/**
- * A page module: its page as the default export, optionally the hook called before the page is built, and
- * optionally the name of the injector's deferred registrations that the page's state holders come from.
- */
+/** A page module: its page as the default export, and optionally the hook called before the page is built. */
 export interface PageModule<P> {
   readonly default: ComponentType<P>;
   /** Called before the page is built, each time it is built; it starts the page's first fetch. */
   readonly wrappedRoute?: () => void;
-  /** The deferred registrations (`Injector.require`) that are in place before the page is built. */
-  readonly registrations?: string;
 }
 
 /**
- * A page loaded on first use. When its module names `registrations`, the page waits for them; when it exports
- * `wrappedRoute`, the hook is called before the page itself is built.
+ * A page loaded on first use. When its module exports `wrappedRoute`, the hook is called before the page
+ * itself is built.
  */
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyExoticComponent<ComponentType<P>> {
   return lazy(async () => {
     const module = await load();
     const Page = module.default;
     const hook = module.wrappedRoute;
-    const registrations = module.registrations;
-    if (!hook && registrations === undefined) return { default: Page };
+    if (!hook) return { default: Page };
     // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, when it first loads
     function WrappedPage(props: P) {
-      hook?.();
+      hook!();
       return <Page {...props} />;
     }
-    if (registrations === undefined) return { default: WrappedPage };
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, when it first loads
-    function RegisteredPage(props: P) {
-      // The same promise on every render: the surrounding suspense boundary waits for it once.
-      use(useInjector().require(registrations!));
-      return <WrappedPage {...props} />;
-    }
-    return { default: RegisteredPage };
+    return { default: WrappedPage };
   });
 }

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { SocketBloc } from '../../blocs/socket/socket_bloc';
 import { showConfirmPopup } from '../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../components/dialog/feedback';
-import { sectionRegistrations } from '../../constants/registration_groups';
 import { SocketMessageType } from '../../constants/socket_message_type';
 import { ChildRouterView, useNavigator, useRouter } from '../../core/navigation/navigator_view';
 import { routeTo } from '../../core/navigation/route';
@@ -84,9 +83,6 @@ function ConnectionBanner() {
  * The frame of the administration area: the active section, the drawer kept in step with `DrawerCubit`, and
  * the connection banner while the real-time connection reports an error.
  */
-/** The administration's blocs come with the administration's code. */
-export const registrations = sectionRegistrations;
-
 export default function AdminRootPage() {
   const t = useTranslations();
   const drawerCubit = useInject(DrawerCubit);

@@ -1,13 +1,9 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { sectionRegistrations } from '../../constants/registration_groups';
 import { useInject } from '../../core/react/injector_context';
 import { DrawerCubit } from '../../cubits/drawer/drawer_cubit';
 
 /** A section of the administration area whose screens are not in the app yet: its bar with the menu button. */
-/** The administration's blocs come with the administration's code. */
-export const registrations = sectionRegistrations;
-
 export default function AdminSectionPage({ title }: { title: string }) {
   const drawerCubit = useInject(DrawerCubit);
   return (
