@@ -3,7 +3,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
+import { chunkReport } from './scripts/build_report';
 import { cspMetaPlugin } from './scripts/csp_meta_plugin';
+import { fontPreload } from './scripts/font_preload';
+import { precompress } from './scripts/precompress';
 
 // The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1). That
 // test build goes to a folder of its own, so the production build that `npm start` serves never carries it.
@@ -46,6 +49,10 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
+    // The regular weight draws the first screen's text.
+    fontPreload(['inter-latin-400-normal']),
+    chunkReport(),
+    precompress(),
   ],
   build: {
     outDir: kitPreview ? testBuildDir : 'dist',
@@ -55,6 +62,5 @@ export default defineConfig({
         ? { main: page('index.html'), kit_preview: page('kit_preview.html') }
         : { main: page('index.html') },
     },
-    chunkSizeWarningLimit: 1500,
   },
 });

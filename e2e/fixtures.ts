@@ -42,6 +42,9 @@ export class StandInControl {
   }
 }
 
+/** The build the end-to-end tests serve and inspect. */
+export const buildDir = 'dist-test';
+
 interface WorkerFixtures {
   standIn: StandIn;
 }
@@ -60,8 +63,8 @@ export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixt
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
       // The test build (VITE_KIT_PREVIEW=1 vite build) has a folder of its own, beside the production build.
-      const standIn = await startStandIn({ control: true, distDir: 'dist-test', now: testNow });
-      if (!standIn.appUrl) throw new Error('dist-test/ is missing: build the test build before the end-to-end tests');
+      const standIn = await startStandIn({ control: true, distDir: buildDir, now: testNow });
+      if (!standIn.appUrl) throw new Error(`${buildDir}/ is missing: build the app before the end-to-end tests`);
       await use(standIn);
       await standIn.close();
     },

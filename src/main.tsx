@@ -36,8 +36,13 @@ async function main(): Promise<void> {
   await (isTablet() ? platform.orientation.allowAll() : platform.orientation.lockPortrait());
   // The persisted app-wide states are open before any cubit exists.
   setPersistedStateStorage(await openPersistedStateStore());
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; the locale follows the device from now on
-  LocaleSettings.instance.useDeviceLocale();
+  // The locale follows the device from now on. Its catalogue loads first; should it fail to arrive, the app goes
+  // on in the base language.
+  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
+  const deviceLocale = LocaleSettings.instance.useDeviceLocale();
+  await deviceLocale.catch((failure: unknown) =>
+    logger.error('The catalogue of the device language did not load', failure),
+  );
   await platform.launcherBadge.clear();
   await incrementCounter(createPreferencesStore());
   await dotenv.load(configAssetName);

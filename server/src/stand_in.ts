@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { type ApiContext, errorBody } from './api_context';
+import { serveAppAssets } from './app_assets';
 import { Clock } from './clock';
 import { appPolicy, sendContentSecurityPolicy } from './content_security_policy';
 import { Control, type Fault, type ReceivedRequest } from './control';
@@ -163,8 +163,7 @@ async function buildAppServer(distDir: string, apiUrl: string, data: () => SeedD
       .header('cache-control', 'no-cache')
       .send(`${lines.join('\n')}\n`);
   });
-  await app.register(fastifyStatic, { root: resolve(distDir), wildcard: true, index: 'index.html' });
-  app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
+  await serveAppAssets(app, distDir);
   return app;
 }
 

@@ -1,5 +1,4 @@
 import { en, type Translations } from './en';
-import { it } from './it';
 
 /** The supported locales, base first. */
 export type AppLocale = 'en' | 'it';
@@ -9,11 +8,46 @@ export const AppLocale = {
   it: 'it',
 } as const satisfies Record<AppLocale, AppLocale>;
 
-const trees: Record<AppLocale, Translations> = { en, it };
+// The base tree travels with the app; every other tree is fetched on first use, so a device downloads only the
+// catalogue of its own language.
+const loaders: Record<AppLocale, () => Promise<Translations>> = {
+  en: async () => en,
+  it: async () => (await import('./it')).it,
+};
 
-/** The translation tree of a locale. */
+const loaded: Partial<Record<AppLocale, Translations>> = { en };
+const pending = new Map<AppLocale, Promise<Translations>>();
+
+/** Whether the tree of a locale is at hand, so that `translationsOf` gives it. */
+export function isTranslationsLoaded(locale: AppLocale): boolean {
+  return loaded[locale] !== undefined;
+}
+
+/** Fetches the tree of a locale once; later calls share the first fetch. A failed fetch may be tried again. */
+export function loadTranslations(locale: AppLocale): Promise<Translations> {
+  const tree = loaded[locale];
+  if (tree) return Promise.resolve(tree);
+  let request = pending.get(locale);
+  if (!request) {
+    request = loaders[locale]().then(
+      (fetched) => {
+        loaded[locale] = fetched;
+        pending.delete(locale);
+        return fetched;
+      },
+      (failure: unknown) => {
+        pending.delete(locale);
+        throw failure;
+      },
+    );
+    pending.set(locale, request);
+  }
+  return request;
+}
+
+/** The translation tree of a locale; the base tree while that locale's own is not loaded yet. */
 export function translationsOf(locale: AppLocale): Translations {
-  return trees[locale];
+  return loaded[locale] ?? en;
 }
 
 export interface LocaleParts {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocaleUtils, translationsOf } from './app_locale';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocaleUtils, isTranslationsLoaded, loadTranslations, translationsOf } from './app_locale';
 import { LocaleSettings } from './locale_settings';
 import { lookupTranslation } from './translation_lookup';
 import { TranslationProvider, useTranslations } from './translation_provider';
@@ -34,8 +34,8 @@ describe('locale matching', () => {
 describe('flat lookup by dotted key', () => {
   it.each(['en', 'it'] as const)(
     'answers plain and parameterized keys in %s, nothing for groups and unknown keys',
-    (locale) => {
-      const tree = translationsOf(locale);
+    async (locale) => {
+      const tree = await loadTranslations(locale);
       expect(lookupTranslation(tree, 'general.ok')).toBe('Ok');
       const minutes = lookupTranslation(tree, 'reservation.minutes') as (p: { minutes: number }) => string;
       expect(minutes({ minutes: 45 })).toBe(locale === 'en' ? '45 minutes' : '45 minuti');
@@ -60,9 +60,9 @@ describe('following the device language', () => {
   const setLanguages = (languages: string[]) =>
     Object.defineProperty(window.navigator, 'languages', { configurable: true, get: () => languages });
 
-  it('re-renders the provider and <html lang> in Italian when the device switches to Italian while the app runs', () => {
+  it('re-renders the provider and <html lang> in Italian when the device switches to Italian while the app runs', async () => {
     const settings = new LocaleSettings();
-    expect(settings.useDeviceLocale('en-US')).toBe('en');
+    expect(await settings.useDeviceLocale('en-US')).toBe('en');
     render(
       <TranslationProvider settings={settings}>
         <Reservations />
@@ -74,16 +74,39 @@ describe('following the device language', () => {
     act(() => {
       window.dispatchEvent(new Event('languagechange'));
     });
-    expect(screen.getByRole('heading').textContent).toBe('Prenotazioni');
+    expect(await screen.findByRole('heading', { name: 'Prenotazioni' })).toBeTruthy();
     expect(document.documentElement.lang).toBe('it');
     expect(settings.currentTranslations.tab_bar_controller.reservation).toBe('Prenotazioni');
   });
 
-  it('ignores device changes until the device locale is used, and fails without a provider', () => {
+  it('ignores device changes until the device locale is used, and fails without a provider', async () => {
     const settings = new LocaleSettings();
     setLanguages(['it-IT']);
-    settings.devicePreferredLocalesChanged(navigator.languages);
+    await settings.devicePreferredLocalesChanged(navigator.languages);
     expect(settings.currentLocale).toBe('en');
     expect(() => render(<Reservations />)).toThrow(/TranslationProvider/);
+  });
+});
+
+describe('loading catalogues on demand', () => {
+  it('the base tree is at hand from the start; translationsOf gives it for a locale not loaded yet', () => {
+    expect(isTranslationsLoaded('en')).toBe(true);
+    expect(translationsOf('en').general.ok).toBe('Ok');
+  });
+
+  it('the latest choice wins when an earlier catalogue arrives after it', async () => {
+    // A fresh copy of the modules, so that no earlier test has loaded the Italian catalogue yet.
+    vi.resetModules();
+    const fresh = await import('./locale_settings');
+    const settings = new fresh.LocaleSettings();
+    const seen: string[] = [];
+    settings.subscribe((locale) => seen.push(locale));
+    const italian = settings.setLocale('it');
+    const english = settings.setLocale('en');
+    await Promise.all([italian, english]);
+    expect(settings.currentLocale).toBe('en');
+    expect(seen).toEqual(['en']);
+    await settings.setLocale('it');
+    expect(settings.currentTranslations.tab_bar_controller.reservation).toBe('Prenotazioni');
   });
 });

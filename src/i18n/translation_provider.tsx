@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { logger } from '../core/logger';
 import { type AppLocale, translationsOf } from './app_locale';
 import type { Translations } from './en';
 import { LocaleSettings } from './locale_settings';
@@ -26,7 +27,11 @@ export function TranslationProvider({
     () => settings.currentLocale,
   );
   useEffect(() => {
-    const onLanguageChange = () => settings.devicePreferredLocalesChanged(navigator.languages ?? []);
+    const onLanguageChange = () => {
+      settings.devicePreferredLocalesChanged(navigator.languages ?? []).catch((failure: unknown) => {
+        logger.error('The catalogue of the device language did not load', failure);
+      });
+    };
     window.addEventListener('languagechange', onLanguageChange);
     return () => window.removeEventListener('languagechange', onLanguageChange);
   }, [settings]);

@@ -109,7 +109,7 @@ function Preview() {
 
 async function start(): Promise<void> {
   // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
-  LocaleSettings.instance.useDeviceLocale();
+  await LocaleSettings.instance.useDeviceLocale();
   try {
     await dotenv.load(configAssetName);
   } catch {

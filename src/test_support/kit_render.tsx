@@ -13,7 +13,7 @@ export const kitTestEnv = 'tenant=demo_tenant\napp_title=Demo Salon\napp_color=0
 /** Renders a kit control the way the app hosts it: texts, theme and the chosen look. */
 export function renderKit(ui: ReactNode, { isAdmin = false }: { isAdmin?: boolean } = {}) {
   dotenv.loadFromString(kitTestEnv);
-  LocaleSettings.instance.setLocale('en');
+  void LocaleSettings.instance.setLocale('en');
   return render(
     <TranslationProvider>
       <ThemeProvider theme={LightTheme.make}>

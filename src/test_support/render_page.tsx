@@ -39,7 +39,7 @@ export function standInForPages(): { readonly server: StandInControl } {
   });
   afterAll(() => holder.server?.close());
   beforeEach(async () => {
-    LocaleSettings.instance.setLocale('en');
+    await LocaleSettings.instance.setLocale('en');
     await holder.server?.reset();
   });
   return {

@@ -5,7 +5,7 @@ import { logger } from '../../core/logger';
 import { SocketResponse, socketResponseFromMessage } from '../../models/notification/socket_response';
 import { configuredRealtimeServerUrl } from '../../services/network/socket/realtime_address';
 import type { RealtimeConnector, RealtimeSocket } from '../../services/network/socket/realtime_socket';
-import { socketIoConnector } from '../../services/network/socket/realtime_socket_io';
+import { lazySocketIoConnector } from '../../services/network/socket/realtime_socket_lazy';
 import { dotenv } from '../../utils/dotenv';
 import { SocketEvent } from './socket_event';
 import { SocketState } from './socket_state';
@@ -33,7 +33,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   constructor(options: SocketBlocOptions) {
     super(SocketState.initial);
     const tenant = dotenv.require('tenant');
-    this.#socket = (options.connector ?? socketIoConnector)({
+    this.#socket = (options.connector ?? lazySocketIoConnector)({
       url: options.url ?? configuredRealtimeServerUrl(),
       path: '/socket.io',
       query: { tenantId: tenant },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderInKit, setScreenSize } from '../../test_support/kit_harness';
 import { dateTimeSlots, showDateTimePicker, wideTimeList } from './date_time_picker';
 
@@ -25,6 +25,8 @@ async function tapOtherDay(): Promise<number> {
 }
 
 describe('the date and time picker', () => {
+  // The picker's module loads on the first call; load it once here rather than inside the first case's time.
+  beforeAll(() => import('./date_time_picker_dialog'), 30_000);
   afterEach(() => setScreenSize(1024, 768));
 
   it('lists the quarter hours from the start hour to 23:45, and always 07:00 to 23:00 on wide screens', () => {

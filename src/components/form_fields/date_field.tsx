@@ -1,14 +1,17 @@
 import Close from '@mui/icons-material/Close';
-import { Box, Button, Dialog, DialogActions, DialogContent, IconButton, TextField } from '@mui/material';
-import { AdapterLuxon } from '@mui/x-date-pickers/AdapterLuxon';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { Box, Button, IconButton } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { toolkitLocale } from '../../i18n/toolkit_locale';
 import { useTranslationContext } from '../../i18n/translation_provider';
 import { getLocaleName } from '../../utils/text_utils';
 import { useAdminLook } from '../admin_look/admin_look';
+import { lazyControl } from '../lazy_control';
+import type { DateChooserDialogProps } from './date_chooser_dialog';
+
+// The calendar of the chooser comes with the date pickers, which load when a chooser first opens.
+const DateChooserDialog = lazyControl<DateChooserDialogProps>(
+  async () => (await import('./date_chooser_dialog')).DateChooserDialog,
+);
 
 /** Opens a date-and-time chooser; resolves with the choice, or undefined when it was dismissed. */
 export type DateTimeChooser = (
@@ -112,55 +115,5 @@ export function DateField({
         />
       )}
     </Box>
-  );
-}
-
-function DateChooserDialog({
-  locale,
-  initial,
-  withTime,
-  minDate,
-  maxDate,
-  onClose,
-}: {
-  locale: 'en' | 'it';
-  initial: DateTime;
-  withTime: boolean;
-  minDate?: DateTime;
-  maxDate?: DateTime;
-  onClose: (chosen: DateTime | undefined) => void;
-}) {
-  const { t } = useTranslationContext();
-  const kit = toolkitLocale(locale);
-  const [day, setDay] = useState(initial.startOf('day'));
-  const [time, setTime] = useState(initial.toFormat('HH:00'));
-  const confirm = () => {
-    const [hour = 0, minute = 0] = time.split(':').map(Number);
-    onClose(withTime ? day.set({ hour, minute }) : day);
-  };
-  return (
-    <Dialog open onClose={() => onClose(undefined)} slotProps={{ paper: { 'aria-label': t.general.date } }}>
-      <LocalizationProvider
-        dateAdapter={AdapterLuxon}
-        adapterLocale={kit.luxonLocale}
-        localeText={kit.pickersLocaleText}
-      >
-        <DialogContent>
-          <DateCalendar value={day} minDate={minDate} maxDate={maxDate} onChange={(next) => next && setDay(next)} />
-          {withTime && (
-            <TextField
-              type="time"
-              value={time}
-              onChange={(event) => setTime(event.target.value)}
-              slotProps={{ htmlInput: { 'aria-label': t.general.hour } }}
-            />
-          )}
-        </DialogContent>
-      </LocalizationProvider>
-      <DialogActions>
-        <Button onClick={() => onClose(undefined)}>{t.general.cancel}</Button>
-        <Button onClick={confirm}>{t.general.ok}</Button>
-      </DialogActions>
-    </Dialog>
   );
 }

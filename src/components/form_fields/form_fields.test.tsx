@@ -163,20 +163,22 @@ describe('validation on interaction and on the form', () => {
 });
 
 describe('phone field', () => {
-  const setup = (initialValue?: string) => {
+  const setup = async (initialValue?: string) => {
     const reports: PhoneNumberValue[] = [];
     renderKit(<PhoneField hintText="Telephone" initialValue={initialValue} onChange={(v) => reports.push(v)} />);
+    // The field arrives with the phone number library; its country button shows that it is there.
+    await screen.findByRole('button', { name: /Search by country name or dial code/ });
     return reports;
   };
 
-  it('splits a stored number into country and national number, and formats it for that country', () => {
-    setup('+393331234567');
+  it('splits a stored number into country and national number, and formats it for that country', async () => {
+    await setup('+393331234567');
     expect(screen.getByRole('button', { name: /\+39$/ })).toBeTruthy();
     expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '333 123 4567');
   });
 
-  it('formats as typed, keeps at most fifteen digits and reports each distinct number once', () => {
-    const reports = setup();
+  it('formats as typed, keeps at most fifteen digits and reports each distinct number once', async () => {
+    const reports = await setup();
     type('Telephone', '020 1234 5678');
     type('Telephone', '02012345678');
     expect(reports).toEqual([{ nationalNumber: '02012345678', dialCode: '+39', isoCode: 'IT' }]);
@@ -184,16 +186,16 @@ describe('phone field', () => {
     expect(reports.at(-1)?.nationalNumber).toBe('123456789012345');
   });
 
-  it('shows the two-line message for an invalid number and nothing for an empty one', () => {
-    setup();
+  it('shows the two-line message for an invalid number and nothing for an empty one', async () => {
+    await setup();
     type('Telephone', '12');
     expect(screen.getByText(/You must enter a valid phone number before you can proceed\./)).toBeTruthy();
     type('Telephone', '');
     expect(screen.queryByText(/valid phone number/)).toBeNull();
   });
 
-  it('a change of country with the same number is reported with the new dial code', () => {
-    const reports = setup('+393331234567');
+  it('a change of country with the same number is reported with the new dial code', async () => {
+    const reports = await setup('+393331234567');
     type('Telephone', '3331234567');
     fireEvent.click(screen.getByRole('button', { name: /\+39$/ }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search by country name or dial code' }), {

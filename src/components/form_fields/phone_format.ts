@@ -1,4 +1,3 @@
-import { AsYouType, type CountryCode, isSupportedCountry, isValidPhoneNumber } from 'libphonenumber-js';
 import { Countries, type CountryRow } from '../../constants/countries';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
 
@@ -8,19 +7,6 @@ export const maxPhoneLength = 15;
 /** The digits of a typed number, at most fifteen. */
 export function phoneDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, maxPhoneLength);
-}
-
-/** The number formatted as it is typed for the country; unknown countries keep the digits. */
-export function formatAsTyped(digits: string, isoCode: string): string {
-  if (!isSupportedCountry(isoCode)) return digits;
-  return new AsYouType(isoCode as CountryCode).input(digits);
-}
-
-/** Whether a non-empty number is valid for the country; an empty number is not judged. */
-export function isPhoneValid(digits: string, isoCode: string): boolean {
-  if (digits.length === 0) return true;
-  if (!isSupportedCountry(isoCode)) return false;
-  return isValidPhoneNumber(digits, isoCode as CountryCode);
 }
 
 /** The stored text of a phone value: the dial code followed by the national number. */

@@ -3,9 +3,15 @@ import { useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
 import { Gallery } from '../../models/content/gallery';
 import { lightColor } from '../kit_look';
+import { lazyControl } from '../lazy_control';
 import { FancyShimmerImage } from './fancy_shimmer_image';
-import { GalleryImageViewWrapperPage } from './gallery_viewer';
+import type { GalleryImageViewWrapperPageProps } from './gallery_viewer';
 import type { ServerImageCache } from './image_cache';
+
+// The full-screen viewer comes with its gallery library, when a picture is first opened.
+const GalleryImageViewWrapperPage = lazyControl<GalleryImageViewWrapperPageProps>(
+  async () => (await import('./gallery_viewer')).GalleryImageViewWrapperPage,
+);
 
 /** One gallery tile: the picture, cover-fitted and 100 high; a tap calls `onTap`. */
 export function GalleryItemThumbnail({

@@ -51,16 +51,19 @@ export class ServerImageCache {
     this.#maxAgeMs = options.maxAgeMs ?? imageCacheMaxAgeMs;
   }
 
-  /** The picture at `url`, from the store when its entry under `cacheKey` is younger than fifteen days. */
-  get(url: string, cacheKey: string): Promise<Blob> {
+  /**
+   * The picture at `url`, from the store when its entry under `cacheKey` is younger than fifteen days. A picture
+   * that the first screen shows asks for `priority: 'high'`, so the browser fetches it ahead of other work.
+   */
+  get(url: string, cacheKey: string, { priority }: { priority?: RequestPriority } = {}): Promise<Blob> {
     const running = this.#inFlight.get(cacheKey);
     if (running) return running;
-    const loading = this.#load(url, cacheKey).finally(() => this.#inFlight.delete(cacheKey));
+    const loading = this.#load(url, cacheKey, priority).finally(() => this.#inFlight.delete(cacheKey));
     this.#inFlight.set(cacheKey, loading);
     return loading;
   }
 
-  async #load(url: string, cacheKey: string): Promise<Blob> {
+  async #load(url: string, cacheKey: string, priority: RequestPriority | undefined): Promise<Blob> {
     const store = await this.#storeOnce();
     const request = storeRequestOf(cacheKey);
     const cached = await store.match(request);
@@ -69,7 +72,11 @@ export class ServerImageCache {
       if (Number.isFinite(storedAt) && this.#now() - storedAt < this.#maxAgeMs) return cached.blob();
       await store.delete(request);
     }
-    const response = await this.#fetch(url, { headers: { ...this.#headers() }, credentials: 'omit' });
+    const response = await this.#fetch(url, {
+      headers: { ...this.#headers() },
+      credentials: 'omit',
+      ...(priority ? { priority } : {}),
+    });
     if (!response.ok) throw new ImageDownloadError(response.status);
     const blob = await response.blob();
     const type = response.headers.get('content-type') ?? blob.type;

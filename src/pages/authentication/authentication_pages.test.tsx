@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { isFeedbackShowing } from '../../components/dialog/feedback';
 import { InjectorProvider } from '../../core/react/injector_context';
@@ -23,6 +24,12 @@ afterEach(async () => {
 });
 
 const noop = () => {};
+
+/** The sign-up page, once its phone field (which comes with the phone number library) is in place. */
+async function renderSignUp(page: ReactNode) {
+  await renderPage(page);
+  await screen.findByRole('button', { name: /Search by country name or dial code/ }, { timeout: 10_000 });
+}
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { exact: true }), { target: { value: text } });
@@ -117,7 +124,7 @@ describe('sign-up page', () => {
       'Check that the new password entered is repeated correctly',
     ],
   ])('%s: the page says so and sends nothing', async (_title, changes, terms, message) => {
-    await renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     fill(changes);
     if (terms) tickTerms();
     press('Sign up');
@@ -128,7 +135,7 @@ describe('sign-up page', () => {
 
   it('a valid form signs up and leads on', async () => {
     let signedUp = 0;
-    await renderPage(<SignUpPage onSignedUp={() => signedUp++} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={() => signedUp++} onOpenLogin={noop} />);
     fill();
     tickTerms();
     press('Sign up');
@@ -143,6 +150,9 @@ describe('sign-up page', () => {
 });
 
 describe('sign-up page, the birth date', () => {
+  // The chooser comes with the date pickers on its first opening; load them here, outside the cases' waits.
+  beforeAll(() => import('../../components/form_fields/date_chooser_dialog'), 30_000);
+
   const fillAndSend = async () => {
     type('Name', 'Marta');
     type('Surname', 'Villa');
@@ -158,7 +168,7 @@ describe('sign-up page, the birth date', () => {
   };
 
   it('a day picked in the picker is sent as that day', async () => {
-    await renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     press('Enter your date of birth');
     fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
     const lastMonth = DateTime.now().minus({ months: 1 }).set({ day: 15 });
@@ -169,7 +179,7 @@ describe('sign-up page, the birth date', () => {
   });
 
   it('a picker opened and cancelled sends no birth date', async () => {
-    await renderPage(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
+    await renderSignUp(<SignUpPage onSignedUp={noop} onOpenLogin={noop} />);
     press('Enter your date of birth');
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(await fillAndSend()).toBeNull();

@@ -11,7 +11,7 @@ import { ErrorPage, type ErrorPageActions, networkErrorImage, type RemoteConfigS
 
 beforeEach(() => {
   dotenv.loadFromString('app_color=0xFF2A85FF\n');
-  LocaleSettings.instance.setLocale('en');
+  void LocaleSettings.instance.setLocale('en');
 });
 
 function fakeActions(options: {

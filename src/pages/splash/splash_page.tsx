@@ -37,7 +37,7 @@ function SplashImage() {
     let live = true;
     let url: string | undefined;
     const cacheKey = `${dotenv.get('app_title', 'Zelvor_Oxta')}_key`;
-    ImageCache.instance.get(splashImageUrl(), cacheKey).then(
+    ImageCache.instance.get(splashImageUrl(), cacheKey, { priority: 'high' }).then(
       (blob) => {
         if (!live) return;
         url = URL.createObjectURL(blob);
@@ -50,12 +50,15 @@ function SplashImage() {
       if (url) URL.revokeObjectURL(url);
     };
   }, []);
+  // The picture's box is declared before it arrives, so its arrival moves nothing on the page.
   return src ? (
     <Box
       component="img"
       src={src}
       alt={dotenv.get('app_title', 'Zelvor Oxta')}
-      sx={{ maxWidth: '80%', maxHeight: '60%', objectFit: 'contain' }}
+      fetchPriority="high"
+      decoding="async"
+      sx={{ width: '80%', height: '60%', objectFit: 'contain' }}
     />
   ) : null;
 }
@@ -114,7 +117,7 @@ export function SplashPage({ sources, onOutcome }: SplashPageProps) {
             }}
           />
         </Box>
-        <Box component="img" src={logo} alt="" width={20} height={20} sx={{ mt: '48px' }} />
+        <Box component="img" src={logo} alt="" width={20} height={20} fetchPriority="high" sx={{ mt: '48px' }} />
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
-import { fullPhoneNumber, isPhoneValid } from '../../../components/form_fields/phone_format';
+import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
+import { isPhoneValid } from '../../../components/form_fields/phone_number_rules';
 import { emailRegex } from '../../../constants/regex';
 import type { Translations } from '../../../i18n/en';
 import { Employee } from '../../../models/employee/employee';

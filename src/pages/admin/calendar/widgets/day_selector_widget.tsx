@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { KitLocalization } from '../../../../components/dialog/date_time_picker';
+import { KitLocalization } from '../../../../components/dialog/date_time_picker_dialog';
 import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_host';
 import { adminAccent } from '../../../../components/kit_look';
 import { useTranslations } from '../../../../i18n/translation_provider';

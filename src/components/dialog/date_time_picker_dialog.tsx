@@ -13,23 +13,7 @@ import { minutesToHHMM } from '../../utils/date_utils';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { kOnAccent } from '../admin_look/admin_look';
 import { openPopup, usePopupRoute } from './popup_host';
-
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
-
-/** The chip strip's quarter hours: from the start hour to 23:45. */
-export function dateTimeSlots(startHour: number): TimeOfDay[] {
-  const slots: TimeOfDay[] = [];
-  for (let hour = startHour; hour <= 23; hour++) for (const minute of [0, 15, 30, 45]) slots.push({ hour, minute });
-  return slots;
-}
-
-/** The wide layout's time list: always 07:00 to 23:00 in quarter hours. */
-export const wideTimeList: readonly TimeOfDay[] = Object.freeze(
-  Array.from({ length: 65 }, (_, i) => ({ hour: 7 + Math.floor(i / 4), minute: (i % 4) * 15 })),
-);
+import { dateTimeSlots, type TimeOfDay, wideTimeList } from './time_slots';
 
 const same = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 const pink = argbToCss(kPink);
@@ -237,11 +221,8 @@ export function KitLocalization({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * Asks for a day and a quarter hour. Resolves with that local date-time (seconds zero) when the user taps
- * "Ok"; Cancel, a tap outside and the back key resolve with undefined, so the caller keeps its value.
- */
-export async function showDateTimePicker(
+/** The picker itself; callers use `showDateTimePicker`, which loads this module with the date pickers. */
+export async function openDateTimePicker(
   startHour: number,
   initialDate: DateTime,
   defaultHour: number,

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import {
+  type ChunkInfo,
+  forbiddenKindsIn,
+  gzipSizeOf,
+  readChunkReport,
+  startUpBudgets,
+  startUpTargets,
+} from '../scripts/build_report';
+import { buildDir, expect, test } from './fixtures';
+
+// What the first screens load, counted over the scripts the browser actually requests from the build, and how
+// the app server sends them.
+
+const report = readChunkReport(buildDir);
+const chunkOf = new Map<string, ChunkInfo>(report.map((chunk) => [chunk.file, chunk]));
+
+/** The build's scripts that the page requests from here on, by their path inside the build folder. */
+function collectScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.slice(1);
+    if (request.resourceType() === 'script' && chunkOf.has(path) && !scripts.includes(path)) scripts.push(path);
+  });
+  return scripts;
+}
+
+const heading = (page: Page) => page.getByRole('heading', { level: 1 });
+const kiloBytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+for (const { title, path, ready, which } of [
+  { title: 'the start page', path: '/', ready: 'Home', which: 'startPage' },
+  { title: 'the sign-in page', path: '/user/auth/login', ready: 'Welcome back! 👋🏻', which: 'signInPage' },
+] as const) {
+  const budget = startUpBudgets[which];
+  test(`${title} loads at most ${kiloBytes(budget)} of JavaScript (gzip)`, async ({ page, appUrl }, testInfo) => {
+    const scripts = collectScripts(page);
+    await page.goto(new URL(path, appUrl).toString());
+    await expect(heading(page)).toHaveText(ready);
+    // Every chunk the page asked for has arrived once the network is quiet.
+    await page.waitForLoadState('networkidle');
+    const sizes = scripts.map((file) => ({ file, gzip: gzipSizeOf(buildDir, file) }));
+    const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+    const listing = sizes.map(({ file, gzip }) => `${file} ${kiloBytes(gzip)}`).join(', ');
+    testInfo.annotations.push({
+      type: 'start-up JavaScript',
+      description: `${kiloBytes(total)} (target ${kiloBytes(startUpTargets[which])}) over ${listing}`,
+    });
+    expect(total, `${kiloBytes(total)} over ${listing}`).toBeLessThanOrEqual(budget);
+  });
+}
+
+test("a visitor's start page loads no administration, chart, picker, scanner or real-time code", async ({
+  page,
+  appUrl,
+}) => {
+  const scripts = collectScripts(page);
+  await page.goto(appUrl);
+  await expect(heading(page)).toHaveText('Home');
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  const found = scripts.flatMap((file) => forbiddenKindsIn(chunkOf.get(file)!).map((kind) => `${file}: ${kind}`));
+  expect(found).toEqual([]);
+});
+
+test('scripts come as brotli, cached for good; the page and the service worker are revalidated', async ({
+  page,
+  appUrl,
+}) => {
+  const answers = new Map<string, Record<string, string>>();
+  page.on('response', async (response) => {
+    if (new URL(response.url()).origin === new URL(appUrl).origin) {
+      answers.set(new URL(response.url()).pathname, await response.allHeaders());
+    }
+  });
+  await page.goto(appUrl);
+  await expect(heading(page)).toHaveText('Home');
+  await page.waitForLoadState('networkidle');
+  const scripts = [...answers.keys()].filter((path) => chunkOf.has(path.slice(1)));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const path of scripts) {
+    expect(answers.get(path), path).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'accept-encoding',
+    });
+  }
+  expect(answers.get('/')?.['cache-control']).toBe('no-cache');
+  for (const path of ['/sw.js', '/manifest.webmanifest', '/config/palvencora.env']) {
+    const answer = await page.request.get(new URL(path, appUrl).toString(), {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(answer.headers()['cache-control'], path).toBe('no-cache');
+  }
+  const robots = await page.request.get(new URL('/robots.txt', appUrl).toString());
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*/m);
+});
+
+test('a second visit takes the shell from the service worker', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await expect(heading(page)).toHaveText('Home');
+  // Once the worker is active it has the shell in its cache and answers the next visit's requests.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const fromWorker = new Map<string, boolean>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (chunkOf.has(path.slice(1))) fromWorker.set(path, response.fromServiceWorker());
+  });
+  await page.reload();
+  await expect(heading(page)).toHaveText('Home');
+  const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main')!;
+  expect(fromWorker.get(`/${entry.file}`)).toBe(true);
+  expect([...fromWorker].filter(([, cached]) => !cached)).toEqual([]);
+});

@@ -1,0 +1,54 @@
+import { Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/material';
+import { AdapterLuxon } from '@mui/x-date-pickers/AdapterLuxon';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import type { DateTime } from 'luxon';
+import { useState } from 'react';
+import { toolkitLocale } from '../../i18n/toolkit_locale';
+import { useTranslationContext } from '../../i18n/translation_provider';
+
+export interface DateChooserDialogProps {
+  locale: 'en' | 'it';
+  initial: DateTime;
+  withTime: boolean;
+  minDate?: DateTime | undefined;
+  maxDate?: DateTime | undefined;
+  onClose: (chosen: DateTime | undefined) => void;
+}
+
+/** The date field's own chooser: a calendar, and an hour field for a date with a time. */
+export function DateChooserDialog({ locale, initial, withTime, minDate, maxDate, onClose }: DateChooserDialogProps) {
+  const { t } = useTranslationContext();
+  const kit = toolkitLocale(locale);
+  const [day, setDay] = useState(initial.startOf('day'));
+  const [time, setTime] = useState(initial.toFormat('HH:00'));
+  const confirm = () => {
+    const [hour = 0, minute = 0] = time.split(':').map(Number);
+    onClose(withTime ? day.set({ hour, minute }) : day);
+  };
+  return (
+    <Dialog open onClose={() => onClose(undefined)} slotProps={{ paper: { 'aria-label': t.general.date } }}>
+      <LocalizationProvider
+        dateAdapter={AdapterLuxon}
+        adapterLocale={kit.luxonLocale}
+        localeText={kit.pickersLocaleText}
+      >
+        <DialogContent>
+          <DateCalendar value={day} minDate={minDate} maxDate={maxDate} onChange={(next) => next && setDay(next)} />
+          {withTime && (
+            <TextField
+              type="time"
+              value={time}
+              onChange={(event) => setTime(event.target.value)}
+              slotProps={{ htmlInput: { 'aria-label': t.general.hour } }}
+            />
+          )}
+        </DialogContent>
+      </LocalizationProvider>
+      <DialogActions>
+        <Button onClick={() => onClose(undefined)}>{t.general.cancel}</Button>
+        <Button onClick={confirm}>{t.general.ok}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
