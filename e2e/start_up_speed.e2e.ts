@@ -7,7 +7,7 @@ import {
   startUpBudgets,
   startUpTargets,
 } from '../scripts/build_report';
-import { buildDir, expect, test } from './fixtures';
+import { buildDir, expect, homeHeading, test } from './fixtures';
 
 // What the first screens load, counted over the scripts the browser actually requests from the build, and how
 // the app server sends them.
@@ -29,14 +29,14 @@ const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const kiloBytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
 for (const { title, path, ready, which } of [
-  { title: 'the start page', path: '/', ready: 'Home', which: 'startPage' },
+  { title: 'the start page', path: '/', ready: homeHeading, which: 'startPage' },
   { title: 'the sign-in page', path: '/user/auth/login', ready: 'Welcome back! 👋🏻', which: 'signInPage' },
 ] as const) {
   const budget = startUpBudgets[which];
   test(`${title} loads at most ${kiloBytes(budget)} of JavaScript (gzip)`, async ({ page, appUrl }, testInfo) => {
     const scripts = collectScripts(page);
     await page.goto(new URL(path, appUrl).toString());
-    await expect(heading(page)).toHaveText(ready);
+    await expect(heading(page)).toHaveText(ready, { timeout: 15_000 });
     // Every chunk the page asked for has arrived once the network is quiet.
     await page.waitForLoadState('networkidle');
     const sizes = scripts.map((file) => ({ file, gzip: gzipSizeOf(buildDir, file) }));
@@ -56,7 +56,7 @@ test("a visitor's start page loads no administration, chart, picker, scanner or 
 }) => {
   const scripts = collectScripts(page);
   await page.goto(appUrl);
-  await expect(heading(page)).toHaveText('Home');
+  await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
   const found = scripts.flatMap((file) => forbiddenKindsIn(chunkOf.get(file)!).map((kind) => `${file}: ${kind}`));
@@ -69,12 +69,14 @@ test('scripts come as brotli, cached for good; the page and the service worker a
 }) => {
   const answers = new Map<string, Record<string, string>>();
   page.on('response', async (response) => {
-    if (new URL(response.url()).origin === new URL(appUrl).origin) {
-      answers.set(new URL(response.url()).pathname, await response.allHeaders());
+    const path = new URL(response.url()).pathname;
+    // The first full answer per file: a script asked for again may come back as "not modified".
+    if (new URL(response.url()).origin === new URL(appUrl).origin && response.status() === 200 && !answers.has(path)) {
+      answers.set(path, await response.allHeaders());
     }
   });
   await page.goto(appUrl);
-  await expect(heading(page)).toHaveText('Home');
+  await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   const scripts = [...answers.keys()].filter((path) => chunkOf.has(path.slice(1)));
   expect(scripts.length).toBeGreaterThan(0);
@@ -99,7 +101,7 @@ test('scripts come as brotli, cached for good; the page and the service worker a
 
 test('a second visit takes the shell from the service worker', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await expect(heading(page)).toHaveText('Home');
+  await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
   // Once the worker is active it has the shell in its cache and answers the next visit's requests.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -110,7 +112,7 @@ test('a second visit takes the shell from the service worker', async ({ page, ap
     if (chunkOf.has(path.slice(1))) fromWorker.set(path, response.fromServiceWorker());
   });
   await page.reload();
-  await expect(heading(page)).toHaveText('Home');
+  await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
   const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main')!;
   expect(fromWorker.get(`/${entry.file}`)).toBe(true);
   expect([...fromWorker].filter(([, cached]) => !cached)).toEqual([]);

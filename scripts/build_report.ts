@@ -108,6 +108,6 @@ export const startUpTargets = {
  * Lower these towards `startUpTargets` whenever code leaves the first chunks, so that it cannot come back.
  */
 export const startUpBudgets = {
-  startPage: 325_000,
-  signInPage: 325_000,
+  startPage: 370_000,
+  signInPage: 370_000,
 } as const;

@@ -33,6 +33,8 @@ export async function serveAppAssets(app: FastifyInstance, distDir: string): Pro
     setHeaders: (reply: FastifyReply, path: string) => {
       const relative = path.startsWith(root) ? path.slice(root.length).replaceAll('\\', '/') : path;
       reply.header('cache-control', cacheControlFor(relative));
+      // The answer depends on the encodings the request accepts (a precompressed copy or the file itself).
+      reply.header('vary', 'accept-encoding');
     },
   });
   app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
