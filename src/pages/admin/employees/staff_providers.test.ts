@@ -84,11 +84,12 @@ describe('the staff list', () => {
   ])('$name', ({ search, state, bloc, all, shown }) => {
     const provider = loaded([anna, bruno, carla, dario], search);
     let notified = 0;
-    provider.addListener(() => notified++);
+    const stopListening = provider.addListener(() => notified++);
     provider.updateEmployeeView(state, bloc ?? []);
     expect(names(provider.employees)).toEqual(all);
     expect(names(provider.filteredEmployees)).toEqual(shown);
     expect(notified).toBe(1);
+    stopListening();
   });
 
   it('selects what was created or updated and forgets what was deleted', () => {
@@ -305,7 +306,7 @@ describe('the services of an employee', () => {
       ['s3', 9],
     ]);
     let notified = 0;
-    provider.addListener(() => notified++);
+    const stopListening = provider.addListener(() => notified++);
     provider.updateServiceView(
       ServiceState.updatedEmployeeServiceAssignment({ employeeId: 'a', data: terms('s1', 7) }),
       catalogue,
@@ -316,5 +317,6 @@ describe('the services of an employee', () => {
       catalogue,
     );
     expect(provider.selectedEmployeeServices.map((s) => s.serviceId)).toEqual(['s3']);
+    stopListening();
   });
 });
