@@ -67,7 +67,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     emit(HolidayState.fetchingHolidays);
     try {
       const holidays = await this.holidayRepository.fetchHolidays(event.all);
-      emit(HolidayState.fetchedHolidays({ holidays }));
+      emit(HolidayState.fetchedHolidays({ holidays, all: event.all }));
     } catch (failure) {
       logFailure(owner, 'fetching the closing days', failure);
       emit(HolidayState.errorFetchingHolidays({ error: new FetchHolidaysError() }));
