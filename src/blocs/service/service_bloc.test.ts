@@ -103,7 +103,10 @@ describe('ServiceBloc', () => {
       await blocTest({
         build,
         act: (bloc) => bloc.fetchServicesPaginated({ pageKey: 3, all: true, rooms: true }),
-        expect: [ServiceState.fetchingPaginated, ServiceState.fetchedPaginated({ services: [], pageKey: 3, searchQuery: null })],
+        expect: [
+          ServiceState.fetchingPaginated,
+          ServiceState.fetchedPaginated({ services: [], pageKey: 3, searchQuery: null }),
+        ],
         verify: async () =>
           expect((await server.receivedOnce(paginatedPath)).query).toEqual({
             available: 'false',
@@ -145,7 +148,10 @@ describe('ServiceBloc', () => {
           await later(50);
           bloc.fetchServicesPaginated({ pageKey: 0, searchQuery: 'Mani', all: true, rooms: true });
         },
-        expect: [ServiceState.fetchingPaginated, ServiceState.fetchedPaginated({ services: nails, pageKey: 0, searchQuery: 'Mani' })],
+        expect: [
+          ServiceState.fetchingPaginated,
+          ServiceState.fetchedPaginated({ services: nails, pageKey: 0, searchQuery: 'Mani' }),
+        ],
       });
     });
   });
