@@ -5,16 +5,24 @@ const hours = lazySection(() => import('../pages/admin/hours/hours_section'));
 const AdminHoursPage = hours('AdminHoursPage');
 const AdminUpdateWorkingDayPage = hours('AdminUpdateWorkingDayPage');
 
+const extraHours = lazySection(() => import('../pages/admin/extra_hours/extra_hours_section'));
+const AdminExtraHoursPage = extraHours('AdminExtraHoursPage');
+const AdminCreateUpdateExtraWorkingDayPage = extraHours('AdminCreateUpdateExtraWorkingDayPage');
+
+const holidays = lazySection(() => import('../pages/admin/holidays/holidays_section'));
+const AdminHolidaysPage = holidays('AdminHolidaysPage');
+const AdminCreateUpdateHolidaysPage = holidays('AdminCreateUpdateHolidaysPage');
+
 /** Salon settings: services, opening hours, extra opening days, closing days, resources. */
 export const settingsRoutes = sectionRoutes({
   AdminManageServicesRoute: adminPlaceholder('AdminManageServicesRoute', (t) => t.general.services),
   AdminCreateUpdateServiceRoute: adminPlaceholder('AdminCreateUpdateServiceRoute'),
   AdminHoursRoute: () => <AdminHoursPage />,
   AdminUpdateWorkingDayRoute: () => <AdminUpdateWorkingDayPage />,
-  AdminExtraHoursRoute: adminPlaceholder('AdminExtraHoursRoute', (t) => t.admin.extra_hours.title),
-  AdminCreateUpdateExtraWorkingDayRoute: adminPlaceholder('AdminCreateUpdateExtraWorkingDayRoute'),
-  AdminHolidaysRoute: adminPlaceholder('AdminHolidaysRoute', (t) => t.admin.holidays.title),
-  AdminCreateUpdateHolidaysRoute: adminPlaceholder('AdminCreateUpdateHolidaysRoute'),
+  AdminExtraHoursRoute: () => <AdminExtraHoursPage />,
+  AdminCreateUpdateExtraWorkingDayRoute: () => <AdminCreateUpdateExtraWorkingDayPage />,
+  AdminHolidaysRoute: () => <AdminHolidaysPage />,
+  AdminCreateUpdateHolidaysRoute: () => <AdminCreateUpdateHolidaysPage />,
   AdminResourcesRoute: adminPlaceholder('AdminResourcesRoute', (t) => t.admin.resources.title),
   AdminCreateUpdateResourceRoute: (args) =>
     adminPlaceholder('AdminCreateUpdateResourceRoute')(optionalArgs('AdminCreateUpdateResourceRoute', args)),

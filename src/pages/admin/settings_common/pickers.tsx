@@ -19,19 +19,22 @@ export function pickDuration(): Promise<string | undefined> {
   return pickFromHourList(7, 23, false);
 }
 
+function HourListContent({ startHour, endHour, timeMode }: { startHour: number; endHour: number; timeMode: boolean }) {
+  const route = usePopupRoute();
+  return (
+    <HourListPopup
+      startHour={startHour}
+      endHour={endHour}
+      timeMode={timeMode}
+      onSelect={(value) => route?.close(value)}
+    />
+  );
+}
+
 function pickFromHourList(startHour: number, endHour: number, timeMode: boolean): Promise<string | undefined> {
-  function Content() {
-    const route = usePopupRoute();
-    return (
-      <HourListPopup
-        startHour={startHour}
-        endHour={endHour}
-        timeMode={timeMode}
-        onSelect={(value) => route?.close(value)}
-      />
-    );
-  }
-  return showResponsiveDialog<string>(Content);
+  return showResponsiveDialog<string>(() => (
+    <HourListContent startHour={startHour} endHour={endHour} timeMode={timeMode} />
+  ));
 }
 
 /** "#rrggbb" in lower case. */

@@ -44,7 +44,7 @@ export function AdminHoursList({
         {workingDays.map((day, index) => {
           const selected = !mobile && selectedWorkingDay?.id === day.id;
           return (
-            <Fragment key={`${day.id}-${index}`}>
+            <Fragment key={day.id}>
               {index > 0 && <Divider component="li" />}
               <ListItemButton disabled={isLoading} onClick={() => onTap(day)} selected={selected}>
                 <ListItemText
