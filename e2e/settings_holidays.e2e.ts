@@ -7,7 +7,8 @@ test.use({ serviceWorkers: 'block' });
 async function pick(page: import('@playwright/test').Page, day: string, time: string) {
   const dialog = page.getByRole('dialog').last();
   await dialog.getByRole('gridcell', { name: day, exact: true }).click();
-  await dialog.getByRole('option', { name: time, exact: true }).click();
+  // Phones write 9:00, the wide list 09:00.
+  await dialog.getByRole('option', { name: new RegExp(`^0?${time}$`) }).click();
   await dialog.getByRole('button', { name: 'Ok' }).click();
 }
 
@@ -23,9 +24,9 @@ test.describe('closing days', () => {
     await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Create holiday' })).toBeVisible();
     await page.getByRole('textbox', { name: 'Start period' }).click();
-    await pick(page, '28', '09:00');
+    await pick(page, '28', '9:00');
     await page.getByRole('textbox', { name: 'End period' }).click();
-    await pick(page, '27', '09:00');
+    await pick(page, '27', '9:00');
     await expect(page.getByText('The end date cannot be before the start date')).toBeVisible();
     await page.getByRole('textbox', { name: 'End period' }).click();
     await pick(page, '29', '18:00');

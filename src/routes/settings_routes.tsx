@@ -13,6 +13,10 @@ const holidays = lazySection(() => import('../pages/admin/holidays/holidays_sect
 const AdminHolidaysPage = holidays('AdminHolidaysPage');
 const AdminCreateUpdateHolidaysPage = holidays('AdminCreateUpdateHolidaysPage');
 
+const resources = lazySection(() => import('../pages/admin/resources/resources_section'));
+const AdminResourcesPage = resources('AdminResourcesPage');
+const AdminCreateUpdateResourcePage = resources('AdminCreateUpdateResourcePage');
+
 /** Salon settings: services, opening hours, extra opening days, closing days, resources. */
 export const settingsRoutes = sectionRoutes({
   AdminManageServicesRoute: adminPlaceholder('AdminManageServicesRoute', (t) => t.general.services),
@@ -23,7 +27,10 @@ export const settingsRoutes = sectionRoutes({
   AdminCreateUpdateExtraWorkingDayRoute: () => <AdminCreateUpdateExtraWorkingDayPage />,
   AdminHolidaysRoute: () => <AdminHolidaysPage />,
   AdminCreateUpdateHolidaysRoute: () => <AdminCreateUpdateHolidaysPage />,
-  AdminResourcesRoute: adminPlaceholder('AdminResourcesRoute', (t) => t.admin.resources.title),
-  AdminCreateUpdateResourceRoute: (args) =>
-    adminPlaceholder('AdminCreateUpdateResourceRoute')(optionalArgs('AdminCreateUpdateResourceRoute', args)),
+  AdminResourcesRoute: () => <AdminResourcesPage />,
+  // The arguments carry no value: the editor follows the resources provider.
+  AdminCreateUpdateResourceRoute: (args) => {
+    optionalArgs('AdminCreateUpdateResourceRoute', args);
+    return <AdminCreateUpdateResourcePage />;
+  },
 });
