@@ -13,11 +13,11 @@ test.describe('resources', () => {
 
     await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'New resource' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Name' }).fill('   ');
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('   ');
     await page.getByRole('textbox', { name: 'Capacity' }).fill('3');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('To continue, please enter a valid name')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Name' }).fill('Poltrona relax ');
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Poltrona relax ');
     const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/resources'));
     await page.getByRole('button', { name: 'Save' }).click();
     expect(JSON.parse((await created).postData() ?? '{}')).toMatchObject({ name: 'Poltrona relax', capacity: 3 });

@@ -1,5 +1,9 @@
 import { lazySection } from '../core/navigation/navigator_view';
-import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders';
+import { optionalArgs, sectionRoutes } from './route_builders';
+
+const services = lazySection(() => import('../pages/admin/services/services_section'));
+const AdminManageServicesPage = services('AdminManageServicesPage');
+const AdminCreateUpdateServicePage = services('AdminCreateUpdateServicePage');
 
 const hours = lazySection(() => import('../pages/admin/hours/hours_section'));
 const AdminHoursPage = hours('AdminHoursPage');
@@ -19,8 +23,8 @@ const AdminCreateUpdateResourcePage = resources('AdminCreateUpdateResourcePage')
 
 /** Salon settings: services, opening hours, extra opening days, closing days, resources. */
 export const settingsRoutes = sectionRoutes({
-  AdminManageServicesRoute: adminPlaceholder('AdminManageServicesRoute', (t) => t.general.services),
-  AdminCreateUpdateServiceRoute: adminPlaceholder('AdminCreateUpdateServiceRoute'),
+  AdminManageServicesRoute: () => <AdminManageServicesPage />,
+  AdminCreateUpdateServiceRoute: () => <AdminCreateUpdateServicePage />,
   AdminHoursRoute: () => <AdminHoursPage />,
   AdminUpdateWorkingDayRoute: () => <AdminUpdateWorkingDayPage />,
   AdminExtraHoursRoute: () => <AdminExtraHoursPage />,
