@@ -14,9 +14,13 @@ async function pick(page: import('@playwright/test').Page, day: string, time: st
 
 test.describe('closing days', () => {
   test('lists the centre periods only; creates, updates and deletes one', async ({ page, appUrl }) => {
-    const listed = page.waitForRequest((r) => r.url().includes('/holidays?'));
+    test.setTimeout(90_000);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/holidays') asked.push(new URL(r.url()).search);
+    });
     await openAdminEntry(page, appUrl, 'Holidays', 'Time management');
-    expect(new URL((await listed).url()).search).toBe('?all=true');
+    await expect.poll(() => asked).toEqual(['?all=true']);
     const list = page.getByRole('list', { name: 'Holidays' });
     await expect(list.getByRole('button')).toHaveCount(3);
     await page.screenshot({ path: `/tmp/r3-holidays-list-${test.info().project.name}.png` });
@@ -28,6 +32,8 @@ test.describe('closing days', () => {
     await page.getByRole('textbox', { name: 'End period' }).click();
     await pick(page, '27', '9:00');
     await expect(page.getByText('The end date cannot be before the start date')).toBeVisible();
+    // The alert sits over the foot of the picker until it goes.
+    await expect(page.getByText('The end date cannot be before the start date')).toHaveCount(0, { timeout: 10_000 });
     await page.getByRole('textbox', { name: 'End period' }).click();
     await pick(page, '29', '18:00');
     await page.screenshot({ path: `/tmp/r3-holidays-editor-${test.info().project.name}.png` });

@@ -5,6 +5,7 @@ test.use({ serviceWorkers: 'block' });
 
 test.describe('resources', () => {
   test('creates a resource, links a service once, refuses it again and unlinks it', async ({ page, appUrl }) => {
+    test.setTimeout(90_000);
     await openAdminEntry(page, appUrl, 'Resources');
     const list = page.getByRole('list', { name: 'Resources' });
     await expect(list.getByRole('button').first()).toBeEnabled();
@@ -17,6 +18,8 @@ test.describe('resources', () => {
     await page.getByRole('textbox', { name: 'Capacity' }).fill('3');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('To continue, please enter a valid name')).toBeVisible();
+    // On a phone the toast covers the save bar until it goes.
+    await expect(page.getByText('To continue, please enter a valid name')).toHaveCount(0, { timeout: 10_000 });
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Poltrona relax ');
     const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/resources'));
     await page.getByRole('button', { name: 'Save' }).click();
@@ -39,6 +42,8 @@ test.describe('resources', () => {
     await expect(page.getByRole('heading', { name: 'Services (1)' })).toBeVisible();
     await page.screenshot({ path: `/tmp/r3-resources-editor-${test.info().project.name}.png` });
 
+    // One toast at a time: the creation's success has to go before the refusal can show.
+    await expect(page.getByText('You successfully create new resource')).toHaveCount(0, { timeout: 10_000 });
     const again = await link();
     await expect(page.getByText('The selected service is already associated with the resource')).toBeVisible();
     await expect(again.getByRole('textbox', { name: 'Search a service' })).toBeVisible();
