@@ -49,7 +49,9 @@ test.describe('extra opening days', () => {
 
     // The date field's clear button comes first; the bar's Delete is the last.
     await page.getByRole('button', { name: 'Delete' }).last().click();
-    await expect(page.getByText(`Are you sure you want to delete the overtime working day on date ${today}?`)).toBeVisible();
+    await expect(
+      page.getByText(`Are you sure you want to delete the overtime working day on date ${today}?`),
+    ).toBeVisible();
     const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
     await page.getByRole('button', { name: 'Confirm' }).click();
     expect((await deleted).ok()).toBe(true);

@@ -54,7 +54,9 @@ test.describe('closing days', () => {
 
     await list.getByRole('button').last().click();
     await page.getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText(/Are you sure you want to delete the holiday on date 28\/\d\d\/\d{4} - 30\//)).toBeVisible();
+    await expect(
+      page.getByText(/Are you sure you want to delete the holiday on date 28\/\d\d\/\d{4} - 30\//),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(list.getByRole('button')).toHaveCount(3);
   });

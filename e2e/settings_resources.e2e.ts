@@ -32,7 +32,10 @@ test.describe('resources', () => {
       await page.getByRole('button', { name: 'Choose a service to associate with the resource' }).click();
       const dialog = page.getByRole('dialog').last();
       await dialog.getByRole('textbox', { name: 'Search a service' }).fill('Pressoterapia');
-      await dialog.getByRole('button', { name: /Pressoterapia/ }).first().click();
+      await dialog
+        .getByRole('button', { name: /Pressoterapia/ })
+        .first()
+        .click();
       return dialog;
     };
     const linked = page.waitForRequest((r) => r.method() === 'POST' && /\/resources\/[^/]+\/[^/]+$/.test(r.url()));

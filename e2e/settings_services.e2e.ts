@@ -43,11 +43,21 @@ test.describe('services catalogue', () => {
     await expect(page.getByRole('button', { name: /Massaggio rilassante/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /Barba completa/ })).toHaveCount(0);
     await expect
-      .poll(() => pageRequests(requests).slice(before).map((q) => q.get('searchQuery')))
+      .poll(() =>
+        pageRequests(requests)
+          .slice(before)
+          .map((q) => q.get('searchQuery')),
+      )
       .toEqual(['mass']);
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(page.getByRole('button', { name: /Barba completa/ })).toBeVisible();
-    await expect.poll(() => pageRequests(requests).slice(before + 1).map((q) => q.has('searchQuery'))).toEqual([false]);
+    await expect
+      .poll(() =>
+        pageRequests(requests)
+          .slice(before + 1)
+          .map((q) => q.has('searchQuery')),
+      )
+      .toEqual([false]);
   });
 
   test('creates, updates and deletes a service', async ({ page, appUrl }) => {
@@ -65,7 +75,9 @@ test.describe('services catalogue', () => {
     await expect(chips.first()).toBeVisible();
     await chips.first().click();
     await page.screenshot({ path: `/tmp/r3-services-editor-${test.info().project.name}.png`, fullPage: true });
-    const created = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/services');
+    const created = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/services',
+    );
     await page.getByRole('button', { name: 'Save' }).click();
     const body = JSON.parse((await created).postData() ?? '{}') as Record<string, unknown>;
     expect(body).toMatchObject({

@@ -16,9 +16,21 @@ describe('extra-day checks', () => {
     { title: '2: an empty morning end', f: { ...ok, mE: '' }, text: x.incorrect_morning_time },
     { title: '3: an empty afternoon start', f: { ...ok, aS: '' }, text: x.incorrect_afternoon_time },
     { title: '4: both halves off', f: { ...ok, morning: false, afternoon: false }, text: x.at_least_one_time },
-    { title: '5: morning start after its end', f: { ...ok, mS: '13:15' }, text: x.morning_start_greater_than_morning_end },
-    { title: '6: afternoon start after its end', f: { ...ok, aS: '19:15' }, text: x.afternoon_start_greater_than_afternoon_end },
-    { title: '7: afternoon before the morning ends', f: { ...ok, mE: '14:15' }, text: x.afternoon_time_less_than_morning_end },
+    {
+      title: '5: morning start after its end',
+      f: { ...ok, mS: '13:15' },
+      text: x.morning_start_greater_than_morning_end,
+    },
+    {
+      title: '6: afternoon start after its end',
+      f: { ...ok, aS: '19:15' },
+      text: x.afternoon_start_greater_than_afternoon_end,
+    },
+    {
+      title: '7: afternoon before the morning ends',
+      f: { ...ok, mE: '14:15' },
+      text: x.afternoon_time_less_than_morning_end,
+    },
     { title: 'the morning alone passes', f: { ...ok, afternoon: false, aS: 'Closed' }, text: undefined },
   ])('$title', ({ f, text }) => {
     expect(extraDayCheck(f, en)).toBe(text);
@@ -37,7 +49,10 @@ describe('extra-day states and chips', () => {
   it('a created day comes last and is selected; a deletion removes every copy and closes the create pane', () => {
     const provider = new ExtraHoursProvider();
     expect(provider.extraWorkingDays.map((d) => d.id)).toEqual(['']);
-    provider.updateExtraWorkingDayView({ case: 'fetchedAll', extraWorkingDays: [extra('a'), extra('b'), extra('a')] } as never);
+    provider.updateExtraWorkingDayView({
+      case: 'fetchedAll',
+      extraWorkingDays: [extra('a'), extra('b'), extra('a')],
+    } as never);
     const created = extra('c', ['09:00', '12:00']);
     provider.updateExtraWorkingDayView({ case: 'created', extraWorkingDay: created } as never);
     expect(provider.extraWorkingDays.at(-1)).toBe(created);

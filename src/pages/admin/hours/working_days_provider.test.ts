@@ -12,15 +12,35 @@ const times = { morning: true, afternoon: true, mS: '09:00', mE: '13:00', aS: '1
 
 describe('weekday checks', () => {
   it.each([
-    { title: '1: morning start after its end', t: { ...times, mS: '13:30' }, text: u.morning_start_greater_than_morning_end },
-    { title: '1: a start with an empty end reads as greater', t: { ...times, mE: '' }, text: u.morning_start_greater_than_morning_end },
-    { title: '2: afternoon start after its end', t: { ...times, aS: '20:00' }, text: u.afternoon_start_greater_than_afternoon_end },
+    {
+      title: '1: morning start after its end',
+      t: { ...times, mS: '13:30' },
+      text: u.morning_start_greater_than_morning_end,
+    },
+    {
+      title: '1: a start with an empty end reads as greater',
+      t: { ...times, mE: '' },
+      text: u.morning_start_greater_than_morning_end,
+    },
+    {
+      title: '2: afternoon start after its end',
+      t: { ...times, aS: '20:00' },
+      text: u.afternoon_start_greater_than_afternoon_end,
+    },
     { title: '3: an empty morning start', t: { ...times, mS: '' }, text: u.incorrect_morning_time },
     { title: '4: an empty afternoon start', t: { ...times, aS: '' }, text: u.incorrect_afternoon_time },
-    { title: '5: the afternoon before the morning ends', t: { ...times, mE: '14:30' }, text: u.afternoon_time_less_than_morning_end },
+    {
+      title: '5: the afternoon before the morning ends',
+      t: { ...times, mE: '14:30' },
+      text: u.afternoon_time_less_than_morning_end,
+    },
     { title: 'equal ends and starts pass', t: { ...times, mE: '13:00', aS: '13:00' }, text: undefined },
     { title: 'both halves off pass', t: { ...times, morning: false, afternoon: false }, text: undefined },
-    { title: 'a switched-off half is not checked', t: { ...times, afternoon: false, aS: '23:00', aE: '' }, text: undefined },
+    {
+      title: 'a switched-off half is not checked',
+      t: { ...times, afternoon: false, aS: '23:00', aE: '' },
+      text: undefined,
+    },
   ])('$title', ({ t, text }) => {
     expect(weekdayCheck(t, en)).toBe(text);
   });
@@ -66,13 +86,21 @@ describe('chips, summaries and colours', () => {
       text: 'Closed',
       colors: ['#FF6A55', 'rgba(255, 205, 210, 0.3)', '#FF6A55'],
     },
-    { title: 'closed', d: day(0), chip: 'Closed', text: 'Closed', colors: ['#FF6A55', 'rgba(255, 205, 210, 0.3)', '#FF6A55'] },
+    {
+      title: 'closed',
+      d: day(0),
+      chip: 'Closed',
+      text: 'Closed',
+      colors: ['#FF6A55', 'rgba(255, 205, 210, 0.3)', '#FF6A55'],
+    },
   ])('$title', ({ d, chip, text, colors }) => {
     expect(provider.getChipText(d)).toBe(chip);
     expect(provider.getHoursText(d)).toBe(text);
-    expect([provider.getBackgroundColor(true, d), provider.getBackgroundColor(false, d), chipLabelColor(d, true)]).toEqual(
-      colors,
-    );
+    expect([
+      provider.getBackgroundColor(true, d),
+      provider.getBackgroundColor(false, d),
+      chipLabelColor(d, true),
+    ]).toEqual(colors);
     expect(chipLabelColor(d, false)).toBe('#1A1D1F');
   });
 
@@ -91,7 +119,10 @@ describe('the weekday form', () => {
     expect(provider.dayNameController.text).toBe('Saturday');
     expect([provider.morningStartController.text, provider.morningEndController.text]).toEqual(['09:00', '13:00']);
     expect([provider.morningSwitch, provider.afternoonSwitch]).toEqual([true, false]);
-    expect([provider.afternoonStartController.text, provider.afternoonEndController.text]).toEqual(['Closed', 'Closed']);
+    expect([provider.afternoonStartController.text, provider.afternoonEndController.text]).toEqual([
+      'Closed',
+      'Closed',
+    ]);
     provider.setAfternoonSwitch(true);
     expect([provider.afternoonStartController.text, provider.afternoonEndController.text]).toEqual(['', '']);
   });

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { Subject, debounceTime } from 'rxjs';
+import { debounceTime, Subject } from 'rxjs';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';

@@ -42,7 +42,11 @@ describe('service checks', () => {
     { title: 'no duration text', form: { ...ok, duration: '' }, text: en.admin.services.invalid_duration },
     { title: 'a duration of 0 minutes', form: { ...ok, durationMinutes: 0 }, text: en.admin.services.invalid_duration },
     { title: 'no price', form: { ...ok, price: '' }, text: en.admin.services.invalid_price },
-    { title: 'the name first', form: { name: '', duration: '', durationMinutes: 0, price: '' }, text: en.admin.services.invalid_name },
+    {
+      title: 'the name first',
+      form: { name: '', duration: '', durationMinutes: 0, price: '' },
+      text: en.admin.services.invalid_name,
+    },
     { title: 'a complete form', form: ok, text: undefined },
   ])('$title', ({ form, text }) => {
     expect(serviceCheck(form, en)).toBe(text);

@@ -30,7 +30,9 @@ export function ColorDot({ color, size }: { color: string | undefined; size: num
         borderRadius: '50%',
         boxSizing: 'border-box',
         backgroundColor: filled ? color : 'transparent',
-        border: outlined ? `1px solid color-mix(in srgb, ${theme.palette.scheme.onSecondary} 50%, transparent)` : 'none',
+        border: outlined
+          ? `1px solid color-mix(in srgb, ${theme.palette.scheme.onSecondary} 50%, transparent)`
+          : 'none',
       }}
     />
   );

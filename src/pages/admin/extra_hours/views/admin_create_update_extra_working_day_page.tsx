@@ -35,7 +35,11 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
   const router = useRouter();
   const mobile = useIsMobile();
   const [firstDate] = useState(() => DateTime.now());
-  const saving = usePendingRequest(bloc, ['creating', 'updating'], ['created', 'errorCreating', 'updated', 'errorUpdating']);
+  const saving = usePendingRequest(
+    bloc,
+    ['creating', 'updating'],
+    ['created', 'errorCreating', 'updated', 'errorUpdating'],
+  );
   const deleting = usePendingRequest(bloc, ['deleting'], ['deleted', 'errorDeleting']);
 
   useBlocListener(bloc, (state) => {
@@ -73,7 +77,12 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
   const editing = provider.selectedExtraWorkingDay !== undefined;
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: theme.palette.scheme.secondary }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        backgroundColor: theme.palette.scheme.secondary,
+      }}
     >
       <Box sx={{ flex: 1, p: 3 }}>
         <AdminTitlePageWidget
@@ -99,7 +108,9 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
           onSwitch={(value) => provider.setMorningSwitch(value)}
           start={provider.morningStartController.text}
           end={provider.morningEndController.text}
-          onTapStart={() => void handleDialogAndBottomSheet(provider.morningStartController, provider.morningSwitch, true)}
+          onTapStart={() =>
+            void handleDialogAndBottomSheet(provider.morningStartController, provider.morningSwitch, true)
+          }
           onTapEnd={() => void handleDialogAndBottomSheet(provider.morningEndController, provider.morningSwitch, true)}
         />
         <DayHalfCard

@@ -32,9 +32,7 @@ export function ExtraHoursList({
   const skeleton = (node: ReactNode) => (isLoading ? <Skeleton variant="text">{node}</Skeleton> : node);
   if (extraWorkingDays.length === 0) {
     return (
-      <CentredPrompt>
-        {skeleton(<Typography>{t.admin.extra_hours.no_extra_hours_found}</Typography>)}
-      </CentredPrompt>
+      <CentredPrompt>{skeleton(<Typography>{t.admin.extra_hours.no_extra_hours_found}</Typography>)}</CentredPrompt>
     );
   }
   return (

@@ -24,7 +24,8 @@ import {
 } from '../../settings_common/settings_layout';
 import { HolidaysProvider } from '../holidays_provider';
 
-const dayOf = (date: DateTime | undefined) => (date ?? DateTime.now()).setLocale(getLocaleName()).toFormat('dd/MM/yyyy');
+const dayOf = (date: DateTime | undefined) =>
+  (date ?? DateTime.now()).setLocale(getLocaleName()).toFormat('dd/MM/yyyy');
 
 /** Creates a closing period of the centre, or changes or deletes the selected one. */
 export function AdminCreateUpdateHolidaysPage() {
@@ -93,7 +94,12 @@ export function AdminCreateUpdateHolidaysPage() {
   const editing = provider.selectedHoliday !== undefined;
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: theme.palette.scheme.secondary }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        backgroundColor: theme.palette.scheme.secondary,
+      }}
     >
       <Box sx={{ flex: 1, p: 3 }}>
         <AdminTitlePageWidget

@@ -50,7 +50,11 @@ export function HolidaysList({ provider, onTap }: { provider: HolidaysProvider; 
                   secondary={skeleton(holidaySubtitle(holiday, t))}
                   slotProps={{
                     primary: {
-                      sx: { whiteSpace: 'pre-line', fontWeight: 600, color: selected ? kPink : theme.palette.scheme.surface },
+                      sx: {
+                        whiteSpace: 'pre-line',
+                        fontWeight: 600,
+                        color: selected ? kPink : theme.palette.scheme.surface,
+                      },
                     },
                     secondary: { sx: { whiteSpace: 'pre-line', ...theme.typography.labelSmall } },
                   }}

@@ -26,7 +26,8 @@ export function ServiceResourceUpdatePopup() {
     if (state.case === 'associatedServiceToResource') route?.close();
   });
 
-  const name = resource === undefined ? '' : resource.shortName ? `${resource.name} (${resource.shortName})` : resource.name;
+  const name =
+    resource === undefined ? '' : resource.shortName ? `${resource.name} (${resource.shortName})` : resource.name;
   const content = (
     <Box
       sx={{

@@ -53,7 +53,10 @@ export function AdminResourceServicesListWidget({ resource }: { resource: Resour
       <List dense aria-label={t.general.services}>
         {groups.map(([letter, services]) => (
           <Fragment key={letter}>
-            <ListSubheader disableSticky sx={{ ...theme.typography.labelSmall, backgroundColor: 'transparent', lineHeight: 2 }}>
+            <ListSubheader
+              disableSticky
+              sx={{ ...theme.typography.labelSmall, backgroundColor: 'transparent', lineHeight: 2 }}
+            >
               {letter}
             </ListSubheader>
             {services.map((service, index) => (

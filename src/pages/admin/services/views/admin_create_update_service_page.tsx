@@ -80,7 +80,12 @@ export function AdminCreateUpdateServicePage() {
 
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: theme.palette.scheme.secondary }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        backgroundColor: theme.palette.scheme.secondary,
+      }}
     >
       <Box sx={{ flex: 1, p: 3 }}>
         <AdminTitlePageWidget

@@ -281,7 +281,11 @@ export function ManageServiceCategoryAndEmployeeWidget({ provider }: CardProps) 
         <>
           <Box sx={{ height: 16 }} />
           <TopTextOfField text={t.general.employees} required={false} />
-          <Box role="group" aria-label={t.general.employees} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}>
+          <Box
+            role="group"
+            aria-label={t.general.employees}
+            sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px' }}
+          >
             {provider.employees.map((employee) => {
               const selected = provider.selectedEmployees.some((entry) => entry.employeeId === employee.employeeId);
               const label = `${employee.employee.name} ${employee.employee.surname}`;
@@ -293,7 +297,9 @@ export function ManageServiceCategoryAndEmployeeWidget({ provider }: CardProps) 
                   aria-pressed={selected}
                   onClick={() => toggle(employee)}
                   variant={selected ? 'filled' : 'outlined'}
-                  sx={selected ? { backgroundColor: kPink, color: '#fcfcfc', '&:hover': { backgroundColor: kPink } } : {}}
+                  sx={
+                    selected ? { backgroundColor: kPink, color: '#fcfcfc', '&:hover': { backgroundColor: kPink } } : {}
+                  }
                 />
               );
             })}

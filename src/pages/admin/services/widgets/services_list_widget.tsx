@@ -32,6 +32,23 @@ function LoadingRows() {
   );
 }
 
+interface FooterContext {
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+}
+
+/** After the loaded rows: skeletons while the next page loads, the retry indicator when it failed. */
+function ListFooter({ context }: { context?: FooterContext }) {
+  if (context?.loading) return <LoadingRows />;
+  if (!context?.failed) return null;
+  return (
+    <Box sx={{ py: 3 }}>
+      <PaginatedServicesErrorIndicator onTryAgain={context.retry} />
+    </Box>
+  );
+}
+
 /** The catalogue page by page: skeleton rows while a page loads, the retry indicator when one failed. */
 export function ServicesListWidget({
   pagingController,
@@ -49,11 +66,12 @@ export function ServicesListWidget({
   const mobile = useIsMobile();
   const { items, pendingKey, error } = pagingController;
   const loading = pendingKey !== undefined;
-  const failure = error !== undefined ? (
-    <Box sx={{ py: 3 }}>
-      <PaginatedServicesErrorIndicator onTryAgain={() => pagingController.retry()} />
-    </Box>
-  ) : null;
+  const failure =
+    error !== undefined ? (
+      <Box sx={{ py: 3 }}>
+        <PaginatedServicesErrorIndicator onTryAgain={() => pagingController.retry()} />
+      </Box>
+    ) : null;
 
   if (items.length === 0) {
     if (loading) return <LoadingRows />;
@@ -70,7 +88,8 @@ export function ServicesListWidget({
       data={items}
       endReached={() => pagingController.loadMore()}
       computeItemKey={(_, service) => service.serviceId}
-      components={{ Footer: () => (loading ? <LoadingRows /> : failure) }}
+      context={{ loading, failed: error !== undefined, retry: () => pagingController.retry() }}
+      components={{ Footer: ListFooter }}
       itemContent={(_, service) => {
         const selected = provider.selectedService?.serviceId === service.serviceId;
         return (
