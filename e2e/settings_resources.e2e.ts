@@ -18,7 +18,8 @@ test.describe('resources', () => {
     await page.getByRole('textbox', { name: 'Capacity' }).fill('3');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('To continue, please enter a valid name')).toBeVisible();
-    // On a phone the toast covers the save bar until it goes.
+    // On a phone the toast covers the save bar until it goes; a pointer resting on it would hold it.
+    await page.mouse.move(5, 5);
     await expect(page.getByText('To continue, please enter a valid name')).toHaveCount(0, { timeout: 10_000 });
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Poltrona relax ');
     const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/resources'));
