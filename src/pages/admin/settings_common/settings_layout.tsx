@@ -122,7 +122,8 @@ export function StickyBar({ children }: { children: ReactNode }) {
 
 /** The small spinner a busy save or delete button shows. */
 export function BusySpinner({ color = '#ffffff' }: { color?: string }) {
-  return <CircularProgress size={20} sx={{ color }} aria-label="…" />;
+  const t = useTranslations();
+  return <CircularProgress size={20} sx={{ color }} aria-label={t.general.loading} />;
 }
 
 /** A read-only field that opens a chooser when pressed (Enter or Space too). */
