@@ -6,11 +6,18 @@ import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/ad
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { pickTimeOfDay } from '../../settings_common/pickers';
-import { BusySpinner, DayHalfCard, EditorCard, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
+import {
+  BusySpinner,
+  DayHalfCard,
+  EditorCard,
+  StickyBar,
+  useIsMobile,
+  usePendingRequest,
+} from '../../settings_common/settings_layout';
 import type { TextController } from '../../settings_common/text_controller';
 import { WorkingDaysProvider } from '../working_days_provider';
 
@@ -20,7 +27,7 @@ export function AdminUpdateWorkingDayPage() {
   const theme = useTheme();
   const bloc = useInject(WorkingDayBloc);
   const provider = useListenable(useInject(WorkingDaysProvider));
-  const state = useBlocState(bloc);
+  const saving = usePendingRequest(bloc, ['updating'], ['updated', 'errorUpdating']);
   const router = useRouter();
   const mobile = useIsMobile();
 
@@ -88,7 +95,7 @@ export function AdminUpdateWorkingDayPage() {
         <AdminBottomNavigationWidget
           item={provider.selectedWorkingDay}
           onUpdate={() => provider.updateWorkingDay(bloc)}
-          {...(state.case === 'updating' ? { saveView: <BusySpinner /> } : {})}
+          {...(saving ? { saveView: <BusySpinner /> } : {})}
           backgroundColor={theme.palette.scheme.secondary}
         />
       </StickyBar>
