@@ -94,7 +94,7 @@ describe('HolidayBloc fetches', () => {
     await blocTest({
       build: bloc,
       act: (b) => b.fetchHolidays(true),
-      expect: [HolidayState.fetchingHolidays, HolidayState.fetchedHolidays({ holidays: [] })],
+      expect: [HolidayState.fetchingHolidays, HolidayState.fetchedHolidays({ holidays: [], all: true })],
       verify: async () => expect((await server.receivedOnce(holidaysPath)).query).toEqual({ all: 'true' }),
     });
   });

@@ -69,7 +69,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     return runHandler(emit, {
       progress: HolidayState.fetchingHolidays,
       call: () => this.holidayRepository.fetchHolidays(event.all),
-      success: (holidays) => HolidayState.fetchedHolidays({ holidays }),
+      success: (holidays) => HolidayState.fetchedHolidays({ holidays, all: event.all }),
       failure: () => HolidayState.errorFetchingHolidays({ error: new FetchHolidaysError() }),
       logLine: `${owner}: fetching the closing days failed`,
     });

@@ -9,7 +9,8 @@ type Failed = { error: LocalizedError };
  * agenda merging the lists of many employees) applies each only to its own list.
  */
 export const HolidayState = defineUnion<{
-  fetchedHolidays: { holidays: readonly Holiday[] };
+  /** `all` as asked: true for every period, false for those not yet ended. */
+  fetchedHolidays: { holidays: readonly Holiday[]; all: boolean };
   errorFetchingHolidays: Failed;
   fetchingHolidaysByEmployee: { employeeId: string };
   fetchedHolidaysByEmployee: { employeeId: string; holidays: readonly Holiday[] };
@@ -26,7 +27,7 @@ export const HolidayState = defineUnion<{
 }>()('HolidayState', {
   none: [],
   fetchingHolidays: [],
-  fetchedHolidays: ['holidays'],
+  fetchedHolidays: ['holidays', 'all'],
   errorFetchingHolidays: ['error'],
   fetchingHolidaysByEmployee: ['employeeId'],
   fetchedHolidaysByEmployee: ['employeeId', 'holidays'],

@@ -102,7 +102,10 @@ describe('ServiceBloc', () => {
       await blocTest({
         build,
         act: (bloc) => bloc.fetchServicesPaginated({ pageKey: 3, all: true, rooms: true }),
-        expect: [ServiceState.fetchingPaginated, ServiceState.fetchedPaginated({ services: [], pageKey: 3 })],
+        expect: [
+          ServiceState.fetchingPaginated,
+          ServiceState.fetchedPaginated({ services: [], pageKey: 3, searchQuery: null }),
+        ],
         verify: async () =>
           expect((await server.receivedOnce(paginatedPath)).query).toEqual({
             available: 'false',
@@ -128,8 +131,8 @@ describe('ServiceBloc', () => {
         },
         expect: [
           ServiceState.fetchingPaginated,
-          ServiceState.fetchedPaginated({ services: second, pageKey: 1 }),
-          ServiceState.fetchedPaginated({ services: first, pageKey: 0 }),
+          ServiceState.fetchedPaginated({ services: second, pageKey: 1, searchQuery: '' }),
+          ServiceState.fetchedPaginated({ services: first, pageKey: 0, searchQuery: '' }),
         ],
       });
     });
@@ -144,7 +147,10 @@ describe('ServiceBloc', () => {
           await server.untilReceived(paginatedPath, 2);
           bloc.fetchServicesPaginated({ pageKey: 0, searchQuery: 'Mani', all: true, rooms: true });
         },
-        expect: [ServiceState.fetchingPaginated, ServiceState.fetchedPaginated({ services: nails, pageKey: 0 })],
+        expect: [
+          ServiceState.fetchingPaginated,
+          ServiceState.fetchedPaginated({ services: nails, pageKey: 0, searchQuery: 'Mani' }),
+        ],
       });
     });
   });

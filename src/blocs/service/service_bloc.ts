@@ -169,8 +169,14 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
         }
         return stale() ? dropped : answer;
       },
-      success: (services) => ServiceState.fetchedPaginated({ services, pageKey: event.pageKey }),
-      failure: () => ServiceState.errorFetchingPaginated({ error: new FetchAllServiceError() }),
+      success: (services) =>
+        ServiceState.fetchedPaginated({ services, pageKey: event.pageKey, searchQuery: event.searchQuery ?? null }),
+      failure: () =>
+        ServiceState.errorFetchingPaginated({
+          error: new FetchAllServiceError(),
+          pageKey: event.pageKey,
+          searchQuery: event.searchQuery ?? null,
+        }),
       logLine: 'Fetching a page of services failed',
     });
   }

@@ -11,8 +11,9 @@ export const ServiceState = defineUnion<{
   fetchedFrequentServices: { frequentServices: readonly Services[] };
   errorFetchingFrequentServices: Failed;
   /** One page of the catalogue, with the key of the page it answers. */
-  fetchedPaginated: { services: readonly Services[]; pageKey: number };
-  errorFetchingPaginated: Failed;
+  fetchedPaginated: { services: readonly Services[]; pageKey: number; searchQuery: string | null };
+  /** The key and search text of the page that failed. */
+  errorFetchingPaginated: { error: LocalizedError; pageKey: number; searchQuery: string | null };
   createdService: { data: Services };
   errorCreatingService: Failed;
   updatedService: { data: Services };
@@ -37,8 +38,8 @@ export const ServiceState = defineUnion<{
   fetchedFrequentServices: ['frequentServices'],
   errorFetchingFrequentServices: ['error'],
   fetchingPaginated: [],
-  fetchedPaginated: ['services', 'pageKey'],
-  errorFetchingPaginated: ['error'],
+  fetchedPaginated: ['services', 'pageKey', 'searchQuery'],
+  errorFetchingPaginated: ['error', 'pageKey', 'searchQuery'],
   creatingService: [],
   createdService: ['data'],
   errorCreatingService: ['error'],

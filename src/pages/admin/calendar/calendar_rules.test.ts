@@ -297,8 +297,8 @@ describe('closing periods and holidays for the calendar', () => {
     Holiday.create({ id, startingDate: at('09:00'), endingDate: at('18:00'), employeeId });
   it('a fetch replaces the list (placeholder included); an employee fetch replaces only that employee', () => {
     const p = new HolidaysProvider();
-    p.updateHolidayList(HolidayState.fetchedHolidays({ holidays: [holiday('h1')] }));
-    p.updateHolidayList(HolidayState.fetchedHolidays({ holidays: [holiday('h2')] }));
+    p.updateHolidayList(HolidayState.fetchedHolidays({ holidays: [holiday('h1')], all: true }));
+    p.updateHolidayList(HolidayState.fetchedHolidays({ holidays: [holiday('h2')], all: true }));
     expect(p.holidays.map((h) => h.id)).toEqual(['h2']);
     p.updateHolidayList(HolidayState.fetchedHolidaysByEmployee({ employeeId: 'e1', holidays: [holiday('x1', 'e1')] }));
     p.updateHolidayList(HolidayState.fetchedHolidaysByEmployee({ employeeId: 'e2', holidays: [holiday('x2', 'e2')] }));
@@ -308,7 +308,7 @@ describe('closing periods and holidays for the calendar', () => {
 
   it('a deletion drops the period from both lists; a failed fetch keeps what is shown', () => {
     const p = new HolidaysProvider();
-    p.updateHolidayList(HolidayState.fetchedHolidays({ holidays: [holiday('h1'), holiday('h2')] }));
+    p.updateHolidayList(HolidayState.fetchedHolidays({ holidays: [holiday('h1'), holiday('h2')], all: true }));
     p.updateHolidayList(HolidayState.fetchedHolidaysByEmployee({ employeeId: 'e1', holidays: [holiday('h2', 'e1')] }));
     p.updateHolidayList(HolidayState.errorFetchingHolidays({ error: new FetchCalendarError() }));
     p.updateHolidayList(HolidayState.deletedHoliday({ data: holiday('h2') }));

@@ -1,52 +1,216 @@
+import { DateTime } from 'luxon';
+import type { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import type { HolidayState } from '../../../blocs/holiday/holiday_state';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
+import { getLocaleName } from '../../../utils/text_utils';
+import { TextController } from '../settings_common/text_controller';
 
+const texts = (): Translations => LocaleSettings.instance.currentTranslations;
+
+/** A period's date and time as the editor's fields show it: "04/08/2025 - 09:00". */
+export function holidayFieldText(value: DateTime): string {
+  const local = value.setLocale(getLocaleName());
+  return `${local.toFormat('dd/MM/yyyy')} - ${local.toFormat('HH:mm')}`;
+}
+
+/** The first failed check of a closing period, or undefined when it can be sent. */
+export function holidayCheck(start: DateTime | undefined, end: DateTime | undefined, t: Translations) {
+  if (start === undefined) return t.admin.holidays.start_date_blank;
+  if (end === undefined) return t.admin.holidays.end_date_blank;
+  if (start.toMillis() > end.toMillis()) return t.admin.holidays.start_date_greater_than_end_date;
+  return undefined;
+}
+
+/** A closing period of the whole centre: neither an employee's nor a room's. */
+const isCentrePeriod = (holiday: Holiday) => !holiday.employeeId && !holiday.roomId;
 const isPlaceholder = (holiday: Holiday) => holiday.id === '';
 
+/** Each id once, the first occurrence kept. */
+function uniqueById(list: readonly Holiday[]): Holiday[] {
+  const seen = new Set<string>();
+  return list.filter((holiday) => {
+    if (seen.has(holiday.id)) return false;
+    seen.add(holiday.id);
+    return true;
+  });
+}
+
 /**
- * The centre's closing periods and the employees' holidays, for the closing-days screens and the staff
- * calendar. Each list starts with one placeholder entry, which goes with the list's first result.
+ * The centre's periods after a fetch: with `all` the answer is every period; without it the answer covers the
+ * periods not yet ended, so only those (and the loading placeholder) are replaced.
+ */
+export function applyFetchedHolidays(
+  current: readonly Holiday[],
+  received: readonly Holiday[],
+  all: boolean,
+  now: DateTime = DateTime.now(),
+): Holiday[] {
+  const fetched = received.filter(isCentrePeriod);
+  if (all) return uniqueById(fetched);
+  const kept = current.filter((holiday) => !isPlaceholder(holiday) && holiday.endingDate.toMillis() < now.toMillis());
+  return uniqueById([...kept, ...fetched]);
+}
+
+/** The employees' holidays after one employee's fetch: that employee's entries (and the placeholder) replaced. */
+export function applyEmployeeHolidays(
+  current: readonly Holiday[],
+  employeeId: string,
+  received: readonly Holiday[],
+): Holiday[] {
+  const kept = current.filter((holiday) => !isPlaceholder(holiday) && holiday.employeeId !== employeeId);
+  return uniqueById([...kept, ...received]);
+}
+
+/**
+ * The closing periods of the centre and the employees' holidays that the agenda gathers, with the period open
+ * in the closing-days editor and its form.
  */
 export class HolidaysProvider extends ChangeNotifier {
   static readonly providerName = 'HolidaysProvider';
 
   isLoading = true;
-  /** The centre's closing periods. */
   holidays: readonly Holiday[] = [Holiday.generateFakeData()];
-  /** The holidays of every employee whose holidays the calendar fetched. */
   employeeHolidays: readonly Holiday[] = [Holiday.generateFakeData()];
+  selectedHoliday: Holiday | undefined;
+  showCreateHolidaysPage = false;
+  startDateTime: DateTime | undefined;
+  endDateTime: DateTime | undefined;
+  readonly startDateController = new TextController();
+  readonly endDateController = new TextController();
 
-  /**
-   * Applies a holiday state for the calendar: a fetch replaces the closing periods, or that employee's
-   * holidays; a deletion drops the period from both lists; a failed fetch keeps what is shown. Every list is
-   * replaced by a new one, never changed in place. Notifies for every state.
-   */
-  updateHolidayList(state: HolidayState): void {
+  /** The closing-days page's view of every holiday state. */
+  updateHolidayView(state: HolidayState): void {
     switch (state.case) {
+      case 'fetchingHolidays':
+        this.isLoading = true;
+        break;
       case 'fetchedHolidays':
-        this.holidays = [...state.holidays];
+        this.holidays = applyFetchedHolidays(this.holidays, state.holidays, state.all);
+        this.isLoading = false;
         break;
-      case 'fetchedHolidaysByEmployee':
-        this.employeeHolidays = [
-          ...this.employeeHolidays.filter((h) => !isPlaceholder(h) && h.employeeId !== state.employeeId),
-          ...state.holidays,
-        ];
+      case 'errorFetchingHolidays':
+        // What was listed stays; only the loading placeholder goes, so it is never shown as a period.
+        this.holidays = this.holidays.filter((holiday) => !isPlaceholder(holiday));
+        this.isLoading = false;
         break;
-      case 'deletedHoliday': {
-        const id = state.data.id;
-        this.holidays = this.holidays.filter((h) => h.id !== id);
-        this.employeeHolidays = this.employeeHolidays.filter((h) => h.id !== id);
+      case 'createdHoliday':
+        if (!isCentrePeriod(state.data)) break;
+        this.holidays = uniqueById([...this.holidays, state.data]);
+        this.selectedHoliday = state.data;
+        break;
+      case 'updatedHoliday': {
+        if (!isCentrePeriod(state.data)) break;
+        this.holidays = this.#replaced(this.holidays, state.data);
+        this.selectedHoliday = state.data;
         break;
       }
+      case 'deletedHoliday':
+        this.#removeEverywhere(state.data.id);
+        this.selectedHoliday = undefined;
+        this.showCreateHolidaysPage = false;
+        break;
       default:
         break;
     }
     this.notifyListeners();
   }
 
-  /** The closing periods to draw: the placeholder is never drawn. */
+  /** The agenda's view of every holiday state: both lists follow the fetches and the deletions. */
+  updateHolidayList(state: HolidayState): void {
+    this.holidays = [...this.holidays];
+    this.employeeHolidays = [...this.employeeHolidays];
+    switch (state.case) {
+      case 'fetchedHolidays':
+        this.holidays = applyFetchedHolidays(this.holidays, state.holidays, state.all);
+        break;
+      case 'fetchedHolidaysByEmployee':
+        this.employeeHolidays = applyEmployeeHolidays(this.employeeHolidays, state.employeeId, state.holidays);
+        break;
+      case 'deletedHoliday':
+        this.#removeEverywhere(state.data.id);
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The closing periods the calendar draws: the placeholder is never drawn. */
   get closingPeriods(): readonly Holiday[] {
-    return this.holidays.filter((h) => !isPlaceholder(h));
+    return this.holidays.filter((holiday) => !isPlaceholder(holiday));
+  }
+
+  #replaced(list: readonly Holiday[], holiday: Holiday): Holiday[] {
+    const next = [...list];
+    const index = next.findIndex((entry) => entry.id === holiday.id);
+    // A period missing from the list (a failed load) is added rather than lost.
+    if (index >= 0) next[index] = holiday;
+    else next.push(holiday);
+    return next;
+  }
+
+  #removeEverywhere(id: string): void {
+    this.holidays = this.holidays.filter((holiday) => holiday.id !== id);
+    this.employeeHolidays = this.employeeHolidays.filter((holiday) => holiday.id !== id);
+  }
+
+  onSelectedHolidayChanged(holiday: Holiday | undefined): void {
+    this.selectedHoliday = holiday;
+    this.#clearForm();
+    if (holiday === undefined) {
+      this.showCreateHolidaysPage = false;
+    } else {
+      this.startDateTime = holiday.startingDate;
+      this.endDateTime = holiday.endingDate;
+      this.startDateController.text = holidayFieldText(holiday.startingDate);
+      this.endDateController.text = holidayFieldText(holiday.endingDate);
+    }
+    this.notifyListeners();
+  }
+
+  setStartDateTime(value: DateTime): void {
+    this.startDateTime = value;
+    this.startDateController.text = holidayFieldText(value);
+    this.notifyListeners();
+  }
+
+  setEndDateTime(value: DateTime): void {
+    this.endDateTime = value;
+    this.endDateController.text = holidayFieldText(value);
+    this.notifyListeners();
+  }
+
+  setShowCreateHolidaysPage(): void {
+    this.showCreateHolidaysPage = true;
+    this.#clearForm();
+    this.selectedHoliday = undefined;
+    this.notifyListeners();
+  }
+
+  #clearForm(): void {
+    this.startDateTime = undefined;
+    this.endDateTime = undefined;
+    this.startDateController.clear();
+    this.endDateController.clear();
+  }
+
+  /** Checks the form, then creates the period (nothing selected) or updates the selected one. */
+  createUpdateHoliday(bloc: HolidayBloc): void {
+    const failed = holidayCheck(this.startDateTime, this.endDateTime, texts());
+    if (failed !== undefined || this.startDateTime === undefined || this.endDateTime === undefined) {
+      if (failed !== undefined) onAlertSnackBar(failed);
+      return;
+    }
+    const holiday = Holiday.create({
+      id: this.selectedHoliday?.id ?? '',
+      startingDate: this.startDateTime,
+      endingDate: this.endDateTime,
+    });
+    if (this.selectedHoliday === undefined) bloc.createHoliday(holiday);
+    else bloc.updateHoliday(holiday);
   }
 }

@@ -1,0 +1,173 @@
+import type { DateTime } from 'luxon';
+import type { ExtraWorkingDayBloc } from '../../../blocs/extra_working_day/extra_working_day_bloc';
+import type { ExtraWorkingDayState } from '../../../blocs/extra_working_day/extra_working_day_state';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { LocaleSettings } from '../../../i18n/locale_settings';
+import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
+import { DayHoursForm, dayKind } from '../hours/day_hours_rules';
+import type { WeekdayTimes } from '../hours/working_days_provider';
+import { TextController } from '../settings_common/text_controller';
+
+const texts = (): Translations => LocaleSettings.instance.currentTranslations;
+
+/** The first failed check of an extra day, or undefined when it can be sent. */
+export function extraDayCheck(times: WeekdayTimes & { daySelected: boolean }, t: Translations): string | undefined {
+  const { daySelected, morning, afternoon, mS, mE, aS, aE } = times;
+  const x = t.admin.extra_hours;
+  if (!daySelected) return x.day_not_selected;
+  if (morning && (mS === '' || mE === '')) return x.incorrect_morning_time;
+  if (afternoon && (aS === '' || aE === '')) return x.incorrect_afternoon_time;
+  if (!morning && !afternoon) return x.at_least_one_time;
+  if (morning && mS > mE) return x.morning_start_greater_than_morning_end;
+  if (afternoon && aS > aE) return x.afternoon_start_greater_than_afternoon_end;
+  if (morning && afternoon && mE > aS) return x.afternoon_time_less_than_morning_end;
+  return undefined;
+}
+
+/** The extra opening days: the list, the one being edited, the wide screens' create flag and the form. */
+export class ExtraHoursProvider extends ChangeNotifier {
+  static readonly providerName = 'ExtraHoursProvider';
+
+  isLoading = true;
+  showCreateExtraWorkingDayPage = false;
+  extraWorkingDays: readonly ExtraWorkingDay[] = [ExtraWorkingDay.generateFakeData()];
+  selectedExtraWorkingDay: ExtraWorkingDay | undefined;
+  readonly morningStartController = new TextController();
+  readonly morningEndController = new TextController();
+  readonly afternoonStartController = new TextController();
+  readonly afternoonEndController = new TextController();
+  selectedDay: DateTime | undefined;
+  readonly #form = new DayHoursForm(
+    this.morningStartController,
+    this.morningEndController,
+    this.afternoonStartController,
+    this.afternoonEndController,
+  );
+
+  get morningSwitch(): boolean {
+    return this.#form.morningSwitch;
+  }
+
+  get afternoonSwitch(): boolean {
+    return this.#form.afternoonSwitch;
+  }
+
+  updateExtraWorkingDayView(state: ExtraWorkingDayState): void {
+    switch (state.case) {
+      case 'fetchingAll':
+        this.isLoading = true;
+        break;
+      case 'fetchedAll':
+        this.extraWorkingDays = [...state.extraWorkingDays];
+        this.isLoading = false;
+        break;
+      case 'errorFetchingAll':
+        this.extraWorkingDays = [];
+        this.isLoading = false;
+        break;
+      case 'created':
+        this.extraWorkingDays = [...this.extraWorkingDays, state.extraWorkingDay];
+        this.selectedExtraWorkingDay = state.extraWorkingDay;
+        break;
+      case 'updated': {
+        const day = state.extraWorkingDay;
+        const list = [...this.extraWorkingDays];
+        const index = list.findIndex((entry) => entry.id === day.id);
+        // A day missing from the list (a failed load emptied it) is added rather than lost.
+        if (index >= 0) list[index] = day;
+        else list.push(day);
+        this.extraWorkingDays = list;
+        this.selectedExtraWorkingDay = day;
+        break;
+      }
+      case 'deleted':
+        this.extraWorkingDays = this.extraWorkingDays.filter((entry) => entry.id !== state.extraWorkingDay.id);
+        this.selectedExtraWorkingDay = undefined;
+        this.showCreateExtraWorkingDayPage = false;
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  onSelectedExtraWorkingDayChanged(day: ExtraWorkingDay | undefined): void {
+    this.selectedExtraWorkingDay = day;
+    this.notifyListeners();
+    this.initializeSelectedExtraWorkingDay();
+    if (day === undefined) this.cleanValues();
+  }
+
+  initializeSelectedExtraWorkingDay(): void {
+    const day = this.selectedExtraWorkingDay;
+    if (day === undefined) return;
+    this.#form.load(day, texts().general.closed);
+    this.selectedDay = day.day;
+    this.notifyListeners();
+  }
+
+  cleanValues(): void {
+    const closed = texts().general.closed;
+    this.#form.setSwitch(true, false, closed);
+    this.#form.setSwitch(false, false, closed);
+    this.selectedDay = undefined;
+    this.notifyListeners();
+  }
+
+  toggleShowCreateExtraWorkingDayPage(): void {
+    this.showCreateExtraWorkingDayPage = !this.showCreateExtraWorkingDayPage;
+    this.notifyListeners();
+  }
+
+  onSelectedDayChange(date: DateTime | undefined): void {
+    this.selectedDay = date;
+    this.notifyListeners();
+  }
+
+  setMorningSwitch(value: boolean): void {
+    this.#form.setSwitch(true, value, texts().general.closed);
+    this.notifyListeners();
+  }
+
+  setAfternoonSwitch(value: boolean): void {
+    this.#form.setSwitch(false, value, texts().general.closed);
+    this.notifyListeners();
+  }
+
+  setTime(controller: TextController, time: string): void {
+    controller.text = time;
+    this.notifyListeners();
+  }
+
+  /** Checks the form, then creates the day (nothing selected) or updates the selected one. */
+  createUpdateExtraWorkingDay(bloc: ExtraWorkingDayBloc): void {
+    const failed = extraDayCheck(
+      {
+        daySelected: this.selectedDay !== undefined,
+        morning: this.morningSwitch,
+        afternoon: this.afternoonSwitch,
+        mS: this.morningStartController.text,
+        mE: this.morningEndController.text,
+        aS: this.afternoonStartController.text,
+        aE: this.afternoonEndController.text,
+      },
+      texts(),
+    );
+    if (failed !== undefined || this.selectedDay === undefined) {
+      if (failed !== undefined) onAlertSnackBar(failed);
+      return;
+    }
+    const selected = this.selectedExtraWorkingDay;
+    const day = ExtraWorkingDay.create({ id: selected?.id ?? '', day: this.selectedDay, ...this.#form.times() });
+    if (selected === undefined) bloc.createExtraWorkingDay(day);
+    else bloc.updateExtraWorkingDay(day);
+  }
+
+  getChipText(day: ExtraWorkingDay): string {
+    const t = texts();
+    const kind = dayKind(day);
+    return kind === 'open' ? t.admin.open_all_day : kind === 'halfDay' ? t.admin.half_day : t.general.closed;
+  }
+}

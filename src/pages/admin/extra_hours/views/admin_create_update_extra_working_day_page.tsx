@@ -1,0 +1,143 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+import { ExtraWorkingDayBloc } from '../../../../blocs/extra_working_day/extra_working_day_bloc';
+import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
+import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
+import { kDeleteColor } from '../../../../components/admin_look/admin_look';
+import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
+import { DateField } from '../../../../components/form_fields/date_field';
+import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useRouter } from '../../../../core/navigation/navigator_view';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import { getLocaleName } from '../../../../utils/text_utils';
+import { pickTimeOfDay } from '../../settings_common/pickers';
+import {
+  BusySpinner,
+  DayHalfCard,
+  EditorCard,
+  StickyBar,
+  useIsMobile,
+  usePendingRequest,
+} from '../../settings_common/settings_layout';
+import type { TextController } from '../../settings_common/text_controller';
+import { ExtraHoursProvider } from '../extra_hours_provider';
+
+/** Creates an extra opening day, or changes or deletes the selected one. */
+export function AdminCreateUpdateExtraWorkingDayPage() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const bloc = useInject(ExtraWorkingDayBloc);
+  const provider = useListenable(useInject(ExtraHoursProvider));
+  const router = useRouter();
+  const mobile = useIsMobile();
+  const [firstDate] = useState(() => DateTime.now());
+  const saving = usePendingRequest(
+    bloc,
+    ['creating', 'updating'],
+    ['created', 'errorCreating', 'updated', 'errorUpdating'],
+  );
+  const deleting = usePendingRequest(bloc, ['deleting'], ['deleted', 'errorDeleting']);
+
+  useBlocListener(bloc, (state) => {
+    if (!mobile) return;
+    if (state.case === 'created' || state.case === 'updated' || state.case === 'deleted') router.popHere();
+  });
+
+  const handleDialogAndBottomSheet = async (controller: TextController, switchOn: boolean, isMorning: boolean) => {
+    if (!switchOn) return;
+    const time = await pickTimeOfDay(isMorning);
+    if (time !== undefined) provider.setTime(controller, time);
+  };
+
+  const back = () => {
+    if (mobile) {
+      provider.onSelectedExtraWorkingDayChanged(undefined);
+      router.popHere();
+    } else {
+      provider.toggleShowCreateExtraWorkingDayPage();
+      provider.onSelectedExtraWorkingDayChanged(undefined);
+    }
+  };
+
+  const confirmDelete = () => {
+    const selected = provider.selectedExtraWorkingDay;
+    if (selected === undefined) return;
+    const date = selected.day.setLocale(getLocaleName()).toFormat('dd/MM/yyyy');
+    void showConfirmPopup({
+      title: t.admin.extra_hours.delete.title,
+      description: t.admin.extra_hours.delete.question({ date }),
+      onConfirm: () => bloc.deleteExtraWorkingDay(selected.id),
+    });
+  };
+
+  const editing = provider.selectedExtraWorkingDay !== undefined;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        backgroundColor: theme.palette.scheme.secondary,
+      }}
+    >
+      <Box sx={{ flex: 1, p: 3 }}>
+        <AdminTitlePageWidget
+          title={editing ? t.admin.extra_hours.update.title : t.admin.extra_hours.create.title}
+          onBack={back}
+        />
+        <Box sx={{ height: 24 }} />
+        <EditorCard>
+          <HeaderAdminCard title={t.admin.day} />
+          <TopTextOfField text={t.admin.day} required={false} />
+          <DateField
+            {...(provider.selectedDay === undefined ? {} : { value: provider.selectedDay })}
+            placeholder={t.admin.day}
+            firstDate={firstDate}
+            lastDate={firstDate.plus({ seconds: 63072000 })}
+            onChange={(date) => provider.onSelectedDayChange(date)}
+            onClear={() => provider.onSelectedDayChange(undefined)}
+          />
+        </EditorCard>
+        <DayHalfCard
+          title={t.admin.morning}
+          on={provider.morningSwitch}
+          onSwitch={(value) => provider.setMorningSwitch(value)}
+          start={provider.morningStartController.text}
+          end={provider.morningEndController.text}
+          onTapStart={() =>
+            void handleDialogAndBottomSheet(provider.morningStartController, provider.morningSwitch, true)
+          }
+          onTapEnd={() => void handleDialogAndBottomSheet(provider.morningEndController, provider.morningSwitch, true)}
+        />
+        <DayHalfCard
+          title={t.admin.afternoon}
+          on={provider.afternoonSwitch}
+          onSwitch={(value) => provider.setAfternoonSwitch(value)}
+          start={provider.afternoonStartController.text}
+          end={provider.afternoonEndController.text}
+          onTapStart={() =>
+            void handleDialogAndBottomSheet(provider.afternoonStartController, provider.afternoonSwitch, false)
+          }
+          onTapEnd={() =>
+            void handleDialogAndBottomSheet(provider.afternoonEndController, provider.afternoonSwitch, false)
+          }
+        />
+      </Box>
+      <StickyBar>
+        <AdminBottomNavigationWidget
+          item={provider.selectedExtraWorkingDay}
+          onCreate={() => provider.createUpdateExtraWorkingDay(bloc)}
+          onUpdate={() => provider.createUpdateExtraWorkingDay(bloc)}
+          onDelete={confirmDelete}
+          {...(saving ? { saveView: <BusySpinner /> } : {})}
+          {...(deleting ? { deleteView: <BusySpinner color={kDeleteColor} /> } : {})}
+          backgroundColor={theme.palette.scheme.secondary}
+        />
+      </StickyBar>
+    </Box>
+  );
+}

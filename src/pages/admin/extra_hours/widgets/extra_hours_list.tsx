@@ -1,0 +1,63 @@
+import { Box, Divider, List, ListItemButton, ListItemText, Skeleton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { Fragment, type ReactNode } from 'react';
+import { useListenable } from '../../../../core/react/bloc_hooks';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import type { ExtraWorkingDay } from '../../../../models/working_time/extra_working_day';
+import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
+import { hoursText } from '../../hours/day_hours_rules';
+import { DayChip } from '../../settings_common/day_chip';
+import { CentredPrompt, kPink, useIsMobile } from '../../settings_common/settings_layout';
+import type { ExtraHoursProvider } from '../extra_hours_provider';
+
+/** The row title of an extra day: "08 December 2026" on a phone, "08/12/2026" on wider screens. */
+export function extraDayTitle(day: ExtraWorkingDay, mobile: boolean): string {
+  const local = day.day.setLocale(getLocaleName());
+  return mobile ? StringExtension.capitalize(local.toFormat('dd MMMM yyyy')) : local.toFormat('dd/MM/yyyy');
+}
+
+/** The extra opening days with their chips. */
+export function ExtraHoursList({
+  provider,
+  onTap,
+}: {
+  provider: ExtraHoursProvider;
+  onTap: (day: ExtraWorkingDay) => void;
+}) {
+  useListenable(provider);
+  const t = useTranslations();
+  const theme = useTheme();
+  const mobile = useIsMobile();
+  const { isLoading, extraWorkingDays, selectedExtraWorkingDay } = provider;
+  const skeleton = (node: ReactNode) => (isLoading ? <Skeleton variant="text">{node}</Skeleton> : node);
+  if (extraWorkingDays.length === 0) {
+    return (
+      <CentredPrompt>{skeleton(<Typography>{t.admin.extra_hours.no_extra_hours_found}</Typography>)}</CentredPrompt>
+    );
+  }
+  return (
+    <Box aria-busy={isLoading} sx={{ overflowY: 'auto', flex: 1 }}>
+      <List aria-label={t.admin.extra_hours.title}>
+        {extraWorkingDays.map((day, index) => {
+          const selected = !mobile && selectedExtraWorkingDay?.id === day.id;
+          return (
+            <Fragment key={day.id}>
+              {index > 0 && <Divider component="li" />}
+              <ListItemButton disabled={isLoading} onClick={() => onTap(day)} selected={selected}>
+                <ListItemText
+                  primary={skeleton(extraDayTitle(day, mobile))}
+                  secondary={mobile ? skeleton(hoursText(day, t)) : undefined}
+                  slotProps={{
+                    primary: { sx: { color: selected ? kPink : theme.palette.scheme.surface, fontWeight: 600 } },
+                    secondary: { sx: { whiteSpace: 'pre-line' } },
+                  }}
+                />
+                {skeleton(<DayChip day={day} label={provider.getChipText(day)} />)}
+              </ListItemButton>
+            </Fragment>
+          );
+        })}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { AdminHoursPage } from './admin_hours_page';
+export { AdminUpdateWorkingDayPage } from './views/admin_update_working_day_page';

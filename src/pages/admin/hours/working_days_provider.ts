@@ -1,0 +1,166 @@
+import type { WorkingDayBloc } from '../../../blocs/working_day/working_day_bloc';
+import type { WorkingDayState } from '../../../blocs/working_day/working_day_state';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { LocaleSettings } from '../../../i18n/locale_settings';
+import { WorkingDay } from '../../../models/working_time/working_day';
+import { getDayName } from '../../../utils/day_names';
+import { TextController } from '../settings_common/text_controller';
+import { chipBackground, DayHoursForm, dayKind, hoursText } from './day_hours_rules';
+
+const texts = (): Translations => LocaleSettings.instance.currentTranslations;
+
+/** The four times of the weekday editor, as typed. */
+export interface WeekdayTimes {
+  morning: boolean;
+  afternoon: boolean;
+  mS: string;
+  mE: string;
+  aS: string;
+  aE: string;
+}
+
+/** The first failed check of a weekday, or undefined when it can be sent. Times compare as texts. */
+export function weekdayCheck(times: WeekdayTimes, t: Translations): string | undefined {
+  const { morning, afternoon, mS, mE, aS, aE } = times;
+  const update = t.admin.hours.update;
+  if (morning && mS > mE) return update.morning_start_greater_than_morning_end;
+  if (afternoon && aS > aE) return update.afternoon_start_greater_than_afternoon_end;
+  if (morning && (mS === '' || mE === '')) return update.incorrect_morning_time;
+  if (afternoon && (aS === '' || aE === '')) return update.incorrect_afternoon_time;
+  if (morning && afternoon && mE > aS) return update.afternoon_time_less_than_morning_end;
+  return undefined;
+}
+
+const placeholderDay = WorkingDay.create({
+  id: 0,
+  morningHourStart: '00:00',
+  morningHourEnd: '00:00',
+  afternoonHourStart: '00:00',
+  afternoonHourEnd: '00:00',
+});
+
+/** The weekly opening hours: the weekdays, the one being edited and its form. */
+export class WorkingDaysProvider extends ChangeNotifier {
+  static readonly providerName = 'WorkingDaysProvider';
+
+  selectedWorkingDay: WorkingDay | undefined;
+  workingDays: readonly WorkingDay[] = [placeholderDay];
+  isLoading = true;
+  readonly dayNameController = new TextController();
+  readonly morningStartController = new TextController();
+  readonly morningEndController = new TextController();
+  readonly afternoonStartController = new TextController();
+  readonly afternoonEndController = new TextController();
+  readonly #form = new DayHoursForm(
+    this.morningStartController,
+    this.morningEndController,
+    this.afternoonStartController,
+    this.afternoonEndController,
+  );
+
+  get morningSwitch(): boolean {
+    return this.#form.morningSwitch;
+  }
+
+  get afternoonSwitch(): boolean {
+    return this.#form.afternoonSwitch;
+  }
+
+  updateWorkingDayView(state: WorkingDayState): void {
+    switch (state.case) {
+      case 'fetchingAll':
+        this.isLoading = true;
+        break;
+      case 'fetchedAll':
+        this.workingDays = [...state.workingDays];
+        this.isLoading = false;
+        break;
+      case 'errorFetchingAll':
+        this.workingDays = [];
+        this.isLoading = false;
+        break;
+      case 'updated': {
+        const day = state.workingDay;
+        const list = [...this.workingDays];
+        const index = list.findIndex((entry) => entry.id === day.id);
+        // A day missing from the list (a failed load emptied it) is added rather than lost.
+        if (index >= 0) list[index] = day;
+        else list.push(day);
+        this.workingDays = list;
+        this.selectedWorkingDay = day;
+        break;
+      }
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  onSelectedWorkingDayChanged(day: WorkingDay | undefined): void {
+    this.selectedWorkingDay = day;
+    this.initializeSelectedWorkingDay();
+    this.notifyListeners();
+  }
+
+  initializeSelectedWorkingDay(): void {
+    const day = this.selectedWorkingDay;
+    if (day === undefined) return;
+    this.dayNameController.text = getDayName(day.id);
+    this.#form.load(day, texts().general.closed);
+    this.notifyListeners();
+  }
+
+  setMorningSwitch(value: boolean): void {
+    this.#form.setSwitch(true, value, texts().general.closed);
+    this.notifyListeners();
+  }
+
+  setAfternoonSwitch(value: boolean): void {
+    this.#form.setSwitch(false, value, texts().general.closed);
+    this.notifyListeners();
+  }
+
+  /** Sets one time field to a picked time. */
+  setTime(controller: TextController, time: string): void {
+    controller.text = time;
+    this.notifyListeners();
+  }
+
+  /** Checks the form and sends the weekday; the first failed check is shown and nothing is sent. */
+  updateWorkingDay(bloc: WorkingDayBloc): void {
+    const selected = this.selectedWorkingDay;
+    if (selected === undefined) return;
+    const failed = weekdayCheck(
+      {
+        morning: this.morningSwitch,
+        afternoon: this.afternoonSwitch,
+        mS: this.morningStartController.text,
+        mE: this.morningEndController.text,
+        aS: this.afternoonStartController.text,
+        aE: this.afternoonEndController.text,
+      },
+      texts(),
+    );
+    if (failed !== undefined) {
+      onAlertSnackBar(failed);
+      return;
+    }
+    bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.#form.times() }));
+  }
+
+  getChipText(day: WorkingDay): string {
+    const t = texts();
+    const kind = dayKind(day);
+    return kind === 'open' ? t.admin.open : kind === 'halfDay' ? t.admin.half_day : t.general.closed;
+  }
+
+  getHoursText(day: WorkingDay): string {
+    return hoursText(day, texts());
+  }
+
+  getBackgroundColor(dark: boolean, day: WorkingDay): string {
+    return chipBackground(day, dark);
+  }
+}

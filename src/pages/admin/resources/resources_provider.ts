@@ -1,0 +1,169 @@
+import type { ResourceBloc } from '../../../blocs/resource/resource_bloc';
+import type { ResourceState } from '../../../blocs/resource/resource_state';
+import { onInvalidInputCustom } from '../../../components/dialog/feedback';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { LocaleSettings } from '../../../i18n/locale_settings';
+import { Resource } from '../../../models/service/resource';
+import { TextController } from '../settings_common/text_controller';
+
+const texts = (): Translations => LocaleSettings.instance.currentTranslations;
+
+/** The capacity a text gives: a whole number above 0, else undefined. */
+export function parseCapacity(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  return value === 0 ? undefined : value;
+}
+
+/** The first failed check of a resource, or undefined when it can be sent. Blank names fail. */
+export function resourceCheck(name: string, capacity: string, t: Translations): string | undefined {
+  if (name.trim() === '') return t.admin.resources.invalid_name;
+  if (parseCapacity(capacity) === undefined) return t.admin.resources.invalid_capacity;
+  return undefined;
+}
+
+const placeholder = Resource.create({ resourceId: '', name: 'Lorem', capacity: 0, services: [] });
+
+/** The centre's resources: the list, the search's view of it, the one being edited and its form. */
+export class ResourcesProvider extends ChangeNotifier {
+  static readonly providerName = 'ResourcesProvider';
+
+  isLoading = true;
+  resources: readonly Resource[] = [placeholder];
+  filteredResources: readonly Resource[] = [placeholder];
+  selectedResource: Resource | undefined;
+  showCreatePage = false;
+  readonly nameController = new TextController();
+  readonly shortNameController = new TextController();
+  readonly capacityController = new TextController();
+  resourceColor: string | undefined;
+
+  updateResourceView(state: ResourceState): void {
+    switch (state.case) {
+      case 'fetchingResources':
+        this.isLoading = true;
+        break;
+      case 'fetchedResources':
+        this.resources = [...state.resources];
+        this.filteredResources = this.resources;
+        this.isLoading = false;
+        break;
+      case 'errorFetchingResources':
+        this.resources = [];
+        this.filteredResources = [];
+        this.isLoading = false;
+        break;
+      case 'createdResource':
+        this.resources = [...this.resources, state.resource];
+        this.filteredResources = [...this.filteredResources, state.resource];
+        this.selectedResource = state.resource;
+        break;
+      case 'updatedResource':
+      case 'associatedServiceToResource':
+      case 'deletedServiceFromResource': {
+        const resource = state.resource;
+        const replace = (list: readonly Resource[], appendMissing: boolean) => {
+          const next = [...list];
+          const index = next.findIndex((entry) => entry.resourceId === resource.resourceId);
+          if (index >= 0) next[index] = resource;
+          else if (appendMissing) next.push(resource);
+          return next;
+        };
+        // A resource missing from the list (a failed load emptied it) is added rather than lost.
+        const missing = !this.resources.some((entry) => entry.resourceId === resource.resourceId);
+        this.resources = replace(this.resources, true);
+        this.filteredResources = replace(this.filteredResources, missing);
+        this.selectedResource = resource;
+        break;
+      }
+      case 'deletedResource': {
+        const id = state.resource.resourceId;
+        this.resources = this.resources.filter((entry) => entry.resourceId !== id);
+        this.filteredResources = this.filteredResources.filter((entry) => entry.resourceId !== id);
+        this.selectedResource = undefined;
+        break;
+      }
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  onResourcesFilteredChanged(text: string | null | undefined): void {
+    if (text === null || text === undefined) {
+      this.filteredResources = this.resources;
+    } else {
+      const wanted = text.toUpperCase();
+      this.filteredResources = this.resources.filter((resource) => resource.name.toUpperCase().includes(wanted));
+    }
+    this.notifyListeners();
+  }
+
+  onResourceSelected(resource: Resource | undefined): void {
+    this.selectedResource = resource;
+    if (resource === undefined) {
+      this.disposeValues();
+      return;
+    }
+    this.nameController.text = resource.name;
+    this.shortNameController.text = resource.shortName ?? '';
+    this.capacityController.text = String(resource.capacity);
+    this.resourceColor = resource.color ?? '';
+    this.notifyListeners();
+  }
+
+  setShowCreatePage(value: boolean): void {
+    this.showCreatePage = value;
+    this.notifyListeners();
+  }
+
+  setResourceColor(color: string | undefined): void {
+    this.resourceColor = color;
+    this.notifyListeners();
+  }
+
+  setText(controller: TextController, text: string): void {
+    controller.text = text;
+    this.notifyListeners();
+  }
+
+  disposeValues(): void {
+    this.selectedResource = undefined;
+    this.nameController.clear();
+    this.shortNameController.clear();
+    this.capacityController.clear();
+    this.resourceColor = undefined;
+    this.showCreatePage = false;
+    this.notifyListeners();
+  }
+
+  /** The resource the form describes, or the first failed check's text. */
+  buildResource(): Resource | string {
+    const failed = resourceCheck(this.nameController.text, this.capacityController.text, texts());
+    if (failed !== undefined) return failed;
+    const name = this.nameController.text.trimEnd();
+    const shortName = this.shortNameController.text.trimEnd();
+    this.nameController.text = name;
+    this.shortNameController.text = shortName;
+    return Resource.create({
+      resourceId: this.selectedResource?.resourceId ?? '',
+      name,
+      ...(shortName === '' ? {} : { shortName }),
+      ...(this.resourceColor === undefined ? {} : { color: this.resourceColor }),
+      capacity: parseCapacity(this.capacityController.text) ?? 0,
+      services: [],
+    });
+  }
+
+  createUpdateResource(bloc: ResourceBloc): void {
+    const resource = this.buildResource();
+    if (typeof resource === 'string') {
+      onInvalidInputCustom(resource);
+      return;
+    }
+    this.notifyListeners();
+    if (this.selectedResource === undefined) bloc.createResource(resource);
+    else bloc.updateResource(resource);
+  }
+}
