@@ -26,7 +26,9 @@ export function validForAllLines(card: DiscountCard, t: Translations): string[] 
   if (card.servicesValue > 0)
     lines.push(t.general.promotion.valid_for_all_service_with_discount_of({ value: wholePercent(card.servicesValue) }));
   if (card.productsValue > 0)
-    lines.push(t.general.promotion.valid_for_all_products_with_discount_of({ value: wholePercent(card.productsValue) }));
+    lines.push(
+      t.general.promotion.valid_for_all_products_with_discount_of({ value: wholePercent(card.productsValue) }),
+    );
   return lines;
 }
 
@@ -58,7 +60,9 @@ export function PromotionCardFrame({ card, highlighted, accentColor, children, o
         </Typography>
       )}
       {card.validUntil === undefined ? null : (
-        <Typography variant="bodySmall">{t.general.promotion.expires({ date: promotionDate(card.validUntil) })}</Typography>
+        <Typography variant="bodySmall">
+          {t.general.promotion.expires({ date: promotionDate(card.validUntil) })}
+        </Typography>
       )}
       <Divider />
       {validForAllLines(card, t).map((line) => (

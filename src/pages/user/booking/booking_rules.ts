@@ -221,8 +221,7 @@ export function slotsTotal(settings: BookingMap): Decimal {
 /** Whether a card may be used on the booking's day and time. Sunday is stored as 0 or 7. */
 export function cardValidOn(card: DiscountCard, at: DateTime): boolean {
   const weekday = at.weekday;
-  const dayOk =
-    card.alwaysValid || card.validDays.some((d) => d.dayId === weekday || (weekday === 7 && d.dayId === 0));
+  const dayOk = card.alwaysValid || card.validDays.some((d) => d.dayId === weekday || (weekday === 7 && d.dayId === 0));
   if (!dayOk) return false;
   if (card.validFrom !== undefined && card.validFrom.toMillis() > at.toMillis()) return false;
   if (card.validUntil !== undefined && card.validUntil.toMillis() < at.toMillis()) return false;
@@ -286,11 +285,7 @@ export function discountOf(card: DiscountCard, services: BookingMap, log: UsesLe
 }
 
 /** The four amounts of the summary; with no promotion, no discount. */
-export function amountsOf(
-  services: BookingMap,
-  promotion: DiscountCard | undefined,
-  log?: UsesLeftLog,
-): Amounts {
+export function amountsOf(services: BookingMap, promotion: DiscountCard | undefined, log?: UsesLeftLog): Amounts {
   const total = totalOf(services);
   const discount = promotion === undefined ? new Decimal(0) : discountOf(promotion, services, log);
   const final = Decimal.max(total.minus(discount), 0);

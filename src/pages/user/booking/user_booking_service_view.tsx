@@ -39,7 +39,10 @@ export function UserBookingServiceView(props: UserBookingServiceViewProps) {
   const withPackage = provider.selectedDiscountPackage !== undefined;
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', ...bookingColumn }}>
-      <BookingAppBar title={t.reservation.book_now} subtitle={t.reservation.by_selecting_one_or_more_available_services} />
+      <BookingAppBar
+        title={t.reservation.book_now}
+        subtitle={t.reservation.by_selecting_one_or_more_available_services}
+      />
       {provider.services.length >= 10 ? (
         <Box sx={{ mb: '10px' }}>
           <GeneralField

@@ -49,7 +49,11 @@ export class UserBookingCalendarProvider extends ChangeNotifier {
   }
 
   /** Asks for the free slots of the booking: with no day while the page has had no answer yet. */
-  fetchCalendarSlots(bloc: CalendarSlotBloc, settings: BookingMap, packages: readonly DiscountCard[] | undefined): void {
+  fetchCalendarSlots(
+    bloc: CalendarSlotBloc,
+    settings: BookingMap,
+    packages: readonly DiscountCard[] | undefined,
+  ): void {
     this.availableSlotsHour = placeholders();
     this.morningSlots = placeholders();
     this.afternoonSlots = placeholders();

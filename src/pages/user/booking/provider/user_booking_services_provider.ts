@@ -4,7 +4,7 @@ import { ValueMap } from '../../../../core/value_map';
 import { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { Employee } from '../../../../models/employee/employee';
-import { Services } from '../../../../models/service/services';
+import type { Services } from '../../../../models/service/services';
 import { routeOf, UserBookingEmployeeRouteArgs } from '../../../../routes/route_names';
 import { isRoomService } from '../booking_rules';
 
@@ -163,10 +163,7 @@ export class UserBookingServicesProvider extends ChangeNotifier {
   #store(service: Services, change: { employee?: Employee; serviceWashEmployee?: Employee }): void {
     const found = this.#settingsOf(service);
     const next = new ValueMap(this.servicesSettings);
-    next.set(
-      service,
-      found == null ? AppointmentCustomSettings.create(change) : found.copyWith(change),
-    );
+    next.set(service, found == null ? AppointmentCustomSettings.create(change) : found.copyWith(change));
     this.servicesSettings = next;
     this.notifyListeners();
   }

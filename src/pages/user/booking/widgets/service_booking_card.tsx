@@ -24,9 +24,7 @@ export function BookingChoiceCard({ info, chosen, promotion = false, onToggle }:
     <Box sx={{ display: 'flex', alignItems: 'center', py: '8px', gap: '4px' }}>
       <IconButton
         aria-label={`${t.general.details}: ${info.title}`}
-        onClick={() =>
-          void showResponsiveDialog(() => <InfoServiceBottomSheet {...info} />, { label: info.title })
-        }
+        onClick={() => void showResponsiveDialog(() => <InfoServiceBottomSheet {...info} />, { label: info.title })}
         sx={(theme) => ({ color: theme.palette.brand })}
       >
         <InfoOutlined />
