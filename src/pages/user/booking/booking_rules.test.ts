@@ -225,7 +225,7 @@ describe('day and slot', () => {
     { title: 'back before today stops at today', from: [2026, 12, 28], step: -1, expected: '2026-12-21' },
     { title: 'on beyond a year stops at the last day', from: [2027, 12, 10], step: 1, expected: '2027-12-21' },
   ] as const)('the month arrow: $title', ({ from, step, expected, ...rest }) => {
-    const now = DateTime.local('today' in rest ? rest.today : 2026, 12, 21, 9, 0);
+    const now = DateTime.local(('today' in rest ? rest.today : undefined) ?? 2026, 12, 21, 9, 0);
     const [y, m, d] = from;
     expect(monthStep(DateTime.local(y, m, d), step, now).toISODate()).toBe(expected);
   });
