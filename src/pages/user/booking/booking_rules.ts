@@ -54,9 +54,14 @@ export function bookedPrice(service: Services, settings: AppointmentCustomSettin
   return new Decimal(employeePriceOf(settings?.employee, service.serviceId) ?? service.servicePrice);
 }
 
-/** The employees who offer the service: those it names whose own list holds it as available. */
-export function offeringEmployees(service: Services, forWash = false): Employee[] {
-  return (service.serviceEmployees ?? []).filter(
+/**
+ * The employees who offer the service: those it names whose own list holds it as available. A service names its
+ * employees without their lists; `staff` gives each one's full record.
+ */
+export function offeringEmployees(service: Services, forWash = false, staff: readonly Employee[] = []): Employee[] {
+  return (service.serviceEmployees ?? [])
+    .map((named) => staff.find((e) => e.employeeId === named.employeeId) ?? named)
+    .filter(
     (employee) =>
       !(forWash && employee.employeeId === excludedWashEmployeeId) &&
       (employee.services ?? []).some(

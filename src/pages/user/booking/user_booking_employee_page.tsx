@@ -1,5 +1,6 @@
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Box, Divider } from '@mui/material';
+import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { AnimatedPositionWidget } from '../../../components/booking/animated_position_widget';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useListenable } from '../../../core/react/bloc_hooks';
@@ -17,6 +18,7 @@ export default function UserBookingEmployeePage({ args }: { args: UserBookingEmp
   const t = useTranslations();
   const router = useRouter();
   const provider = useListenable(useInject(UserBookingServicesProvider));
+  const staff = useInject(EmployeeBloc).employees;
   const selected = args.selectedServices;
   const settings = provider.servicesSettings;
   const complete = employeeChoiceComplete(selected, settings);
@@ -51,12 +53,14 @@ export default function UserBookingEmployeePage({ args }: { args: UserBookingEmp
             <Box key={service.serviceId} sx={{ mb: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
               <ServiceBookingEmployeeCard
                 service={service}
+            staff={staff}
                 wash
                 selected={settings.get(service)?.serviceWashEmployee}
                 onSelect={(employee) => provider.onSelectedEmployeeOnWashService(employee, service)}
               />
               <ServiceBookingEmployeeCard
                 service={service}
+            staff={staff}
                 selected={settings.get(service)?.employee}
                 onSelect={(employee) => provider.onSelectedEmployeeOnService(employee, service)}
               />
@@ -69,6 +73,7 @@ export default function UserBookingEmployeePage({ args }: { args: UserBookingEmp
         <Box key={service.serviceId} sx={{ mb: '12px' }}>
           <ServiceBookingEmployeeCard
             service={service}
+            staff={staff}
             selected={settings.get(service)?.employee}
             onSelect={(employee) => provider.onSelectedEmployeeOnService(employee, service)}
           />

@@ -43,17 +43,20 @@ export function ServiceBookingEmployeeCard({
   service,
   selected,
   wash = false,
+  staff,
   onSelect,
 }: {
   service: Services;
   selected: Employee | undefined;
   /** The card of the service's wash: no prices, and never the employee left out of washes. */
   wash?: boolean;
+  /** The full records of the staff. */
+  staff: readonly Employee[];
   onSelect: (employee: Employee) => void;
 }) {
   const t = useTranslations();
   const title = wash ? `${t.reservation.washing_for} ${service.serviceName}` : service.serviceName;
-  const employees = offeringEmployees(service, wash);
+  const employees = offeringEmployees(service, wash, staff);
   return (
     <Box component="section" aria-label={title}>
       <Typography component="h2" variant="titleMedium">
