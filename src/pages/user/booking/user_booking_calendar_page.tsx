@@ -98,7 +98,7 @@ export default function UserBookingCalendarPage() {
       />
       <Divider sx={{ mt: '20px' }} />
       {calendar.availableSlotsHour.length > 0 ? <Box sx={{ height: 8 }} /> : null}
-      {fetching ? (
+      {fetching || calendar.waiting ? (
         <Box role="status" aria-label={t.general.loading}>
           {parts.map(([title]) => (
             <Box key={title}>

@@ -1,3 +1,4 @@
+import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ClearIcon from '@mui/icons-material/Clear';
 import SendIcon from '@mui/icons-material/Send';
 import WarningAmber from '@mui/icons-material/WarningAmber';
@@ -26,7 +27,6 @@ import { routeOf, UserBookingPromotionRouteArgs, type UserBookingSummaryRouteArg
 import { dotenv } from '../../../utils/dotenv';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { SocialAddressUtils } from '../../../utils/social_address_utils';
-import { iconAsset, TintedIcon } from '../home/widgets/tinted_icon';
 import {
   bookingCalendarEntry,
   minimumDiscountCodeLength,
@@ -314,7 +314,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       <AnimatedPositionWidget
         title={t.general.confirm}
         subtitle={t.reservation.the_reservation}
-        icon={<TintedIcon src={iconAsset('check_circled.svg')} size={24} color="#FCFCFC" />}
+        icon={<CheckCircleOutlineOutlined sx={{ color: '#FCFCFC' }} />}
         visible
         onTap={() => void confirm()}
       />

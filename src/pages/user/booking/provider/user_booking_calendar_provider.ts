@@ -27,11 +27,14 @@ export class UserBookingCalendarProvider extends ChangeNotifier {
   eveningSlots: readonly string[] = placeholders();
   /** Grows each time the day strip should bring `selectedDate` into view. */
   scrollRequest = 0;
+  /** From a request until its answer: the slot lists hold placeholders. */
+  waiting = true;
   #daylessRequest = false;
 
   /** The page opens: first open again, today, no price yet. */
   cleanValues(settings: BookingMap): void {
     this.isFirstOpen = true;
+    this.waiting = true;
     this.selectedDate = DateTime.local();
     this.servicesPrice = slotsTotal(settings).toNumber();
     this.notifyListeners();
@@ -67,6 +70,7 @@ export class UserBookingCalendarProvider extends ChangeNotifier {
       }),
     );
     this.#daylessRequest = this.isFirstOpen;
+    this.waiting = true;
     bloc.fetchCalendarSlots({
       appointments,
       discountPackages: packages === undefined ? null : packages.map((k) => k.cardId),
@@ -79,6 +83,7 @@ export class UserBookingCalendarProvider extends ChangeNotifier {
   updateCalendarView(state: CalendarSlotState): void {
     state.whenOrNull({
       fetchedCalendarSlots: (data) => {
+        this.waiting = false;
         this.availableSlotsHour = data.availableTimeSlots;
         const first = data.firstAvailableDay;
         // The server's first free day moves the strip only for the request that let the server choose.
@@ -91,6 +96,7 @@ export class UserBookingCalendarProvider extends ChangeNotifier {
         this.categorizeTimeSlots();
       },
       errorFetchingCalendarSlots: () => {
+        this.waiting = false;
         this.availableSlotsHour = [];
         this.availableDays = [];
         this.morningSlots = [];

@@ -128,7 +128,10 @@ export class UserBookingServicesProvider extends ChangeNotifier {
     const priced = card.salonServices.map((p) => {
       const discount = p.discountCardService?.discount;
       const price = discount === undefined ? p.servicePrice : p.servicePrice * (1 - discount / 100);
-      return p.copyWith({ servicePriceDiscounted: price });
+      // A package names its services without their employees: those of the catalogue's service stand in.
+      const serviceEmployees =
+        p.serviceEmployees ?? this.#services.find((s) => s.serviceId === p.serviceId)?.serviceEmployees;
+      return p.copyWith({ servicePriceDiscounted: price, serviceEmployees });
     });
     this.selectedServices = [...this.selectedServices, ...priced];
     this.notifyListeners();
