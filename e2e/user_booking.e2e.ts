@@ -152,7 +152,7 @@ test.describe('booking', () => {
     const slots = page.waitForRequest((r) => new URL(r.url()).pathname === slotPath);
     await bar(page, /^Continue, by choosing the date and time$/).click();
     expect((await slots).postDataJSON().discountPackages).toEqual(['card-6']);
-    const first = page.getByRole('radio', { name: '09:00' });
+    const first = page.getByRole('radiogroup', { name: 'by choosing the date and time' }).getByRole('radio').first();
     await expect(first).toContainText('47.00 €');
     await first.click();
     await bar(page, /^Continue, with the summary$/).click();
