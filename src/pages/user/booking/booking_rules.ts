@@ -62,12 +62,12 @@ export function offeringEmployees(service: Services, forWash = false, staff: rea
   return (service.serviceEmployees ?? [])
     .map((named) => staff.find((e) => e.employeeId === named.employeeId) ?? named)
     .filter(
-    (employee) =>
-      !(forWash && employee.employeeId === excludedWashEmployeeId) &&
-      (employee.services ?? []).some(
-        (s) => s.serviceId === service.serviceId && s.serviceStatus === ServiceStatus.AVAILABLE,
-      ),
-  );
+      (employee) =>
+        !(forWash && employee.employeeId === excludedWashEmployeeId) &&
+        (employee.services ?? []).some(
+          (s) => s.serviceId === service.serviceId && s.serviceStatus === ServiceStatus.AVAILABLE,
+        ),
+    );
 }
 
 // ---- Step 1 ------------------------------------------------------------------------------------------------

@@ -53,14 +53,14 @@ export default function UserBookingEmployeePage({ args }: { args: UserBookingEmp
             <Box key={service.serviceId} sx={{ mb: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
               <ServiceBookingEmployeeCard
                 service={service}
-            staff={staff}
+                staff={staff}
                 wash
                 selected={settings.get(service)?.serviceWashEmployee}
                 onSelect={(employee) => provider.onSelectedEmployeeOnWashService(employee, service)}
               />
               <ServiceBookingEmployeeCard
                 service={service}
-            staff={staff}
+                staff={staff}
                 selected={settings.get(service)?.employee}
                 onSelect={(employee) => provider.onSelectedEmployeeOnService(employee, service)}
               />
