@@ -41,6 +41,9 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/u2shots/${test.info().project.name}-${name}.png`, fullPage: false });
 
 test.describe('booking', () => {
+  // Whole journeys through five pages, with sign-in first.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a cut with its wash and a beard: employees, the server-chosen day, a slot, the reminder and the booking', async ({
     page,
     appUrl,
@@ -189,6 +192,8 @@ test.describe('booking', () => {
 });
 
 test.describe('booking promotions', () => {
+  test.describe.configure({ timeout: 60_000 });
+
   test('the customer cards: a card of other days is refused, replacing asks and cancel keeps', async ({
     page,
     appUrl,
