@@ -52,8 +52,9 @@ test.describe('booking', () => {
     await openHome(page, appUrl);
     await startBooking(page);
     await shot(page, 'step1');
-    await page.getByRole('checkbox', { name: 'Taglio uomo' }).check();
+    // The beard first: the booking puts the service with a wash first.
     await page.getByRole('checkbox', { name: 'Barba completa' }).check();
+    await page.getByRole('checkbox', { name: 'Taglio uomo' }).check();
     await bar(page, /^2 services, Check availability$/).click();
 
     await expect(heading(page, 'Operator')).toBeVisible();
@@ -181,13 +182,32 @@ test.describe('booking', () => {
     expect(await control.requests(slotPath)).toHaveLength(0);
   });
 
-  test('step 1 refuses a room service with an employee service', async ({ page, appUrl }) => {
+  test('step 1 refuses a room service with an employee service, and a package holding a chosen service', async ({
+    page,
+    appUrl,
+  }) => {
     await openHome(page, appUrl);
     await startBooking(page);
-    await page.getByRole('checkbox', { name: 'Taglio uomo' }).check();
+    await page.getByRole('checkbox', { name: 'Manicure classica' }).check();
     await page.getByRole('checkbox', { name: 'Bagno turco' }).click();
-    await expect(page.getByText('It is not possible to select a SPA service with other services')).toBeVisible();
+    const spa = page.getByText('It is not possible to select a SPA service with other services');
+    await expect(spa).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'Bagno turco' })).not.toBeChecked();
+    await expect(spa).toBeHidden({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Pacchetto Mani e Piedi' }).click();
+    await expect(page.getByText(/The selected package contains a service that is already selected/)).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Pacchetto Mani e Piedi' })).not.toBeChecked();
+  });
+
+  test('reopened by address without a booking, the day and the confirmation give the first step', async ({
+    page,
+    appUrl,
+  }) => {
+    for (const path of ['/booking-calendar', '/booking-success']) {
+      await page.goto(`${appUrl}${path}`);
+      await expect(heading(page, 'Book now')).toBeVisible({ timeout: 15_000 });
+    }
   });
 });
 
