@@ -1,5 +1,5 @@
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import { Box, Divider, Skeleton, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect, useState } from 'react';
 import { CalendarSlotBloc } from '../../../blocs/calendar_slot/calendar_slot_bloc';
@@ -17,7 +17,7 @@ import { UserBookingServicesProvider } from './provider/user_booking_services_pr
 import { bookingColumn } from './user_booking_service_view';
 import { BookingAppBar } from './widgets/booking_app_bar';
 import { BookingDayStrip } from './widgets/booking_day_strip';
-import { CalendarHourCardWidget, CalendarHourHeaderWidget } from './widgets/calendar_hour_card';
+import { CalendarHourCardWidget, CalendarHourHeaderWidget, slotListStyle } from './widgets/calendar_hour_card';
 
 /** Step 3 of a booking: a day on the strip and one of its free slots, each shown with the booking's total. */
 export default function UserBookingCalendarPage() {
@@ -99,14 +99,21 @@ export default function UserBookingCalendarPage() {
       <Divider sx={{ mt: '20px' }} />
       {calendar.availableSlotsHour.length > 0 ? <Box sx={{ height: 8 }} /> : null}
       {fetching || calendar.waiting ? (
-        <Box role="status" aria-label={t.general.loading}>
+        <Box
+          role="status"
+          aria-label={t.general.loading}
+          sx={(theme) => ({
+            '& .bone': { height: 24, my: '12px', borderRadius: '8px', backgroundColor: theme.palette.action.hover },
+            '& .bone.part': { width: 120 },
+          })}
+        >
           {parts.map(([title]) => (
-            <Box key={title}>
-              <Skeleton width={120} height={32} />
+            <div key={title}>
+              <div className="bone part" />
               {[1, 2, 3, 4, 5, 6, 7].map((n) => (
-                <Skeleton key={n} height={40} />
+                <div key={n} className="bone" />
               ))}
-            </Box>
+            </div>
           ))}
         </Box>
       ) : calendar.availableSlotsHour.length === 0 ? (
@@ -114,7 +121,11 @@ export default function UserBookingCalendarPage() {
           {t.reservation.no_time_available}
         </Typography>
       ) : (
-        <Box role="radiogroup" aria-label={t.reservation.by_choosing_the_date_and_time} sx={{ pb: '96px' }}>
+        <Box
+          role="radiogroup"
+          aria-label={t.reservation.by_choosing_the_date_and_time}
+          sx={(theme) => ({ pb: '96px', ...slotListStyle(theme) })}
+        >
           {parts.map(([title, slots]) =>
             slots.length === 0 ? null : (
               <Box key={title}>

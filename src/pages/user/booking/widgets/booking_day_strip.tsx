@@ -1,8 +1,8 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import type { TimeSlotAvailableDays } from '../../../../models/calendar_slot/time_slot_available_days';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 
@@ -27,94 +27,111 @@ export interface BookingDayStripProps {
 const monthTitle = (d: DateTime) => StringExtension.capitalize(d.setLocale(getLocaleName()).toFormat('MMMM yyyy'));
 
 /** A horizontal strip of days with the month and its arrows above; days without free time are disabled. */
-export function BookingDayStrip(props: BookingDayStripProps) {
-  const { first, last, selected, today, blocked } = props;
-  const locale = getLocaleName();
-  const days = useMemo(() => {
-    const list: DateTime[] = [];
-    for (let d = first; d <= last; d = d.plus({ days: 1 })) list.push(d);
-    return list;
-  }, [first, last]);
-  const unavailable = useMemo(
-    () => new Set(props.availableDays.filter((d) => d.available !== true).map((d) => dayKey(d.date))),
-    [props.availableDays],
-  );
-  const strip = useRef<HTMLDivElement>(null);
-  const selectedKey = dayKey(selected);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls on request, not on every change of the day
-  useEffect(() => {
-    const box = strip.current;
-    const card = box?.querySelector<HTMLElement>(`[data-day="${selectedKey}"]`);
-    if (!box || !card) return;
-    box.scrollTo?.({ left: card.offsetLeft - box.clientWidth / 2 + card.clientWidth / 2, behavior: 'smooth' });
-  }, [props.scrollRequest]);
-  return (
-    <Box sx={{ pointerEvents: blocked ? 'none' : 'auto' }} aria-busy={blocked || undefined}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '10px' }}>
-        <IconButton aria-label={monthTitle(props.previousMonth)} disabled={blocked} onClick={() => props.onMonth(-1)}>
-          <ChevronLeft />
-        </IconButton>
-        <Typography component="h2" variant="titleMedium" aria-live="polite">
-          {monthTitle(selected)}
-        </Typography>
-        <IconButton aria-label={monthTitle(props.nextMonth)} disabled={blocked} onClick={() => props.onMonth(1)}>
-          <ChevronRight />
-        </IconButton>
+export const BookingDayStrip = memo(
+  function BookingDayStrip(props: BookingDayStripProps) {
+    const { first, last, selected, today, blocked } = props;
+    const locale = getLocaleName();
+    const days = useMemo(() => {
+      const list: DateTime[] = [];
+      for (let d = first; d <= last; d = d.plus({ days: 1 })) list.push(d);
+      return list;
+    }, [first, last]);
+    const unavailable = useMemo(
+      () => new Set(props.availableDays.filter((d) => d.available !== true).map((d) => dayKey(d.date))),
+      [props.availableDays],
+    );
+    const strip = useRef<HTMLDivElement>(null);
+    const selectedKey = dayKey(selected);
+    const todayKey = dayKey(today);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls on request, not on every change of the day
+    useEffect(() => {
+      const box = strip.current;
+      const card = box?.querySelector<HTMLElement>(`[data-day="${selectedKey}"]`);
+      if (!box || !card) return;
+      box.scrollTo?.({ left: card.offsetLeft - box.clientWidth / 2 + card.clientWidth / 2, behavior: 'smooth' });
+    }, [props.scrollRequest]);
+    return (
+      <Box sx={{ pointerEvents: blocked ? 'none' : 'auto' }} aria-busy={blocked || undefined}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '10px' }}>
+          <IconButton aria-label={monthTitle(props.previousMonth)} disabled={blocked} onClick={() => props.onMonth(-1)}>
+            <ChevronLeft />
+          </IconButton>
+          <Typography component="h2" variant="titleMedium" aria-live="polite">
+            {monthTitle(selected)}
+          </Typography>
+          <IconButton aria-label={monthTitle(props.nextMonth)} disabled={blocked} onClick={() => props.onMonth(1)}>
+            <ChevronRight />
+          </IconButton>
+        </Box>
+        <Box
+          ref={strip}
+          role="listbox"
+          aria-label={monthTitle(selected)}
+          sx={(theme) => ({
+            display: 'flex',
+            gap: '8px',
+            overflowX: 'auto',
+            pb: '6px',
+            scrollbarWidth: 'thin',
+            // One style for the whole strip: a year of days is drawn on every change of the page.
+            '& .day': {
+              flexShrink: 0,
+              width: 56,
+              height: 76,
+              borderRadius: '14px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: '2px',
+              cursor: 'pointer',
+              font: 'inherit',
+              border: `1px solid ${theme.palette.divider}`,
+              backgroundColor: theme.palette.scheme.primary,
+              color: theme.palette.text.primary,
+            },
+            '& .day span': { ...theme.typography.labelSmall, color: 'inherit' },
+            '& .day strong': { ...theme.typography.titleMedium, color: 'inherit', lineHeight: 1 },
+            '& .day[data-today]': { backgroundColor: theme.palette.scheme.onPrimary },
+            '& .day[aria-selected="true"]': { backgroundColor: theme.palette.brand, color: '#ffffff' },
+            '& .day[aria-disabled="true"]': { opacity: 0.38, cursor: 'default' },
+            '& .day:disabled': { cursor: 'default' },
+            '& .day:focus-visible': { outline: `2px solid ${theme.palette.brand}`, outlineOffset: 2 },
+          })}
+        >
+          {days.map((day) => {
+            const key = dayKey(day);
+            const disabled = unavailable.has(key);
+            const local = day.setLocale(locale);
+            return (
+              <button
+                type="button"
+                key={key}
+                data-day={key}
+                className="day"
+                role="option"
+                aria-selected={key === selectedKey}
+                aria-disabled={disabled || undefined}
+                data-today={key === todayKey || undefined}
+                disabled={disabled || blocked}
+                aria-label={StringExtension.capitalize(local.toFormat('cccc d MMMM yyyy'))}
+                onClick={() => props.onDay(day)}
+              >
+                <span aria-hidden="true">{local.toFormat('LLL')}</span>
+                <strong aria-hidden="true">{local.toFormat('d')}</strong>
+                <span aria-hidden="true">{local.toFormat('ccc')}</span>
+              </button>
+            );
+          })}
+        </Box>
       </Box>
-      <Box
-        ref={strip}
-        role="listbox"
-        aria-label={monthTitle(selected)}
-        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '6px', scrollbarWidth: 'thin' }}
-      >
-        {days.map((day) => {
-          const key = dayKey(day);
-          const active = key === selectedKey;
-          const disabled = unavailable.has(key);
-          const isToday = key === dayKey(today);
-          const local = day.setLocale(locale);
-          return (
-            <ButtonBase
-              key={key}
-              data-day={key}
-              role="option"
-              aria-selected={active}
-              aria-disabled={disabled || undefined}
-              disabled={disabled || blocked}
-              aria-label={StringExtension.capitalize(local.toFormat('cccc d MMMM yyyy'))}
-              onClick={() => props.onDay(day)}
-              sx={(theme) => ({
-                flexShrink: 0,
-                width: 56,
-                height: 76,
-                borderRadius: '14px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '2px',
-                border: `1px solid ${theme.palette.divider}`,
-                backgroundColor: active
-                  ? theme.palette.brand
-                  : isToday
-                    ? theme.palette.scheme.onPrimary
-                    : theme.palette.scheme.primary,
-                color: active ? '#ffffff' : theme.palette.text.primary,
-                opacity: disabled ? 0.38 : 1,
-                '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.brand}`, outlineOffset: 2 },
-              })}
-            >
-              <Typography variant="labelSmall" sx={{ color: 'inherit' }} aria-hidden="true">
-                {local.toFormat('LLL')}
-              </Typography>
-              <Typography variant="titleMedium" sx={{ color: 'inherit', lineHeight: 1 }} aria-hidden="true">
-                {local.toFormat('d')}
-              </Typography>
-              <Typography variant="labelSmall" sx={{ color: 'inherit' }} aria-hidden="true">
-                {local.toFormat('ccc')}
-              </Typography>
-            </ButtonBase>
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
+    );
+  },
+  // The actions read the page's state when called; only what is drawn decides a new drawing.
+  (before, after) =>
+    dayKey(before.selected) === dayKey(after.selected) &&
+    dayKey(before.first) === dayKey(after.first) &&
+    before.availableDays === after.availableDays &&
+    before.blocked === after.blocked &&
+    before.scrollRequest === after.scrollRequest,
+);
