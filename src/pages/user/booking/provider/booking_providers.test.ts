@@ -11,6 +11,7 @@ import { DiscountCardForService } from '../../../../models/service/discount_card
 import { Services } from '../../../../models/service/services';
 import type { UserBookingEmployeeRouteArgs } from '../../../../routes/route_names';
 import { UserBookingCalendarProvider } from './user_booking_calendar_provider';
+import { UserBookingProvider } from './user_booking_provider';
 import { UserBookingServicesProvider } from './user_booking_services_provider';
 
 const service = (id: string, price: number, changes: Partial<Parameters<typeof Services.create>[0]> = {}) =>
@@ -135,5 +136,33 @@ describe('UserBookingCalendarProvider', () => {
     provider.updateCalendarView(CalendarSlotState.errorFetchingCalendarSlots({ error: new Error('x') as never }));
     expect([provider.availableSlotsHour, provider.morningSlots, provider.eveningSlots]).toEqual([[], [], []]);
     expect(provider.waiting).toBe(false);
+  });
+});
+
+describe('UserBookingProvider', () => {
+  it('sums up a booking on opening, again on every change of the promotion, and forgets the reminder', () => {
+    const provider = new UserBookingProvider();
+    provider.setPromemoria('oneHour');
+    const forAll = DiscountCard.create({
+      ...DiscountCard.generateFakeData(),
+      cardId: 'all',
+      applicableToAll: true,
+      servicesValue: 10,
+    });
+    provider.startBooking(
+      new ValueMap([
+        [service('a', 50), null],
+        [service('b', 30), null],
+      ]),
+      forAll,
+    );
+    expect([provider.totalPriceSum, provider.discountValue, provider.finalPrice, provider.promemoria]).toEqual([
+      80,
+      8,
+      72,
+      undefined,
+    ]);
+    provider.selectedPromotion = undefined;
+    expect([provider.discountValue, provider.discountPercentage, provider.finalPrice]).toEqual([0, 0, 80]);
   });
 });

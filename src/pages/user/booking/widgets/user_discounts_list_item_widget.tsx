@@ -32,11 +32,17 @@ export function UserDiscountsListItemWidget({
       {card.applicableToAll || card.products.length === 0 ? null : (
         <>
           <Typography variant="bodySmall">{t.general.promotion.valid_for_the_following_products}</Typography>
-          {(card.customerProducts ?? []).map((entry) => (
-            <Typography key={entry.productId} variant="bodySmall">
-              {card.products.find((p) => p.productId === entry.productId)?.name ?? ''}
-            </Typography>
-          ))}
+          {(card.customerProducts ?? []).flatMap((entry) => {
+            // A line whose product the card does not carry has nothing to show.
+            const product = card.products.find((p) => p.productId === entry.productId);
+            return product === undefined
+              ? []
+              : [
+                  <Typography key={entry.productId} variant="bodySmall">
+                    {product.name}
+                  </Typography>,
+                ];
+          })}
         </>
       )}
     </PromotionCardFrame>
