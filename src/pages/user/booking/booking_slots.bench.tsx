@@ -21,6 +21,8 @@ import UserBookingCalendarPage from './user_booking_calendar_page';
 // request itself, and one request per tap.
 const slotPath = '/api/v1/appointment/calendar/slot';
 const requestTimes: number[] = [];
+const startDelays: number[] = [];
+let tappedAt = 0;
 const tapTimes: number[] = [];
 let server: StandInControl;
 let injector: Injector;
@@ -56,6 +58,7 @@ describe('booking slots', () => {
     const original = globalThis.fetch;
     globalThis.fetch = async (input, init) => {
       const started = performance.now();
+      if (String(input instanceof Request ? input.url : input).includes(slotPath)) startDelays.push(started - tappedAt);
       const answer = await original(input, init);
       if (String(input instanceof Request ? input.url : input).includes(slotPath)) {
         requestTimes.push(performance.now() - started);
@@ -97,6 +100,7 @@ describe('booking slots', () => {
     unmount();
     await injector.dispose();
     await server.close();
+    console.info(`tap to request start: median ${median(startDelays).toFixed(0)} ms`);
     console.info(
       `tap to slots: median ${median(tapTimes).toFixed(0)} ms; request: median ${median(requestTimes).toFixed(0)} ms; ` +
         `${requests} requests for ${tapTimes.length} taps`,
@@ -117,6 +121,7 @@ describe('booking slots', () => {
       )[day];
       if (!option) throw new Error('no day to tap');
       const started = performance.now();
+      tappedAt = started;
       fireEvent.click(option);
       await waitFor(
         () => {

@@ -31,18 +31,61 @@ export const BookingDayStrip = memo(
   function BookingDayStrip(props: BookingDayStripProps) {
     const { first, last, selected, today, blocked } = props;
     const locale = getLocaleName();
+    // A year of labels is formatted once: formatting is the costly part of drawing the strip.
+    const firstKey = dayKey(first);
+    const lastKey = dayKey(last);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the days change with their first and last day only
     const days = useMemo(() => {
-      const list: DateTime[] = [];
-      for (let d = first; d <= last; d = d.plus({ days: 1 })) list.push(d);
+      const list: { day: DateTime; key: string; label: string; month: string; number: string; weekday: string }[] = [];
+      for (let d = first; d <= last; d = d.plus({ days: 1 })) {
+        const local = d.setLocale(locale);
+        list.push({
+          day: d,
+          key: dayKey(d),
+          label: StringExtension.capitalize(local.toFormat('cccc d MMMM yyyy')),
+          month: local.toFormat('LLL'),
+          number: local.toFormat('d'),
+          weekday: local.toFormat('ccc'),
+        });
+      }
       return list;
-    }, [first, last]);
+    }, [firstKey, lastKey, locale]);
     const unavailable = useMemo(
       () => new Set(props.availableDays.filter((d) => d.available !== true).map((d) => dayKey(d.date))),
       [props.availableDays],
     );
-    const strip = useRef<HTMLDivElement>(null);
     const selectedKey = dayKey(selected);
     const todayKey = dayKey(today);
+    const onDay = useRef(props.onDay);
+    onDay.current = props.onDay;
+    // The same buttons while only the progress changes: a year of days is not drawn again for it.
+    const buttons = useMemo(
+      () =>
+        days.map(({ day, key, label, month, number, weekday }) => {
+          const disabled = unavailable.has(key);
+          return (
+            <button
+              type="button"
+              key={key}
+              data-day={key}
+              className="day"
+              role="option"
+              aria-selected={key === selectedKey}
+              aria-disabled={disabled || undefined}
+              data-today={key === todayKey || undefined}
+              disabled={disabled}
+              aria-label={label}
+              onClick={() => onDay.current(day)}
+            >
+              <span aria-hidden="true">{month}</span>
+              <strong aria-hidden="true">{number}</strong>
+              <span aria-hidden="true">{weekday}</span>
+            </button>
+          );
+        }),
+      [days, unavailable, selectedKey, todayKey],
+    );
+    const strip = useRef<HTMLDivElement>(null);
     // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls on request, not on every change of the day
     useEffect(() => {
       const box = strip.current;
@@ -65,6 +108,7 @@ export const BookingDayStrip = memo(
         </Box>
         <Box
           ref={strip}
+          inert={blocked}
           role="listbox"
           aria-label={monthTitle(selected)}
           sx={(theme) => ({
@@ -99,30 +143,7 @@ export const BookingDayStrip = memo(
             '& .day:focus-visible': { outline: `2px solid ${theme.palette.brand}`, outlineOffset: 2 },
           })}
         >
-          {days.map((day) => {
-            const key = dayKey(day);
-            const disabled = unavailable.has(key);
-            const local = day.setLocale(locale);
-            return (
-              <button
-                type="button"
-                key={key}
-                data-day={key}
-                className="day"
-                role="option"
-                aria-selected={key === selectedKey}
-                aria-disabled={disabled || undefined}
-                data-today={key === todayKey || undefined}
-                disabled={disabled || blocked}
-                aria-label={StringExtension.capitalize(local.toFormat('cccc d MMMM yyyy'))}
-                onClick={() => props.onDay(day)}
-              >
-                <span aria-hidden="true">{local.toFormat('LLL')}</span>
-                <strong aria-hidden="true">{local.toFormat('d')}</strong>
-                <span aria-hidden="true">{local.toFormat('ccc')}</span>
-              </button>
-            );
-          })}
+          {buttons}
         </Box>
       </Box>
     );
