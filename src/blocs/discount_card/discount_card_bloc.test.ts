@@ -71,7 +71,7 @@ describe('DiscountCardBloc', () => {
         ],
         verify: (bloc) => {
           expect(first).toEqual([]);
-          expect(bloc.discountPackages.map((c) => c.cardId)).toEqual(['card-3']);
+          expect(bloc.discountPackages.map((c) => c.cardId)).toEqual(['card-3', 'card-7']);
           expect(() =>
             (bloc.discountPackages as DiscountCard[]).push(bloc.discountPackages[0] as DiscountCard),
           ).toThrow(TypeError);
