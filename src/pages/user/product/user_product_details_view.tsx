@@ -138,10 +138,12 @@ export function UserProductDetailsView(props: UserProductDetailsViewProps) {
         subtitle={t.general.products.the_reservation}
         leading={
           <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}assets/icons/check_circled.svg`}
-            alt=""
-            sx={{ width: 24, height: 24, filter: 'brightness(0) invert(1)' }}
+            sx={{
+              width: 24,
+              height: 24,
+              backgroundColor: '#fcfcfc',
+              mask: `url(${import.meta.env.BASE_URL}assets/icons/check_circled.svg) center / contain no-repeat`,
+            }}
           />
         }
         visible
