@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
 const customer = { email: 'cliente@demo.it', password: 'Cliente#2026' };
 
@@ -65,38 +65,49 @@ test.describe('the account tab', () => {
     await expect(page.getByRole('button', { name: 'Giuliana Rossi, cliente@demo.it' })).toBeVisible();
   });
 
-  test('the password form: its checks, a refusal, then success', async ({ page, appUrl, control }) => {
+  const passwordForm = async (page: Page, appUrl: string) => {
     await openAccount(page, appUrl);
     await row(page, 'Change password').click();
-    const current = field(page, 'Current password');
-    const fresh = field(page, 'New password');
-    const repeated = field(page, 'Confirm new password');
-    const submit = page.getByRole('button', { name: 'Change password' });
-    const sent = async () =>
-      (await control.requests('/api/v1/user/update-my-password')).filter((r) => r.method === 'PATCH');
+    return {
+      current: field(page, 'Current password'),
+      fresh: field(page, 'New password'),
+      repeated: field(page, 'Confirm new password'),
+      submit: page.getByRole('button', { name: 'Change password' }),
+    };
+  };
+  const passwordRequests = async (control: StandInControl) => Promise<{ method: string; body: unknown }[]>;
+  }) => (await control.requests('/api/v1/user/update-my-password')).filter((r) => r.method === 'PATCH');
 
-    await fresh.fill('abc');
-    await repeated.fill('abcd');
-    await submit.click();
+  test('the password form checks the repetition first, then the length, and sends nothing', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    const form = await passwordForm(page, appUrl);
+    await form.fresh.fill('abc');
+    await form.repeated.fill('abcd');
+    await form.submit.click();
     await expect(page.getByText('Check that the new password entered is repeated correctly')).toBeVisible();
     await feedbackGone(page);
-    await repeated.fill('abc');
-    await submit.click();
+    await form.repeated.fill('abc');
+    await form.submit.click();
     await expect(page.getByRole('alert')).toHaveText('Please enter valid information.');
-    await feedbackGone(page);
-    expect(await sent()).toHaveLength(0);
+    expect(await passwordRequests(control)).toHaveLength(0);
+  });
 
-    await current.fill('Sbagliata#1');
-    await fresh.fill('Nuova#2027');
-    await repeated.fill('Nuova#2027');
-    await submit.click();
+  test('the password form shows a refusal, then closes on success', async ({ page, appUrl, control }) => {
+    const form = await passwordForm(page, appUrl);
+    await form.current.fill('Sbagliata#1');
+    await form.fresh.fill('Nuova#2027');
+    await form.repeated.fill('Nuova#2027');
+    await form.submit.click();
     await expect(page.getByRole('alert')).toHaveText('The current password is incorrect');
     await feedbackGone(page);
-    await current.fill(customer.password);
-    await submit.click();
+    await form.current.fill(customer.password);
+    await form.submit.click();
     await expect(page.getByRole('alert')).toHaveText('You updated your password successfully!');
     await expect(row(page, 'Exit')).toBeVisible();
-    expect((await sent()).map((r) => r.body)).toEqual([
+    expect((await passwordRequests(control)).map((r) => r.body)).toEqual([
       { oldPassword: 'Sbagliata#1', newPassword: 'Nuova#2027', confirmNewPassword: 'Nuova#2027' },
       { oldPassword: customer.password, newPassword: 'Nuova#2027', confirmNewPassword: 'Nuova#2027' },
     ]);
