@@ -75,8 +75,8 @@ test.describe('the account tab', () => {
       submit: page.getByRole('button', { name: 'Change password' }),
     };
   };
-  const passwordRequests = async (control: StandInControl) => Promise<{ method: string; body: unknown }[]>;
-  }) => (await control.requests('/api/v1/user/update-my-password')).filter((r) => r.method === 'PATCH');
+  const passwordRequests = async (control: StandInControl) =>
+    (await control.requests('/api/v1/user/update-my-password')).filter((r) => r.method === 'PATCH');
 
   test('the password form checks the repetition first, then the length, and sends nothing', async ({
     page,
