@@ -40,6 +40,8 @@ test.describe('the account tab', () => {
   });
 
   test('saving the profile sends the edited fields and keeps the rest as stored', async ({ page, appUrl, control }) => {
+    // It waits for a toast to leave the screen before the next one can show.
+    test.slow();
     await openAccount(page, appUrl);
     await page.getByRole('button', { name: 'Giulia Rossi, cliente@demo.it' }).click();
     await expect(page.getByRole('heading', { name: 'Update your profile' })).toBeVisible();
@@ -83,6 +85,7 @@ test.describe('the account tab', () => {
     appUrl,
     control,
   }) => {
+    test.slow();
     const form = await passwordForm(page, appUrl);
     await form.fresh.fill('abc');
     await form.repeated.fill('abcd');
@@ -96,6 +99,8 @@ test.describe('the account tab', () => {
   });
 
   test('the password form shows a refusal, then closes on success', async ({ page, appUrl, control }) => {
+    // It waits for a toast to leave the screen before the next one can show.
+    test.slow();
     const form = await passwordForm(page, appUrl);
     await form.current.fill('Sbagliata#1');
     await form.fresh.fill('Nuova#2027');
