@@ -18,7 +18,7 @@ export default function UserProductPage() {
   const provider = useInject(UserProductsProvider);
   useListenable(provider);
   const accent = useAccentColor();
-  const loading = useBlocSelector(productBloc, (state) => state.case === 'fetchingProducts');
+  const fetching = useBlocSelector(productBloc, (state) => state.case === 'fetchingProducts');
 
   useBlocListener(productBloc, (state) => {
     provider.updateProductView(state);
@@ -37,7 +37,7 @@ export default function UserProductPage() {
   return (
     <UserProductView
       provider={provider}
-      loading={loading}
+      loading={fetching || !provider.loaded}
       accent={accent}
       onSearch={(text) => provider.onProductsFilteredChanged(text)}
       onCategory={(category) => provider.onChangedProductTipology(category)}

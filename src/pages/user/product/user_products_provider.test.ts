@@ -33,6 +33,11 @@ describe('the shop catalogue', () => {
     const provider = new UserProductsProvider();
     expect(provider.productsFiltered).toHaveLength(1);
     expect(provider.categories).toEqual([]);
+    expect(provider.loaded).toBe(false);
+    provider.updateProductView(ProductState.fetchingProducts);
+    expect(provider.loaded).toBe(false);
+    provider.updateProductView(ProductState.errorFetchingProducts({ error: new GenericError() }));
+    expect(provider.loaded).toBe(true);
   });
 
   it.each([

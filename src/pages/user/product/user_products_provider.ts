@@ -26,15 +26,19 @@ export class UserProductsProvider extends ChangeNotifier {
   selectedCategoryName: string | undefined = undefined;
   /** The text of the search field. */
   searchText = '';
+  /** False until the first answer of a catalogue fetch: the placeholder is shown as a skeleton until then. */
+  loaded = false;
 
   updateProductView(state: ProductState): void {
     switch (state.case) {
       case 'fetchedProducts':
+        this.loaded = true;
         this.products = state.products;
         this.productsFiltered = state.products;
         this.categories = this.generateCategories();
         break;
       case 'errorFetchingProducts':
+        this.loaded = true;
         this.products = [];
         this.productsFiltered = [];
         this.categories = [];
