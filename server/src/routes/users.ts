@@ -126,8 +126,8 @@ export function registerUserRoutes(ctx: ApiContext): void {
       (a) => a.Customer?.customerId === person.customerId && a.status === 'PENDING' && a.appointmentDateTime >= now,
     );
     const reserved = ctx.data
-      .collection<Row & { customer?: Person; status?: string }>(reservationsCollection)
-      .some((r) => r.customer?.customerId === person.customerId && (r.status ?? 'PENDING') === 'PENDING');
+      .collection<Row & { customerId?: string; status?: string }>(reservationsCollection)
+      .some((r) => r.customerId === person.customerId && (r.status ?? 'PENDING') === 'PENDING');
     if (pending || reserved) return refuse(reply, 400, 'user_got_items');
     person.status = 'DELETED';
     updatePersonCopies(ctx, person);

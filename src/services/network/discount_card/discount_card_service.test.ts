@@ -69,7 +69,8 @@ describeEndpoints('DiscountCardService', (client, baseUrl) => new DiscountCardSe
     result: (data) => {
       const { available, notAvailable } = data as DiscountCardTransactionDataJTO;
       expect(heldIds(available)).toEqual(['card-1', 'card-2', 'card-4']);
-      expect(notAvailable).toEqual([]);
+      // A subscription with no uses left is no longer usable.
+      expect(heldIds(notAvailable)).toEqual(['card-5']);
       expect(available[1]?.card.customerServices?.[0]?.use).toBe(2);
     },
   },
