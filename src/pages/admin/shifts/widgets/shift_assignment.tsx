@@ -1,12 +1,10 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
   Box,
   ButtonBase,
   Checkbox,
   Chip,
+  Collapse,
   Divider,
   Typography,
 } from '@mui/material';
@@ -127,33 +125,40 @@ export function ShiftWeekSelector({ provider, month }: { provider: ShiftsProvide
 }
 
 function MonthRow({ provider, month, name }: { provider: ShiftsProvider; month: number; name: string }) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const [, redraw] = useState(0);
   const active = provider.monthSettings.get(month)?.isActive ?? false;
+  const regionId = `shift-month-${month}`;
   return (
-    <Accordion
-      expanded={open}
-      onChange={(_event, expanded) => {
-        setOpen(expanded);
-        provider.selectedMonth = month;
-      }}
-      disableGutters
-      elevation={0}
-      square
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ '&:before': { display: 'none' } }}
-    >
-      <AccordionSummary
-        expandIcon={<ExpandMoreIcon />}
-        sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center' } }}
-      >
-        <Typography variant="titleMedium" component="h3" sx={{ flex: 1 }}>
-          {name}
-        </Typography>
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <ButtonBase
+          aria-expanded={open}
+          aria-controls={regionId}
+          onClick={() => {
+            setOpen(!open);
+            provider.selectedMonth = month;
+          }}
+          sx={{
+            flex: 1,
+            minHeight: 48,
+            justifyContent: 'space-between',
+            px: 0.5,
+            borderRadius: '8px',
+            '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}` },
+          }}
+        >
+          <Typography variant="titleMedium" component="span">
+            {name}
+          </Typography>
+          <ExpandMoreIcon
+            aria-hidden="true"
+            sx={{ transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }}
+          />
+        </ButtonBase>
         <Checkbox
           checked={active}
-          onClick={(event) => event.stopPropagation()}
-          onFocus={(event) => event.stopPropagation()}
           onChange={(_event, value) => {
             provider.setMonthActive(month, value);
             redraw((n) => n + 1);
@@ -161,12 +166,14 @@ function MonthRow({ provider, month, name }: { provider: ShiftsProvider; month: 
           slotProps={{ input: { 'aria-label': name } }}
           sx={{ '&.Mui-checked': { color: kAssignmentPink } }}
         />
-      </AccordionSummary>
-      <AccordionDetails sx={{ pt: 0 }}>
-        <ShiftWeekSelector provider={provider} month={month} />
-      </AccordionDetails>
+      </Box>
+      <Collapse in={open} unmountOnExit>
+        <Box id={regionId} role="region" aria-label={name} sx={{ pb: 1 }}>
+          <ShiftWeekSelector provider={provider} month={month} />
+        </Box>
+      </Collapse>
       <Divider />
-    </Accordion>
+    </Box>
   );
 }
 

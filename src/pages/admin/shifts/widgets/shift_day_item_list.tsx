@@ -93,7 +93,7 @@ function HalfDay({ provider, day, morning }: { provider: ShiftsProvider; day: Sh
     );
   };
   return (
-    <Box sx={{ py: 1 }}>
+    <Box role="group" aria-label={title} sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography variant="titleSmall" component="h4">
           {title}
@@ -141,10 +141,15 @@ export function AdminShiftDayItemList({ provider, modelId }: { provider: ShiftsP
           <Accordion key={day.dayId} disableGutters elevation={0} square sx={{ '&:before': { display: 'none' } }}>
             <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ '&.Mui-focusVisible': { outline: '2px solid' } }}>
               <Box sx={{ minWidth: 0 }}>
-                <Typography variant="titleMedium" component="h3" noWrap>
+                <Typography variant="titleMedium" component="span" noWrap sx={{ display: 'block' }}>
                   {name}
                 </Typography>
-                <Typography variant="bodySmall" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
+                <Typography
+                  variant="bodySmall"
+                  component="span"
+                  color="text.secondary"
+                  sx={{ display: 'block', whiteSpace: 'pre-line' }}
+                >
                   {ShiftDayX.getShiftText(day, t)}
                 </Typography>
               </Box>
