@@ -42,8 +42,36 @@ async function openDay(page: Page, day: string) {
   return summary.locator('xpath=ancestor::*[contains(@class,"MuiAccordion-root")][1]');
 }
 
+/** Waits for a message, then swipes it away: the next message shows only once this one has gone. */
+async function seen(page: Page, text: string) {
+  const toast = page.locator('[role="alert"]').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  const box = await toast.boundingBox();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 200, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+  }
+  await expect(toast).toBeHidden({ timeout: 12_000 });
+}
+
+const isPhone = (name: string) => name === 'phone';
+
+/** From the editor to the plan: "Save" of the editor's bar. */
+async function toPlan(page: Page, phone: boolean) {
+  await page.getByRole('button', { name: 'Save' }).first().click();
+  if (phone) await expect(page.getByRole('heading', { level: 1, name: 'Select the duration' })).toBeVisible();
+  else await expect(page.getByRole('dialog').getByRole('heading', { name: 'Shifts' })).toHaveCount(2);
+}
+
+/** "Save" of the plan: the last "Save" shown. */
+const savePlan = (page: Page) => page.getByRole('button', { name: 'Save' }).last();
+
 async function bodiesOf(control: StandInControl, path: string, method = 'POST') {
-  return (await control.requests(path)).filter((r) => r.method === method).map((r) => r.body as Record<string, unknown>);
+  return (await control.requests(path))
+    .filter((r) => r.method === method)
+    .map((r) => r.body as Record<string, unknown>);
 }
 
 test.describe('weekly timetables', () => {
@@ -84,7 +112,9 @@ test.describe('weekly timetables', () => {
     await page.getByRole('group', { name: 'Week 3' }).getByRole('button', { name: '2', exact: true }).click();
     await page.screenshot({ path: `/tmp/r2shots/assignment-${info.project.name}.png` });
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('[role="alert"]').filter({ hasText: 'You have successfully updated the data' })).toHaveCount(1);
+    await expect(
+      page.locator('[role="alert"]').filter({ hasText: 'You have successfully updated the data' }),
+    ).toHaveCount(1);
     await expect(page.getByRole('heading', { level: 1, name: 'Shifts' })).toBeVisible();
 
     const [timetables] = await bodiesOf(control, '/api/v1/employee/shift/emp-1');
@@ -104,5 +134,140 @@ test.describe('weekly timetables', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(card(page)).toContainText('Monday09:00-13:00 | 14:00-19:00');
     await expect(card(page)).toContainText('TuesdayShift not set');
+  });
+
+  test('a room on a tablet: the plan beside the editor, months edited on their own, saved silently', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(isPhone(info.project.name), 'the tablet pop-up');
+    test.setTimeout(90_000);
+    await openStaff(page, appUrl);
+    await openRoom(page, 'Cabina Rosa');
+    await card(page).getByRole('button', { name: 'Manage' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Shifts' });
+    await expect(dialog.getByRole('tab')).toHaveText(['HOUR 1', 'HOUR 2', 'HOUR 3', 'HOUR 4']);
+    await expect(dialog.getByRole('heading', { name: 'Shifts' })).toHaveCount(1);
+    await toPlan(page, false);
+    await dialog.getByRole('button', { name: 'January', exact: true }).click();
+    await dialog.getByRole('button', { name: 'February', exact: true }).click();
+    const january = dialog.getByRole('region', { name: 'January' });
+    const february = dialog.getByRole('region', { name: 'February' });
+    await january.getByRole('group', { name: 'Week 0' }).getByRole('button', { name: '3', exact: true }).click();
+    await february.getByRole('group', { name: 'Week 0' }).getByRole('button', { name: '4', exact: true }).click();
+    const pressed = (region: typeof january) =>
+      region.getByRole('group', { name: 'Week 0' }).locator('[aria-pressed="true"]');
+    await expect(pressed(january)).toHaveText('3');
+    await expect(pressed(february)).toHaveText('4');
+    await page.screenshot({ path: `/tmp/r2shots/room-popup-${info.project.name}.png` });
+
+    // The plan's cross hides the plan; the editor stays and the edits are kept.
+    await dialog.getByRole('button', { name: 'Close' }).last().click();
+    await expect(dialog.getByRole('heading', { name: 'Shifts' })).toHaveCount(1);
+    await toPlan(page, false);
+    await dialog.getByRole('button', { name: 'January', exact: true }).click();
+    await expect(pressed(dialog.getByRole('region', { name: 'January' }))).toHaveText('3');
+
+    // The other mode asks first; Cancel keeps everything.
+    await dialog.getByRole('button', { name: 'The same all year round' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog.getByRole('button', { name: 'Define each month' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(pressed(dialog.getByRole('region', { name: 'January' }))).toHaveText('3');
+
+    await savePlan(page).click();
+    await expect(dialog).toBeHidden();
+    const [plan] = await bodiesOf(control, '/api/v1/room/shift-assignment/room-1');
+    const weeks = plan?.assignments as Record<string, unknown>[];
+    expect(weeks.find((w) => w.month === 0 && w.week === 0)).toMatchObject({ shiftType: 'TURNO_3', roomId: 'room-1' });
+    expect(weeks.find((w) => w.month === 1 && w.week === 0)).toMatchObject({ shiftType: 'TURNO_4', roomId: 'room-1' });
+    expect(weeks.every((w) => w.roomId === 'room-1')).toBe(true);
+    expect(await bodiesOf(control, '/api/v1/room/shift/room-1')).toHaveLength(1);
+    await expect(page.locator('[role="alert"]')).toHaveCount(0);
+  });
+
+  test('refused timetables name the day and stop before the plan; a failed plan keeps the new days', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.setTimeout(120_000);
+    const phone = isPhone(info.project.name);
+    await openStaff(page, appUrl);
+    await openEmployee(page, 'Marco');
+    await card(page).getByRole('button', { name: 'Manage' }).click();
+    const sunday = await openDay(page, 'Sunday');
+    await sunday.getByRole('switch', { name: 'Sunday Morning' }).check();
+    await pick(page, sunday.getByRole('group', { name: 'Morning' }), 'Opening', '09:00');
+    await pick(page, sunday.getByRole('group', { name: 'Morning' }), 'Closure', '12:00');
+    await toPlan(page, phone);
+    await savePlan(page).click();
+    await seen(page, 'The day Sunday has a morning time outside working hours');
+    if (phone) await page.getByRole('button', { name: 'Back' }).click();
+    await sunday.getByRole('switch', { name: 'Sunday Morning' }).uncheck();
+    const monday = await openDay(page, 'Monday');
+    await pick(page, monday.getByRole('group', { name: 'Morning' }), 'Opening', '12:00');
+    await pick(page, monday.getByRole('group', { name: 'Morning' }), 'Closure', '10:00');
+    if (phone) await toPlan(page, phone);
+    await savePlan(page).click();
+    await seen(page, 'The day Monday has an incorrect morning time');
+    expect(await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).toHaveLength(0);
+
+    // Timetables stored, plan refused: the card shows the stored days.
+    if (phone) await page.getByRole('button', { name: 'Back' }).click();
+    await pick(page, monday.getByRole('group', { name: 'Morning' }), 'Opening', '09:00');
+    await pick(page, monday.getByRole('group', { name: 'Morning' }), 'Closure', '12:00');
+    await control.fault({ path: '/api/v1/employee/shift-assignment/emp-1', status: 500, times: 1 });
+    if (phone) await toPlan(page, phone);
+    await savePlan(page).click();
+    await expect(page.locator('[role="alert"]')).toHaveCount(1);
+    expect(await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).toHaveLength(1);
+    if (phone) {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+    } else {
+      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+    }
+    await expect(card(page)).toContainText('Monday09:00-12:00 | 14:00-19:00');
+  });
+
+  test('closing the pop-up while the timetables are sent still sends the plan', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(isPhone(info.project.name), 'the tablet pop-up');
+    test.setTimeout(90_000);
+    await openStaff(page, appUrl);
+    await openEmployee(page, 'Marco');
+    await card(page).getByRole('button', { name: 'Manage' }).click();
+    await toPlan(page, false);
+    await control.fault({ path: '/api/v1/employee/shift/emp-1', method: 'POST', delayMs: 1500, times: 1 });
+    await savePlan(page).click();
+    await expect(savePlan(page)).toBeDisabled();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect.poll(async () => (await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).length).toBe(1);
+    await seen(page, 'You have successfully updated the data');
+    await expect(card(page)).toBeVisible();
+  });
+
+  test('deleting asks first; once confirmed the card offers any shift', async ({ page, appUrl, control }, info) => {
+    test.setTimeout(90_000);
+    await openStaff(page, appUrl);
+    await openEmployee(page, 'Marco');
+    await card(page).getByRole('button', { name: 'Manage' }).click();
+    await page.getByRole('button', { name: 'Delete' }).last().click();
+    await expect(
+      page.getByText('Are you sure you want to delete all times and shifts associated with employee Marco Bianchi?'),
+    ).toBeVisible();
+    await page.screenshot({ path: `/tmp/r2shots/delete-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await bodiesOf(control, '/api/v1/employee/shift/emp-1', 'DELETE')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Delete' }).last().click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(card(page)).toContainText('Available any shift');
+    expect(await bodiesOf(control, '/api/v1/employee/shift/emp-1', 'DELETE')).toHaveLength(1);
+    await expect(card(page)).not.toContainText('Week: 3');
   });
 });

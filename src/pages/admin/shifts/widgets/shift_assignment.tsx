@@ -1,13 +1,5 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import {
-  Box,
-  ButtonBase,
-  Checkbox,
-  Chip,
-  Collapse,
-  Divider,
-  Typography,
-} from '@mui/material';
+import { Box, ButtonBase, Checkbox, Chip, Collapse, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
@@ -54,15 +46,20 @@ export function ShiftSelector({
             label={getShiftName(i + 1, t)}
             aria-pressed={selected}
             onClick={() => onShiftSelected(week, selected ? undefined : type)}
+            variant="filled"
             sx={{
               width: 60,
               fontWeight: 600,
-              backgroundColor: selected ? kAssignmentPink : theme.palette.action.hover,
-              color: selected ? '#FFFFFF' : theme.palette.text.primary,
-              '&:hover': { backgroundColor: selected ? kAssignmentPink : theme.palette.action.selected },
+              border: 'none',
+              backgroundColor: selected ? kAssignmentPink : theme.palette.action.selected,
+              color: selected ? '#1A1A1A' : theme.palette.text.primary,
+              '&:hover, &.MuiChip-clickable:hover': {
+                backgroundColor: selected ? kAssignmentPink : theme.palette.action.focus,
+              },
               '&.Mui-focusVisible': {
-                outline: `2px solid ${theme.palette.primary.main}`,
-                backgroundColor: selected ? kAssignmentPink : undefined,
+                outline: `2px solid ${theme.palette.text.primary}`,
+                outlineOffset: 2,
+                backgroundColor: selected ? kAssignmentPink : theme.palette.action.selected,
               },
             }}
           />
