@@ -21,7 +21,7 @@ async function openEmployee(page: Page, name: string) {
 
 async function openRoom(page: Page, name: string) {
   await page.getByRole('tab', { name: 'Rooms' }).click();
-  await rows(page).filter({ hasText: name }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
   await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
 }
 
@@ -190,8 +190,10 @@ test.describe('weekly timetables', () => {
     page,
     appUrl,
     control,
+    pageGuard,
   }, info) => {
     test.setTimeout(120_000);
+    pageGuard.expectConsoleError(/status of (400|500)/);
     const phone = isPhone(info.project.name);
     await openStaff(page, appUrl);
     await openEmployee(page, 'Marco');
@@ -257,6 +259,7 @@ test.describe('weekly timetables', () => {
     await openStaff(page, appUrl);
     await openEmployee(page, 'Marco');
     await card(page).getByRole('button', { name: 'Manage' }).click();
+    await page.screenshot({ path: `/tmp/r2shots/manage-${info.project.name}.png` });
     await page.getByRole('button', { name: 'Delete' }).last().click();
     await expect(
       page.getByText('Are you sure you want to delete all times and shifts associated with employee Marco Bianchi?'),

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useRouter } from '../../../core/navigation/navigator_view';
+import { routeOf } from '../../../routes/route_names';
 import type { ShiftOwnerKind } from './shift_save_controller';
 import { ShiftAssignmentBody, ShiftEditorBody, useShiftSaved } from './widgets/shift_editor';
 
@@ -7,7 +8,16 @@ function EditorPage({ kind }: { kind: ShiftOwnerKind }) {
   const router = useRouter();
   return (
     <Box sx={{ height: '100dvh' }}>
-      <ShiftEditorBody kind={kind} mobile onClose={() => router.pop()} />
+      <ShiftEditorBody
+        kind={kind}
+        mobile
+        onClose={() => router.pop()}
+        onNext={() =>
+          void router.push(
+            routeOf(kind === 'employee' ? 'AdminEmployeeShiftAssignmentRoute' : 'AdminRoomShiftAssignmentRoute'),
+          )
+        }
+      />
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import CheckIcon from '@mui/icons-material/Check';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Checkbox, Chip, Collapse, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
@@ -161,7 +162,23 @@ function MonthRow({ provider, month, name }: { provider: ShiftsProvider; month: 
             redraw((n) => n + 1);
           }}
           slotProps={{ input: { 'aria-label': name } }}
-          sx={{ '&.Mui-checked': { color: kAssignmentPink } }}
+          checkedIcon={
+            <Box
+              component="span"
+              aria-hidden="true"
+              sx={{
+                width: 18,
+                height: 18,
+                borderRadius: '3px',
+                backgroundColor: kAssignmentPink,
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CheckIcon sx={{ fontSize: 16, color: '#1A1A1A' }} />
+            </Box>
+          }
         />
       </Box>
       <Collapse in={open} unmountOnExit>

@@ -9,11 +9,9 @@ import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_ca
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
-import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { routeOf } from '../../../../routes/route_names';
 import { EmployeeProvider } from '../../employees/employee_provider';
 import { RoomProvider } from '../../employees/room_provider';
 import { type ShiftOwnerKind, ShiftSaveController } from '../shift_save_controller';
@@ -93,13 +91,15 @@ export function ShiftEditorBody({
   kind,
   mobile,
   onClose,
+  onNext,
 }: {
   kind: ShiftOwnerKind;
   mobile: boolean;
   onClose: () => void;
+  /** "Save": on to the plan of months and weeks. */
+  onNext: () => void;
 }) {
   const t = useTranslations();
-  const router = useRouter();
   const shifts = useInject(ShiftsProvider);
   const employees = useInject(EmployeeProvider);
   const rooms = useInject(RoomProvider);
@@ -151,15 +151,6 @@ export function ShiftEditorBody({
       },
     });
   };
-  const next = () => {
-    if (mobile) {
-      void router.push(
-        routeOf(kind === 'employee' ? 'AdminEmployeeShiftAssignmentRoute' : 'AdminRoomShiftAssignmentRoute'),
-      );
-    } else {
-      shifts.showShiftsAssignment = true;
-    }
-  };
   const tabs = [t.shift.hour_one, t.shift.hour_two, t.shift.hour_third, t.shift.hour_fourth];
   return (
     <Panel
@@ -172,7 +163,7 @@ export function ShiftEditorBody({
           height={mobile ? 84 : 76}
           padding={mobile ? '12px 16px 20px 16px' : '12px 16px'}
           onDelete={remove}
-          onUpdate={next}
+          onUpdate={onNext}
           deleteView={busy ? <CircularProgress size={20} sx={{ color: kDeleteColor }} /> : undefined}
         />
       }

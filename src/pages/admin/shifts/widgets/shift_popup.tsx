@@ -23,7 +23,12 @@ function ShiftPopup({ kind }: { kind: ShiftOwnerKind }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
       <Paper sx={{ width: width / 2, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
-        <ShiftEditorBody kind={kind} mobile={false} onClose={close} />
+        <ShiftEditorBody
+          kind={kind}
+          mobile={false}
+          onClose={close}
+          onNext={() => (shifts.showShiftsAssignment = true)}
+        />
       </Paper>
       {shifts.showShiftsAssignment && (
         <Paper sx={{ width: width / 2 - 100, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
