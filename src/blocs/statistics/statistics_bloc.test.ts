@@ -98,7 +98,10 @@ describe('StatisticsBloc', () => {
     await blocTest({
       build,
       act: (bloc) => bloc.fetchCustomerAnalysisById('cust-1'),
-      expect: [StatisticsState.fetchingCustomerAnalysis, StatisticsState.fetchedCustomerAnalysis({ customerId: 'cust-1', data: analysis })],
+      expect: [
+        StatisticsState.fetchingCustomerAnalysis,
+        StatisticsState.fetchedCustomerAnalysis({ customerId: 'cust-1', data: analysis }),
+      ],
     });
   });
 

@@ -81,7 +81,8 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
       progress: StatisticsState.fetchingCustomerAnalysis,
       call: () => this.statisticsRepository.fetchCustomerAnalysisById(event.customerId),
       success: (data) => StatisticsState.fetchedCustomerAnalysis({ customerId: event.customerId, data }),
-      failure: () => StatisticsState.errorFetchingCustomerAnalysis({ customerId: event.customerId, error: new GenericError() }),
+      failure: () =>
+        StatisticsState.errorFetchingCustomerAnalysis({ customerId: event.customerId, error: new GenericError() }),
       logLine: "Fetching a customer's analysis failed",
     });
   }

@@ -507,7 +507,10 @@ describe('UserBloc: the customer card', () => {
           act: (bloc) => {
             bloc.fetchUserGallery('cust-1');
           },
-          expect: [UserState.fetchingUserGallery, UserState.fetchedUserGallery({ customerId: 'cust-1', data: gallery })],
+          expect: [
+            UserState.fetchingUserGallery,
+            UserState.fetchedUserGallery({ customerId: 'cust-1', data: gallery }),
+          ],
         });
         await blocTest({
           build: staffBloc,

@@ -381,7 +381,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       progress: UserState.fetchingUserAppointments,
       call: () => this.userRepository.fetchUserAppointments(event.customerId, event.type),
       success: (data) => UserState.fetchedUserAppointments({ customerId: event.customerId, data }),
-      failure: () => UserState.errorFetchingUserAppointments({
+      failure: () =>
+        UserState.errorFetchingUserAppointments({
           customerId: event.customerId,
           error: new FetchUserAppointmentsError(),
         }),
@@ -394,7 +395,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       progress: UserState.fetchingUserReservedProduct,
       call: () => this.userRepository.fetchUserReservedProduct(event.customerId, event.type),
       success: (data) => UserState.fetchedUserReservedProduct({ customerId: event.customerId, data }),
-      failure: () => UserState.errorFetchingUserReservedProduct({
+      failure: () =>
+        UserState.errorFetchingUserReservedProduct({
           customerId: event.customerId,
           error: new FetchUserReservedProductsError(),
         }),
@@ -407,7 +409,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       progress: UserState.fetchingUserGallery,
       call: () => this.userRepository.fetchUserGallery(event.customerId),
       success: (data) => UserState.fetchedUserGallery({ customerId: event.customerId, data }),
-      failure: () => UserState.errorFetchingUserGallery({ customerId: event.customerId, error: new FetchingUserGalleryError() }),
+      failure: () =>
+        UserState.errorFetchingUserGallery({ customerId: event.customerId, error: new FetchingUserGalleryError() }),
       logLine: "Fetching a customer's gallery failed",
     });
   }

@@ -69,6 +69,10 @@ export class CustomerListProvider extends ChangeNotifier {
   /** The phone input reported an edit since the customer was loaded: the edited number is sent. */
   phoneEdited = false;
   isFavourite = false;
+  /** A merge was sent and its answer has not come: another is not sent meanwhile. */
+  mergeRunning = false;
+  /** A lock or unlock was sent and its answer has not come. */
+  statusRunning = false;
 
   /** Applies a state of the user bloc to the lists, the letters and the selection. */
   updateUserView(state: UserState): void {
@@ -102,6 +106,7 @@ export class CustomerListProvider extends ChangeNotifier {
         }
         break;
       case 'updatedUserStatus':
+        this.statusRunning = false;
         if (this.#replace(state.user)) this.selectedUser = state.user;
         break;
       case 'deletedGuest': {
@@ -118,6 +123,13 @@ export class CustomerListProvider extends ChangeNotifier {
       }
       case 'fetchedUserSummary':
         this.userSummary = state.data;
+        break;
+      case 'combinedDuplicatedUser':
+      case 'errorCombiningDuplicatedUser':
+        this.mergeRunning = false;
+        break;
+      case 'errorUpdatingUserStatus':
+        this.statusRunning = false;
         break;
       case 'fetchedDuplicatedUser':
         this.duplicatedUsers = state.data;
@@ -149,6 +161,23 @@ export class CustomerListProvider extends ChangeNotifier {
     if (this.letterSet.has(initial)) return;
     this.letterSet.add(initial);
     this.letters = [...this.letters, initial];
+  }
+
+  /** Sends a merge unless one is running; false when it was not sent. */
+  startMerge(userBloc: UserBloc, request: Parameters<UserBloc['combineDuplicatedUsers']>[0]): boolean {
+    if (this.mergeRunning) return false;
+    this.mergeRunning = true;
+    userBloc.combineDuplicatedUsers(request);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Sends a lock or unlock unless one is running. */
+  startStatusChange(userBloc: UserBloc, customerId: string, status: string): void {
+    if (this.statusRunning) return;
+    this.statusRunning = true;
+    userBloc.updateUserStatus(customerId, status);
+    this.notifyListeners();
   }
 
   /** Selects a customer (loading the form with its values) or none (emptying the form). */
@@ -199,9 +228,14 @@ export class CustomerListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the pairs whose first id is the given one; nothing is sent. */
-  removeDuplicatedUserById(customerId: string): void {
-    this.duplicatedUsers = this.duplicatedUsers.filter((pair) => pair.customerId1 !== customerId);
+  /**
+   * Drops a pair from the offer; nothing is sent. With the second id too only that pair goes, so a customer
+   * in several pairs keeps the others.
+   */
+  removeDuplicatedUserById(customerId: string, secondId?: string): void {
+    this.duplicatedUsers = this.duplicatedUsers.filter(
+      (pair) => pair.customerId1 !== customerId || (secondId !== undefined && pair.customerId2 !== secondId),
+    );
     this.notifyListeners();
   }
 
@@ -236,8 +270,16 @@ export class CustomerListProvider extends ChangeNotifier {
   addNewCustomer(t: Translations, userBloc: UserBloc): void {
     const name = this.form.name.trim();
     const surname = this.form.surname.trim();
-    if (name.length === 0) return onAlertSnackBar(t.admin.customer.invalid_name);
-    if (surname.length === 0) return onAlertSnackBar(t.admin.customer.invalid_surname);
+    const alert =
+      name.length === 0
+        ? t.admin.customer.invalid_name
+        : surname.length === 0
+          ? t.admin.customer.invalid_surname
+          : undefined;
+    if (alert !== undefined) {
+      onAlertSnackBar(alert);
+      return;
+    }
     this.form = { ...this.form, name, surname };
     blurFocus();
     userBloc.createUserGuest(name, surname);
@@ -246,7 +288,10 @@ export class CustomerListProvider extends ChangeNotifier {
   /** Checks the whole form and sends the selected customer's update. */
   updateCustomer(t: Translations, userBloc: UserBloc): void {
     const result = this.customerUpdate(t);
-    if ('alert' in result) return onAlertSnackBar(result.alert);
+    if ('alert' in result) {
+      onAlertSnackBar(result.alert);
+      return;
+    }
     const { user } = result;
     this.form = {
       ...this.form,

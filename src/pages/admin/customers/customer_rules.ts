@@ -32,7 +32,7 @@ export function filterCustomers(users: readonly User[], text: string | undefined
       `${name} ${surname}`.includes(query) ||
       name.includes(query) ||
       surname.includes(query) ||
-      (user.phoneNumber !== undefined && user.phoneNumber.toUpperCase().includes(query))
+      user.phoneNumber?.toUpperCase().includes(query)
     );
   });
 }

@@ -5,8 +5,8 @@ import { AdminBottomNavigationWidget } from '../../../../components/admin/card/a
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
-import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { charRegex } from '../../../../constants/regex';
+import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';

@@ -53,7 +53,12 @@ export function AdminCustomerListWidget({
               key={letter}
               aria-label={letter}
               onClick={() => jump(letter)}
-              sx={{ py: '2px', fontSize: 13, fontWeight: 600, '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}` } }}
+              sx={{
+                py: '2px',
+                fontSize: 13,
+                fontWeight: 600,
+                '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}` },
+              }}
             >
               <span>{letter}</span>
             </ButtonBase>
