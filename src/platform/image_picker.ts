@@ -1,4 +1,8 @@
-import type { UploadFile } from '../services/network/endpoint';
+/** A picked picture: its file name and its content (what an upload sends). */
+export interface PickedImage {
+  readonly path: string;
+  readonly content: Blob;
+}
 
 /** How pictures are picked: how many at most, and the quality and size they are brought to. */
 export interface ImagePickOptions {
@@ -11,7 +15,7 @@ export interface ImagePickOptions {
 }
 
 /** Reads a picked file into an upload, re-encoded when a quality or size limit asks for it. */
-async function prepared(file: File, options: ImagePickOptions): Promise<UploadFile> {
+async function prepared(file: File, options: ImagePickOptions): Promise<PickedImage> {
   const quality = options.imageQuality ?? 100;
   const bounded = options.maxWidth !== undefined || options.maxHeight !== undefined;
   if ((quality >= 100 && !bounded) || typeof createImageBitmap === 'undefined') {
@@ -40,7 +44,7 @@ async function prepared(file: File, options: ImagePickOptions): Promise<UploadFi
  * Opens the device's picture chooser (images only) and resolves with the chosen pictures, in the order given,
  * at most `limit` of them; an empty list when the user cancels.
  */
-export function pickImages(options: ImagePickOptions): Promise<UploadFile[]> {
+export function pickImages(options: ImagePickOptions): Promise<PickedImage[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -440,7 +440,8 @@ describe('UserBloc: the customer card', () => {
   it('merges the listed groups with both single ids as null, and an empty list as an empty array', async () => {
     await arrangeDuplicate();
     const duplicates = await staffRepository().fetchDuplicatedUsers();
-    expect(duplicates).toHaveLength(1);
+    // The arranged pair and the seed's two groups (Noemi Ferri twice, Pietro Sala three times).
+    expect(duplicates).toHaveLength(3);
     await blocTest({
       build: staffBloc,
       act: (b) => b.fetchDuplicatedUsers(),
@@ -457,7 +458,7 @@ describe('UserBloc: the customer card', () => {
         UserState.combiningDuplicatedUser,
         UserState.combinedDuplicatedUser({ count: 0 }),
         UserState.combiningDuplicatedUser,
-        UserState.combinedDuplicatedUser({ count: 1 }),
+        UserState.combinedDuplicatedUser({ count: 3 }),
       ],
       verify: async () =>
         expect(await mergeBody()).toEqual([

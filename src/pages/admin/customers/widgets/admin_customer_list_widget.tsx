@@ -41,7 +41,7 @@ export function AdminCustomerListWidget({
   };
 
   return (
-    <Shimmer active={provider.isLoading} label={t.admin.customers_list.title}>
+    <Shimmer active={provider.isLoading} label={t.admin.customers_list.title} grow>
       <Box sx={{ display: 'flex', flex: 1, minHeight: 0, height: '100%' }}>
         <Box
           component="nav"
@@ -103,7 +103,7 @@ export function AdminCustomerListWidget({
                   >
                     <Typography
                       sx={{
-                        color: selected ? kAdminAccent : theme.palette.scheme.onPrimary,
+                        color: selected ? kAdminAccent : theme.palette.text.primary,
                         display: '-webkit-box',
                         WebkitLineClamp: 2,
                         WebkitBoxOrient: 'vertical',

@@ -37,7 +37,18 @@ const pulse = keyframes`
  * Draws its content as a shimmering placeholder while `active`: texts and images become grey blocks of their
  * own shapes, and nothing inside can be used.
  */
-export function Shimmer({ active, children, label }: { active: boolean; children: ReactNode; label?: string }) {
+export function Shimmer({
+  active,
+  children,
+  label,
+  grow = false,
+}: {
+  active: boolean;
+  children: ReactNode;
+  label?: string;
+  /** Fills its flex parent, as the content it stands for does. */
+  grow?: boolean;
+}) {
   if (!active) return <>{children}</>;
   return (
     <Box
@@ -46,6 +57,7 @@ export function Shimmer({ active, children, label }: { active: boolean; children
       data-testid="skeleton"
       inert
       sx={{
+        ...(grow ? { flex: 1, display: 'flex', minHeight: 0, minWidth: 0 } : {}),
         pointerEvents: 'none',
         animation: `${pulse} 1.4s ease-in-out infinite`,
         '& p, & span, & h1, & h2, & h3, & h6, & li, & img, & svg': {
