@@ -12,6 +12,10 @@ const AdminCustomerHistoryView = customers('AdminCustomerHistoryView');
 const AdminCustomerDetailsView = customers('AdminCustomerDetailsView');
 const AdminCustomerGalleryView = customers('AdminCustomerGalleryView');
 
+const communications = lazySection(() => import('../pages/admin/communications/communications_section'));
+const AdminCommunicationsPage = communications('AdminCommunicationsPage');
+const AdminCreateCommunicationPage = communications('AdminCreateCommunicationPage');
+
 /** Customers and their card, communications and the staff profile. */
 export const customersRoutes = sectionRoutes({
   AdminCustomerListRoute: () => <AdminCustomerListPage />,
@@ -22,7 +26,7 @@ export const customersRoutes = sectionRoutes({
   AdminCustomerHistoryView: () => <AdminCustomerHistoryView />,
   AdminCustomerDetailsView: () => <AdminCustomerDetailsView />,
   AdminCustomerGalleryView: () => <AdminCustomerGalleryView />,
-  AdminCommunicationsRoute: adminPlaceholder('AdminCommunicationsRoute', (t) => t.admin.communications.title),
-  AdminCreateCommunicationRoute: adminPlaceholder('AdminCreateCommunicationRoute'),
+  AdminCommunicationsRoute: () => <AdminCommunicationsPage />,
+  AdminCreateCommunicationRoute: () => <AdminCreateCommunicationPage />,
   AdminProfileRoute: adminPlaceholder('AdminProfileRoute'),
 });
