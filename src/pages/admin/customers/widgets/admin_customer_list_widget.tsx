@@ -66,6 +66,8 @@ export function AdminCustomerListWidget({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <GroupedVirtuoso
+            // A new search result starts at its top.
+            key={`${groups.rows.length}:${groups.rows[0]?.id ?? ''}`}
             ref={list}
             style={{ height: '100%' }}
             groupCounts={groups.counts as number[]}
