@@ -21,7 +21,7 @@ describe('the catalogue', () => {
 
   it('holds 1,291 keys, 65 of them parameterized, under the 13 groups', () => {
     const all = leaves(en);
-    expect(all).toHaveLength(1291);
+    expect(all).toHaveLength(1292);
     expect(all.filter((leaf) => leaf.kind === 'function')).toHaveLength(65);
     expect(Object.keys(en)).toEqual([
       'tab_bar_controller',

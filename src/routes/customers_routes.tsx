@@ -1,5 +1,5 @@
 import { lazySection } from '../core/navigation/navigator_view';
-import { adminPlaceholder, sectionRoutes } from './route_builders';
+import { sectionRoutes } from './route_builders';
 
 // The customer register loads as one chunk the first time one of its pages is shown.
 const customers = lazySection(() => import('../pages/admin/customers/customers_section'));
@@ -16,6 +16,9 @@ const communications = lazySection(() => import('../pages/admin/communications/c
 const AdminCommunicationsPage = communications('AdminCommunicationsPage');
 const AdminCreateCommunicationPage = communications('AdminCreateCommunicationPage');
 
+const profile = lazySection(() => import('../pages/admin/profile/profile_section'));
+const AdminProfilePage = profile('AdminProfilePage');
+
 /** Customers and their card, communications and the staff profile. */
 export const customersRoutes = sectionRoutes({
   AdminCustomerListRoute: () => <AdminCustomerListPage />,
@@ -28,5 +31,5 @@ export const customersRoutes = sectionRoutes({
   AdminCustomerGalleryView: () => <AdminCustomerGalleryView />,
   AdminCommunicationsRoute: () => <AdminCommunicationsPage />,
   AdminCreateCommunicationRoute: () => <AdminCreateCommunicationPage />,
-  AdminProfileRoute: adminPlaceholder('AdminProfileRoute'),
+  AdminProfileRoute: () => <AdminProfilePage />,
 });

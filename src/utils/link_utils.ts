@@ -1,6 +1,7 @@
 import { logger } from '../core/logger';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { platform } from '../platform/platform';
+import { dotenv } from './dotenv';
 
 /** The schemes the app opens; every other address is refused before it reaches the platform. */
 export const allowedLinkSchemes: ReadonlySet<string> = new Set([
@@ -103,4 +104,10 @@ export async function openMap(
   launcher: LinkLauncher = platform.linkLauncher,
 ): Promise<void> {
   await launcher.openUrl(mapLink(latitude, longitude));
+}
+
+/** The product's terms-and-conditions page: its host is the deployment's "website_url". */
+export function termsAndConditionsAddress(): string {
+  const host = dotenv.maybeGet('website_url')?.trim() || 'https://www.example.com';
+  return `${host.replace(/\/+$/, '')}/termini-e-condizioni`;
 }
