@@ -64,7 +64,13 @@ test.describe('customer register', () => {
   });
 
   test('a failed fetch toasts; a new visit from the drawer recovers', async ({ page, appUrl, control }) => {
-    await control.fault({ method: 'GET', path: '/api/v1/user/fetch', status: 500, body: { message: 'boom' }, times: 1 });
+    await control.fault({
+      method: 'GET',
+      path: '/api/v1/user/fetch',
+      status: 500,
+      body: { message: 'boom' },
+      times: 1,
+    });
     await openRegister(page, appUrl);
     await expect(page.getByText('An error occurred while updating the customer')).toBeVisible();
     await expect(page.getByText('No users found')).toBeVisible();
@@ -145,7 +151,7 @@ test.describe('customer register', () => {
     const merges = await control.requests('/api/v1/user/combine');
     const posts = merges.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
-    expect((posts[0]?.body as { customerIds: unknown[] }).customerIds).toHaveLength(2);
+    expect((posts[0]?.body as { customerIds: unknown[] } | undefined)?.customerIds).toHaveLength(2);
     await expect.poll(async () => (await control.requests('/api/v1/user/fetch')).length).toBe(fetchesBefore + 1);
     // Pietro Sala had three records: one merge of the pair leaves two of them.
     await expect(page.getByTestId('badge-bubble')).toHaveText('2');
@@ -239,5 +245,73 @@ test.describe('communications', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('No users were found with active notifications')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Altro avviso');
+  });
+});
+
+test.describe('staff profile', () => {
+  test('saves with empty passwords; a refused save toasts and the drawer keeps the name; password and photo', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await signIn(page, staff.email, staff.password);
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: /admin@demo\.it/ }).click();
+    await expect(page.getByRole('main', { name: 'Account' })).toBeVisible();
+    await page.screenshot({ path: `/tmp/r5-profile-${info.project.name}.png`, fullPage: true });
+
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    const original = await name.inputValue();
+    await name.fill(`${original}x`);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('You have successfully updated the data')).toBeVisible();
+    const [saved] = await control.requests('/api/v1/user/emp-2');
+    expect((saved?.body as { name?: string } | undefined)?.name).toBe(`${original}x`);
+    await toastGone(page, 'You have successfully updated the data');
+
+    await control.fault({
+      method: 'PATCH',
+      path: '/api/v1/user/emp-2',
+      status: 500,
+      body: { message: 'boom' },
+      times: 1,
+    });
+    await name.fill('Refused');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('An error occurred while updating user')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(
+      page.getByRole('navigation', { name: 'Menu' }).getByText(`${original}x`, { exact: false }),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+    await toastGone(page, 'An error occurred while updating user');
+
+    await page.getByRole('textbox', { name: 'Current password' }).fill('Admin#2026');
+    await page.getByRole('textbox', { name: 'New password' }).fill('Nuova#2027');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/user/update-my-password')).length).toBe(1);
+    const [password] = await control.requests('/api/v1/user/update-my-password');
+    expect(password?.body).toEqual({
+      oldPassword: 'Admin#2026',
+      newPassword: 'Nuova#2027',
+      confirmNewPassword: 'Nuova#2027',
+    });
+
+    await control.fault({ path: '/api/v1/employee/emp-2/profile-image', keepRawBody: true });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photo' }).click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await page.getByRole('button', { name: 'Save Photo' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/employee/emp-2/profile-image')).length).toBe(1);
+    const [photo] = await control.requests('/api/v1/employee/emp-2/profile-image');
+    expect(photo?.rawBody).toContain('name="file"');
   });
 });
