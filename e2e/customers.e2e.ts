@@ -205,6 +205,31 @@ test.describe('customer register', () => {
     await page.getByRole('button', { name: `Gallery ${before + 2}` }).click();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   });
+  test('history: completed first, a tap on booked; a failed fetch toasts and ends the skeleton', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Giulia Rossi');
+    if (isPhone(info.project.name)) await page.getByRole('button', { name: 'History' }).click();
+    else await page.getByRole('tab', { name: 'History' }).click();
+    await expect(page.getByRole('heading', { name: 'Pulizia viso profonda' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manicure classica' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Booked' }).click();
+    await expect(page.getByRole('heading', { name: 'Manicure classica' })).toBeVisible();
+    await page.screenshot({ path: `/tmp/r5-history-${info.project.name}.png` });
+
+    await control.fault({
+      method: 'GET',
+      path: '/api/v1/appointment/history/cust-1',
+      status: 500,
+      body: { message: 'boom' },
+    });
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await expect(page.getByText('An error occurred while loading appointment history')).toBeVisible();
+    await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  });
 });
 
 test.describe('communications', () => {

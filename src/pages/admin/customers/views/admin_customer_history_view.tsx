@@ -144,7 +144,7 @@ function AppointmentListView({ appointments, loading }: { appointments: readonly
               clickable
               onClick={() => setSelectedStatus(selected ? AppointmentStatus.PENDING : status)}
               variant={selected ? 'filled' : 'outlined'}
-              sx={selected ? { backgroundColor: kAdminAccent, color: '#fff' } : undefined}
+              sx={selected ? { '&&': { backgroundColor: kAdminAccent, color: '#fff' } } : { borderColor: kAdminAccent }}
             />
           );
         })}
