@@ -246,6 +246,16 @@ test.describe('communications', () => {
     const pages = (await control.requests('/api/v1/communication')).map((r) => r.query.views);
     expect(pages).toEqual(['1', '2']);
 
+    const rows = page.getByRole('button', { name: 'Delete' });
+    const shown = await rows.count();
+    await rows.first().click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(rows).toHaveCount(shown - 1);
+    const deletes = (await control.requests()).filter(
+      (r) => r.method === 'DELETE' && r.path.startsWith('/api/v1/communication/'),
+    );
+    expect(deletes).toHaveLength(1);
+
     await page.getByRole('searchbox', { name: 'Search communication' }).fill('promo');
     await expect(page.getByText(/Promo/).first()).toBeVisible();
 
