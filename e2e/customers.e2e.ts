@@ -205,6 +205,30 @@ test.describe('customer register', () => {
     await page.getByRole('button', { name: `Gallery ${before + 2}` }).click();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   });
+  test('the card shows the selected customer only: a late answer about the previous one is dropped', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(isPhone(info.project.name), 'the tabs of the card are the wide layout');
+    await openRegister(page, appUrl);
+    await control.fault({ method: 'GET', path: '/api/v1/discount-card/customer/cust-1', delayMs: 2500, times: 1 });
+    await openCustomer(page, 'Giulia Rossi');
+    const lateAnswer = page.waitForResponse((r) => r.url().includes('/discount-card/customer/cust-1'));
+    await page.getByRole('tab', { name: 'Promotions' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openCustomer(page, 'Francesca Romano');
+    await page.getByRole('tab', { name: 'Promotions' }).click();
+    await expect(page.getByRole('article', { name: 'Carta Fedeltà Oro' })).toBeVisible();
+    // The late answer about Giulia Rossi comes after the switch; her cards never show.
+    await lateAnswer;
+    await expect(page.getByRole('article', { name: 'Carta Fedeltà Oro' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Abbonamento Massaggi 5+1' })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Expired' }).click();
+    await expect(page.getByRole('article', { name: 'Natale -15%' })).toHaveCount(0);
+    await expect(page.getByRole('article', { name: 'Abbonamento Massaggi 5+1' })).toHaveCount(0);
+  });
+
   test('history: completed first, a tap on booked; a failed fetch toasts and ends the skeleton', async ({
     page,
     appUrl,
