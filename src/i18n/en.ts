@@ -310,6 +310,8 @@ export const en = {
     },
     notification: {
       title: 'Notifications',
+
+      browser_settings: 'Notifications are managed in the browser settings: change them there.',
     },
     delete_account: {
       title: 'Delete account',

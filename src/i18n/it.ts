@@ -308,6 +308,8 @@ export const it: Translations = {
     },
     notification: {
       title: 'Notifiche',
+
+      browser_settings: 'Le notifiche si gestiscono nelle impostazioni del browser: modificale lì.',
     },
     delete_account: {
       title: 'Elimina account',

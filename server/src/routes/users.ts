@@ -6,6 +6,7 @@ import {
   accountByEmail,
   applyPersonEdits,
   customersOf,
+  employeesOf,
   isText,
   newPerson,
   nextId,
@@ -181,7 +182,9 @@ export function registerUserRoutes(ctx: ApiContext): void {
 
   app.patch('/api/v1/user/:customerId', staff, async (request, reply) => {
     const { customerId } = request.params as { customerId: string };
-    const person = customerById(customerId);
+    // A staff member's own profile is the person record of their employee (its id is the employee's).
+    const person =
+      customerById(customerId) ?? employeesOf(ctx).find((employee) => employee.employeeId === customerId)?.Customer;
     if (!person) return refuse(reply, 404, 'user_not_found');
     const body = bodyOf(request.body);
     if ('name' in body && !isText(body.name)) return refuse(reply, 400, 'Validation error: name is required');

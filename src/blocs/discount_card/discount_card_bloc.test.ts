@@ -168,13 +168,16 @@ describe('DiscountCardBloc', () => {
     await blocTest({
       build,
       act: (bloc) => {
-        bloc.subscribe((state) => state.whenOrNull({ fetchedDiscountCardByCustomer: (d) => (data = d) }));
+        bloc.subscribe((state) => state.whenOrNull({ fetchedDiscountCardByCustomer: (_id, d) => (data = d) }));
         bloc.fetchDiscountCardByCustomer('cust-1', true);
         bloc.fetchDiscountCardByCustomer('cust-1', false);
       },
       expect: () => [
         DiscountCardState.fetchingDiscountCardByCustomer,
-        DiscountCardState.fetchedDiscountCardByCustomer({ data: data as DiscountCardTransactionData }),
+        DiscountCardState.fetchedDiscountCardByCustomer({
+          customerId: 'cust-1',
+          data: data as DiscountCardTransactionData,
+        }),
       ],
       verify: async () => {
         const requests = await server.received('/api/v1/discount-card/customer/cust-1');

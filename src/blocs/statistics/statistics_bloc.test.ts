@@ -98,7 +98,10 @@ describe('StatisticsBloc', () => {
     await blocTest({
       build,
       act: (bloc) => bloc.fetchCustomerAnalysisById('cust-1'),
-      expect: [StatisticsState.fetchingCustomerAnalysis, StatisticsState.fetchedCustomerAnalysis({ data: analysis })],
+      expect: [
+        StatisticsState.fetchingCustomerAnalysis,
+        StatisticsState.fetchedCustomerAnalysis({ customerId: 'cust-1', data: analysis }),
+      ],
     });
   });
 
@@ -150,7 +153,7 @@ describe('StatisticsBloc', () => {
       act: (bloc: StatisticsBloc) => bloc.fetchCustomerAnalysisById('no-such-customer'),
       expect: [
         StatisticsState.fetchingCustomerAnalysis,
-        StatisticsState.errorFetchingCustomerAnalysis({ error: new GenericError() }),
+        StatisticsState.errorFetchingCustomerAnalysis({ customerId: 'no-such-customer', error: new GenericError() }),
       ],
     },
   ])('a failed $title request ends in its family error', async ({ act, expect: states }) => {
@@ -163,7 +166,7 @@ describe('StatisticsBloc', () => {
       act: (bloc) => bloc.fetchCustomerAnalysisById(''),
       expect: [
         StatisticsState.fetchingCustomerAnalysis,
-        StatisticsState.errorFetchingCustomerAnalysis({ error: new GenericError() }),
+        StatisticsState.errorFetchingCustomerAnalysis({ customerId: '', error: new GenericError() }),
       ],
       verify: async () => expect(await server.received('/api/v1/statistics/customer-report/')).toEqual([]),
     });

@@ -80,8 +80,9 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
     return runHandler(emit, {
       progress: StatisticsState.fetchingCustomerAnalysis,
       call: () => this.statisticsRepository.fetchCustomerAnalysisById(event.customerId),
-      success: (data) => StatisticsState.fetchedCustomerAnalysis({ data }),
-      failure: () => StatisticsState.errorFetchingCustomerAnalysis({ error: new GenericError() }),
+      success: (data) => StatisticsState.fetchedCustomerAnalysis({ customerId: event.customerId, data }),
+      failure: () =>
+        StatisticsState.errorFetchingCustomerAnalysis({ customerId: event.customerId, error: new GenericError() }),
       logLine: "Fetching a customer's analysis failed",
     });
   }
