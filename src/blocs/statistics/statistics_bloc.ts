@@ -90,7 +90,8 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   private onFetchTrendAnalysis(event: FetchTrendAnalysisReportEvent, emit: Emitter<StatisticsState>) {
     return runLatestHandler(emit, {
       progress: StatisticsState.fetchingTrendAnalysis,
-      call: () => this.latestWins('fetchTrendAnalysis', () => this.statisticsRepository.fetchTrendAnalysis(periodOf(event))),
+      call: () =>
+        this.latestWins('fetchTrendAnalysis', () => this.statisticsRepository.fetchTrendAnalysis(periodOf(event))),
       success: (data) => StatisticsState.fetchedTrendAnalysis({ data }),
       failure: () => StatisticsState.errorFetchingTrendAnalysis({ error: new FetchTrendAnalysisReportError() }),
       logLine: 'Fetching the trend analysis failed',
@@ -100,7 +101,8 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   private onFetchCompanyReport(event: FetchCompanyReportEvent, emit: Emitter<StatisticsState>) {
     return runLatestHandler(emit, {
       progress: StatisticsState.fetchingCompanyReport,
-      call: () => this.latestWins('fetchCompanyReport', () => this.statisticsRepository.fetchCompanyReport(periodOf(event))),
+      call: () =>
+        this.latestWins('fetchCompanyReport', () => this.statisticsRepository.fetchCompanyReport(periodOf(event))),
       success: (data) => StatisticsState.fetchedCompanyReport({ data }),
       failure: () => StatisticsState.errorFetchingCompanyReport({ error: new GenericError() }),
       logLine: 'Fetching the company report failed',
@@ -110,7 +112,8 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   private onFetchCustomerReport(event: FetchCustomerReportEvent, emit: Emitter<StatisticsState>) {
     return runLatestHandler(emit, {
       progress: StatisticsState.fetchingCustomerReport,
-      call: () => this.latestWins('fetchCustomerReport', () => this.statisticsRepository.fetchCustomerReport(periodOf(event))),
+      call: () =>
+        this.latestWins('fetchCustomerReport', () => this.statisticsRepository.fetchCustomerReport(periodOf(event))),
       success: (data) => StatisticsState.fetchedCustomerReport({ data }),
       failure: () => StatisticsState.errorFetchingCustomerReport({ error: new GenericError() }),
       logLine: 'Fetching the customers report failed',
@@ -120,7 +123,10 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   private onFetchCollaboratorsReport(event: FetchCollaboratorsReportEvent, emit: Emitter<StatisticsState>) {
     return runLatestHandler(emit, {
       progress: StatisticsState.fetchingCollaboratorsReport,
-      call: () => this.latestWins('fetchCollaboratorsReport', () => this.statisticsRepository.fetchCollaboratorsReport(periodOf(event))),
+      call: () =>
+        this.latestWins('fetchCollaboratorsReport', () =>
+          this.statisticsRepository.fetchCollaboratorsReport(periodOf(event)),
+        ),
       success: (data) => StatisticsState.fetchedCollaboratorsReport({ data }),
       failure: () => StatisticsState.errorFetchingCollaboratorsReport({ error: new GenericError() }),
       logLine: 'Fetching the collaborators report failed',

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { type Argb, argbToCss, withAlpha } from '../../utils/color_utils';
+import { keyedRows } from './keyed_rows';
 import { ringSweeps } from './ring_sweeps';
 
 /** One bar of a ring chart. */
@@ -80,13 +81,13 @@ export function RadialBarChart({
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box role="img" aria-label={title} sx={{ position: 'relative', width: size, height: size, maxWidth: '100%' }}>
         <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-          {points.map((point, i) => {
+          {keyedRows(points, (p) => p.label).map(({ item: point, key, index: i }) => {
             const radius = outer - ring / 2 - i * (ring + gap) - (sweepGradient ? 0 : 1);
             const circumference = 2 * Math.PI * radius;
             const sweep = sweeps[i] ?? 0;
             const length = grown ? (sweep / 360) * circumference : 0;
             return (
-              <g key={`${point.label}-${i}`} transform={`rotate(-90 ${outer} ${outer})`}>
+              <g key={key} transform={`rotate(-90 ${outer} ${outer})`}>
                 <circle
                   cx={outer}
                   cy={outer}
@@ -170,8 +171,8 @@ export function RadialBarChart({
             overflowY: 'auto',
           }}
         >
-          {points.map((point, i) => (
-            <Box component="li" key={`${point.label}-${i}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          {keyedRows(points, (p) => p.label).map(({ item: point, key }) => (
+            <Box component="li" key={key} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: argbToCss(point.color) }} />
               <Typography variant="caption">{point.label}</Typography>
             </Box>

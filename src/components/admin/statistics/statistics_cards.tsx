@@ -47,7 +47,12 @@ export function AdminStatisticsComparisonWidget({
   const t = useTranslations();
   return (
     <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: spaceBetween ? 'space-between' : 'flex-start' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        justifyContent: spaceBetween ? 'space-between' : 'flex-start',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <TrendArrow percentage={percentage} />

@@ -80,10 +80,16 @@ export function companySeries(
   return {
     activitySlices: [
       new ChartData(t.general.services, general.services.totalSteps, 0xffe53935),
-      new ChartData(StringExtension.capitalize(t.general.products.multiple_product), general.products.totalSteps, 0xfffb8c00),
+      new ChartData(
+        StringExtension.capitalize(t.general.products.multiple_product),
+        general.products.totalSteps,
+        0xfffb8c00,
+      ),
       new ChartData(t.general.promotion.multiple_promotions, general.promotions.totalSteps, 0xfffdd835),
     ],
-    weekCalendarAverages: general.appointments.weekCalendarCountAverage.map((e) => new AppointmentsChartData(e.day, e.value)),
+    weekCalendarAverages: general.appointments.weekCalendarCountAverage.map(
+      (e) => new AppointmentsChartData(e.day, e.value),
+    ),
     weekCashAverages: general.appointments.weekCashCountAverage.map((e) => new AppointmentsChartData(e.day, e.value)),
     collaboratorsWeight: general.promotions.collaborators.weight.map(
       (w) => new ChartDoubleData(w.employeeName, decimalOrZero(w.price), randomOpaqueColor(random)),
@@ -136,7 +142,9 @@ export function collaboratorsSeries(data: StatisticsCollaboratorsReportData): Co
   const half = (color: Argb) => withAlpha(color, comparisonAlpha);
   return {
     servicesWeightSlices: general.servicesWeight.map((w) => serviceWeightSlice(w)),
-    ratioCustomersSeries: general.customerServiceRatio.map((r) => new ChartData(r.interval, r.numCustomers, accentColor)),
+    ratioCustomersSeries: general.customerServiceRatio.map(
+      (r) => new ChartData(r.interval, r.numCustomers, accentColor),
+    ),
     ratioServicesSeries: general.customerServiceRatio.map(
       (r) => new ChartData(r.interval, r.numServices, secondSeriesColor),
     ),
@@ -146,7 +154,9 @@ export function collaboratorsSeries(data: StatisticsCollaboratorsReportData): Co
     comparisonRatioServicesSeries: (comparison?.customerServiceRatio ?? []).map(
       (r) => new ChartData(r.interval, r.numServices, half(secondSeriesColor)),
     ),
-    comparisonServicesWeightSlices: (comparison?.servicesWeight ?? []).map((w) => serviceWeightSlice(w, comparisonAlpha)),
+    comparisonServicesWeightSlices: (comparison?.servicesWeight ?? []).map((w) =>
+      serviceWeightSlice(w, comparisonAlpha),
+    ),
   };
 }
 
