@@ -39,8 +39,9 @@ test.beforeEach(({ pageGuard }) => {
   pageGuard.expectConsoleError(/^Loading the font 'data:application\/x-font-ttf/);
 });
 test.afterEach(({ securityGuards }) => {
-  const ours = securityGuards.violations.filter((v) => v !== 'font-src: data');
-  securityGuards.violations.splice(0, securityGuards.violations.length, ...ours);
+  const violations = securityGuards.violations as string[];
+  const ours = violations.filter((v) => v !== 'font-src: data');
+  violations.splice(0, violations.length, ...ours);
 });
 
 const trendTotalRevenue = (page: Page) =>
@@ -94,7 +95,8 @@ test.describe('trend analysis', () => {
     await expect(sales.getByText('Comparison period')).toBeVisible();
     await expect(sales.getByText('Current period')).toBeVisible();
     await expect(sales.locator('path[data-series="comparison"]').first()).toBeAttached();
-    await page.screenshot({ path: `/tmp/q1-trend-compare-${testInfo.project.name}.png`, fullPage: true });
+    await sales.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/q1-trend-compare-${testInfo.project.name}.png` });
   });
 
   test('a failure shows its text and zeros', async ({ page, appUrl, control, pageGuard }) => {
@@ -129,5 +131,120 @@ test.describe('trend analysis', () => {
     await late;
     await expect(page.getByRole('button', { name: /PERIOD FILTER: 30\/11\/2026 - 31\/12\/2026/ })).toBeVisible();
     await expect(trendTotalRevenue(page)).toHaveText(`€ ${seed.general.total.totalRevenue}`);
+  });
+});
+
+const ringSweeps = (page: Page, title: string) =>
+  page
+    .getByRole('img', { name: title, exact: true })
+    .locator('[data-sweep]')
+    .evaluateAll((bars) => bars.map((bar) => Number(bar.getAttribute('data-sweep'))));
+
+test.describe('daily summary', () => {
+  test.beforeEach(async ({ page }) => {
+    await pinClock(page, '2026-12-21T15:00:00');
+  });
+
+  test('opens on today and the expected receipts; the period chips and the tabs fetch again', async ({
+    page,
+    appUrl,
+    control,
+  }, testInfo) => {
+    await openReport(page, appUrl, 'Daily Summary', 'Daily Summary');
+    expect(await received(control, overviewPath, 1)).toEqual([{ startDate: '2026-12-21', endDate: '2026-12-21' }]);
+    await expect(page.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('tab', { name: 'Expected receipts' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('img', { name: 'Working hours', exact: true })).toBeVisible();
+    await page.screenshot({ path: `/tmp/q1-overview-${testInfo.project.name}.png` });
+
+    // Rings one under the other on a phone, side by side on tablets.
+    const boxes = await Promise.all(
+      ['Working hours', 'Booked appointment', 'Revenue'].map((name) =>
+        page.getByRole('img', { name, exact: true }).boundingBox(),
+      ),
+    );
+    const [a, b, c] = boxes.map((box) => box!);
+    if (testInfo.project.name === 'phone') expect(a!.y < b!.y && b!.y < c!.y).toBe(true);
+    else expect(Math.abs(a!.y - c!.y) < a!.height / 2 && a!.x < b!.x && b!.x < c!.x).toBe(true);
+
+    await page.getByRole('button', { name: 'Tomorrow' }).click();
+    expect((await received(control, overviewPath, 2))[1]).toEqual({ startDate: '2026-12-22', endDate: '2026-12-22' });
+    await page.getByRole('button', { name: 'Next 7 days' }).click();
+    expect((await received(control, overviewPath, 3))[2]).toEqual({ startDate: '2026-12-21', endDate: '2026-12-28' });
+    await page.getByRole('button', { name: 'Next 7 days' }).click();
+    expect((await received(control, overviewPath, 4))[3]).toEqual({ startDate: '2026-12-21', endDate: '2026-12-21' });
+    await expect(page.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    expect((await received(control, appointmentsPath, 1))[0]).toEqual({
+      startDate: '2026-12-21',
+      endDate: '2026-12-21',
+      types: 'PENDING',
+    });
+    await page.getByRole('tab', { name: 'Cancellations and no-shows' }).click();
+    expect((await received(control, appointmentsPath, 2))[1]).toEqual({
+      startDate: '2026-12-21',
+      endDate: '2026-12-21',
+      types: 'LOST,CANCELED',
+    });
+    await expect(page.getByRole('heading', { name: 'Valentina Marino' })).toBeVisible();
+    await expect(page.getByText('21 December 2026 - 11:00')).toBeVisible();
+    await page.screenshot({ path: `/tmp/q1-overview-cancelled-${testInfo.project.name}.png` });
+    expect((await control.requests(overviewPath)).length).toBe(4);
+  });
+
+  test('a late list of the earlier tab never replaces the later tab', async ({ page, appUrl, control }) => {
+    await openReport(page, appUrl, 'Daily Summary', 'Daily Summary');
+    await received(control, overviewPath, 1);
+    await control.fault({ path: appointmentsPath, delayMs: 2000, times: 1 });
+    const late = page.waitForResponse((r) => r.url().includes('types=PENDING'));
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await page.getByRole('tab', { name: 'Cancellations and no-shows' }).click();
+    await expect(page.getByRole('heading', { name: 'Valentina Marino' })).toBeVisible();
+    await late;
+    await expect(page.getByRole('heading', { level: 3 })).toHaveText(['Valentina Marino']);
+  });
+
+  test('the rings follow a crafted overview: a share of 100, clamped, and of 1000', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    const overview = {
+      oreLavorate: '6',
+      oreDisponibili: '12.6',
+      ricaviPrevisti: '1234.5',
+      percentualeOreLavorate: '75',
+      percentualePrenotazioni: '120',
+      appuntamentiPrenotati: 7,
+      appointmentServices: [{ serviceName: 'Taglio uomo', quantity: 3 }],
+    };
+    await openReport(page, appUrl, 'Daily Summary', 'Daily Summary', () =>
+      control.fault({ path: overviewPath, status: 200, body: { general: overview }, times: 1 }),
+    );
+    await expect(page.getByText('75.0 %')).toBeVisible();
+    await expect(page.getByText('13 available hours')).toBeVisible();
+    await expect(page.getByText('€ 1234.50')).toBeVisible();
+    expect(await ringSweeps(page, 'Working hours')).toEqual([270]);
+    expect(await ringSweeps(page, 'Booked appointment')).toEqual([360]);
+    expect(await ringSweeps(page, 'Revenue')).toEqual([360]);
+    await expect(page.getByRole('cell', { name: 'Taglio uomo' })).toBeVisible();
+  });
+
+  test('the chart code loads only when a report or the dashboard opens', async ({ page, appUrl }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await signIn(page, 'superadmin@demo.it', 'Super#2026');
+    await page.reload();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('button', { name: 'Daily Summary', exact: true })).toBeVisible();
+    expect(scripts.some((s) => s.includes('reports_section'))).toBe(false);
+    await page.getByRole('button', { name: 'Daily Summary', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Daily Summary' })).toBeVisible({ timeout: 15_000 });
+    expect(scripts.filter((s) => s.includes('reports_section'))).toHaveLength(1);
   });
 });

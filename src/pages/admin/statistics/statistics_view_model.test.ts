@@ -189,15 +189,76 @@ describe('periods', () => {
 
   const d = (iso: string | null) => (iso ? at(iso) : null);
   it.each([
-    { name: 'both ends', start: '2026-12-03', end: '2026-12-09', on: false, cs: null, ce: null, want: ['2026-12-03', '2026-12-09', null, null] },
-    { name: 'only a start is that day', start: '2027-01-20', end: null, on: false, cs: null, ce: null, want: ['2027-01-20', '2027-01-20', null, null] },
-    { name: 'nothing is the day of the save', start: null, end: null, on: false, cs: null, ce: null, want: ['2026-12-31', '2026-12-31', null, null] },
-    { name: 'comparison with only a start', start: '2026-12-01', end: '2026-12-31', on: true, cs: '2026-11-05', ce: null, want: ['2026-12-01', '2026-12-31', '2026-11-05', '2026-11-05'] },
-    { name: 'switch on, nothing picked', start: '2026-12-01', end: '2026-12-31', on: true, cs: null, ce: null, want: ['2026-12-01', '2026-12-31', null, null] },
-    { name: 'switch off drops the range', start: '2026-12-01', end: '2026-12-31', on: false, cs: '2026-11-01', ce: '2026-11-30', want: ['2026-12-01', '2026-12-31', null, null] },
-    { name: 'full comparison', start: '2026-12-01', end: '2026-12-31', on: true, cs: '2026-11-01', ce: '2026-11-30', want: ['2026-12-01', '2026-12-31', '2026-11-01', '2026-11-30'] },
+    {
+      name: 'both ends',
+      start: '2026-12-03',
+      end: '2026-12-09',
+      on: false,
+      cs: null,
+      ce: null,
+      want: ['2026-12-03', '2026-12-09', null, null],
+    },
+    {
+      name: 'only a start is that day',
+      start: '2027-01-20',
+      end: null,
+      on: false,
+      cs: null,
+      ce: null,
+      want: ['2027-01-20', '2027-01-20', null, null],
+    },
+    {
+      name: 'nothing is the day of the save',
+      start: null,
+      end: null,
+      on: false,
+      cs: null,
+      ce: null,
+      want: ['2026-12-31', '2026-12-31', null, null],
+    },
+    {
+      name: 'comparison with only a start',
+      start: '2026-12-01',
+      end: '2026-12-31',
+      on: true,
+      cs: '2026-11-05',
+      ce: null,
+      want: ['2026-12-01', '2026-12-31', '2026-11-05', '2026-11-05'],
+    },
+    {
+      name: 'switch on, nothing picked',
+      start: '2026-12-01',
+      end: '2026-12-31',
+      on: true,
+      cs: null,
+      ce: null,
+      want: ['2026-12-01', '2026-12-31', null, null],
+    },
+    {
+      name: 'switch off drops the range',
+      start: '2026-12-01',
+      end: '2026-12-31',
+      on: false,
+      cs: '2026-11-01',
+      ce: '2026-11-30',
+      want: ['2026-12-01', '2026-12-31', null, null],
+    },
+    {
+      name: 'full comparison',
+      start: '2026-12-01',
+      end: '2026-12-31',
+      on: true,
+      cs: '2026-11-01',
+      ce: '2026-11-30',
+      want: ['2026-12-01', '2026-12-31', '2026-11-01', '2026-11-30'],
+    },
   ])('save: $name', ({ start, end, on, cs, ce, want }) => {
-    const saved = savedPeriod({ start: d(start), end: d(end) }, on, { start: d(cs), end: d(ce) }, at('2026-12-31T15:00'));
+    const saved = savedPeriod(
+      { start: d(start), end: d(end) },
+      on,
+      { start: d(cs), end: d(ce) },
+      at('2026-12-31T15:00'),
+    );
     const texts = periodTexts(saved);
     expect([texts.startDate, texts.endDate, texts.comparisonStartDate, texts.comparisonEndDate]).toEqual(want);
     expect(saved.startDate.hour).toBe(0);

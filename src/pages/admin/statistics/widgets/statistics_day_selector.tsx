@@ -155,18 +155,23 @@ export function DateRangePickerWidget({
       role="group"
       aria-label={label}
       sx={{
-        '--rdp-accent-color': accent,
-        '--rdp-accent-background-color': 'rgba(248, 141, 151, 0.5)',
-        '--rdp-range_middle-background-color': 'rgba(248, 141, 151, 0.5)',
-        '--rdp-range_start-date-background-color': accent,
-        '--rdp-range_end-date-background-color': accent,
-        '--rdp-day-height': '40px',
-        '--rdp-day-width': '40px',
-        '--rdp-day_button-height': '38px',
-        '--rdp-day_button-width': '38px',
+        '& .rdp-root': {
+          '--rdp-accent-color': accent,
+          '--rdp-accent-background-color': 'rgba(248, 141, 151, 0.5)',
+          '--rdp-range_middle-background-color': 'rgba(248, 141, 151, 0.5)',
+          '--rdp-range_start-date-background-color': accent,
+          '--rdp-range_end-date-background-color': accent,
+          '--rdp-range_start-background': 'rgba(248, 141, 151, 0.5)',
+          '--rdp-range_end-background': 'rgba(248, 141, 151, 0.5)',
+          '--rdp-day-height': '40px',
+          '--rdp-day-width': '40px',
+          '--rdp-day_button-height': '38px',
+          '--rdp-day_button-width': '38px',
+          margin: '0 auto',
+        },
+        '& .rdp-day_button:focus-visible': { outline: `2px solid ${accent}`, outlineOffset: 1 },
         '& .rdp-month_caption': { justifyContent: 'center', height: 48 },
         '& .rdp-weekday': { fontSize: '0.75rem' },
-        '& .rdp-root': { margin: '0 auto' },
         display: 'flex',
         justifyContent: 'center',
       }}
@@ -289,7 +294,7 @@ export function AdminStatisticsDateSelector({
                 checked={comparisonOn}
                 size="small"
                 slotProps={{ input: { 'aria-label': t.admin.statistics.comparison_period } }}
-                sx={{ p: 0.5, '&.Mui-checked': { color: accent } }}
+                sx={{ p: 0.5, color: accent, '&.Mui-checked': { color: accent } }}
                 onChange={(event) => {
                   setComparisonOn(event.target.checked);
                   if (!event.target.checked) setComparison(null);
