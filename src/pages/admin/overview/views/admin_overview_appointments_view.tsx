@@ -49,7 +49,7 @@ export function AdminOverviewAppointmentsView({
 function AppointmentRow({ appointment }: { appointment: Appointment }) {
   const lines = appointment.appointmentServices;
   return (
-    <Box sx={{ display: 'flex', gap: 2, py: 2, flexWrap: { xs: 'wrap', sm: 'nowrap' } }}>
+    <Box sx={{ display: 'flex', gap: 2, py: 2, flexDirection: { xs: 'column', sm: 'row' } }}>
       <Typography variant="subtitle1" component="h3" sx={{ minWidth: 140 }}>
         {`${appointment.customer.name} ${appointment.customer.surname}`}
       </Typography>
