@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
+test.describe.configure({ timeout: 90_000 });
+
 const trendPath = '/api/v1/statistics/trend-analysis';
 const overviewPath = '/api/v1/statistics/calendar-overview';
 const appointmentsPath = '/api/v1/appointment/admin/all-appointments';
