@@ -79,7 +79,11 @@ export function RadialBarChart({
   const ring = thickness !== undefined ? outer * thickness : Math.min(outer * 0.2, (outer * 0.62) / count - gap);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box role="img" aria-label={title} sx={{ position: 'relative', width: size, height: size, maxWidth: '100%' }}>
+      <Box
+        role="img"
+        aria-label={title}
+        sx={{ position: 'relative', width: size, maxWidth: '100%', aspectRatio: '1 / 1', flexShrink: 0 }}
+      >
         <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
           {keyedRows(points, (p) => p.label).map(({ item: point, key, index: i }) => {
             const radius = outer - ring / 2 - i * (ring + gap) - (sweepGradient ? 0 : 1);

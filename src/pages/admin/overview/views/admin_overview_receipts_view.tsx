@@ -64,7 +64,7 @@ function RingSection({
         title={title}
         points={points}
         max={max}
-        size={240}
+        size={220}
         center={
           <>
             <Typography variant="h6" component="p">
