@@ -186,4 +186,55 @@ describe('StatisticsBloc', () => {
       },
     });
   });
+
+  type Period = typeof week;
+  type Family =
+    | 'fetchTrendAnalysis'
+    | 'fetchCompanyReport'
+    | 'fetchCustomerReport'
+    | 'fetchCollaboratorsReport'
+    | 'fetchCalendarOverview';
+  it.each<Family>([
+    'fetchTrendAnalysis',
+    'fetchCompanyReport',
+    'fetchCustomerReport',
+    'fetchCollaboratorsReport',
+    'fetchCalendarOverview',
+  ])('%s: a late answer for an earlier period is dropped', async (family) => {
+    const real = repository();
+    // The first request of the family waits at this gate until the second one has been answered.
+    let open = () => {};
+    const gate = new Promise<void>((done) => {
+      open = done;
+    });
+    let first: Promise<unknown> | undefined;
+    const gated = new Proxy(real, {
+      get(target, name, receiver) {
+        const value = Reflect.get(target, name, receiver);
+        if (name !== family) return value;
+        return (period: Period) => {
+          if (first) return value.call(target, period);
+          first = gate.then(() => value.call(target, period));
+          return first;
+        };
+      },
+    });
+    const bloc = new StatisticsBloc(gated);
+    const states: StatisticsState[] = [];
+    const stop = bloc.subscribe((state) => states.push(state));
+    const november = { startDate: '2026-11-01', endDate: '2026-11-30' };
+    (bloc[family] as (p: Period) => void)(november);
+    (bloc[family] as (p: Period) => void)(week);
+    await expect.poll(() => states.filter((s) => s.case.startsWith('fetched')).length).toBe(1);
+    open();
+    await first;
+    await Promise.resolve();
+    const fetched = states.filter((s) => s.case.startsWith('fetched'));
+    expect(fetched).toHaveLength(1);
+    const expected = await (real[family] as (p: Period) => Promise<unknown>).call(real, week);
+    expect((fetched[0] as unknown as { data: unknown }).data).toEqual(expected);
+    expect(states.at(-1)).toBe(fetched[0]);
+    stop();
+    await bloc.close();
+  });
 });
