@@ -4,6 +4,8 @@ import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders'
 const transaction = lazySection(() => import('../pages/admin/transaction/transaction_section'));
 const AdminTransactionPage = transaction('AdminTransactionPage');
 const AdminTransactionDetailsPage = transaction('AdminTransactionDetailsPage');
+const report = lazySection(() => import('../pages/admin/transaction_report/transaction_report_section'));
+const AdminTransactionReportPage = report('AdminTransactionReportPage');
 
 /** The cash desk, its daily report and the promotions. */
 export const cashDeskRoutes = sectionRoutes({
@@ -13,10 +15,7 @@ export const cashDeskRoutes = sectionRoutes({
     />
   ),
   AdminTransactionDetailsRoute: () => <AdminTransactionDetailsPage />,
-  AdminTransactionReportRoute: adminPlaceholder(
-    'AdminTransactionReportRoute',
-    (t) => t.admin.transaction.report.summary,
-  ),
+  AdminTransactionReportRoute: () => <AdminTransactionReportPage />,
   AdminPromotionRoute: adminPlaceholder('AdminPromotionRoute', (t) => t.general.promotion.multiple_promotions),
   AdminCreateUpdatePromotionRoute: (args) =>
     adminPlaceholder('AdminCreateUpdatePromotionRoute')(optionalArgs('AdminCreateUpdatePromotionRoute', args)),
