@@ -215,7 +215,15 @@ export function TransactionReportTable({
   const header = { backgroundColor: theme.palette.secondary.main, color: theme.palette.secondary.contrastText };
   return (
     <TableContainer
-      sx={{ height, maxHeight: height, border: 1, borderColor: 'divider', borderRadius: '12px', overflowX: 'auto' }}
+      sx={{
+        height,
+        maxHeight: height,
+        flexShrink: 0,
+        border: 1,
+        borderColor: 'divider',
+        borderRadius: '12px',
+        overflowX: 'auto',
+      }}
     >
       <Table stickyHeader size="small" sx={{ minWidth: 600 }} aria-label={t.admin.transaction.report.summary}>
         <TableHead>
