@@ -110,17 +110,30 @@ test.describe('the promotions administration', () => {
     await page.screenshot({ path: `/tmp/m2_promo_refused_${page.viewportSize()?.width}.png` });
   });
 
-  test('on a phone a row opens the form page and a save closes it', async ({ page, appUrl }) => {
+  test('on a phone a row opens the form page, and a save closes it', async ({ page, appUrl, control }) => {
     test.skip(!isPhone(page), 'the form page of its own is the phone layout');
     await openPromotions(page, appUrl);
     await list(page)
       .getByRole('button', { name: /Natale -15%/ })
       .click();
-    await expect(page.getByRole('main', { name: 'Update promotion' })).toBeVisible();
+    const updating = page.getByRole('main', { name: 'Update promotion' });
+    await expect(updating).toBeVisible();
+    await expect(updating.getByRole('textbox', { name: 'Name' })).toHaveValue('Natale -15%');
     await page.screenshot({ path: '/tmp/m2_promo_phone_form.png', fullPage: true });
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByRole('main', { name: 'Update promotion' })).toHaveCount(0);
-    await expect(list(page)).toBeVisible();
+    await updating.getByRole('button', { name: 'Back' }).click();
+    await expect(updating).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'New' }).first().click();
+    const creating = page.getByRole('main', { name: 'New promotion' });
+    await creating.getByRole('textbox', { name: 'Name' }).fill('Carta Amici');
+    await creating.getByRole('group', { name: 'Tipology' }).getByRole('button', { name: 'Discount card' }).click();
+    await creating.getByRole('textbox', { name: 'Discount treatments' }).fill('12,5');
+    await creating.getByRole('button', { name: 'Monday' }).click();
+    await creating.getByRole('button', { name: 'Save' }).click();
+    await expect(creating).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: /Carta Amici/ })).toBeVisible();
+    const body = (await control.requests('/api/v1/discount-card')).filter((r) => r.method === 'POST').at(-1)?.body;
+    expect(body).toMatchObject({ servicesValue: 12.5, validDays: [1], alwaysValid: false, applicableToAll: true });
   });
 
   test("card-1's customers popup takes the card from an active customer", async ({ page, appUrl, control }) => {

@@ -60,11 +60,12 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
 
   useEffect(() => {
     if (embedded) return;
-    provider.formPageOpen = true;
+    const close = () => router.pop();
+    provider.closeFormPage = close;
     return () => {
-      provider.formPageOpen = false;
+      if (provider.closeFormPage === close) provider.closeFormPage = null;
     };
-  }, [embedded, provider]);
+  }, [embedded, provider, router]);
 
   useBlocListener(bloc, (s) => {
     if (

@@ -59,7 +59,7 @@ export function AdminPromotionPage() {
       case 'deletedDiscountCard':
         // On a phone the form page closes once, by this listener alone.
         if (phone) {
-          if (provider.formPageOpen && router.canPop) router.pop();
+          provider.closeFormPage?.();
           provider.selectedPromotion = null;
         }
         break;

@@ -68,8 +68,8 @@ export class PromotionProvider extends ChangeNotifier {
   activeDays: boolean[] = noDays();
   selectedServices = new Map<Services, Item>();
   selectedProducts = new Map<Product, Item>();
-  /** The form is open as a page of its own (phones), so the list's listener closes it after a save. */
-  formPageOpen = false;
+  /** Closes the form while it is open as a page of its own (phones): the list's listener does so after a save. */
+  closeFormPage: (() => void) | null = null;
 
   /** Writes one field's text and notifies. */
   setText(controller: TextController, text: string): void {
