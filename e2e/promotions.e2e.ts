@@ -55,6 +55,17 @@ test.describe('the promotions administration', () => {
     await form.getByRole('group', { name: 'Tipology' }).getByRole('button', { name: 'Discount package' }).click();
     await addService(page, 'Pulizia viso profonda', '10', false);
     await addService(page, 'Taglio uomo', '11', true);
+    await page.getByRole('button', { name: 'Add a new one: Products' }).click();
+    const productPopup = page.getByRole('dialog', { name: 'Add a product' });
+    await productPopup.getByRole('textbox', { name: 'Search a product' }).fill('Detergente');
+    await productPopup
+      .getByRole('button', { name: /Detergente viso delicato/ })
+      .first()
+      .click();
+    await productPopup.getByRole('switch').click();
+    await productPopup.getByRole('textbox', { name: 'Discount' }).fill('20');
+    await productPopup.getByRole('button', { name: 'Save' }).click();
+    await expect(productPopup).toHaveCount(0);
     await page.screenshot({ path: `/tmp/m2_promo_form_${page.viewportSize()?.width}.png`, fullPage: true });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { name: 'Update promotion' })).toBeVisible();
@@ -64,6 +75,7 @@ test.describe('the promotions administration', () => {
     expect(services).toHaveLength(2);
     expect(services[0]?.discount).toBe(10);
     expect(services[1]?.discount).toBe(50);
+    expect(body.products).toMatchObject([{ discount: 20, quantity: 1 }]);
     const row = list(page).getByRole('button', { name: /Pacchetto Relax/ });
     await expect(row).toHaveAttribute('aria-current', 'true');
 
@@ -154,5 +166,24 @@ test.describe('the promotions administration', () => {
       (r) => r.method === 'DELETE' && r.path.startsWith('/api/v1/discount-card/customer/'),
     );
     expect(deletion.at(-1)?.body).toEqual({ cardId: 'card-1' });
+  });
+
+  test('a failed deletion shows its error once, though both pages listen', async ({
+    page,
+    appUrl,
+    control,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/discount-card\/card-4\)$/);
+    await openPromotions(page, appUrl);
+    await control.fault({ method: 'DELETE', path: '/api/v1/discount-card/card-4', status: 500, times: 1 });
+    await list(page)
+      .getByRole('button', { name: /Natale -15%/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Update promotion' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete' }).last().click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('An error occurred while deleting the promotion')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Update promotion' })).toBeVisible();
   });
 });
