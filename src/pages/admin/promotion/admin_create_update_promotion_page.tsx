@@ -241,8 +241,7 @@ function TypologyAndValuesSection({ provider, t }: SectionProps) {
           <Tabs
             value={tab}
             onChange={(_e, next: number) => {
-              provider.applicableToAll = next === 0;
-              provider.setText(provider.nameController, provider.nameController.text);
+              provider.setApplicableToAll(next === 0);
             }}
             variant="fullWidth"
           >

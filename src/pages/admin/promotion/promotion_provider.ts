@@ -77,6 +77,12 @@ export class PromotionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The values tabs: the whole price list (true) or the chosen items (false). */
+  setApplicableToAll(value: boolean): void {
+    this.applicableToAll = value;
+    this.notifyListeners();
+  }
+
   updatePromotionView(state: DiscountCardState): void {
     switch (state.case) {
       case 'fetchingDiscountCards':
