@@ -20,7 +20,7 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import { DiscountTipology } from '../../../models/enums/discount_tipology';
 import { discountTypologyTranslate } from '../../../models/enums/discount_utils';
 import { getDayNamePromotion } from '../../../utils/day_names';
-import { kPromotionAccent, usePhoneWidth } from './admin_promotion_page';
+import { kPromotionAccent, usePhoneWidth } from './promotion_look';
 import {
   limitPercentage,
   type PromotionProvider,

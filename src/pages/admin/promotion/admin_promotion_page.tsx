@@ -9,14 +9,12 @@ import {
   Skeleton,
   Toolbar,
   Typography,
-  useMediaQuery,
 } from '@mui/material';
 import { useEffect } from 'react';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
-import { kPink } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -24,13 +22,9 @@ import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { discountTypologyTranslate } from '../../../models/enums/discount_utils';
 import { routeOf } from '../../../routes/route_names';
-import { argbToCss } from '../../../utils/color_utils';
-import { mobileBreakpoint } from '../../../utils/responsive';
 import { AdminCreateUpdatePromotionPage } from './admin_create_update_promotion_page';
+import { kPromotionAccent, usePhoneWidth } from './promotion_look';
 import { PromotionProvider } from './promotion_provider';
-
-export const usePhoneWidth = () => useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`);
-export const kPromotionAccent = argbToCss(kPink);
 
 const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
