@@ -306,6 +306,9 @@ function DateTimeInput({
           sx={{
             justifyContent: 'flex-start',
             textTransform: 'none',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             borderRadius: '12px',
             color: text ? 'text.primary' : 'text.secondary',
           }}
