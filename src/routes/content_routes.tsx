@@ -1,17 +1,38 @@
-import { adminPlaceholder, optionalArgs, requiredArgs, sectionRoutes, userPlaceholder } from './route_builders';
+import { lazySection } from '../core/navigation/navigator_view';
+import { optionalArgs, requiredArgs, sectionRoutes } from './route_builders';
 import { GalleryImageViewWrapperRouteArgs } from './route_names';
+
+const news = lazySection(() => import('../pages/admin/news/news_section'));
+const AdminNewsPage = news('AdminNewsPage');
+const AdminCreateUpdateNewsPage = news('AdminCreateUpdateNewsPage');
+
+const gallery = lazySection(() => import('../pages/admin/gallery/gallery_section'));
+const AdminGalleryPage = gallery('AdminGalleryPage');
+const GalleryViewerPage = gallery('GalleryViewerPage');
+
+const manage = lazySection(() => import('../pages/admin/manage/manage_section'));
+const AdminSocialPage = manage('AdminSocialPage');
+const AdminAddressPage = manage('AdminAddressPage');
 
 /** Centre content: news, gallery, social links, address, and the gallery viewer. */
 export const contentRoutes = sectionRoutes({
-  AdminNewsRoute: adminPlaceholder('AdminNewsRoute', (t) => t.admin.news.title),
-  AdminCreateUpdateNewsRoute: adminPlaceholder('AdminCreateUpdateNewsRoute'),
-  AdminGalleryRoute: adminPlaceholder('AdminGalleryRoute', (t) => t.admin.gallery.title),
-  AdminSocialRoute: (args) =>
-    adminPlaceholder('AdminSocialRoute', (t) => t.admin.social.title)(optionalArgs('AdminSocialRoute', args)),
-  AdminAddressRoute: (args) =>
-    adminPlaceholder('AdminAddressRoute', (t) => t.admin.address.title)(optionalArgs('AdminAddressRoute', args)),
-  GalleryImageViewWrapperRoute: (args) =>
-    userPlaceholder('GalleryImageViewWrapperRoute')(
-      requiredArgs(GalleryImageViewWrapperRouteArgs, 'GalleryImageViewWrapperRoute', args),
-    ),
+  AdminNewsRoute: () => <AdminNewsPage />,
+  AdminCreateUpdateNewsRoute: () => <AdminCreateUpdateNewsPage />,
+  AdminGalleryRoute: () => <AdminGalleryPage />,
+  AdminSocialRoute: (args) => {
+    optionalArgs('AdminSocialRoute', args);
+    return <AdminSocialPage />;
+  },
+  AdminAddressRoute: (args) => {
+    optionalArgs('AdminAddressRoute', args);
+    return <AdminAddressPage />;
+  },
+  GalleryImageViewWrapperRoute: (args) => {
+    const { galleryItems, initialIndex } = requiredArgs(
+      GalleryImageViewWrapperRouteArgs,
+      'GalleryImageViewWrapperRoute',
+      args,
+    );
+    return <GalleryViewerPage galleryItems={galleryItems} initialIndex={initialIndex} />;
+  },
 });
