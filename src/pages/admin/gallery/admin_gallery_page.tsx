@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { GalleryBloc } from '../../../blocs/gallery/gallery_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
-import { onErrorSnackBar, onInvalidInputCustom, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { GalleryImageViewWrapperPage } from '../../../components/images/gallery_viewer';
 import { ImagePickerButton } from '../../../components/images/image_picker_button';
@@ -75,7 +75,7 @@ export function AdminGalleryPage() {
           onPicked={(picked) => {
             for (const image of picked) bloc.uploadGalleryImage(image);
           }}
-          onFailed={() => onInvalidInputCustom(t.admin.gallery.create.select_an_image)}
+          onFailed={() => onAlertSnackBar(t.admin.gallery.create.select_an_image)}
         />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }} aria-busy={busy}>

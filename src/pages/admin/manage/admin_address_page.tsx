@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address/address_bloc';
-import { onErrorSnackBar, onInvalidInputCustom, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { addressRegex, charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouteEntry } from '../../../core/navigation/navigator_view';
@@ -39,7 +39,7 @@ export function AdminAddressPage() {
   const save = () => {
     const body = addressBody(form, t);
     if (typeof body === 'string') {
-      onInvalidInputCustom(body);
+      onAlertSnackBar(body);
       return;
     }
     bloc.updateAddress(body);

@@ -1,6 +1,6 @@
 import type { HomeNewsBloc } from '../../../blocs/home_news/home_news_bloc';
 import type { HomeNewsState } from '../../../blocs/home_news/home_news_state';
-import { onInvalidInputCustom } from '../../../components/dialog/feedback';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
@@ -148,7 +148,7 @@ export class NewsProvider extends ChangeNotifier {
     const form = this.form();
     const failed = newsCheck(form, texts());
     if (failed !== undefined) {
-      onInvalidInputCustom(failed);
+      onAlertSnackBar(failed);
       return;
     }
     const news = newsBody(form, this.selectedNews);

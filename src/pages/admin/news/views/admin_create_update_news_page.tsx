@@ -7,7 +7,7 @@ import { AdminBottomNavigationWidget } from '../../../../components/admin/card/a
 import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
-import { onInvalidInputCustom } from '../../../../components/dialog/feedback';
+import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
@@ -142,7 +142,7 @@ export function AdminCreateUpdateNewsPage() {
                 icon={<UploadIcon />}
                 options={kFullImage}
                 onPicked={(images) => provider.handleImageChange(images[0])}
-                onFailed={() => onInvalidInputCustom(t.admin.news.image_missing)}
+                onFailed={() => onAlertSnackBar(t.admin.news.image_missing)}
               />
             </Box>
           </Box>
