@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test } from './fixtures';
+import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -10,7 +10,7 @@ async function openCashDesk(page: Page, appUrl: string): Promise<void> {
   // The clock runs on from the seed's Monday morning (a frozen clock would hold every debounced search back).
   await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible();
+  await waitForHome(page);
   await signIn(page, 'admin@demo.it', 'Admin#2026');
   await page.reload();
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();

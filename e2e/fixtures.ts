@@ -7,7 +7,11 @@ import { type SecurityGuardFixtures, securityGuardFixtures } from './security_gu
 
 /** Drives the stand-in server's test control channel over HTTP. */
 export class StandInControl {
-  constructor(private readonly url: string) {}
+  constructor(
+    private readonly url: string,
+    /** Told of every fault switched on, so the page guard expects the failed loads it causes. */
+    private readonly onFault: (fault: Fault) => void = () => {},
+  ) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}${path}`, {
@@ -20,6 +24,7 @@ export class StandInControl {
   }
 
   fault(fault: Fault) {
+    this.onFault(fault);
     return this.call('POST', '/faults', fault);
   }
   requests(path?: string) {
@@ -72,8 +77,8 @@ export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixt
   ],
   // Every test starts from fresh seed data with no fault switched on, whether or not it uses the channel.
   control: [
-    async ({ standIn }, use) => {
-      const control = new StandInControl(standIn.controlUrl!);
+    async ({ standIn, pageGuard }, use) => {
+      const control = new StandInControl(standIn.controlUrl!, (fault) => pageGuard.expectFailedLoadsOf(fault));
       await control.reset();
       await use(control);
     },

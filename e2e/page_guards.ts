@@ -27,6 +27,20 @@ export class PageErrorGuard {
     this.#expected.push(pattern);
   }
 
+  /**
+   * Expects the console's report of the error answers a server fault gives: "Failed to load resource: the server
+   * responded with a status of N" for that path. A fault that only delays or bends a successful answer adds none.
+   */
+  expectFailedLoadsOf(fault: { path: string; status?: number }): void {
+    if (fault.status === undefined || fault.status < 400) return;
+    const path = fault.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    this.expectConsoleError(
+      new RegExp(
+        `^Failed to load resource: the server responded with a status of ${fault.status} .*\\(https?://[^/]+${path}([?#].*)?\\)$`,
+      ),
+    );
+  }
+
   /** The faults seen so far, one line each. */
   problems(): readonly string[] {
     return this.#problems;

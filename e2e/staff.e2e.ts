@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test } from './fixtures';
+import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
 const pngPixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -9,7 +9,7 @@ const pngPixel = Buffer.from(
 /** Signs in as the owner and opens the administration area; `before` runs before the staff screen opens. */
 async function openStaff(page: Page, appUrl: string, before?: () => Promise<unknown>, entry = 'Employees & Rooms') {
   await page.goto(appUrl);
-  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await waitForHome(page);
   await signIn(page, 'superadmin@demo.it', 'Super#2026');
   await page.reload();
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -14,6 +14,7 @@ describe('the content security policy', () => {
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://api.salone.it'],
+      'font-src': ["'self'", 'data:'],
       'connect-src': [
         "'self'",
         'blob:',

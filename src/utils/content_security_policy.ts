@@ -40,6 +40,8 @@ export function contentSecurityPolicy(addresses: PolicyAddresses, options: Polic
     // The styling engine writes its rules into <style> elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', server],
+    // The calendar control carries its icon font inline, as a data address.
+    ['font-src', "'self'", 'data:'],
     ['connect-src', ...connect],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
