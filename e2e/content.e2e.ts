@@ -50,6 +50,8 @@ test.describe('address', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Please enter valid information.').first()).toBeVisible();
     expect((await control.requests('/api/v1/address')).filter((r) => r.method === 'PATCH')).toHaveLength(0);
+    // One toast at a time: the alert has to go before the success can show.
+    await waitToastGone(page, 'Please enter valid information.');
 
     await city.fill(' Monza  ');
     await page.getByRole('textbox', { name: 'Longitude' }).fill('-9.5 ');
