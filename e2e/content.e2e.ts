@@ -171,6 +171,7 @@ test.describe('news', () => {
     const cover = chooseFile(page, { name: 'natale.png', mimeType: 'image/png', buffer: png });
     await page.getByRole('button', { name: 'Upload image' }).click();
     await cover;
+    await expect(page.getByRole('img', { name: 'Cover image' })).toBeVisible();
     await back(page);
     await openEditor(page, 'Orari delle feste');
     await page.getByRole('textbox', { name: 'Subtitle', exact: true }).fill('Aperti sempre');
@@ -182,27 +183,34 @@ test.describe('news', () => {
     await expect(page.getByText('You have successfully updated the data').first()).toBeVisible();
   });
 
-  test('a failed load shows no news; the last item cannot be deleted', async ({ page, appUrl, control, pageGuard }) => {
+  test('a failed load shows no news', async ({ page, appUrl, control, pageGuard }) => {
     pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/home-news\)$/);
-    pageGuard.expectConsoleError(/status of 400 .*\/api\/v1\/home-news\/news-1\)$/);
     await page.goto(appUrl);
     await signIn(page, admin.email, admin.password);
     await control.fault({ method: 'GET', path: '/api/v1/home-news', status: 500, body: {}, times: 1 });
     await openManage(page, appUrl, 'News', true);
     await expect(page.getByText('No news found').first()).toBeVisible();
     await expect(page.getByText('An error occurred while fetching news.').first()).toBeVisible();
-    await control.fault({
-      method: 'DELETE',
-      path: '/api/v1/home-news/news-1',
-      status: 400,
-      body: { message: 'home_slider_remove_at_least_one' },
-    });
-    await waitToastGone(page, 'An error occurred while fetching news.');
-    await openManage(page, appUrl, 'News', true);
-    await openEditor(page, 'Natale');
-    await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+  });
+
+  test('deleting down to the last item is refused and keeps it', async ({ page, appUrl, pageGuard }) => {
+    test.setTimeout(90_000);
+    pageGuard.expectConsoleError(/status of 400 .*\/api\/v1\/home-news\/news-4\)$/);
+    await openManage(page, appUrl, 'News');
+    const list = page.getByRole('list', { name: 'News' });
+    for (const title of ['Natale', 'Orari delle feste', 'Abbonamento', 'Nuova sala relax']) {
+      await openEditor(page, title);
+      await page.getByRole('button', { name: 'Delete' }).click();
+      await expect(page.getByText(`Are you sure you want to delete the`)).toBeVisible();
+      const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await deleted;
+      if (title !== 'Nuova sala relax')
+        await expect(list.getByRole('button', { name: new RegExp(title) })).toHaveCount(0);
+    }
     await expect(page.getByText('You must have at least one active news').first()).toBeVisible();
+    if (isPhone(page)) await page.goBack();
+    await expect(list.getByRole('button', { name: /Nuova sala relax/ })).toHaveCount(1);
   });
 });
 

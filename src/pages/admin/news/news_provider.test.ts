@@ -162,3 +162,17 @@ describe('NewsProvider', () => {
     ]);
   });
 });
+
+describe('a pick still being read when another item opens', () => {
+  it.each([
+    { name: 'lands on the item it was started for', reopen: false, want: picture },
+    { name: 'is dropped once another item is open', reopen: true, want: undefined },
+  ])('$name', ({ reopen, want }) => {
+    const provider = loaded();
+    provider.setSelectedNews(a);
+    const startedFor = provider.selectedNews;
+    if (reopen) provider.setSelectedNews(b);
+    provider.handleImageChangeFor(startedFor, picture);
+    expect(provider.pickedImage).toBe(want);
+  });
+});

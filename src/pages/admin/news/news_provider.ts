@@ -129,6 +129,15 @@ export class NewsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The result of a pick started while `pickedFor` was open. A pick still being read when another item is
+   * opened is dropped, so a cover never lands on an item it was not chosen for.
+   */
+  handleImageChangeFor(pickedFor: HomeNews | undefined, image: PickedImage | undefined): void {
+    if (pickedFor !== this.selectedNews) return;
+    this.handleImageChange(image);
+  }
+
   setText(controller: TextController, text: string): void {
     controller.text = text;
     this.notifyListeners();

@@ -141,7 +141,7 @@ export function AdminCreateUpdateNewsPage() {
                 label={t.admin.gallery.upload_image}
                 icon={<UploadIcon />}
                 options={kFullImage}
-                onPicked={(images) => provider.handleImageChange(images[0])}
+                onPicked={(images) => provider.handleImageChangeFor(selected, images[0])}
                 onFailed={() => onAlertSnackBar(t.admin.news.image_missing)}
               />
             </Box>
