@@ -209,7 +209,7 @@ test.describe('news', () => {
         await expect(list.getByRole('button', { name: new RegExp(title) })).toHaveCount(0);
     }
     await expect(page.getByText('You must have at least one active news').first()).toBeVisible();
-    if (isPhone(page)) await page.goBack();
+    if (isPhone(page)) await page.getByRole('button', { name: 'Back' }).click();
     await expect(list.getByRole('button', { name: /Nuova sala relax/ })).toHaveCount(1);
   });
 });
