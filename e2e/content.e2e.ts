@@ -45,6 +45,7 @@ test.describe('address', () => {
     const city = page.getByRole('textbox', { name: 'City' });
     await expect(city).toHaveValue('Milano');
     await expect(page.getByRole('textbox', { name: 'Latitude' })).toHaveValue('45.4781');
+    await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
     await shot(page, 'address');
     await city.fill('   ');
     await page.getByRole('button', { name: 'Save' }).click();
