@@ -16,7 +16,12 @@ function cancelled(failure: unknown): boolean {
 export const nativeImagePicker: ImagePicker = {
   async pickImages(options) {
     const count = Math.max(1, options.count ?? 1);
-    const reduce = { quality: options.quality, width: options.maxWidth, height: options.maxHeight };
+    // An unbounded side is left out: the plugin then keeps the picture's own size.
+    const reduce = {
+      quality: options.quality,
+      ...(Number.isFinite(options.maxWidth) ? { width: options.maxWidth } : {}),
+      ...(Number.isFinite(options.maxHeight) ? { height: options.maxHeight } : {}),
+    };
     try {
       if (count === 1) {
         const photo = await Camera.getPhoto({

@@ -1,30 +1,38 @@
-import { GalleryImageViewWrapperPage } from '../components/images/gallery_viewer';
-import { useRouter } from '../core/navigation/navigator_view';
-import { adminPlaceholder, optionalArgs, requiredArgs, sectionRoutes } from './route_builders';
+import { lazySection } from '../core/navigation/navigator_view';
+import { optionalArgs, requiredArgs, sectionRoutes } from './route_builders';
 import { GalleryImageViewWrapperRouteArgs } from './route_names';
 
-/** The full-screen viewer of a gallery route; its close button takes one step back. */
-function GalleryViewerRoute({ args }: { args: GalleryImageViewWrapperRouteArgs }) {
-  const router = useRouter();
-  return (
-    <GalleryImageViewWrapperPage
-      galleryItems={args.galleryItems}
-      initialIndex={args.initialIndex}
-      onClose={() => router.pop()}
-    />
-  );
-}
+const news = lazySection(() => import('../pages/admin/news/news_section'));
+const AdminNewsPage = news('AdminNewsPage');
+const AdminCreateUpdateNewsPage = news('AdminCreateUpdateNewsPage');
+
+const gallery = lazySection(() => import('../pages/admin/gallery/gallery_section'));
+const AdminGalleryPage = gallery('AdminGalleryPage');
+const GalleryViewerPage = gallery('GalleryViewerPage');
+
+const manage = lazySection(() => import('../pages/admin/manage/manage_section'));
+const AdminSocialPage = manage('AdminSocialPage');
+const AdminAddressPage = manage('AdminAddressPage');
 
 /** Centre content: news, gallery, social links, address, and the gallery viewer. */
 export const contentRoutes = sectionRoutes({
-  AdminNewsRoute: adminPlaceholder('AdminNewsRoute', (t) => t.admin.news.title),
-  AdminCreateUpdateNewsRoute: adminPlaceholder('AdminCreateUpdateNewsRoute'),
-  AdminGalleryRoute: adminPlaceholder('AdminGalleryRoute', (t) => t.admin.gallery.title),
-  AdminSocialRoute: (args) =>
-    adminPlaceholder('AdminSocialRoute', (t) => t.admin.social.title)(optionalArgs('AdminSocialRoute', args)),
-  AdminAddressRoute: (args) =>
-    adminPlaceholder('AdminAddressRoute', (t) => t.admin.address.title)(optionalArgs('AdminAddressRoute', args)),
-  GalleryImageViewWrapperRoute: (args) => (
-    <GalleryViewerRoute args={requiredArgs(GalleryImageViewWrapperRouteArgs, 'GalleryImageViewWrapperRoute', args)} />
-  ),
+  AdminNewsRoute: () => <AdminNewsPage />,
+  AdminCreateUpdateNewsRoute: () => <AdminCreateUpdateNewsPage />,
+  AdminGalleryRoute: () => <AdminGalleryPage />,
+  AdminSocialRoute: (args) => {
+    optionalArgs('AdminSocialRoute', args);
+    return <AdminSocialPage />;
+  },
+  AdminAddressRoute: (args) => {
+    optionalArgs('AdminAddressRoute', args);
+    return <AdminAddressPage />;
+  },
+  GalleryImageViewWrapperRoute: (args) => {
+    const { galleryItems, initialIndex } = requiredArgs(
+      GalleryImageViewWrapperRouteArgs,
+      'GalleryImageViewWrapperRoute',
+      args,
+    );
+    return <GalleryViewerPage galleryItems={galleryItems} initialIndex={initialIndex} />;
+  },
 });

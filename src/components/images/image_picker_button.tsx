@@ -17,6 +17,8 @@ export interface ImagePickerButtonProps {
   options?: ImagePickOptions;
   /** Gets the chosen pictures; not called when the user cancels. */
   onPicked: (images: readonly PickedImage[]) => void;
+  /** Told when the chosen file could not be read as a picture; nothing is handed on then. */
+  onFailed?: (failure: unknown) => void;
   disabled?: boolean;
   variant?: 'text' | 'outlined' | 'contained';
   fullWidth?: boolean;
@@ -31,6 +33,7 @@ export function ImagePickerButton({
   icon,
   options = kCompactImage,
   onPicked,
+  onFailed,
   disabled = false,
   variant = 'text',
   fullWidth = false,
@@ -42,7 +45,8 @@ export function ImagePickerButton({
       const images = await platform.imagePicker.pickImages(options);
       if (images.length > 0) onPicked(images);
     } catch (failure) {
-      logger.error('Choosing a picture failed', failure);
+      if (onFailed) onFailed(failure);
+      else logger.error('Choosing a picture failed', failure);
     } finally {
       setPicking(false);
     }

@@ -68,6 +68,8 @@ export interface AdminSearchBarWithButtonWidgetProps {
   /** Gets the new text, or undefined when the field was cleared with its cross. */
   onChange: (text: string | undefined) => void;
   onAdd: () => void;
+  /** The accessible name of the add button; "New" by default. */
+  addLabel?: string;
   secondIcon?: ReactNode;
   /** The accessible name of the second button. */
   secondLabel?: string;
@@ -80,6 +82,7 @@ export function AdminSearchBarWithButtonWidget({
   readOnly = false,
   onChange,
   onAdd,
+  addLabel,
   secondIcon,
   secondLabel,
   onSecond,
@@ -115,7 +118,7 @@ export function AdminSearchBarWithButtonWidget({
         endAdornment={clear}
       />
       <IconButton
-        aria-label={t.admin.new_text}
+        aria-label={addLabel ?? t.admin.new_text}
         onClick={() => {
           blurFocus();
           onAdd();

@@ -1,0 +1,156 @@
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
+import { Box, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { GalleryBloc } from '../../../blocs/gallery/gallery_bloc';
+import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
+import { GalleryImageViewWrapperPage } from '../../../components/images/gallery_viewer';
+import { ImagePickerButton } from '../../../components/images/image_picker_button';
+import { StaggeredGrid } from '../../../components/images/staggered_grid';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { useTranslations } from '../../../i18n/translation_provider';
+import type { Gallery } from '../../../models/content/gallery';
+import { GalleryImageViewWrapperRoute } from '../../../routes/route_names';
+import { kFullImage } from '../news/views/admin_create_update_news_page';
+import { kPink, SettingsAppBar, useIsMobile } from '../settings_common/settings_layout';
+import { GalleryProvider } from './gallery_provider';
+
+const busyStates: readonly string[] = ['fetchingAll', 'uploadingGalleryImage', 'deletingGalleryImage'];
+
+/** The centre's public gallery: every picture in a staggered grid, add one, delete one after a confirmation. */
+export function AdminGalleryPage() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const bloc = useInject(GalleryBloc);
+  const provider = useListenable(useInject(GalleryProvider));
+  const router = useRouter();
+  const mobile = useIsMobile();
+  const busy = useBlocSelector(bloc, (state) => busyStates.includes(state.case));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every opening of the page starts a fresh load
+  useEffect(() => bloc.fetchGallery(), []);
+
+  useBlocListener(bloc, (state) => {
+    provider.updateGalleryView(state);
+    switch (state.case) {
+      case 'uploadedGalleryImage':
+        onSuccessSnackBar(t.admin.gallery.create.success);
+        break;
+      case 'deletedGalleryImage':
+        onSuccessSnackBar(t.admin.gallery.delete.success);
+        break;
+      case 'errorFetchingAll':
+      case 'errorUploadingGalleryImage':
+      case 'errorDeletingGalleryImage':
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const images = provider.galleryImages;
+  const confirmDelete = (image: Gallery) =>
+    void showConfirmPopup({
+      title: t.admin.gallery.delete.delete_image,
+      description: t.admin.gallery.delete.delete_image_confirm_question,
+      onConfirm: () => bloc.deleteGalleryImage(image.id),
+    });
+
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 2 }}>
+        <Box sx={{ flex: 1 }}>
+          <SettingsAppBar title={t.admin.gallery.title} />
+        </Box>
+        <ImagePickerButton
+          label={t.admin.employees.add_photo}
+          icon={<AddCircleOutlineIcon sx={{ color: kPink }} />}
+          options={kFullImage}
+          onPicked={(picked) => {
+            for (const image of picked) bloc.uploadGalleryImage(image);
+          }}
+          onFailed={() => onAlertSnackBar(t.admin.gallery.create.select_an_image)}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }} aria-busy={busy}>
+        {!busy && images.length === 0 ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ color: theme.palette.scheme.onSecondary }}>{t.admin.gallery.empty_gallery}</Typography>
+          </Box>
+        ) : (
+          <StaggeredGrid columns={mobile ? 2 : 4} gap={0}>
+            {images.map((image, index) => (
+              <Box key={image.id === '' ? `placeholder-${index}` : image.id} sx={{ p: 1 }} data-testid="gallery-tile">
+                {busy ? (
+                  <Skeleton variant="rounded" sx={{ width: '100%', height: 160, borderRadius: '8px' }} />
+                ) : (
+                  <Box
+                    sx={{
+                      position: 'relative',
+                      borderRadius: '8px',
+                      overflow: 'hidden',
+                      backgroundColor: theme.palette.scheme.onPrimary,
+                    }}
+                  >
+                    <ButtonBase
+                      aria-label={`${t.admin.gallery.gallery_image} ${index + 1}`}
+                      onClick={() =>
+                        void router.push(GalleryImageViewWrapperRoute({ galleryItems: images, initialIndex: index }))
+                      }
+                      sx={{ display: 'block', width: '100%', '&.Mui-focusVisible': { outline: `3px solid ${kPink}` } }}
+                    >
+                      <FancyShimmerImage
+                        imageUrl={image.imageUrl}
+                        alt={`${t.admin.gallery.gallery_image} ${index + 1}`}
+                        boxFit="cover"
+                        width="100%"
+                        height="auto"
+                      />
+                    </ButtonBase>
+                    <IconButton
+                      aria-label={t.admin.gallery.delete.delete_image}
+                      onClick={() => confirmDelete(image)}
+                      sx={{
+                        position: 'absolute',
+                        right: 8,
+                        bottom: 8,
+                        minWidth: 30,
+                        minHeight: 30,
+                        maxHeight: 50,
+                        borderRadius: '8px',
+                        backgroundColor: '#FF6A55',
+                        '&:hover': { backgroundColor: '#FF6A55' },
+                      }}
+                    >
+                      <DeleteForeverIcon sx={{ fontSize: 18, color: '#FCFCFC' }} />
+                    </IconButton>
+                  </Box>
+                )}
+              </Box>
+            ))}
+          </StaggeredGrid>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The full-screen viewer of the gallery's pictures; closing it goes back. */
+export function GalleryViewerPage({
+  galleryItems,
+  initialIndex,
+}: {
+  galleryItems: readonly Gallery[];
+  initialIndex: number;
+}) {
+  const router = useRouter();
+  return (
+    <GalleryImageViewWrapperPage galleryItems={galleryItems} initialIndex={initialIndex} onClose={() => router.pop()} />
+  );
+}

@@ -1,0 +1,33 @@
+import type { GalleryState } from '../../../blocs/gallery/gallery_state';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { Gallery } from '../../../models/content/gallery';
+
+/** The centre's gallery as last loaded, with the uploads and deletions since. */
+export class GalleryProvider extends ChangeNotifier {
+  static readonly providerName = 'GalleryProvider';
+
+  /** One placeholder until the first load ends: the skeleton grid's tile. */
+  galleryImages: readonly Gallery[] = [Gallery.create({ id: '', imageUrl: '' })];
+
+  updateGalleryView(state: GalleryState): void {
+    switch (state.case) {
+      case 'fetchedAll':
+        this.galleryImages = [...state.gallery];
+        break;
+      case 'errorFetchingAll':
+        this.galleryImages = [];
+        break;
+      case 'uploadedGalleryImage':
+        this.galleryImages = [...this.galleryImages, state.data];
+        break;
+      case 'deletedGalleryImage': {
+        const id = state.data.id;
+        this.galleryImages = this.galleryImages.filter((image) => image.id !== id);
+        break;
+      }
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+}

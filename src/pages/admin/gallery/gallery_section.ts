@@ -1,0 +1,1 @@
+export { AdminGalleryPage, GalleryViewerPage } from './admin_gallery_page';

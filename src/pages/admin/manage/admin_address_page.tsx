@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { AddressBloc } from '../../../blocs/address/address_bloc';
+import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { GeneralField } from '../../../components/form_fields/general_field';
+import { addressRegex, charRegexWithSpecialCharacters } from '../../../constants/regex';
+import { useRouteEntry } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { type AddressForm, addressBody, addressValues, emptyAddressForm } from './contact_forms';
+import { ContactFormPage, LabelledField } from './contact_layout';
+
+/** The centre's street address, city and map position. */
+export function AdminAddressPage() {
+  const t = useTranslations();
+  const bloc = useInject(AddressBloc);
+  const [form, setForm] = useState<AddressForm>(emptyAddressForm);
+  const busy = useBlocSelector(bloc, (s) => s.case === 'fetchingAllAddress' || s.case === 'updatingAddress');
+  const saving = useBlocSelector(bloc, (s) => s.case === 'updatingAddress');
+
+  useBlocListener(bloc, (state) => {
+    switch (state.case) {
+      case 'fetchedAllAddress':
+        setForm((current) => addressValues(current, state.address));
+        break;
+      case 'updatedAllAddress':
+        setForm((current) => addressValues(current, state.address));
+        onSuccessSnackBar(t.account_page.update_data.success);
+        break;
+      case 'errorFetchingAllAddress':
+      case 'errorUpdatingAddress':
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const save = () => {
+    const body = addressBody(form, t);
+    if (typeof body === 'string') {
+      onAlertSnackBar(body);
+      return;
+    }
+    bloc.updateAddress(body);
+  };
+
+  // Latitude and longitude take a text keyboard: the number pads of many phones have no minus.
+  const fields: { key: keyof AddressForm; label: string; regex: RegExp }[] = [
+    { key: 'address', label: t.admin.address.address, regex: addressRegex },
+    { key: 'city', label: t.admin.address.city, regex: charRegexWithSpecialCharacters },
+    { key: 'latitude', label: t.admin.address.latitude, regex: charRegexWithSpecialCharacters },
+    { key: 'longitude', label: t.admin.address.longitude, regex: charRegexWithSpecialCharacters },
+  ];
+
+  return (
+    <ContactFormPage title={t.admin.address.title} busy={busy} saving={saving} saveDisabled={false} onSave={save}>
+      {fields.map(({ key, label, regex }) => (
+        <LabelledField key={key} label={label} required>
+          <GeneralField
+            label={label}
+            hintText={label}
+            value={form[key]}
+            maxLines={1}
+            regex={regex}
+            onChange={(text) => setForm((current) => ({ ...current, [key]: text }))}
+          />
+        </LabelledField>
+      ))}
+    </ContactFormPage>
+  );
+}
+
+/** Every opening of the page starts a fresh load, once per page entry. */
+AdminAddressPage.wrappedRoute = function useAddressOpening(): void {
+  const bloc = useInject(AddressBloc);
+  const key = useRouteEntry().key;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
+  useEffect(() => bloc.fetchAddress(), [key]);
+};

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { SocialBloc } from '../../../blocs/social/social_bloc';
+import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import type { InputFilter } from '../../../components/form_fields/field_rules';
+import { GeneralField } from '../../../components/form_fields/general_field';
+import { PhoneField } from '../../../components/form_fields/phone_field';
+import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
+import { useRouteEntry } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { emptySocialForm, type SocialForm, socialBody, socialValues } from './contact_forms';
+import { ContactFormPage, LabelledField } from './contact_layout';
+
+const digitsOnly: InputFilter = (text) => text.replace(/\D/g, '');
+
+type TextKey = 'landline' | 'facebook' | 'facebookPageId' | 'instagram';
+
+/** The centre's WhatsApp and landline numbers and its social pages. */
+export function AdminSocialPage() {
+  const t = useTranslations();
+  const bloc = useInject(SocialBloc);
+  const [form, setForm] = useState<SocialForm>(emptySocialForm);
+  // Save stays off until this opening has loaded the links, so a failed load cannot wipe them.
+  const [loaded, setLoaded] = useState(false);
+  // Each load builds the phone input anew on the stored number.
+  const [loads, setLoads] = useState(0);
+  const busy = useBlocSelector(bloc, (s) => s.case === 'fetchingAllSocial' || s.case === 'updatingSocial');
+  const saving = useBlocSelector(bloc, (s) => s.case === 'updatingSocial');
+
+  useBlocListener(bloc, (state) => {
+    switch (state.case) {
+      case 'fetchedAllSocial':
+        setForm((current) => socialValues(current, state.socials));
+        setLoaded(true);
+        setLoads((n) => n + 1);
+        break;
+      case 'updatedAllSocial':
+        setForm((current) => socialValues(current, state.socials));
+        onSuccessSnackBar(t.account_page.update_data.success);
+        break;
+      case 'errorFetchingAllSocial':
+      case 'errorUpdatingSocial':
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const text = (key: TextKey, label: string, extra: object) => (
+    <LabelledField label={label} required={false}>
+      <GeneralField
+        label={label}
+        hintText={label}
+        value={form[key]}
+        maxLines={1}
+        onChange={(next) => setForm((current) => ({ ...current, [key]: next }))}
+        {...extra}
+      />
+    </LabelledField>
+  );
+
+  return (
+    <ContactFormPage
+      title={t.admin.social.title}
+      busy={busy}
+      saving={saving}
+      saveDisabled={!loaded}
+      onSave={() => bloc.updateSocial(socialBody(form))}
+    >
+      <LabelledField label={t.admin.social.whatsapp} required={false}>
+        <PhoneField
+          key={loads}
+          {...(form.storedWhatsapp === undefined ? {} : { initialValue: form.storedWhatsapp })}
+          hintText={t.admin.customer.telephone_number_info}
+          onChange={(value) => setForm((current) => ({ ...current, whatsappNumber: value }))}
+        />
+      </LabelledField>
+      {text('landline', t.admin.social.landline, {
+        regex: numberRegex,
+        keyboardType: 'number',
+        inputFilters: [digitsOnly],
+      })}
+      {text('facebook', t.admin.social.facebook, { regex: charRegexWithSpecialCharacters })}
+      {text('facebookPageId', t.admin.social.facebook_id, { regex: charRegexWithSpecialCharacters })}
+      {text('instagram', t.admin.social.instagram, { regex: charRegexWithSpecialCharacters })}
+    </ContactFormPage>
+  );
+}
+
+/** Every opening of the page starts a fresh load, once per page entry. */
+AdminSocialPage.wrappedRoute = function useSocialOpening(): void {
+  const bloc = useInject(SocialBloc);
+  const key = useRouteEntry().key;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
+  useEffect(() => bloc.fetchSocials(), [key]);
+};

@@ -1,0 +1,2 @@
+export { AdminAddressPage } from './admin_address_page';
+export { AdminSocialPage } from './admin_social_page';
