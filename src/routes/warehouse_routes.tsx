@@ -1,12 +1,15 @@
+import { lazySection } from '../core/navigation/navigator_view';
 import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders';
+
+// The products pages load as one chunk the first time one of them opens.
+const products = lazySection(() => import('../pages/admin/products/products_section'));
+const AdminProductsPage = products('AdminProductsPage');
+const AdminCreateUpdateProductPage = products('AdminCreateUpdateProductPage');
 
 /** The warehouse: products, scanner, suppliers, manufacturers, reserved products. */
 export const warehouseRoutes = sectionRoutes({
-  AdminProductsRoute: adminPlaceholder('AdminProductsRoute', (t) => {
-    const text = t.general.products.multiple_product;
-    return text.charAt(0).toUpperCase() + text.slice(1);
-  }),
-  AdminCreateUpdateProductRoute: adminPlaceholder('AdminCreateUpdateProductRoute'),
+  AdminProductsRoute: () => <AdminProductsPage />,
+  AdminCreateUpdateProductRoute: () => <AdminCreateUpdateProductPage />,
   AdminProductCamScannerRoute: (args) =>
     adminPlaceholder('AdminProductCamScannerRoute')(optionalArgs('AdminProductCamScannerRoute', args)),
   AdminProvidersRoute: adminPlaceholder('AdminProvidersRoute', (t) => t.admin.providers.title),
