@@ -5,6 +5,8 @@ import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders'
 const products = lazySection(() => import('../pages/admin/products/products_section'));
 const AdminProductsPage = products('AdminProductsPage');
 const AdminCreateUpdateProductPage = products('AdminCreateUpdateProductPage');
+const ordered = lazySection(() => import('../pages/admin/products_ordered/products_ordered_section'));
+const AdminProductsOrderedPage = ordered('AdminProductsOrderedPage');
 
 /** The warehouse: products, scanner, suppliers, manufacturers, reserved products. */
 export const warehouseRoutes = sectionRoutes({
@@ -16,5 +18,5 @@ export const warehouseRoutes = sectionRoutes({
   AdminCreateUpdateProviderRoute: adminPlaceholder('AdminCreateUpdateProviderRoute'),
   AdminManufacturesRoute: adminPlaceholder('AdminManufacturesRoute', (t) => t.admin.manufactures.title),
   AdminCreateUpdateManufactureRoute: adminPlaceholder('AdminCreateUpdateManufactureRoute'),
-  AdminProductsOrderedRoute: adminPlaceholder('AdminProductsOrderedRoute', (t) => t.admin.products_ordered.title),
+  AdminProductsOrderedRoute: () => <AdminProductsOrderedPage />,
 });

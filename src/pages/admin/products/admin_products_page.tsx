@@ -24,11 +24,13 @@ import { AdminProductsProvider } from './admin_products_provider';
 import { openScanner } from './scanner_entry';
 import { AdminProductList } from './widgets/admin_product_list';
 
+const readWide = () => window.innerWidth >= desktopBreakpoint;
+
+/** Whether the window is desktop-wide (no scanner button there), followed as it is resized. */
 function useWide(): boolean {
-  const read = () => window.innerWidth >= desktopBreakpoint;
-  const [wide, setWide] = useState(read);
+  const [wide, setWide] = useState(readWide);
   useEffect(() => {
-    const update = () => setWide(read());
+    const update = () => setWide(readWide());
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
