@@ -10,9 +10,13 @@ async function openProducts(page: Page, appUrl: string, before?: () => Promise<u
   await page.goto(appUrl);
   await waitForHome(page);
   await signIn(page, 'superadmin@demo.it', 'Super#2026');
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
   await before?.();
-  // Straight to the warehouse: the administration's first screen (the calendar) is not part of these journeys.
-  await page.goto(`${appUrl}/admin/admin-products-navigation/products`);
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await drawer.getByRole('button', { name: 'Warehouse' }).click();
+  await drawer.getByRole('button', { name: 'Products', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
 }
 
@@ -91,7 +95,8 @@ test.describe('the products page', () => {
     });
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByRole('heading', { name: 'New product' })).toBeVisible();
+    // A phone keeps the form open as a new-product form; the pane of a tablet goes back to its empty state.
+    await expect(page.getByText(phone(page) ? 'New product' : 'Select a product', { exact: true })).toBeVisible();
     expect((await control.requests('/api/v1/products/prod-4')).filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
@@ -124,6 +129,7 @@ test.describe('the products page', () => {
     await openProducts(page, appUrl);
     await openProduct(page, 'Maschera');
     await page.getByRole('button', { name: 'History' }).click();
+    await expect(page.getByRole('dialog', { name: 'History' })).toBeVisible();
     const rows = page.getByRole('list', { name: 'History' }).getByRole('listitem');
     await expect(rows).toHaveCount(4);
     await expect(rows.nth(0)).toContainText('Barcode');
@@ -144,16 +150,16 @@ test.describe('the stock pop-up', () => {
     await openProducts(page, appUrl);
     await openProduct(page, 'Maschera');
     await page.getByRole('button', { name: 'Unload' }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('heading', { name: 'Unload' })).toBeVisible();
-    for (let i = 0; i < 5; i++) await dialog.getByRole('button', { name: '+', exact: true }).click();
-    await expect(dialog.getByText('3', { exact: true })).toBeVisible();
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Unload' });
+    await expect(dialog).toBeVisible();
+    for (let i = 0; i < 5; i++) await page.locator('button[aria-label="+"]').click();
+    await expect(page.getByRole('dialog').getByRole('status')).toHaveText('3');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     expect(await bodies(control, '/api/v1/products/prod-4/stock', 'PATCH')).toHaveLength(0);
     await page.screenshot({ path: `/tmp/w1-stock-${page.viewportSize()?.width}.png` });
-    await dialog.getByRole('combobox').click();
+    await page.getByRole('combobox', { name: 'Select an employee' }).click();
     await page.getByRole('option').first().click();
-    await dialog.getByRole('button', { name: 'Save' }).dblclick();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).dblclick();
     await expect(dialog).toBeHidden();
     const sent = await bodies(control, '/api/v1/products/prod-4/stock', 'PATCH');
     expect(sent).toHaveLength(1);
@@ -171,11 +177,11 @@ test.describe('the stock pop-up', () => {
     await openProducts(page, appUrl);
     await openProduct(page, 'Maschera');
     await page.getByRole('button', { name: 'Correct' }).click();
-    const dialog = page.getByRole('dialog');
-    for (let i = 0; i < 5; i++) await dialog.getByRole('button', { name: '+', exact: true }).click();
-    await dialog.getByRole('combobox').click();
+    let dialog = page.getByRole('dialog', { name: 'Correct' });
+    for (let i = 0; i < 5; i++) await page.locator('button[aria-label="+"]').click();
+    await page.getByRole('combobox', { name: 'Select an employee' }).click();
     await page.getByRole('option').first().click();
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();
     expect((await bodies(control, '/api/v1/products/prod-4/stock', 'PATCH'))[0]).toMatchObject({
       stock: 5,
@@ -183,12 +189,20 @@ test.describe('the stock pop-up', () => {
     });
     await expect(field(page, 'Stock')).toHaveValue('8');
     // Someone else unloads meanwhile: the pop-up still counts on the stock it opened with, the server refuses.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Unload' }).click();
-    for (let i = 0; i < 8; i++) await dialog.getByRole('button', { name: '+', exact: true }).click();
-    await dialog.getByRole('combobox').click();
+    dialog = page.getByRole('dialog', { name: 'Unload' });
+    await expect(dialog.getByRole('status')).toHaveText('0');
+    for (let i = 0; i < 8; i++) await page.locator('button[aria-label="+"]').click();
+    await page.getByRole('combobox', { name: 'Select an employee' }).click();
     await page.getByRole('option').first().click();
-    await control.fault({ path: '/api/v1/products/prod-4/stock', status: 400, times: 1 });
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await control.fault({
+      path: '/api/v1/products/prod-4/stock',
+      status: 400,
+      body: { message: 'not enough stock' },
+      times: 1,
+    });
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('An error occurred while updating the product stock')).toBeVisible();
     await expect(dialog).toBeVisible();
   });

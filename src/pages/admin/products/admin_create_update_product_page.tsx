@@ -39,8 +39,10 @@ const settledCases: ReadonlySet<string> = new Set([
 ]);
 
 /** Opens the stock pop-up for a product: an unload for internal use, or a load into the warehouse. */
-export function openStockPopup(product: Product, stockType: ProductStockType): Promise<unknown> {
-  return showResponsiveDialog(() => <AdminProductAdjustStockPopup product={product} stockType={stockType} />);
+export function openStockPopup(product: Product, stockType: ProductStockType, label: string): Promise<unknown> {
+  return showResponsiveDialog(() => <AdminProductAdjustStockPopup product={product} stockType={stockType} />, {
+    label,
+  });
 }
 
 /** The product form: a new product from the shared catalogue, or a stored one's prices, VAT and discount. */
@@ -161,17 +163,21 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
             <FormAction
               icon={<Timelapse sx={{ fontSize: 30, color: kAdminAccent }} />}
               label={t.admin.customers_list.customer_history.title}
-              onClick={() => void showResponsiveDialog(() => <AdminProductHistoryPopup product={selected} />)}
+              onClick={() =>
+                void showResponsiveDialog(() => <AdminProductHistoryPopup product={selected} />, {
+                  label: t.admin.customers_list.customer_history.title,
+                })
+              }
             />
             <FormAction
               icon={<RemoveCircleOutline sx={{ fontSize: 30, color: kAdminAccent }} />}
               label={t.admin.products.unload}
-              onClick={() => void openStockPopup(selected, ProductStockType.INTERNAL_USE)}
+              onClick={() => void openStockPopup(selected, ProductStockType.INTERNAL_USE, t.admin.products.unload)}
             />
             <FormAction
               icon={<AddCircleOutline sx={{ fontSize: 30, color: kAdminAccent }} />}
               label={t.admin.products.correction}
-              onClick={() => void openStockPopup(selected, ProductStockType.WAREHOUSE)}
+              onClick={() => void openStockPopup(selected, ProductStockType.WAREHOUSE, t.admin.products.correction)}
             />
           </Box>
         )}

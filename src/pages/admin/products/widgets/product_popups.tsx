@@ -148,7 +148,7 @@ export function AdminProductAdjustStockPopup({
         >
           <RemoveIcon sx={{ color: kAdminAccent }} />
         </IconButton>
-        <Typography variant="h4" aria-live="polite" sx={{ width: 60, textAlign: 'center' }}>
+        <Typography variant="h4" component="output" aria-live="polite" sx={{ width: 60, textAlign: 'center' }}>
           {quantity}
         </Typography>
         <IconButton
