@@ -5,6 +5,9 @@ import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders'
 const products = lazySection(() => import('../pages/admin/products/products_section'));
 const AdminProductsPage = products('AdminProductsPage');
 const AdminCreateUpdateProductPage = products('AdminCreateUpdateProductPage');
+const manufactures = lazySection(() => import('../pages/admin/manufactures/manufactures_section'));
+const AdminManufacturesPage = manufactures('AdminManufacturesPage');
+const AdminCreateUpdateManufacturePage = manufactures('AdminCreateUpdateManufacturePage');
 const ordered = lazySection(() => import('../pages/admin/products_ordered/products_ordered_section'));
 const AdminProductsOrderedPage = ordered('AdminProductsOrderedPage');
 
@@ -16,7 +19,7 @@ export const warehouseRoutes = sectionRoutes({
     adminPlaceholder('AdminProductCamScannerRoute')(optionalArgs('AdminProductCamScannerRoute', args)),
   AdminProvidersRoute: adminPlaceholder('AdminProvidersRoute', (t) => t.admin.providers.title),
   AdminCreateUpdateProviderRoute: adminPlaceholder('AdminCreateUpdateProviderRoute'),
-  AdminManufacturesRoute: adminPlaceholder('AdminManufacturesRoute', (t) => t.admin.manufactures.title),
-  AdminCreateUpdateManufactureRoute: adminPlaceholder('AdminCreateUpdateManufactureRoute'),
+  AdminManufacturesRoute: () => <AdminManufacturesPage />,
+  AdminCreateUpdateManufactureRoute: () => <AdminCreateUpdateManufacturePage />,
   AdminProductsOrderedRoute: () => <AdminProductsOrderedPage />,
 });
