@@ -41,6 +41,8 @@ test.describe('the products page', () => {
   test('a barcode fragment finds a product; the form opens in the pane or as a page', async ({ page, appUrl }) => {
     await openProducts(page, appUrl);
     await expect(productRows(page)).toHaveCount(20);
+    const wide = (page.viewportSize()?.width ?? 0) >= 1000;
+    await expect(page.getByRole('button', { name: 'Scanner' })).toHaveCount(wide ? 0 : 1);
     await field(page, 'Search a product').first().fill('4513');
     await expect(productRows(page)).toHaveCount(1);
     await expect(productRows(page)).toContainText("Maschera purificante all'argilla");
@@ -48,8 +50,6 @@ test.describe('the products page', () => {
     await expect(field(page, 'Stock')).toHaveValue('3');
     await expect(field(page, 'Selling price')).toHaveValue(/\d+\.\d{2}/);
     await page.screenshot({ path: `/tmp/w1-products-${page.viewportSize()?.width}.png` });
-    const wide = (page.viewportSize()?.width ?? 0) >= 1000;
-    await expect(page.getByRole('button', { name: 'Scanner' })).toHaveCount(wide ? 0 : 1);
     if (phone(page)) {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('the products page', () => {
 
   test('a new product from the shared catalogue; "12,5" goes out as 12.5', async ({ page, appUrl, control }) => {
     await openProducts(page, appUrl);
-    await page.getByRole('button', { name: 'Add' }).first().click();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'New product' })).toBeVisible();
     await field(page, 'Search a product').last().fill('Siero');
     await page.getByRole('button', { name: /Siero vitamina C/ }).click();
