@@ -8,6 +8,9 @@ const AdminCreateUpdateProductPage = products('AdminCreateUpdateProductPage');
 const manufactures = lazySection(() => import('../pages/admin/manufactures/manufactures_section'));
 const AdminManufacturesPage = manufactures('AdminManufacturesPage');
 const AdminCreateUpdateManufacturePage = manufactures('AdminCreateUpdateManufacturePage');
+const suppliers = lazySection(() => import('../pages/admin/providers/providers_section'));
+const AdminProvidersPage = suppliers('AdminProvidersPage');
+const AdminCreateUpdateProviderPage = suppliers('AdminCreateUpdateProviderPage');
 const ordered = lazySection(() => import('../pages/admin/products_ordered/products_ordered_section'));
 const AdminProductsOrderedPage = ordered('AdminProductsOrderedPage');
 
@@ -17,8 +20,8 @@ export const warehouseRoutes = sectionRoutes({
   AdminCreateUpdateProductRoute: () => <AdminCreateUpdateProductPage />,
   AdminProductCamScannerRoute: (args) =>
     adminPlaceholder('AdminProductCamScannerRoute')(optionalArgs('AdminProductCamScannerRoute', args)),
-  AdminProvidersRoute: adminPlaceholder('AdminProvidersRoute', (t) => t.admin.providers.title),
-  AdminCreateUpdateProviderRoute: adminPlaceholder('AdminCreateUpdateProviderRoute'),
+  AdminProvidersRoute: () => <AdminProvidersPage />,
+  AdminCreateUpdateProviderRoute: () => <AdminCreateUpdateProviderPage />,
   AdminManufacturesRoute: () => <AdminManufacturesPage />,
   AdminCreateUpdateManufactureRoute: () => <AdminCreateUpdateManufacturePage />,
   AdminProductsOrderedRoute: () => <AdminProductsOrderedPage />,
