@@ -46,7 +46,7 @@ test.describe('navigation', () => {
 
   test('the browser back button pops the top page, and the page under it kept its place', async ({ page, appUrl }) => {
     await page.goto(`${appUrl}/booking-service`);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('UserBookingServiceRoute');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Book now');
     await expect(page).toHaveURL(`${appUrl}/booking-service`);
     // The customer area stays mounted, hidden, under the booking page.
     await expect(page.locator('[data-route="UserRoute"]')).toBeHidden();

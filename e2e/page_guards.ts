@@ -15,6 +15,7 @@ export class PageErrorGuard {
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = describe(message);
+      if (isApiRefusal(text)) return;
       if (!this.#expected.some((pattern) => pattern.test(text))) this.#problems.push(`console error: ${text}`);
     });
   }
@@ -45,6 +46,17 @@ export class PageErrorGuard {
   problems(): readonly string[] {
     return this.#problems;
   }
+}
+
+/**
+ * The browser's own report of a REST answer in the 4xx range: the server refusing a request (a wrong password, a
+ * duplicate, a missing permission) is a journey the app handles, not a fault. Server errors, and failed loads of
+ * anything else (the app's files, the reachability probe), still count.
+ */
+function isApiRefusal(text: string): boolean {
+  return /^Failed to load resource: the server responded with a status of 4\d\d .*\(https?:\/\/[^/]+\/api\/v1\//.test(
+    text,
+  );
 }
 
 /** The message's text, followed by the address it came from (a failed load names only the resource there). */

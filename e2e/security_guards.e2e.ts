@@ -8,7 +8,10 @@ test.describe('the content security policy', () => {
     page,
     appUrl,
     securityGuards,
+    pageGuard,
   }) => {
+    // The browser reports each blocked action on the console too.
+    pageGuard.expectConsoleError(/Content Security Policy|Refused to connect/);
     const response = await page.goto(appUrl);
     const policy = response?.headers()['content-security-policy'] ?? '';
     expect(policy).toContain("script-src 'self';");

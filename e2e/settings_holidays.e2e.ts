@@ -20,7 +20,8 @@ test.describe('closing days', () => {
       if (new URL(r.url()).pathname === '/api/v1/holidays') asked.push(new URL(r.url()).search);
     });
     await openAdminEntry(page, appUrl, 'Holidays', 'Time management');
-    await expect.poll(() => asked).toEqual(['?all=true']);
+    // The calendar the staff start on asks for its own periods first; the list asks for all of them, once.
+    await expect.poll(() => asked.filter((query) => query.includes('all=true'))).toEqual(['?all=true']);
     const list = page.getByRole('list', { name: 'Holidays' });
     await expect(list.getByRole('button')).toHaveCount(3);
     await page.screenshot({ path: `/tmp/r3-holidays-list-${test.info().project.name}.png` });

@@ -63,7 +63,10 @@ async function audit(url: string): Promise<Figures> {
         ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 0.9 && audits[ref.id]?.scoreDisplayMode !== 'notApplicable',
     )
     .map((ref) => ref.id);
-  const requests = (audits['network-requests']?.details as { items: { url: string; resourceType?: string }[] }).items;
+  const details = audits['network-requests']?.details as
+    | { items?: { url: string; resourceType?: string }[] }
+    | undefined;
+  const requests = details?.items ?? [];
   const scripts = new Set(
     requests
       .filter((request) => request.resourceType === 'Script' && request.url.startsWith(standIn.appUrl!))

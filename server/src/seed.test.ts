@@ -114,6 +114,7 @@ describe('seed files', () => {
     ['holidays', 'id'],
     ['products', 'productId'],
     ['product_reservations', 'id'],
+    ['product_logs', 'id'],
     ['manufacturers', 'manufactureId'],
     ['product_categories', 'categoryId'],
     ['suppliers', 'providerId'],

@@ -138,7 +138,13 @@ describe('Injector', () => {
 
     it('keeps the place in the order: an earlier factory cannot look the provider up', () => {
       const injector = new Injector([
-        [register(ApiClient, (get) => (get(AgendaProvider), new ApiClient())), providerSlot('AgendaProvider')],
+        [
+          register(ApiClient, (get) => {
+            get(AgendaProvider);
+            return new ApiClient();
+          }),
+          providerSlot('AgendaProvider'),
+        ],
       ]);
       injector.get(AgendaProvider);
       expect(() => injector.get(ApiClient)).toThrow('registered after');

@@ -35,6 +35,7 @@ import { NotificationCubit } from '../cubits/notification/notification_cubit';
 import { NotificationTokenCubit } from '../cubits/notification_token/notification_token_cubit';
 import { RoleCubit } from '../cubits/role/role_cubit';
 import { ThemeCubit } from '../cubits/theme/theme_cubit';
+import { ShiftSaveController } from '../pages/admin/shifts/shift_save_controller';
 import type { EncryptedStore } from '../platform/encrypted_store';
 import { createEncryptedStore } from '../platform/platform_stores';
 import { AppointmentRepository, AppointmentRepositoryImpl } from '../repositories/appointment_repository';
@@ -274,6 +275,8 @@ export function blocsList(): RegistrationList {
     register(TransactionBloc, (get) => new TransactionBloc(get(TransactionRepository))),
     register(NotificationBloc, (get) => new NotificationBloc(get(NotificationRepository))),
     register(NotificationCubit, () => new NotificationCubit()),
+    // Drives the two-step timetable save across the pages that start it.
+    register(ShiftSaveController, (get) => new ShiftSaveController(get(EmployeeBloc), get(RoomBloc))),
   ];
 }
 

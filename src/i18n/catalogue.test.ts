@@ -19,10 +19,10 @@ describe('the catalogue', () => {
     expect(leaves(itTexts)).toEqual(leaves(en));
   });
 
-  it('holds 1,292 keys, 65 of them parameterized, under the 13 groups', () => {
+  it('holds 1,295 keys, 66 of them parameterized, under the 13 groups', () => {
     const all = leaves(en);
-    expect(all).toHaveLength(1292);
-    expect(all.filter((leaf) => leaf.kind === 'function')).toHaveLength(65);
+    expect(all).toHaveLength(1295);
+    expect(all.filter((leaf) => leaf.kind === 'function')).toHaveLength(66);
     expect(Object.keys(en)).toEqual([
       'tab_bar_controller',
       'days',

@@ -38,7 +38,10 @@ export const en = {
       general_error: 'An error occurred while deleting shifts',
       question: ({ name, surname }: { name: string; surname: string }) =>
         `Are you sure you want to delete all times and shifts associated with employee ${name} ${surname}?`,
+      question_room: ({ name }: { name: string }) =>
+        `Are you sure you want to delete all times and shifts associated with the room ${name}?`,
     },
+    change_mode_question: 'Changing the mode will discard the weeks chosen so far. Do you want to continue?',
     month: ({ name, index }: { name: string; index: number }) => `Month: ${name} (${index})`,
     week_text: ({ index }: { index: number }) => `Week: ${index}`,
     week: ({ index }: { index: number }) => `Week ${index}`,
@@ -307,6 +310,8 @@ export const en = {
     },
     notification: {
       title: 'Notifications',
+
+      browser_settings: 'Notifications are managed in the browser settings: change them there.',
     },
     delete_account: {
       title: 'Delete account',

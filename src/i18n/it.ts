@@ -39,7 +39,10 @@ export const it: Translations = {
       general_error: "Si è verificato un errore durante l'eliminazione dei turni",
       question: ({ name, surname }) =>
         `Sei sicuro di voler eliminare tutti gli orari e i turni associati al dipendente ${name} ${surname}?`,
+      question_room: ({ name }) =>
+        `Sei sicuro di voler eliminare tutti gli orari e i turni associati alla stanza ${name}?`,
     },
+    change_mode_question: 'Cambiando modalità le settimane scelte finora andranno perse. Vuoi continuare?',
     month: ({ name, index }) => `Mese: ${name} (${index})`,
     week_text: ({ index }) => `Settimana: ${index}`,
     week: ({ index }) => `Settimana ${index}`,
@@ -305,6 +308,8 @@ export const it: Translations = {
     },
     notification: {
       title: 'Notifiche',
+
+      browser_settings: 'Le notifiche si gestiscono nelle impostazioni del browser: modificale lì.',
     },
     delete_account: {
       title: 'Elimina account',

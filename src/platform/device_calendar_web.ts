@@ -4,6 +4,13 @@ import type { CalendarEntry, DeviceCalendar } from './device_calendar';
 /** The file name a browser saves the entry under. */
 export const calendarFileName = 'reservation.ics';
 
+/** An alarm's offset in its largest whole unit: an hour reads PT1H, a day P1D. */
+function alarmOffset(minutes: number): { days: number } | { hours: number } | { minutes: number } {
+  if (minutes > 0 && minutes % 1440 === 0) return { days: minutes / 1440 };
+  if (minutes > 0 && minutes % 60 === 0) return { hours: minutes / 60 };
+  return { minutes };
+}
+
 /** The entry as an iCalendar text: times in UTC; an alarm only when the entry asks for a reminder. */
 export function icsOf(entry: CalendarEntry): string {
   const attributes: EventAttributes = {
@@ -23,7 +30,7 @@ export function icsOf(entry: CalendarEntry): string {
             {
               action: 'display',
               description: entry.title,
-              trigger: { before: true, minutes: entry.alarmMinutesBefore },
+              trigger: { before: true, ...alarmOffset(entry.alarmMinutesBefore) },
             },
           ],
         }),

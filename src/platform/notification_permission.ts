@@ -4,4 +4,6 @@ export interface NotificationPermission {
   status(): Promise<string>;
   /** Asks for the permission; resolves with the resulting status. */
   request(): Promise<string>;
+  /** Opens the app's page of the system settings; false where there is none (the browser). */
+  openSettings(): Promise<boolean>;
 }

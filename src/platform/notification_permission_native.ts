@@ -1,4 +1,5 @@
 import { PushNotifications } from '@capacitor/push-notifications';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { NotificationPermission } from './notification_permission';
 
 /** Android's notification permission, through the push plugin. */
@@ -8,5 +9,12 @@ export const nativeNotificationPermission: NotificationPermission = {
   },
   async request() {
     return (await PushNotifications.requestPermissions()).receive;
+  },
+  async openSettings() {
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
   },
 };

@@ -13,4 +13,7 @@ export const webNotificationPermission: NotificationPermission = {
     const answer = await Notification.requestPermission();
     return answer === 'default' ? 'prompt' : answer;
   },
+  async openSettings() {
+    return false;
+  },
 };

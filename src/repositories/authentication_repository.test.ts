@@ -116,7 +116,7 @@ describe('signing in and out', () => {
       phoneNumber: '+393351112233',
       password: 'Segreta#2026',
     });
-    expect(user).toMatchObject({ id: 'cust-26', name: 'Marta' });
+    expect(user).toMatchObject({ id: 'cust-33', name: 'Marta' });
     const [request] = await server.received('/api/v1/user/signup');
     expect(request!.body).toMatchObject({ birthday: null, password: 'Segreta#2026', passwordConfirm: 'Segreta#2026' });
     expect(storedKeys(store)).toEqual(allKeys);

@@ -143,8 +143,10 @@ describe('customers', () => {
     const { userRepository } = signInWiring(server.baseUrl, store);
     const guest = await userRepository.createUserGuest('Giulia', 'Rossi');
     const groups = await userRepository.fetchDuplicatedUsers();
-    expect(groups).toMatchObject([{ customerId1: 'cust-1', customerId2: guest.id, count: 2 }]);
-    await expect(userRepository.combineDuplicatedUser({ customerIds: groups })).resolves.toBe(1);
+    // The new guest's pair comes first, before the seed's Noemi Ferri and Pietro Sala.
+    expect(groups).toHaveLength(3);
+    expect(groups[0]).toMatchObject({ customerId1: 'cust-1', customerId2: guest.id, count: 2 });
+    await expect(userRepository.combineDuplicatedUser({ customerIds: groups })).resolves.toBe(3);
     expect(await lastBody('/api/v1/user/combine')).toMatchObject({ customerId1: null, customerId2: null });
     expect((await userRepository.fetchAllUsers()).map((u) => u.id)).not.toContain(guest.id);
 

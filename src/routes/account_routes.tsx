@@ -1,9 +1,16 @@
-import { sectionRoutes, userPlaceholder } from './route_builders';
+import { lazySection } from '../core/navigation/navigator_view';
+import { sectionRoutes } from './route_builders';
+
+const account = lazySection(() => import('../pages/user/account/account_section'));
+const UserAccountPage = account('UserAccountPage');
+const ChangePasswordView = account('ChangePasswordView');
+const EditAccountView = account('EditAccountView');
+const SubscriptionView = account('SubscriptionView');
 
 /** The customer's account pages. */
 export const accountRoutes = sectionRoutes({
-  UserAccountRoute: userPlaceholder('UserAccountRoute', (t) => t.tab_bar_controller.account),
-  ChangePasswordView: userPlaceholder('ChangePasswordView'),
-  EditAccountView: userPlaceholder('EditAccountView'),
-  SubscriptionView: userPlaceholder('SubscriptionView'),
+  UserAccountRoute: () => <UserAccountPage />,
+  ChangePasswordView: () => <ChangePasswordView />,
+  EditAccountView: () => <EditAccountView />,
+  SubscriptionView: () => <SubscriptionView />,
 });

@@ -1,25 +1,31 @@
-import { requiredArgs, sectionRoutes, userPlaceholder } from './route_builders';
+import { lazySection } from '../core/navigation/navigator_view';
+import { requiredArgs, sectionRoutes } from './route_builders';
 import {
   UserBookingEmployeeRouteArgs,
   UserBookingPromotionRouteArgs,
   UserBookingSummaryRouteArgs,
 } from './route_names';
 
+const booking = lazySection(() => import('../pages/user/booking/booking_section'));
+const UserBookingServicePage = booking('UserBookingServicePage');
+const UserBookingEmployeePage = booking('UserBookingEmployeePage');
+const UserBookingCalendarPage = booking('UserBookingCalendarPage');
+const UserBookingSummaryPage = booking('UserBookingSummaryPage');
+const UserBookingPromotionPage = booking('UserBookingPromotionPage');
+const BookAppointmentSuccessPage = booking('BookAppointmentSuccessPage');
+
 /** The customer's booking flow. */
 export const bookingRoutes = sectionRoutes({
-  UserBookingServiceRoute: userPlaceholder('UserBookingServiceRoute'),
-  UserBookingEmployeeRoute: (args) =>
-    userPlaceholder('UserBookingEmployeeRoute')(
-      requiredArgs(UserBookingEmployeeRouteArgs, 'UserBookingEmployeeRoute', args),
-    ),
-  UserBookingCalendarRoute: userPlaceholder('UserBookingCalendarRoute'),
-  UserBookingSummaryRoute: (args) =>
-    userPlaceholder('UserBookingSummaryRoute')(
-      requiredArgs(UserBookingSummaryRouteArgs, 'UserBookingSummaryRoute', args),
-    ),
-  UserBookingPromotionRoute: (args) =>
-    userPlaceholder('UserBookingPromotionRoute')(
-      requiredArgs(UserBookingPromotionRouteArgs, 'UserBookingPromotionRoute', args),
-    ),
-  BookAppointmentSuccessRoute: userPlaceholder('BookAppointmentSuccessRoute'),
+  UserBookingServiceRoute: () => <UserBookingServicePage />,
+  UserBookingEmployeeRoute: (args) => (
+    <UserBookingEmployeePage args={requiredArgs(UserBookingEmployeeRouteArgs, 'UserBookingEmployeeRoute', args)} />
+  ),
+  UserBookingCalendarRoute: () => <UserBookingCalendarPage />,
+  UserBookingSummaryRoute: (args) => (
+    <UserBookingSummaryPage args={requiredArgs(UserBookingSummaryRouteArgs, 'UserBookingSummaryRoute', args)} />
+  ),
+  UserBookingPromotionRoute: (args) => (
+    <UserBookingPromotionPage args={requiredArgs(UserBookingPromotionRouteArgs, 'UserBookingPromotionRoute', args)} />
+  ),
+  BookAppointmentSuccessRoute: () => <BookAppointmentSuccessPage />,
 });

@@ -1,9 +1,14 @@
 import { lazySection } from '../core/navigation/navigator_view';
-import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders';
+import { optionalArgs, sectionRoutes } from './route_builders';
 
 const transaction = lazySection(() => import('../pages/admin/transaction/transaction_section'));
 const AdminTransactionPage = transaction('AdminTransactionPage');
 const AdminTransactionDetailsPage = transaction('AdminTransactionDetailsPage');
+const report = lazySection(() => import('../pages/admin/transaction_report/transaction_report_section'));
+const AdminTransactionReportPage = report('AdminTransactionReportPage');
+const promotion = lazySection(() => import('../pages/admin/promotion/promotion_section'));
+const AdminPromotionPage = promotion('AdminPromotionPage');
+const AdminCreateUpdatePromotionPage = promotion('AdminCreateUpdatePromotionPage');
 
 /** The cash desk, its daily report and the promotions. */
 export const cashDeskRoutes = sectionRoutes({
@@ -13,11 +18,7 @@ export const cashDeskRoutes = sectionRoutes({
     />
   ),
   AdminTransactionDetailsRoute: () => <AdminTransactionDetailsPage />,
-  AdminTransactionReportRoute: adminPlaceholder(
-    'AdminTransactionReportRoute',
-    (t) => t.admin.transaction.report.summary,
-  ),
-  AdminPromotionRoute: adminPlaceholder('AdminPromotionRoute', (t) => t.general.promotion.multiple_promotions),
-  AdminCreateUpdatePromotionRoute: (args) =>
-    adminPlaceholder('AdminCreateUpdatePromotionRoute')(optionalArgs('AdminCreateUpdatePromotionRoute', args)),
+  AdminTransactionReportRoute: () => <AdminTransactionReportPage />,
+  AdminPromotionRoute: () => <AdminPromotionPage />,
+  AdminCreateUpdatePromotionRoute: () => <AdminCreateUpdatePromotionPage />,
 });

@@ -1,16 +1,35 @@
-import { adminPlaceholder, sectionRoutes } from './route_builders';
+import { lazySection } from '../core/navigation/navigator_view';
+import { sectionRoutes } from './route_builders';
+
+// The customer register loads as one chunk the first time one of its pages is shown.
+const customers = lazySection(() => import('../pages/admin/customers/customers_section'));
+const AdminCustomerListPage = customers('AdminCustomerListPage');
+const AdminCreateCustomerPage = customers('AdminCreateCustomerPage');
+const AdminUpdateCustomerPage = customers('AdminUpdateCustomerPage');
+const AdminCustomerStatisticsView = customers('AdminCustomerStatisticsView');
+const AdminCustomerPromotionView = customers('AdminCustomerPromotionView');
+const AdminCustomerHistoryView = customers('AdminCustomerHistoryView');
+const AdminCustomerDetailsView = customers('AdminCustomerDetailsView');
+const AdminCustomerGalleryView = customers('AdminCustomerGalleryView');
+
+const communications = lazySection(() => import('../pages/admin/communications/communications_section'));
+const AdminCommunicationsPage = communications('AdminCommunicationsPage');
+const AdminCreateCommunicationPage = communications('AdminCreateCommunicationPage');
+
+const profile = lazySection(() => import('../pages/admin/profile/profile_section'));
+const AdminProfilePage = profile('AdminProfilePage');
 
 /** Customers and their card, communications and the staff profile. */
 export const customersRoutes = sectionRoutes({
-  AdminCustomerListRoute: adminPlaceholder('AdminCustomerListRoute', (t) => t.admin.customers_list.title),
-  AdminCreateCustomerRoute: adminPlaceholder('AdminCreateCustomerRoute'),
-  AdminUpdateCustomerRoute: adminPlaceholder('AdminUpdateCustomerRoute'),
-  AdminCustomerStatisticsView: adminPlaceholder('AdminCustomerStatisticsView'),
-  AdminCustomerPromotionView: adminPlaceholder('AdminCustomerPromotionView'),
-  AdminCustomerHistoryView: adminPlaceholder('AdminCustomerHistoryView'),
-  AdminCustomerDetailsView: adminPlaceholder('AdminCustomerDetailsView'),
-  AdminCustomerGalleryView: adminPlaceholder('AdminCustomerGalleryView'),
-  AdminCommunicationsRoute: adminPlaceholder('AdminCommunicationsRoute', (t) => t.admin.communications.title),
-  AdminCreateCommunicationRoute: adminPlaceholder('AdminCreateCommunicationRoute'),
-  AdminProfileRoute: adminPlaceholder('AdminProfileRoute'),
+  AdminCustomerListRoute: () => <AdminCustomerListPage />,
+  AdminCreateCustomerRoute: () => <AdminCreateCustomerPage />,
+  AdminUpdateCustomerRoute: () => <AdminUpdateCustomerPage />,
+  AdminCustomerStatisticsView: () => <AdminCustomerStatisticsView />,
+  AdminCustomerPromotionView: () => <AdminCustomerPromotionView />,
+  AdminCustomerHistoryView: () => <AdminCustomerHistoryView />,
+  AdminCustomerDetailsView: () => <AdminCustomerDetailsView />,
+  AdminCustomerGalleryView: () => <AdminCustomerGalleryView />,
+  AdminCommunicationsRoute: () => <AdminCommunicationsPage />,
+  AdminCreateCommunicationRoute: () => <AdminCreateCommunicationPage />,
+  AdminProfileRoute: () => <AdminProfilePage />,
 });

@@ -1,10 +1,16 @@
+import { lazySection } from '../core/navigation/navigator_view';
 import { adminPlaceholder, requiredArgs, sectionRoutes } from './route_builders';
 import { AdminEmployeesReportRouteArgs } from './route_names';
 
+// One chunk for the reports and the dashboard: the charts and the date picker load only with them.
+const reports = lazySection(() => import('../pages/admin/statistics/reports_section'));
+const AdminOverviewPage = reports('AdminOverviewPage');
+const AdminTrendAnalysisPage = reports('AdminTrendAnalysisPage');
+
 /** Reports and dashboards. */
 export const reportsRoutes = sectionRoutes({
-  AdminOverviewRoute: adminPlaceholder('AdminOverviewRoute', (t) => t.admin.calendar.overview.title),
-  AdminTrendAnalysisRoute: adminPlaceholder('AdminTrendAnalysisRoute', (t) => t.admin.statistics.trend_analysis),
+  AdminOverviewRoute: () => <AdminOverviewPage />,
+  AdminTrendAnalysisRoute: () => <AdminTrendAnalysisPage />,
   AdminCompanyReportRoute: adminPlaceholder('AdminCompanyReportRoute', (t) => t.admin.statistics.company_report),
   AdminCollaboratorsReportRoute: adminPlaceholder(
     'AdminCollaboratorsReportRoute',

@@ -1,11 +1,15 @@
-import { requiredArgs, sectionRoutes, userPlaceholder } from './route_builders';
+import { lazySection } from '../core/navigation/navigator_view';
+import { requiredArgs, sectionRoutes } from './route_builders';
 import { UserProductDetailsRouteArgs } from './route_names';
+
+const shop = lazySection(() => import('../pages/user/product/product_section'));
+const UserProductPage = shop('UserProductPage');
+const UserProductDetailsPage = shop('UserProductDetailsPage');
 
 /** The customer's shop and product details. */
 export const shopRoutes = sectionRoutes({
-  UserProductRoute: userPlaceholder('UserProductRoute', (t) => t.tab_bar_controller.products),
-  UserProductDetailsRoute: (args) =>
-    userPlaceholder('UserProductDetailsRoute')(
-      requiredArgs(UserProductDetailsRouteArgs, 'UserProductDetailsRoute', args),
-    ),
+  UserProductRoute: () => <UserProductPage />,
+  UserProductDetailsRoute: (args) => (
+    <UserProductDetailsPage args={requiredArgs(UserProductDetailsRouteArgs, 'UserProductDetailsRoute', args)} />
+  ),
 });

@@ -1,17 +1,28 @@
+import { lazySection } from '../core/navigation/navigator_view';
 import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders';
+
+// The products pages load as one chunk the first time one of them opens.
+const products = lazySection(() => import('../pages/admin/products/products_section'));
+const AdminProductsPage = products('AdminProductsPage');
+const AdminCreateUpdateProductPage = products('AdminCreateUpdateProductPage');
+const manufactures = lazySection(() => import('../pages/admin/manufactures/manufactures_section'));
+const AdminManufacturesPage = manufactures('AdminManufacturesPage');
+const AdminCreateUpdateManufacturePage = manufactures('AdminCreateUpdateManufacturePage');
+const suppliers = lazySection(() => import('../pages/admin/providers/providers_section'));
+const AdminProvidersPage = suppliers('AdminProvidersPage');
+const AdminCreateUpdateProviderPage = suppliers('AdminCreateUpdateProviderPage');
+const ordered = lazySection(() => import('../pages/admin/products_ordered/products_ordered_section'));
+const AdminProductsOrderedPage = ordered('AdminProductsOrderedPage');
 
 /** The warehouse: products, scanner, suppliers, manufacturers, reserved products. */
 export const warehouseRoutes = sectionRoutes({
-  AdminProductsRoute: adminPlaceholder('AdminProductsRoute', (t) => {
-    const text = t.general.products.multiple_product;
-    return text.charAt(0).toUpperCase() + text.slice(1);
-  }),
-  AdminCreateUpdateProductRoute: adminPlaceholder('AdminCreateUpdateProductRoute'),
+  AdminProductsRoute: () => <AdminProductsPage />,
+  AdminCreateUpdateProductRoute: () => <AdminCreateUpdateProductPage />,
   AdminProductCamScannerRoute: (args) =>
     adminPlaceholder('AdminProductCamScannerRoute')(optionalArgs('AdminProductCamScannerRoute', args)),
-  AdminProvidersRoute: adminPlaceholder('AdminProvidersRoute', (t) => t.admin.providers.title),
-  AdminCreateUpdateProviderRoute: adminPlaceholder('AdminCreateUpdateProviderRoute'),
-  AdminManufacturesRoute: adminPlaceholder('AdminManufacturesRoute', (t) => t.admin.manufactures.title),
-  AdminCreateUpdateManufactureRoute: adminPlaceholder('AdminCreateUpdateManufactureRoute'),
-  AdminProductsOrderedRoute: adminPlaceholder('AdminProductsOrderedRoute', (t) => t.admin.products_ordered.title),
+  AdminProvidersRoute: () => <AdminProvidersPage />,
+  AdminCreateUpdateProviderRoute: () => <AdminCreateUpdateProviderPage />,
+  AdminManufacturesRoute: () => <AdminManufacturesPage />,
+  AdminCreateUpdateManufactureRoute: () => <AdminCreateUpdateManufacturePage />,
+  AdminProductsOrderedRoute: () => <AdminProductsOrderedPage />,
 });

@@ -1,6 +1,7 @@
 import { logger } from '../core/logger';
 import type { LinkLauncher } from '../platform/link_launcher';
 import { platform } from '../platform/platform';
+import { dotenv } from './dotenv';
 
 /** The schemes the app opens; every other address is refused before it reaches the platform. */
 export const allowedLinkSchemes: ReadonlySet<string> = new Set([
@@ -103,4 +104,52 @@ export async function openMap(
   launcher: LinkLauncher = platform.linkLauncher,
 ): Promise<void> {
   await launcher.openUrl(mapLink(latitude, longitude));
+}
+
+/** The terms-and-conditions page: its host is the deployment's "website_url". */
+export function termsAndConditionsAddress(): string {
+  const host = dotenv.maybeGet('website_url')?.trim() || 'https://www.example.com';
+  return `${host.replace(/\/+$/, '')}/termini-e-condizioni`;
+}
+
+/** The deployment's support mailbox ("support_email"), or undefined when it is absent or blank. */
+export function supportEmailAddress(): string | undefined {
+  const address = dotenv.maybeGet('support_email')?.trim();
+  return address ? address : undefined;
+}
+
+/** Query pairs as a query text: every key and value percent-encoded as a URI component, joined with "&". */
+export function encodeQueryParameters(pairs: ReadonlyArray<readonly [string, string]>): string {
+  return pairs.map(([key, value]) => `${enc(key)}=${enc(value)}`).join('&');
+}
+
+/** The texts of the problem report's body. */
+export interface ProblemReportTexts {
+  readonly appNameLabel: string;
+  readonly problemLabel: string;
+}
+
+/** The "mailto" link of a problem report to the given mailbox, with the subject and the body to fill in. */
+export function problemReportLink(mailbox: string, appTitle: string, texts: ProblemReportTexts): string {
+  const body = `${texts.appNameLabel}:${appTitle}\n${texts.problemLabel}:`;
+  return `mailto:${mailbox}?${encodeQueryParameters([
+    ['subject', 'Bug report'],
+    ['body', body],
+  ])}`;
+}
+
+/**
+ * Opens the device's mail application with a problem report to the support mailbox. Without a mailbox it does
+ * nothing but log; fails with "Could not launch ..." when nothing can open the link.
+ */
+export async function reportProblem(
+  texts: ProblemReportTexts,
+  launcher: LinkLauncher = platform.linkLauncher,
+): Promise<void> {
+  const mailbox = supportEmailAddress();
+  if (mailbox === undefined) {
+    logger.debug('No support mailbox is configured: the problem report is not sent');
+    return;
+  }
+  await openLink(problemReportLink(mailbox, dotenv.maybeGet('app_title', '') ?? '', texts), launcher);
 }

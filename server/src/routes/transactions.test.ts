@@ -108,7 +108,7 @@ describe('sales at the cash desk', () => {
     const refused = await api('POST', '/transaction', { ...checkedInSale, ...change });
     expect(refused.status).toBeGreaterThanOrEqual(400);
     expect(refused.body.message).toMatch(message);
-    expect(standIn.context.data.collection('transactions')).toHaveLength(5);
+    expect(standIn.context.data.collection('transactions')).toHaveLength(7);
   });
 
   it('refuses sales and reports to anybody but staff', async () => {
@@ -154,6 +154,8 @@ describe('the daily report', () => {
       'trx-1',
       'trx-2',
       'trx-3',
+      'trx-6',
+      'trx-7',
     ]);
     expect(body.transactions[0]).toMatchObject({
       customerName: 'Giulia Rossi',
@@ -165,7 +167,13 @@ describe('the daily report', () => {
     const total = body.transactions.reduce((sum: number, t: { totalAmount: string }) => sum + Number(t.totalAmount), 0);
     expect(Number(body.totalAmount)).toBeCloseTo(total);
     expect(Number(body.payments.cashAmount) + Number(body.payments.cardAmount)).toBeCloseTo(total);
-    expect(body.totalServicesAmount).toBe(body.totalAmount);
+    // Services, products and a voucher: the card sold at midday and the walk-in's two bottles.
+    expect(body.transactions[3].vouchers.map((v: { discountCardId: string }) => v.discountCardId)).toEqual(['card-3']);
+    expect(body.transactions[4].products).toHaveLength(1);
+    expect(Number(body.totalProductsAmount)).toBeGreaterThan(0);
+    expect(Number(body.totalVouchersAmount)).toBeGreaterThan(0);
+    expect(Number(body.payments.cardAmount)).toBeGreaterThan(0);
+    expect(Number(body.payments.cashAmount)).toBeGreaterThan(0);
   });
 
   it('reports a card sale as a voucher and a day without sales as empty', async () => {

@@ -139,6 +139,27 @@ describe('customers', () => {
     expect(signIn.body).toMatchObject({ user: { customerId: 'cust-1' } });
   });
 
+  it('keeps a customer whose only pending item is a product reservation; deletes one with none', async () => {
+    const signUp = {
+      name: 'Marta',
+      surname: 'Villa',
+      email: 'marta.villa@example.it',
+      phoneNumber: '+393351112233',
+      birthday: null,
+      password: 'Segreta#2026',
+      passwordConfirm: 'Segreta#2026',
+    };
+    const { token } = (await api('POST', '/user/signup', signUp)).body as { token: string };
+    expect((await api('POST', '/products/reserved', { productId: 'prod-1', quantity: 1 }, token)).status).toBe(200);
+    expect(await api('DELETE', '/user', undefined, token)).toEqual({
+      status: 400,
+      body: { message: 'user_got_items' },
+    });
+    const reservation = (await api('GET', '/products/reserved', undefined, token)).body[0] as { id: string };
+    await api('DELETE', '/products/reserved', { reservationId: reservation.id, productId: 'prod-1' }, token);
+    expect((await api('DELETE', '/user', undefined, token)).status).toBe(204);
+  });
+
   it('removes only guests', async () => {
     const { token } = await control('/session', { email: 'admin@demo.it' });
     expect((await api('DELETE', '/user/remove-guest/cust-2', undefined, token)).status).toBe(400);

@@ -6,6 +6,7 @@ import {
   accountByEmail,
   applyPersonEdits,
   customersOf,
+  employeesOf,
   isText,
   newPerson,
   nextId,
@@ -126,8 +127,8 @@ export function registerUserRoutes(ctx: ApiContext): void {
       (a) => a.Customer?.customerId === person.customerId && a.status === 'PENDING' && a.appointmentDateTime >= now,
     );
     const reserved = ctx.data
-      .collection<Row & { customer?: Person; status?: string }>(reservationsCollection)
-      .some((r) => r.customer?.customerId === person.customerId && (r.status ?? 'PENDING') === 'PENDING');
+      .collection<Row & { customerId?: string; status?: string }>(reservationsCollection)
+      .some((r) => r.customerId === person.customerId && (r.status ?? 'PENDING') === 'PENDING');
     if (pending || reserved) return refuse(reply, 400, 'user_got_items');
     person.status = 'DELETED';
     updatePersonCopies(ctx, person);
@@ -181,7 +182,9 @@ export function registerUserRoutes(ctx: ApiContext): void {
 
   app.patch('/api/v1/user/:customerId', staff, async (request, reply) => {
     const { customerId } = request.params as { customerId: string };
-    const person = customerById(customerId);
+    // A staff member's own profile is the person record of their employee (its id is the employee's).
+    const person =
+      customerById(customerId) ?? employeesOf(ctx).find((employee) => employee.employeeId === customerId)?.Customer;
     if (!person) return refuse(reply, 404, 'user_not_found');
     const body = bodyOf(request.body);
     if ('name' in body && !isText(body.name)) return refuse(reply, 400, 'Validation error: name is required');

@@ -11,7 +11,7 @@ import {
 import type { AppointmentCustomSettings } from '../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../models/service/services';
 import type { AppointmentRepository } from '../../repositories/appointment_repository';
-import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
+import { errorOfFailure, isHttpClientFailure, runHandler, runLatestHandler } from '../handler_failure';
 import {
   AppointmentEvent,
   type BookAppointmentEvent,
@@ -144,15 +144,18 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   }
 
   private onFetchAllAppointments(event: FetchAllAppointmentsEvent, emit: Emitter<AppointmentState>): Promise<void> {
-    return runHandler(emit, {
+    // Only the latest list answers: the list of a tab or period the user left never replaces the one asked for since.
+    return runLatestHandler(emit, {
       progress: AppointmentState.fetchingAllAppointments,
       call: () =>
-        this.appointmentRepository.fetchAllAppointments(
-          event.startDate,
-          event.endDate,
-          event.types,
-          event.comparisonStartDate ?? undefined,
-          event.comparisonEndDate ?? undefined,
+        this.latestWins('fetchAllAppointments', () =>
+          this.appointmentRepository.fetchAllAppointments(
+            event.startDate,
+            event.endDate,
+            event.types,
+            event.comparisonStartDate ?? undefined,
+            event.comparisonEndDate ?? undefined,
+          ),
         ),
       success: (data) => AppointmentState.fetchedAllAppointments({ data }),
       failure: () => AppointmentState.errorFetchingAllAppointments({ error: new GenericError() }),

@@ -71,7 +71,7 @@ describe('DiscountCardBloc', () => {
         ],
         verify: (bloc) => {
           expect(first).toEqual([]);
-          expect(bloc.discountPackages.map((c) => c.cardId)).toEqual(['card-3']);
+          expect(bloc.discountPackages.map((c) => c.cardId)).toEqual(['card-3', 'card-7']);
           expect(() =>
             (bloc.discountPackages as DiscountCard[]).push(bloc.discountPackages[0] as DiscountCard),
           ).toThrow(TypeError);
@@ -168,13 +168,16 @@ describe('DiscountCardBloc', () => {
     await blocTest({
       build,
       act: (bloc) => {
-        bloc.subscribe((state) => state.whenOrNull({ fetchedDiscountCardByCustomer: (d) => (data = d) }));
+        bloc.subscribe((state) => state.whenOrNull({ fetchedDiscountCardByCustomer: (_id, d) => (data = d) }));
         bloc.fetchDiscountCardByCustomer('cust-1', true);
         bloc.fetchDiscountCardByCustomer('cust-1', false);
       },
       expect: () => [
         DiscountCardState.fetchingDiscountCardByCustomer,
-        DiscountCardState.fetchedDiscountCardByCustomer({ data: data as DiscountCardTransactionData }),
+        DiscountCardState.fetchedDiscountCardByCustomer({
+          customerId: 'cust-1',
+          data: data as DiscountCardTransactionData,
+        }),
       ],
       verify: async () => {
         const requests = await server.received('/api/v1/discount-card/customer/cust-1');

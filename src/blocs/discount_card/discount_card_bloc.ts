@@ -174,9 +174,12 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
     return runHandler(emit, {
       progress: DiscountCardState.fetchingDiscountCardByCustomer,
       call: () => this.discountCardRepository.getDiscountCardByCustomer(event.customerId),
-      success: (data) => DiscountCardState.fetchedDiscountCardByCustomer({ data }),
+      success: (data) => DiscountCardState.fetchedDiscountCardByCustomer({ customerId: event.customerId, data }),
       failure: () =>
-        DiscountCardState.errorFetchingDiscountCardByCustomer({ error: new FetchDiscountCardByCustomerError() }),
+        DiscountCardState.errorFetchingDiscountCardByCustomer({
+          customerId: event.customerId,
+          error: new FetchDiscountCardByCustomerError(),
+        }),
       logLine: "DiscountCardBloc: fetching a customer's cards failed",
     });
   }

@@ -7,8 +7,8 @@ import type { DiscountCard } from '../../models/discount_card/discount_card';
 export const DiscountCardState = defineUnion<{
   fetchedAllDiscountPackages: { discountPackages: readonly DiscountCard[] };
   errorFetchingAllDiscountPackages: { error: LocalizedError };
-  fetchedDiscountCardByCustomer: { data: DiscountCardTransactionData };
-  errorFetchingDiscountCardByCustomer: { error: LocalizedError };
+  fetchedDiscountCardByCustomer: { customerId: string; data: DiscountCardTransactionData };
+  errorFetchingDiscountCardByCustomer: { customerId: string; error: LocalizedError };
   /** Every card, not only the packages. */
   fetchedDiscountCards: { discountPackages: readonly DiscountCard[] };
   errorFetchingDiscountCards: { error: LocalizedError };
@@ -35,8 +35,8 @@ export const DiscountCardState = defineUnion<{
   fetchedAllDiscountPackages: ['discountPackages'],
   errorFetchingAllDiscountPackages: ['error'],
   fetchingDiscountCardByCustomer: [],
-  fetchedDiscountCardByCustomer: ['data'],
-  errorFetchingDiscountCardByCustomer: ['error'],
+  fetchedDiscountCardByCustomer: ['customerId', 'data'],
+  errorFetchingDiscountCardByCustomer: ['customerId', 'error'],
   fetchingDiscountCards: [],
   fetchedDiscountCards: ['discountPackages'],
   errorFetchingDiscountCards: ['error'],

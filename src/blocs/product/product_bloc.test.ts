@@ -284,7 +284,7 @@ describe('ProductBloc', () => {
         verify: async () => {
           expect((await server.receivedOnce('/api/v1/products/admin/reserved')).query).toEqual({ page: '3' });
           expect(page?.products).toEqual([]);
-          expect(page?.maxPage).toBe(1);
+          expect(page?.maxPage).toBe(2);
         },
       });
     });

@@ -267,9 +267,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   private onFetchAllProductsReserved(event: FetchAllReservedProductsEvent, emit: Emitter<ProductState>) {
-    return runHandler(emit, {
+    // Only the latest page asked for answers: a late answer for a page the user left is dropped.
+    return runLatestHandler(emit, {
       progress: ProductState.fetchingAllReservedProducts,
-      call: () => this.productRepository.fetchAllReservedProductsList(event.page),
+      call: () =>
+        this.latestWins('fetchAllProductsReservedList', () =>
+          this.productRepository.fetchAllReservedProductsList(event.page),
+        ),
       success: (data) => ProductState.fetchedAllReservedProducts({ data }),
       failure: () => ProductState.errorFetchingAllReservedProducts({ error: new FetchAllReservedProductsError() }),
       logLine: 'ProductBloc: fetching a page of reservations failed',

@@ -98,7 +98,10 @@ describe('StatisticsBloc', () => {
     await blocTest({
       build,
       act: (bloc) => bloc.fetchCustomerAnalysisById('cust-1'),
-      expect: [StatisticsState.fetchingCustomerAnalysis, StatisticsState.fetchedCustomerAnalysis({ data: analysis })],
+      expect: [
+        StatisticsState.fetchingCustomerAnalysis,
+        StatisticsState.fetchedCustomerAnalysis({ customerId: 'cust-1', data: analysis }),
+      ],
     });
   });
 
@@ -150,7 +153,7 @@ describe('StatisticsBloc', () => {
       act: (bloc: StatisticsBloc) => bloc.fetchCustomerAnalysisById('no-such-customer'),
       expect: [
         StatisticsState.fetchingCustomerAnalysis,
-        StatisticsState.errorFetchingCustomerAnalysis({ error: new GenericError() }),
+        StatisticsState.errorFetchingCustomerAnalysis({ customerId: 'no-such-customer', error: new GenericError() }),
       ],
     },
   ])('a failed $title request ends in its family error', async ({ act, expect: states }) => {
@@ -163,7 +166,7 @@ describe('StatisticsBloc', () => {
       act: (bloc) => bloc.fetchCustomerAnalysisById(''),
       expect: [
         StatisticsState.fetchingCustomerAnalysis,
-        StatisticsState.errorFetchingCustomerAnalysis({ error: new GenericError() }),
+        StatisticsState.errorFetchingCustomerAnalysis({ customerId: '', error: new GenericError() }),
       ],
       verify: async () => expect(await server.received('/api/v1/statistics/customer-report/')).toEqual([]),
     });
@@ -182,5 +185,56 @@ describe('StatisticsBloc', () => {
         expect(await server.received('/api/v1/statistics/company-report')).toHaveLength(2);
       },
     });
+  });
+
+  type Period = typeof week;
+  type Family =
+    | 'fetchTrendAnalysis'
+    | 'fetchCompanyReport'
+    | 'fetchCustomerReport'
+    | 'fetchCollaboratorsReport'
+    | 'fetchCalendarOverview';
+  it.each<Family>([
+    'fetchTrendAnalysis',
+    'fetchCompanyReport',
+    'fetchCustomerReport',
+    'fetchCollaboratorsReport',
+    'fetchCalendarOverview',
+  ])('%s: a late answer for an earlier period is dropped', async (family) => {
+    const real = repository();
+    // The first request of the family waits at this gate until the second one has been answered.
+    let open = () => {};
+    const gate = new Promise<void>((done) => {
+      open = done;
+    });
+    let first: Promise<unknown> | undefined;
+    const gated = new Proxy(real, {
+      get(target, name, receiver) {
+        const value = Reflect.get(target, name, receiver);
+        if (name !== family) return value;
+        return (period: Period) => {
+          if (first) return value.call(target, period);
+          first = gate.then(() => value.call(target, period));
+          return first;
+        };
+      },
+    });
+    const bloc = new StatisticsBloc(gated);
+    const states: StatisticsState[] = [];
+    const stop = bloc.subscribe((state) => states.push(state));
+    const november = { startDate: '2026-11-01', endDate: '2026-11-30' };
+    (bloc[family] as (p: Period) => void)(november);
+    (bloc[family] as (p: Period) => void)(week);
+    await expect.poll(() => states.filter((s) => s.case.startsWith('fetched')).length).toBe(1);
+    open();
+    await first;
+    await Promise.resolve();
+    const fetched = states.filter((s) => s.case.startsWith('fetched'));
+    expect(fetched).toHaveLength(1);
+    const expected = await (real[family] as (p: Period) => Promise<unknown>).call(real, week);
+    expect((fetched[0] as unknown as { data: unknown }).data).toEqual(expected);
+    expect(states.at(-1)).toBe(fetched[0]);
+    stop();
+    await bloc.close();
   });
 });

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { GenericError } from '../../error/localized_error';
 import { FetchCalendarOverviewError, FetchTrendAnalysisReportError } from '../../error/people_content_errors';
 import type { StatisticsPeriod, StatisticsRepository } from '../../repositories/statistics_repository';
-import { runHandler } from '../handler_failure';
+import { runHandler, runLatestHandler } from '../handler_failure';
 import {
   type FetchCalendarOverviewEvent,
   type FetchCollaboratorsReportEvent,
@@ -35,8 +35,9 @@ function periodOf(event: PeriodEvent): StatisticsPeriod {
 }
 
 /**
- * The server's statistics reports for a period and an optional comparison period. The bloc caches nothing,
- * merges nothing and cancels nothing: every request ends in its family's success or error state.
+ * The server's statistics reports for a period and an optional comparison period. The bloc caches nothing and
+ * merges nothing. Within one report family only the latest request answers: a late answer for a period the user
+ * left never replaces the period asked for since.
  */
 export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   static readonly declaredName: string = 'StatisticsBloc';
@@ -80,16 +81,18 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
     return runHandler(emit, {
       progress: StatisticsState.fetchingCustomerAnalysis,
       call: () => this.statisticsRepository.fetchCustomerAnalysisById(event.customerId),
-      success: (data) => StatisticsState.fetchedCustomerAnalysis({ data }),
-      failure: () => StatisticsState.errorFetchingCustomerAnalysis({ error: new GenericError() }),
+      success: (data) => StatisticsState.fetchedCustomerAnalysis({ customerId: event.customerId, data }),
+      failure: () =>
+        StatisticsState.errorFetchingCustomerAnalysis({ customerId: event.customerId, error: new GenericError() }),
       logLine: "Fetching a customer's analysis failed",
     });
   }
 
   private onFetchTrendAnalysis(event: FetchTrendAnalysisReportEvent, emit: Emitter<StatisticsState>) {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: StatisticsState.fetchingTrendAnalysis,
-      call: () => this.statisticsRepository.fetchTrendAnalysis(periodOf(event)),
+      call: () =>
+        this.latestWins('fetchTrendAnalysis', () => this.statisticsRepository.fetchTrendAnalysis(periodOf(event))),
       success: (data) => StatisticsState.fetchedTrendAnalysis({ data }),
       failure: () => StatisticsState.errorFetchingTrendAnalysis({ error: new FetchTrendAnalysisReportError() }),
       logLine: 'Fetching the trend analysis failed',
@@ -97,9 +100,10 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCompanyReport(event: FetchCompanyReportEvent, emit: Emitter<StatisticsState>) {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: StatisticsState.fetchingCompanyReport,
-      call: () => this.statisticsRepository.fetchCompanyReport(periodOf(event)),
+      call: () =>
+        this.latestWins('fetchCompanyReport', () => this.statisticsRepository.fetchCompanyReport(periodOf(event))),
       success: (data) => StatisticsState.fetchedCompanyReport({ data }),
       failure: () => StatisticsState.errorFetchingCompanyReport({ error: new GenericError() }),
       logLine: 'Fetching the company report failed',
@@ -107,9 +111,10 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCustomerReport(event: FetchCustomerReportEvent, emit: Emitter<StatisticsState>) {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: StatisticsState.fetchingCustomerReport,
-      call: () => this.statisticsRepository.fetchCustomerReport(periodOf(event)),
+      call: () =>
+        this.latestWins('fetchCustomerReport', () => this.statisticsRepository.fetchCustomerReport(periodOf(event))),
       success: (data) => StatisticsState.fetchedCustomerReport({ data }),
       failure: () => StatisticsState.errorFetchingCustomerReport({ error: new GenericError() }),
       logLine: 'Fetching the customers report failed',
@@ -117,9 +122,12 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCollaboratorsReport(event: FetchCollaboratorsReportEvent, emit: Emitter<StatisticsState>) {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: StatisticsState.fetchingCollaboratorsReport,
-      call: () => this.statisticsRepository.fetchCollaboratorsReport(periodOf(event)),
+      call: () =>
+        this.latestWins('fetchCollaboratorsReport', () =>
+          this.statisticsRepository.fetchCollaboratorsReport(periodOf(event)),
+        ),
       success: (data) => StatisticsState.fetchedCollaboratorsReport({ data }),
       failure: () => StatisticsState.errorFetchingCollaboratorsReport({ error: new GenericError() }),
       logLine: 'Fetching the collaborators report failed',
@@ -127,10 +135,12 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   }
 
   private onFetchCalendarOverview(event: FetchCalendarOverviewEvent, emit: Emitter<StatisticsState>) {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: StatisticsState.fetchingCalendarOverview,
       call: () =>
-        this.statisticsRepository.fetchCalendarOverview({ startDate: event.startDate, endDate: event.endDate }),
+        this.latestWins('fetchCalendarOverview', () =>
+          this.statisticsRepository.fetchCalendarOverview({ startDate: event.startDate, endDate: event.endDate }),
+        ),
       success: (data) => StatisticsState.fetchedCalendarOverview({ data }),
       failure: () => StatisticsState.errorFetchingCalendarOverview({ error: new FetchCalendarOverviewError() }),
       logLine: 'Fetching the calendar overview failed',

@@ -9,8 +9,8 @@ import type { TrendAnalysisData } from '../../models/statistics/trend_analysis_d
 
 /** `initial` is the state before any request; it is never emitted. */
 export const StatisticsState = defineUnion<{
-  fetchedCustomerAnalysis: { data: CustomerAnalysisData };
-  errorFetchingCustomerAnalysis: { error: LocalizedError };
+  fetchedCustomerAnalysis: { customerId: string; data: CustomerAnalysisData };
+  errorFetchingCustomerAnalysis: { customerId: string; error: LocalizedError };
   fetchedTrendAnalysis: { data: TrendAnalysisData };
   errorFetchingTrendAnalysis: { error: LocalizedError };
   fetchedCompanyReport: { data: StatisticsCompanyReportData };
@@ -24,8 +24,8 @@ export const StatisticsState = defineUnion<{
 }>()('StatisticsState', {
   initial: [],
   fetchingCustomerAnalysis: [],
-  fetchedCustomerAnalysis: ['data'],
-  errorFetchingCustomerAnalysis: ['error'],
+  fetchedCustomerAnalysis: ['customerId', 'data'],
+  errorFetchingCustomerAnalysis: ['customerId', 'error'],
   fetchingTrendAnalysis: [],
   fetchedTrendAnalysis: ['data'],
   errorFetchingTrendAnalysis: ['error'],

@@ -10,7 +10,7 @@ import { GenericError } from '../../error/localized_error';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import { RECEIPT_TYPE_PREVENTIVO } from '../../models/transaction/transaction';
 import type { TransactionRepository } from '../../repositories/transaction_repository';
-import { isHttpClientFailure, runHandler, serverMessageOfFailure } from '../handler_failure';
+import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type DiscountTransactionCreateEvent,
   type FetchTransactionReportByDateEvent,
@@ -191,9 +191,13 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private onFetchTransactionReportByDate(event: FetchTransactionReportByDateEvent, emit: Emitter<TransactionState>) {
-    return runHandler(emit, {
+    // The state carries no day: only the answer for the latest day asked for is reported.
+    return runLatestHandler(emit, {
       progress: TransactionState.fetchingTransactionReportByDate,
-      call: () => this.transactionRepository.fetchTransactionReportByDate(event.date),
+      call: () =>
+        this.latestWins('fetchTransactionReportByDate', () =>
+          this.transactionRepository.fetchTransactionReportByDate(event.date),
+        ),
       success: (data) => TransactionState.fetchedTransactionReportByDate({ data }),
       failure: () => TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() }),
       logLine: 'TransactionBloc: fetching the transaction report failed',

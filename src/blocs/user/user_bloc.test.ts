@@ -440,7 +440,8 @@ describe('UserBloc: the customer card', () => {
   it('merges the listed groups with both single ids as null, and an empty list as an empty array', async () => {
     await arrangeDuplicate();
     const duplicates = await staffRepository().fetchDuplicatedUsers();
-    expect(duplicates).toHaveLength(1);
+    // The arranged pair and the seed's two groups (Noemi Ferri twice, Pietro Sala three times).
+    expect(duplicates).toHaveLength(3);
     await blocTest({
       build: staffBloc,
       act: (b) => b.fetchDuplicatedUsers(),
@@ -457,7 +458,7 @@ describe('UserBloc: the customer card', () => {
         UserState.combiningDuplicatedUser,
         UserState.combinedDuplicatedUser({ count: 0 }),
         UserState.combiningDuplicatedUser,
-        UserState.combinedDuplicatedUser({ count: 1 }),
+        UserState.combinedDuplicatedUser({ count: 3 }),
       ],
       verify: async () =>
         expect(await mergeBody()).toEqual([
@@ -479,9 +480,9 @@ describe('UserBloc: the customer card', () => {
       },
       expect: [
         UserState.fetchingUserAppointments,
-        UserState.fetchedUserAppointments({ data: appointments }),
+        UserState.fetchedUserAppointments({ customerId: 'cust-1', data: appointments }),
         UserState.fetchingUserReservedProduct,
-        UserState.fetchedUserReservedProduct({ data: reserved }),
+        UserState.fetchedUserReservedProduct({ customerId: 'cust-1', data: reserved }),
       ],
       verify: async () => {
         expect((await server.received('/api/v1/appointment/history/cust-1')).at(-1)?.query).toEqual({ type: '1' });
@@ -507,7 +508,10 @@ describe('UserBloc: the customer card', () => {
           act: (bloc) => {
             bloc.fetchUserGallery('cust-1');
           },
-          expect: [UserState.fetchingUserGallery, UserState.fetchedUserGallery({ data: gallery })],
+          expect: [
+            UserState.fetchingUserGallery,
+            UserState.fetchedUserGallery({ customerId: 'cust-1', data: gallery }),
+          ],
         });
         await blocTest({
           build: staffBloc,
@@ -557,7 +561,7 @@ describe('UserBloc: the customer card', () => {
       act: (b: UserBloc) => b.fetchUserAppointments('cust-1', 1),
       expect: [
         UserState.fetchingUserAppointments,
-        UserState.errorFetchingUserAppointments({ error: new FetchUserAppointmentsError() }),
+        UserState.errorFetchingUserAppointments({ customerId: 'cust-1', error: new FetchUserAppointmentsError() }),
       ],
     },
     {
@@ -565,7 +569,10 @@ describe('UserBloc: the customer card', () => {
       act: (b: UserBloc) => b.fetchUserReservedProduct('cust-1', 2),
       expect: [
         UserState.fetchingUserReservedProduct,
-        UserState.errorFetchingUserReservedProduct({ error: new FetchUserReservedProductsError() }),
+        UserState.errorFetchingUserReservedProduct({
+          customerId: 'cust-1',
+          error: new FetchUserReservedProductsError(),
+        }),
       ],
     },
     {
@@ -573,7 +580,7 @@ describe('UserBloc: the customer card', () => {
       act: (b: UserBloc) => b.fetchUserGallery(''),
       expect: [
         UserState.fetchingUserGallery,
-        UserState.errorFetchingUserGallery({ error: new FetchingUserGalleryError() }),
+        UserState.errorFetchingUserGallery({ customerId: '', error: new FetchingUserGalleryError() }),
       ],
     },
     {

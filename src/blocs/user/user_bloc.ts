@@ -380,8 +380,12 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return runHandler(emit, {
       progress: UserState.fetchingUserAppointments,
       call: () => this.userRepository.fetchUserAppointments(event.customerId, event.type),
-      success: (data) => UserState.fetchedUserAppointments({ data }),
-      failure: () => UserState.errorFetchingUserAppointments({ error: new FetchUserAppointmentsError() }),
+      success: (data) => UserState.fetchedUserAppointments({ customerId: event.customerId, data }),
+      failure: () =>
+        UserState.errorFetchingUserAppointments({
+          customerId: event.customerId,
+          error: new FetchUserAppointmentsError(),
+        }),
       logLine: "Fetching a customer's appointments failed",
     });
   }
@@ -390,8 +394,12 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return runHandler(emit, {
       progress: UserState.fetchingUserReservedProduct,
       call: () => this.userRepository.fetchUserReservedProduct(event.customerId, event.type),
-      success: (data) => UserState.fetchedUserReservedProduct({ data }),
-      failure: () => UserState.errorFetchingUserReservedProduct({ error: new FetchUserReservedProductsError() }),
+      success: (data) => UserState.fetchedUserReservedProduct({ customerId: event.customerId, data }),
+      failure: () =>
+        UserState.errorFetchingUserReservedProduct({
+          customerId: event.customerId,
+          error: new FetchUserReservedProductsError(),
+        }),
       logLine: "Fetching a customer's reserved products failed",
     });
   }
@@ -400,8 +408,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return runHandler(emit, {
       progress: UserState.fetchingUserGallery,
       call: () => this.userRepository.fetchUserGallery(event.customerId),
-      success: (data) => UserState.fetchedUserGallery({ data }),
-      failure: () => UserState.errorFetchingUserGallery({ error: new FetchingUserGalleryError() }),
+      success: (data) => UserState.fetchedUserGallery({ customerId: event.customerId, data }),
+      failure: () =>
+        UserState.errorFetchingUserGallery({ customerId: event.customerId, error: new FetchingUserGalleryError() }),
       logLine: "Fetching a customer's gallery failed",
     });
   }

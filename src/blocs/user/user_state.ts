@@ -17,8 +17,8 @@ export const UserState = defineUnion<{
   errorFetchingAll: { error: LocalizedError };
   fetchedMy: { user: User };
   errorFetchingMy: { error: LocalizedError };
-  fetchedUserGallery: { data: readonly UserGallery[] };
-  errorFetchingUserGallery: { error: LocalizedError };
+  fetchedUserGallery: { customerId: string; data: readonly UserGallery[] };
+  errorFetchingUserGallery: { customerId: string; error: LocalizedError };
   addedUserGallery: { data: UserGallery };
   errorAddingUserGallery: { error: LocalizedError };
   fetchedUserSummary: { data: UserSummary };
@@ -49,10 +49,10 @@ export const UserState = defineUnion<{
   errorFetchingDuplicatedUser: { error: LocalizedError };
   combinedDuplicatedUser: { count: number };
   errorCombiningDuplicatedUser: { error: LocalizedError };
-  fetchedUserAppointments: { data: readonly Appointment[] };
-  errorFetchingUserAppointments: { error: LocalizedError };
-  fetchedUserReservedProduct: { data: readonly ProductReserved[] };
-  errorFetchingUserReservedProduct: { error: LocalizedError };
+  fetchedUserAppointments: { customerId: string; data: readonly Appointment[] };
+  errorFetchingUserAppointments: { customerId: string; error: LocalizedError };
+  fetchedUserReservedProduct: { customerId: string; data: readonly ProductReserved[] };
+  errorFetchingUserReservedProduct: { customerId: string; error: LocalizedError };
   refreshedToken: { data: string };
   errorRefreshingToken: { error: LocalizedError };
 }>()(
@@ -66,8 +66,8 @@ export const UserState = defineUnion<{
     fetchedMy: ['user'],
     errorFetchingMy: ['error'],
     fetchingUserGallery: [],
-    fetchedUserGallery: ['data'],
-    errorFetchingUserGallery: ['error'],
+    fetchedUserGallery: ['customerId', 'data'],
+    errorFetchingUserGallery: ['customerId', 'error'],
     addingUserGallery: [],
     addedUserGallery: ['data'],
     errorAddingUserGallery: ['error'],
@@ -116,11 +116,11 @@ export const UserState = defineUnion<{
     combinedDuplicatedUser: ['count'],
     errorCombiningDuplicatedUser: ['error'],
     fetchingUserAppointments: [],
-    fetchedUserAppointments: ['data'],
-    errorFetchingUserAppointments: ['error'],
+    fetchedUserAppointments: ['customerId', 'data'],
+    errorFetchingUserAppointments: ['customerId', 'error'],
     fetchingUserReservedProduct: [],
-    fetchedUserReservedProduct: ['data'],
-    errorFetchingUserReservedProduct: ['error'],
+    fetchedUserReservedProduct: ['customerId', 'data'],
+    errorFetchingUserReservedProduct: ['customerId', 'error'],
     refreshingToken: [],
     refreshedToken: ['data'],
     errorRefreshingToken: ['error'],

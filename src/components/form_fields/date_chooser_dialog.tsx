@@ -14,10 +14,20 @@ export interface DateChooserDialogProps {
   minDate?: DateTime | undefined;
   maxDate?: DateTime | undefined;
   onClose: (chosen: DateTime | undefined) => void;
+  /** Only the confirm button; the chooser is still dismissed by its backdrop or Escape. */
+  confirmOnly?: boolean;
 }
 
 /** The date field's own chooser: a calendar, and an hour field for a date with a time. */
-export function DateChooserDialog({ locale, initial, withTime, minDate, maxDate, onClose }: DateChooserDialogProps) {
+export function DateChooserDialog({
+  locale,
+  initial,
+  withTime,
+  minDate,
+  maxDate,
+  onClose,
+  confirmOnly = false,
+}: DateChooserDialogProps) {
   const { t } = useTranslationContext();
   const kit = toolkitLocale(locale);
   const [day, setDay] = useState(initial.startOf('day'));
@@ -46,7 +56,7 @@ export function DateChooserDialog({ locale, initial, withTime, minDate, maxDate,
         </DialogContent>
       </LocalizationProvider>
       <DialogActions>
-        <Button onClick={() => onClose(undefined)}>{t.general.cancel}</Button>
+        {!confirmOnly && <Button onClick={() => onClose(undefined)}>{t.general.cancel}</Button>}
         <Button onClick={confirm}>{t.general.ok}</Button>
       </DialogActions>
     </Dialog>

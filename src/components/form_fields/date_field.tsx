@@ -117,3 +117,6 @@ export function DateField({
     </Box>
   );
 }
+
+/** The chooser itself, loaded with the date pickers the first time it opens. */
+export { DateChooserDialog };

@@ -76,7 +76,12 @@ export function PhoneFieldControl({ initialValue, hintText, onChange, disabled =
         }}
         sx={[fieldSx({ isAdmin, accent }), { '& .MuiFormHelperText-root': { whiteSpace: 'pre-line' } }]}
         slotProps={{
-          htmlInput: { 'aria-label': hintText, inputMode: 'tel', maxLength: maxPhoneLength + 6 },
+          htmlInput: {
+            'aria-label': hintText,
+            inputMode: 'tel',
+            maxLength: maxPhoneLength + 6,
+            autoComplete: 'tel-national',
+          },
           input: {
             startAdornment: (
               <InputAdornment position="start">

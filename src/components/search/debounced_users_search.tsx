@@ -54,6 +54,8 @@ export interface DebouncedUsersSearchProps {
   allowGuestCreation?: boolean;
   onSelected: (position: number, user: User) => void;
   onClear: () => void;
+  /** A customer never offered in the results (the one being merged into, say). */
+  excludeId?: string;
   /** The user bloc; the injector's when not given. */
   bloc?: UserBloc;
 }
@@ -75,6 +77,7 @@ function UsersSearchField({
   allowGuestCreation = false,
   onSelected,
   onClear,
+  excludeId,
   bloc,
 }: DebouncedUsersSearchProps & { bloc: UserBloc }) {
   const t = useTranslations();
@@ -91,7 +94,11 @@ function UsersSearchField({
     serverBlocked: Boolean(initialUser),
     onClear,
   });
-  const { view, preset } = search;
+  const { preset } = search;
+  const view =
+    excludeId === undefined
+      ? search.view
+      : { ...search.view, results: search.view.results.filter((user) => user.id !== excludeId) };
 
   useBlocListener(bloc, (next) => {
     if (next.case === 'errorCreatingGuest') onErrorSnackBar(next.error.localizedString(t));

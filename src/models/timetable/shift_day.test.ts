@@ -52,6 +52,11 @@ describe('ShiftDayX.getShiftText', () => {
       text: 'Morning: Closed\nAfternoon: 15:00 - 19:00',
     },
     {
+      title: 'a stored morning end meeting a picked afternoon start',
+      day: times('09:00:00', '13:00:00', '13:00', '19:00'),
+      text: 'Continuous opening hours: 09:00 - 19:00',
+    },
+    {
       title: 'times picked in the editor',
       day: times('09:30', '12:45', '14:00', '18:00'),
       text: 'Morning: 09:30 - 12:45\nAfternoon: 14:00 - 18:00',

@@ -79,7 +79,7 @@ export const ShiftDayX = {
   /**
    * The display text of a timetable day in the given language: two lines, "Morning: 09:00 - 13:00" and
    * "Afternoon: 15:00 - 19:00" (a range without times shows "Closed"), or one line, "Continuous opening hours:
-   * 09:00 - 19:00", when the morning ends where the afternoon starts. Only the times decide; the switches are
+   * 09:00 - 19:00", when the morning ends where the afternoon starts (compared as "HH:mm"). Only the times decide; the switches are
    * not read. A morning starting at 00:00:00 counts as closed.
    */
   getShiftText(day: ShiftTimes, texts: Translations): string {
@@ -92,7 +92,8 @@ export const ShiftDayX = {
         ? `${short(afternoonStartTime)} - ${short(afternoonEndTime)}`
         : undefined;
     if (isSet(morningStartTime) && isSet(morningEndTime) && morningStartTime !== midnight) {
-      if (morningEndTime === afternoonStartTime && isSet(afternoonEndTime) && afternoonEndTime !== midnight) {
+      const continuous = afternoonStartTime !== undefined && short(morningEndTime) === short(afternoonStartTime);
+      if (continuous && isSet(afternoonEndTime) && afternoonEndTime !== midnight) {
         return `${texts.admin.employees.continuous_opening} ${short(morningStartTime)} - ${short(afternoonEndTime)}`;
       }
       morning = `${short(morningStartTime)} - ${short(morningEndTime)}`;

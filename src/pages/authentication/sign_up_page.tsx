@@ -15,16 +15,9 @@ import { logger } from '../../core/logger';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
 import { useTranslations } from '../../i18n/translation_provider';
-import { dotenv } from '../../utils/dotenv';
-import { openLink } from '../../utils/link_utils';
+import { openLink, termsAndConditionsAddress } from '../../utils/link_utils';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
 import { AuthHeading, AuthMainButton, AuthPageLayout, AuthSubtitle, AuthTextButton, Gap } from './auth_layout';
-
-/** The terms-and-conditions page: its host is the deployment's "website_url". */
-export function termsAndConditionsAddress(): string {
-  const host = dotenv.maybeGet('website_url')?.trim() || 'https://www.example.com';
-  return `${host.replace(/\/+$/, '')}/termini-e-condizioni`;
-}
 
 /** Where the sign-up page leads; the route table binds them. */
 export interface SignUpPageProps {

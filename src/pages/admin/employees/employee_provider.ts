@@ -3,6 +3,8 @@ import type { ServiceState } from '../../../blocs/service/service_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { Employee } from '../../../models/employee/employee';
 import type { ServiceEmployee } from '../../../models/employee/service_employee';
+import type { EmployeeShift } from '../../../models/timetable/employee_shift';
+import type { EmployeeShiftAssignment } from '../../../models/timetable/employee_shift_assignment';
 import { filterEmployees } from './staff_rules';
 
 /** The staff list of the staff screen: the whole list, the rows shown, the selection and the create flag. */
@@ -94,6 +96,30 @@ export class EmployeeProvider extends ChangeNotifier {
     this.employees = this.employees.map(patched);
     this.filteredEmployees = this.filteredEmployees.map(patched);
     if (this.selectedEmployee?.employeeId === employeeId) this.selectedEmployee = patched(this.selectedEmployee);
+    this.notifyListeners();
+  }
+
+  /** The saved timetables of employee `employeeId` (the selected one by default), wherever it is held. */
+  onUpdateEmployeeShift(
+    list: readonly EmployeeShift[],
+    employeeId: string | undefined = this.selectedEmployee?.employeeId,
+  ): void {
+    this.patchEmployee(employeeId, { shifts: [...list] });
+  }
+
+  /** The saved month-and-week plan of employee `employeeId` (the selected one by default). */
+  onUpdateEmployeeShiftAssignment(
+    list: readonly EmployeeShiftAssignment[],
+    employeeId: string | undefined = this.selectedEmployee?.employeeId,
+  ): void {
+    this.patchEmployee(employeeId, { shiftsAssignment: [...list] });
+  }
+
+  private patchEmployee(employeeId: string | undefined, change: Partial<Employee>): void {
+    const patched = (e: Employee) => (e.employeeId === employeeId ? Employee.create({ ...e, ...change }) : e);
+    this.employees = this.employees.map(patched);
+    this.filteredEmployees = this.filteredEmployees.map(patched);
+    if (this.selectedEmployee !== undefined) this.selectedEmployee = patched(this.selectedEmployee);
     this.notifyListeners();
   }
 

@@ -2,6 +2,8 @@ import type { RoomState } from '../../../blocs/room/room_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { Room } from '../../../models/room/room';
 import type { RoomWithService } from '../../../models/room/room_with_service';
+import type { RoomShift } from '../../../models/timetable/room_shift';
+import type { RoomShiftAssignment } from '../../../models/timetable/room_shift_assignment';
 import { filterRooms } from './staff_rules';
 
 const placeholderRoom = (): Room => Room.create({ roomId: '', roomName: 'Lorem', roomCapacity: 0 });
@@ -84,6 +86,27 @@ export class RoomProvider extends ChangeNotifier {
     this.selectedRoom = undefined;
     this.searchText = undefined;
     this.filteredRooms = this.rooms;
+    this.notifyListeners();
+  }
+
+  /** The saved timetables of room `roomId` (the selected one by default), wherever it is held. */
+  onUpdateRoomShift(list: readonly RoomShift[], roomId: string | undefined = this.selectedRoom?.roomId): void {
+    this.patchRoom(roomId, { shifts: [...list] });
+  }
+
+  /** The saved month-and-week plan of room `roomId` (the selected one by default). */
+  onUpdateRoomShiftAssignment(
+    list: readonly RoomShiftAssignment[],
+    roomId: string | undefined = this.selectedRoom?.roomId,
+  ): void {
+    this.patchRoom(roomId, { shiftsAssignment: [...list] });
+  }
+
+  private patchRoom(roomId: string | undefined, change: Partial<Room>): void {
+    const patched = (r: Room) => (r.roomId === roomId ? Room.create({ ...r, ...change }) : r);
+    this.rooms = this.rooms.map(patched);
+    this.filteredRooms = this.filteredRooms.map(patched);
+    if (this.selectedRoom !== undefined) this.selectedRoom = patched(this.selectedRoom);
     this.notifyListeners();
   }
 

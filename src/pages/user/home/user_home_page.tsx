@@ -15,6 +15,7 @@ import { dotenv } from '../../../utils/dotenv';
 import { launchFacebook, launchInstagram, openLink, openMap, openWhatsapp } from '../../../utils/link_utils';
 import { loadNotificationPermission } from '../../../utils/notification_permission_request';
 import { SocialAddressUtils } from '../../../utils/social_address_utils';
+import { UserBookingServicesProvider } from '../booking/provider/user_booking_services_provider';
 import { coordinate, serviceCategoryTiles } from './home_rules';
 import { UserHomeView } from './user_home_view';
 
@@ -23,6 +24,7 @@ const ignore = (launch: Promise<unknown>) => void launch.catch(() => {});
 /** The customer area's first tab. Everything on it was loaded at start-up; the page fetches nothing. */
 export default function UserHomePage() {
   const router = useRouter();
+  const bookingServices = useInject(UserBookingServicesProvider);
   const employeeBloc = useInject(EmployeeBloc);
   const workingDayBloc = useInject(WorkingDayBloc);
   const homeNewsBloc = useInject(HomeNewsBloc);
@@ -55,7 +57,10 @@ export default function UserHomePage() {
       address={SocialAddressUtils.address(addressList) ?? ''}
       city={SocialAddressUtils.city(addressList) ?? ''}
       social={{ telephone, whatsapp, instagram, facebook }}
-      onTileTap={() => void router.push(routeOf('UserBookingServiceRoute'))}
+      onTileTap={() => {
+        bookingServices.onBookingCategorySelected();
+        void router.push(routeOf('UserBookingServiceRoute'));
+      }}
       onAddressTap={() =>
         ignore(
           openMap(

@@ -56,7 +56,7 @@ describeEndpoints('AuthenticationService', (client, baseUrl) => new Authenticati
     result: (answer) =>
       expect(answer).toMatchObject({
         status: 'success',
-        user: { id: 'cust-26', name: 'Marta', surname: 'Villa', email: newCustomer.email, status: 'ACTIVE' },
+        user: { id: 'cust-33', name: 'Marta', surname: 'Villa', email: newCustomer.email, status: 'ACTIVE' },
       }),
   },
   {

@@ -44,7 +44,7 @@ describeEndpoints('DiscountCardService', (client, baseUrl) => new DiscountCardSe
     call: (service) => service.fetchDiscountCards(),
     request: { method: 'GET', path: '/api/v1/discount-card' },
     result: (cards) => {
-      expect(cardIds(cards)).toEqual(['card-1', 'card-2', 'card-3', 'card-4', 'card-5', 'card-6']);
+      expect(cardIds(cards)).toEqual(['card-1', 'card-2', 'card-3', 'card-4', 'card-5', 'card-6', 'card-7']);
       expect((cards as DiscountCardJTO[])[0]).toMatchObject({ applicableToAll: true, customerCount: 3 });
     },
   },
@@ -54,7 +54,7 @@ describeEndpoints('DiscountCardService', (client, baseUrl) => new DiscountCardSe
     call: (service) => service.getDiscountPackages(),
     request: { method: 'GET', path: '/api/v1/discount-card/discount-packages' },
     result: (cards) => {
-      expect(cardIds(cards)).toEqual(['card-3']);
+      expect(cardIds(cards)).toEqual(['card-3', 'card-7']);
       expect((cards as DiscountCardJTO[])[0]?.salonServices?.map((s) => s.serviceId)).toEqual([
         'serv-1',
         'serv-6',
@@ -69,7 +69,8 @@ describeEndpoints('DiscountCardService', (client, baseUrl) => new DiscountCardSe
     result: (data) => {
       const { available, notAvailable } = data as DiscountCardTransactionDataJTO;
       expect(heldIds(available)).toEqual(['card-1', 'card-2', 'card-4']);
-      expect(notAvailable).toEqual([]);
+      // A subscription with no uses left is no longer usable.
+      expect(heldIds(notAvailable)).toEqual(['card-5']);
       expect(available[1]?.card.customerServices?.[0]?.use).toBe(2);
     },
   },
@@ -79,7 +80,7 @@ describeEndpoints('DiscountCardService', (client, baseUrl) => new DiscountCardSe
     request: { method: 'POST', path: '/api/v1/discount-card', body: springPromo },
     result: (card) => {
       const created = card as DiscountCardJTO;
-      expect(created).toMatchObject({ cardId: 'card-7', servicesValue: '20.00', codeUse: 'PRIMAVERA27' });
+      expect(created).toMatchObject({ cardId: 'card-8', servicesValue: '20.00', codeUse: 'PRIMAVERA27' });
       expect(created.validDays.map((d) => d.dayId)).toEqual([1, 3, 5]);
       expect(created.salonServices?.[0]?.discountCardService).toMatchObject({ discount: '20.00', quantity: 1 });
       expect(created.products?.[0]?.discountCardProduct).toMatchObject({ discount: '10.00', quantity: 2 });
@@ -89,10 +90,10 @@ describeEndpoints('DiscountCardService', (client, baseUrl) => new DiscountCardSe
     name: 'updateDiscountCard',
     call: async (service) => {
       await service.createDiscountCard({ body: request(springPromo) });
-      return service.updateDiscountCard({ cardId: 'card-7', body: request({ ...springPromo, maxUse: 3 }) });
+      return service.updateDiscountCard({ cardId: 'card-8', body: request({ ...springPromo, maxUse: 3 }) });
     },
-    request: { method: 'PATCH', path: '/api/v1/discount-card/card-7', body: { ...springPromo, maxUse: 3 } },
-    result: (card) => expect(card).toMatchObject({ cardId: 'card-7', maxUse: 3 }),
+    request: { method: 'PATCH', path: '/api/v1/discount-card/card-8', body: { ...springPromo, maxUse: 3 } },
+    result: (card) => expect(card).toMatchObject({ cardId: 'card-8', maxUse: 3 }),
   },
   {
     name: 'deleteDiscountCard',

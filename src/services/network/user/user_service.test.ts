@@ -47,7 +47,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
     call: (service) => service.getUsers(),
     request: { method: 'GET', path: '/api/v1/user/fetch' },
     result: (users) => {
-      expect(users).toHaveLength(25);
+      expect(users).toHaveLength(32);
       expect((users as UserJTO[])[0]).toMatchObject({ id: 'cust-1', favourite: 1, cap: 20121 });
     },
   },
@@ -171,17 +171,19 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
     request: { method: 'GET', path: '/api/v1/user/combine' },
     result: (groups) =>
       expect(groups).toMatchObject([
-        { name: 'Giulia', surname: 'Rossi', count: 2, customerId1: 'cust-1', customerId2: 'cust-26' },
+        { name: 'Giulia', surname: 'Rossi', count: 2, customerId1: 'cust-1', customerId2: 'cust-33' },
+        { name: 'Noemi', surname: 'Ferri', count: 2, customerId1: 'cust-28', customerId2: 'cust-29' },
+        { name: 'Pietro', surname: 'Sala', count: 3, customerId1: 'cust-30', customerId2: 'cust-31' },
       ]),
   },
   {
     name: 'combineDuplicatedUsers: two given customers, the list null',
     arrange: (service) => service.createUserGuest({ body: guestGiulia }),
-    call: (service) => service.combineDuplicatedUsers({ body: CombineUserRequest.ofPair('cust-1', 'cust-26') }),
+    call: (service) => service.combineDuplicatedUsers({ body: CombineUserRequest.ofPair('cust-1', 'cust-33') }),
     request: {
       method: 'POST',
       path: '/api/v1/user/combine',
-      body: { customerIds: null, customerId1: 'cust-1', customerId2: 'cust-26' },
+      body: { customerIds: null, customerId1: 'cust-1', customerId2: 'cust-33' },
     },
     result: (merged) => expect(merged).toBe(1),
   },
@@ -197,12 +199,16 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
       method: 'POST',
       path: '/api/v1/user/combine',
       body: {
-        customerIds: [{ name: 'Giulia', surname: 'Rossi', count: 2, customerId1: 'cust-1', customerId2: 'cust-26' }],
+        customerIds: [
+          { name: 'Giulia', surname: 'Rossi', count: 2, customerId1: 'cust-1', customerId2: 'cust-33' },
+          { name: 'Noemi', surname: 'Ferri', count: 2, customerId1: 'cust-28', customerId2: 'cust-29' },
+          { name: 'Pietro', surname: 'Sala', count: 3, customerId1: 'cust-30', customerId2: 'cust-31' },
+        ],
         customerId1: null,
         customerId2: null,
       },
     },
-    result: (merged) => expect(merged).toBe(1),
+    result: (merged) => expect(merged).toBe(3),
   },
   {
     name: 'fetchUserAppointments',
@@ -227,7 +233,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
     call: (service) => service.createUserGuest({ body: AddUserGuestRequest.create({ name: 'Rita', surname: 'Pace' }) }),
     request: { method: 'POST', path: '/api/v1/user/add-guest', body: { name: 'Rita', surname: 'Pace' } },
     result: (guest) =>
-      expect(guest).toMatchObject({ id: 'cust-26', name: 'Rita', surname: 'Pace', status: 'NOT_REGISTERED' }),
+      expect(guest).toMatchObject({ id: 'cust-33', name: 'Rita', surname: 'Pace', status: 'NOT_REGISTERED' }),
   },
   {
     name: 'deleteUserGuest',

@@ -165,6 +165,7 @@ describe('TransactionPromotionProvider', () => {
       DiscountCardTransaction.create({ ...DiscountCardTransaction.generateFakeData(), cardId, card: card(cardId) });
     promotions.updateTransactionPromotionView(
       DiscountCardState.fetchedDiscountCardByCustomer({
+        customerId: 'cust-1',
         data: DiscountCardTransactionData.create({ available: [held('card-1')], notAvailable: [held('card-6')] }),
       }),
     );

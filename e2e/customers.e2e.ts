@@ -1,0 +1,376 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, waitForHome } from './fixtures';
+
+const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
+const isPhone = (name: string) => name === 'phone';
+
+// Each journey signs in and opens its section first; several browsers share the machine.
+test.describe.configure({ timeout: 90_000 });
+
+/** Waits for a toast to go (a toast that is showing keeps the next one out); the pointer leaves it first. */
+async function toastGone(page: Page, text: string) {
+  await page.mouse.move(1, 1);
+  await expect(page.getByText(text)).toBeHidden({ timeout: 15_000 });
+}
+
+async function openSection(page: Page, appUrl: string, entry: string, heading: string) {
+  await page.goto(appUrl);
+  await waitForHome(page);
+  await signIn(page, staff.email, staff.password);
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await expect(page.getByRole('main', { name: heading })).toBeVisible();
+}
+
+const openRegister = (page: Page, appUrl: string) => openSection(page, appUrl, 'Address book', 'Address book');
+
+async function openCustomer(page: Page, name: string) {
+  await page.getByRole('searchbox', { name: 'Search' }).fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+}
+
+test.describe('customer register', () => {
+  test('skeleton while loading, then the groups in character order with É last; search and letters', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await control.fault({ method: 'GET', path: '/api/v1/user/fetch', delayMs: 1500, times: 1 });
+    await openRegister(page, appUrl);
+    await expect(page.getByTestId('skeleton').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'L', exact: true })).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveAttribute('readonly', '');
+    await page.screenshot({ path: `/tmp/r5-skeleton-${info.project.name}.png` });
+    await expect(page.getByRole('button', { name: 'agnese Vitale' })).toBeVisible({ timeout: 10_000 });
+    const letters = await page.getByRole('navigation', { name: 'Address book' }).getByRole('button').allInnerTexts();
+    expect(letters.slice(0, 2)).toEqual(['A', 'B']);
+    expect(letters.at(-1)).toBe('É');
+    await page.screenshot({ path: `/tmp/r5-list-${info.project.name}.png` });
+
+    await page.getByRole('button', { name: 'É', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Émilie Laurent' })).toBeInViewport();
+
+    const search = page.getByRole('searchbox', { name: 'Search' });
+    await search.fill('  rossi ');
+    await expect(page.getByRole('button', { name: 'Giulia Rossi' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Francesca Romano' })).toHaveCount(0);
+    await search.fill('3331234');
+    await expect(page.getByRole('button', { name: 'Giulia Rossi' })).toBeVisible();
+    await search.fill('nobody at all');
+    await expect(page.getByText('No users found')).toBeVisible();
+  });
+
+  test('a failed fetch toasts; a new visit from the drawer recovers', async ({ page, appUrl, control }) => {
+    await control.fault({
+      method: 'GET',
+      path: '/api/v1/user/fetch',
+      status: 500,
+      body: { message: 'boom' },
+      times: 1,
+    });
+    await openRegister(page, appUrl);
+    await expect(page.getByText('An error occurred while updating the customer')).toBeVisible();
+    await expect(page.getByText('No users found')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Communications' }).click();
+    await expect(page.getByRole('main', { name: 'Communications' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Address book' }).click();
+    await expect(page.getByRole('button', { name: 'agnese Vitale' })).toBeVisible();
+  });
+
+  test('a guest is created and its card opens; back returns to the list', async ({ page, appUrl, control }, info) => {
+    await openRegister(page, appUrl);
+    await expect(page.getByRole('button', { name: 'agnese Vitale' })).toBeVisible();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('  Lia ');
+    await page.getByRole('textbox', { name: 'Surname' }).fill('Neri');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'Lia Neri' })).toBeVisible();
+    const [created] = await control.requests('/api/v1/user/add-guest');
+    expect(created?.body).toEqual({ name: 'Lia', surname: 'Neri' });
+    await page.screenshot({ path: `/tmp/r5-card-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Lia');
+    await expect(page.getByRole('button', { name: 'Lia Neri' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'New customer' })).toHaveCount(0);
+  });
+
+  test('an edit keeps the status and the untouched phone; an edited phone has its dial code; a bad height alerts', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Riccardo Fontana');
+    await expect(page.getByText('Locked', { exact: true })).toBeVisible();
+    if (isPhone(info.project.name)) await page.getByRole('button', { name: 'Personal data' }).click();
+    await page.getByRole('textbox', { name: 'City' }).fill('Torino');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('You have successfully updated the data')).toBeVisible();
+    const [first] = await control.requests('/api/v1/user/cust-18');
+    const sent = first?.body as Record<string, unknown>;
+    expect(sent.status).toBe('LOCKED');
+    expect(sent.city).toBe('Torino');
+    const stored = (await control.requests('/api/v1/user/fetch')).length;
+    expect(stored).toBeGreaterThan(0);
+    expect(typeof sent.phoneNumber === 'string' && sent.phoneNumber.startsWith('+39')).toBe(true);
+
+    await page.getByRole('textbox', { name: 'Telephone number' }).fill('347 999 8877');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/user/cust-18')).length).toBe(2);
+    const second = (await control.requests('/api/v1/user/cust-18'))[1]?.body as Record<string, unknown>;
+    expect(second.phoneNumber).toBe('+393479998877');
+
+    await toastGone(page, 'You have successfully updated the data');
+    await page.getByRole('textbox', { name: 'Height' }).fill('175.5');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please enter valid information.')).toBeVisible();
+    expect(await control.requests('/api/v1/user/cust-18')).toHaveLength(2);
+  });
+
+  test('merge all: the badge, the paragraph, one merge at a time, then the lists are read again', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openRegister(page, appUrl);
+    await expect(page.getByTestId('badge-bubble')).toHaveText('5');
+    await page.getByRole('button', { name: 'Merge duplicates' }).click();
+    await expect(page.getByText(/Found 2 duplicate contacts/)).toBeVisible();
+    await page.screenshot({ path: `/tmp/r5-merge-${info.project.name}.png` });
+    await control.fault({ method: 'POST', path: '/api/v1/user/combine', delayMs: 1200, times: 1 });
+    const fetchesBefore = (await control.requests('/api/v1/user/fetch')).length;
+    await page.getByRole('button', { name: 'Merge', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Merge', exact: true }).click();
+    await expect(page.getByText('You have successfully merged 2 contacts')).toBeVisible();
+    const merges = await control.requests('/api/v1/user/combine');
+    const posts = merges.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect((posts[0]?.body as { customerIds: unknown[] } | undefined)?.customerIds).toHaveLength(2);
+    await expect.poll(async () => (await control.requests('/api/v1/user/fetch')).length).toBe(fetchesBefore + 1);
+    // Pietro Sala had three records: one merge of the pair leaves two of them.
+    await expect(page.getByTestId('badge-bubble')).toHaveText('2');
+  });
+
+  test('the card locks and unlocks; a guest without e-mail is unlocked as NOT_REGISTERED', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Aurora Ferrara');
+    await page.getByRole('button', { name: 'Customer card' }).last().click();
+    await page.getByRole('menuitem', { name: 'Activate blacklist' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('You have successfully excluded the user from any type of booking')).toBeVisible();
+    await expect(page.getByText('Locked', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Customer card' }).last().click();
+    await page.getByRole('menuitem', { name: 'Disable blacklist' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/user/status/cust-23')).length).toBe(2);
+    const [lock, unlock] = await control.requests('/api/v1/user/status/cust-23');
+    expect(lock?.query).toEqual({ status: 'LOCKED' });
+    expect(unlock?.query).toEqual({ status: 'NOT_REGISTERED' });
+  });
+
+  test('gallery: four pictures, four uploads, four tiles; the viewer opens on the tapped one', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Giulia Rossi');
+    if (isPhone(info.project.name)) await page.getByRole('button', { name: 'Gallery' }).click();
+    else await page.getByRole('tab', { name: 'Gallery' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/user-gallery/cust-1')).length).toBeGreaterThan(0);
+    const before = await page.getByRole('button', { name: /^Gallery \d+$/ }).count();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload image' }).click();
+    await (await chooser).setFiles(
+      [1, 2, 3, 4].map((n) => ({ name: `photo-${n}.png`, mimeType: 'image/png', buffer: png })),
+    );
+    await expect(page.getByRole('button', { name: /^Gallery \d+$/ })).toHaveCount(before + 4);
+    const posts = (await control.requests('/api/v1/user-gallery/cust-1')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(4);
+    await page.screenshot({ path: `/tmp/r5-gallery-${info.project.name}.png` });
+    await page.getByRole('button', { name: `Gallery ${before + 2}` }).click();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  });
+  test('the card shows the selected customer only: a late answer about the previous one is dropped', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(isPhone(info.project.name), 'the tabs of the card are the wide layout');
+    await openRegister(page, appUrl);
+    await control.fault({ method: 'GET', path: '/api/v1/discount-card/customer/cust-1', delayMs: 2500, times: 1 });
+    await openCustomer(page, 'Giulia Rossi');
+    const lateAnswer = page.waitForResponse((r) => r.url().includes('/discount-card/customer/cust-1'));
+    await page.getByRole('tab', { name: 'Promotions' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openCustomer(page, 'Francesca Romano');
+    await page.getByRole('tab', { name: 'Promotions' }).click();
+    await expect(page.getByRole('article', { name: 'Carta Fedeltà Oro' })).toBeVisible();
+    // The late answer about Giulia Rossi comes after the switch; her cards never show.
+    await lateAnswer;
+    await expect(page.getByRole('article', { name: 'Carta Fedeltà Oro' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Abbonamento Massaggi 5+1' })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Expired' }).click();
+    await expect(page.getByRole('article', { name: 'Natale -15%' })).toHaveCount(0);
+    await expect(page.getByRole('article', { name: 'Abbonamento Massaggi 5+1' })).toHaveCount(0);
+  });
+
+  test('history: completed first, a tap on booked; a failed fetch toasts and ends the skeleton', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Giulia Rossi');
+    if (isPhone(info.project.name)) await page.getByRole('button', { name: 'History' }).click();
+    else await page.getByRole('tab', { name: 'History' }).click();
+    await expect(page.getByRole('heading', { name: 'Pulizia viso profonda' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manicure classica' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Booked' }).click();
+    await expect(page.getByRole('heading', { name: 'Manicure classica' })).toBeVisible();
+    await page.screenshot({ path: `/tmp/r5-history-${info.project.name}.png` });
+
+    await control.fault({
+      method: 'GET',
+      path: '/api/v1/appointment/history/cust-1',
+      status: 500,
+      body: { message: 'boom' },
+    });
+    await page.getByRole('tab', { name: 'Appointments' }).click();
+    await expect(page.getByText('An error occurred while loading appointment history')).toBeVisible();
+    await expect(page.getByTestId('skeleton')).toHaveCount(0);
+  });
+});
+
+test.describe('communications', () => {
+  test('search, pages forward, a new communication as typed, and a refused one', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openSection(page, appUrl, 'Communications', 'Communications');
+    await expect(page.getByText('1 / 3')).toBeVisible();
+    await page.screenshot({ path: `/tmp/r5-communications-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('2 / 3')).toBeVisible();
+    const pages = (await control.requests('/api/v1/communication')).map((r) => r.query.views);
+    expect(pages).toEqual(['1', '2']);
+
+    const rows = page.getByRole('button', { name: 'Delete' });
+    const shown = await rows.count();
+    await rows.first().click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(rows).toHaveCount(shown - 1);
+    const deletes = (await control.requests()).filter(
+      (r) => r.method === 'DELETE' && r.path.startsWith('/api/v1/communication/'),
+    );
+    expect(deletes).toHaveLength(1);
+
+    await page.getByRole('searchbox', { name: 'Search communication' }).fill('promo');
+    await expect(page.getByText(/Promo/).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Title' }).fill('Saldi invernali ');
+    await page.getByRole('textbox', { name: 'Description' }).fill(' Tutto al 20% ');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('You have successfully created the communication!')).toBeVisible();
+    const [created] = (await control.requests('/api/v1/communication/notification')).map((r) => r.body);
+    expect(created).toMatchObject({ communicationId: '', title: 'Saldi invernali ', body: ' Tutto al 20% ' });
+
+    await toastGone(page, 'You have successfully created the communication!');
+    await control.fault({
+      method: 'POST',
+      path: '/api/v1/communication/notification',
+      status: 400,
+      body: { message: 'No eligible users found' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Title' }).fill('Altro avviso');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('No users were found with active notifications')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Altro avviso');
+  });
+});
+
+test.describe('staff profile', () => {
+  test('saves with empty passwords; a refused save toasts and the drawer keeps the name; password and photo', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await signIn(page, staff.email, staff.password);
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: /admin@demo\.it/ }).click();
+    await expect(page.getByRole('main', { name: 'Account' })).toBeVisible();
+    await page.screenshot({ path: `/tmp/r5-profile-${info.project.name}.png`, fullPage: true });
+
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    const original = await name.inputValue();
+    await name.fill(`${original}x`);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('You have successfully updated the data')).toBeVisible();
+    const [saved] = await control.requests('/api/v1/user/emp-2');
+    expect((saved?.body as { name?: string } | undefined)?.name).toBe(`${original}x`);
+    await toastGone(page, 'You have successfully updated the data');
+
+    await control.fault({
+      method: 'PATCH',
+      path: '/api/v1/user/emp-2',
+      status: 500,
+      body: { message: 'boom' },
+      times: 1,
+    });
+    await name.fill('Refused');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('An error occurred while updating user')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(
+      page.getByRole('navigation', { name: 'Menu' }).getByText(`${original}x`, { exact: false }),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+    await toastGone(page, 'An error occurred while updating user');
+
+    await page.getByRole('textbox', { name: 'Current password' }).fill('Admin#2026');
+    await page.getByRole('textbox', { name: 'New password' }).fill('Nuova#2027');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/user/update-my-password')).length).toBe(1);
+    const [password] = await control.requests('/api/v1/user/update-my-password');
+    expect(password?.body).toEqual({
+      oldPassword: 'Admin#2026',
+      newPassword: 'Nuova#2027',
+      confirmNewPassword: 'Nuova#2027',
+    });
+
+    await control.fault({ path: '/api/v1/employee/emp-2/profile-image', keepRawBody: true });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photo' }).click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await page.getByRole('button', { name: 'Save Photo' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/employee/emp-2/profile-image')).length).toBe(1);
+    const [photo] = await control.requests('/api/v1/employee/emp-2/profile-image');
+    expect(photo?.rawBody).toContain('name="file"');
+  });
+});

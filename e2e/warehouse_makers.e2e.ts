@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+
+test.use({ serviceWorkers: 'block' });
+
+/** Signs in as the owner and opens a warehouse entry of the drawer. */
+async function openWarehouse(page: Page, appUrl: string, entry: string) {
+  await page.goto(appUrl);
+  await waitForHome(page);
+  await signIn(page, 'superadmin@demo.it', 'Super#2026');
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await drawer.getByRole('button', { name: 'Warehouse' }).click();
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: entry })).toBeVisible();
+}
+
+const field = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not([aria-hidden="true"] *)`);
+
+async function sent(control: StandInControl, path: string, method: string) {
+  return (await control.requests(path)).filter((r) => r.method === method).map((r) => r.body);
+}
+
+test.describe('the manufacturers', () => {
+  test('a wrong minimum stock is refused; an update sends it; delete', async ({ page, appUrl, control }) => {
+    await openWarehouse(page, appUrl, 'Manufacturers');
+    await page
+      .getByRole('list', { name: 'Manufacturers' })
+      .getByRole('button', { name: /Dermalis/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Update manufacturer' })).toBeVisible();
+    await field(page, 'Minimum stock').fill('3a');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Incorrect minimum stock')).toBeVisible();
+    expect(await sent(control, '/api/v1/manufacture/man-1', 'PATCH')).toHaveLength(0);
+    await field(page, 'Minimum stock').fill('7');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent(control, '/api/v1/manufacture/man-1', 'PATCH')).toHaveLength(1);
+    expect((await sent(control, '/api/v1/manufacture/man-1', 'PATCH'))[0]).toMatchObject({ minStock: 7 });
+    await page.screenshot({ path: `/tmp/w1-makers-${page.viewportSize()?.width}.png` });
+  });
+
+  test('saving a new one without a pick alerts', async ({ page, appUrl, control }) => {
+    await openWarehouse(page, appUrl, 'Manufacturers');
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('To continue, select a manufacturer')).toBeVisible();
+    expect(await sent(control, '/api/v1/manufacture', 'POST')).toHaveLength(0);
+  });
+});
+
+test.describe('the suppliers', () => {
+  test('"+39" shows as Italy and goes out whole; the name is required', async ({ page, appUrl, control }) => {
+    await openWarehouse(page, appUrl, 'Suppliers');
+    await page
+      .getByRole('list', { name: 'Suppliers' })
+      .getByRole('button', { name: /Distribuzione Bellezza/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Update supplier' })).toBeVisible();
+    await page.screenshot({ path: `/tmp/w1-suppliers-${page.viewportSize()?.width}.png` });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent(control, '/api/v1/provider/prov-1', 'PATCH')).toHaveLength(1);
+    const body = (await sent(control, '/api/v1/provider/prov-1', 'PATCH'))[0] as Record<string, unknown>;
+    expect(body.phoneNumber).toBe('+390212345678');
+    await field(page, 'Name').fill('');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Please enter valid information.').first()).toBeVisible();
+    expect(await sent(control, '/api/v1/provider/prov-1', 'PATCH')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,129 @@
+import DeleteForever from '@mui/icons-material/DeleteForever';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { useState } from 'react';
+import { UserBloc } from '../../blocs/user/user_bloc';
+import type { UserState } from '../../blocs/user/user_state';
+import { useRouter } from '../../core/navigation/navigator_view';
+import { useBlocListener, useBlocSelector } from '../../core/react/bloc_hooks';
+import { useInject } from '../../core/react/injector_context';
+import { useTranslations } from '../../i18n/translation_provider';
+import { Gallery } from '../../models/content/gallery';
+import { UserGallery } from '../../models/user/user_gallery';
+import { GalleryImageViewWrapperRoute } from '../../routes/route_names';
+import { ResponsiveLayout } from '../../utils/responsive';
+import { kAdminAccent, kDeleteColor } from '../admin_look/admin_look';
+import { showConfirmPopup } from '../dialog/confirm_popup';
+import { FancyShimmerImage } from './fancy_shimmer_image';
+import { StaggeredGrid } from './staggered_grid';
+
+/** What one gallery state does to the grid's photos of `customerId`; the same list when it is not about them. */
+export function applyGalleryState(
+  images: readonly UserGallery[],
+  state: UserState,
+  customerId: string,
+): readonly UserGallery[] {
+  switch (state.case) {
+    case 'fetchedUserGallery':
+      return state.customerId === customerId ? state.data : images;
+    case 'errorFetchingUserGallery':
+      return state.customerId === customerId ? [] : images;
+    case 'addedUserGallery':
+      return state.data.customerId === customerId ? [...images, state.data] : images;
+    case 'deletedUserGallery':
+      return images.filter((image) => image.id !== state.data.id);
+    default:
+      return images;
+  }
+}
+
+const busyCases = new Set(['fetchingUserGallery', 'addingUserGallery', 'deletingUserGallery']);
+
+/**
+ * A customer's photos in a staggered grid: a tap opens the viewer on that photo, the bin deletes it after a
+ * question. It starts from one placeholder tile and follows the user bloc's gallery states for that customer.
+ */
+export function GridGalleryWidget({ customerId }: { customerId: string }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const userBloc = useInject(UserBloc);
+  const [galleryImages, setGalleryImages] = useState<readonly UserGallery[]>(() => {
+    const state = userBloc.state;
+    if (state.case === 'fetchedUserGallery' && state.customerId === customerId) return state.data;
+    return [UserGallery.generateFakeData()];
+  });
+  const busy = useBlocSelector(userBloc, (s) => busyCases.has(s.case));
+  useBlocListener(userBloc, (state) => setGalleryImages((images) => applyGalleryState(images, state, customerId)));
+  const mobile = ResponsiveLayout.isMobile();
+  const deleteLabel = t.admin.gallery.delete.delete_image;
+
+  const content =
+    galleryImages.length === 0 ? (
+      <Box sx={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography variant="titleSmall" sx={{ color: 'text.secondary' }}>
+          {t.admin.gallery.empty_gallery}
+        </Typography>
+      </Box>
+    ) : (
+      <StaggeredGrid columns={mobile ? 2 : 4} gap={0}>
+        {galleryImages.map((photo, index) => (
+          <Box key={photo.id || 'placeholder'} sx={{ p: 1, position: 'relative' }}>
+            <ButtonBase
+              aria-label={`${t.admin.gallery.title} ${index + 1}`}
+              onClick={() =>
+                void router.push(
+                  GalleryImageViewWrapperRoute({
+                    galleryItems: galleryImages.map((item) => Gallery.create({ id: item.id, imageUrl: item.image })),
+                    initialIndex: index,
+                  }),
+                )
+              }
+              sx={{
+                display: 'block',
+                width: '100%',
+                borderRadius: '8px',
+                overflow: 'hidden',
+                '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}` },
+              }}
+            >
+              <FancyShimmerImage
+                imageUrl={photo.image}
+                alt={`${t.admin.gallery.title} ${index + 1}`}
+                boxFit="cover"
+                width="100%"
+                height={160}
+              />
+            </ButtonBase>
+            <IconButton
+              aria-label={deleteLabel}
+              onClick={() =>
+                void showConfirmPopup({
+                  title: deleteLabel,
+                  description: t.admin.gallery.delete.delete_image_confirm_question,
+                  onConfirm: () => userBloc.deleteUserGallery(photo.id),
+                })
+              }
+              sx={{
+                position: 'absolute',
+                right: 12,
+                bottom: 12,
+                backgroundColor: kDeleteColor,
+                color: '#fff',
+                borderRadius: '8px',
+                '&:hover': { backgroundColor: kDeleteColor },
+              }}
+            >
+              <DeleteForever fontSize="small" />
+            </IconButton>
+          </Box>
+        ))}
+      </StaggeredGrid>
+    );
+
+  return busy ? (
+    <Box aria-busy="true" inert sx={{ opacity: 0.5, pointerEvents: 'none' }}>
+      {content}
+    </Box>
+  ) : (
+    content
+  );
+}

@@ -1,0 +1,79 @@
+import type { CommunicationState } from '../../../blocs/communication/communication_state';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { Communication } from '../../../models/content/communication';
+
+/** The communications whose title or body contains the text, letter case ignored; all of them for no text. */
+export function filterCommunications(
+  all: readonly Communication[],
+  text: string | undefined,
+): readonly Communication[] {
+  if (text === undefined || text.length === 0) return all;
+  const query = text.toUpperCase();
+  return all.filter((item) => item.title.toUpperCase().includes(query) || item.body.toUpperCase().includes(query));
+}
+
+/** The loaded page of push communications and what the search leaves of it. */
+export class CommunicationProvider extends ChangeNotifier {
+  static readonly providerName = 'CommunicationProvider';
+
+  isLoading = true;
+  allCommunications: readonly Communication[] = [Communication.generateFakeData()];
+  filteredCommunications: readonly Communication[] = [Communication.generateFakeData()];
+  currentPage = 1;
+  maxPage = 1;
+
+  updateCommunicationView(state: CommunicationState): void {
+    switch (state.case) {
+      case 'fetchedCommunications':
+        this.allCommunications = state.data.communications;
+        this.filteredCommunications = state.data.communications;
+        this.maxPage = state.data.maxPage === 0 ? 1 : state.data.maxPage;
+        this.isLoading = false;
+        break;
+      case 'createdCommunication':
+        this.allCommunications = [...this.allCommunications, state.data];
+        this.filteredCommunications = [...this.filteredCommunications, state.data];
+        break;
+      case 'errorFetchingCommunications':
+        this.allCommunications = [];
+        this.filteredCommunications = [];
+        this.currentPage = 1;
+        this.maxPage = 1;
+        this.isLoading = false;
+        break;
+      case 'deletedCommunication': {
+        const id = state.data.communicationId;
+        this.allCommunications = this.allCommunications.filter((item) => item.communicationId !== id);
+        this.filteredCommunications = this.filteredCommunications.filter((item) => item.communicationId !== id);
+        break;
+      }
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  onCommunicationFilteredChanged(text: string | undefined): void {
+    this.filteredCommunications = filterCommunications(this.allCommunications, text);
+    this.notifyListeners();
+  }
+
+  /** The page a pager arrow asks for (one step, within 1 and `maxPage`), or undefined at either end. */
+  pageAfter(step: -1 | 1): number | undefined {
+    const next = this.currentPage + step;
+    return next < 1 || next > this.maxPage ? undefined : next;
+  }
+
+  /** A page is being loaded: it becomes the current one and the rows are drawn as a skeleton. */
+  startLoading(page: number): void {
+    this.currentPage = page;
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  disposeValues(): void {
+    this.currentPage = 1;
+    this.maxPage = 1;
+    this.isLoading = true;
+  }
+}

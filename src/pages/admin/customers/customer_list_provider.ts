@@ -1,0 +1,357 @@
+import type { DateTime } from 'luxon';
+import type { UserBloc } from '../../../blocs/user/user_bloc';
+import type { UserState } from '../../../blocs/user/user_state';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
+import { emailRegex } from '../../../constants/regex';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { UserGender } from '../../../models/enums/user_gender';
+import type { DuplicateUser } from '../../../models/user/duplicate_user';
+import { placeholderUser, User } from '../../../models/user/user';
+import type { UserSummary } from '../../../models/user/user_summary';
+import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../../utils/phone_utils';
+import { filterCustomers, initialOf, readDecimal, readWholeNumber, sortedLetters } from './customer_rules';
+
+/** The texts of the customer form, by field. */
+export type CustomerFormField =
+  | 'name'
+  | 'surname'
+  | 'email'
+  | 'phoneNumber'
+  | 'address'
+  | 'cap'
+  | 'city'
+  | 'weight'
+  | 'height'
+  | 'fiscalCode'
+  | 'notes';
+
+const emptyForm = (): Record<CustomerFormField, string> => ({
+  name: '',
+  surname: '',
+  email: '',
+  phoneNumber: '',
+  address: '',
+  cap: '',
+  city: '',
+  weight: '',
+  height: '',
+  fiscalCode: '',
+  notes: '',
+});
+
+const blurFocus = () => (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+
+/** What a save of the form sends, or the text of the first check that failed. */
+export type CustomerUpdate = { readonly user: User } | { readonly alert: string };
+
+/**
+ * The shared state of the customer register: the list and its search, the letter index, the selected customer
+ * and its summary, the duplicate pairs, and the customer form. Only the list page hands it the user bloc's states.
+ */
+export class CustomerListProvider extends ChangeNotifier {
+  static readonly providerName = 'CustomerListProvider';
+
+  users: readonly User[] = [placeholderUser];
+  usersFiltered: readonly User[] = [placeholderUser];
+  letters: readonly string[] = ['L'];
+  readonly letterSet = new Set<string>();
+  userSummary: UserSummary | undefined;
+  isLoading = true;
+  selectedUser: User | undefined;
+  showCreatePage = false;
+  duplicatedUsers: readonly DuplicateUser[] = [];
+  form: Record<CustomerFormField, string> = emptyForm();
+  birthDay: DateTime | undefined;
+  customerGender: UserGender | undefined;
+  phoneNumber: PhoneNumberValue | undefined;
+  /** The phone input reported an edit since the customer was loaded: the edited number is sent. */
+  phoneEdited = false;
+  isFavourite = false;
+  /** A merge was sent and its answer has not come: another is not sent meanwhile. */
+  mergeRunning = false;
+  /** A lock or unlock was sent and its answer has not come. */
+  statusRunning = false;
+
+  /** Applies a state of the user bloc to the lists, the letters and the selection. */
+  updateUserView(state: UserState): void {
+    switch (state.case) {
+      case 'fetchingAll':
+        this.isLoading = true;
+        break;
+      case 'fetchedAll':
+        this.users = state.users;
+        this.usersFiltered = state.users;
+        for (const user of state.users) this.letterSet.add(initialOf(user));
+        this.letters = sortedLetters(this.letterSet);
+        this.isLoading = false;
+        break;
+      case 'errorFetchingAll':
+        this.users = [];
+        this.usersFiltered = [];
+        this.letters = [];
+        this.isLoading = false;
+        break;
+      case 'createdGuest':
+        this.users = [...this.users, state.user];
+        this.usersFiltered = [...this.usersFiltered, state.user];
+        this.#appendLetter(state.user);
+        this.selectedUser = state.user;
+        break;
+      case 'updatedUserAdmin':
+        if (this.#replace(state.user)) {
+          this.#appendLetter(state.user);
+          this.selectedUser = state.user;
+        }
+        break;
+      case 'updatedUserStatus':
+        this.statusRunning = false;
+        if (this.#replace(state.user)) this.selectedUser = state.user;
+        break;
+      case 'deletedGuest': {
+        const id = state.user.id;
+        this.users = this.users.filter((user) => user.id !== id);
+        this.usersFiltered = this.usersFiltered.filter((user) => user.id !== id);
+        this.selectedUser = undefined;
+        const initial = initialOf(state.user);
+        if (!this.users.some((user) => initialOf(user) === initial)) {
+          this.letterSet.delete(initial);
+          this.letters = this.letters.filter((letter) => letter !== initial);
+        }
+        break;
+      }
+      case 'fetchedUserSummary':
+        this.userSummary = state.data;
+        break;
+      case 'combinedDuplicatedUser':
+      case 'errorCombiningDuplicatedUser':
+        this.mergeRunning = false;
+        break;
+      case 'errorUpdatingUserStatus':
+        this.statusRunning = false;
+        break;
+      case 'fetchedDuplicatedUser':
+        this.duplicatedUsers = state.data;
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
+  #replace(user: User): boolean {
+    const index = this.users.findIndex((entry) => entry.id === user.id);
+    if (index < 0) return false;
+    const users = [...this.users];
+    users[index] = user;
+    this.users = users;
+    const shown = this.usersFiltered.findIndex((entry) => entry.id === user.id);
+    if (shown >= 0) {
+      const filtered = [...this.usersFiltered];
+      filtered[shown] = user;
+      this.usersFiltered = filtered;
+    }
+    return true;
+  }
+
+  #appendLetter(user: User): void {
+    const initial = initialOf(user);
+    if (this.letterSet.has(initial)) return;
+    this.letterSet.add(initial);
+    this.letters = [...this.letters, initial];
+  }
+
+  /** Sends a merge unless one is running; false when it was not sent. */
+  startMerge(userBloc: UserBloc, request: Parameters<UserBloc['combineDuplicatedUsers']>[0]): boolean {
+    if (this.mergeRunning) return false;
+    this.mergeRunning = true;
+    userBloc.combineDuplicatedUsers(request);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Sends a lock or unlock unless one is running. */
+  startStatusChange(userBloc: UserBloc, customerId: string, status: string): void {
+    if (this.statusRunning) return;
+    this.statusRunning = true;
+    userBloc.updateUserStatus(customerId, status);
+    this.notifyListeners();
+  }
+
+  /** Selects a customer (loading the form with its values) or none (emptying the form). */
+  setSelectedUser(user: User | undefined): void {
+    this.selectedUser = user;
+    this.phoneEdited = false;
+    if (user === undefined) {
+      this.form = emptyForm();
+      this.phoneNumber = undefined;
+      this.customerGender = undefined;
+      this.birthDay = undefined;
+      this.isFavourite = false;
+    } else {
+      const phone = separatePhoneAndDialCode(user.phoneNumber ?? '');
+      this.phoneNumber = phone;
+      this.form = {
+        name: user.name,
+        surname: user.surname,
+        email: user.email ?? '',
+        phoneNumber: phone.nationalNumber,
+        address: user.address ?? '',
+        cap: user.cap === undefined ? '' : String(Math.trunc(user.cap)),
+        city: user.city ?? '',
+        weight: user.weight === undefined ? '' : user.weight.toFixed(2),
+        height: user.height === undefined ? '' : String(Math.trunc(user.height)),
+        fiscalCode: user.fiscalCode ?? '',
+        notes: user.notes ?? '',
+      };
+      this.isFavourite = user.favourite === true;
+      this.customerGender = user.gender;
+      this.birthDay = user.birthday;
+    }
+    this.notifyListeners();
+  }
+
+  onUserFilteredChanged(text: string | undefined): void {
+    this.usersFiltered = filterCustomers(this.users, text);
+    this.notifyListeners();
+  }
+
+  resetUserFiltered(): void {
+    this.usersFiltered = this.users;
+    this.notifyListeners();
+  }
+
+  toggleShowCreatePage(value: boolean): void {
+    this.showCreatePage = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Drops a pair from the offer; nothing is sent. With the second id too only that pair goes, so a customer
+   * in several pairs keeps the others.
+   */
+  removeDuplicatedUserById(customerId: string, secondId?: string): void {
+    this.duplicatedUsers = this.duplicatedUsers.filter(
+      (pair) => pair.customerId1 !== customerId || (secondId !== undefined && pair.customerId2 !== secondId),
+    );
+    this.notifyListeners();
+  }
+
+  setFormText(field: CustomerFormField, text: string): void {
+    this.form = { ...this.form, [field]: text };
+    this.notifyListeners();
+  }
+
+  onChangedIsFavourite(value: boolean): void {
+    this.isFavourite = value;
+    this.notifyListeners();
+  }
+
+  onChangedCustomerGender(gender: UserGender): void {
+    this.customerGender = gender;
+    this.notifyListeners();
+  }
+
+  /** The phone input reports user edits only. */
+  onChangedPhoneNumber(value: PhoneNumberValue): void {
+    this.phoneNumber = value;
+    this.phoneEdited = true;
+    this.notifyListeners();
+  }
+
+  onChangedBirthDay(date: DateTime | undefined): void {
+    this.birthDay = date;
+    this.notifyListeners();
+  }
+
+  /** Checks the create form and asks the bloc for a guest with the trimmed name and surname. */
+  addNewCustomer(t: Translations, userBloc: UserBloc): void {
+    const name = this.form.name.trim();
+    const surname = this.form.surname.trim();
+    const alert =
+      name.length === 0
+        ? t.admin.customer.invalid_name
+        : surname.length === 0
+          ? t.admin.customer.invalid_surname
+          : undefined;
+    if (alert !== undefined) {
+      onAlertSnackBar(alert);
+      return;
+    }
+    this.form = { ...this.form, name, surname };
+    blurFocus();
+    userBloc.createUserGuest(name, surname);
+  }
+
+  /** Checks the whole form and sends the selected customer's update. */
+  updateCustomer(t: Translations, userBloc: UserBloc): void {
+    const result = this.customerUpdate(t);
+    if ('alert' in result) {
+      onAlertSnackBar(result.alert);
+      return;
+    }
+    const { user } = result;
+    this.form = {
+      ...this.form,
+      name: user.name,
+      surname: user.surname,
+      email: this.form.email.trim(),
+      notes: this.form.notes.trim(),
+      height: this.form.height.trim(),
+      weight: this.form.weight.trim(),
+      cap: this.form.cap.trim(),
+      address: this.form.address.trim(),
+      city: this.form.city.trim(),
+      fiscalCode: this.form.fiscalCode.trim(),
+    };
+    blurFocus();
+    this.notifyListeners();
+    userBloc.updateUserAdmin(user);
+  }
+
+  /** The user a save sends, or the alert of the first failed check. */
+  customerUpdate(t: Translations): CustomerUpdate {
+    const selected = this.selectedUser;
+    const name = this.form.name.trim();
+    const surname = this.form.surname.trim();
+    if (name.length === 0) return { alert: t.admin.customer.invalid_name };
+    if (surname.length === 0) return { alert: t.admin.customer.invalid_surname };
+    const emailTyped = this.form.email.trimEnd();
+    if (emailTyped.length > 0 && !emailRegex.test(emailTyped)) return { alert: t.signup.email_not_valid };
+    const cap = readWholeNumber(this.form.cap.trim());
+    const weight = readDecimal(this.form.weight.trim());
+    const height = readWholeNumber(this.form.height.trim());
+    if (cap === null || weight === null || height === null) return { alert: t.general.error.invalid_info };
+    if (selected === undefined) return { alert: t.general.error.invalid_info };
+    const orNone = (text: string) => {
+      const trimmed = text.trim();
+      return trimmed.length === 0 ? undefined : trimmed;
+    };
+    const phone = this.phoneEdited
+      ? this.phoneNumber && this.phoneNumber.nationalNumber.length > 0
+        ? fullPhoneNumber(this.phoneNumber)
+        : undefined
+      : selected.phoneNumber;
+    const user = User.create({
+      id: selected.id,
+      name,
+      surname,
+      birthday: this.birthDay,
+      phoneNumber: phone,
+      email: orNone(this.form.email),
+      gender: this.customerGender ?? UserGender.NOT_DEFINED,
+      notes: orNone(this.form.notes),
+      status: selected.status,
+      address: orNone(this.form.address),
+      cap,
+      city: orNone(this.form.city),
+      weight,
+      height,
+      fiscalCode: this.form.fiscalCode.trim(),
+      favourite: this.isFavourite,
+    });
+    return { user };
+  }
+}

@@ -1,0 +1,122 @@
+import { Box, CircularProgress, Switch, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { UserBloc } from '../../../../blocs/user/user_bloc';
+import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
+import { kAdminAccent } from '../../../../components/admin_look/admin_look';
+import { SwitchSexWidget } from '../../../../components/dropdowns/switch_sex_widget';
+import { DateField } from '../../../../components/form_fields/date_field';
+import { GeneralField, type KeyboardType } from '../../../../components/form_fields/general_field';
+import { PhoneField } from '../../../../components/form_fields/phone_field';
+import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import {
+  charRegex,
+  charRegexWithSpecialCharacters,
+  charWithNumberRegex,
+  emailRegex,
+  numberRegex,
+  numberWithDecimalRegex,
+} from '../../../../constants/regex';
+import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
+import { useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import { UserGender } from '../../../../models/enums/user_gender';
+import { type CustomerFormField, CustomerListProvider } from '../customer_list_provider';
+import { useIsMobile } from '../widgets/section_look';
+
+const decimalFilter = (text: string) => text.match(numberWithDecimalRegex)?.[0] ?? '';
+
+/** The personal data of the selected customer (name and surname only while none is selected). */
+export function AdminCustomerDetailsContent() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const mobile = useIsMobile();
+  const userBloc = useInject(UserBloc);
+  const provider = useListenable(useInject(CustomerListProvider));
+  const saving = useBlocSelector(userBloc, (s) => s.case === 'updatingUserAdmin');
+  const selected = provider.selectedUser;
+  const c = t.general.customer;
+
+  const text = (
+    field: CustomerFormField,
+    label: string,
+    options: { regex?: RegExp; keyboard?: KeyboardType; lines?: number; hint?: boolean; decimal?: boolean } = {},
+  ) => (
+    <Box>
+      <TopTextOfField text={label} required={false} />
+      <GeneralField
+        label={label}
+        hintText={options.hint === false ? undefined : label}
+        value={provider.form[field]}
+        onChange={(value) => provider.setFormText(field, value)}
+        regex={options.regex}
+        keyboardType={options.keyboard ?? 'text'}
+        maxLines={options.lines ?? 1}
+        inputFilters={options.decimal ? [decimalFilter] : undefined}
+      />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ ...DefaultAdminDecoration(theme), p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {text('name', c.name, { regex: charRegex })}
+      {text('surname', c.surname, { regex: charRegex })}
+      {selected !== undefined && (
+        <>
+          {text('email', c.email, { regex: emailRegex, keyboard: 'email' })}
+          <Box>
+            <TopTextOfField text={c.date_of_birth} required={false} />
+            <DateField
+              value={provider.birthDay}
+              placeholder={c.date_of_birth}
+              onChange={(date) => provider.onChangedBirthDay(date)}
+              onClear={() => provider.onChangedBirthDay(undefined)}
+            />
+          </Box>
+          <Box>
+            <TopTextOfField text={c.telephone_number} required={false} />
+            <PhoneField
+              key={selected.id}
+              initialValue={selected.phoneNumber}
+              hintText={c.telephone_number}
+              onChange={(value) => provider.onChangedPhoneNumber(value)}
+            />
+          </Box>
+          {text('address', c.address, { regex: charRegexWithSpecialCharacters })}
+          {text('cap', c.postal_code, { regex: numberRegex, keyboard: 'number' })}
+          {text('city', c.city, { regex: charRegex })}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Typography variant="bodyMedium">{c.gender}</Typography>
+            <SwitchSexWidget
+              key={selected.id}
+              initialGender={provider.customerGender ?? UserGender.NOT_DEFINED}
+              onChange={(gender) => provider.onChangedCustomerGender(gender)}
+            />
+          </Box>
+          {text('weight', c.weight, { keyboard: 'decimal', decimal: true })}
+          {text('height', c.height, { regex: numberRegex, keyboard: 'number' })}
+          {text('fiscalCode', c.tax_id_code, { regex: charWithNumberRegex })}
+          {text('notes', t.admin.appointment.notes, { lines: 5, hint: false })}
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography variant="bodyMedium">{c.favorite}</Typography>
+            <Switch
+              checked={provider.isFavourite}
+              onChange={(_event, value) => provider.onChangedIsFavourite(value)}
+              slotProps={{ input: { 'aria-label': c.favorite } }}
+              sx={{ '& .Mui-checked': { color: `${kAdminAccent} !important` } }}
+            />
+          </Box>
+          {!mobile && (
+            <AdminBottomNavigationWidget
+              item={selected}
+              saveView={saving ? <CircularProgress size={20} aria-label={t.general.save} /> : undefined}
+              onUpdate={() => provider.updateCustomer(t, userBloc)}
+              padding="0"
+              height={60}
+            />
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,221 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Timelapse from '@mui/icons-material/Timelapse';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { ProductBloc } from '../../../blocs/product/product_bloc';
+import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
+import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
+import { kAdminAccent } from '../../../components/admin_look/admin_look';
+import { showConfirmPopup, showResponsiveDialog } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { InputFilters } from '../../../components/form_fields/field_rules';
+import { GeneralField, type KeyboardType } from '../../../components/form_fields/general_field';
+import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { DebouncedProductsSharedSearch } from '../../../components/search/debounced_catalogue_searches';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { ProductStockType } from '../../../models/enums/product_stock_type';
+import type { Product } from '../../../models/product/product';
+import { ResponsiveLayout } from '../../../utils/responsive';
+import { AdminFormCard } from '../employees/widgets/admin_card';
+import { blurFocus } from '../employees/widgets/form_bits';
+import { AdminProductsProvider, type ProductFormFields } from './admin_products_provider';
+import { AdminProductAdjustStockPopup, AdminProductHistoryPopup } from './widgets/product_popups';
+
+const fromDigits = /^[0-9]+/;
+
+/** The answers that end a save or a delete: the form takes presses again. */
+const settledCases: ReadonlySet<string> = new Set([
+  'createdProduct',
+  'updatedProduct',
+  'deletedProduct',
+  'errorCreatingProduct',
+  'errorUpdatingProduct',
+  'errorDeletingProduct',
+]);
+
+/** Opens the stock pop-up for a product: an unload for internal use, or a load into the warehouse. */
+export function openStockPopup(product: Product, stockType: ProductStockType, label: string): Promise<unknown> {
+  return showResponsiveDialog(() => <AdminProductAdjustStockPopup product={product} stockType={stockType} />, {
+    label,
+  });
+}
+
+/** The product form: a new product from the shared catalogue, or a stored one's prices, VAT and discount. */
+export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: boolean }) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const productBloc = useInject(ProductBloc);
+  const provider = useListenable(useInject(AdminProductsProvider));
+  const state = useBlocState(productBloc);
+  const selected = provider.selectedProduct;
+  const fields = provider.fields;
+  const pressed = useRef(false);
+  const busySave = state.case === 'creatingProduct' || state.case === 'updatingProduct';
+  const busyDelete = state.case === 'deletingProduct';
+  useBlocListener(productBloc, (next) => {
+    if (settledCases.has(next.case)) pressed.current = false;
+  });
+
+  const back = () => {
+    provider.setSelectedProduct(undefined);
+    if (embedded) provider.toggleShowCreatePage(false);
+    else router.pop();
+  };
+
+  const save = () => {
+    if (pressed.current || busySave) return;
+    blurFocus();
+    const alert = provider.createUpdateProduct(productBloc, t);
+    if (alert !== undefined) onAlertSnackBar(alert);
+    else if (provider.selectedProduct !== undefined || provider.selectedSharedProduct !== undefined) {
+      pressed.current = true;
+    }
+  };
+
+  const remove = () => {
+    if (selected === undefined || pressed.current) return;
+    void showConfirmPopup({
+      title: t.admin.products.delete.title,
+      description: t.admin.products.delete.question({ productName: selected.name }),
+      onConfirm: () => {
+        if (pressed.current) return;
+        pressed.current = true;
+        productBloc.deleteProduct(selected.productId);
+      },
+    });
+  };
+
+  const field = (
+    name: keyof ProductFormFields,
+    label: string,
+    options: { readOnly?: boolean; keyboard?: KeyboardType; money?: boolean; regex?: RegExp; lines?: number } = {},
+  ) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <TopTextOfField text={label} required={false} />
+      <GeneralField
+        label={label}
+        hintText={label}
+        value={fields[name]}
+        onChange={(text) => provider.setField(name, text)}
+        readOnly={options.readOnly ?? false}
+        {...(options.readOnly ? { fillColor: theme.palette.action.hover } : {})}
+        {...(options.keyboard ? { keyboardType: options.keyboard } : {})}
+        {...(options.money ? { inputFilters: [InputFilters.money] } : {})}
+        {...(options.regex ? { regex: options.regex } : {})}
+        maxLines={options.lines ?? 1}
+      />
+    </Box>
+  );
+
+  const productLabel = t.general.products.single_product;
+  return (
+    <Box
+      component={embedded ? 'div' : 'main'}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <AdminTitlePageWidget
+          title={selected ? t.admin.products.update.title : t.admin.products.create.title}
+          onBack={back}
+        />
+        <AdminFormCard title={t.general.details}>
+          <Box>
+            <TopTextOfField text={productLabel.charAt(0).toUpperCase() + productLabel.slice(1)} required={false} />
+            <DebouncedProductsSharedSearch
+              key={selected?.productId ?? 'new'}
+              hint={selected ? selected.name : t.admin.products.search_product}
+              enabled={selected === undefined}
+              boxColor={selected ? '#F4F4F4' : null}
+              bloc={productBloc}
+              onSelected={(_position, shared) => provider.setSelectedSharedProduct(shared)}
+              onClear={() => provider.setSelectedSharedProduct(undefined)}
+            />
+          </Box>
+          {field('manufacture', t.admin.products.manufacturer, { readOnly: true })}
+          {field('category', t.admin.products.category, { readOnly: true })}
+          {field('description', t.admin.products.description, { lines: 5 })}
+          {field('productCode', t.admin.products.product_code, { readOnly: true })}
+          {field('barcode', t.admin.products.barcode, { readOnly: true })}
+        </AdminFormCard>
+        <AdminFormCard title={t.admin.products.price_and_vat}>
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            {field('buyPrice', t.admin.products.purchase_price, { keyboard: 'decimal', money: true })}
+            {field('sellPrice', t.admin.products.selling_price, { keyboard: 'decimal', money: true })}
+          </Box>
+          {field('sellIva', t.admin.products.vat, { keyboard: 'decimal', money: true, regex: fromDigits })}
+        </AdminFormCard>
+        <AdminFormCard title={t.admin.products.discount_and_stock}>
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            {field('discount', t.admin.transaction.discount, { keyboard: 'decimal', money: true, regex: fromDigits })}
+            {field('stock', t.admin.products.stock, { readOnly: true })}
+          </Box>
+        </AdminFormCard>
+      </Box>
+      <Box sx={{ bgcolor: 'background.default', flexShrink: 0 }}>
+        {selected && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 2, px: 3, pt: 2 }}>
+            <FormAction
+              icon={<Timelapse sx={{ fontSize: 30, color: kAdminAccent }} />}
+              label={t.admin.customers_list.customer_history.title}
+              onClick={() =>
+                void showResponsiveDialog(() => <AdminProductHistoryPopup product={selected} />, {
+                  label: t.admin.customers_list.customer_history.title,
+                })
+              }
+            />
+            <FormAction
+              icon={<RemoveCircleOutline sx={{ fontSize: 30, color: kAdminAccent }} />}
+              label={t.admin.products.unload}
+              onClick={() => void openStockPopup(selected, ProductStockType.INTERNAL_USE, t.admin.products.unload)}
+            />
+            <FormAction
+              icon={<AddCircleOutline sx={{ fontSize: 30, color: kAdminAccent }} />}
+              label={t.admin.products.correction}
+              onClick={() => void openStockPopup(selected, ProductStockType.WAREHOUSE, t.admin.products.correction)}
+            />
+          </Box>
+        )}
+        <AdminBottomNavigationWidget
+          item={selected}
+          onCreate={save}
+          onUpdate={save}
+          onDelete={remove}
+          saveView={busySave ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} /> : undefined}
+          deleteView={busyDelete ? <CircularProgress size={20} sx={{ color: '#FF6A55' }} /> : undefined}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function FormAction({ icon, label, onClick }: { icon: React.ReactNode; label: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      aria-label={label}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.5,
+        borderRadius: 1,
+        '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}` },
+      }}
+    >
+      <Box sx={{ p: 1, borderRadius: '9px', bgcolor: 'action.hover', display: 'flex' }}>{icon}</Box>
+      <Typography variant="caption" sx={{ color: kAdminAccent }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** Whether the form opens as a page of its own (phones) rather than in the products page's right pane. */
+export function productFormIsPage(): boolean {
+  return ResponsiveLayout.isMobile();
+}

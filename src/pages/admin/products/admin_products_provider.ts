@@ -1,0 +1,226 @@
+import type { ProductBloc } from '../../../blocs/product/product_bloc';
+import type { ProductState } from '../../../blocs/product/product_state';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { Product } from '../../../models/product/product';
+import { ProductLogs } from '../../../models/product/product_logs';
+import type { ProductShared } from '../../../models/product/product_shared';
+import { filterProducts, productToSave, twoDecimals } from './product_rules';
+
+/** The texts of the product form, one per field. */
+export interface ProductFormFields {
+  manufacture: string;
+  category: string;
+  description: string;
+  barcode: string;
+  productCode: string;
+  sellPrice: string;
+  buyPrice: string;
+  sellIva: string;
+  stock: string;
+  discount: string;
+}
+
+const emptyFields = (): ProductFormFields => ({
+  manufacture: '',
+  category: '',
+  description: '',
+  barcode: '',
+  productCode: '',
+  sellPrice: '',
+  buyPrice: '',
+  sellIva: '',
+  stock: '',
+  discount: '',
+});
+
+/**
+ * The products administration: the product list and the rows the search leaves, the product in the form and
+ * the catalogue product picked for a new one, the form's texts, the history rows and the scanner's two flags.
+ * It lives as long as the app, so the list and the form texts survive leaving the page.
+ */
+export class AdminProductsProvider extends ChangeNotifier {
+  static readonly providerName = 'AdminProductsProvider';
+
+  products: readonly Product[] = [Product.generateFakeData()];
+  productsFiltered: readonly Product[] = [Product.generateFakeData()];
+  productLogs: readonly ProductLogs[] = [ProductLogs.generateFakeData()];
+  selectedProduct: Product | undefined = undefined;
+  selectedSharedProduct: ProductShared | undefined = undefined;
+  showCreatePage = false;
+  isLoading = true;
+  isLoadingProductLogs = true;
+  #isDetectingBarcode = true;
+  #detectedBarcode: string | undefined = undefined;
+  fields: ProductFormFields = emptyFields();
+  /** The search text last applied, so that a changed list keeps its filter. */
+  searchText: string | undefined = undefined;
+
+  get isDetectingBarcode(): boolean {
+    return this.#isDetectingBarcode;
+  }
+
+  set isDetectingBarcode(value: boolean) {
+    this.#isDetectingBarcode = value;
+    this.notifyListeners();
+  }
+
+  get detectedBarcode(): string | undefined {
+    return this.#detectedBarcode;
+  }
+
+  set detectedBarcode(value: string | undefined) {
+    this.#detectedBarcode = value;
+    this.notifyListeners();
+  }
+
+  /** Sets the scanner's flag without notifying: the scanner reads it again before the next frame. */
+  markDetecting(value: boolean): void {
+    this.#isDetectingBarcode = value;
+  }
+
+  updateProductView(state: ProductState): void {
+    switch (state.case) {
+      case 'fetchingProducts':
+      case 'updatingProduct':
+      case 'deletingProduct':
+        this.isLoading = true;
+        break;
+      case 'fetchedProducts':
+        this.products = state.products;
+        this.productsFiltered = state.products;
+        this.searchText = undefined;
+        this.isLoading = false;
+        break;
+      case 'errorFetchingProducts':
+        this.products = [];
+        this.productsFiltered = [];
+        this.isLoading = false;
+        break;
+      case 'errorUpdatingProduct':
+      case 'errorDeletingProduct':
+      case 'errorCreatingProduct':
+        this.isLoading = false;
+        break;
+      case 'createdProduct':
+        this.products = [...this.products, state.data];
+        this.productsFiltered = [...this.productsFiltered, state.data];
+        this.selectedProduct = state.data;
+        this.selectedSharedProduct = undefined;
+        this.isLoading = false;
+        break;
+      case 'updatedProduct':
+        this.replace(state.data);
+        this.selectedProduct = state.data;
+        this.selectedSharedProduct = undefined;
+        this.isLoading = false;
+        break;
+      case 'deletedProduct': {
+        const gone = state.data.productId;
+        this.products = this.products.filter((p) => p.productId !== gone);
+        this.productsFiltered = this.productsFiltered.filter((p) => p.productId !== gone);
+        this.selectedProduct = undefined;
+        this.selectedSharedProduct = undefined;
+        this.isLoading = false;
+        break;
+      }
+      case 'updatedProductStock':
+        this.replace(state.data);
+        this.selectedProduct = state.data;
+        this.fields = { ...this.fields, stock: String(state.data.stock) };
+        this.selectedSharedProduct = undefined;
+        break;
+      case 'fetchingProductLogs':
+        this.isLoadingProductLogs = true;
+        break;
+      case 'fetchedProductLogs':
+        this.productLogs = state.data;
+        this.isLoadingProductLogs = false;
+        break;
+      case 'errorFetchingProductLogs':
+        this.productLogs = [];
+        this.isLoadingProductLogs = false;
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  private replace(product: Product): void {
+    const swap = (list: readonly Product[]) => list.map((p) => (p.productId === product.productId ? product : p));
+    this.products = swap(this.products);
+    this.productsFiltered = swap(this.productsFiltered);
+  }
+
+  setSelectedProduct(product: Product | undefined): void {
+    this.selectedProduct = product;
+    this.fields =
+      product === undefined
+        ? emptyFields()
+        : {
+            manufacture: product.manufacture.name,
+            category: product.category.name,
+            description: product.description,
+            sellPrice: twoDecimals(product.sellPrice),
+            buyPrice: twoDecimals(product.buyPrice),
+            sellIva: twoDecimals(product.sellIva),
+            discount: twoDecimals(product.discount),
+            stock: String(product.stock),
+            barcode: product.barcode ?? '',
+            productCode: product.productCode ?? '',
+          };
+    this.notifyListeners();
+  }
+
+  setSelectedSharedProduct(product: ProductShared | undefined): void {
+    this.selectedSharedProduct = product;
+    this.fields = {
+      ...this.fields,
+      manufacture: product?.manufacture.name ?? '',
+      category: product?.category.name ?? '',
+      description: product?.description ?? '',
+      productCode: product?.productCode ?? '',
+      barcode: product?.barcode ?? '',
+    };
+    this.notifyListeners();
+  }
+
+  /** One field's new text (the editable fields of the form). */
+  setField(name: keyof ProductFormFields, text: string): void {
+    this.fields = { ...this.fields, [name]: text };
+    this.notifyListeners();
+  }
+
+  /**
+   * Builds the product from the form and asks the bloc to create or update it. Returns the alert to show when
+   * a price cannot be read; then nothing is sent.
+   */
+  createUpdateProduct(bloc: ProductBloc, t: Translations): string | undefined {
+    const result = productToSave(this.selectedProduct, this.selectedSharedProduct, this.fields, t);
+    if (result === undefined) return undefined;
+    if ('alert' in result) return result.alert;
+    if (this.selectedProduct === undefined) bloc.createProduct(result.product);
+    else bloc.updateProduct(result.product);
+    this.notifyListeners();
+    return undefined;
+  }
+
+  onProductsFilteredChanged(text: string | undefined): void {
+    this.searchText = text;
+    this.productsFiltered = filterProducts(this.products, text);
+    this.notifyListeners();
+  }
+
+  toggleShowCreatePage(value: boolean): void {
+    this.showCreatePage = value;
+    this.notifyListeners();
+  }
+
+  cleanValues(): void {
+    this.selectedProduct = undefined;
+    this.selectedSharedProduct = undefined;
+    this.showCreatePage = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,132 @@
+import { parseMoneyInput } from '../../../components/form_fields/field_rules';
+import type { Translations } from '../../../i18n/en';
+import { Product } from '../../../models/product/product';
+import type { ProductLogs } from '../../../models/product/product_logs';
+import type { ProductShared } from '../../../models/product/product_shared';
+
+/** The texts of the product form that are read when it is saved. */
+export interface ProductFormTexts {
+  description: string;
+  sellPrice: string;
+  buyPrice: string;
+  sellIva: string;
+  discount: string;
+}
+
+/**
+ * The product to send, an alert for the first price that cannot be read, or nothing to do (neither a stored
+ * product nor a catalogue pick). The identity comes from the catalogue pick, else from the stored product; the
+ * stock is the stored product's as last received (stock moves go through the stock pop-up only).
+ */
+export function productToSave(
+  selected: Product | undefined,
+  shared: ProductShared | undefined,
+  texts: ProductFormTexts,
+  t: Translations,
+): { product: Product } | { alert: string } | undefined {
+  const base = shared ?? selected;
+  if (base === undefined) return undefined;
+  const invalid = t.general.error.invalid_info;
+  const money = (text: string, emptyAlert: string): number | string => {
+    if (text.trim().length === 0) return emptyAlert;
+    return parseMoneyInput(text) ?? invalid;
+  };
+  const sellPrice = money(texts.sellPrice, t.admin.products.select_a_sales_price);
+  if (typeof sellPrice === 'string') return { alert: sellPrice };
+  const buyPrice = money(texts.buyPrice, t.admin.products.select_a_purchase_price);
+  if (typeof buyPrice === 'string') return { alert: buyPrice };
+  const sellIva = money(texts.sellIva, t.admin.products.select_vat);
+  if (typeof sellIva === 'string') return { alert: sellIva };
+  const discount = texts.discount.trim().length === 0 ? 0 : (parseMoneyInput(texts.discount) ?? invalid);
+  if (typeof discount === 'string') return { alert: discount };
+  return {
+    product: Product.create({
+      productId: base.productId,
+      name: base.name,
+      sellPrice,
+      buyPrice,
+      sellIva,
+      discount,
+      description: texts.description,
+      stock: selected?.stock ?? 0,
+      barcode: shared?.barcode ?? selected?.barcode ?? '',
+      productCode: shared?.productCode ?? selected?.productCode ?? '',
+      category: base.category,
+      manufacture: base.manufacture,
+      image: base.image,
+    }),
+  };
+}
+
+/** The products whose name, barcode or product code holds the text (case ignored); no text keeps them all. */
+export function filterProducts(products: readonly Product[], text: string | undefined): readonly Product[] {
+  if (text === undefined) return products;
+  const wanted = text.toUpperCase();
+  return products.filter(
+    (product) =>
+      product.name.toUpperCase().includes(wanted) ||
+      (product.barcode?.toUpperCase().includes(wanted) ?? false) ||
+      (product.productCode?.toUpperCase().includes(wanted) ?? false),
+  );
+}
+
+/** A decimal with exactly two decimals and a point (22 gives "22.00"). */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+/** The nearest whole number, halves away from zero (2.5 gives 3, -2.5 gives -3). */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The number a history row carries: its numeric value, else its text read leniently (0 when it is none). */
+function rowValue(row: ProductLogs): number {
+  if (row.value !== undefined) return row.value;
+  const read = Number.parseFloat(row.valueText.replace(',', '.'));
+  return Number.isFinite(read) ? read : 0;
+}
+
+/** A number's plain decimal text, with ".0" after a whole number (42 gives "42.0"). */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export interface HistoryRowLook {
+  label: string;
+  value: string;
+  /** The row colour, drawn at half opacity. */
+  color: string;
+}
+
+const priceColor = '#FFBC99';
+
+/** How a history row shows: its label, its value and its colour, by what changed. */
+export function historyRowLook(row: ProductLogs, t: Translations): HistoryRowLook {
+  const value = rowValue(row);
+  const whole = String(roundHalfAway(value));
+  switch (row.field) {
+    case 'BUY_PRICE':
+      return { label: t.admin.products.purchase_price, value: `€ ${twoDecimals(value)}`, color: priceColor };
+    case 'SELL_PRICE':
+      return { label: t.admin.products.selling_price, value: `€ ${twoDecimals(value)}`, color: priceColor };
+    case 'SELL_IVA':
+      return { label: 'IVA', value: `${whole} %`, color: '#CABDFF' };
+    case 'BARCODE':
+      return { label: t.admin.products.barcode, value: decimalText(value), color: '#B1E5FC' };
+    case 'SOLD':
+      return { label: t.admin.products.sold, value: whole, color: '#B5E4CA' };
+    case 'INTERNAL_USE':
+      return { label: t.admin.products.internal_use, value: `-${whole}`, color: '#FFD88D' };
+    case 'WAREHOUSE':
+      return { label: t.admin.warehouse.title, value: `+${whole}`, color: '#FFD88D' };
+    default:
+      return { label: '-', value: '-', color: priceColor };
+  }
+}
+
+/** The counter of the stock pop-up after a press: never below 0, an unload never above the stock. */
+export function nextStockQuantity(quantity: number, step: 1 | -1, stock: number, load: boolean): number {
+  if (step < 0) return quantity > 0 ? quantity - 1 : quantity;
+  return load || quantity < stock ? quantity + 1 : quantity;
+}

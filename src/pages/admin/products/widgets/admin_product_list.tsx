@@ -1,0 +1,73 @@
+import { Box, Divider, ListItemButton, Skeleton, Typography } from '@mui/material';
+import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
+import { kAdminAccent } from '../../../../components/admin_look/admin_look';
+import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import type { Product } from '../../../../models/product/product';
+import type { AdminProductsProvider } from '../admin_products_provider';
+
+/** The centre's products as the search leaves them; a skeleton while a request runs. */
+export function AdminProductList({
+  provider,
+  onOpen,
+}: {
+  provider: AdminProductsProvider;
+  onOpen: (product: Product) => void;
+}) {
+  const t = useTranslations();
+  const rows = provider.productsFiltered;
+  if (!provider.isLoading && rows.length === 0) {
+    return <Typography sx={{ textAlign: 'center', py: 4 }}>{t.admin.products.no_products_available}</Typography>;
+  }
+  if (provider.isLoading) {
+    return (
+      <Box aria-busy="true" aria-label={t.general.loading}>
+        {rows.map((product, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: skeleton rows, placeholders share an id
+          <Box key={`${product.productId}-${index}`} sx={{ display: 'flex', gap: 1, px: 2, py: 1.25 }}>
+            <Skeleton variant="rounded" width={50} height={50} />
+            <Box sx={{ flex: 1 }}>
+              <Skeleton width="60%" />
+              <Skeleton width="30%" />
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  const selectedId = provider.selectedProduct?.productId;
+  return (
+    <Box component="ul" aria-label={t.general.products.title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {rows.map((product, index) => (
+        <Box component="li" key={product.productId}>
+          {index > 0 && <Divider />}
+          <ListItemButton onClick={() => onOpen(product)} sx={{ gap: 1, alignItems: 'center' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: 1, overflow: 'hidden' }}>
+                  <FancyShimmerImage imageUrl={product.image} alt="" width={50} height={50} textErrorVisible={false} />
+                </Box>
+                <Typography
+                  sx={{
+                    fontWeight: 600,
+                    color: product.productId === selectedId ? kAdminAccent : undefined,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {product.name}
+                </Typography>
+              </Box>
+              <Typography variant="body2" color="text.secondary" sx={{ pl: '58px' }}>
+                {product.manufacture.name}
+              </Typography>
+            </Box>
+            <AdminTrailingListTile />
+          </ListItemButton>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export { AdminProductsOrderedPage } from './admin_products_ordered_page';

@@ -1,0 +1,1 @@
+export { AdminProfilePage } from './admin_profile_page';

@@ -1,0 +1,260 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it, vi } from 'vitest';
+import { DiscountCardState } from '../../../blocs/discount_card/discount_card_state';
+import { en } from '../../../i18n/en';
+import { DiscountCardForCustomer } from '../../../models/customer_card/discount_card_for_customer';
+import { DiscountCardServiceOrProductDiscountQuantity } from '../../../models/customer_card/discount_card_service_or_product_discount_quantity';
+import { DiscountCardCustomerService } from '../../../models/discount_card/discount_card_customer_service';
+import { ValidDay } from '../../../models/discount_card/valid_day';
+import { DiscountTipology } from '../../../models/enums/discount_tipology';
+import { card, customer, listedService, product, service } from '../transaction/provider/cart_fixtures';
+import { limitPercentage, PromotionProvider, packageTotals, servicePriceChip } from './promotion_provider';
+import { serviceUseLines } from './widgets/promote_active_customers_popup';
+import { calculateDiscount, itemToSave, limitItemDiscount } from './widgets/promotion_items';
+
+const item = (discount: number, quantity?: number) =>
+  DiscountCardServiceOrProductDiscountQuantity.create({ discount, ...(quantity === undefined ? {} : { quantity }) });
+const day = (dayId: number) => ValidDay.create({ dayId, dayName: String(dayId) });
+
+function saving(setup: (p: PromotionProvider) => void) {
+  const provider = new PromotionProvider();
+  setup(provider);
+  const bloc = { createDiscountCard: vi.fn(), updateDiscountCard: vi.fn() };
+  const onAlert = vi.fn();
+  provider.createUpdatePromote({ bloc, t: en, onAlert });
+  return { provider, bloc, onAlert };
+}
+
+const filled = (p: PromotionProvider, kind: DiscountTipology = DiscountTipology.DISCOUNT_CARD) => {
+  p.nameController.text = 'Promo';
+  p.onChangedDiscountTypology(kind);
+  p.servicesValueController.text = '10';
+};
+
+describe('the save checks, in order', () => {
+  const texts = en.admin.promotions;
+  it.each([
+    {
+      name: '1: no name',
+      setup: (p: PromotionProvider) => p.onChangedDiscountTypology(DiscountTipology.DISCOUNT_CARD),
+      text: texts.missing_name,
+    },
+    {
+      name: '2: no kind',
+      setup: (p: PromotionProvider) => (p.nameController.text = 'Promo'),
+      text: texts.missing_tipology,
+    },
+    {
+      name: '3: the whole price list at 0 %',
+      setup: (p: PromotionProvider) => {
+        filled(p);
+        p.servicesValueController.text = 'abc';
+      },
+      text: texts.value_greather_than_zero,
+    },
+    {
+      name: '4: a chosen list without items',
+      setup: (p: PromotionProvider) => filled(p, DiscountTipology.DISCOUNT_PACKAGE),
+      text: texts.select_service_or_product,
+    },
+    {
+      name: '5: a generic discount whose code is blanks',
+      setup: (p: PromotionProvider) => {
+        filled(p, DiscountTipology.GENERIC_DISCOUNT);
+        p.codeUseController.text = '   ';
+      },
+      text: texts.redemption_code_missing,
+    },
+    {
+      name: '2 again: a card of an unknown kind',
+      setup: (p: PromotionProvider) =>
+        p.onSelectedPromoteChanged(card('c9', { tipology: 'LOTTERY', servicesValue: 5 })),
+      text: texts.missing_tipology,
+    },
+  ])('$name', ({ setup, text }) => {
+    const { bloc, onAlert } = saving(setup);
+    expect(onAlert).toHaveBeenCalledWith(text);
+    expect(bloc.createDiscountCard).not.toHaveBeenCalled();
+  });
+});
+
+describe('the card a save sends', () => {
+  it('keeps leading blanks, reads a comma, sends no weekday as always valid', () => {
+    const { bloc } = saving((p) => {
+      filled(p);
+      p.nameController.text = '  Promo  ';
+      p.servicesValueController.text = '12,5';
+      p.maxUseController.text = '3';
+    });
+    const [sent, , , days] = bloc.createDiscountCard.mock.calls[0] ?? [];
+    expect(sent).toMatchObject({
+      cardId: '',
+      name: '  Promo',
+      servicesValue: 12.5,
+      productsValue: 0,
+      alwaysValid: true,
+      maxUse: 3,
+    });
+    expect(sent.codeUse).toBeUndefined();
+    expect(days).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a generic discount keeps its trimmed code',
+      kind: DiscountTipology.GENERIC_DISCOUNT,
+      code: ' NAT26 ',
+      expected: 'NAT26',
+    },
+    {
+      name: 'a package without a code sends none',
+      kind: DiscountTipology.DISCOUNT_PACKAGE,
+      code: '  ',
+      expected: undefined,
+    },
+    {
+      name: 'a package with a code sends it',
+      kind: DiscountTipology.DISCOUNT_PACKAGE,
+      code: 'SPOSA',
+      expected: 'SPOSA',
+    },
+    { name: 'a discount card sends none', kind: DiscountTipology.DISCOUNT_CARD, code: 'X', expected: undefined },
+  ])('$name', ({ kind, code, expected }) => {
+    const { bloc } = saving((p) => {
+      filled(p, kind);
+      p.codeUseController.text = code;
+      p.updateSelectedServiceWithDiscountAndQuantity(() => {}, kind, null, service('s1', 40), 10);
+    });
+    expect(bloc.createDiscountCard.mock.calls[0]?.[0].codeUse).toBe(expected);
+  });
+
+  it('an always-valid card saved unchanged is an update with every weekday and not always valid', () => {
+    const { bloc } = saving((p) =>
+      p.onSelectedPromoteChanged(
+        card('c1', {
+          alwaysValid: true,
+          validDays: [],
+          servicesValue: 5,
+          applicableToAll: true,
+          tipology: 'DISCOUNT_CARD',
+        }),
+      ),
+    );
+    const [sent, , , days] = bloc.updateDiscountCard.mock.calls[0] ?? [];
+    expect(sent).toMatchObject({ cardId: 'c1', alwaysValid: false });
+    expect(days).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+});
+
+describe('filling the form from a card', () => {
+  it('turns on Monday and Wednesday only, and fills a service without its record at 0 % and quantity 1', () => {
+    const p = new PromotionProvider();
+    p.onSelectedPromoteChanged(
+      card('c1', {
+        validDays: [day(1), day(3)],
+        salonServices: [service('s1', 40), listedService('s2', 30, 20, 0)],
+        servicesValue: 0,
+      }),
+    );
+    expect(p.activeDays.map((on, i) => (on ? i : -1)).filter((i) => i >= 0)).toEqual([1, 3]);
+    expect([...p.selectedServices.values()]).toEqual([item(0, 1), item(20, 1)]);
+    expect(p.servicesValueController.text).toBe('');
+    expect(p.discountTipology).toBe(DiscountTipology.GENERIC_DISCOUNT);
+  });
+});
+
+describe('kind rules and duplicates', () => {
+  it('a subscription empties the services, keeps the products and clears the expiration', () => {
+    const p = new PromotionProvider();
+    p.onChangedDiscountTypology(DiscountTipology.DISCOUNT_PACKAGE);
+    p.updateSelectedServiceWithDiscountAndQuantity(() => {}, p.discountTipology, null, service('s1', 40), 10);
+    p.updateSelectedProductsWithDiscount(() => {}, product('p1', 10), null, 5);
+    p.setExpirationDateTime(DateTime.local(2027, 1, 1, 9));
+    p.onChangedDiscountTypology(DiscountTipology.SUBSCRIPTION);
+    expect(p.selectedServices.size).toBe(0);
+    expect(p.selectedProducts.size).toBe(1);
+    expect(p.expirationDateTime).toBeNull();
+    expect(p.expirationController.text).toBe('');
+    expect(p.applicableToAll).toBe(false);
+  });
+
+  it('refuses a service already chosen with its toast, keeping the earlier discount', () => {
+    const p = new PromotionProvider();
+    const onError = vi.fn();
+    p.updateSelectedServiceWithDiscountAndQuantity(onError, DiscountTipology.SUBSCRIPTION, 2, service('s1', 40), 10);
+    p.updateSelectedServiceWithDiscountAndQuantity(
+      onError,
+      DiscountTipology.SUBSCRIPTION,
+      3,
+      service('s1', 40, { serviceName: 'x' }),
+      50,
+    );
+    expect(onError).toHaveBeenCalledWith("Il servizio è già presente all'interno della promozione");
+    expect([...p.selectedServices.values()]).toEqual([item(10, 2)]);
+  });
+
+  it('a created card already listed becomes the selection without a second row', () => {
+    const p = new PromotionProvider();
+    p.updatePromotionView(DiscountCardState.fetchedDiscountCards({ discountPackages: [card('c1')] }));
+    p.updatePromotionView(DiscountCardState.createdDiscountCard({ discountCard: card('c1', { name: 'again' }) }));
+    expect(p.promotions).toHaveLength(1);
+    expect(p.selectedPromotion?.name).toBe('again');
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    { name: '101 % is emptied', text: '101', expected: '' },
+    { name: '100,5 % is emptied', text: '100,5', expected: '' },
+    { name: '100 % stays', text: '100', expected: '100' },
+  ])('typing limit: $name', ({ text, expected }) => {
+    expect(limitPercentage(text)).toBe(expected);
+    expect(limitItemDiscount(text, true, 40, '')).toBe(expected);
+  });
+
+  it.each([
+    { name: '10 € on 40', price: 40, q: '', d: '10', sub: false, expected: { quantity: null, discount: 25 } },
+    { name: '30 € on 3 × 40', price: 40, q: '3', d: '30', sub: true, expected: { quantity: 3, discount: 25 } },
+    { name: 'a list total of 0', price: 0, q: '2', d: '0', sub: true, expected: { quantity: 2, discount: 0 } },
+    { name: 'a subscription of 0 items', price: 40, q: '0', d: '10', sub: true, expected: null },
+  ])('euros to percent: $name', ({ price, q, d, sub, expected }) => {
+    expect(itemToSave({ price, quantityText: q, discountText: d, isPercentage: false, isSubscription: sub })).toEqual(
+      expected,
+    );
+  });
+
+  it('the popup discounts 33.50 by 10 % to 30.15, while the row shows whole euros', () => {
+    expect(calculateDiscount(33.5, '1', '10', true)).toBe('30.15');
+    expect(servicePriceChip(service('s1', 33.5), item(10))).toBe('30.00');
+    expect(servicePriceChip(service('s1', 40), item(0, 2))).toBe('80.00');
+  });
+
+  it.each([
+    { name: 'two services at 50 with 10 %', prices: [50, 50], expected: { list: '100.00', pack: '90.00' } },
+    { name: 'a list total of 99.50', prices: [99.5], expected: { list: '100.00', pack: '90.00' } },
+  ])('totals line: $name', ({ prices, expected }) => {
+    const services = new Map(prices.map((price, i) => [service(`s${i}`, price), item(10)]));
+    const totals = packageTotals(services, new Map());
+    expect(totals.list).toBe(expected.list);
+    if (prices.length === 2) expect(totals.pack).toBe(expected.pack);
+  });
+});
+
+describe('uses left of a holder', () => {
+  it('reads "with {use}/{quantity} remaining uses", only for this customer, 0 for a service not in the card', () => {
+    const counter = (serviceId: string, customerId: string, use: number) =>
+      DiscountCardCustomerService.create({ id: 1, serviceId, customerId, use });
+    const entry = DiscountCardForCustomer.create({
+      id: 1,
+      cardId: 'c1',
+      customerId: 'cust-1',
+      activatedOn: DateTime.local(2026, 12, 1),
+      customer: customer('cust-1'),
+      discountCard: card('c1', {
+        salonServices: [listedService('s1', 40, 0, 5)],
+        customerServices: [counter('s1', 'cust-1', 3), counter('s1', 'cust-2', 1), counter('s9', 'cust-1', 2)],
+      }),
+    });
+    expect(serviceUseLines(en, entry)).toEqual(['Service s1 with 3/5 remaining uses', ' with 2/0 remaining uses']);
+  });
+});

@@ -1,0 +1,430 @@
+import Decimal from 'decimal.js';
+import type { DateTime } from 'luxon';
+import type { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
+import type { DiscountCardState } from '../../../blocs/discount_card/discount_card_state';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { DiscountCardServiceOrProductDiscountQuantity } from '../../../models/customer_card/discount_card_service_or_product_discount_quantity';
+import { DiscountCard } from '../../../models/discount_card/discount_card';
+import { DiscountTipology } from '../../../models/enums/discount_tipology';
+import { DiscountTipologyExtension } from '../../../models/enums/discount_utils';
+import type { Product } from '../../../models/product/product';
+import type { Services } from '../../../models/service/services';
+import { getLocaleName, StringExtension } from '../../../utils/text_utils';
+
+type Item = DiscountCardServiceOrProductDiscountQuantity;
+
+/** The text of one form field; cleared, never replaced. */
+export class TextController {
+  text = '';
+}
+
+/** What a save needs besides the form: the bloc, the texts and the two toasts. */
+export interface PromotionSaveContext {
+  readonly bloc: Pick<DiscountCardBloc, 'createDiscountCard' | 'updateDiscountCard'>;
+  readonly t: Translations;
+  readonly onAlert: (message: string) => void;
+}
+
+/** A typed percentage or amount: a comma is the decimal point; empty or unreadable counts 0. */
+export function readDecimal(text: string): Decimal {
+  const cleaned = text.trim().replace(',', '.');
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(cleaned)) return new Decimal(0);
+  return new Decimal(cleaned);
+}
+
+/** A date-time of the form: "Mon 21/12/2026 - 09:00", in the app's language. */
+export function promotionDateText(value: DateTime): string {
+  return `${StringExtension.capitalize(value.setLocale(getLocaleName()).toFormat('EEE dd/MM/yyyy'))} - ${value.toFormat('HH:mm')}`;
+}
+
+/** A whole-price-list percentage as typed: above 100 empties the field. */
+export function limitPercentage(text: string): string {
+  return readDecimal(text).greaterThan(100) ? '' : text;
+}
+
+const noDays = () => Array.from({ length: 8 }, () => false);
+
+/** The view model of the promotions administration: the list, its filter and the create/update form. */
+export class PromotionProvider extends ChangeNotifier {
+  static readonly providerName = 'PromotionProvider';
+
+  isLoading = true;
+  promotions: DiscountCard[] = [DiscountCard.generateFakeData()];
+  filteredPromotions: DiscountCard[] = [DiscountCard.generateFakeData()];
+  selectedPromotion: DiscountCard | null = null;
+  showCreatePage = false;
+  readonly nameController = new TextController();
+  discountTipology: DiscountTipology | null = null;
+  readonly servicesValueController = new TextController();
+  readonly productsValueController = new TextController();
+  activationDateTime: DateTime | null = null;
+  readonly activationController = new TextController();
+  expirationDateTime: DateTime | null = null;
+  readonly expirationController = new TextController();
+  readonly codeUseController = new TextController();
+  readonly maxUseController = new TextController();
+  applicableToAll = true;
+  activeDays: boolean[] = noDays();
+  selectedServices = new Map<Services, Item>();
+  selectedProducts = new Map<Product, Item>();
+  /** Closes the form while it is open as a page of its own (phones): the list's listener does so after a save. */
+  closeFormPage: (() => void) | null = null;
+
+  /** Writes one field's text and notifies. */
+  setText(controller: TextController, text: string): void {
+    controller.text = text;
+    this.notifyListeners();
+  }
+
+  /** The values tabs: the whole price list (true) or the chosen items (false). */
+  setApplicableToAll(value: boolean): void {
+    this.applicableToAll = value;
+    this.notifyListeners();
+  }
+
+  updatePromotionView(state: DiscountCardState): void {
+    switch (state.case) {
+      case 'fetchingDiscountCards':
+        this.isLoading = true;
+        this.promotions = [DiscountCard.generateFakeData()];
+        this.filteredPromotions = [DiscountCard.generateFakeData()];
+        break;
+      case 'fetchedDiscountCards':
+        this.promotions = [...state.discountPackages];
+        this.filteredPromotions = this.promotions;
+        this.isLoading = false;
+        break;
+      case 'errorFetchingDiscountCards':
+        this.promotions = [];
+        this.filteredPromotions = [];
+        this.isLoading = false;
+        break;
+      case 'errorCreatingDiscountCard':
+      case 'errorUpdatingDiscountCard':
+        this.isLoading = false;
+        break;
+      case 'createdDiscountCard': {
+        this.isLoading = false;
+        this.#copyLists();
+        const card = state.discountCard;
+        if (!this.promotions.some((p) => p.cardId === card.cardId)) {
+          this.promotions.push(card);
+          if (this.filteredPromotions !== this.promotions) this.filteredPromotions.push(card);
+          this.#fill(card);
+        }
+        this.selectedPromotion = card;
+        break;
+      }
+      case 'updatedDiscountCard': {
+        this.#copyLists();
+        const card = state.discountCard;
+        const replace = (list: DiscountCard[]) => {
+          const index = list.findIndex((p) => p.cardId === card.cardId);
+          if (index >= 0) list[index] = card;
+        };
+        replace(this.promotions);
+        if (this.filteredPromotions !== this.promotions) replace(this.filteredPromotions);
+        this.#fill(card);
+        break;
+      }
+      case 'deletedDiscountCard': {
+        const id = state.discountCard.cardId;
+        this.promotions = this.promotions.filter((p) => p.cardId !== id);
+        this.filteredPromotions = this.filteredPromotions.filter((p) => p.cardId !== id);
+        this.showCreatePage = false;
+        this.onSelectedPromoteChanged(null);
+        return;
+      }
+      case 'searchChanged':
+        this.onPromotionFilteredChanged(state.text);
+        return;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  #copyLists(): void {
+    const same = this.filteredPromotions === this.promotions;
+    this.promotions = [...this.promotions];
+    this.filteredPromotions = same ? this.promotions : [...this.filteredPromotions];
+  }
+
+  onPromotionFilteredChanged(text?: string | null): void {
+    if (!text) {
+      this.filteredPromotions = this.promotions;
+    } else {
+      const wanted = text.toUpperCase();
+      this.filteredPromotions = this.promotions.filter((p) => p.name.toUpperCase().includes(wanted));
+    }
+    this.notifyListeners();
+  }
+
+  onSelectedPromoteChanged(card: DiscountCard | null): void {
+    if (card) this.#fill(card);
+    else {
+      this.selectedPromotion = null;
+      this.#reset();
+    }
+    this.notifyListeners();
+  }
+
+  disposeValues(): void {
+    this.#reset();
+    this.notifyListeners();
+  }
+
+  toggleShowCreatePage(value: boolean): void {
+    this.showCreatePage = value;
+    this.notifyListeners();
+  }
+
+  #reset(): void {
+    this.selectedServices = new Map();
+    this.selectedProducts = new Map();
+    for (const c of this.#controllers()) c.text = '';
+    this.discountTipology = null;
+    this.activationDateTime = null;
+    this.expirationDateTime = null;
+    this.applicableToAll = true;
+    this.activeDays = noDays();
+  }
+
+  #controllers(): TextController[] {
+    return [
+      this.nameController,
+      this.servicesValueController,
+      this.productsValueController,
+      this.activationController,
+      this.expirationController,
+      this.codeUseController,
+      this.maxUseController,
+    ];
+  }
+
+  #fill(card: DiscountCard): void {
+    this.selectedPromotion = card;
+    this.applicableToAll = card.applicableToAll;
+    this.nameController.text = card.name;
+    this.selectedServices = new Map();
+    this.selectedProducts = new Map();
+    for (const service of card.salonServices) {
+      const own = service.discountCardService;
+      this.selectedServices.set(
+        service,
+        DiscountCardServiceOrProductDiscountQuantity.create({
+          discount: own?.discount ?? 0,
+          quantity: own?.quantity ? own.quantity : 1,
+        }),
+      );
+    }
+    for (const product of card.products) {
+      const own = product.discountCardProduct;
+      this.selectedProducts.set(
+        product,
+        DiscountCardServiceOrProductDiscountQuantity.create({
+          discount: own?.discount ?? 0,
+          quantity: own?.quantity ? own.quantity : 1,
+        }),
+      );
+    }
+    // A kind this app does not know opens without a kind; its save then stops at the kind check.
+    this.discountTipology = DiscountTipology.byName(card.tipology) ?? null;
+    this.maxUseController.text = card.maxUse === undefined ? '' : String(card.maxUse);
+    this.servicesValueController.text = card.servicesValue === 0 ? '' : card.servicesValue.toFixed(2);
+    this.productsValueController.text = card.productsValue === 0 ? '' : card.productsValue.toFixed(2);
+    const withCode = card.tipology === 'GENERIC_DISCOUNT' || card.tipology === 'DISCOUNT_PACKAGE';
+    this.codeUseController.text = withCode && card.codeUse ? card.codeUse : '';
+    this.activeDays = noDays();
+    if (card.alwaysValid) this.activeDays.fill(true, 1);
+    for (const day of card.validDays) if (day.dayId >= 1 && day.dayId <= 7) this.activeDays[day.dayId] = true;
+    this.activationDateTime = card.validFrom ?? null;
+    this.activationController.text = card.validFrom ? promotionDateText(card.validFrom) : '';
+    this.expirationDateTime = card.validUntil ?? null;
+    this.expirationController.text = card.validUntil ? promotionDateText(card.validUntil) : '';
+  }
+
+  onChangedDiscountTypology(kind: DiscountTipology): void {
+    this.discountTipology = kind;
+    this.selectedServices = new Map();
+    this.applicableToAll = kind === DiscountTipology.DISCOUNT_CARD || kind === DiscountTipology.GENERIC_DISCOUNT;
+    if (kind === DiscountTipology.SUBSCRIPTION) {
+      this.expirationDateTime = null;
+      this.expirationController.text = '';
+    }
+    this.notifyListeners();
+  }
+
+  setActivationDateTime(value: DateTime | null): void {
+    this.activationDateTime = value;
+    this.activationController.text = value ? promotionDateText(value) : '';
+    this.notifyListeners();
+  }
+
+  setExpirationDateTime(value: DateTime | null): void {
+    this.expirationDateTime = value;
+    this.expirationController.text = value ? promotionDateText(value) : '';
+    this.notifyListeners();
+  }
+
+  toggleDayActive(index: number): void {
+    if (index < 1 || index > 7) return;
+    this.activeDays = [...this.activeDays];
+    this.activeDays[index] = !this.activeDays[index];
+    this.notifyListeners();
+  }
+
+  /** Adds a service; one already in the card is refused with a toast. */
+  updateSelectedServiceWithDiscountAndQuantity(
+    onError: (message: string) => void,
+    kind: DiscountTipology | null,
+    quantity: number | null,
+    service: Services,
+    discount: number,
+  ): void {
+    if ([...this.selectedServices.keys()].some((s) => s.serviceId === service.serviceId)) {
+      onError("Il servizio è già presente all'interno della promozione");
+      return;
+    }
+    const subscription = kind === DiscountTipology.SUBSCRIPTION;
+    this.selectedServices = new Map(this.selectedServices).set(
+      service,
+      DiscountCardServiceOrProductDiscountQuantity.create({
+        discount,
+        ...(subscription && quantity !== null ? { quantity } : {}),
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  /** Adds a product; one already in the card is refused with a toast. */
+  updateSelectedProductsWithDiscount(
+    onError: (message: string) => void,
+    product: Product,
+    quantity: number | null,
+    discount: number,
+  ): void {
+    if ([...this.selectedProducts.keys()].some((p) => p.productId === product.productId)) {
+      onError("Il prodotto è già presente all'interno della promozione");
+      return;
+    }
+    const subscription = this.discountTipology === DiscountTipology.SUBSCRIPTION;
+    this.selectedProducts = new Map(this.selectedProducts).set(
+      product,
+      DiscountCardServiceOrProductDiscountQuantity.create({
+        discount,
+        ...(subscription && quantity !== null ? { quantity } : {}),
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  onRemovedServiceWithDiscountAndQuantity(position: number): void {
+    this.selectedServices = new Map([...this.selectedServices].filter((_, i) => i !== position));
+    this.notifyListeners();
+  }
+
+  onRemovedSelectedProductWithDiscount(position: number): void {
+    this.selectedProducts = new Map([...this.selectedProducts].filter((_, i) => i !== position));
+    this.notifyListeners();
+  }
+
+  getActiveIndices(flags: readonly boolean[]): number[] {
+    const indices: number[] = [];
+    for (let i = 1; i < flags.length && i <= 7; i++) if (flags[i]) indices.push(i);
+    this.notifyListeners();
+    return indices;
+  }
+
+  /** The first failed check's text, or none when the form can be saved. */
+  validationError(t: Translations): string | null {
+    const texts = t.admin.promotions;
+    if (this.nameController.text === '') return texts.missing_name;
+    if (this.discountTipology === null) return texts.missing_tipology;
+    const services = readDecimal(this.servicesValueController.text);
+    const products = readDecimal(this.productsValueController.text);
+    if (this.applicableToAll && !services.greaterThan(0) && !products.greaterThan(0)) {
+      return texts.value_greather_than_zero;
+    }
+    if (!this.applicableToAll && this.selectedServices.size === 0 && this.selectedProducts.size === 0) {
+      return texts.select_service_or_product;
+    }
+    if (this.discountTipology === DiscountTipology.GENERIC_DISCOUNT && this.codeUseController.text.trimEnd() === '') {
+      return texts.redemption_code_missing;
+    }
+    return null;
+  }
+
+  /** The card the form describes; call only once the checks passed. */
+  buildCard(): DiscountCard {
+    const kind = this.discountTipology ?? DiscountTipology.DISCOUNT_CARD;
+    const maxUse = this.maxUseController.text === '' ? undefined : Number.parseInt(this.maxUseController.text, 10);
+    const code = this.codeUseController.text.trim();
+    const codeUse =
+      kind === DiscountTipology.GENERIC_DISCOUNT
+        ? code
+        : kind === DiscountTipology.DISCOUNT_PACKAGE && code !== ''
+          ? code
+          : undefined;
+    return DiscountCard.create({
+      cardId: this.selectedPromotion?.cardId ?? '',
+      name: this.nameController.text.trimEnd(),
+      tipology: DiscountTipologyExtension.toStringValue(kind),
+      servicesValue: readDecimal(this.servicesValueController.text).toNumber(),
+      productsValue: readDecimal(this.productsValueController.text).toNumber(),
+      applicableToAll: this.applicableToAll,
+      validDays: [],
+      ...(this.activationDateTime ? { validFrom: this.activationDateTime } : {}),
+      ...(this.expirationDateTime ? { validUntil: this.expirationDateTime } : {}),
+      alwaysValid: !this.activeDays.slice(1, 8).some(Boolean),
+      ...(maxUse !== undefined && Number.isFinite(maxUse) ? { maxUse } : {}),
+      ...(codeUse !== undefined ? { codeUse } : {}),
+      salonServices: [],
+      products: [],
+    });
+  }
+
+  /** Checks the form and asks the bloc to create or update the card. */
+  createUpdatePromote(context: PromotionSaveContext): void {
+    const failure = this.validationError(context.t);
+    if (failure !== null) {
+      context.onAlert(failure);
+      return;
+    }
+    const card = this.buildCard();
+    const days = this.getActiveIndices(this.activeDays);
+    if (this.selectedPromotion === null) {
+      context.bloc.createDiscountCard(card, this.selectedServices, this.selectedProducts, days);
+    } else {
+      context.bloc.updateDiscountCard(card, this.selectedServices, this.selectedProducts, days);
+    }
+  }
+}
+
+/** The totals line of a package: list total and package total, each in whole euros, halves away from zero. */
+export function packageTotals(
+  services: ReadonlyMap<Services, Item>,
+  products: ReadonlyMap<Product, Item>,
+): { list: string; pack: string } {
+  let list = new Decimal(0);
+  let pack = new Decimal(0);
+  const add = (price: number, item: Item) => {
+    const gross = new Decimal(price).times(item.quantity ?? 1);
+    list = list.plus(gross);
+    pack = pack.plus(gross.times(new Decimal(1).minus(new Decimal(item.discount).div(100))));
+  };
+  for (const [s, item] of services) add(s.servicePrice, item);
+  for (const [p, item] of products) add(p.sellPrice, item);
+  const whole = (d: Decimal) => d.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(2);
+  return { list: whole(list), pack: whole(pack) };
+}
+
+/** The price chip of a service row: price × quantity × (1 − discount / 100), in whole euros. */
+export function servicePriceChip(service: Services, item: Item): string {
+  return new Decimal(service.servicePrice)
+    .times(item.quantity ?? 1)
+    .times(new Decimal(1).minus(new Decimal(item.discount).div(100)))
+    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
+    .toFixed(2);
+}

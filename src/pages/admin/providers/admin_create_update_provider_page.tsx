@@ -1,0 +1,263 @@
+import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
+import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
+import { AdminTitlePageWidget, HeaderAdminCard } from '../../../components/admin/card/admin_cards';
+import { kAdminAccent } from '../../../components/admin_look/admin_look';
+import { showConfirmPopup, showResponsiveDialog } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { usePopupRoute } from '../../../components/dialog/popup_host';
+import { GeneralField } from '../../../components/form_fields/general_field';
+import { PhoneField } from '../../../components/form_fields/phone_field';
+import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
+import { charRegex, emailRegex } from '../../../constants/regex';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocSelector, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { useTranslations } from '../../../i18n/translation_provider';
+import type { Manufacture } from '../../../models/product/manufacture';
+import type { Providers } from '../../../models/product/providers';
+import { ResponsiveLayout } from '../../../utils/responsive';
+import { AdminFormCard } from '../employees/widgets/admin_card';
+import { blurFocus } from '../employees/widgets/form_bits';
+import { ibanPattern, type ProviderFormFields, ProvidersProvider, pIvaPattern } from './providers_provider';
+
+const settled: ReadonlySet<string> = new Set([
+  'created',
+  'updated',
+  'deleted',
+  'errorCreating',
+  'errorUpdating',
+  'errorDeleting',
+]);
+
+/** Creates a supplier or edits one, with the manufacturers it carries. */
+export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?: boolean }) {
+  const t = useTranslations();
+  const router = useRouter();
+  const bloc = useInject(ProvidersBloc);
+  const provider = useListenable(useInject(ProvidersProvider));
+  const state = useBlocState(bloc);
+  const pressed = useRef(false);
+  const selected = provider.selectedProvider;
+  const busySave = state.case === 'creating' || state.case === 'updating';
+  const busyDelete = state.case === 'deleting';
+
+  useBlocListener(bloc, (next) => {
+    if (settled.has(next.case)) pressed.current = false;
+    if (next.case === 'deleted' && !embedded) router.pop();
+    if (next.case === 'errorRemovingManufactureFromProvider') onErrorSnackBar(next.error.localizedString(t));
+  });
+
+  const back = () => {
+    provider.setSelectedProvider(undefined);
+    if (embedded) provider.toggleShowCreatePage(false);
+    else router.pop();
+  };
+
+  const save = () => {
+    if (pressed.current || busySave) return;
+    blurFocus();
+    const alert = provider.createUpdateProvider(bloc, t);
+    if (alert !== undefined) onAlertSnackBar(alert);
+    else pressed.current = true;
+  };
+
+  const remove = () => {
+    if (selected === undefined || pressed.current) return;
+    void showConfirmPopup({
+      title: t.admin.providers.delete.title,
+      description: t.admin.providers.delete.question({ name: selected.name }),
+      onConfirm: () => {
+        if (pressed.current) return;
+        pressed.current = true;
+        bloc.deleteProvider(selected.providerId);
+      },
+    });
+  };
+
+  const unlink = (manufacture: Manufacture) => {
+    if (selected === undefined) return;
+    void showConfirmPopup({
+      title: t.admin.manufactures.delete.title,
+      description: t.admin.manufactures.delete.question({ name: manufacture.name }),
+      onConfirm: () =>
+        bloc.removeManufactureFromProvider({
+          providerId: selected.providerId,
+          manufactureId: manufacture.manufactureId,
+        }),
+    });
+  };
+
+  const field = (name: keyof ProviderFormFields, label: string, hint: string, regex?: RegExp) => (
+    <Box>
+      <TopTextOfField text={label} required={false} />
+      <GeneralField
+        label={label}
+        hintText={hint}
+        value={provider.fields[name]}
+        onChange={(text) => provider.setField(name, text)}
+        maxLines={1}
+        {...(regex ? { regex } : {})}
+      />
+    </Box>
+  );
+
+  const p = t.admin.providers;
+  const c = t.general.customer;
+  const manufactures = selected?.manufactures ?? [];
+  return (
+    <Box
+      component={embedded ? 'div' : 'main'}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <AdminTitlePageWidget title={selected ? p.update.title : p.create.title} onBack={back} />
+        <AdminFormCard title={t.admin.details}>
+          {field('name', c.name, p.provider_name_hint, charRegex)}
+          {field('email', c.email, p.provider_email_hint, emailRegex)}
+          <Box>
+            <TopTextOfField text={c.telephone_number} required={false} />
+            <PhoneField
+              key={selected?.providerId ?? 'new'}
+              initialValue={provider.phoneNumber ?? ''}
+              hintText={p.provider_phone_hint}
+              onChange={(value) => provider.setPhone(value.dialCode, value.nationalNumber)}
+            />
+          </Box>
+          {field('address', c.address, p.provider_address_hint)}
+          {field('iban', p.iban, p.iban_info, ibanPattern)}
+          {field('pIva', p.piva, p.piva, pIvaPattern)}
+        </AdminFormCard>
+        {selected && (
+          <AdminFormCard
+            title={t.admin.manufactures.title}
+            action={
+              <IconButton
+                aria-label={t.admin.manufactures.create.title}
+                onClick={() =>
+                  void showResponsiveDialog(() => <AssociateManufactureToProviderPopup supplier={selected} />, {
+                    label: t.admin.manufactures.create.title,
+                  })
+                }
+              >
+                <AddCircleOutlineOutlined sx={{ color: kAdminAccent }} />
+              </IconButton>
+            }
+          >
+            {manufactures.length === 0 ? (
+              <Typography>{t.admin.manufactures.no_manufacturers_found}</Typography>
+            ) : (
+              <Box
+                component="ul"
+                aria-label={t.admin.manufactures.title}
+                sx={{
+                  listStyle: 'none',
+                  m: 0,
+                  p: 0,
+                  ...(manufactures.length >= 15 ? { height: 400, overflowY: 'auto' } : {}),
+                }}
+              >
+                {manufactures.map((m, index) => (
+                  <Box component="li" key={m.manufactureId}>
+                    {index > 0 && <Divider />}
+                    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
+                      <Box sx={{ flex: 1, minWidth: 0 }}>
+                        <Typography noWrap>{m.name}</Typography>
+                        <Typography variant="body2" color="text.secondary">
+                          {`${t.admin.manufactures.minimum_stock}: ${m.minStock ?? t.general.not_available}`}
+                        </Typography>
+                      </Box>
+                      <IconButton aria-label={`${t.general.delete} ${m.name}`} onClick={() => unlink(m)}>
+                        <DeleteOutline sx={{ fontSize: 18, color: '#FF6A55' }} />
+                      </IconButton>
+                    </Box>
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </AdminFormCard>
+        )}
+      </Box>
+      <AdminBottomNavigationWidget
+        item={selected}
+        onCreate={save}
+        onUpdate={save}
+        onDelete={remove}
+        saveView={busySave ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} /> : undefined}
+        deleteView={busyDelete ? <CircularProgress size={20} sx={{ color: '#FF6A55' }} /> : undefined}
+      />
+    </Box>
+  );
+}
+
+/** Links one more manufacturer to a supplier; a failed link keeps the pop-up open and says why. */
+export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Providers }) {
+  const t = useTranslations();
+  const bloc = useInject(ProvidersBloc);
+  const popup = usePopupRoute();
+  const [picked, setPicked] = useState<Manufacture | undefined>(undefined);
+  const busy = useBlocSelector(bloc, (s) => s.case === 'associatingManufactureToProvider');
+  const sending = useRef(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state.case === 'associatedManufactureToProvider' && sending.current) popup?.close();
+    if (state.case === 'errorAssociatingManufactureToProvider' && sending.current) {
+      sending.current = false;
+      onErrorSnackBar(state.error.localizedString(t));
+    }
+  });
+
+  const save = () => {
+    if (picked === undefined || sending.current || busy) return;
+    sending.current = true;
+    bloc.associateManufactureToProvider({ providerId: supplier.providerId, manufactureId: picked.manufactureId });
+  };
+
+  return (
+    <Box
+      sx={{
+        width: ResponsiveLayout.isMobile() ? '100%' : 408,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        p: 3,
+        borderRadius: 2,
+        bgcolor: 'background.paper',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <HeaderAdminCard title={t.admin.manufactures.create.title} expanded />
+        <IconButton aria-label={t.general.close} onClick={() => popup?.close()}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Typography>
+        {t.admin.providers.description} <strong>{supplier.name}</strong>
+      </Typography>
+      <DebouncedManufacturesSearch
+        hint={t.admin.manufactures.search_manufacture}
+        onSelected={(_position, manufacture) => setPicked(manufacture)}
+        onClear={() => setPicked(undefined)}
+      />
+      <Button
+        variant="contained"
+        onClick={save}
+        disabled={busy}
+        sx={{ height: 50, bgcolor: kAdminAccent, color: '#FCFCFC', '&.Mui-disabled': { opacity: 0.5 } }}
+      >
+        {busy ? (
+          <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
+        ) : (
+          t.general.save
+        )}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,6 @@
+export {
+  AdminEmployeeShiftAssignmentPage,
+  AdminEmployeeShiftView,
+  AdminRoomShiftAssignmentPage,
+  AdminRoomShiftView,
+} from './shift_pages';

@@ -1,0 +1,50 @@
+import { Box, Paper } from '@mui/material';
+import { useEffect } from 'react';
+import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useListenable } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import { LocaleSettings } from '../../../../i18n/locale_settings';
+import type { ShiftOwnerKind } from '../shift_save_controller';
+import { ShiftsProvider } from '../shifts_provider';
+import { ShiftAssignmentBody, ShiftEditorBody, useShiftSaved } from './shift_editor';
+
+/** The editor of wider screens, and on demand the plan beside it, in one dialog. */
+function ShiftPopup({ kind }: { kind: ShiftOwnerKind }) {
+  const popup = usePopupRoute();
+  const shifts = useListenable(useInject(ShiftsProvider));
+  const close = () => popup?.close();
+  useShiftSaved(kind, close);
+  useEffect(() => {
+    shifts.showShiftsAssignment = false;
+  }, [shifts]);
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const panelHeight = width > height ? height - 32 : height / 1.5;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
+      <Paper sx={{ width: width / 2, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
+        <ShiftEditorBody
+          kind={kind}
+          mobile={false}
+          onClose={close}
+          onNext={() => (shifts.showShiftsAssignment = true)}
+        />
+      </Paper>
+      {shifts.showShiftsAssignment && (
+        <Paper sx={{ width: width / 2 - 100, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
+          <ShiftAssignmentBody kind={kind} mobile={false} onBack={() => (shifts.showShiftsAssignment = false)} />
+        </Paper>
+      )}
+    </Box>
+  );
+}
+
+/** Opens the timetable pop-up of wider screens for the selected employee or room. */
+export function openShiftPopup(kind: ShiftOwnerKind): void {
+  void openPopup({
+    kind: 'dialog',
+    bare: true,
+    content: () => <ShiftPopup kind={kind} />,
+    label: LocaleSettings.instance.currentTranslations.shift.title,
+  });
+}

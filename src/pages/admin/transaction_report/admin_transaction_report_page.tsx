@@ -1,0 +1,115 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import { Box, IconButton, Skeleton, Toolbar, Typography, useMediaQuery } from '@mui/material';
+import { DateTime } from 'luxon';
+import { useEffect } from 'react';
+import { SocketBloc } from '../../../blocs/socket/socket_bloc';
+import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
+import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
+import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
+import { useTranslations } from '../../../i18n/translation_provider';
+import { mobileBreakpoint } from '../../../utils/responsive';
+import { deleteTransactionQuestion, TransactionReportProvider } from './transaction_report_provider';
+import {
+  TransactionReportDaySelectorWidget,
+  TransactionReportSummarySection,
+  TransactionReportTable,
+} from './widgets/transaction_report_widgets';
+
+/** The real-time messages after which the shown day is read again. */
+const kRefreshingMessages: ReadonlySet<string> = new Set(['transactionUpdate', 'transactionRemove']);
+
+/** The daily report: the day's transactions, the gross turnover and the payments. */
+export function AdminTransactionReportPage() {
+  const t = useTranslations();
+  const provider = useInject(TransactionReportProvider);
+  const transactionBloc = useInject(TransactionBloc);
+  const socketBloc = useInject(SocketBloc);
+  const drawer = useInject(DrawerCubit);
+  const isMobile = useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`);
+  useListenable(provider);
+  const transactionState = useBlocState(transactionBloc);
+  const deletingId = transactionState.case === 'deletingTransaction' ? transactionState.transactionId : null;
+
+  const refetch = () => transactionBloc.fetchTransactionReportByDate(provider.selectedDate);
+  const showDay = (day: DateTime) => {
+    provider.selectedDate = day;
+    refetch();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the report opens on today, once per visit
+  useEffect(() => showDay(DateTime.now()), []);
+
+  useBlocListener(transactionBloc, (state) => {
+    provider.updateTransactionReportView(state);
+    if (state.case === 'errorDeletingTransaction') onErrorSnackBar(state.error.localizedString(t));
+    // The deleted row and its amounts leave the report.
+    if (state.case === 'deletedTransaction') refetch();
+  });
+  useBlocListener(socketBloc, (state) => {
+    if (state.case === 'connected' && kRefreshingMessages.has(state.state.type.name)) refetch();
+  });
+
+  const askDelete = (transactionId: string) => {
+    const transaction = provider.transactionReportData?.transactions.find((x) => x.transactionId === transactionId);
+    if (!transaction) return;
+    void showConfirmPopup({
+      title: t.admin.transaction.report.delete_title,
+      description: deleteTransactionQuestion(t, transaction),
+      onConfirm: () => transactionBloc.deleteTransaction(transactionId),
+    });
+  };
+
+  const loading = provider.isLoading;
+  const selector = loading ? (
+    <Skeleton variant="rounded" width={220} height={40} />
+  ) : (
+    <TransactionReportDaySelectorWidget day={provider.selectedDate} onChanged={showDay} />
+  );
+  const table = (height: number | string) =>
+    loading ? (
+      <Skeleton variant="rounded" height={height} data-testid="report-loading" />
+    ) : (
+      <TransactionReportTable provider={provider} deletingId={deletingId} onDelete={askDelete} height={height} />
+    );
+  const summary = loading ? (
+    <Skeleton variant="rounded" height={360} />
+  ) : (
+    <TransactionReportSummarySection provider={provider} />
+  );
+
+  return (
+    <Box
+      component="main"
+      aria-label={t.admin.transaction.report.summary}
+      aria-busy={loading}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
+          <MenuIcon />
+        </IconButton>
+        <Typography variant="h5" component="h1" sx={{ flex: 1 }}>
+          {t.admin.transaction.report.summary}
+        </Typography>
+      </Toolbar>
+      {isMobile ? (
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {selector}
+          {table(300)}
+          {summary}
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', gap: 1.5, px: 2, pb: 2 }}>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {selector}
+            <Box sx={{ flex: 1, minHeight: 0 }}>{table('100%')}</Box>
+          </Box>
+          <Box sx={{ width: 300, flexShrink: 0, mt: '52px', overflowY: 'auto' }}>{summary}</Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

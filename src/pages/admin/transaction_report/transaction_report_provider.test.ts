@@ -1,0 +1,109 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { en } from '../../../i18n/en';
+import { TransactionReport } from '../../../models/transaction_report/transaction_report';
+import { TransactionReportData } from '../../../models/transaction_report/transaction_report_data';
+import { TransactionReportPayments } from '../../../models/transaction_report/transaction_report_payments';
+import { TransactionReportProduct } from '../../../models/transaction_report/transaction_report_product';
+import { TransactionReportService } from '../../../models/transaction_report/transaction_report_service';
+import { TransactionReportVoucher } from '../../../models/transaction_report/transaction_report_voucher';
+import { deleteTransactionQuestion, reportItemTotals, reportTotalText } from './transaction_report_provider';
+
+type Line = {
+  services?: [string, string, string][];
+  products?: [string, string, string, number][];
+  vouchers?: [string, string, string][];
+};
+
+function transaction(id: string, line: Line) {
+  return TransactionReport.create({
+    transactionId: id,
+    transactionTime: DateTime.local(2026, 12, 21, 9, 30),
+    customerName: 'Giulia Bianchi',
+    totalAmount: '10.00',
+    receiptType: 'PREVENTIVO',
+    services: (line.services ?? []).map(([serviceId, serviceName, servicePrice]) =>
+      TransactionReportService.create({ serviceId, serviceName, servicePrice }),
+    ),
+    products: (line.products ?? []).map(([productId, productName, productPrice, quantity]) =>
+      TransactionReportProduct.create({ productId, productName, productPrice, quantity }),
+    ),
+    vouchers: (line.vouchers ?? []).map(([discountCardId, discountName, amount]) =>
+      TransactionReportVoucher.create({ discountCardId, discountName, amount }),
+    ),
+  });
+}
+
+function report(...lines: Line[]) {
+  return TransactionReportData.create({
+    transactions: lines.map((line, i) => transaction(`t${i}`, line)),
+    totalAmount: '0',
+    totalServicesAmount: '0',
+    totalProductsAmount: '0',
+    totalVouchersAmount: '0',
+    payments: TransactionReportPayments.create({ cashAmount: '0', cardAmount: '0' }),
+  });
+}
+
+const rows = (list: readonly { name: string; total: { toFixed(n: number): string }; quantity: number }[]) =>
+  list.map((r) => `${r.name} (x${r.quantity}) ${reportTotalText(r.total as never)}`);
+
+describe('per-item totals of the daily report', () => {
+  it.each([
+    {
+      name: 'one service in two transactions',
+      lines: [{ services: [['s1', 'Piega', '30.00']] }, { services: [['s1', 'Piega lunga', '35.50']] }] as Line[],
+      kind: 'services' as const,
+      expected: ['Piega (x2) € 65.50'],
+    },
+    {
+      name: 'one product over two lines with their quantities',
+      lines: [{ products: [['p1', 'Shampoo', '4.50', 3]] }, { products: [['p1', 'Shampoo', '5.00', 2]] }] as Line[],
+      kind: 'products' as const,
+      expected: ['Shampoo (x5) € 23.50'],
+    },
+    {
+      name: 'vouchers by card, in the order first met',
+      lines: [
+        {
+          vouchers: [
+            ['c2', 'Estate', '5.00'],
+            ['c1', 'Card', '2.50'],
+          ],
+        },
+        { vouchers: [['c2', 'Estate 2', '1.25']] },
+      ] as Line[],
+      kind: 'vouchers' as const,
+      expected: ['Estate (x0) € 6.25', 'Card (x0) € 2.50'],
+    },
+    {
+      name: 'an unreadable amount counts 0',
+      lines: [{ services: [['s1', 'Piega', 'n/a']] }, { services: [['s1', 'Piega', '12.00']] }] as Line[],
+      kind: 'services' as const,
+      expected: ['Piega (x2) € 12.00'],
+    },
+  ])('$name', ({ lines, kind, expected }) => {
+    expect(rows(reportItemTotals(report(...lines))[kind])).toEqual(expected);
+  });
+
+  it('gives no rows without a report', () => {
+    expect(reportItemTotals(null)).toEqual({ services: [], products: [], vouchers: [] });
+  });
+});
+
+describe('the question before deleting a transaction', () => {
+  it.each([
+    {
+      name: 'with a service, the appointment goes back to check-in',
+      line: { services: [['s1', 'Piega', '30.00']] } as Line,
+      expected: en.admin.transaction.report.delete_desc_app({ name: 'Giulia Bianchi', hour: '09:30' }),
+    },
+    {
+      name: 'products only, the general question',
+      line: { products: [['p1', 'Shampoo', '4.50', 1]] } as Line,
+      expected: en.admin.transaction.report.delete_desc_general({ name: 'Giulia Bianchi', hour: '09:30' }),
+    },
+  ])('$name', ({ line, expected }) => {
+    expect(deleteTransactionQuestion(en, transaction('t', line))).toBe(expected);
+  });
+});

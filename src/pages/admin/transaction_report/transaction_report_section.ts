@@ -1,0 +1,1 @@
+export { AdminTransactionReportPage } from './admin_transaction_report_page';

@@ -1,0 +1,306 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import DeleteIcon from '@mui/icons-material/Delete';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Divider,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { DateTime } from 'luxon';
+import { type ReactNode, useState } from 'react';
+import { DateChooserDialog } from '../../../../components/form_fields/date_field';
+import { kPink } from '../../../../constants/colors';
+import { useListenable } from '../../../../core/react/bloc_hooks';
+import { useTranslationContext, useTranslations } from '../../../../i18n/translation_provider';
+import { argbToCss } from '../../../../utils/color_utils';
+import { getDataRowColorTable } from '../../../../utils/interaction_colors';
+import { ResponsiveLayout } from '../../../../utils/responsive';
+import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
+import {
+  receiptTypeText,
+  reportItemTotals,
+  reportTotalText,
+  type TransactionReportProvider,
+} from '../transaction_report_provider';
+
+const kPickerRange = { days: 1825 };
+
+/** The chip with the day shown; a tap opens the date picker, and only a picked day reaches `onChanged`. */
+export function TransactionReportDaySelectorWidget({
+  day,
+  onChanged,
+}: {
+  day: DateTime;
+  onChanged: (day: DateTime) => void;
+}) {
+  const { t, locale } = useTranslationContext();
+  const [open, setOpen] = useState(false);
+  const shown = day.setLocale(getLocaleName());
+  const label = `${StringExtension.capitalize(shown.toFormat('EEEE'))} ${shown.toFormat('dd')} ${StringExtension.capitalize(shown.toFormat('MMMM'))}`;
+  const today = DateTime.now();
+  return (
+    <>
+      <Button
+        variant="outlined"
+        startIcon={<CalendarMonth />}
+        onClick={() => setOpen(true)}
+        aria-label={`${t.general.date}: ${label}`}
+        sx={{
+          textTransform: 'none',
+          borderRadius: '12px',
+          borderColor: argbToCss(kPink),
+          color: 'text.primary',
+          alignSelf: 'flex-start',
+          px: 2,
+        }}
+      >
+        {label}
+      </Button>
+      {open && (
+        <DateChooserDialog
+          locale={locale}
+          initial={today}
+          withTime={false}
+          minDate={today.minus(kPickerRange)}
+          maxDate={today.plus(kPickerRange)}
+          confirmOnly
+          onClose={(chosen) => {
+            setOpen(false);
+            // A dismissed picker leaves the day as it is.
+            if (chosen) onChanged(chosen);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** A summary line with a total that opens on tap to show its rows. */
+export function TransactionReportExpandableTile({
+  title,
+  amount,
+  rows,
+}: {
+  title: string;
+  amount: string;
+  rows: readonly { label: string; amount: string }[];
+}) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <Box>
+      <ButtonBase
+        onClick={() => setExpanded((e) => !e)}
+        aria-expanded={expanded}
+        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1, px: 1, borderRadius: 1 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+          {expanded ? <KeyboardArrowUp fontSize="small" /> : <KeyboardArrowDown fontSize="small" />}
+        </Box>
+        <Typography sx={{ fontWeight: 600 }}>€ {amount}</Typography>
+      </ButtonBase>
+      {expanded &&
+        rows.map((row, index) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt whole with the report
+            key={index}
+            sx={{ display: 'flex', justifyContent: 'space-between', px: 2, py: 0.5, gap: 1 }}
+          >
+            <Typography variant="body2">{row.label}</Typography>
+            <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>
+              {row.amount}
+            </Typography>
+          </Box>
+        ))}
+    </Box>
+  );
+}
+
+/** A summary line with its total. */
+export function TransactionReportNonExpandableTile({ title, amount }: { title: string; amount: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1, px: 1 }}>
+      <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+      <Typography sx={{ fontWeight: 600 }}>€ {amount}</Typography>
+    </Box>
+  );
+}
+
+/** Services, products and promotions of the day with their per-item totals, and the day's total. */
+export function TransactionReportServicesProductsSummaryView({ provider }: { provider: TransactionReportProvider }) {
+  const t = useTranslations();
+  useListenable(provider);
+  const data = provider.transactionReportData;
+  const totals = reportItemTotals(data);
+  const counted = (rows: typeof totals.services) =>
+    rows.map((row) => ({ label: `${row.name} (x${row.quantity})`, amount: reportTotalText(row.total) }));
+  return (
+    <Box>
+      <TransactionReportExpandableTile
+        title={t.general.services}
+        amount={data?.totalServicesAmount ?? '0'}
+        rows={counted(totals.services)}
+      />
+      <Divider />
+      <TransactionReportExpandableTile
+        title={StringExtension.capitalize(t.general.products.multiple_product)}
+        amount={data?.totalProductsAmount ?? '0'}
+        rows={counted(totals.products)}
+      />
+      <Divider />
+      <TransactionReportExpandableTile
+        title={t.general.promotion.multiple_promotions}
+        amount={data?.totalVouchersAmount ?? '0'}
+        rows={totals.vouchers.map((row) => ({ label: row.name, amount: reportTotalText(row.total) }))}
+      />
+      <Divider />
+      <TransactionReportNonExpandableTile title={t.reservation.total} amount={data?.totalAmount ?? '0'} />
+    </Box>
+  );
+}
+
+/** The day's takings by cash and by card. */
+export function TransactionReportPaymentsSummaryView({ provider }: { provider: TransactionReportProvider }) {
+  const t = useTranslations();
+  useListenable(provider);
+  const payments = provider.transactionReportData?.payments;
+  return (
+    <Box>
+      <TransactionReportNonExpandableTile title={t.admin.transaction.cash} amount={payments?.cashAmount ?? '0'} />
+      <Divider />
+      <TransactionReportNonExpandableTile title={t.admin.transaction.card} amount={payments?.cardAmount ?? '0'} />
+    </Box>
+  );
+}
+
+/** The day's transactions; the delete button of the row being deleted spins. */
+export function TransactionReportTable({
+  provider,
+  deletingId,
+  onDelete,
+  height,
+}: {
+  provider: TransactionReportProvider;
+  deletingId: string | null;
+  onDelete: (transactionId: string) => void;
+  height?: number | string;
+}) {
+  const t = useTranslations();
+  const theme = useTheme();
+  useListenable(provider);
+  const [hovered, setHovered] = useState(-1);
+  const transactions = provider.transactionReportData?.transactions ?? [];
+  const desktop = ResponsiveLayout.isDesktop();
+  const rowColor = (index: number) =>
+    desktop
+      ? getDataRowColorTable(new Set(hovered === index ? (['hovered'] as const) : []))
+      : hovered === index
+        ? theme.palette.action.hover
+        : 'transparent';
+  const hoverProps = (index: number) => ({
+    onPointerEnter: () => setHovered(index),
+    onPointerLeave: () => setHovered(-1),
+  });
+  const header = { backgroundColor: theme.palette.secondary.main, color: theme.palette.secondary.contrastText };
+  return (
+    <TableContainer
+      sx={{
+        height,
+        maxHeight: height,
+        flexShrink: 0,
+        border: 1,
+        borderColor: 'divider',
+        borderRadius: '12px',
+        overflowX: 'auto',
+      }}
+    >
+      <Table stickyHeader size="small" sx={{ minWidth: 600 }} aria-label={t.admin.transaction.report.summary}>
+        <TableHead>
+          <TableRow>
+            <TableCell sx={{ ...header, width: '12%' }}>{t.admin.transaction.report.hour}</TableCell>
+            <TableCell sx={{ ...header, width: '40%' }}>{t.admin.products_ordered.customer}</TableCell>
+            <TableCell sx={{ ...header, width: '25%' }}>{t.admin.promotions.tipology}</TableCell>
+            <TableCell sx={{ ...header, width: '15%' }}>{t.reservation.total}</TableCell>
+            <TableCell sx={{ ...header, width: 50 }} />
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {transactions.length === 0 ? (
+            <TableRow>
+              <TableCell colSpan={5} align="center" sx={{ py: 4 }}>
+                {t.admin.transaction.report.not_available}
+              </TableCell>
+            </TableRow>
+          ) : (
+            transactions.map((transaction, index) => (
+              <TableRow key={transaction.transactionId} sx={{ backgroundColor: rowColor(index) }}>
+                <TableCell>{transaction.transactionTime.toFormat('HH:mm')}</TableCell>
+                <TableCell {...hoverProps(index)}>{transaction.customerName}</TableCell>
+                <TableCell {...hoverProps(index)}>{receiptTypeText(transaction.receiptType)}</TableCell>
+                <TableCell {...hoverProps(index)}>€ {transaction.totalAmount}</TableCell>
+                <TableCell {...hoverProps(index)} sx={{ width: 50, p: 0.5 }}>
+                  <DeleteSquare
+                    label={t.general.delete}
+                    busy={deletingId === transaction.transactionId}
+                    onPress={() => onDelete(transaction.transactionId)}
+                  />
+                </TableCell>
+              </TableRow>
+            ))
+          )}
+        </TableBody>
+      </Table>
+    </TableContainer>
+  );
+}
+
+function DeleteSquare({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-busy={busy}
+      onClick={onPress}
+      sx={(theme) => ({
+        width: 36,
+        height: 36,
+        borderRadius: '8px',
+        backgroundColor: theme.palette.error.main,
+        color: '#fff',
+        '&.Mui-focusVisible': { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+      })}
+    >
+      {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : <DeleteIcon sx={{ fontSize: 20 }} />}
+    </ButtonBase>
+  );
+}
+
+/** The framed summary: gross turnover, then payments. */
+export function TransactionReportSummarySection({ provider }: { provider: TransactionReportProvider }): ReactNode {
+  const t = useTranslations();
+  return (
+    <Box sx={{ border: 1, borderColor: 'divider', borderRadius: '12px', p: 1.5 }}>
+      <Typography variant="h6" component="h2">
+        {t.admin.transaction.report.gross_turnover}
+      </Typography>
+      <Divider sx={{ my: 1 }} />
+      <TransactionReportServicesProductsSummaryView provider={provider} />
+      <Box sx={{ height: 48 }} />
+      <Typography variant="h6" component="h2">
+        {t.admin.transaction.report.payments}
+      </Typography>
+      <Divider sx={{ my: 1 }} />
+      <TransactionReportPaymentsSummaryView provider={provider} />
+    </Box>
+  );
+}

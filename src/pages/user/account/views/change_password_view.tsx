@@ -1,0 +1,93 @@
+import { Box, TextField } from '@mui/material';
+import { useRef, useState } from 'react';
+import { UserBloc } from '../../../../blocs/user/user_bloc';
+import {
+  onAlertSnackBar,
+  onDoesntMatch,
+  onErrorSnackBar,
+  onSuccessSnackBar,
+} from '../../../../components/dialog/feedback';
+import { HeadingUserWidget } from '../../../../components/display/display_controls';
+import { AppForm, FormController } from '../../../../components/form_fields/form_scope';
+import { PasswordField } from '../../../../components/form_fields/password_field';
+import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useRouter } from '../../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import { passwordCheck } from '../account_rules';
+import { AccountMainButton } from '../widgets/account_main_button';
+
+/** Replacing the password: the current one, the new one twice. Closes itself when the server accepts. */
+export default function ChangePasswordView() {
+  const t = useTranslations();
+  const router = useRouter();
+  const userBloc = useInject(UserBloc);
+  const busy = useBlocSelector(userBloc, (state) => state.case === 'changingPassword');
+  const [current, setCurrent] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [form] = useState(() => new FormController());
+  // The bloc reports a refused account deletion in the same state: only this form's own request is answered here.
+  const pending = useRef(false);
+  const texts = t.account_page.change_password;
+
+  useBlocListener(userBloc, (state) => {
+    if (!pending.current) return;
+    state.whenOrNull({
+      changedPassword: () => {
+        pending.current = false;
+        onSuccessSnackBar(texts.success);
+        router.pop();
+      },
+      errorChangingPassword: (error) => {
+        pending.current = false;
+        onErrorSnackBar(error.localizedString(t));
+      },
+    });
+  });
+
+  const submit = () => {
+    const outcome = passwordCheck(newPassword, confirm, form.validate());
+    if (outcome === 'mismatch') {
+      onDoesntMatch();
+      return;
+    }
+    if (outcome === 'invalid') {
+      onAlertSnackBar(t.general.error.invalid_info);
+      return;
+    }
+    if (pending.current) return;
+    pending.current = true;
+    userBloc.changePassword({ oldPassword: current, newPassword, confirmNewPassword: confirm });
+  };
+
+  return (
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', p: '20px', boxSizing: 'border-box' }}>
+      <HeadingUserWidget title={texts.title} onBack={() => router.pop()} />
+      <Box sx={{ height: 30 }} />
+      <AppForm controller={form} onSubmit={submit}>
+        <TopTextOfField text={texts.actual_password_field} required />
+        <TextField
+          fullWidth
+          type="password"
+          value={current}
+          placeholder={texts.actual_password_field}
+          onChange={(event) => setCurrent(event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': texts.actual_password_field, autoComplete: 'current-password' } }}
+          sx={(theme) => ({
+            '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: theme.palette.scheme.onPrimary },
+          })}
+        />
+        <Box sx={{ height: 20 }} />
+        <TopTextOfField text={texts.new_password_field} required />
+        <PasswordField value={newPassword} onChange={setNewPassword} hintText={texts.new_password_field} />
+        <Box sx={{ height: 20 }} />
+        <TopTextOfField text={texts.confirm_password_field} required />
+        <PasswordField value={confirm} onChange={setConfirm} hintText={texts.confirm_password_field} />
+        <Box sx={{ height: 30 }} />
+        <AccountMainButton label={texts.title} busy={busy} onPress={submit} />
+      </AppForm>
+    </Box>
+  );
+}
