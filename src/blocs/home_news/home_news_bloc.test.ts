@@ -87,7 +87,7 @@ describe('HomeNewsBloc', () => {
       verify: async (b) => {
         const { data } = b.state as Extract<HomeNewsState, { case: 'updatedHomeNews' }>;
         expect(data).toEqual(second.copyWith({ title: 'Orari nuovi' }));
-        expect(b.homeNews.map((n) => n.title)).toEqual([before[0]!.title, 'Orari nuovi', before[2]!.title]);
+        expect(b.homeNews.map((n) => n.title)).toEqual(before.map((n, i) => (i === 1 ? 'Orari nuovi' : n.title)));
         expect(before[1]).toBe(second);
         expect(b.homeNews).not.toBe(before);
         // Without a picture the form carries the texts only.
