@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { expect, test, waitForHome } from './fixtures';
+import { buildDir, expect, test, waitForHome } from './fixtures';
 
 // The service worker would fetch every chunk ahead of use; what the page itself asks for is what counts here.
 test.use({ serviceWorkers: 'block' });
@@ -34,7 +34,7 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: 'Address book' })).toHaveCount(0);
     expect(scripts.some((s) => s.includes('/admin_'))).toBe(false);
     // The administration area is built as chunks of its own all the same.
-    expect(readdirSync('dist/assets').some((name) => name.startsWith('admin_'))).toBe(true);
+    expect(readdirSync(`${buildDir}/assets`).some((name) => name.startsWith('admin_'))).toBe(true);
 
     // An administration address the history holds opens nothing of the area either.
     await page.evaluate(() => window.history.pushState(null, '', '/admin/calendar'));

@@ -35,7 +35,6 @@ import { NotificationCubit } from '../cubits/notification/notification_cubit';
 import { NotificationTokenCubit } from '../cubits/notification_token/notification_token_cubit';
 import { RoleCubit } from '../cubits/role/role_cubit';
 import { ThemeCubit } from '../cubits/theme/theme_cubit';
-import { ShiftSaveController } from '../pages/admin/shifts/shift_save_controller';
 import type { EncryptedStore } from '../platform/encrypted_store';
 import { createEncryptedStore } from '../platform/platform_stores';
 import { AppointmentRepository, AppointmentRepositoryImpl } from '../repositories/appointment_repository';
@@ -276,7 +275,6 @@ export function blocsList(): RegistrationList {
     register(NotificationBloc, (get) => new NotificationBloc(get(NotificationRepository))),
     register(NotificationCubit, () => new NotificationCubit()),
     // Drives the two-step timetable save across the pages that start it.
-    register(ShiftSaveController, (get) => new ShiftSaveController(get(EmployeeBloc), get(RoomBloc))),
   ];
 }
 

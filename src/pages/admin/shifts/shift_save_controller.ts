@@ -1,10 +1,12 @@
-import type { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
+import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import type { EmployeeState } from '../../../blocs/employee/employee_state';
-import type { RoomBloc } from '../../../blocs/room/room_bloc';
+import { RoomBloc } from '../../../blocs/room/room_bloc';
 import type { RoomState } from '../../../blocs/room/room_state';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import type { Disposer } from '../../../core/bloc';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Injector } from '../../../core/injector';
+import { useInjector } from '../../../core/react/injector_context';
 import type { LocalizedError } from '../../../error/localized_error';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import type { EmployeeProvider } from '../employees/employee_provider';
@@ -124,4 +126,20 @@ function timetables(shifts: ShiftsProvider) {
     shiftThree: [...shifts.shiftThreeDays],
     shiftFour: [...shifts.shiftFourDays],
   };
+}
+
+const controllers = new WeakMap<Injector, ShiftSaveController>();
+
+/**
+ * The one save controller of the app's injector, made on first use from its employee and room blocs; it lives as
+ * long as the injector, and its code stays in the timetables' chunk.
+ */
+export function useShiftSaveController(): ShiftSaveController {
+  const injector = useInjector();
+  let controller = controllers.get(injector);
+  if (!controller) {
+    controller = new ShiftSaveController(injector.get(EmployeeBloc), injector.get(RoomBloc));
+    controllers.set(injector, controller);
+  }
+  return controller;
 }

@@ -14,7 +14,7 @@ import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { EmployeeProvider } from '../../employees/employee_provider';
 import { RoomProvider } from '../../employees/room_provider';
-import { type ShiftOwnerKind, ShiftSaveController } from '../shift_save_controller';
+import { type ShiftOwnerKind, useShiftSaveController } from '../shift_save_controller';
 import { ShiftsProvider } from '../shifts_provider';
 import { AdminShiftAssignmentViewContext } from './shift_assignment';
 import { AdminShiftDayItemList } from './shift_day_item_list';
@@ -201,7 +201,7 @@ export function ShiftAssignmentBody({
   const shifts = useInject(ShiftsProvider);
   const employees = useInject(EmployeeProvider);
   const rooms = useInject(RoomProvider);
-  const controller = useListenable(useInject(ShiftSaveController));
+  const controller = useListenable(useShiftSaveController());
   const owner = useOwner(kind);
   const busy = controller.running !== undefined;
   const save = () => {
@@ -233,7 +233,7 @@ export function ShiftAssignmentBody({
 
 /** Calls `action` after each completed save for `kind` while the caller is shown. */
 export function useShiftSaved(kind: ShiftOwnerKind, action: () => void): void {
-  const controller = useInject(ShiftSaveController);
+  const controller = useShiftSaveController();
   const latest = useRef(action);
   latest.current = action;
   useEffect(
