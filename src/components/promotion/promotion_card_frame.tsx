@@ -99,7 +99,13 @@ export function PromotionCardFrame({ card, highlighted, accentColor, children, o
     backgroundColor: highlighted ? alpha(theme.palette.brand, 0.3) : theme.palette.scheme.primary,
     '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.brand}`, outlineOffset: 2 },
   });
-  if (onTap === undefined) return <Box sx={frame}>{content}</Box>;
+  if (onTap === undefined) {
+    return (
+      <Box component="article" aria-label={card.name} sx={frame}>
+        {content}
+      </Box>
+    );
+  }
   return (
     <ButtonBase onClick={onTap} aria-pressed={highlighted} aria-label={card.name} sx={frame}>
       {content}
