@@ -11,7 +11,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // A journey that fails once on a busy CI machine runs once more and is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : 4,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
