@@ -65,10 +65,10 @@ export function CalendarHeader({
           sx={{
             position: 'relative',
             width: mobile ? 100 : 180,
-            border: '1px solid',
-            borderColor: 'divider',
-            borderRadius: '12px',
+            flexShrink: 0,
             overflow: 'visible',
+            // The dropdown draws its own frame: it fills this box, which only places the badge.
+            '& > :first-child': { width: '100%' },
           }}
         >
           <MultiSelectDropdown<Employee>
@@ -99,7 +99,7 @@ export function CalendarHeader({
           </Box>
         </Box>
       )}
-      <Box sx={{ width: mobile ? 65 : 180, flexShrink: 0 }}>
+      <Box sx={{ width: mobile ? 96 : 180, flexShrink: 0, '& > *': { width: '100%', minWidth: 0 } }}>
         <CustomDropDownButton<CalendarView>
           hintText="Vista"
           items={views}
@@ -115,7 +115,7 @@ export function CalendarHeader({
         />
       </Box>
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', gap: mobile ? 1.5 : 3 }}>
+      <Box sx={{ display: 'flex', gap: mobile ? 0 : 3, flexShrink: 0 }}>
         <IconButton aria-label={t.general.back} onClick={() => move(() => controller.backward())}>
           <ArrowBack />
         </IconButton>
