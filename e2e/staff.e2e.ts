@@ -68,9 +68,13 @@ test.describe('the staff screen', () => {
     appUrl,
     control,
   }) => {
-    // The one failed answer can go to the calendar's own fetch of the staff instead: to be looked into.
-    test.fixme(true, 'which fetch gets the failed answer');
-    await openStaff(page, appUrl, () => control.fault({ path: '/api/v1/employee', status: 500, times: 1 }));
+    // Each start of the area reads the staff twice (the sign-in's and the reload's): the one failed answer is
+    // for the staff screen's own read, so it is switched on only once those four have been received.
+    const staffReads = async () => (await control.requests('/api/v1/employee')).length;
+    await openStaff(page, appUrl, async () => {
+      await expect.poll(staffReads).toBeGreaterThanOrEqual(4);
+      await control.fault({ path: '/api/v1/employee', status: 500, times: 1 });
+    });
     await seen(page, 'An error occurred while fetching employees');
     await expect(page.getByText('No employees found')).toBeVisible();
     await page.getByRole('tab', { name: 'Employees' }).click();
@@ -106,17 +110,20 @@ test.describe('the staff screen', () => {
     appUrl,
     control,
   }) => {
-    // The phone's long-press drag lands on a neighbouring row about every other run: to be looked into.
-    test.fixme((page.viewportSize()?.width ?? 0) < 650, 'the long-press drag on a phone is not steady');
     await openStaff(page, appUrl);
     await expect(rows(page)).toHaveCount(8);
     const first = await rows(page).nth(0).boundingBox();
+    const second = await rows(page).nth(1).boundingBox();
     const third = await rows(page).nth(2).boundingBox();
-    if (!first || !third) throw new Error('rows have no box');
+    if (!first || !second || !third) throw new Error('rows have no box');
     await page.mouse.move(first.x + 40, first.y + first.height / 2);
     await page.mouse.down();
     await page.mouse.move(first.x + 40, first.y + first.height / 2 + 10, { steps: 3 });
     await page.mouse.move(third.x + 40, third.y + third.height / 2 + 6, { steps: 12 });
+    // The drop goes where the list shows it: wait until the third row has slid up into the second's place.
+    await expect
+      .poll(async () => Math.round((await rows(page).nth(2).boundingBox())?.y ?? 0))
+      .toBe(Math.round(second.y));
     await page.mouse.up();
     await expect.poll(async () => (await control.requests('/api/v1/employee/swap')).length).toBe(1);
     expect(await lastBody(control, '/api/v1/employee/swap', 'POST')).toMatchObject({
@@ -300,8 +307,8 @@ test.describe('rooms', () => {
     appUrl,
     control,
   }) => {
-    // On a phone the rename's success message does not show after the creation's: to be looked into.
-    test.fixme((page.viewportSize()?.width ?? 0) < 650, 'the rename message on a phone');
+    // On a phone the rename's Save can stay busy without an answer shown after the creation: to be looked into.
+    test.fixme((page.viewportSize()?.width ?? 0) < 650, 'the rename after a creation on a phone');
     test.slow();
     await openStaff(page, appUrl);
     await page.getByRole('tab', { name: 'Rooms' }).click();
