@@ -1,20 +1,15 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { Box, Divider, IconButton, ListItemButton, Skeleton, Toolbar, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { ManufactureBloc } from '../../../blocs/manufacture/manufacture_bloc';
-import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../components/admin/card/admin_cards';
-import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
-import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Manufacture } from '../../../models/product/manufacture';
 import { routeOf } from '../../../routes/route_names';
 import { blurFocus } from '../employees/widgets/form_bits';
 import { useScreen } from '../employees/widgets/use_screen';
+import { DirectoryPage } from '../warehouse_common/directory_page';
 import { AdminCreateUpdateManufacturePage } from './admin_create_update_manufacture_page';
 import { ManufacturesProvider } from './manufactures_provider';
 
@@ -23,9 +18,8 @@ export function AdminManufacturesPage() {
   const t = useTranslations();
   const router = useRouter();
   const bloc = useInject(ManufactureBloc);
-  const drawerCubit = useInject(DrawerCubit);
   const provider = useListenable(useInject(ManufacturesProvider));
-  const { mobile, listFlex } = useScreen();
+  const { mobile } = useScreen();
   const updating = useBlocSelector(bloc, (s) => s.case === 'updating');
 
   useEffect(() => {
@@ -65,89 +59,26 @@ export function AdminManufacturesPage() {
   };
 
   const m = t.admin.manufactures;
-  const showForm = provider.selectedManufacture !== undefined || provider.showCreatePage;
   return (
-    <Box
-      component="main"
-      aria-label={m.title}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
-      <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
-        <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
-          <MenuIcon />
-        </IconButton>
-        <Typography variant="h5" component="h1" noWrap>
-          {m.title}
-        </Typography>
-      </Toolbar>
-      <Box sx={{ display: 'flex', alignItems: 'stretch', flex: 1, minHeight: 0 }}>
-        <Box sx={{ flex: listFlex, minWidth: 0, display: 'flex', flexDirection: 'column', minHeight: 0, px: 3, pt: 3 }}>
-          <AdminSearchBarWithButtonWidget
-            hint={m.search_manufacture}
-            readOnly={updating}
-            onChange={(text) => bloc.onSearchChanged(text ?? '')}
-            onAdd={onAdd}
-          />
-          <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, mt: 3 }}>
-            <ManufactureList provider={provider} onOpen={onOpen} />
-          </Box>
-        </Box>
-        {!mobile && (
-          <Box sx={{ flex: 5, minWidth: 0, overflowY: 'auto', borderLeft: 1, borderColor: 'divider' }}>
-            {showForm ? (
-              <AdminCreateUpdateManufacturePage embedded />
-            ) : (
-              <AdminEmptyInfoOrCreateWidget
-                info={m.select_a_manufacturer_from_the_list}
-                createText={m.or_add_a_new_one}
-                onCreate={() => provider.toggleShowCreatePage(true)}
-              />
-            )}
-          </Box>
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-function ManufactureList({ provider, onOpen }: { provider: ManufacturesProvider; onOpen: (m: Manufacture) => void }) {
-  const t = useTranslations();
-  const rows = provider.manufacturesFiltered;
-  if (!provider.isLoading && rows.length === 0) {
-    return <Typography sx={{ textAlign: 'center', py: 4 }}>{t.admin.manufactures.no_manufacturers_found}</Typography>;
-  }
-  if (provider.isLoading) {
-    return (
-      <Box aria-busy="true" aria-label={t.general.loading}>
-        {rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: skeleton rows share the placeholder's id
-          <Box key={`${row.manufactureId}-${index}`} sx={{ px: 2, py: 1.25 }}>
-            <Skeleton width="50%" />
-            <Skeleton width="30%" />
-          </Box>
-        ))}
-      </Box>
-    );
-  }
-  const selectedId = provider.selectedManufacture?.manufactureId;
-  return (
-    <Box component="ul" aria-label={t.admin.manufactures.title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {rows.map((row, index) => (
-        <Box component="li" key={row.manufactureId}>
-          {index > 0 && <Divider />}
-          <ListItemButton onClick={() => onOpen(row)}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600, color: row.manufactureId === selectedId ? kAdminAccent : undefined }}>
-                {row.name}
-              </Typography>
-              <Typography variant="body2" color="text.secondary">
-                {`${t.admin.manufactures.minimum_stock}: ${row.minStock ?? t.general.not_available}`}
-              </Typography>
-            </Box>
-            <AdminTrailingListTile />
-          </ListItemButton>
-        </Box>
-      ))}
-    </Box>
+    <DirectoryPage
+      title={m.title}
+      searchHint={m.search_manufacture}
+      emptyText={m.no_manufacturers_found}
+      selectInfo={m.select_a_manufacturer_from_the_list}
+      createText={m.or_add_a_new_one}
+      rows={provider.manufacturesFiltered}
+      isLoading={provider.isLoading}
+      updating={updating}
+      rowId={(row) => row.manufactureId}
+      rowTitle={(row) => row.name}
+      rowDetail={(row) => `${m.minimum_stock}: ${row.minStock ?? t.general.not_available}`}
+      selectedId={provider.selectedManufacture?.manufactureId}
+      showForm={provider.selectedManufacture !== undefined || provider.showCreatePage}
+      form={<AdminCreateUpdateManufacturePage embedded />}
+      onSearch={(text) => bloc.onSearchChanged(text)}
+      onAdd={onAdd}
+      onOpen={onOpen}
+      onCreateInPane={() => provider.toggleShowCreatePage(true)}
+    />
   );
 }
