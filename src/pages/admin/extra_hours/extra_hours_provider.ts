@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
+import { replacedOrAppended } from '../../../utils/list_utils';
 import { DayHoursForm, dayKind } from '../hours/day_hours_rules';
 import type { WeekdayTimes } from '../hours/working_days_provider';
 import { TextController } from '../settings_common/text_controller';
@@ -73,12 +74,7 @@ export class ExtraHoursProvider extends ChangeNotifier {
         break;
       case 'updated': {
         const day = state.extraWorkingDay;
-        const list = [...this.extraWorkingDays];
-        const index = list.findIndex((entry) => entry.id === day.id);
-        // A day missing from the list (a failed load emptied it) is added rather than lost.
-        if (index >= 0) list[index] = day;
-        else list.push(day);
-        this.extraWorkingDays = list;
+        this.extraWorkingDays = replacedOrAppended(this.extraWorkingDays, day, (a, b) => a.id === b.id);
         this.selectedExtraWorkingDay = day;
         break;
       }

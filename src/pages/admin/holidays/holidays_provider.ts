@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
+import { replacedOrAppended } from '../../../utils/list_utils';
 import { getLocaleName } from '../../../utils/text_utils';
 import { TextController } from '../settings_common/text_controller';
 
@@ -145,12 +146,7 @@ export class HolidaysProvider extends ChangeNotifier {
   }
 
   #replaced(list: readonly Holiday[], holiday: Holiday): Holiday[] {
-    const next = [...list];
-    const index = next.findIndex((entry) => entry.id === holiday.id);
-    // A period missing from the list (a failed load) is added rather than lost.
-    if (index >= 0) next[index] = holiday;
-    else next.push(holiday);
-    return next;
+    return replacedOrAppended(list, holiday, (a, b) => a.id === b.id);
   }
 
   #removeEverywhere(id: string): void {

@@ -6,6 +6,7 @@ import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { WorkingDay } from '../../../models/working_time/working_day';
 import { getDayName } from '../../../utils/day_names';
+import { replacedOrAppended } from '../../../utils/list_utils';
 import { TextController } from '../settings_common/text_controller';
 import { chipBackground, DayHoursForm, dayKind, hoursText } from './day_hours_rules';
 
@@ -83,12 +84,7 @@ export class WorkingDaysProvider extends ChangeNotifier {
         break;
       case 'updated': {
         const day = state.workingDay;
-        const list = [...this.workingDays];
-        const index = list.findIndex((entry) => entry.id === day.id);
-        // A day missing from the list (a failed load emptied it) is added rather than lost.
-        if (index >= 0) list[index] = day;
-        else list.push(day);
-        this.workingDays = list;
+        this.workingDays = replacedOrAppended(this.workingDays, day, (a, b) => a.id === b.id);
         this.selectedWorkingDay = day;
         break;
       }
