@@ -12,6 +12,9 @@ type Json = Record<string, unknown>;
 
 const staff = { config: { access: 'staff' as const } };
 
+/** Makers that the catalogue holds besides the centre's own. */
+const catalogueOnly = ['Aurelia Cosmesi', 'Capello Forte', 'Derma Pura', 'Linea Barba', 'Unghia Bella'];
+
 function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send(errorBody(message));
 }
@@ -33,9 +36,14 @@ export function registerManufacturerRoutes(ctx: ApiContext): void {
 
   app.get('/api/v1/manufacture', staff, async () => [...manufactures()].sort((a, b) => a.name.localeCompare(b.name)));
 
+  // The makers' catalogue that a centre picks its own from: the seed's makers and a few more.
   app.get<{ Querystring: { q?: string } }>('/api/v1/manufacture/search', staff, async (request) => {
     const q = (request.query.q ?? '').toLowerCase();
-    return manufactures().filter((m) => m.name.toLowerCase().includes(q));
+    const known = new Set(manufactures().map((m) => m.name.toLowerCase()));
+    const others = catalogueOnly
+      .filter((name) => !known.has(name.toLowerCase()))
+      .map((name, index): Manufacture => ({ manufactureId: `catalogue-${index + 1}`, name, minStock: null }));
+    return [...manufactures(), ...others].filter((m) => m.name.toLowerCase().includes(q));
   });
 
   app.post<{ Body: Json }>('/api/v1/manufacture', staff, async (request, reply) => {
