@@ -22,7 +22,7 @@ describeEndpoints('ManufactureService', (client, baseUrl) => new ManufactureServ
     name: 'searchManufactures',
     call: (service) => service.searchManufactures({ q: 'derm' }),
     request: { method: 'GET', path: '/api/v1/manufacture/search', query: { q: 'derm' } },
-    result: (list) => expect(names(list)).toEqual(['Dermalis']),
+    result: (list) => expect(names(list)).toEqual(['Dermalis', 'Derma Pura']),
   },
   {
     name: 'createManufacture',
