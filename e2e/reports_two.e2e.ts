@@ -117,7 +117,12 @@ test.describe('company report', () => {
     await expect(appointments.getByText('Lun', { exact: true })).toBeVisible();
     await expect(appointments.getByText('Mar', { exact: true })).toBeVisible();
     await expect(appointments.getByText('Lunedì')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/q2-company-${testInfo.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/q2-company-${testInfo.project.name}.png` });
+    for (const [i, name] of ['Company profitability', 'Appointment profitability'].entries()) {
+      await page
+        .getByRole('group', { name })
+        .screenshot({ path: `/tmp/q2-company-block${i}-${testInfo.project.name}.png` });
+    }
 
     // A crafted report: shares of 1, 1 and 2; then one of nothing at all.
     const crafted = structuredClone(seed);
@@ -192,7 +197,8 @@ test.describe('customers report', () => {
     const titles = ['Weekly', 'Biweekly', 'Monthly', 'Bimonthly', 'Occasional', 'Total'];
     for (const name of titles) await expect(panel.getByRole('region', { name, exact: true })).toContainText('Steps');
     expect(await stacked(sections)).toBe(testInfo.project.name === 'phone');
-    await page.screenshot({ path: `/tmp/q2-customers-${testInfo.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/q2-customers-${testInfo.project.name}.png` });
+    await panel.screenshot({ path: `/tmp/q2-customers-panel-${testInfo.project.name}.png` });
 
     // A saved comparison sends all four days; a change the server leaves out still reads "- % ".
     await choosePeriod(page, 1, 31, ['November 1st, 2026', 'November 30th, 2026']);
@@ -237,7 +243,8 @@ test.describe('collaborators report', () => {
     await expect(row.getByRole('cell').nth(2)).toHaveText('3');
     const phone = testInfo.project.name === 'phone';
     await expect(table.getByRole('columnheader').nth(1)).toHaveText(phone ? 'Total coll.' : 'Total collection');
-    await page.screenshot({ path: `/tmp/q2-collaborators-${testInfo.project.name}.png`, fullPage: true });
+    await table.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/q2-collaborators-${testInfo.project.name}.png` });
 
     await row.getByRole('button', { name: 'Details' }).click();
     const popup = page.getByRole('table', { name: 'Services', exact: true });
@@ -359,7 +366,12 @@ test.describe('employee report', () => {
     const totals = page.getByTestId('commission-totals').getByRole('cell');
     await expect(totals).toHaveText(['Total', '€ 150.50', '7', '13 %', '€ 20.10', '20.00 %']);
     await expect(page.getByRole('cell', { name: 'Sara December' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/q2-employee-${testInfo.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/q2-employee-${testInfo.project.name}.png` });
+    for (const [i, name] of ['Summary by genre', 'Impact of services for employees'].entries()) {
+      await page
+        .getByRole('group', { name })
+        .screenshot({ path: `/tmp/q2-employee-part${i}-${testInfo.project.name}.png` });
+    }
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Update employee' })).toBeVisible();
   });

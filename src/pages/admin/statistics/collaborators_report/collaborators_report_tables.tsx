@@ -66,7 +66,7 @@ function TrackedCell({
 }
 
 const figure = (text: string) => (
-  <Typography variant="subtitle2" sx={{ color: 'secondary.contrastText' }}>
+  <Typography variant="subtitle2" sx={{ color: 'scheme.onSecondary' }}>
     {text}
   </Typography>
 );
@@ -103,14 +103,14 @@ export function AdminCollaboratorsReportServicesListWidget({
     height: '33vh',
     minHeight: 220,
     border: 1,
-    borderColor: 'secondary.main',
+    borderColor: 'scheme.secondary',
     borderRadius: '12px',
     overflow: 'auto',
   } as const;
   if (collaborators && collaborators.length === 0) {
     return (
       <Box sx={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography variant="subtitle2" sx={{ color: 'secondary.contrastText' }}>
+        <Typography variant="subtitle2" sx={{ color: 'scheme.onSecondary' }}>
           {t.admin.no_data_available}
         </Typography>
       </Box>
@@ -162,7 +162,7 @@ export function AdminCollaboratorsReportServicesListWidget({
                       minHeight: 30,
                       maxHeight: 60,
                       borderRadius: '8px',
-                      backgroundColor: 'primary.main',
+                      backgroundColor: 'scheme.primary',
                       color: accent,
                     }}
                   >
@@ -206,6 +206,8 @@ export function CollaboratorsReportServicePopup({
         flexDirection: 'column',
         alignItems: 'flex-end',
         p: 2,
+        backgroundColor: 'background.paper',
+        borderRadius: phone ? '20px 20px 0 0' : '12px',
         width: phone ? '100%' : 'min(900px, 90vw)',
         boxSizing: 'border-box',
         maxHeight: '90vh',
@@ -217,7 +219,7 @@ export function CollaboratorsReportServicePopup({
         <IconButton
           aria-label={t.general.close}
           onClick={() => route?.close()}
-          sx={{ backgroundColor: 'secondary.main' }}
+          sx={{ backgroundColor: 'scheme.onPrimary' }}
         >
           <CloseIcon />
         </IconButton>

@@ -109,7 +109,7 @@ export function AdminCompanyReportBusinessPerformanceWidget({ provider }: { prov
   const title = t.admin.statistics.company_profitability;
   return (
     <LoadingSkeleton loading={provider.isLoadingCompanyReport}>
-      <PerformanceBlock label={title} border="secondary.main">
+      <PerformanceBlock label={title} border="scheme.secondary">
         <ChartPanel label={t.admin.statistics.company_report}>
           <RadialBarChart title={title} points={provider.companyActivitySlices} size={200} roundEnds />
           <Box sx={{ mt: 'auto' }}>
@@ -150,9 +150,9 @@ export function AdminCompanyReportAppointmentsPerformanceWidget({ provider }: { 
   ];
   return (
     <LoadingSkeleton loading={provider.isLoadingCompanyReport}>
-      <PerformanceBlock label={title} border="divider">
+      <PerformanceBlock label={title} border="scheme.onPrimary">
         <ChartPanel label={t.admin.statistics.average_weekly_appointment}>
-          <AreaLineChart title={title} series={series} curve="catmullRom" height={370} />
+          <AreaLineChart title={title} series={series} curve="catmullRom" height={370} everyTickLabel />
         </ChartPanel>
         {panels.map((panel, i) => (
           <FigurePanelView key={panel.title} title={panel.title} mobileHeight={204} last={i === panels.length - 1}>
@@ -177,13 +177,13 @@ export function AdminCompanyReportPromotionsPerformanceWidget({
   const title = t.admin.statistics.promotions_profitability;
   return (
     <LoadingSkeleton loading={provider.isLoadingCompanyReport}>
-      <PerformanceBlock label={title} border="secondary.main">
+      <PerformanceBlock label={title} border="scheme.secondary">
         {panels === null ? (
           <NoDataAvailable text={t.admin.no_data_available} />
         ) : (
           <>
             <ChartPanel label={t.admin.statistics.collaborators}>
-              <Box sx={{ height: 300, display: 'flex', justifyContent: 'center' }}>
+              <Box sx={{ height: 300 }}>
                 <RadialBarChart
                   title={title}
                   points={provider.companyCollaboratorsWeight}

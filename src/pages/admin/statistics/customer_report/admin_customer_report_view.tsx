@@ -99,9 +99,9 @@ export function AdminCustomerReportCustomerFrequenciesWidget({ provider }: { pro
   const title = t.admin.statistics.customer_frequency;
   return (
     <LoadingSkeleton loading={provider.isLoadingCustomerReport}>
-      <PerformanceBlock label={title} border="secondary.main">
+      <PerformanceBlock label={title} border="scheme.secondary">
         <ChartPanel label={t.admin.statistics.return_frequency} flex={2}>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box>
             <RadialBarChart title={title} points={provider.customerFrequencySlices} size={phone ? 260 : 240} />
           </Box>
         </ChartPanel>
@@ -120,8 +120,8 @@ export function AdminCustomerReportCustomerFrequenciesWidget({ provider }: { pro
                 p: 1,
                 display: 'flex',
                 flexDirection: 'column',
-                borderColor: 'divider',
                 ...(phone ? { borderBottom: last ? 0 : 1 } : { borderRight: last ? 0 : 1 }),
+                borderColor: 'divider',
               }}
             >
               <Box

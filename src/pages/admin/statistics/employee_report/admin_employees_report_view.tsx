@@ -85,7 +85,7 @@ function SectionsCard({ label, children }: { label: string; children: ReactNode 
         display: 'flex',
         flexDirection: phone ? 'column' : 'row',
         border: 1,
-        borderColor: 'secondary.main',
+        borderColor: 'scheme.secondary',
         borderRadius: '12px',
         overflow: 'hidden',
       }}
@@ -98,7 +98,7 @@ function SectionsCard({ label, children }: { label: string; children: ReactNode 
 function RingSection({ title, points }: { title: string; points: readonly RingPoint[] }) {
   return (
     <ChartPanel label={title}>
-      <Box sx={{ height: 300, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ height: 300 }}>
         <RadialBarChart title={title} points={points} size={220} />
       </Box>
     </ChartPanel>
@@ -131,8 +131,8 @@ function GenderSection({
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',
-        borderColor: 'divider',
         ...(phone ? { borderBottom: last ? 0 : 1 } : { borderRight: last ? 0 : 1 }),
+        borderColor: 'divider',
       }}
     >
       <Typography variant="subtitle1" component="h3" sx={{ textAlign: 'center', mb: 1 }}>

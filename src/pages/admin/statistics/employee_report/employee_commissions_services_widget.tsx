@@ -38,7 +38,7 @@ export function EmployeeCommissionsServicesWidget({
   if (!entries || entries.length === 0) {
     return (
       <Box sx={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography variant="subtitle2" sx={{ color: 'secondary.contrastText' }}>
+        <Typography variant="subtitle2" sx={{ color: 'scheme.onSecondary' }}>
           {t.admin.no_data_available}
         </Typography>
       </Box>
@@ -52,7 +52,11 @@ export function EmployeeCommissionsServicesWidget({
     return { backgroundColor: index === totalsIndex ? totalsGrey : 'transparent' };
   };
   const cell = (index: number, content: ReactNode) => (
-    <TableCell onPointerEnter={() => setHoveredRowIndex(index)} onPointerLeave={() => setHoveredRowIndex(-1)}>
+    <TableCell
+      sx={{ whiteSpace: 'nowrap' }}
+      onPointerEnter={() => setHoveredRowIndex(index)}
+      onPointerLeave={() => setHoveredRowIndex(-1)}
+    >
       {content}
     </TableCell>
   );

@@ -66,8 +66,8 @@ export function FigurePanelView({
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',
-        borderColor: 'divider',
         ...(phone ? { borderBottom: last ? 0 : 1 } : { borderRight: last ? 0 : 1 }),
+        borderColor: 'divider',
       }}
     >
       <Typography variant="subtitle1" component="h3" sx={{ textAlign: 'center', mb: 1 }}>
@@ -91,7 +91,7 @@ export function ChartPanel({ children, label, flex = 1 }: { children: ReactNode;
         height: panelHeight,
         boxSizing: 'border-box',
         p: 1.5,
-        backgroundColor: 'secondary.main',
+        backgroundColor: 'scheme.secondary',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
@@ -100,8 +100,8 @@ export function ChartPanel({ children, label, flex = 1 }: { children: ReactNode;
         borderTopLeftRadius: '12px',
         borderTopRightRadius: phone ? '12px' : 0,
         borderBottomLeftRadius: phone ? 0 : '12px',
-        borderColor: 'divider',
         borderRight: phone ? 0 : 1,
+        borderColor: 'divider',
       }}
     >
       {children}
@@ -116,7 +116,7 @@ export function PerformanceBlock({
   children,
 }: {
   label: string;
-  border: 'secondary.main' | 'divider';
+  border: 'scheme.secondary' | 'scheme.onPrimary';
   children: ReactNode;
 }) {
   const phone = useIsPhone();
@@ -143,7 +143,7 @@ export function PerformanceBlock({
 export function NoDataAvailable({ text, height = panelHeight / 2 }: { text: string; height?: number | string }) {
   return (
     <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
-      <Typography variant="subtitle2" sx={{ color: 'secondary.contrastText' }}>
+      <Typography variant="subtitle2" sx={{ color: 'scheme.onSecondary' }}>
         {text}
       </Typography>
     </Box>

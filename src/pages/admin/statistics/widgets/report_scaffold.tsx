@@ -55,6 +55,8 @@ export function ReportScaffold({
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
+          // The column scrolls: its parts keep their own heights, also those that clip their content.
+          '& > *': { flexShrink: 0 },
         }}
       >
         {error && (
