@@ -41,7 +41,7 @@ export function ReportScaffold({
             <MenuIcon />
           </IconButton>
         )}
-        <Typography variant="h5" component="h1" noWrap>
+        <Typography variant="h5" component="h1" sx={{ lineHeight: 1.2, py: 0.5 }}>
           {title}
         </Typography>
       </Toolbar>
