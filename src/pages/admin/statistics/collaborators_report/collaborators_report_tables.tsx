@@ -66,7 +66,7 @@ function TrackedCell({
 }
 
 const figure = (text: string) => (
-  <Typography variant="subtitle2" sx={{ color: 'scheme.onSecondary' }}>
+  <Typography variant="subtitle2" sx={{ color: 'scheme.onSecondary', whiteSpace: 'nowrap' }}>
     {text}
   </Typography>
 );
