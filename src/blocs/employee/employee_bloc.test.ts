@@ -325,6 +325,43 @@ describe('EmployeeBloc', () => {
     });
   });
 
+  it('a late report for an earlier period is dropped: the last period asked for is the one shown', async () => {
+    const real = repository();
+    // The first request waits at this gate until the second one has been answered.
+    let open = () => {};
+    const gate = new Promise<void>((done) => {
+      open = done;
+    });
+    let first: Promise<unknown> | undefined;
+    const gated = new Proxy(real, {
+      get(target, name, receiver) {
+        const value = Reflect.get(target, name, receiver);
+        if (name !== 'fetchCollaboratorsReport') return value;
+        return (...args: Parameters<typeof real.fetchCollaboratorsReport>) => {
+          if (first) return value.apply(target, args);
+          first = gate.then(() => value.apply(target, args));
+          return first;
+        };
+      },
+    });
+    const bloc = new EmployeeBloc(gated);
+    const states: EmployeeState[] = [];
+    const stop = bloc.subscribe((state) => states.push(state));
+    bloc.fetchCollaboratorsReportById({ employeeId: 'emp-3', startDate: '2026-11-01', endDate: '2026-11-30' });
+    bloc.fetchCollaboratorsReportById({ employeeId: 'emp-3', startDate: '2026-12-01', endDate: '2026-12-31' });
+    await expect.poll(() => states.filter((s) => s.case === 'fetchedEmployeeStatistics').length).toBe(1);
+    open();
+    await first;
+    await untilIdle(bloc);
+    const fetched = states.filter((s) => s.case === 'fetchedEmployeeStatistics');
+    expect(fetched).toHaveLength(1);
+    const december = await real.fetchCollaboratorsReport('emp-3', '2026-12-01', '2026-12-31');
+    expect((fetched[0] as unknown as { data: unknown }).data).toEqual(december);
+    expect(states.at(-1)).toBe(fetched[0]);
+    stop();
+    await bloc.close();
+  });
+
   it('a new photo and its removal replace the employee in the list', async () => {
     const { bloc } = await withStaff();
     let withPhoto: Employee | undefined;

@@ -16,7 +16,7 @@ import type { ShiftDay } from '../../models/timetable/shift_day';
 import type { ShiftMonthSettings } from '../../models/timetable/shift_month_settings';
 import type { EmployeeRepository } from '../../repositories/employee_repository';
 import type { UploadFile } from '../../services/network/endpoint';
-import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
+import { errorOfFailure, isHttpClientFailure, runHandler, runLatestHandler } from '../handler_failure';
 import {
   type CreateEmployeeEvent,
   type CreateEmployeeShiftsAssignmentEvent,
@@ -200,15 +200,18 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
   }
 
   private onFetchEmployeeStatistics(event: FetchEmployeeStatisticsEvent, emit: Emitter<EmployeeState>) {
-    return runHandler(emit, {
+    // Only the latest request answers: a late report for a period the user left never replaces the newer one.
+    return runLatestHandler(emit, {
       progress: EmployeeState.fetchingEmployeeStatistics,
       call: () =>
-        this.employeeRepository.fetchCollaboratorsReport(
-          event.employeeId,
-          event.startDate,
-          event.endDate,
-          event.comparisonStartDate ?? undefined,
-          event.comparisonEndDate ?? undefined,
+        this.latestWins('fetchCollaboratorsReportById', () =>
+          this.employeeRepository.fetchCollaboratorsReport(
+            event.employeeId,
+            event.startDate,
+            event.endDate,
+            event.comparisonStartDate ?? undefined,
+            event.comparisonEndDate ?? undefined,
+          ),
         ),
       success: (data) => EmployeeState.fetchedEmployeeStatistics({ data }),
       failure: () => EmployeeState.errorFetchingEmployeeStatistics({ error: new FetchEmployeeStatisticsError() }),

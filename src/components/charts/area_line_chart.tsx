@@ -25,6 +25,8 @@ export interface AreaLineChartProps {
   curve?: 'natural' | 'catmullRom' | 'linear';
   /** Formats the y axis' ticks and the tooltip's figures. */
   valueFormatter?: (value: number) => string;
+  /** Prints every category's label, also where the chart is narrow (short labels only). */
+  everyTickLabel?: boolean;
 }
 
 /**
@@ -32,7 +34,14 @@ export interface AreaLineChartProps {
  * circle marks, dashed grid lines and a legend. Categories come from the series in order (see
  * `alignCategories`), so a later series' extra points are appended after the first series' categories.
  */
-export function AreaLineChart({ title, series, height = 280, curve = 'natural', valueFormatter }: AreaLineChartProps) {
+export function AreaLineChart({
+  title,
+  series,
+  height = 280,
+  curve = 'natural',
+  valueFormatter,
+  everyTickLabel = false,
+}: AreaLineChartProps) {
   const gradientBase = useId().replaceAll(':', '');
   const { categories, values } = alignCategories(series.map((s) => s.points));
   const fills: Record<string, object> = {};
@@ -49,6 +58,7 @@ export function AreaLineChart({ title, series, height = 280, curve = 'natural', 
             scaleType: 'point',
             data: categories,
             tickLabelStyle: { fontSize: 11 },
+            ...(everyTickLabel ? { tickLabelInterval: () => true } : {}),
           },
         ]}
         yAxis={[

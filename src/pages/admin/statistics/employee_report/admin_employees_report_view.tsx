@@ -1,0 +1,190 @@
+import EuroIcon from '@mui/icons-material/Euro';
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import {
+  AdminStatisticsInfoShortBoxWidget,
+  AdminStatisticsTextValueWithDividerWidget,
+  LoadingSkeleton,
+  useIsPhone,
+} from '../../../../components/admin/statistics/statistics_cards';
+import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import type { StatisticsProvider } from '../provider/statistics_provider';
+import { BoxesWrap, BoxPlace, ChartPanel, panelHeight, ReportHeading } from '../widgets/performance_block';
+import { euroTwoDecimals } from '../widgets/report_figures';
+import { ReportScaffold } from '../widgets/report_scaffold';
+import { type OnPeriodSaved, StatisticsDaySelectorWidget } from '../widgets/statistics_day_selector';
+import { EmployeeCommissionsServicesWidget } from './employee_commissions_services_widget';
+
+export interface AdminEmployeesReportViewProps {
+  provider: StatisticsProvider;
+  error: string | null;
+  onBack: () => void;
+  onPeriodSaved: OnPeriodSaved;
+  onRetry: () => void;
+}
+
+/** An amount of the employee report; "€ 0" without a report. */
+const amount = (value: number | undefined) => (value === undefined ? '€ 0' : euroTwoDecimals(value));
+
+/** The report on one employee: the period, two boxes, the gender summary and the services impact. */
+export function AdminEmployeesReportView(props: AdminEmployeesReportViewProps) {
+  const t = useTranslations();
+  const r = t.admin.employees.report;
+  const { provider } = props;
+  return (
+    <ReportScaffold title={r.title} onBack={props.onBack} error={props.error} onRetry={props.onRetry}>
+      <Box sx={{ pt: 1 }}>
+        <StatisticsDaySelectorWidget onSaved={props.onPeriodSaved} />
+      </Box>
+      <AdminEmployeeReportGeneralInformationWidget provider={provider} />
+      <ReportHeading>{r.summary_by_genre}</ReportHeading>
+      <AdminEmployeeReportGenreSummaryWidget provider={provider} />
+      <ReportHeading>{r.impact_of_services_for_employees}</ReportHeading>
+      <AdminEmployeeReportServicesImpactWidget provider={provider} />
+    </ReportScaffold>
+  );
+}
+
+/** The employee's revenue and average receipt with their change. */
+export function AdminEmployeeReportGeneralInformationWidget({ provider }: { provider: StatisticsProvider }) {
+  const t = useTranslations();
+  const g = provider.employeeCommission?.general;
+  return (
+    <LoadingSkeleton loading={provider.isLoadingEmployeeStatistics}>
+      <BoxesWrap>
+        <BoxPlace>
+          <AdminStatisticsInfoShortBoxWidget
+            title={t.reservation.total}
+            value={amount(g?.totalRevenue)}
+            percentage={g?.totalRevenueComparisonPercentage}
+            icon={<EuroIcon />}
+          />
+        </BoxPlace>
+        <BoxPlace>
+          <AdminStatisticsInfoShortBoxWidget
+            title={t.admin.average_fiche}
+            value={amount(g?.averageFiche)}
+            percentage={g?.averageFicheComparisonPercentage}
+            icon={<EuroIcon />}
+          />
+        </BoxPlace>
+      </BoxesWrap>
+    </LoadingSkeleton>
+  );
+}
+
+/** A card of sections: one under the other on a phone, side by side on wider screens. */
+function SectionsCard({ label, children }: { label: string; children: ReactNode }) {
+  const phone = useIsPhone();
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        display: 'flex',
+        flexDirection: phone ? 'column' : 'row',
+        border: 1,
+        borderColor: 'scheme.secondary',
+        borderRadius: '12px',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function RingSection({ title, points }: { title: string; points: readonly RingPoint[] }) {
+  return (
+    <ChartPanel label={title}>
+      <Box sx={{ height: 300 }}>
+        <RadialBarChart title={title} points={points} size={220} />
+      </Box>
+    </ChartPanel>
+  );
+}
+
+/** One gender's revenue and return frequency. */
+function GenderSection({
+  title,
+  revenue,
+  frequency,
+  last,
+}: {
+  title: string;
+  revenue: string;
+  frequency: string;
+  last: boolean;
+}) {
+  const t = useTranslations();
+  const phone = useIsPhone();
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{
+        flex: phone ? 'none' : 1,
+        minWidth: 0,
+        height: phone ? panelHeight * 0.4 : panelHeight,
+        boxSizing: 'border-box',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        ...(phone ? { borderBottom: last ? 0 : 1 } : { borderRight: last ? 0 : 1 }),
+        borderColor: 'divider',
+      }}
+    >
+      <Typography variant="subtitle1" component="h3" sx={{ textAlign: 'center', mb: 1 }}>
+        {title}
+      </Typography>
+      <AdminStatisticsTextValueWithDividerWidget label={t.admin.statistics.revenue} value={revenue} showDivider />
+      <Box sx={phone ? undefined : { mt: 'auto' }}>
+        <AdminStatisticsTextValueWithDividerWidget
+          label={t.admin.statistics.return_frequency}
+          value={frequency}
+          showDivider={false}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The revenue from women and men, as rings and as figures. */
+export function AdminEmployeeReportGenreSummaryWidget({ provider }: { provider: StatisticsProvider }) {
+  const t = useTranslations();
+  const g = provider.employeeCommission?.general;
+  const frequency = (value: number | undefined) => `${(value ?? 0).toFixed(g ? 2 : 0)} ${t.general.days}`;
+  return (
+    <LoadingSkeleton loading={provider.isLoadingEmployeeStatistics}>
+      <SectionsCard label={t.admin.employees.report.summary_by_genre}>
+        <RingSection title={t.admin.employees.report.summary_by_genre} points={provider.employeeGenderRevenue} />
+        <GenderSection
+          title={t.admin.woman}
+          revenue={amount(g?.femaleClientRevenue)}
+          frequency={frequency(g?.femaleAverageFrequency)}
+          last={false}
+        />
+        <GenderSection
+          title={t.admin.men}
+          revenue={amount(g?.maleClientRevenue)}
+          frequency={frequency(g?.maleAverageFrequency)}
+          last
+        />
+      </SectionsCard>
+    </LoadingSkeleton>
+  );
+}
+
+/** Each employee's share of the revenue, and the commissions table. */
+export function AdminEmployeeReportServicesImpactWidget({ provider }: { provider: StatisticsProvider }) {
+  const t = useTranslations();
+  return (
+    <LoadingSkeleton loading={provider.isLoadingEmployeeStatistics}>
+      <SectionsCard label={t.admin.employees.report.impact_of_services_for_employees}>
+        <RingSection title={t.admin.employees.report.summary_for_employees} points={provider.employeeRevenueShares} />
+        <EmployeeCommissionsServicesWidget entries={provider.employeeCommission?.general.employeeStatistics} />
+      </SectionsCard>
+    </LoadingSkeleton>
+  );
+}
