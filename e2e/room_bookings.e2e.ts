@@ -238,7 +238,8 @@ test.describe('room bookings', () => {
     await view.getByRole('button', { name: 'Save' }).click();
     await expect(view).toHaveCount(0);
     const update = (await control.requests('/api/v1/appointment/room-app-1')).find((r) => r.method === 'PATCH');
-    const lines = (update?.body as { appointmentServices: { serviceNote: string }[] }).appointmentServices;
+    const lines =
+      (update?.body as { appointmentServices?: { serviceNote: string }[] } | undefined)?.appointmentServices ?? [];
     expect(lines.map((l) => l.serviceNote)).toEqual(['Asciugamano extra']);
 
     await card(agenda, 'Giulia Rossi').click();
