@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, pinBrowserClock, type StandInControl, signIn, test } from './fixtures';
+import { testNow } from '../server/src/clock';
+import { expect, type StandInControl, signIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const agendaPath = '/api/v1/appointment/calendar-room/room-3';
@@ -14,7 +15,8 @@ const seedAppointments = JSON.parse(readFileSync('server/seed/appointments.json'
 
 /** Signs a manager in on the seed's Monday and switches the calendar tab to its rooms. */
 async function openRooms(page: Page, appUrl: string): Promise<void> {
-  await pinBrowserClock(page);
+  // The clock runs on from the stand-in's "now" (a frozen clock would hold the debounced customer search back).
+  await page.clock.install({ time: new Date(`${testNow}+01:00`) });
   await page.goto(appUrl);
   await signIn(page, staff.email, staff.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
@@ -143,6 +145,7 @@ test.describe('room bookings', () => {
       status: 409,
       body: { message: 'Error: No available rooms for the service: Sauna finlandese' },
       times: 1,
+      keepRawBody: true,
     });
     await save.click();
     const question = page.getByRole('dialog', { name: 'Create appointment' });
@@ -150,7 +153,7 @@ test.describe('room bookings', () => {
     await expect(question).toContainText('Do you want to continue anyway?');
     const [first] = await control.requests(createPath);
     expect(first?.query.force).toBe('false');
-    expect(first?.body).toEqual({
+    expect(JSON.parse(first?.rawBody ?? 'null')).toEqual({
       services: [
         {
           employeeId: '',
