@@ -31,6 +31,8 @@ export function AdminRoomPage() {
 
   useBlocListener(roomBloc, (state) => {
     if (state.case === 'fetchedAll') provider.setRooms(state.rooms);
+    // On a phone the agenda's page may still be loading when its first answer comes: the list below takes it.
+    else if (state.case === 'fetchedAppointmentsRoom') provider.setAppointmentsRooms(state.appointments);
     else if (state.case === 'errorFetchingAll' || state.case === 'errorFetchingAppointmentsRoom') {
       onErrorSnackBar(state.error.localizedString(t));
     }
