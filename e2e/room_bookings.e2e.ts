@@ -183,6 +183,37 @@ test.describe('room bookings', () => {
     await expect(card(agenda, 'Giulia Rossi').last()).toContainText('15:00');
   });
 
+  test("the picker lists the room's services; a mud pack brings its scrub, and removing the scrub takes both", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const agenda = await openSalaBenessere(page, appUrl);
+    await agenda.getByRole('button', { name: 'Add entry' }).click();
+    const form = editor(page, 'Add entry');
+    await chooseGiulia(page, form);
+    await form.getByRole('button', { name: 'Add a service' }).first().click();
+    const picker = page.getByRole('region', { name: 'Select a service' });
+    await expect(picker.getByRole('checkbox', { name: 'Impacco di fango' })).toBeVisible();
+    await expect(picker.getByRole('checkbox', { name: 'Pressoterapia' })).toHaveCount(0);
+    const pages = await control.requests('/api/v1/services/paginated');
+    expect(pages.at(-1)?.query).toMatchObject({ rooms: 'true', roomId: 'room-3', all: 'false', page: '0' });
+    await picker.getByRole('checkbox', { name: 'Impacco di fango' }).check();
+    await expect(picker.getByRole('checkbox', { name: 'Scrub corpo al sale' })).toBeChecked();
+    await page.screenshot({ path: `/tmp/c4-picker-${info.project.name}.png` });
+    await picker.getByRole('button', { name: 'Close' }).first().click();
+    await expect(picker).toHaveCount(0);
+    const chosen = form.getByRole('list', { name: 'Services' });
+    await expect(chosen).toContainText('Impacco di fango');
+    await expect(chosen).toContainText('Related mandatory service: Scrub corpo al sale');
+    await chosen
+      .getByRole('listitem')
+      .filter({ hasText: 'Scrub corpo al sale' })
+      .getByRole('button', { name: 'Remove' })
+      .click();
+    await expect(form.getByText('Associate a service with this appointment')).toBeVisible();
+  });
+
   test('messages: another room adds nothing, a booking moved to Tuesday moves, a removal drops it', async ({
     page,
     appUrl,

@@ -1,27 +1,25 @@
-import Close from '@mui/icons-material/Close';
-import { Box, IconButton, Typography } from '@mui/material';
 import { usePopupRoute } from '../../../components/dialog/popup_host';
+import { equals } from '../../../core/equality';
+import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { useTranslations } from '../../../i18n/translation_provider';
+import { AddUpdateAppointmentServicesWidget } from '../calendar/add_update_appointment/widgets/add_update_appointment_services_widget';
 import { RoomAppointmentProvider } from './room_appointment_provider';
 
-/** The picker of a new room booking's services. */
+/** The picker of a new room booking's services: the catalogue's services of the selected room, page by page. */
 export function AddRoomServicesWidget() {
-  const t = useTranslations();
-  const provider = useInject(RoomAppointmentProvider);
+  const provider = useListenable(useInject(RoomAppointmentProvider));
   const route = usePopupRoute();
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography component="h2">{t.admin.appointment.select_a_service}</Typography>
-      <IconButton
-        aria-label={t.general.close}
-        onClick={() => {
-          provider.toggleShowServices();
-          if (route?.kind === 'sheet') route.close();
-        }}
-      >
-        <Close />
-      </IconButton>
-    </Box>
+    <AddUpdateAppointmentServicesWidget
+      rooms
+      roomId={provider.selectedRoom?.roomId}
+      isSelected={(service) => provider.selectedServices.some((chosen) => equals(chosen, service))}
+      onAdd={(service) => provider.addSelectedServices(service)}
+      onRemove={(service) => provider.removeSelectedServices(service)}
+      onClose={() => {
+        provider.toggleShowServices();
+        if (route?.kind === 'sheet') route.close();
+      }}
+    />
   );
 }

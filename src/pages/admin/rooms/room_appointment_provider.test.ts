@@ -411,25 +411,25 @@ describe('the editor state', () => {
     {
       title: 'the gallery closes the picker',
       first: 'toggleShowServices',
-      then: 'toggleShowGallery',
+      next: 'toggleShowGallery',
       open: 'showGallery',
     },
     {
       title: 'the sheet closes the gallery',
       first: 'toggleShowGallery',
-      then: 'toggleShowInformation',
+      next: 'toggleShowInformation',
       open: 'showInformation',
     },
     {
       title: 'a second toggle closes its own panel',
       first: 'toggleShowServices',
-      then: 'toggleShowServices',
+      next: 'toggleShowServices',
       open: undefined,
     },
-  ] as const)('$title', ({ first, then, open }) => {
+  ] as const)('$title', ({ first, next, open }) => {
     const provider = new RoomAppointmentProvider();
     provider[first]();
-    provider[then]();
+    provider[next]();
     const flags = {
       showServices: provider.showServices,
       showInformation: provider.showInformation,
