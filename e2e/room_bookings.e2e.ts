@@ -206,11 +206,9 @@ test.describe('room bookings', () => {
     const chosen = form.getByRole('list', { name: 'Services' });
     await expect(chosen).toContainText('Impacco di fango');
     await expect(chosen).toContainText('Related mandatory service: Scrub corpo al sale');
-    await chosen
-      .getByRole('listitem')
-      .filter({ hasText: 'Scrub corpo al sale' })
-      .getByRole('button', { name: 'Remove' })
-      .click();
+    // The scrub, the last row, is the companion the mud pack requires.
+    await expect(chosen.getByRole('listitem').last()).toContainText('Scrub corpo al sale');
+    await chosen.getByRole('listitem').last().getByRole('button', { name: 'Remove' }).click();
     await expect(form.getByText('Associate a service with this appointment')).toBeVisible();
   });
 
