@@ -203,6 +203,14 @@ test.describe('room bookings', () => {
     await page.screenshot({ path: `/tmp/c4-picker-${info.project.name}.png` });
     await picker.getByRole('button', { name: 'Close' }).first().click();
     await expect(picker).toHaveCount(0);
+    // The customer sheet shows the room editor's customer; wider it takes the place of the picker beside the form.
+    if (!isPhone(page)) await form.getByRole('button', { name: 'Add a service' }).first().click();
+    await form.getByRole('button', { name: 'Info' }).click();
+    const sheet = page.getByRole('region', { name: /^Information/ });
+    await expect(sheet.getByRole('textbox', { name: 'Name' }).first()).toHaveValue('Giulia');
+    await expect(picker).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Close' }).first().click();
+    await expect(sheet).toHaveCount(0);
     const chosen = form.getByRole('list', { name: 'Services' });
     await expect(chosen).toContainText('Impacco di fango');
     await expect(chosen).toContainText('Related mandatory service: Scrub corpo al sale');

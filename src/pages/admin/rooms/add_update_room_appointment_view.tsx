@@ -33,22 +33,36 @@ import { RoomAppointmentProvider } from './room_appointment_provider';
 
 const fastColour = '#9A9AFE';
 
-/** Opens a panel of the editor: the side panel wider, a bottom sheet of the screen's size on a phone too. */
-function openPanelSheet(content: () => ReactNode, label: string): void {
+/** A phone's panel: a bottom sheet of the screen's size; its flag goes when the sheet goes, however it goes. */
+function openPanelSheet(provider: RoomAppointmentProvider, content: () => ReactNode, label: string): void {
   void openPopup({
     kind: 'sheet',
     scrollControlled: true,
     label,
     content: () => (
-      <Box sx={{ height: 'calc(100dvh - 100px)', display: 'flex', flexDirection: 'column' }}>{content()}</Box>
+      <Box
+        sx={{
+          height: 'calc(100dvh - 100px)',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: 'scheme.primary',
+          borderRadius: '20px 20px 0 0',
+        }}
+      >
+        {content()}
+      </Box>
     ),
+  }).then(() => {
+    if (provider.showServices) provider.toggleShowServices();
+    else if (provider.showInformation) provider.toggleShowInformation();
+    else if (provider.showGallery) provider.toggleShowGallery();
   });
 }
 
 /** Opens the room service picker. */
 export function openRoomServicePicker(provider: RoomAppointmentProvider, label: string): void {
   provider.toggleShowServices();
-  if (ResponsiveLayout.isMobile()) openPanelSheet(() => <AddRoomServicesWidget />, label);
+  if (ResponsiveLayout.isMobile()) openPanelSheet(provider, () => <AddRoomServicesWidget />, label);
 }
 
 /**
@@ -172,7 +186,7 @@ export function AddUpdateRoomAppointmentView({ currentAppointment, title, bar }:
               startIcon={<Photo />}
               onClick={() => {
                 provider.toggleShowGallery();
-                if (mobile) openPanelSheet(() => <RoomCustomerPanel panel="gallery" />, t.homepage.gallery);
+                if (mobile) openPanelSheet(provider, () => <RoomCustomerPanel panel="gallery" />, t.homepage.gallery);
               }}
               sx={{ flex: 1, color: adminAccent, textTransform: 'none' }}
             >
@@ -182,7 +196,7 @@ export function AddUpdateRoomAppointmentView({ currentAppointment, title, bar }:
               startIcon={<Info />}
               onClick={() => {
                 provider.toggleShowInformation();
-                if (mobile) openPanelSheet(() => <RoomCustomerPanel panel="information" />, 'Info');
+                if (mobile) openPanelSheet(provider, () => <RoomCustomerPanel panel="information" />, 'Info');
               }}
               sx={{ flex: 1, color: adminAccent, textTransform: 'none' }}
             >
