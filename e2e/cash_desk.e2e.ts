@@ -217,7 +217,11 @@ test.describe('the cash desk', () => {
 
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByRole('main', { name: 'Cash' }).getByText('No customers found')).toBeVisible();
+    // The checked-in room booking of the seed stays in the list.
+    await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
+    await expect(
+      page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Chiara Colombo/ }),
+    ).toBeVisible();
   });
 
   test("another cashier's sale for a walk-in removes that walk-in", async ({ page, appUrl, control }) => {

@@ -289,6 +289,13 @@ describe('appointments', () => {
         expect(line.SalonService).toEqual(light(serviceById.get(line.serviceId)!, serviceLists));
         if (line.roomId !== null) expect(roomById.has(line.roomId)).toBe(true);
         if (line.resourceId !== null) expect(resourceById.has(line.resourceId)).toBe(true);
+        if (line.Employee === null) {
+          // A room booking: its room offers the service, which needs no employee.
+          const offered = roomById.get(line.roomId ?? '')?.SalonServiceRooms.map((l) => l.serviceId);
+          expect(offered, a.appointmentId).toContain(line.serviceId);
+          expect(line.SalonService.serviceEmployeeRequired, a.appointmentId).toBe(0);
+          continue;
+        }
         const employee = employeeById.get(line.Employee!.employeeId)!;
         expect(line.Employee).toEqual(light(employee, employeeLists));
         if (line.wash !== null) expect(line.wash.Employee).toEqual(line.Employee);

@@ -18,7 +18,7 @@ describeEndpoints(
       call: (repository) => repository.fetchServices(false, true, true),
       request: { method: 'GET', path: '/api/v1/services', query: { available: 'false', all: 'true', rooms: 'true' } },
       result: (services) => {
-        expect(ids(services)).toHaveLength(17);
+        expect(ids(services)).toHaveLength(20);
         expect((services as Services[]).find((s) => s.serviceId === 'serv-1')?.servicePrice).toBe(55);
       },
     },
@@ -40,7 +40,7 @@ describeEndpoints(
         path: '/api/v1/services/paginated',
         query: { available: 'false', all: 'true', rooms: 'true', page: '1', pageSize: '15', searchQuery: '' },
       },
-      result: (services) => expect(ids(services)).toHaveLength(2),
+      result: (services) => expect(ids(services)).toHaveLength(5),
     },
     {
       name: 'searchService sends an empty name as "q"',
@@ -50,7 +50,8 @@ describeEndpoints(
         path: '/api/v1/services/admin/search',
         query: { q: '', roomServices: 'true', all: 'false' },
       },
-      result: (services) => expect(ids(services)).toEqual(['serv-17', 'serv-15']),
+      result: (services) =>
+        expect(ids(services)).toEqual(['serv-17', 'serv-room-fango', 'serv-room-sauna', 'serv-room-scrub', 'serv-15']),
     },
     {
       name: 'updateService takes the path from its argument, the price with two decimals',

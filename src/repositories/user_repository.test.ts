@@ -151,12 +151,13 @@ describe('customers', () => {
     expect((await userRepository.fetchAllUsers()).map((u) => u.id)).not.toContain(guest.id);
 
     const summary = await userRepository.fetchSummary('cust-1');
-    expect(summary).toMatchObject({ averageFiche: 55, totalAppointments: 4 });
+    expect(summary).toMatchObject({ averageFiche: 55, totalAppointments: 5 });
     const history = await userRepository.fetchUserAppointments('cust-1', 1);
     expect(history.map((a) => [a.appointmentId, a.customer.id])).toEqual([
       ['app-30', 'cust-1'],
       ['app-12', 'cust-1'],
       ['app-42', 'cust-1'],
+      ['room-app-1', 'cust-1'],
       ['app-1', 'cust-1'],
     ]);
     expect(history[0]!.appointmentDateTime.isValid).toBe(true);

@@ -230,7 +230,7 @@ describe('statistics', () => {
 
   it("analyses one customer's appointments and spending", async () => {
     const analysis = (await api('GET', '/statistics/customer-report/cust-1')).body;
-    expect(analysis.reservation).toEqual({ total: 4, deleted: 0, completed: 1, lost: 0 });
+    expect(analysis.reservation).toEqual({ total: 5, deleted: 0, completed: 1, lost: 0 });
     expect(analysis.revenue.services).toBe('55.00');
     expect(analysis.acquisition).toBe('2026-12-21T09:00:00.000');
     expect((await api('GET', '/statistics/customer-report/cust-999')).status).toBe(404);

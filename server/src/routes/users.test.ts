@@ -124,6 +124,7 @@ describe('customers', () => {
       'Rossini',
       'Rossini',
       'Rossini',
+      'Rossini',
     ]);
   });
 

@@ -27,7 +27,13 @@ describeEndpoints('AppointmentService', (client, baseUrl) => new AppointmentServ
     call: (service) => service.fetchAllMyBookedAppointment(),
     request: { method: 'GET', path: '/api/v1/appointment' },
     result: (result) =>
-      expect(appointments(result).map((a) => a.appointmentId)).toEqual(['app-1', 'app-42', 'app-12', 'app-30']),
+      expect(appointments(result).map((a) => a.appointmentId)).toEqual([
+        'app-1',
+        'room-app-1',
+        'app-42',
+        'app-12',
+        'app-30',
+      ]),
   },
   {
     name: 'fetchAllAppointments',
@@ -75,7 +81,7 @@ describeEndpoints('AppointmentService', (client, baseUrl) => new AppointmentServ
     name: 'fetchCheckInAppointments',
     call: (service) => service.fetchCheckInAppointments(),
     request: { method: 'GET', path: '/api/v1/appointment/admin/customers-check-in' },
-    result: (result) => expect(appointments(result).map((a) => a.appointmentId)).toEqual(['app-5']),
+    result: (result) => expect(appointments(result).map((a) => a.appointmentId)).toEqual(['room-app-2', 'app-5']),
   },
   {
     name: 'deleteCheckInAppointment',

@@ -30,7 +30,12 @@ describeEndpoints('RoomService', (client, baseUrl) => new RoomService(client, ba
     request: { method: 'GET', path: '/api/v1/room' },
     result: (rooms) => {
       expect((rooms as RoomJTO[]).map((r) => r.roomId)).toEqual(['room-1', 'room-2', 'room-3', 'room-4']);
-      expect((rooms as RoomJTO[])[1]?.services?.map((s) => s.serviceId)).toEqual(['serv-3', 'serv-4']);
+      expect((rooms as RoomJTO[])[1]?.services?.map((s) => s.serviceId)).toEqual([
+        'serv-3',
+        'serv-4',
+        'serv-room-sauna',
+        'serv-room-scrub',
+      ]);
     },
   },
   {
@@ -64,7 +69,12 @@ describeEndpoints('RoomService', (client, baseUrl) => new RoomService(client, ba
     },
     result: (room) => {
       expect(room).toMatchObject({ roomId: 'room-2', roomName: 'Cabina Blu' });
-      expect((room as RoomJTO).services?.map((s) => s.serviceId)).toEqual(['serv-3', 'serv-4']);
+      expect((room as RoomJTO).services?.map((s) => s.serviceId)).toEqual([
+        'serv-3',
+        'serv-4',
+        'serv-room-sauna',
+        'serv-room-scrub',
+      ]);
     },
   },
   {

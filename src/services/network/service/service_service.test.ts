@@ -34,7 +34,7 @@ describeEndpoints('ServiceService', (client, baseUrl) => new ServiceService(clie
     call: (service) => service.getServices({ available: true, all: true, rooms: true }),
     request: { method: 'GET', path: '/api/v1/services', query: { available: 'true', all: 'true', rooms: 'true' } },
     result: (services) => {
-      expect(ids(services)).toHaveLength(16);
+      expect(ids(services)).toHaveLength(19);
       expect(ids(services)).not.toContain('serv-15');
       const cleansing = (services as ServicesJTO[]).find((s) => s.serviceId === 'serv-1');
       expect(cleansing?.serviceEmployees?.map((e) => e.employeeId)).toEqual(['emp-3', 'emp-7']);
@@ -49,7 +49,16 @@ describeEndpoints('ServiceService', (client, baseUrl) => new ServiceService(clie
       path: '/api/v1/services',
       query: { available: 'false', all: 'true', rooms: 'true', roomId: 'room-3' },
     },
-    result: (services) => expect(ids(services).sort()).toEqual(['serv-15', 'serv-16', 'serv-17', 'serv-5']),
+    result: (services) =>
+      expect(ids(services).sort()).toEqual([
+        'serv-15',
+        'serv-16',
+        'serv-17',
+        'serv-5',
+        'serv-room-fango',
+        'serv-room-sauna',
+        'serv-room-scrub',
+      ]),
   },
   {
     name: 'getPaginatedServices, the first page',

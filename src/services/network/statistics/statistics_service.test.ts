@@ -51,6 +51,6 @@ describeEndpoints('StatisticsService', (client, baseUrl) => new StatisticsServic
     name: 'fetchCustomerAnalysis, the id as one segment',
     call: (s) => s.fetchCustomerAnalysis({ customerId: 'cust-1' }),
     request: { method: 'GET', path: '/api/v1/statistics/customer-report/cust-1' },
-    result: (data) => expect((data as CustomerAnalysisDataJTO).reservation.total).toBe(4),
+    result: (data) => expect((data as CustomerAnalysisDataJTO).reservation.total).toBe(5),
   },
 ]);

@@ -162,7 +162,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
     call: (service) => service.fetchSummary({ customerId: 'cust-1' }),
     request: { method: 'GET', path: '/api/v1/user/summary/cust-1' },
     result: (summary) =>
-      expect(summary).toMatchObject({ customerId: 'cust-1', averageFiche: '55.00', totalAppointments: 4 }),
+      expect(summary).toMatchObject({ customerId: 'cust-1', averageFiche: '55.00', totalAppointments: 5 }),
   },
   {
     name: 'fetchDuplicatedUsers',
@@ -219,6 +219,7 @@ describeEndpoints('UserService', (client, baseUrl) => new UserService(client, ba
         'app-30',
         'app-12',
         'app-42',
+        'room-app-1',
         'app-1',
       ]),
   },

@@ -28,6 +28,7 @@ import { CalendarAgendaType } from '../../../../models/enums/calendar_agenda_typ
 import { CalendarRoomView } from '../../../../models/enums/calendar_room_view';
 import { dotenv } from '../../../../utils/dotenv';
 import { ResponsiveLayout } from '../../../../utils/responsive';
+import { RoomAppointmentProvider } from '../../rooms/room_appointment_provider';
 import { AgendaProvider } from '../agenda_provider';
 import { CalendarProvider } from '../calendar_provider';
 import { CalendarViewSettingsProvider } from '../calendar_view_settings_provider';
@@ -56,6 +57,7 @@ export function CalendarAppBar() {
   const settingsCubit = useInject(CalendarSettingsCubit);
   const calendarBloc = useInject(CalendarBloc);
   const roomBloc = useInject(RoomBloc);
+  const roomProvider = useInject(RoomAppointmentProvider);
   const socketBloc = useInject(SocketBloc);
   const notificationBloc = useInject(NotificationBloc);
   const notifications = useBlocState(notificationBloc);
@@ -91,6 +93,9 @@ export function CalendarAppBar() {
     }
     if (settings.calendarRoomView === CalendarRoomView.ROOM) {
       roomBloc.fetchRooms();
+      // Beside the list the agenda of the selected room is shown too: its bookings are read again.
+      const roomId = roomProvider.selectedRoom?.roomId;
+      if (!mobile && roomId) roomBloc.fetchAppointmentsRoom(roomId, roomProvider.selectedRoomDate);
     } else if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
       calendarBloc.fetchCalendar(
         calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,

@@ -1,0 +1,250 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import { ServiceBloc } from '../../../blocs/service/service_bloc';
+import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { openPopup, type PopupRoute, usePopupRoute } from '../../../components/dialog/popup_host';
+import type { StackRouter } from '../../../core/navigation/navigator';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
+import { useInject } from '../../../core/react/injector_context';
+import type { Translations } from '../../../i18n/en';
+import { useTranslations } from '../../../i18n/translation_provider';
+import type { Appointment } from '../../../models/appointment/appointment';
+import { AddUpdateRoomAppointmentArgs, routeOf } from '../../../routes/route_names';
+import { ResponsiveLayout } from '../../../utils/responsive';
+import { closeDeletePopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
+import { overridableCalendarErrors, overridableRoomErrors, runForceFlow } from '../calendar/force_flow';
+import { AddRoomAppointmentBottomNavbar, type RoomBarBusy } from './add_room_appointment_bottom_navbar';
+import { AddRoomServicesWidget } from './add_room_services_widget';
+import { AddUpdateRoomAppointmentView, RoomCustomerPanel } from './add_update_room_appointment_view';
+import { RoomAppointmentProvider } from './room_appointment_provider';
+
+/** The editor's title: "Add entry" for a new booking, "View Room" for an existing one. */
+export function roomEditorTitle(t: Translations, existing: boolean): string {
+  return existing ? `${t.admin.promotions.view} ${t.admin.rooms.singular}` : t.admin.rooms.add_entry;
+}
+
+/**
+ * Opens the room appointment editor for a new booking or on `appointment`: a page on a phone; wider, a dialog
+ * that a tap outside does not close. Every way out of the dialog resets the editor.
+ */
+export function openRoomAppointmentEditor(
+  router: StackRouter,
+  provider: RoomAppointmentProvider,
+  appointment?: Appointment,
+): void {
+  if (ResponsiveLayout.isMobile()) {
+    void router.push(
+      routeOf('AddUpdateRoomAppointment', AddUpdateRoomAppointmentArgs.create({ currentAppointment: appointment })),
+    );
+    return;
+  }
+  void openPopup({
+    kind: 'dialog',
+    bare: true,
+    dismissible: false,
+    content: () => <AddUpdateRoomAppointment currentAppointment={appointment} router={router} />,
+  }).then(() => provider.disposeValues());
+}
+
+export interface AddUpdateRoomAppointmentProps {
+  /** None: a new booking. */
+  readonly currentAppointment?: Appointment | undefined;
+  /** Given by the opener of the dialog (a dialog lies outside the pages); a page takes its own. */
+  readonly router?: StackRouter;
+}
+
+/** The room appointment editor: its page on a phone, its dialog with the side panel on wider screens. */
+export function AddUpdateRoomAppointment({ currentAppointment, router }: AddUpdateRoomAppointmentProps) {
+  return router === undefined ? (
+    <RoutedEditor currentAppointment={currentAppointment} />
+  ) : (
+    <RoomEditor currentAppointment={currentAppointment} router={router} />
+  );
+}
+
+function RoutedEditor({ currentAppointment }: { currentAppointment: Appointment | undefined }) {
+  return <RoomEditor currentAppointment={currentAppointment} router={useRouter()} />;
+}
+
+function RoomEditor({
+  currentAppointment,
+  router,
+}: {
+  currentAppointment: Appointment | undefined;
+  router: StackRouter;
+}) {
+  const t = useTranslations();
+  const theme = useTheme();
+  const mobile = ResponsiveLayout.isMobile();
+  const popup = usePopupRoute();
+  const provider = useListenable(useInject(RoomAppointmentProvider));
+  const calendarBloc = useInject(CalendarBloc);
+  const serviceBloc = useInject(ServiceBloc);
+  const [busy, setBusy] = useState<RoomBarBusy>(undefined);
+  const existing = currentAppointment !== undefined;
+  const title = roomEditorTitle(t, existing);
+
+  useEffect(() => {
+    if (currentAppointment !== undefined) provider.initAddRoomAppointment(currentAppointment);
+    // The catalogue names each service's mandatory companion.
+    serviceBloc.fetchServices(false);
+    // The page goes (back chevron, browser or system back): the next opening starts afresh.
+    return mobile ? () => provider.disposeValues() : undefined;
+  }, [currentAppointment, provider, serviceBloc, mobile]);
+
+  useBlocListener(serviceBloc, (state) => {
+    provider.updateServiceList(state);
+    if (state.case === 'fetchedAll' && currentAppointment !== undefined) {
+      serviceBloc.fetchFrequentServices({ customerId: currentAppointment.customer.id, room: true, all: false });
+    } else if (state.case === 'errorFetchingFrequentServices' || state.case === 'errorFetchingAll') {
+      onErrorSnackBar(state.error.localizedString(t));
+    }
+  });
+
+  /** Closes the editor: the page on a phone, the dialog wider. */
+  const close = () => closeEditor(router, popup);
+
+  useBlocListener(calendarBloc, (state) => {
+    switch (state.case) {
+      case 'created':
+      case 'updated':
+      case 'checked':
+        setBusy(undefined);
+        provider.disposeValues();
+        close();
+        break;
+      case 'deleted':
+        setBusy(undefined);
+        provider.disposeValues();
+        closeDeletePopup();
+        close();
+        break;
+      case 'errorCreated':
+        setBusy(undefined);
+        void runForceFlow({
+          error: state.error,
+          t,
+          title: t.admin.appointment.create.title,
+          overridable: overridableRoomErrors,
+          repeatWithForce: () => {
+            setBusy('save');
+            provider.createAppointment(calendarBloc, true);
+          },
+        });
+        break;
+      case 'errorUpdating': {
+        setBusy(undefined);
+        const refused = state.appointment;
+        void runForceFlow({
+          error: state.error,
+          t,
+          title: t.admin.appointment.update.title,
+          overridable: overridableCalendarErrors,
+          repeatWithForce: () => {
+            setBusy('save');
+            calendarBloc.updateCalendarAppointment(refused, true);
+          },
+        });
+        break;
+      }
+      case 'errorDeleting':
+        setBusy(undefined);
+        closeDeletePopup();
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorChecking':
+        setBusy(undefined);
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorFetching':
+      case 'errorGettingCalendarAppointment':
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const bar = (
+    <AddRoomAppointmentBottomNavbar
+      currentAppointment={currentAppointment}
+      busy={busy}
+      setBusy={setBusy}
+      router={router}
+      close={close}
+    />
+  );
+  const form = <AddUpdateRoomAppointmentView currentAppointment={currentAppointment} title={title} bar={bar} />;
+
+  if (mobile) {
+    return (
+      <Box
+        component="main"
+        aria-label={title}
+        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: 'scheme.primary' }}
+      >
+        <Box
+          component="header"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56, boxShadow: theme.shadows[1] }}
+        >
+          <IconButton
+            aria-label={t.general.back}
+            onClick={() => {
+              if (router.canPop) router.pop();
+              provider.disposeValues();
+            }}
+          >
+            <ChevronLeft />
+          </IconButton>
+          <Typography component="h1" variant="titleLarge" noWrap sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>{form}</Box>
+        <Box sx={{ p: 1, borderTop: `1px solid ${theme.palette.scheme.onPrimary}` }}>{bar}</Box>
+      </Box>
+    );
+  }
+
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const panelOpen = provider.showServices || provider.showInformation || provider.showGallery;
+  const frame = {
+    backgroundColor: 'scheme.primary',
+    borderRadius: '20px',
+    boxShadow: theme.shadows[8],
+    overflow: 'hidden',
+  } as const;
+  return (
+    <Box
+      role="presentation"
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: 2, maxWidth: '100vw' }}
+    >
+      <Box component="main" aria-label={title} sx={frame}>
+        {form}
+      </Box>
+      {panelOpen && (
+        <Box
+          component="aside"
+          sx={{
+            ...frame,
+            width: width / 2 - 100,
+            height: width > height ? height - 200 : height / 1.3,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {provider.showServices ? <AddRoomServicesWidget /> : <RoomCustomerPanel />}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function closeEditor(router: StackRouter, popup: PopupRoute | undefined): void {
+  if (popup !== undefined) popup.close();
+  else if (router.canPop) router.pop();
+}

@@ -1,0 +1,331 @@
+import { DateTime } from 'luxon';
+import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import {
+  CreateCalendarAppointmentRequest,
+  CreateCalendarAppointmentService,
+  serviceNoteToSend,
+} from '../../../blocs/calendar/calendar_requests';
+import type { ServiceBloc } from '../../../blocs/service/service_bloc';
+import type { ServiceState } from '../../../blocs/service/service_state';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ValueMap } from '../../../core/value_map';
+import type { Appointment } from '../../../models/appointment/appointment';
+import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
+import { ServiceStatus } from '../../../models/enums/service_status';
+import type { Room } from '../../../models/room/room';
+import { Services } from '../../../models/service/services';
+import type { User } from '../../../models/user/user';
+
+/** The skeleton service of the editor's lists until the service bloc answers. */
+export const placeholderService: Services = Services.create({
+  serviceId: '',
+  serviceName: 'Lorem ipsum',
+  serviceDuration: 30,
+  servicePrice: 0,
+  serviceTipology: '',
+  serviceStatus: ServiceStatus.NOT_AVAILABLE,
+  serviceEmployeeRequired: 1,
+  serviceCustomerNumber: 1,
+});
+
+/** The day of a group's date text; none when the text is missing or not a date. */
+export function groupDay(date: string | undefined): DateTime | undefined {
+  if (date === undefined || date === '') return undefined;
+  const parsed = DateTime.fromISO(date);
+  return parsed.isValid ? parsed : undefined;
+}
+
+/** The room an appointment is booked in: its own, else its first line's. */
+function roomOfAppointment(appointment: Appointment): string | undefined {
+  return appointment.roomId ?? appointment.appointmentServices.find((line) => line.roomId !== undefined)?.roomId;
+}
+
+/**
+ * The room agenda and the room appointment editor: the rooms and their filter, the selected room's bookings in
+ * day groups, and the booking being assembled or shown.
+ */
+export class RoomAppointmentProvider extends ChangeNotifier {
+  static readonly providerName = 'RoomAppointmentProvider';
+
+  selectedRoom: Room | undefined;
+  rooms: readonly Room[] = [];
+  filteredRooms: readonly Room[] = [];
+  appointmentsRooms: readonly AppointmentCalendar[] = [];
+  /** The day group of the booking loaded into the editor; set while an existing booking is shown. */
+  editingAppointment: AppointmentCalendar | undefined;
+  selectedUser: User | undefined;
+  isLoadingServices = false;
+  isLoadingFrequentServices = false;
+  fastAppointment = false;
+  showServices = false;
+  showInformation = false;
+  showGallery = false;
+  services: readonly Services[] = [placeholderService, placeholderService, placeholderService];
+  frequentServices: readonly Services[] = [placeholderService];
+  /** In the order chosen; a service may be chosen more than once. */
+  selectedServices: readonly Services[] = [];
+  servicesNotes = new ValueMap<Services, string>();
+  selectedDate: DateTime | undefined;
+  selectedRoomDate: DateTime = DateTime.now();
+
+  // Room list and agenda.
+
+  setRooms(rooms: readonly Room[]): void {
+    this.rooms = rooms;
+    this.filteredRooms = rooms;
+    this.notifyListeners();
+  }
+
+  filterRooms(text: string): void {
+    const needle = text.toLowerCase();
+    this.filteredRooms =
+      needle === '' ? this.rooms : this.rooms.filter((room) => room.roomName.toLowerCase().includes(needle));
+    this.notifyListeners();
+  }
+
+  setSelectedRoom(room: Room): void {
+    this.selectedRoom = room;
+    this.notifyListeners();
+  }
+
+  setSelectedRoomDate(date: DateTime): void {
+    this.selectedRoomDate = date;
+    this.notifyListeners();
+  }
+
+  setAppointmentsRooms(groups: readonly AppointmentCalendar[]): void {
+    this.appointmentsRooms = groups;
+    this.notifyListeners();
+  }
+
+  /**
+   * One delivered booking. The agenda lists the selected room only: a booking of another room is left out, and
+   * taken out when it was listed (it moved room). Its entry under another day goes first, dropping a group that
+   * it leaves empty, so a booking moved to another day shows once; on its own day it replaces its entry in place
+   * or joins the end, and a day with no group yet gets a new group at the end.
+   */
+  addUpdateAppointmentRooms(appointment: Appointment): void {
+    const id = appointment.appointmentId;
+    const day = appointment.appointmentDateTime;
+    const sameDay = (group: AppointmentCalendar) => {
+      const date = groupDay(group.date);
+      return date?.hasSame(day, 'day') === true;
+    };
+    const otherRoom = this.selectedRoom !== undefined && roomOfAppointment(appointment) !== this.selectedRoom.roomId;
+    const index = otherRoom ? -1 : this.appointmentsRooms.findIndex(sameDay);
+    const groups: AppointmentCalendar[] = [];
+    this.appointmentsRooms.forEach((group, position) => {
+      const members = group.appointments ?? [];
+      if (position === index) {
+        const at = members.findIndex((member) => member.appointmentId === id);
+        const next = at < 0 ? [...members, appointment] : members.map((m, i) => (i === at ? appointment : m));
+        groups.push(AppointmentCalendar.create({ date: group.date, appointments: next }));
+        return;
+      }
+      if (!members.some((member) => member.appointmentId === id)) {
+        groups.push(group);
+        return;
+      }
+      const rest = members.filter((member) => member.appointmentId !== id);
+      if (rest.length > 0) groups.push(AppointmentCalendar.create({ date: group.date, appointments: rest }));
+    });
+    if (!otherRoom && index < 0) {
+      groups.push(AppointmentCalendar.create({ date: day.toFormat('yyyy-MM-dd'), appointments: [appointment] }));
+    }
+    this.appointmentsRooms = groups;
+    this.notifyListeners();
+  }
+
+  /** Takes the booking out of every group and drops every group left without bookings. */
+  removeAppointmentRooms(appointmentId: string): void {
+    this.appointmentsRooms = this.appointmentsRooms
+      .map((group) =>
+        AppointmentCalendar.create({
+          date: group.date,
+          appointments: (group.appointments ?? []).filter((member) => member.appointmentId !== appointmentId),
+        }),
+      )
+      .filter((group) => (group.appointments ?? []).length > 0);
+    this.notifyListeners();
+  }
+
+  // Editor.
+
+  /**
+   * Loads an existing booking: its customer, date, fast flag, services and notes. A service's mandatory
+   * associated service is added unless the booking carries it as a line of its own.
+   */
+  initAddRoomAppointment(appointment: Appointment): void {
+    this.editingAppointment = AppointmentCalendar.create({
+      date: appointment.appointmentDateTime.toFormat('yyyy-MM-dd'),
+      appointments: [appointment],
+    });
+    this.selectedUser = appointment.customer;
+    this.selectedDate = appointment.appointmentDateTime;
+    this.fastAppointment = appointment.fastAppointment;
+    const lineIds = new Set(appointment.appointmentServices.map((line) => line.salonService.serviceId));
+    const chosen = [...this.selectedServices];
+    for (const line of appointment.appointmentServices) {
+      const service = line.salonService;
+      chosen.push(service);
+      if (!this.servicesNotes.has(service)) this.servicesNotes.set(service, line.serviceNote ?? '');
+      const associatedId = service.associatedServiceId;
+      if (associatedId !== undefined && !lineIds.has(associatedId)) {
+        const associated = this.services.find((candidate) => candidate.serviceId === associatedId);
+        if (associated !== undefined) chosen.push(associated);
+      }
+    }
+    this.selectedServices = chosen;
+    this.notifyListeners();
+  }
+
+  /** With a customer, first asks for the customer's most chosen room services. */
+  setSelectedUser(serviceBloc: ServiceBloc, user: User | undefined): void {
+    if (user !== undefined) serviceBloc.fetchFrequentServices({ customerId: user.id, room: true, all: false });
+    this.selectedUser = user;
+    this.notifyListeners();
+  }
+
+  setSelectedDate(date: DateTime | undefined): void {
+    this.selectedDate = date;
+    this.notifyListeners();
+  }
+
+  toggleFastAppointment(): void {
+    this.fastAppointment = !this.fastAppointment;
+    this.notifyListeners();
+  }
+
+  toggleShowServices(): void {
+    this.#showPanel('services', !this.showServices);
+  }
+
+  toggleShowInformation(): void {
+    this.#showPanel('information', !this.showInformation);
+  }
+
+  toggleShowGallery(): void {
+    this.#showPanel('gallery', !this.showGallery);
+  }
+
+  /** At most one side panel is open. */
+  #showPanel(panel: 'services' | 'information' | 'gallery', open: boolean): void {
+    this.showServices = panel === 'services' && open;
+    this.showInformation = panel === 'information' && open;
+    this.showGallery = panel === 'gallery' && open;
+    this.notifyListeners();
+  }
+
+  /** Chooses a service, and its mandatory associated service when the catalogue knows it. */
+  addSelectedServices(service: Services): void {
+    const chosen = [...this.selectedServices, service];
+    const associatedId = service.associatedServiceId;
+    if (associatedId !== undefined) {
+      const associated = this.services.find((candidate) => candidate.serviceId === associatedId);
+      if (associated !== undefined) chosen.push(associated);
+    }
+    this.selectedServices = chosen;
+    this.notifyListeners();
+  }
+
+  /** Removes the service and every chosen service that requires it; its own associated service stays. */
+  removeSelectedServices(service: Services): void {
+    const removed = new Set([service.serviceId]);
+    for (const candidate of this.services) {
+      if (candidate.associatedServiceId === service.serviceId) removed.add(candidate.serviceId);
+    }
+    this.selectedServices = this.selectedServices.filter((chosen) => !removed.has(chosen.serviceId));
+    this.notifyListeners();
+  }
+
+  onNotesChanged(text: string, service: Services): void {
+    this.servicesNotes.set(service, text);
+    this.notifyListeners();
+  }
+
+  /** The service bloc's answers that the editor's lists follow. */
+  updateServiceList(state: ServiceState): void {
+    switch (state.case) {
+      case 'fetchingAll':
+        this.isLoadingServices = true;
+        break;
+      case 'fetchedAll':
+        this.isLoadingServices = false;
+        this.services = state.services;
+        break;
+      case 'errorFetchingAll':
+        this.isLoadingServices = false;
+        this.services = [];
+        break;
+      case 'fetchingFrequentServices':
+        this.isLoadingFrequentServices = true;
+        break;
+      case 'fetchedFrequentServices':
+        this.isLoadingFrequentServices = false;
+        this.frequentServices = state.frequentServices;
+        break;
+      case 'errorFetchingFrequentServices':
+        this.isLoadingFrequentServices = false;
+        this.frequentServices = [];
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The body of a new booking of the selected room: every chosen service as a line without employee. */
+  createRequest(): CreateCalendarAppointmentRequest {
+    return CreateCalendarAppointmentRequest.create({
+      services: this.selectedServices.map((service) =>
+        CreateCalendarAppointmentService.create({
+          employeeId: '',
+          serviceId: service.serviceId,
+          employeeRequired: false,
+          serviceNote: serviceNoteToSend(this.servicesNotes.get(service)),
+          servicePosaDuration: service.servicePosaDuration ?? 0,
+          serviceCleanDuration: service.serviceCleanDuration ?? 0,
+          serviceWashDuration: service.serviceWashDuration ?? 0,
+        }),
+      ),
+      customerId: this.selectedUser?.id ?? '',
+      roomId: this.selectedRoom?.roomId,
+      appointmentDateTime: this.selectedDate ?? DateTime.now(),
+      fastAppointment: this.fastAppointment,
+      type: 'ROOM',
+    });
+  }
+
+  /** The shown booking with the editor's fast flag and notes; a blank note clears the line's note. */
+  updateRequest(appointment: Appointment): Appointment {
+    return appointment.copyWith({
+      fastAppointment: this.fastAppointment,
+      appointmentServices: appointment.appointmentServices.map((line) =>
+        line.copyWith({ serviceNote: serviceNoteToSend(this.servicesNotes.get(line.salonService)) }),
+      ),
+    });
+  }
+
+  createAppointment(calendarBloc: CalendarBloc, force = false): void {
+    calendarBloc.createCalendarAppointment(this.createRequest(), force);
+  }
+
+  updateAppointment(calendarBloc: CalendarBloc, appointment: Appointment, force = false): void {
+    calendarBloc.updateCalendarAppointment(this.updateRequest(appointment), force);
+  }
+
+  /** Resets the editor; the rooms, the agenda and the service lists stay. */
+  disposeValues(notify = true): void {
+    this.selectedServices = [];
+    this.selectedDate = undefined;
+    this.selectedRoomDate = DateTime.now();
+    this.servicesNotes = new ValueMap();
+    this.editingAppointment = undefined;
+    this.selectedUser = undefined;
+    this.showServices = false;
+    this.showInformation = false;
+    this.showGallery = false;
+    this.fastAppointment = false;
+    if (notify) this.notifyListeners();
+  }
+}
