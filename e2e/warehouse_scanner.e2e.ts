@@ -1,0 +1,27 @@
+import { expect, test } from './fixtures';
+import { cameraPlaysOn, cameraShowing, lookupPath, openScanner } from './support/scanner_journey';
+
+// Chromium's own camera plays a picture of prod-1's code; the browser starts with it, once for this file.
+test.use({ serviceWorkers: 'block', permissions: ['camera'], ...cameraShowing('8001234510121') });
+
+test.describe('the scanner reads a product', () => {
+  test.skip(({ viewport }) => viewport?.width !== 768, 'the camera journey runs on the portrait tablet');
+
+  test('one lookup, the Unload pop-up, none while it is open', async ({ page, appUrl, control, securityGuards }) => {
+    await openScanner(page, appUrl);
+    const dialog = page.getByRole('dialog', { name: 'Unload' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    const lookups = () => control.requests(lookupPath('8001234510121'));
+    expect(await lookups()).toHaveLength(1);
+    await cameraPlaysOn(page, 2);
+    expect(await lookups()).toHaveLength(1);
+    await page.screenshot({ path: '/tmp/w1-scanner-popup-768.png' });
+    // Closed, the pop-up lets the scanner read again: the code still in front of the camera opens it once more.
+    const again = page.waitForRequest((request) => new URL(request.url()).pathname === lookupPath('8001234510121'));
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await again;
+    await expect(dialog).toBeVisible();
+    expect(await lookups()).toHaveLength(2);
+    expect(securityGuards.violations).toEqual([]);
+  });
+});
