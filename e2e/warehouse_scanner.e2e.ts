@@ -5,7 +5,7 @@ import { cameraPlaysOn, cameraShowing, lookupPath, openScanner } from './support
 test.use({ serviceWorkers: 'block', permissions: ['camera'], ...cameraShowing('8001234510121') });
 
 test.describe('the scanner reads a product', () => {
-  test.skip(({ viewport }) => viewport?.width !== 768, 'the camera journey runs on the portrait tablet');
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1000, 'a desktop-wide window has no scanner button');
 
   test('one lookup, the Unload pop-up, none while it is open', async ({ page, appUrl, control, securityGuards }) => {
     await openScanner(page, appUrl);
@@ -15,7 +15,7 @@ test.describe('the scanner reads a product', () => {
     expect(await lookups()).toHaveLength(1);
     await cameraPlaysOn(page, 2);
     expect(await lookups()).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/w1-scanner-popup-768.png' });
+    await page.screenshot({ path: `/tmp/w1-scanner-popup-${page.viewportSize()?.width}.png` });
     // Closed, the pop-up lets the scanner read again: the code still in front of the camera opens it once more.
     const again = page.waitForRequest((request) => new URL(request.url()).pathname === lookupPath('8001234510121'));
     await dialog.getByRole('button', { name: 'Close' }).click();

@@ -6,7 +6,7 @@ const unknown = '4006381333931';
 test.use({ serviceWorkers: 'block', permissions: ['camera'], ...cameraShowing(unknown) });
 
 test.describe('the scanner reads an unknown code', () => {
-  test.skip(({ viewport }) => viewport?.width !== 768, 'the camera journey runs on the portrait tablet');
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1000, 'a desktop-wide window has no scanner button');
 
   test('an alert, and one lookup every 3 s', async ({ page, appUrl, control, pageGuard }) => {
     pageGuard.expectConsoleError(/status of 404/);
@@ -18,7 +18,7 @@ test.describe('the scanner reads an unknown code', () => {
     await first;
     const firstAt = Date.now();
     await expect(page.getByText('An error occurred while fetching the product by barcode')).toBeVisible();
-    await page.screenshot({ path: '/tmp/w1-scanner-unknown-768.png' });
+    await page.screenshot({ path: `/tmp/w1-scanner-unknown-${page.viewportSize()?.width}.png` });
     await lookup();
     expect(Date.now() - firstAt).toBeGreaterThanOrEqual(2900);
     expect(await control.requests(path)).toHaveLength(2);
