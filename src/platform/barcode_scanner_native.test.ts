@@ -37,9 +37,14 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
 
 const { cameraPermissionOf, nativeBarcodeScanner } = await import('./barcode_scanner_native');
 
+const pages = document.createElement('div');
+pages.id = 'root';
+document.body.append(pages);
+
 async function attached() {
   const controller = await nativeBarcodeScanner.createController();
   const surface = document.createElement('div');
+  pages.append(surface);
   controller.attach({ video: document.createElement('video'), surface });
   return { controller, surface };
 }
@@ -55,7 +60,7 @@ describe('the Android barcode scanner', () => {
     expect(cameraPermissionOf(state)).toBe(permission);
   });
 
-  it('looks for product codes only, shows the camera under the page and hands on what it reads', async () => {
+  it('looks for product codes only, shows the camera under the pages and hands on what it reads', async () => {
     plugin.camera = 'granted';
     plugin.calls.length = 0;
     plugin.startOptions.length = 0;
@@ -66,7 +71,8 @@ describe('the Android barcode scanner', () => {
     expect(plugin.startOptions).toEqual([
       { formats: ['EAN_13', 'EAN_8', 'UPC_A', 'UPC_E', 'CODE_128', 'CODE_39'], lensFacing: 'BACK' },
     ]);
-    expect(document.body.style.visibility).toBe('hidden');
+    expect(pages.style.visibility).toBe('hidden');
+    expect(document.body.style.background).toBe('transparent');
     expect(surface.style.visibility).toBe('visible');
     expect(controller.status.torch).toBe('off');
     plugin.scanned?.({ barcodes: [{ rawValue: '8001234510121', format: 'EAN_13' }] });
@@ -86,7 +92,8 @@ describe('the Android barcode scanner', () => {
       'stopScan',
       'remove listener',
     ]);
-    expect(document.body.style.visibility).toBe('');
+    expect(pages.style.visibility).toBe('');
+    expect(document.body.style.background).toBe('');
     expect(surface.style.visibility).toBe('');
   });
 

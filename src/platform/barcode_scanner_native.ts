@@ -35,14 +35,14 @@ export function cameraPermissionOf(state: CameraPermissionState): CameraPermissi
 }
 
 /**
- * The camera's picture lies under the web view: while it runs, every page but the scanner's own surface is
- * hidden and the document is see-through.
+ * The camera's picture lies under the web view: while it runs, the document is see-through and the app's pages
+ * are hidden, all but the scanner's own surface. Pop-ups and messages live outside the pages and stay shown.
  */
 function showCameraUnderPage(surface: HTMLElement | undefined, on: boolean): void {
-  const root = document.documentElement;
-  root.style.background = on ? 'transparent' : '';
+  document.documentElement.style.background = on ? 'transparent' : '';
   document.body.style.background = on ? 'transparent' : '';
-  document.body.style.visibility = on ? 'hidden' : '';
+  const pages = document.getElementById('root');
+  if (pages !== null) pages.style.visibility = on ? 'hidden' : '';
   if (surface !== undefined) surface.style.visibility = on ? 'visible' : '';
 }
 

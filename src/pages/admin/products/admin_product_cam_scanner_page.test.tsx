@@ -135,4 +135,14 @@ describe('the scanner button', () => {
       expect(await screen.findByText(en.admin.missing_permission)).toBeTruthy();
     else expect(screen.queryByText(en.admin.missing_permission)).toBeNull();
   });
+
+  it('a second press while the first one asks opens nothing more', async () => {
+    const fake = new FakeBarcodeScanner();
+    const to = router();
+    await Promise.all([openScanner(to, en, fake), openScanner(to, en, fake)]);
+    expect(fake.permissionAsked).toBe(1);
+    expect(to.push).toHaveBeenCalledOnce();
+    await openScanner(to, en, fake);
+    expect(to.push).toHaveBeenCalledTimes(2);
+  });
 });

@@ -10,6 +10,19 @@ import { routeOf } from '../../../routes/route_names';
  * that may be asked again is asked once more, whatever the answer.
  */
 export async function openScanner(router: StackRouter, t: Translations, scanner: BarcodeScanner): Promise<void> {
+  // A second press while the question or the navigation runs would open a second camera.
+  if (opening) return;
+  opening = true;
+  try {
+    await askAndOpen(router, t, scanner);
+  } finally {
+    opening = false;
+  }
+}
+
+let opening = false;
+
+async function askAndOpen(router: StackRouter, t: Translations, scanner: BarcodeScanner): Promise<void> {
   const permission = await scanner.requestPermission().catch(() => 'unavailable' as const);
   switch (permission) {
     case 'granted':
