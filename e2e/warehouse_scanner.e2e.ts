@@ -17,7 +17,7 @@ test.describe('the scanner reads a product', () => {
     expect(await lookups()).toHaveLength(1);
     await page.screenshot({ path: `/tmp/w1-scanner-popup-${page.viewportSize()?.width}.png` });
     // Closed, the pop-up lets the scanner read again: the code still in front of the camera opens it once more.
-    const again = page.waitForRequest((request) => new URL(request.url()).pathname === lookupPath('8001234510121'));
+    const again = page.waitForResponse((response) => new URL(response.url()).pathname === lookupPath('8001234510121'));
     await dialog.getByRole('button', { name: 'Close' }).click();
     await again;
     await expect(dialog).toBeVisible();

@@ -12,7 +12,7 @@ test.describe('the scanner reads an unknown code', () => {
     pageGuard.expectConsoleError(/status of 404/);
     const path = lookupPath(unknown);
     const lookup = () =>
-      page.waitForRequest((request) => new URL(request.url()).pathname === path, { timeout: 15_000 });
+      page.waitForResponse((response) => new URL(response.url()).pathname === path, { timeout: 15_000 });
     const first = lookup();
     await openScanner(page, appUrl);
     await first;

@@ -5,8 +5,8 @@ import { writeEan13Video } from './ean13_y4m';
 
 const executablePath = chromiumPath();
 
-/** The browser's own camera, playing a picture of the code in a loop; the camera question answers itself. */
-export function cameraShowing(code: string) {
+/** The browser started with these switches beside the usual ones. */
+function browserWith(extra: readonly string[]) {
   return {
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
@@ -18,17 +18,26 @@ export function cameraShowing(code: string) {
         '--disable-component-update',
         '--disable-sync',
         '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${writeEan13Video(code)}`,
+        ...extra,
       ],
     },
   };
 }
 
+/** The browser's own camera, playing a picture of the code in a loop; the camera question answers itself. */
+export function cameraShowing(code: string) {
+  return browserWith(['--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeEan13Video(code)}`]);
+}
+
+/** A browser that refuses the camera whenever the page asks for it. */
+export function cameraRefused() {
+  return browserWith(['--deny-permission-prompts']);
+}
+
 export const lookupPath = (code: string) => `/api/v1/products/admin/${code}`;
 
-/** Signs in as the owner, opens the products page and the scanner from its search bar. */
-export async function openScanner(page: Page, appUrl: string) {
+/** Signs in as the owner and opens the products page. */
+export async function openProducts(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await waitForHome(page);
   await signIn(page, 'superadmin@demo.it', 'Super#2026');
@@ -39,6 +48,11 @@ export async function openScanner(page: Page, appUrl: string) {
   await drawer.getByRole('button', { name: 'Warehouse' }).click();
   await drawer.getByRole('button', { name: 'Products', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
+}
+
+/** Opens the scanner from the products page's search bar. */
+export async function openScanner(page: Page, appUrl: string) {
+  await openProducts(page, appUrl);
   await page.getByRole('button', { name: 'Scanner' }).click();
   // The pop-up of a known code may cover the page at once: the page is there, whether or not it is on top.
   await expect(page.locator('main[aria-label="Scanner"]')).toBeAttached();
