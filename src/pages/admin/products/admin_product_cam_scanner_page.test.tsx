@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { en } from '../../../i18n/en';
@@ -57,6 +58,17 @@ describe('the scanner page', () => {
     expect(provider.detectedBarcode).toBeUndefined();
     act(() => camera.show(known));
     await stand.server.untilReceived(`/api/v1/products/admin/${known}`, 2);
+  });
+
+  it('back while a lookup runs: the flags are reset and the late answer opens no pop-up', async () => {
+    const { camera, provider, injector } = await openPage();
+    act(() => camera.show(known));
+    fireEvent.click(screen.getByRole('button', { name: en.general.back }));
+    expect(provider.isDetectingBarcode).toBe(false);
+    expect(provider.detectedBarcode).toBeUndefined();
+    const bloc = injector.get(ProductBloc);
+    await waitFor(() => expect(bloc.state.case).toBe('fetchedProductByBarcode'));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('an unknown code shows the error and rests three seconds; another code goes at once', async () => {
