@@ -92,10 +92,9 @@ async function requestCamera(): Promise<CameraPermission> {
     for (const track of stream.getTracks()) track.stop();
     return 'granted';
   } catch (failure) {
-    const code = webScannerError(failure).code;
-    // A browser remembers a refusal: asking again shows nothing, so only its own settings can change it.
-    if (code === 'permissionDenied') return 'permanentlyDenied';
-    return code === 'unsupported' ? 'unavailable' : 'denied';
+    // A browser remembers a refusal: asking again shows nothing, so only its own settings can change it. Any
+    // other failure (no camera, a camera busy elsewhere) leaves no camera to scan with.
+    return webScannerError(failure).code === 'permissionDenied' ? 'permanentlyDenied' : 'unavailable';
   }
 }
 
