@@ -11,15 +11,16 @@ test.describe('the scanner reads an unknown code', () => {
   test('an alert, and one lookup every 3 s', async ({ page, appUrl, control, pageGuard }) => {
     pageGuard.expectConsoleError(/status of 404/);
     const path = lookupPath(unknown);
-    const lookup = () =>
-      page.waitForResponse((response) => new URL(response.url()).pathname === path, { timeout: 15_000 });
-    const first = lookup();
+    const lookup = (timeout: number) =>
+      page.waitForResponse((response) => new URL(response.url()).pathname === path, { timeout });
+    // Watched from before the sign-in, so bounded by the test's own time only.
+    const first = lookup(0);
     await openScanner(page, appUrl);
     await first;
     const firstAt = Date.now();
     await expect(page.getByText('An error occurred while fetching the product by barcode')).toBeVisible();
     await page.screenshot({ path: `/tmp/w1-scanner-unknown-${page.viewportSize()?.width}.png` });
-    await lookup();
+    await lookup(15_000);
     expect(Date.now() - firstAt).toBeGreaterThanOrEqual(2900);
     expect(await control.requests(path)).toHaveLength(2);
     await page.getByRole('button', { name: 'Back' }).click();
