@@ -69,4 +69,69 @@ test.describe('the suppliers', () => {
     await expect(page.getByText('Please enter valid information.').first()).toBeVisible();
     expect(await sent(control, '/api/v1/provider/prov-1', 'PATCH')).toHaveLength(1);
   });
+
+  test('link, a refused link keeps the pop-up open, unlink and a failed unlink', async ({
+    page,
+    appUrl,
+    control,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/status of (400|500)/);
+    await openWarehouse(page, appUrl, 'Suppliers');
+    await page
+      .getByRole('list', { name: 'Suppliers' })
+      .getByRole('button', { name: /Unghie & Co/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Update supplier' })).toBeVisible();
+    const linked = page.locator('ul[aria-label="Manufacturers"]:not([aria-hidden="true"] *)');
+    await expect(linked.getByRole('listitem')).toHaveCount(1);
+
+    const openLink = async () => {
+      await page.getByRole('button', { name: 'New manufacturer' }).click();
+      const dialog = page.getByRole('dialog', { name: 'New manufacturer' });
+      await expect(dialog).toBeVisible();
+      return dialog;
+    };
+    const pick = async (name: string) => {
+      await field(page, 'Search manufacturer').last().fill(name.slice(0, 4));
+      await page
+        .getByRole('button', { name: new RegExp(name) })
+        .last()
+        .click();
+    };
+    let dialog = await openLink();
+    await pick('Dermalis');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await sent(control, '/api/v1/provider/prov-2/man-1', 'PATCH')).toHaveLength(1);
+    await expect(linked.getByRole('listitem')).toHaveCount(2);
+    await expect(linked).toContainText('Dermalis');
+
+    // Linking one that is linked already: the server refuses, the pop-up stays with its pick.
+    dialog = await openLink();
+    await pick('Nailora');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('There is an error associating manufacture to provider')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `/tmp/w1-supplier-link-${page.viewportSize()?.width}.png` });
+    // The pop-up's own close button comes before the search field's.
+    await dialog.getByRole('button', { name: 'Close' }).first().click();
+    await expect(dialog).toBeHidden();
+
+    // One message at a time: the next failure is told once this one has gone.
+    await expect(page.getByText('There is an error associating manufacture to provider')).toBeHidden({
+      timeout: 15_000,
+    });
+    await control.fault({ path: '/api/v1/provider/prov-2/man-3', status: 500, times: 1 });
+    await linked.getByRole('button', { name: 'Delete Nailora' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('There is an error removing manufacture from provider')).toBeVisible();
+    await expect(linked.getByRole('listitem')).toHaveCount(2);
+    await linked.getByRole('button', { name: 'Delete Nailora' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(linked.getByRole('listitem')).toHaveCount(1);
+    await expect(linked).not.toContainText('Nailora');
+    const removals = (await control.requests('/api/v1/provider/prov-2/man-3')).filter((r) => r.method === 'DELETE');
+    expect(removals).toHaveLength(2);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/src/stand_in';
 import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
@@ -32,6 +33,22 @@ async function bodies(control: StandInControl, path: string, method: string): Pr
   return (await control.requests(path))
     .filter((r) => r.method === method)
     .map((r) => r.body as Record<string, unknown>);
+}
+
+/** Another device's unload, straight to the server in a staff session of its own. */
+async function unloadElsewhere(standIn: StandIn, productId: string, units: number) {
+  const session = await fetch(`${standIn.controlUrl}/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'admin@demo.it' }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const response = await fetch(`${standIn.apiUrl}/api/v1/products/${productId}/stock`, {
+    method: 'PATCH',
+    headers: { 'X-Tenant': 'salon-demo', authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ stock: units, type: 'INTERNAL_USE', employeeId: 'emp-1' }),
+  });
+  expect(response.status).toBe(200);
 }
 
 /** The field by its accessible name in the form on top. */
@@ -167,10 +184,11 @@ test.describe('the stock pop-up', () => {
     await expect(field(page, 'Stock')).toHaveValue('0');
   });
 
-  test('Correct loads into the warehouse; an unload above the stock is refused', async ({
+  test('Correct loads into the warehouse; the server refuses an unload above its stock', async ({
     page,
     appUrl,
     control,
+    standIn,
     pageGuard,
   }) => {
     pageGuard.expectConsoleError(/status of 400/);
@@ -188,7 +206,6 @@ test.describe('the stock pop-up', () => {
       type: 'WAREHOUSE',
     });
     await expect(field(page, 'Stock')).toHaveValue('8');
-    // Someone else unloads meanwhile: the pop-up still counts on the stock it opened with, the server refuses.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Unload' }).click();
     dialog = page.getByRole('dialog', { name: 'Unload' });
@@ -196,14 +213,13 @@ test.describe('the stock pop-up', () => {
     for (let i = 0; i < 8; i++) await page.locator('button[aria-label="+"]').click();
     await page.getByRole('combobox', { name: 'Select an employee' }).click();
     await page.getByRole('option').first().click();
-    await control.fault({
-      path: '/api/v1/products/prod-4/stock',
-      status: 400,
-      body: { message: 'not enough stock' },
-      times: 1,
-    });
+    // Someone else unloads two meanwhile: the pop-up still counts on the 8 it opened with, the server refuses.
+    await unloadElsewhere(standIn, 'prod-4', 2);
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('An error occurred while updating the product stock')).toBeVisible();
     await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('status')).toHaveText('8');
+    const refused = (await control.requests('/api/v1/products/prod-4/stock')).at(-1);
+    expect(refused).toMatchObject({ method: 'PATCH', body: { stock: 8, type: 'INTERNAL_USE' } });
   });
 });

@@ -63,7 +63,11 @@ test.describe('the reservations', () => {
     expect(sent[0]?.body).toEqual({ reservationIds: ['res-13', 'res-12'] });
   });
 
-  test("Cash with cust-3's two prod-2 rows gives two cart lines", async ({ page, appUrl }) => {
+  test("Cash with cust-3's two prod-2 rows gives two cart lines; Save sends both reservations", async ({
+    page,
+    appUrl,
+    control,
+  }) => {
     await openReservations(page, appUrl);
     const rows = box(page, /Siero all'acido ialuronico/);
     await rows.nth(0).check();
@@ -71,8 +75,37 @@ test.describe('the reservations', () => {
     await page.getByRole('button', { name: 'Cash', exact: true }).click();
     const checkout = page.getByRole('main', { name: phone(page) ? 'Transaction' : 'Cash' });
     await expect(checkout).toBeVisible();
-    await expect(checkout.getByText(/Siero all'acido ialuronico/)).toHaveCount(2);
+    const lines = checkout.getByRole('group', { name: "Siero all'acido ialuronico 30 ml" });
+    await expect(lines).toHaveCount(2);
     await page.screenshot({ path: `/tmp/w1-handoff-${page.viewportSize()?.width}.png` });
+    for (const line of await lines.all()) {
+      await line.getByRole('combobox', { name: /Select an employee/ }).click();
+      await page.getByRole('option').first().click();
+    }
+    await page.getByRole('button', { name: 'Save' }).click();
+    // The sale is taken (the stock holds both lines together): the checkout closes; a phone is back on the list.
+    if (phone(page)) await expect(page.getByRole('main', { name: 'Orders received' })).toBeVisible();
+    else await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    await expect.poll(async () => (await control.requests('/api/v1/transaction')).length).toBe(1);
+    const [sale] = await control.requests('/api/v1/transaction');
+    expect(sale?.method).toBe('POST');
+    const body = sale?.body as {
+      customerId: string;
+      products: { productId: string; productAmount: number; reservationId: string }[];
+    };
+    expect(body.customerId).toBe('cust-3');
+    const sold = body.products.map(({ productId, productAmount, reservationId }) => ({
+      productId,
+      productAmount,
+      reservationId,
+    }));
+    expect(sold).toEqual(
+      expect.arrayContaining([
+        { productId: 'prod-2', productAmount: 2, reservationId: 'res-13' },
+        { productId: 'prod-2', productAmount: 1, reservationId: 'res-12' },
+      ]),
+    );
+    expect(sold).toHaveLength(2);
   });
 
   test('the real-time messages: a delete drops its rows, a sale fetches again', async ({ page, appUrl, control }) => {

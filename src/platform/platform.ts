@@ -2,9 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import type { AppInfo } from './app_info';
 import { nativeAppInfo } from './app_info_native';
 import { webAppInfo } from './app_info_web';
+import type { AppLifecycle } from './app_lifecycle';
+import { nativeAppLifecycle } from './app_lifecycle_native';
+import { webAppLifecycle } from './app_lifecycle_web';
 import type { BackButton } from './back_button';
 import { nativeBackButton } from './back_button_native';
 import { webBackButton } from './back_button_web';
+import { type BarcodeScanner, lazyBarcodeScanner } from './barcode_scanner';
 import type { DeviceCalendar } from './device_calendar';
 import type { ImagePicker } from './image_picker';
 import { nativeImagePicker } from './image_picker_native';
@@ -33,6 +37,9 @@ export interface Platform {
   readonly isNative: boolean;
   readonly appInfo: AppInfo;
   readonly backButton: BackButton;
+  /** Loaded on first use: the barcode reader comes only with the scanner. */
+  readonly barcodeScanner: BarcodeScanner;
+  readonly appLifecycle: AppLifecycle;
   /** Loaded on first use: the calendar adapters stay out of the start-up code. */
   readonly deviceCalendar: DeviceCalendar;
   readonly imagePicker: ImagePicker;
@@ -65,6 +72,8 @@ function choose(): Platform {
       isNative: true,
       appInfo: nativeAppInfo,
       backButton: nativeBackButton,
+      barcodeScanner: lazyBarcodeScanner(async () => (await import('./barcode_scanner_native')).nativeBarcodeScanner),
+      appLifecycle: nativeAppLifecycle,
       deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_native')).nativeDeviceCalendar),
       imagePicker: nativeImagePicker,
       launcherBadge: nativeLauncherBadge,
@@ -79,6 +88,8 @@ function choose(): Platform {
     isNative: false,
     appInfo: webAppInfo,
     backButton: webBackButton,
+    barcodeScanner: lazyBarcodeScanner(async () => (await import('./barcode_scanner_web')).webBarcodeScanner),
+    appLifecycle: webAppLifecycle,
     deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_web')).webDeviceCalendar),
     imagePicker: webImagePicker,
     launcherBadge: webLauncherBadge,

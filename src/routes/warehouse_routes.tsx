@@ -1,10 +1,11 @@
 import { lazySection } from '../core/navigation/navigator_view';
-import { adminPlaceholder, optionalArgs, sectionRoutes } from './route_builders';
+import { sectionRoutes } from './route_builders';
 
 // The products pages load as one chunk the first time one of them opens.
 const products = lazySection(() => import('../pages/admin/products/products_section'));
 const AdminProductsPage = products('AdminProductsPage');
 const AdminCreateUpdateProductPage = products('AdminCreateUpdateProductPage');
+const AdminProductCamScannerPage = products('AdminProductCamScannerPage');
 const manufactures = lazySection(() => import('../pages/admin/manufactures/manufactures_section'));
 const AdminManufacturesPage = manufactures('AdminManufacturesPage');
 const AdminCreateUpdateManufacturePage = manufactures('AdminCreateUpdateManufacturePage');
@@ -18,8 +19,7 @@ const AdminProductsOrderedPage = ordered('AdminProductsOrderedPage');
 export const warehouseRoutes = sectionRoutes({
   AdminProductsRoute: () => <AdminProductsPage />,
   AdminCreateUpdateProductRoute: () => <AdminCreateUpdateProductPage />,
-  AdminProductCamScannerRoute: (args) =>
-    adminPlaceholder('AdminProductCamScannerRoute')(optionalArgs('AdminProductCamScannerRoute', args)),
+  AdminProductCamScannerRoute: () => <AdminProductCamScannerPage />,
   AdminProvidersRoute: () => <AdminProvidersPage />,
   AdminCreateUpdateProviderRoute: () => <AdminCreateUpdateProviderPage />,
   AdminManufacturesRoute: () => <AdminManufacturesPage />,

@@ -111,6 +111,27 @@ describe('sales at the cash desk', () => {
     expect(standIn.context.data.collection('transactions')).toHaveLength(7);
   });
 
+  it.each([
+    { title: 'refused when two lines of one product together exceed its stock', amounts: [2, 2], status: 400, left: 3 },
+    { title: 'taken when two lines of one product together fit its stock', amounts: [1, 2], status: 200, left: 0 },
+  ])('a sale is $title', async ({ amounts, status, left }) => {
+    const product = standIn.context.data
+      .collection<{ productId: string; stock: number }>('products')
+      .find((p) => p.productId === 'prod-5');
+    if (product === undefined) throw new Error('prod-5 is missing from the seed');
+    product.stock = 3;
+    const lines = amounts.map((productAmount, index) => ({
+      productId: 'prod-5',
+      productAmount,
+      reservationId: `res-line-${index}`,
+      employeeId: 'emp-8',
+    }));
+    const sold = await api('POST', '/transaction', { ...checkedInSale, products: lines });
+    expect(sold.status).toBe(status);
+    if (status !== 200) expect(sold.body.message).toMatch(/Not enough stock/);
+    expect(product.stock).toBe(left);
+  });
+
   it('refuses sales and reports to anybody but staff', async () => {
     const customer = (await control('/session', { email: 'cliente@demo.it' })).token as string;
     expect((await api('POST', '/transaction', checkedInSale, customer)).status).toBe(401);

@@ -391,10 +391,13 @@ export function registerTransactionRoutes(ctx: ApiContext): void {
     if (appointmentId !== null && !appointment) return reply.code(404).send(errorBody('Appointment not found'));
     if (appointment?.status === 'PAID') return bad(reply, 'Appointment already paid');
     const catalogue = ctx.data.collection<ProductLike>('products');
-    for (const line of products) {
-      const product = catalogue.find((p) => p.productId === line.productId);
-      if (product?.stock !== undefined && product.stock < line.productAmount) {
-        return bad(reply, `Not enough stock of ${product.name ?? line.productId}`);
+    // Two lines of one product (two reservations of it) draw on one stock: their amounts count together.
+    const wanted = new Map<string, number>();
+    for (const line of products) wanted.set(line.productId, (wanted.get(line.productId) ?? 0) + line.productAmount);
+    for (const [productId, amount] of wanted) {
+      const product = catalogue.find((p) => p.productId === productId);
+      if (product?.stock !== undefined && product.stock < amount) {
+        return bad(reply, `Not enough stock of ${product.name ?? productId}`);
       }
     }
 

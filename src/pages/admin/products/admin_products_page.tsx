@@ -15,6 +15,7 @@ import { ConfigCubit } from '../../../cubits/config/config_cubit';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Product } from '../../../models/product/product';
+import { platform } from '../../../platform/platform';
 import { routeOf } from '../../../routes/route_names';
 import { desktopBreakpoint } from '../../../utils/responsive';
 import { blurFocus } from '../employees/widgets/form_bits';
@@ -147,7 +148,7 @@ export function AdminProductsPage() {
               : {
                   secondIcon: <QrCodeScanner />,
                   secondLabel: 'Scanner',
-                  onSecond: () => void openScanner(router, t),
+                  onSecond: () => void openScanner(router, t, platform.barcodeScanner),
                 })}
           />
           <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, mt: 3 }}>

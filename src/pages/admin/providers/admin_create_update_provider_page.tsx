@@ -250,7 +250,13 @@ export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Pr
         variant="contained"
         onClick={save}
         disabled={busy}
-        sx={{ height: 50, bgcolor: kAdminAccent, color: '#FCFCFC', '&.Mui-disabled': { opacity: 0.5 } }}
+        sx={{
+          height: 50,
+          bgcolor: kAdminAccent,
+          color: '#FCFCFC',
+          '&:hover': { bgcolor: kAdminAccent },
+          '&.Mui-disabled': { opacity: 0.5 },
+        }}
       >
         {busy ? (
           <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
