@@ -498,7 +498,7 @@ export function AdminAddUpdateAppointmentViewContext({
                   placeholder={t.admin.select_a_date}
                   firstDate={DateTime.local()}
                   lastDate={DateTime.local().plus({ seconds: 31_536_000 })}
-                  chooseDateTime={(day, hour, first) => showDateTimePicker(first, day, hour)}
+                  chooseDateTime={(day, hour, first) => showDateTimePicker(first, day, hour, { is24HourMode: true })}
                   onChange={(date) => provider.setSelectedDate(date)}
                   onClear={() => provider.setSelectedDate(undefined)}
                 />
