@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { createRequestOf } from '../../../../blocs/calendar/calendar_appointment_draft';
 import { ServiceState } from '../../../../blocs/service/service_state';
 import { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentServices } from '../../../../models/appointment/appointment_services';
@@ -158,7 +159,7 @@ describe('the create request', () => {
   ])('$name', ({ tap, date, at }) => {
     const provider = editorWith();
     provider.setSelectedDate(date);
-    expect(provider.createRequest(tap, now).appointmentDateTime).toEqual(at);
+    expect(provider.createDraft(tap, now).appointmentDateTime).toEqual(at);
   });
 
   it('writes every key: empty texts for missing employees, zero durations, notes only when not blank', () => {
@@ -170,7 +171,7 @@ describe('the create request', () => {
     provider.onNotesChanged('   ', base);
     provider.toggleIsReserved(base);
     provider.toggleFastAppointment();
-    const request = provider.createRequest({ date: tapped, appointments: [] }, now);
+    const request = createRequestOf(provider.createDraft({ date: tapped, appointments: [] }, now));
     expect(request.toJson()).toEqual({
       services: [
         {
