@@ -302,6 +302,13 @@ test.describe('appointment editor', () => {
       .getByRole('button', { name: /Ilaria Martini/ })
       .first()
       .click();
+    await form.getByRole('button', { name: 'Gallery' }).click();
+    const gallery = page.getByRole('region', { name: 'User gallery' });
+    await expect(gallery).toBeVisible();
+    await expect.poll(async () => (await control.requests('/api/v1/user-gallery/cust-25')).length).toBe(1);
+    await page.screenshot({ path: `/tmp/c2-gallery-${info.project.name}.png` });
+    await gallery.getByRole('button', { name: 'Close' }).first().click();
+    await expect(gallery).toHaveCount(0);
     await form.getByRole('button', { name: 'Info' }).click();
     const sheet = page.getByRole('region', { name: 'Information user' });
     await expect(sheet.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Ilaria');
