@@ -1,18 +1,23 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { en } from '../../../../i18n/en';
+import { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
+import { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import { Employee } from '../../../../models/employee/employee';
+import { AppointmentStatus } from '../../../../models/enums/appointment_status';
 import { DeleteCalendarAppointmentStatus } from '../../../../models/enums/delete_calendar_appointment_status';
 import { ServiceStatus } from '../../../../models/enums/service_status';
 import { Services } from '../../../../models/service/services';
 import { User } from '../../../../models/user/user';
+import { Meeting } from '../meeting';
 import {
   type CustomerSheetForm,
   customerFromSheet,
   customerSheetFormOf,
   deleteDayQuestion,
   deleteDayTitle,
+  editedAppointmentOf,
   firstSaveProblem,
   firstSheetProblem,
   hhmmToMinutes,
@@ -195,5 +200,72 @@ describe('the picker pages', () => {
     const first = appendPage(firstPages, services(0, 15), 0);
     const second = appendPage(first, services(14, 3), 1);
     expect(second.items.map((s) => s.serviceId)).toEqual(services(0, 17).map((s) => s.serviceId));
+  });
+});
+
+describe('the appointment under the recorded tap', () => {
+  const line = (employeeId: string) =>
+    AppointmentServices.create({
+      id: 1,
+      appointmentId: 'app-42',
+      employee: Employee.create({
+        employeeId,
+        employee: User.create({ id: employeeId, name: 'A', surname: 'B' }),
+        role: 'EMPLOYEE',
+      }),
+      serviceId: 'serv-6',
+      servicePrice: '20.00',
+      serviceDiscount: 0,
+      serviceDuration: 30,
+      employeeRequired: false,
+      salonService: manicure,
+    });
+  const full = Appointment.create({
+    appointmentId: 'app-42',
+    appointmentDateTime: DateTime.fromISO('2026-12-21T14:00:00'),
+    fastAppointment: false,
+    customer: User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' }),
+    status: AppointmentStatus.PENDING,
+    appointmentServices: [line('emp-7'), line('emp-3')],
+    selfBook: false,
+  });
+  // The agenda's copy for one employee's column: that employee's lines only, flagged.
+  const copy = full.copyWith({ appointmentServices: [line('emp-7')], multipeServicesWithDifferentEmployees: true });
+  const at = full.appointmentDateTime;
+
+  it.each([
+    { name: 'the add button: a new appointment', tap: undefined, loaded: [full], edits: undefined, deletes: undefined },
+    {
+      name: 'a free slot: a new appointment',
+      tap: { date: at, appointments: [] },
+      loaded: [full],
+      edits: undefined,
+      deletes: undefined,
+    },
+    {
+      name: 'a calendar tile: its appointment',
+      tap: { date: at, appointments: [Meeting.of(full)] },
+      loaded: [],
+      edits: full,
+      deletes: full,
+    },
+    {
+      name: 'an agenda copy: the loaded appointment, the copy for deleting',
+      tap: { date: at, appointments: [copy] },
+      loaded: [full],
+      edits: full,
+      deletes: copy,
+    },
+    {
+      name: 'an agenda copy not loaded: the copy',
+      tap: { date: at, appointments: [copy] },
+      loaded: [],
+      edits: copy,
+      deletes: copy,
+    },
+  ])('$name', ({ tap, loaded, edits, deletes }) => {
+    const edited = editedAppointmentOf(tap, loaded);
+    expect(edited?.appointment).toBe(edits);
+    expect(edited?.deleteTarget).toBe(deletes);
   });
 });
