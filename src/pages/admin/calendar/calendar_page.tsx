@@ -5,7 +5,7 @@ import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
@@ -24,7 +24,7 @@ import { HolidaysProvider } from '../holidays/holidays_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarProvider, type CalendarView } from './calendar_provider';
 import { roundToQuarterHour, slotOf } from './calendar_rules';
-import { runForceFlow } from './force_flow';
+import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
@@ -43,8 +43,11 @@ const timeFormat = { hour: '2-digit', minute: '2-digit', hour12: false } as cons
 /** A horizontal swipe of at least this many pixels, off the tiles, moves the calendar by one view. */
 const swipeDistance = 60;
 
-/** The spinner shown in the move's question while the move runs. */
-function SwitchingSpinner() {
+/**
+ * The move question's busy view: a spinner while the move runs, nothing otherwise (the question's button then
+ * takes taps). A hook of the question that shows it, so the question follows the calendar's states.
+ */
+function useSwitchingBusyView(): ReactNode {
   const state = useBlocState(useInject(CalendarBloc));
   return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: '#FCFCFC' }} /> : null;
 }
@@ -73,7 +76,8 @@ export function CalendarPage() {
   }));
   const [employees, setEmployees] = useState<Employee[]>([]);
   const [tappedSlot, setTappedSlot] = useState<DateTime | undefined>();
-  const movePopupOpen = useRef(false);
+  /** How many of the move's questions are open: the plain one, then the one that offers to force it. */
+  const movePopupsOpen = useRef(0);
   const scrolling = useRef(false);
   const touchStart = useRef<{ x: number; y: number; onTile: boolean } | undefined>(undefined);
 
@@ -105,7 +109,7 @@ export function CalendarPage() {
   });
 
   const askMove = (meeting: Meeting, time: DateTime, force: boolean, title: string, description: string) => {
-    movePopupOpen.current = true;
+    movePopupsOpen.current += 1;
     void openPopup({
       kind: mobile ? 'sheet' : 'dialog',
       bare: true,
@@ -121,12 +125,12 @@ export function CalendarPage() {
               provider.onCancelAppointmentSwitch(meeting);
               if (ResponsiveLayout.isMobile()) closeTopmostPopup();
             }}
-            busyView={<SwitchingSpinner />}
+            busyView={useSwitchingBusyView()}
           />
         );
       },
     }).then(() => {
-      movePopupOpen.current = false;
+      movePopupsOpen.current -= 1;
       // However the question went away, a move not confirmed puts the tile back.
       if (calendarBloc.state.case !== 'switching' && calendarBloc.state.case !== 'switched') {
         provider.onCancelAppointmentSwitch(meeting);
@@ -135,7 +139,7 @@ export function CalendarPage() {
   };
 
   const closeMovePopup = () => {
-    if (movePopupOpen.current) closeTopmostPopup();
+    if (movePopupsOpen.current > 0) closeTopmostPopup();
   };
 
   useBlocListener(calendarBloc, (state) => {
@@ -155,14 +159,20 @@ export function CalendarPage() {
       case 'errorSwitching': {
         const meeting = state.meeting as Meeting;
         closeMovePopup();
-        void runForceFlow({
+        const question = runForceFlow({
           error: state.error,
           t,
           title: t.admin.appointment.update.title,
           before: () => provider.onCancelAppointmentSwitch(meeting),
           repeatWithForce: () => calendarBloc.switchCalendarAppointment(state.dateTime, true, meeting),
-          busyView: () => <SwitchingSpinner />,
-        }).then(() => undefined);
+          busyView: useSwitchingBusyView,
+        });
+        if (isOverridable(state.error)) {
+          movePopupsOpen.current += 1;
+          void question.then(() => {
+            movePopupsOpen.current -= 1;
+          });
+        }
         break;
       }
       default:
