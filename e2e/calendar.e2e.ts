@@ -298,3 +298,158 @@ test.describe('moving an appointment that does not happen', () => {
     await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
   });
 });
+
+test.describe('calendar tab: filter, loading, real-time and settings', () => {
+  test('the employee filter keeps only her tiles; a slow fetch dims the page until it answers', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: /^Operator/ }).click();
+    const menu = page.getByRole('menu');
+    // Every bookable employee starts ticked: untick all but Sara Neri.
+    for (const other of ['Martina Ricci', 'Davide Moretti', 'Paolo Gallo']) {
+      const option = menu.getByRole('menuitemcheckbox', { name: other });
+      if ((await option.count()) > 0 && (await option.getAttribute('aria-checked')) === 'true') await option.click();
+    }
+    await expect(menu.getByRole('menuitemcheckbox', { name: 'Sara Neri' })).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Federica Bruno - 17:00' })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
+
+    await control.fault({ path: calendarPath, delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByTestId('calendar-loading')).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+  });
+
+  test('a change made while the connection was down shows once it is back', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    await openCalendar(page, appUrl);
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets(2500);
+    await expect.poll(() => control.socketClients()).toBe(0);
+    // Another device moves the appointment meanwhile.
+    const api = `${standIn.apiUrl}/api/v1`;
+    const headers = { 'X-Tenant': standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
+    const login = await fetch(`${api}/user/login`, { method: 'POST', headers, body: JSON.stringify(staff) });
+    const { token } = (await login.json()) as { token: string };
+    const move = await fetch(`${api}/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00`, {
+      method: 'PATCH',
+      headers: { ...headers, authorization: `Bearer ${token}` },
+    });
+    expect(move.ok).toBe(true);
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:30' })).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
+  });
+
+  test('unread counters: the bell, the room side and the calendar side', async ({ page, appUrl, control }) => {
+    await openCalendar(page, appUrl);
+    const bar = page.getByRole('main', { name: 'Appointments' }).locator('header');
+    const bell = bar.getByTestId('badge-bubble');
+    await expect(bell).toHaveText('6');
+    await control.emit('message', { type: 'New_Notification_History', data: {} });
+    await expect(bell).toHaveText('7');
+
+    const rooms = bar.getByRole('switch', { name: 'Rooms' });
+    const badge = bar.getByTestId('room-badge');
+    await control.emit('message', { type: 'Room_Appointment_Create', data: { appointmentId: 'r-1' } });
+    await expect(badge).toHaveText('1');
+    await rooms.click();
+    await expect(rooms).toHaveAttribute('aria-checked', 'true');
+    await expect(badge).toHaveCount(0);
+    await control.emit('message', { type: 'Calendar_Appointment_Update', data: { appointmentId: 'app-1' } });
+    await expect(badge).toHaveText('1');
+    await rooms.click();
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('a reload keeps the calendar or agenda choice, not the room view', async ({ page, appUrl }) => {
+    await openCalendar(page, appUrl);
+    const agenda = page.getByRole('switch', { name: 'Agenda' });
+    const rooms = page.getByRole('switch', { name: 'Rooms' });
+    await agenda.click();
+    await expect(agenda).toHaveAttribute('aria-checked', 'true');
+    await rooms.click();
+    await expect(rooms).toHaveAttribute('aria-checked', 'true');
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await expect(rooms).toHaveAttribute('aria-checked', 'false');
+    await expect(agenda).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('an installation without rooms has no room switch', async ({ page, appUrl }) => {
+    await page.route('**/config/palvencora.env', async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace(/^app_type=.*$/m, 'app_type=barbiere');
+      await route.fulfill({ response, body: text });
+    });
+    await openCalendar(page, appUrl);
+    await expect(page.getByRole('switch', { name: 'Agenda' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Rooms' })).toHaveCount(0);
+  });
+});
+
+test.describe('opening the appointment editor', () => {
+  /** The editor: a page of its own on a phone, a dialog on wider screens. */
+  const editor = (page: Page, phone: boolean, title: string) =>
+    phone
+      ? page.getByRole('main', { name: 'Create appointment' })
+      : page.getByRole('dialog').getByRole('main', { name: title });
+  const leave = async (page: Page, phone: boolean) => {
+    if (phone) await page.goBack();
+    else await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+  };
+
+  test('the add button, an empty slot and a tile open the editor; back returns to the calendar', async ({
+    page,
+    appUrl,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    await openCalendar(page, appUrl);
+    for (let round = 0; round < 2; round++) {
+      // The second round opens it again: the editor is built anew each time.
+      await page.getByRole('button', { name: 'Create appointment' }).click();
+      await expect(editor(page, phone, 'Create appointment')).toBeVisible();
+      await leave(page, phone);
+    }
+    await page.screenshot({ path: `/tmp/c1-after-editor-${info.project.name}.png` });
+
+    await page.getByRole('button', { name: 'Federica Bruno - 17:00' }).click();
+    await expect(editor(page, phone, 'Update appointment')).toBeVisible();
+    await leave(page, phone);
+
+    // The day view keeps a free strip at the end of the column, where a tap reaches the slot under the tiles.
+    await page.getByRole('combobox', { name: /Vista/ }).click();
+    await page.getByRole('option', { name: 'Day' }).click();
+    const column = (await page.locator('td.fc-timegrid-col[data-date="2026-12-21"]').boundingBox())!;
+    const scroller = page
+      .locator('.fc-timegrid-body')
+      .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
+    const lane = slotLane(page, '10:30');
+    const top = await lane.evaluate((row) => (row as HTMLElement).offsetTop);
+    await scroller.evaluate((element, scrollTop) => {
+      element.scrollTop = scrollTop;
+    }, top - 100);
+    await twoFrames(page);
+    const slot = (await lane.boundingBox())!;
+    const point = { x: column.x + column.width - 12, y: slot.y + slot.height / 2 };
+    if (phone) await page.touchscreen.tap(point.x, point.y);
+    else await page.mouse.click(point.x, point.y);
+    await expect(editor(page, phone, 'Create appointment')).toBeVisible();
+    await leave(page, phone);
+    // The tapped slot keeps its frame.
+    await expect(page.locator('.tapped-slot')).toHaveCount(1);
+  });
+});

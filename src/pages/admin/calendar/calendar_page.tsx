@@ -52,6 +52,12 @@ function useSwitchingBusyView(): ReactNode {
   return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: '#FCFCFC' }} /> : null;
 }
 
+/** The move's question, with the spinner in its button while the move runs. */
+function MoveQuestion(props: { title: string; description: string; onConfirm: () => void; onCancel: () => void }) {
+  const busyView = useSwitchingBusyView();
+  return <ConfirmPopUpBuilder {...props} busyView={busyView} />;
+}
+
 /** The day and week calendar of the bookable employees' appointments, with drag-and-drop moves. */
 export function CalendarPage() {
   const { t, locale } = useTranslationContext();
@@ -115,20 +121,17 @@ export function CalendarPage() {
       bare: true,
       dismissible: force,
       label: title,
-      content: function MoveQuestion() {
-        return (
-          <ConfirmPopUpBuilder
-            title={title}
-            description={description}
-            onConfirm={() => calendarBloc.switchCalendarAppointment(time, force, meeting)}
-            onCancel={() => {
-              provider.onCancelAppointmentSwitch(meeting);
-              if (ResponsiveLayout.isMobile()) closeTopmostPopup();
-            }}
-            busyView={useSwitchingBusyView()}
-          />
-        );
-      },
+      content: () => (
+        <MoveQuestion
+          title={title}
+          description={description}
+          onConfirm={() => calendarBloc.switchCalendarAppointment(time, force, meeting)}
+          onCancel={() => {
+            provider.onCancelAppointmentSwitch(meeting);
+            if (ResponsiveLayout.isMobile()) closeTopmostPopup();
+          }}
+        />
+      ),
     }).then(() => {
       movePopupsOpen.current -= 1;
       // However the question went away, a move not confirmed puts the tile back.
