@@ -147,7 +147,8 @@ async function dragTile(page: Page, name: string, from: string, to: string, touc
     for (const share of [0.5, 0.8, 0.2, 0.95, 0.05]) {
       const point = { x: tileBox.x + tileBox.width * share, y: fromBox.y + (minutes + 0.5) * minute };
       const hit = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        // A tile picked up by a finger stays marked by a layer over it: the tile is the event's own button.
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('.fc-event')?.querySelector('button')?.ariaLabel,
         point,
       );
       seen.add(`${hit}`);
@@ -198,6 +199,10 @@ async function dragTile(page: Page, name: string, from: string, to: string, touc
     targetY -= off;
     await moveTo(targetY, 2);
   }
+  // The dragged copy names the time it would start at.
+  const [hours, minutes] = to.split(':').map(Number) as [number, number];
+  const shown = `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  await expect(page.getByTestId('drag-time')).toHaveText(shown);
   if (cdp) {
     await touchAt('touchEnd', x, targetY);
     await cdp.detach();

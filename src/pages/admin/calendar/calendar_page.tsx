@@ -321,9 +321,7 @@ export function CalendarPage() {
           '& .fc-bg-event .fc-event-title': { color: '#fff', ...theme.typography.titleMedium, fontStyle: 'normal' },
           '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
           '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
-          '& .fc-event-mirror .fc-event-main::after': {
-            content: 'attr(data-time)',
-          },
+          '& .fc-timegrid-event.fc-event-mirror': { overflow: 'visible', zIndex: 10 },
         }}
       >
         <FullCalendar
@@ -355,6 +353,39 @@ export function CalendarPage() {
           eventContent={(arg) => {
             const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
             if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
+            if (arg.isMirror) {
+              // The copy under the finger or the pointer shows the time a drop would propose to start from.
+              const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
+              return (
+                <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
+                  <AppointmentTile
+                    meeting={meeting}
+                    view={provider.calendarView}
+                    mobile={mobile}
+                    employees={employees}
+                    t={t}
+                  />
+                  <Box
+                    data-testid="drag-time"
+                    sx={{
+                      position: 'absolute',
+                      left: 0,
+                      bottom: '100%',
+                      mb: '2px',
+                      px: 0.5,
+                      borderRadius: '4px',
+                      whiteSpace: 'nowrap',
+                      fontSize: 15,
+                      lineHeight: '20px',
+                      backgroundColor: accent,
+                      color: theme.palette.background.default,
+                    }}
+                  >
+                    {start.setLocale(getLocaleName()).toFormat('h:mm a')}
+                  </Box>
+                </Box>
+              );
+            }
             return (
               <AppointmentTile
                 meeting={meeting}
