@@ -53,6 +53,25 @@ test.describe('calendar tab', () => {
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
   });
 
+  test('a day picked in the day selector shows its week', async ({ page, appUrl, control }) => {
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: /^Date:/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Date' });
+    await picker.getByRole('gridcell', { name: '30' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await control.requests(calendarPath)).some(
+          (r) => r.query.selectedDay === '2026-12-28' && r.query.agendaType === 'week',
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByRole('button', { name: 'Date: December 28, 2026' })).toBeVisible();
+    await expect(page.getByRole('columnheader', { name: 'December 28, 2026' })).toBeVisible();
+    await expect(page.getByRole('columnheader', { name: 'December 21, 2026' })).toHaveCount(0);
+  });
+
   test('a real-time update reads the appointment again, a removal deletes it without a fetch', async ({
     page,
     appUrl,
