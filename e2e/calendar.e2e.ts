@@ -78,8 +78,11 @@ test.describe('calendar tab', () => {
     control,
   }) => {
     await openCalendar(page, appUrl);
+    // The read must have come back before the removal: a read still on its way would bring the appointment back.
+    const read = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/appointment/app-1');
     await control.emit('message', { type: 'Calendar_Appointment_Update', data: { appointmentId: 'app-1' } });
-    await expect.poll(async () => (await control.requests('/api/v1/appointment/app-1')).length).toBe(1);
+    await read;
+    expect(await control.requests('/api/v1/appointment/app-1')).toHaveLength(1);
     const before = (await control.requests()).length;
     await control.emit('message', { type: 'Calendar_Appointment_Removed', data: { appointmentId: 'app-1' } });
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' })).toHaveCount(0);

@@ -354,7 +354,7 @@ export function CalendarPage() {
             const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
             if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
             if (arg.isMirror) {
-              // The copy under the finger or the pointer shows the time a drop would propose to start from.
+              // The copy under the finger or the pointer shows the time it has been dragged to.
               const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
               return (
                 <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
