@@ -53,14 +53,36 @@ test.describe('calendar tab', () => {
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
   });
 
+  test('a day picked in the day selector shows its week', async ({ page, appUrl, control }) => {
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: /^Date:/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Date' });
+    await picker.getByRole('gridcell', { name: '30' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await control.requests(calendarPath)).some(
+          (r) => r.query.selectedDay === '2026-12-28' && r.query.agendaType === 'week',
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByRole('button', { name: 'Date: December 28, 2026' })).toBeVisible();
+    await expect(page.getByRole('columnheader', { name: 'December 28, 2026' })).toBeVisible();
+    await expect(page.getByRole('columnheader', { name: 'December 21, 2026' })).toHaveCount(0);
+  });
+
   test('a real-time update reads the appointment again, a removal deletes it without a fetch', async ({
     page,
     appUrl,
     control,
   }) => {
     await openCalendar(page, appUrl);
+    // The read must have come back before the removal: a read still on its way would bring the appointment back.
+    const read = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/appointment/app-1');
     await control.emit('message', { type: 'Calendar_Appointment_Update', data: { appointmentId: 'app-1' } });
-    await expect.poll(async () => (await control.requests('/api/v1/appointment/app-1')).length).toBe(1);
+    await read;
+    expect(await control.requests('/api/v1/appointment/app-1')).toHaveLength(1);
     const before = (await control.requests()).length;
     await control.emit('message', { type: 'Calendar_Appointment_Removed', data: { appointmentId: 'app-1' } });
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' })).toHaveCount(0);
@@ -99,5 +121,362 @@ test.describe('calendar tab', () => {
     await page.clock.setFixedTime(t0 + 3000);
     await page.getByRole('button', { name: 'Update' }).click();
     await expect.poll(fetches).toBe(start + 2);
+  });
+});
+
+/** The row of the time grid that starts at a time ("HH:mm"): its lane, where drops land. */
+const slotLane = (page: Page, time: string) => page.locator(`td.fc-timegrid-slot-lane[data-time="${time}:00"]`);
+
+/** Waits for the browser to draw twice: a scroll made by the test has reached the control's listeners. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** "HH:mm" as the start of its quarter-hour row and the minutes past it. */
+function quarterOf(time: string): { row: string; minutes: number } {
+  const [hours, minutes] = time.split(':').map(Number) as [number, number];
+  const row = `${String(hours).padStart(2, '0')}:${String(minutes - (minutes % 15)).padStart(2, '0')}`;
+  return { row, minutes: minutes % 15 };
+}
+
+/**
+ * Drags the tile `name`, which starts at `from` ("HH:mm"), so that it starts at `to`, in the same day column.
+ * The control scrolls its grid between the two, as a user's drag at the edge would. On a phone the finger
+ * presses until the tile is picked up (a long press), elsewhere the mouse drags.
+ */
+async function dragTile(page: Page, name: string, from: string, to: string, touch: boolean) {
+  const tile = page.getByRole('button', { name }).first();
+  const scroller = page.locator('.fc-timegrid-body').locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
+  const scrollTo = async (row: string) => {
+    const top = await slotLane(page, row).evaluate((lane) => (lane as HTMLElement).offsetTop);
+    await scroller.evaluate(
+      (element, scrollTop) => {
+        element.scrollTop = scrollTop;
+      },
+      Math.max(0, top - 100),
+    );
+    await twoFrames(page);
+  };
+  // Both rows show 100 px below the grid's top, clear of the header above and the add button below.
+  await scrollTo(quarterOf(from).row);
+  const tileBox = (await tile.boundingBox())!;
+  const fromBox = (await slotLane(page, quarterOf(from).row).boundingBox())!;
+  const minute = fromBox.height / 15;
+  // Tiles of overlapping appointments cover each other: press where this tile is the one on top, half a minute
+  // into one of its first minutes (the drag counts whole minutes from the pressed one).
+  let pressed: { x: number; y: number; minutes: number } | undefined;
+  const seen = new Set<string>();
+  for (const minutes of [0, 2, 4, 6, 8, 10, 12, 16, 20, 24]) {
+    for (const share of [0.5, 0.8, 0.2, 0.95, 0.05]) {
+      const point = { x: tileBox.x + tileBox.width * share, y: fromBox.y + (minutes + 0.5) * minute };
+      const hit = await page.evaluate(
+        // A tile picked up by a finger stays marked by a layer over it: the tile is the event's own button.
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('.fc-event')?.querySelector('button')?.ariaLabel,
+        point,
+      );
+      seen.add(`${hit}`);
+      if (hit === name) {
+        pressed = { ...point, minutes };
+        break;
+      }
+    }
+    if (pressed) break;
+  }
+  if (!pressed) throw new Error(`no free point of the tile ${name}: ${[...seen].join(', ')}`);
+  const { x, y } = pressed;
+  const cdp = touch ? await page.context().newCDPSession(page) : undefined;
+  const touchAt = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] });
+  if (cdp) {
+    await touchAt('touchStart', x, y);
+    // A long press picks the tile up.
+    await expect(page.locator('.fc-event-selected').first()).toBeAttached();
+    for (let step = 1; step <= 5; step++) await touchAt('touchMove', x, y - 2 * step);
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 10, { steps: 5 });
+  }
+  await expect(page.locator('.fc-event-mirror')).toHaveCount(1);
+  const target = quarterOf(to);
+  await scrollTo(target.row);
+  const toBox = (await slotLane(page, target.row).boundingBox())!;
+  const wanted = toBox.y + target.minutes * (toBox.height / 15);
+  const moveTo = async (py: number, steps: number) => {
+    if (cdp) {
+      for (let step = 1; step <= steps; step++) await touchAt('touchMove', x, moving + ((py - moving) * step) / steps);
+    } else {
+      await page.mouse.move(x, py, { steps });
+    }
+    moving = py;
+    await twoFrames(page);
+  };
+  // The control draws the dragged copy where a drop would put the tile: steer by it, as a user's eye does.
+  let moving = y - 10;
+  let targetY = toBox.y + (target.minutes + pressed.minutes + 0.5) * (toBox.height / 15);
+  await moveTo(targetY, 8);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const mirror = (await page.locator('.fc-event-mirror').boundingBox())!;
+    const off = mirror.y - wanted;
+    if (Math.abs(off) < toBox.height / 30) break;
+    targetY -= off;
+    await moveTo(targetY, 2);
+  }
+  // The dragged copy names the time it would start at.
+  const [hours, minutes] = to.split(':').map(Number) as [number, number];
+  const shown = `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  await expect(page.getByTestId('drag-time')).toHaveText(shown);
+  if (cdp) {
+    await touchAt('touchEnd', x, targetY);
+    await cdp.detach();
+  } else {
+    await page.mouse.up();
+  }
+}
+
+test.describe('moving an appointment on the calendar', () => {
+  const moved = 'Chiara Colombo - 15:00';
+  const switchPath = '/api/v1/appointment/app-6/switch';
+
+  const question = (page: Page) => page.getByRole('dialog', { name: 'Update appointment' });
+  const dropAt1008 = async (page: Page, phone: boolean) => {
+    await dragTile(page, moved, '15:00', '10:08', phone);
+    await expect(question(page)).toBeVisible();
+    await expect(question(page)).toContainText('to the date Monday 21/December/2026 10:15');
+  };
+
+  test('a drop asks first; a conflict is overridden with force; the tile lands at the quarter hour', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openCalendar(page, appUrl);
+    await dropAt1008(page, info.project.name === 'phone');
+    // The tile waits at the dropped time, under the question.
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
+    const question = page.getByRole('dialog', { name: 'Update appointment' });
+    await page.screenshot({ path: `/tmp/c1-move-${info.project.name}.png` });
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await control.requests(switchPath)).length).toBe(1);
+    const [first] = await control.requests(switchPath);
+    expect(first!.query).toMatchObject({ force: 'false', appointmentDateTime: '2026-12-21T10:15:00.000' });
+    const force = page
+      .getByRole('dialog', { name: 'Update appointment' })
+      .filter({ hasText: 'Do you want to continue anyway?' });
+    await expect(force).toContainText('The appointment conflicts with appointments already booked.');
+    await force.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await control.requests(switchPath)).length).toBe(2);
+    expect((await control.requests(switchPath))[1]!.query).toMatchObject({ force: 'true' });
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:15' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('moving an appointment that does not happen', () => {
+  const switchPath = '/api/v1/appointment/app-6/switch';
+
+  test('cancelling the question, or a refusal that cannot be forced, puts the tile back', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    const question = page.getByRole('dialog', { name: 'Update appointment' });
+    await openCalendar(page, appUrl);
+    await dragTile(page, 'Chiara Colombo - 15:00', '15:00', '10:08', phone);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
+    expect(await control.requests(switchPath)).toHaveLength(0);
+
+    await control.fault({
+      path: switchPath,
+      method: 'PATCH',
+      status: 400,
+      body: { message: 'Error: The employee is not available for the service: Piega' },
+      times: 1,
+    });
+    await dragTile(page, 'Chiara Colombo - 15:00', '15:00', '10:08', phone);
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Piega' })).toBeVisible();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
+    expect(await control.requests(switchPath)).toHaveLength(1);
+  });
+
+  test('with the real-time connection down, a confirmed move leaves the page usable', async ({
+    page,
+    appUrl,
+    control,
+    pageGuard,
+  }, info) => {
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    await openCalendar(page, appUrl);
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets(60_000);
+    await dragTile(page, 'Chiara Colombo - 15:00', '15:00', '10:08', info.project.name === 'phone');
+    const question = page.getByRole('dialog', { name: 'Update appointment' });
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await question
+      .filter({ hasText: 'Do you want to continue anyway?' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect.poll(async () => (await control.requests(switchPath)).length).toBe(2);
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('calendar tab: filter, loading, real-time and settings', () => {
+  test('the employee filter keeps only her tiles; a slow fetch dims the page until it answers', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: /^Operator/ }).click();
+    const menu = page.getByRole('menu');
+    // Every bookable employee starts ticked: untick all but Sara Neri.
+    for (const other of ['Martina Ricci', 'Davide Moretti', 'Paolo Gallo']) {
+      const option = menu.getByRole('menuitemcheckbox', { name: other });
+      if ((await option.count()) > 0 && (await option.getAttribute('aria-checked')) === 'true') await option.click();
+    }
+    await expect(menu.getByRole('menuitemcheckbox', { name: 'Sara Neri' })).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Federica Bruno - 17:00' })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
+
+    await control.fault({ path: calendarPath, delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByTestId('calendar-loading')).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+  });
+
+  test('a change made while the connection was down shows once it is back', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    await openCalendar(page, appUrl);
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets(2500);
+    await expect.poll(() => control.socketClients()).toBe(0);
+    // Another device moves the appointment meanwhile.
+    const api = `${standIn.apiUrl}/api/v1`;
+    const headers = { 'X-Tenant': standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
+    const login = await fetch(`${api}/user/login`, { method: 'POST', headers, body: JSON.stringify(staff) });
+    const { token } = (await login.json()) as { token: string };
+    const move = await fetch(`${api}/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00`, {
+      method: 'PATCH',
+      headers: { ...headers, authorization: `Bearer ${token}` },
+    });
+    expect(move.ok).toBe(true);
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:30' })).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
+  });
+
+  test('unread counters: the bell, the room side and the calendar side', async ({ page, appUrl, control }) => {
+    await openCalendar(page, appUrl);
+    const bar = page.getByRole('main', { name: 'Appointments' }).locator('header');
+    const bell = bar.getByTestId('badge-bubble');
+    await expect(bell).toHaveText('6');
+    await control.emit('message', { type: 'New_Notification_History', data: {} });
+    await expect(bell).toHaveText('7');
+
+    const rooms = bar.getByRole('switch', { name: 'Rooms' });
+    const badge = bar.getByTestId('room-badge');
+    await control.emit('message', { type: 'Room_Appointment_Create', data: { appointmentId: 'r-1' } });
+    await expect(badge).toHaveText('1');
+    await rooms.click();
+    await expect(rooms).toHaveAttribute('aria-checked', 'true');
+    await expect(badge).toHaveCount(0);
+    await control.emit('message', { type: 'Calendar_Appointment_Update', data: { appointmentId: 'app-1' } });
+    await expect(badge).toHaveText('1');
+    await rooms.click();
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('a reload keeps the calendar or agenda choice, not the room view', async ({ page, appUrl }) => {
+    await openCalendar(page, appUrl);
+    const agenda = page.getByRole('switch', { name: 'Agenda' });
+    const rooms = page.getByRole('switch', { name: 'Rooms' });
+    await agenda.click();
+    await expect(agenda).toHaveAttribute('aria-checked', 'true');
+    await rooms.click();
+    await expect(rooms).toHaveAttribute('aria-checked', 'true');
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await expect(rooms).toHaveAttribute('aria-checked', 'false');
+    await expect(agenda).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('an installation without rooms has no room switch', async ({ page, appUrl }) => {
+    await page.route('**/config/palvencora.env', async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace(/^app_type=.*$/m, 'app_type=barbiere');
+      await route.fulfill({ response, body: text });
+    });
+    await openCalendar(page, appUrl);
+    await expect(page.getByRole('switch', { name: 'Agenda' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Rooms' })).toHaveCount(0);
+  });
+});
+
+test.describe('opening the appointment editor', () => {
+  /** The editor: a page of its own on a phone, a dialog on wider screens. */
+  const editor = (page: Page, phone: boolean, title: string) =>
+    phone
+      ? page.getByRole('main', { name: 'Create appointment' })
+      : page.getByRole('dialog').getByRole('main', { name: title });
+  const leave = async (page: Page, phone: boolean) => {
+    if (phone) await page.goBack();
+    else await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+  };
+
+  test('the add button, an empty slot and a tile open the editor; back returns to the calendar', async ({
+    page,
+    appUrl,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    await openCalendar(page, appUrl);
+    for (let round = 0; round < 2; round++) {
+      // The second round opens it again: the editor is built anew each time.
+      await page.getByRole('button', { name: 'Create appointment' }).click();
+      await expect(editor(page, phone, 'Create appointment')).toBeVisible();
+      await leave(page, phone);
+    }
+    await page.screenshot({ path: `/tmp/c1-after-editor-${info.project.name}.png` });
+
+    await page.getByRole('button', { name: 'Federica Bruno - 17:00' }).click();
+    await expect(editor(page, phone, 'Update appointment')).toBeVisible();
+    await leave(page, phone);
+
+    // The day view keeps a free strip at the end of the column, where a tap reaches the slot under the tiles.
+    await page.getByRole('combobox', { name: /Vista/ }).click();
+    await page.getByRole('option', { name: 'Day' }).click();
+    const column = (await page.locator('td.fc-timegrid-col[data-date="2026-12-21"]').boundingBox())!;
+    const scroller = page
+      .locator('.fc-timegrid-body')
+      .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
+    const lane = slotLane(page, '10:30');
+    const top = await lane.evaluate((row) => (row as HTMLElement).offsetTop);
+    await scroller.evaluate((element, scrollTop) => {
+      element.scrollTop = scrollTop;
+    }, top - 100);
+    await twoFrames(page);
+    const slot = (await lane.boundingBox())!;
+    const point = { x: column.x + column.width - 12, y: slot.y + slot.height / 2 };
+    if (phone) await page.touchscreen.tap(point.x, point.y);
+    else await page.mouse.click(point.x, point.y);
+    await expect(editor(page, phone, 'Create appointment')).toBeVisible();
+    await leave(page, phone);
+    // The tapped slot keeps its frame.
+    await expect(page.locator('.tapped-slot')).toHaveCount(1);
   });
 });

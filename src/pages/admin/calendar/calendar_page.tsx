@@ -5,7 +5,7 @@ import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
@@ -24,7 +24,7 @@ import { HolidaysProvider } from '../holidays/holidays_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarProvider, type CalendarView } from './calendar_provider';
 import { roundToQuarterHour, slotOf } from './calendar_rules';
-import { runForceFlow } from './force_flow';
+import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
@@ -43,10 +43,19 @@ const timeFormat = { hour: '2-digit', minute: '2-digit', hour12: false } as cons
 /** A horizontal swipe of at least this many pixels, off the tiles, moves the calendar by one view. */
 const swipeDistance = 60;
 
-/** The spinner shown in the move's question while the move runs. */
-function SwitchingSpinner() {
+/**
+ * The move question's busy view: a spinner while the move runs, nothing otherwise (the question's button then
+ * takes taps). A hook of the question that shows it, so the question follows the calendar's states.
+ */
+function useSwitchingBusyView(): ReactNode {
   const state = useBlocState(useInject(CalendarBloc));
   return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: '#FCFCFC' }} /> : null;
+}
+
+/** The move's question, with the spinner in its button while the move runs. */
+function MoveQuestion(props: { title: string; description: string; onConfirm: () => void; onCancel: () => void }) {
+  const busyView = useSwitchingBusyView();
+  return <ConfirmPopUpBuilder {...props} busyView={busyView} />;
 }
 
 /** The day and week calendar of the bookable employees' appointments, with drag-and-drop moves. */
@@ -73,7 +82,8 @@ export function CalendarPage() {
   }));
   const [employees, setEmployees] = useState<Employee[]>([]);
   const [tappedSlot, setTappedSlot] = useState<DateTime | undefined>();
-  const movePopupOpen = useRef(false);
+  /** How many of the move's questions are open: the plain one, then the one that offers to force it. */
+  const movePopupsOpen = useRef(0);
   const scrolling = useRef(false);
   const touchStart = useRef<{ x: number; y: number; onTile: boolean } | undefined>(undefined);
 
@@ -105,28 +115,25 @@ export function CalendarPage() {
   });
 
   const askMove = (meeting: Meeting, time: DateTime, force: boolean, title: string, description: string) => {
-    movePopupOpen.current = true;
+    movePopupsOpen.current += 1;
     void openPopup({
       kind: mobile ? 'sheet' : 'dialog',
       bare: true,
       dismissible: force,
       label: title,
-      content: function MoveQuestion() {
-        return (
-          <ConfirmPopUpBuilder
-            title={title}
-            description={description}
-            onConfirm={() => calendarBloc.switchCalendarAppointment(time, force, meeting)}
-            onCancel={() => {
-              provider.onCancelAppointmentSwitch(meeting);
-              if (ResponsiveLayout.isMobile()) closeTopmostPopup();
-            }}
-            busyView={<SwitchingSpinner />}
-          />
-        );
-      },
+      content: () => (
+        <MoveQuestion
+          title={title}
+          description={description}
+          onConfirm={() => calendarBloc.switchCalendarAppointment(time, force, meeting)}
+          onCancel={() => {
+            provider.onCancelAppointmentSwitch(meeting);
+            if (ResponsiveLayout.isMobile()) closeTopmostPopup();
+          }}
+        />
+      ),
     }).then(() => {
-      movePopupOpen.current = false;
+      movePopupsOpen.current -= 1;
       // However the question went away, a move not confirmed puts the tile back.
       if (calendarBloc.state.case !== 'switching' && calendarBloc.state.case !== 'switched') {
         provider.onCancelAppointmentSwitch(meeting);
@@ -135,7 +142,7 @@ export function CalendarPage() {
   };
 
   const closeMovePopup = () => {
-    if (movePopupOpen.current) closeTopmostPopup();
+    if (movePopupsOpen.current > 0) closeTopmostPopup();
   };
 
   useBlocListener(calendarBloc, (state) => {
@@ -155,14 +162,20 @@ export function CalendarPage() {
       case 'errorSwitching': {
         const meeting = state.meeting as Meeting;
         closeMovePopup();
-        void runForceFlow({
+        const question = runForceFlow({
           error: state.error,
           t,
           title: t.admin.appointment.update.title,
           before: () => provider.onCancelAppointmentSwitch(meeting),
           repeatWithForce: () => calendarBloc.switchCalendarAppointment(state.dateTime, true, meeting),
-          busyView: () => <SwitchingSpinner />,
-        }).then(() => undefined);
+          busyView: useSwitchingBusyView,
+        });
+        if (isOverridable(state.error)) {
+          movePopupsOpen.current += 1;
+          void question.then(() => {
+            movePopupsOpen.current -= 1;
+          });
+        }
         break;
       }
       default:
@@ -308,9 +321,7 @@ export function CalendarPage() {
           '& .fc-bg-event .fc-event-title': { color: '#fff', ...theme.typography.titleMedium, fontStyle: 'normal' },
           '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
           '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
-          '& .fc-event-mirror .fc-event-main::after': {
-            content: 'attr(data-time)',
-          },
+          '& .fc-timegrid-event.fc-event-mirror': { overflow: 'visible', zIndex: 10 },
         }}
       >
         <FullCalendar
@@ -342,6 +353,39 @@ export function CalendarPage() {
           eventContent={(arg) => {
             const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
             if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
+            if (arg.isMirror) {
+              // The copy under the finger or the pointer shows the time it has been dragged to.
+              const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
+              return (
+                <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
+                  <AppointmentTile
+                    meeting={meeting}
+                    view={provider.calendarView}
+                    mobile={mobile}
+                    employees={employees}
+                    t={t}
+                  />
+                  <Box
+                    data-testid="drag-time"
+                    sx={{
+                      position: 'absolute',
+                      left: 0,
+                      bottom: '100%',
+                      mb: '2px',
+                      px: 0.5,
+                      borderRadius: '4px',
+                      whiteSpace: 'nowrap',
+                      fontSize: 15,
+                      lineHeight: '20px',
+                      backgroundColor: accent,
+                      color: theme.palette.background.default,
+                    }}
+                  >
+                    {start.setLocale(getLocaleName()).toFormat('h:mm a')}
+                  </Box>
+                </Box>
+              );
+            }
             return (
               <AppointmentTile
                 meeting={meeting}

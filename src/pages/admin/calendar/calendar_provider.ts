@@ -92,10 +92,13 @@ export class CalendarProvider extends ChangeNotifier {
   /** Puts a dragged item back at its appointment's stored time. */
   onCancelAppointmentSwitch(meeting: Meeting): void {
     const id = meeting.appointment.appointmentId;
-    this.dataSource.removeWhere((m) => m.appointment.appointmentId === id);
     meeting.from = meeting.appointment.appointmentDateTime;
     meeting.to = appointmentEnd(meeting.appointment);
-    this.dataSource.add([meeting]);
+    // The tile keeps its place among the items, so it is drawn over or under its neighbours as before.
+    const items = this.dataSource.appointments;
+    const at = items.findIndex((m) => m.appointment.appointmentId === id);
+    if (at < 0) this.dataSource.add([meeting]);
+    else this.dataSource.reset(items.map((m, index) => (index === at ? meeting : m)));
     this.notifyListeners();
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { SocketMessageType } from '../../../constants/socket_message_type';
-import { FetchCalendarError } from '../../../error/scheduling_errors';
+import { CalendarError, FetchCalendarError } from '../../../error/scheduling_errors';
 import { en } from '../../../i18n/en';
 import { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentServiceWash } from '../../../models/appointment/appointment_service_wash';
@@ -18,9 +18,10 @@ import { Holiday } from '../../../models/working_time/holiday';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AgendaProvider, groupLinesByEmployee } from './agenda_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
-import { filterByEmployees } from './calendar_provider';
+import { CalendarProvider, filterByEmployees } from './calendar_provider';
 import { appointmentEnd, roundToQuarterHour, statusColors } from './calendar_rules';
 import { CalendarViewSettingsProvider } from './calendar_view_settings_provider';
+import { isOverridable, overridableRoomErrors } from './force_flow';
 import { formatTime } from './format_time';
 import { socketReaction } from './socket_reactions';
 
@@ -313,5 +314,45 @@ describe('closing periods and holidays for the calendar', () => {
     p.updateHolidayList(HolidayState.errorFetchingHolidays({ error: new FetchCalendarError() }));
     p.updateHolidayList(HolidayState.deletedHoliday({ data: holiday('h2') }));
     expect([p.holidays.map((h) => h.id), p.employeeHolidays.map((h) => h.id)]).toEqual([['h1'], []]);
+  });
+});
+
+describe('refused changes and moves', () => {
+  it.each([
+    ['Error: There is a scheduling conflict.', true, true],
+    ['Error: The appointment time is outside the working hours.', true, true],
+    ['Error: The appointment time is outside the working hours for the employee', true, true],
+    ['Error: No available resources for the service: Piega', true, true],
+    ['Error: The employee is on holiday for the appointment time', true, false],
+    ['Error: No available rooms for the service: Sauna', false, true],
+    ['Error: The employee is not available for the service: Piega', false, false],
+    ["Error: Can't switch appointment different from PENDING", false, false],
+    ['Error: One or more services require washing, operation cannot proceed', false, false],
+    ['boom', false, false],
+  ])('"%s" may be forced on the calendar: %s, on a room booking: %s', (message, calendar, room) => {
+    const error = CalendarError.fromMessage(message);
+    expect(isOverridable(error)).toBe(calendar);
+    expect(isOverridable(error, overridableRoomErrors)).toBe(room);
+  });
+
+  it('a dragged tile waits at the dropped time and goes back to its stored time in its own place', () => {
+    const data = new CalendarDataProvider();
+    const first = appointment([line({ employeeId: 'e1', duration: 30 })], AppointmentStatus.PENDING, 'a1');
+    const moved = appointment([line({ employeeId: 'e1', duration: 40, pose: 10 })], AppointmentStatus.PENDING, 'a2');
+    const last = appointment([line({ employeeId: 'e1', duration: 30 })], AppointmentStatus.PENDING, 'a3');
+    data.updateCalendarData(
+      CalendarState.fetched({ appointmentCalendar: [{ appointments: [first, moved, last] } as never] }),
+    );
+    const provider = new CalendarProvider();
+    provider.selectedEmployees = [employee('e1')];
+    provider.getDataSource(data);
+    const meeting = provider.dataSource.appointments[1]!;
+
+    provider.showMeetingAt(meeting, at('15:08'));
+    expect([meeting.from.toFormat('HH:mm'), meeting.to.toFormat('HH:mm')]).toEqual(['15:08', '15:58']);
+
+    provider.onCancelAppointmentSwitch(meeting);
+    expect([meeting.from.toFormat('HH:mm'), meeting.to.toFormat('HH:mm')]).toEqual(['10:00', '10:50']);
+    expect(provider.dataSource.appointments.map((m) => m.appointment.appointmentId)).toEqual(['a1', 'a2', 'a3']);
   });
 });

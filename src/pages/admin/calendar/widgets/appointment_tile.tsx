@@ -4,7 +4,10 @@ import Favorite from '@mui/icons-material/Favorite';
 import Shower from '@mui/icons-material/Shower';
 import Timer from '@mui/icons-material/Timer';
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { imageCacheKey } from '../../../../components/images/fancy_shimmer_image';
+import { ImageCache } from '../../../../components/images/image_cache';
+import { ImageShimmerWidget } from '../../../../components/images/image_shimmer';
 import type { Translations } from '../../../../i18n/en';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import type { Employee } from '../../../../models/employee/employee';
@@ -30,8 +33,75 @@ function initials(employee: Employee | undefined): string {
   return `${name.charAt(0)}${surname.charAt(0)}`.toUpperCase();
 }
 
+/**
+ * The employee's photo, 20 across inside a white ring, through the app's image cache with a shimmer while it
+ * loads. A photo that cannot be had leaves the initials in its place (a tile is one button: no retry inside).
+ */
+function EmployeePhoto({ url, fallback }: { url: string; fallback: ReactNode }) {
+  const [load, setLoad] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
+  useEffect(() => {
+    let active = true;
+    let objectUrl: string | undefined;
+    ImageCache.instance.get(url, imageCacheKey(url, 0)).then(
+      (blob) => {
+        if (!active) return;
+        objectUrl = URL.createObjectURL(blob);
+        setLoad({ url, src: objectUrl });
+      },
+      () => {
+        if (active) setLoad({ url, failed: true });
+      },
+    );
+    return () => {
+      active = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  const current = load.url === url ? load : { url };
+  if (current.failed) return fallback;
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 24,
+        height: 24,
+        boxSizing: 'border-box',
+        border: '2px solid #FCFCFC',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        mr: 1,
+        flexShrink: 0,
+      }}
+    >
+      {current.src ? (
+        <Box
+          component="img"
+          src={current.src}
+          alt=""
+          sx={{ width: 20, height: 20, objectFit: 'cover', display: 'block' }}
+        />
+      ) : (
+        <ImageShimmerWidget
+          width={20}
+          height={20}
+          baseColor="rgba(64, 64, 64, 0.498)"
+          highlightColor="#FCFCFC"
+          boxColor="#FCFCFC"
+        />
+      )}
+    </Box>
+  );
+}
+
 function EmployeeBadge({ employee }: { employee: Employee | undefined }) {
   if (!employee) return null;
+  if (employee.profileImage) {
+    return <EmployeePhoto url={employee.profileImage} fallback={<InitialsBadge employee={employee} />} />;
+  }
+  return <InitialsBadge employee={employee} />;
+}
+
+function InitialsBadge({ employee }: { employee: Employee }) {
   return (
     <Box
       aria-hidden

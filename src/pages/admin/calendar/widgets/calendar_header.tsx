@@ -99,7 +99,15 @@ export function CalendarHeader({
           </Box>
         </Box>
       )}
-      <Box sx={{ width: mobile ? 96 : 180, flexShrink: 0, '& > *': { width: '100%', minWidth: 0 } }}>
+      <Box
+        sx={{
+          width: mobile ? 96 : 180,
+          flexShrink: 0,
+          '& > *': { width: '100%', minWidth: 0 },
+          // On a phone the choice keeps the room its text needs: little space before it and beside the arrow.
+          ...(mobile ? { '& .MuiSelect-select': { pl: 1, pr: '22px !important' } } : {}),
+        }}
+      >
         <CustomDropDownButton<CalendarView>
           hintText="Vista"
           items={views}
