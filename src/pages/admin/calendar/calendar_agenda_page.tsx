@@ -20,6 +20,7 @@ import { AgendaType } from '../../../models/enums/agenda_type';
 import { CalendarAgendaType } from '../../../models/enums/calendar_agenda_type';
 import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
 import { HolidaysProvider } from '../holidays/holidays_provider';
+import { AgendaPage } from './agenda/agenda_page';
 import { AgendaProvider } from './agenda_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarPage } from './calendar_page';
@@ -149,7 +150,7 @@ export function CalendarAgendaPage() {
   const body = roomView ? (
     <LayoutPlaceholder label={t.admin.rooms.title} />
   ) : settings.calendarAgendaType === CalendarAgendaType.AGENDA ? (
-    <LayoutPlaceholder label="Agenda" />
+    <AgendaPage />
   ) : (
     <CalendarPage />
   );
