@@ -46,11 +46,11 @@ function useGridWidth(ref: React.RefObject<HTMLElement | null>): { width: number
         return next.width === current.width && next.orientation === current.orientation ? current : next;
       });
     update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(element);
     window.addEventListener('resize', update);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       window.removeEventListener('resize', update);
     };
   }, [ref]);
