@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, pinBrowserClock, signIn, test } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, signIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
@@ -62,7 +62,7 @@ async function expectEditor(page: Page, info: TestInfo, title: string) {
   else await expect(page.getByRole('main', { name: title })).toBeVisible();
 }
 
-const requested = async (control: { requests: (p: string) => Promise<{ query: Record<string, string> }[]> }) =>
+const requested = async (control: StandInControl) =>
   (await control.requests(calendarPath)).map((r) => `${r.query.selectedDay} ${r.query.agendaType}`);
 
 test.describe('agenda, day', () => {

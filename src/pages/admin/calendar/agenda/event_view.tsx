@@ -97,17 +97,123 @@ export interface EventViewProps {
   readonly onOpen: (event: AgendaEvent) => void;
 }
 
-/** The tile of one appointment in a column; a tap opens the appointment in the editor. */
-export const EventView = memo(function EventView({ placed, titleWidth, style, agendaType, onOpen }: EventViewProps) {
-  const { event, left, width } = placed;
+export interface EventTileContentProps {
+  readonly event: AgendaEvent;
+  /** The width of the title bar: a day column's. */
+  readonly titleWidth: number;
+  /** The tile's height without the gap below it. */
+  readonly height: number;
+  readonly agendaType: AgendaType;
+}
+
+/** What a tile shows: the bar, the title row (day mode) and one block per part of each service. */
+export function EventTileContent({ event, titleWidth, height, agendaType }: EventTileContentProps) {
   const { appointment } = event;
-  const height = eventHeight(event, style.timeSlot);
-  const top = eventTop(event, style);
   const { text, bar } = tileTextAndBar(event.backgroundColor);
   const background = argbToCss(event.backgroundColor);
   const day = agendaType === AgendaType.day;
   const blocks = tileBlocks(event, agendaType, height);
   const lines = appointment.appointmentServices;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        borderRadius: '5px',
+        borderLeft: `5px solid ${argbToCss(bar)}`,
+        backgroundColor: day ? undefined : background,
+      }}
+    >
+      {day && (
+        <Box
+          sx={{
+            width: titleWidth,
+            maxWidth: '100%',
+            flexShrink: 0,
+            height: 20,
+            backgroundColor: background,
+            borderTopRightRadius: 4,
+            display: 'flex',
+            alignItems: 'center',
+            pl: 1,
+            gap: 0.25,
+            boxSizing: 'border-box',
+          }}
+        >
+          <Typography
+            variant="bodyMedium"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, fontWeight: 500, color: argbToCss(text), lineHeight: '20px' }}
+          >
+            {`${capitalize(appointment.customer.name)} ${capitalize(appointment.customer.surname)} - ${appointment.appointmentDateTime.toFormat('HH:mm')}`}
+          </Typography>
+          {appointment.customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
+          {appointment.fastAppointment && <Timer aria-hidden sx={{ fontSize: 20, color: '#8E59FF' }} />}
+          {isBirthday(appointment.customer.birthday) && <Cake aria-hidden sx={{ fontSize: 20, color: '#2697FF' }} />}
+        </Box>
+      )}
+      {blocks.map((block) => {
+        const key = `${block.kind}-${block.index}`;
+        const h = Math.max(0, block.height);
+        if (block.kind === 'service') {
+          return (
+            <Box
+              key={key}
+              sx={{
+                height: h,
+                flexShrink: 0,
+                backgroundColor: argbToCss(withAlpha(event.backgroundColor, day ? 166 : 255)),
+                borderBottomRightRadius: block.rounded ? 4 : 0,
+                display: 'flex',
+                alignItems: 'flex-start',
+                pl: 0.5,
+                overflow: 'hidden',
+              }}
+            >
+              {day && (
+                <>
+                  <Typography variant="bodyMedium" noWrap sx={{ flex: 1, minWidth: 0, color: '#1A1D1F' }}>
+                    {capitalize(block.line.salonService.serviceName)}
+                  </Typography>
+                  {(block.line.salonService.salonServiceResources?.length ?? 0) > 0 && (
+                    <Chair aria-hidden sx={{ fontSize: 18, color: argbToCss(text), ml: 0.5, mr: 1, mb: 0.5 }} />
+                  )}
+                </>
+              )}
+            </Box>
+          );
+        }
+        if (!day) return <Box key={key} sx={{ height: h, flexShrink: 0 }} />;
+        const common = {
+          serviceColor: block.line.salonService.serviceColor,
+          height: h,
+          lines: lines.length,
+          index: block.index,
+        };
+        if (block.kind === 'wash') return <WeekWashDurationItem key={key} {...common} />;
+        if (block.kind === 'posa') {
+          return (
+            <WeekPosaDurationItem
+              key={key}
+              {...common}
+              posaMinutes={block.line.servicePosaDuration ?? 0}
+              isLast={block.index === lines.length - 1}
+            />
+          );
+        }
+        return <WeekCleanDurationItem key={key} {...common} />;
+      })}
+    </Box>
+  );
+}
+
+/** The tile of one appointment in a column; a tap opens the appointment in the editor. */
+export const EventView = memo(function EventView({ placed, titleWidth, style, agendaType, onOpen }: EventViewProps) {
+  const { event, left, width } = placed;
+  const height = eventHeight(event, style.timeSlot);
+  const day = agendaType === AgendaType.day;
   return (
     <Box
       component="button"
@@ -120,7 +226,7 @@ export const EventView = memo(function EventView({ placed, titleWidth, style, ag
         position: 'absolute',
         boxSizing: 'border-box',
         left,
-        top,
+        top: eventTop(event, style),
         width,
         height: day ? height + 4 : height,
         pb: day ? '4px' : 0,
@@ -129,97 +235,7 @@ export const EventView = memo(function EventView({ placed, titleWidth, style, ag
         '&:focus-visible': { outline: '2px solid #2A85FF', outlineOffset: -2 },
       }}
     >
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          borderRadius: '5px',
-          borderLeft: `5px solid ${argbToCss(bar)}`,
-          backgroundColor: day ? undefined : background,
-        }}
-      >
-        {day && (
-          <Box
-            sx={{
-              width: titleWidth,
-              maxWidth: '100%',
-              flexShrink: 0,
-              height: 20,
-              backgroundColor: background,
-              borderTopRightRadius: 4,
-              display: 'flex',
-              alignItems: 'center',
-              pl: 1,
-              gap: 0.25,
-              boxSizing: 'border-box',
-            }}
-          >
-            <Typography
-              variant="bodyMedium"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, fontWeight: 500, color: argbToCss(text), lineHeight: '20px' }}
-            >
-              {`${capitalize(appointment.customer.name)} ${capitalize(appointment.customer.surname)} - ${appointment.appointmentDateTime.toFormat('HH:mm')}`}
-            </Typography>
-            {appointment.customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
-            {appointment.fastAppointment && <Timer aria-hidden sx={{ fontSize: 20, color: '#8E59FF' }} />}
-            {isBirthday(appointment.customer.birthday) && <Cake aria-hidden sx={{ fontSize: 20, color: '#2697FF' }} />}
-          </Box>
-        )}
-        {blocks.map((block) => {
-          const key = `${block.kind}-${block.index}`;
-          const h = Math.max(0, block.height);
-          if (block.kind === 'service') {
-            return (
-              <Box
-                key={key}
-                sx={{
-                  height: h,
-                  flexShrink: 0,
-                  backgroundColor: argbToCss(withAlpha(event.backgroundColor, day ? 166 : 255)),
-                  borderBottomRightRadius: block.rounded ? 4 : 0,
-                  display: 'flex',
-                  alignItems: 'flex-start',
-                  pl: 0.5,
-                  overflow: 'hidden',
-                }}
-              >
-                {day && (
-                  <>
-                    <Typography variant="bodyMedium" noWrap sx={{ flex: 1, minWidth: 0, color: '#1A1D1F' }}>
-                      {capitalize(block.line.salonService.serviceName)}
-                    </Typography>
-                    {(block.line.salonService.salonServiceResources?.length ?? 0) > 0 && (
-                      <Chair aria-hidden sx={{ fontSize: 18, color: argbToCss(text), ml: 0.5, mr: 1, mb: 0.5 }} />
-                    )}
-                  </>
-                )}
-              </Box>
-            );
-          }
-          if (!day) return <Box key={key} sx={{ height: h, flexShrink: 0 }} />;
-          const common = {
-            serviceColor: block.line.salonService.serviceColor,
-            height: h,
-            lines: lines.length,
-            index: block.index,
-          };
-          if (block.kind === 'wash') return <WeekWashDurationItem key={key} {...common} />;
-          if (block.kind === 'posa') {
-            return (
-              <WeekPosaDurationItem
-                key={key}
-                {...common}
-                posaMinutes={block.line.servicePosaDuration ?? 0}
-                isLast={block.index === lines.length - 1}
-              />
-            );
-          }
-          return <WeekCleanDurationItem key={key} {...common} />;
-        })}
-      </Box>
+      <EventTileContent event={event} titleWidth={titleWidth} height={height} agendaType={agendaType} />
     </Box>
   );
 });
