@@ -1,15 +1,13 @@
 import { lazySection } from '../core/navigation/navigator_view';
-import { adminPlaceholder, sectionRoutes } from './route_builders';
+import { sectionRoutes } from './route_builders';
 
 // The calendar tab loads as a chunk of its own, with the calendar control, the first time it is shown.
 const calendar = lazySection(() => import('../pages/admin/calendar/calendar_section'));
 const CalendarAgendaPage = calendar('CalendarAgendaPage');
+const AdminAddUpdateAppointmentPage = calendar('AdminAddUpdateAppointmentPage');
 
 /** The calendar tab: day and week calendar, agenda grid, appointment editor. */
 export const calendarRoutes = sectionRoutes({
   CalendarAgendaRoute: () => <CalendarAgendaPage />,
-  AdminAddUpdateAppointmentRoute: adminPlaceholder(
-    'AdminAddUpdateAppointmentRoute',
-    (t) => t.admin.appointment.create.title,
-  ),
+  AdminAddUpdateAppointmentRoute: () => <AdminAddUpdateAppointmentPage />,
 });

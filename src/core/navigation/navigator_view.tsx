@@ -55,6 +55,11 @@ export function useRouteEntry(): PageEntry {
   return entry;
 }
 
+/** Lets content drawn outside the pages (a popup a page opened) navigate as that page does. */
+export function RouteEntryScope({ entry, children }: { entry: PageEntry; children?: ReactNode }) {
+  return <EntryContext value={entry}>{children}</EntryContext>;
+}
+
 /** The arguments record of this page's route; undefined when the route came without one. */
 export function useRouteArgs<A>(): A | undefined {
   return useRouteEntry().args as A | undefined;

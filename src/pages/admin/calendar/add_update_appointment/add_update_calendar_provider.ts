@@ -1,0 +1,326 @@
+import { DateTime } from 'luxon';
+import type { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
+import type { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
+import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
+import type { ServiceState } from '../../../../blocs/service/service_state';
+import { ChangeNotifier } from '../../../../core/change_notifier';
+import { ValueMap } from '../../../../core/value_map';
+import type { Appointment } from '../../../../models/appointment/appointment';
+import { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
+import type { Employee } from '../../../../models/employee/employee';
+import { EmployeeListExtensions } from '../../../../models/enums/employee_role_utils';
+import { ServiceStatus } from '../../../../models/enums/service_status';
+import { Services } from '../../../../models/service/services';
+import type { User } from '../../../../models/user/user';
+import { CreateCalendarAppointmentRequest } from '../../../../services/network/requests/create_calendar_appointment_request';
+import {
+  CreateCalendarAppointmentService,
+  serviceNoteToSend,
+} from '../../../../services/network/requests/create_calendar_appointment_service';
+import type { CalendarTapDetails } from '../calendar_provider';
+
+/** The service that stands in for real ones while a list loads. */
+export function placeholderService(): Services {
+  return Services.create({
+    serviceId: '',
+    serviceName: 'Lorem ipsum',
+    serviceDuration: 30,
+    servicePrice: 0,
+    serviceTipology: '',
+    serviceStatus: ServiceStatus.NOT_AVAILABLE,
+    serviceEmployeeRequired: 1,
+    serviceCustomerNumber: 1,
+  });
+}
+
+/** The settings a service starts with: its own catalogue durations, and the employee when one is given. */
+function settingsOf(service: Services, employee?: Employee): AppointmentCustomSettings {
+  return AppointmentCustomSettings.create({
+    ...(service.serviceCleanDuration === undefined ? {} : { serviceCleanDuration: service.serviceCleanDuration }),
+    ...(service.servicePosaDuration === undefined ? {} : { servicePosaDuration: service.servicePosaDuration }),
+    ...(service.serviceWashDuration === undefined ? {} : { serviceWashDuration: service.serviceWashDuration }),
+    ...(employee === undefined ? {} : { employee, serviceWashEmployee: employee }),
+  });
+}
+
+type Blocs = {
+  readonly calendarBloc: Pick<CalendarBloc, 'createCalendarAppointment' | 'updateCalendarAppointment'>;
+  readonly serviceBloc: Pick<ServiceBloc, 'fetchFrequentServices'>;
+  readonly employeeBloc: Pick<EmployeeBloc, 'employees'>;
+};
+
+/**
+ * The appointment editor's state: the customer, the chosen services with their booking choices, notes and
+ * reserved flags, the quick flag, the date chosen in the editor, the catalogue seen by the picker, and which side
+ * panel is open. Lives as long as the app; every way out of the editor clears it with `disposeValues`.
+ */
+export class AddUpdateCalendarProvider extends ChangeNotifier {
+  static readonly providerName = 'AddUpdateCalendarProvider';
+
+  selectedUser: User | undefined;
+  isLoadingServices = false;
+  isLoadingFrequentServices = false;
+  isFastAppointment = false;
+  showServices = false;
+  showInformation = false;
+  showGallery = false;
+  services: readonly Services[] = [placeholderService(), placeholderService(), placeholderService()];
+  frequentServices: readonly Services[] = [placeholderService()];
+  readonly selectedServices = new ValueMap<Services, AppointmentCustomSettings | undefined>();
+  readonly serviceNotes = new ValueMap<Services, string>();
+  readonly employeeRequiredByService = new ValueMap<Services, boolean>();
+  selectedDate: DateTime | undefined;
+  preselectedEmployeeId: string | undefined;
+
+  disposeValues({ notify = true }: { notify?: boolean } = {}): void {
+    this.selectedServices.clear();
+    this.serviceNotes.clear();
+    this.employeeRequiredByService.clear();
+    this.selectedDate = undefined;
+    this.selectedUser = undefined;
+    this.preselectedEmployeeId = undefined;
+    this.showServices = false;
+    this.showInformation = false;
+    this.showGallery = false;
+    this.isFastAppointment = false;
+    if (notify) this.notifyListeners();
+  }
+
+  /** Loads an existing appointment; the first line of a repeated service counts. */
+  initCurrentSelectedAppointment(appointment: Appointment): void {
+    this.disposeValues({ notify: false });
+    this.selectedUser = appointment.customer;
+    for (const line of appointment.appointmentServices) {
+      const key = line.salonService;
+      if (this.selectedServices.has(key)) continue;
+      this.selectedServices.set(
+        key,
+        AppointmentCustomSettings.create({
+          ...(line.employee === undefined ? {} : { employee: line.employee }),
+          ...(line.serviceCleanDuration === undefined ? {} : { serviceCleanDuration: line.serviceCleanDuration }),
+          ...(line.servicePosaDuration === undefined ? {} : { servicePosaDuration: line.servicePosaDuration }),
+          ...(line.wash === undefined
+            ? {}
+            : { serviceWashDuration: line.wash.serviceWashDuration, serviceWashEmployee: line.wash.employee }),
+        }),
+      );
+      this.serviceNotes.set(key, line.serviceNote ?? '');
+      this.employeeRequiredByService.set(key, line.employeeRequired);
+    }
+    this.isFastAppointment = appointment.fastAppointment;
+    this.notifyListeners();
+  }
+
+  /** Stores the customer; asks for the customer's frequent services first when `fetchFrequent` is set. */
+  setSelectedUser(user: User | undefined, options: { fetchFrequent: boolean; serviceBloc?: Blocs['serviceBloc'] }) {
+    if (user !== undefined && options.fetchFrequent && options.serviceBloc && user.id !== '') {
+      options.serviceBloc.fetchFrequentServices({ customerId: user.id, room: false, all: false });
+    }
+    this.selectedUser = user;
+    this.notifyListeners();
+  }
+
+  /** The preselected employee when bookable and offering the service. */
+  #preselectedFor(serviceId: string, employeeBloc: Blocs['employeeBloc']): Employee | undefined {
+    const id = this.preselectedEmployeeId;
+    if (id === undefined) return undefined;
+    return EmployeeListExtensions.getBookableEmployees(employeeBloc.employees).find(
+      (employee) =>
+        employee.employeeId === id && (employee.services ?? []).some((offered) => offered.serviceId === serviceId),
+    );
+  }
+
+  /** Adds a service and its associated mandatory one; services already chosen keep their settings. */
+  addSelectedServices(service: Services, employeeBloc: Blocs['employeeBloc']): void {
+    const add = (key: Services) => {
+      if (this.selectedServices.has(key)) return;
+      this.selectedServices.set(key, settingsOf(key, this.#preselectedFor(key.serviceId, employeeBloc)));
+    };
+    add(service);
+    if (service.associatedServiceId !== undefined) {
+      const associated = this.services.find((s) => s.serviceId === service.associatedServiceId);
+      if (associated !== undefined) add(associated);
+    }
+    this.notifyListeners();
+  }
+
+  /** Removes a service and every chosen service that requires it. */
+  removeSelectedService(service: Services): void {
+    this.selectedServices.delete(service);
+    this.serviceNotes.set(service, '');
+    for (const dependant of this.services) {
+      if (dependant.associatedServiceId !== service.serviceId) continue;
+      this.serviceNotes.set(dependant, '');
+      for (const key of [...this.selectedServices.keys()]) {
+        if (key.serviceId === dependant.serviceId) this.selectedServices.delete(key);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  #updateSettings(service: Services, change: (settings: AppointmentCustomSettings) => AppointmentCustomSettings) {
+    const settings = this.selectedServices.get(service);
+    if (settings !== undefined) this.selectedServices.set(service, change(settings));
+    this.notifyListeners();
+  }
+
+  setSelectedEmployee(employee: Employee | undefined, service: Services): void {
+    this.#updateSettings(service, (settings) => {
+      let next = settings.copyWith(employee === undefined ? {} : { employee });
+      if ((next.serviceWashDuration ?? 0) > 0 && next.serviceWashEmployee === undefined && employee !== undefined) {
+        next = next.copyWith({ serviceWashEmployee: employee });
+      }
+      return next;
+    });
+  }
+
+  setSelectedWashEmployee(employee: Employee | undefined, service: Services): void {
+    this.#updateSettings(service, (s) => s.copyWith(employee === undefined ? {} : { serviceWashEmployee: employee }));
+  }
+
+  setSelectedWashTime(service: Services, minutes: number): void {
+    this.#updateSettings(service, (s) => s.copyWith({ serviceWashDuration: minutes }));
+  }
+
+  setSelectedCleanTime(service: Services, minutes: number): void {
+    this.#updateSettings(service, (s) => s.copyWith({ serviceCleanDuration: minutes }));
+  }
+
+  setSelectedPosaTime(service: Services, minutes: number): void {
+    this.#updateSettings(service, (s) => s.copyWith({ servicePosaDuration: minutes }));
+  }
+
+  toggleIsReserved(service: Services): void {
+    this.employeeRequiredByService.set(service, !(this.employeeRequiredByService.get(service) ?? false));
+    this.notifyListeners();
+  }
+
+  onNotesChanged(text: string, service: Services): void {
+    this.serviceNotes.set(service, text);
+    this.notifyListeners();
+  }
+
+  toggleFastAppointment(): void {
+    this.isFastAppointment = !this.isFastAppointment;
+    this.notifyListeners();
+  }
+
+  toggleShowServices(): void {
+    this.#showOnly('services', !this.showServices);
+  }
+
+  toggleShowInformation(): void {
+    this.#showOnly('information', !this.showInformation);
+  }
+
+  toggleShowGallery(): void {
+    this.#showOnly('gallery', !this.showGallery);
+  }
+
+  /** Closes every side panel (a phone's sheet went away by a drag or the back key). */
+  closePanels(): void {
+    if (!this.showServices && !this.showInformation && !this.showGallery) return;
+    this.#showOnly('services', false);
+  }
+
+  #showOnly(panel: 'services' | 'information' | 'gallery', on: boolean): void {
+    this.showServices = panel === 'services' && on;
+    this.showInformation = panel === 'information' && on;
+    this.showGallery = panel === 'gallery' && on;
+    this.notifyListeners();
+  }
+
+  setSelectedDate(date: DateTime | undefined): void {
+    this.selectedDate = date;
+    this.notifyListeners();
+  }
+
+  /** Applies a service state to the catalogue lists; idempotent for a page seen twice. */
+  updateServiceList(state: ServiceState): void {
+    switch (state.case) {
+      case 'fetchingAll':
+        this.isLoadingServices = true;
+        break;
+      case 'fetchedAll':
+        this.isLoadingServices = false;
+        this.services = state.services;
+        break;
+      case 'fetchedPaginated': {
+        this.isLoadingServices = false;
+        const known = new Set(this.services.map((s) => s.serviceId));
+        const added = state.services.filter((s) => !known.has(s.serviceId));
+        if (added.length > 0) this.services = [...this.services, ...added];
+        break;
+      }
+      case 'errorFetchingAll':
+        this.isLoadingServices = false;
+        this.services = [];
+        break;
+      case 'fetchingFrequentServices':
+        this.isLoadingFrequentServices = true;
+        break;
+      case 'fetchedFrequentServices':
+        this.isLoadingFrequentServices = false;
+        this.frequentServices = state.frequentServices;
+        break;
+      case 'errorFetchingFrequentServices':
+        this.isLoadingFrequentServices = false;
+        this.frequentServices = [];
+        break;
+      default:
+        return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The create request of the editor's state, at the tapped time, else the chosen date, else now. */
+  createRequest(
+    tap: CalendarTapDetails | undefined,
+    now: DateTime = DateTime.local(),
+  ): CreateCalendarAppointmentRequest {
+    const services = [...this.selectedServices.entries()].map(([service, settings]) =>
+      CreateCalendarAppointmentService.create({
+        employeeId: settings?.employee?.employeeId ?? '',
+        serviceId: service.serviceId,
+        employeeRequired: this.employeeRequiredByService.get(service) ?? false,
+        ...optional('serviceNote', serviceNoteToSend(this.serviceNotes.get(service))),
+        servicePosaDuration: settings?.servicePosaDuration ?? 0,
+        serviceCleanDuration: settings?.serviceCleanDuration ?? 0,
+        serviceWashDuration: settings?.serviceWashDuration ?? 0,
+        serviceWashEmployeeId: settings?.serviceWashEmployee?.employeeId ?? '',
+      }),
+    );
+    return CreateCalendarAppointmentRequest.create({
+      services,
+      customerId: this.selectedUser?.id ?? '',
+      appointmentDateTime: tap?.date ?? this.selectedDate ?? now,
+      fastAppointment: this.isFastAppointment,
+      type: 'CALENDAR',
+    });
+  }
+
+  /** The update record: the appointment as loaded, with the quick flag, the notes and the reserved flags. */
+  updatedRecord(appointment: Appointment): Appointment {
+    return appointment.copyWith({
+      fastAppointment: this.isFastAppointment,
+      appointmentServices: appointment.appointmentServices.map((line) =>
+        line.copyWith({
+          serviceNote: serviceNoteToSend(this.serviceNotes.get(line.salonService)),
+          employeeRequired: this.employeeRequiredByService.get(line.salonService) ?? false,
+        }),
+      ),
+    });
+  }
+
+  createAppointment(blocs: Pick<Blocs, 'calendarBloc'>, tap: CalendarTapDetails | undefined, force = false): void {
+    blocs.calendarBloc.createCalendarAppointment(this.createRequest(tap), force);
+  }
+
+  updateAppointment(blocs: Pick<Blocs, 'calendarBloc'>, appointment: Appointment, force = false): void {
+    blocs.calendarBloc.updateCalendarAppointment(this.updatedRecord(appointment), force);
+  }
+}
+
+function optional<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
+}

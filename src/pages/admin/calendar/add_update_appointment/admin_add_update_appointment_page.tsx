@@ -1,0 +1,733 @@
+import Add from '@mui/icons-material/Add';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import Close from '@mui/icons-material/Close';
+import CreditCard from '@mui/icons-material/CreditCard';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Logout from '@mui/icons-material/Logout';
+import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
+import Timer from '@mui/icons-material/Timer';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { Box, Button, Chip, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { DateTime } from 'luxon';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
+import { DiscountCardBloc } from '../../../../blocs/discount_card/discount_card_bloc';
+import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
+import { ProductBloc } from '../../../../blocs/product/product_bloc';
+import { ServiceBloc } from '../../../../blocs/service/service_bloc';
+import { UserBloc } from '../../../../blocs/user/user_bloc';
+import { AdminEmptyInfoOrCreateWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
+import { kAdminAccent, kDeleteColor, kOnAccent } from '../../../../components/admin_look/admin_look';
+import { showDateTimePicker } from '../../../../components/dialog/date_time_picker';
+import { onAlertSnackBar, onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { openPopup, type PopupRoute, usePopupRoute } from '../../../../components/dialog/popup_host';
+import { DateTimeChips } from '../../../../components/display/display_controls';
+import { DateField } from '../../../../components/form_fields/date_field';
+import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { DebouncedUsersSearch } from '../../../../components/search/debounced_users_search';
+import type { PageEntry, StackRouter } from '../../../../core/navigation/navigator';
+import { RouteEntryScope, useRouteEntry, useRouter } from '../../../../core/navigation/navigator_view';
+import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import type { Translations } from '../../../../i18n/en';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import { Appointment } from '../../../../models/appointment/appointment';
+import { AppointmentStatus } from '../../../../models/enums/appointment_status';
+import { EmployeeListExtensions } from '../../../../models/enums/employee_role_utils';
+import { AdminTransactionRouteArgs, routeOf } from '../../../../routes/route_names';
+import { ResponsiveLayout } from '../../../../utils/responsive';
+import { TransactionListProvider } from '../../transaction/provider/transaction_list_provider';
+import { TransactionProvider } from '../../transaction/provider/transaction_provider';
+import { CalendarDataProvider } from '../calendar_data_provider';
+import { CalendarProvider, type CalendarTapDetails } from '../calendar_provider';
+import { runForceFlow } from '../force_flow';
+import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
+import { firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
+import { closeDeletePopup, openDeleteAppointmentPopup } from './widgets/add_update_appointment_delete_popup';
+import { AddUpdateAppointmentGallery } from './widgets/add_update_appointment_gallery';
+import { AddUpdateAppointmentInfo } from './widgets/add_update_appointment_info';
+import { AddUpdateAppointmentServiceItem } from './widgets/add_update_appointment_service_item';
+import { AddUpdateAppointmentServicesWidget } from './widgets/add_update_appointment_services_widget';
+
+const fastBlue = '#9A9AFE';
+
+/** Which bar button waits for the calendar bloc. */
+export type LoadingButton = 'save' | 'delete' | 'check_in_transaction';
+
+/** The appointment the editor works on and the copy its delete question is asked about. */
+export interface EditedAppointment {
+  /** The full appointment: edited, checked in, handed to the cash desk. */
+  readonly appointment: Appointment;
+  /** An agenda tile's copy of it, or the appointment itself. */
+  readonly deleteTarget: Appointment;
+}
+
+/**
+ * The appointment under the recorded tap: a calendar tile gives its appointment; an agenda tile's copy gives the
+ * full appointment with its id among the loaded ones (the copy itself when it is not loaded).
+ */
+export function editedAppointmentOf(
+  tap: CalendarTapDetails | undefined,
+  loaded: readonly Appointment[],
+): EditedAppointment | undefined {
+  const first = tap?.appointments[0];
+  if (first === undefined) return undefined;
+  if (!Appointment.is(first)) return { appointment: first.appointment, deleteTarget: first.appointment };
+  const full = loaded.find((a) => a.appointmentId === first.appointmentId) ?? first;
+  return { appointment: full, deleteTarget: first };
+}
+
+/** The editor's dialog on wider screens: reset once the dialog goes, however it goes. */
+let disposeOnClose: (() => void) | undefined;
+
+/** Called when the editor's dialog has closed (close button, Escape, back, success). */
+export function appointmentEditorClosed(): void {
+  disposeOnClose?.();
+}
+
+function useEditorEnvironment() {
+  return {
+    t: useTranslations(),
+    provider: useListenable(useInject(AddUpdateCalendarProvider)),
+    calendarProvider: useInject(CalendarProvider),
+    dataProvider: useInject(CalendarDataProvider),
+    calendarBloc: useInject(CalendarBloc),
+    serviceBloc: useInject(ServiceBloc),
+    employeeBloc: useInject(EmployeeBloc),
+    userBloc: useInject(UserBloc),
+    transactionList: useInject(TransactionListProvider),
+    transaction: useInject(TransactionProvider),
+    discountCardBloc: useInject(DiscountCardBloc),
+    productBloc: useInject(ProductBloc),
+  };
+}
+type Env = ReturnType<typeof useEditorEnvironment>;
+
+/**
+ * The staff editor of one appointment: a new one for a customer, or an existing one whose notes, reserved flags
+ * and quick flag change, that is deleted, checked in or taken to the cash desk. A page on a phone; inside the
+ * dialog `openAppointmentEditor` opens on wider screens.
+ */
+export function AdminAddUpdateAppointmentPage() {
+  const popup = usePopupRoute();
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const env = useEditorEnvironment();
+  const { provider, calendarProvider } = env;
+  const [edited] = useState(() =>
+    editedAppointmentOf(calendarProvider.calendarTapDetails, env.dataProvider.appointments),
+  );
+  const [loadingButton, setLoadingButton] = useState<LoadingButton | undefined>();
+  const mobile = popup === undefined;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the edited appointment is chosen once, when the editor opens
+  useEffect(() => {
+    if (edited !== undefined) provider.initCurrentSelectedAppointment(edited.appointment);
+    if (!mobile) {
+      disposeOnClose = () => provider.disposeValues();
+      return;
+    }
+    // On a phone the page goes by the chevron, the browser's or the device's back: each leaves it here.
+    return () => provider.disposeValues();
+  }, []);
+
+  const close = () => {
+    if (popup) popup.close();
+    else if (router.canPop) router.pop();
+  };
+
+  useBlocListener(env.serviceBloc, (state) => {
+    provider.updateServiceList(state);
+    if (state.case === 'errorFetchingFrequentServices' || state.case === 'errorFetchingAll') {
+      onErrorSnackBar(state.error.localizedString(env.t));
+    }
+  });
+  useBlocListener(env.userBloc, (state) => {
+    if (state.case === 'createdGuest') provider.setSelectedUser(state.user, { fetchFrequent: false });
+  });
+  useBlocListener(env.calendarBloc, (state) => {
+    const { t } = env;
+    switch (state.case) {
+      case 'created':
+      case 'updated':
+      case 'checked':
+        setLoadingButton(undefined);
+        provider.disposeValues();
+        close();
+        break;
+      case 'deleted':
+        setLoadingButton(undefined);
+        provider.disposeValues();
+        closeDeletePopup();
+        close();
+        break;
+      case 'errorDeleting':
+        setLoadingButton(undefined);
+        closeDeletePopup();
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorCreated':
+        setLoadingButton(undefined);
+        void runForceFlow({
+          error: state.error,
+          t,
+          title: t.admin.appointment.create.title,
+          repeatWithForce: () => {
+            setLoadingButton('save');
+            provider.createAppointment(env, calendarProvider.calendarTapDetails, true);
+          },
+        });
+        break;
+      case 'errorUpdating': {
+        setLoadingButton(undefined);
+        const appointment = state.appointment;
+        void runForceFlow({
+          error: state.error,
+          t,
+          title: t.admin.appointment.update.title,
+          // The record carried is the one sent: it goes again as it was.
+          repeatWithForce: () => {
+            setLoadingButton('save');
+            env.calendarBloc.updateCalendarAppointment(appointment, true);
+          },
+        });
+        break;
+      }
+      case 'errorChecking':
+        setLoadingButton(undefined);
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorFetching':
+      case 'errorGettingCalendarAppointment':
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const actions: EditorActions = {
+    save: () => {
+      setLoadingButton('save');
+      const tap = calendarProvider.calendarTapDetails;
+      const problem = firstSaveProblem(env.t, {
+        hasUser: provider.selectedUser !== undefined,
+        selectedServices: provider.selectedServices.entries(),
+        tapRecorded: tap !== undefined,
+        selectedDate: provider.selectedDate,
+      });
+      if (problem !== undefined) {
+        onAlertSnackBar(problem);
+        setLoadingButton(undefined);
+        return;
+      }
+      if (edited === undefined) provider.createAppointment(env, tap);
+      else provider.updateAppointment(env, edited.appointment);
+    },
+    checkIn: () => {
+      if (edited === undefined) return;
+      const appointment = edited.appointment;
+      setLoadingButton('check_in_transaction');
+      if (appointment.status === AppointmentStatus.PENDING) {
+        if (appointment.appointmentId === '') {
+          setLoadingButton(undefined);
+          return;
+        }
+        env.calendarBloc.checkInCalendarAppointment(appointment.appointmentId);
+        return;
+      }
+      handToCashDesk(env, appointment, router, popup);
+    },
+    delete: () => {
+      if (edited === undefined) return;
+      setLoadingButton('delete');
+      void openDeleteAppointmentPopup(edited.deleteTarget).then(() => setLoadingButton(undefined));
+    },
+  };
+
+  const body = (
+    <AdminAddUpdateAppointmentViewContext
+      env={env}
+      edited={edited?.appointment}
+      mobile={mobile}
+      entry={entry}
+      onClose={close}
+      bar={
+        <AddUpdateAppointmentBottomNavBar
+          env={env}
+          edited={edited?.appointment}
+          loadingButton={loadingButton}
+          actions={actions}
+        />
+      }
+    />
+  );
+  return mobile ? (
+    <PhoneFrame env={env} onBack={close}>
+      {body}
+    </PhoneFrame>
+  ) : (
+    <WideFrame env={env} entry={entry}>
+      {body}
+    </WideFrame>
+  );
+}
+
+/** The hand-off of a checked-in appointment to the cash desk, in the cash desk's order. */
+function handToCashDesk(env: Env, appointment: Appointment, router: StackRouter, popup: PopupRoute | undefined) {
+  env.transactionList.setSelectedCheckInAppointment(appointment);
+  env.transaction.setupTransactionWithServicesAndEmployees(appointment, { cleanDiscounts: true });
+  env.discountCardBloc.fetchDiscountCards();
+  env.transactionList.fetchCustomerDiscountCards((id, check) =>
+    env.discountCardBloc.fetchDiscountCardByCustomer(id, check),
+  );
+  if (env.transaction.products.length === 0) env.productBloc.fetchProducts();
+  if (popup === undefined) {
+    if (router.canPop) router.pop();
+    void router.push(routeOf('AdminTransactionDetailsRoute'));
+  } else {
+    // The editor's dialog goes first, so the cash desk is not opened beneath it.
+    popup.close();
+    void router.push(
+      routeOf('AdminTransactionRoute', AdminTransactionRouteArgs.create({ pushedFromOrderOrTransaction: true })),
+    );
+  }
+  env.provider.disposeValues({ notify: false });
+}
+
+function editorTitle(t: Translations, editing: boolean): string {
+  return editing ? t.admin.appointment.update.title : t.admin.appointment.create.title;
+}
+
+function PhoneFrame({ env, onBack, children }: { env: Env; onBack: () => void; children: ReactNode }) {
+  const { t, calendarProvider } = env;
+  const editing = (calendarProvider.calendarTapDetails?.appointments.length ?? 0) > 0;
+  const title = editorTitle(t, editing);
+  return (
+    <Box
+      component="main"
+      aria-label={title}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: 'background.default',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+        <IconButton aria-label={t.general.back} onClick={onBack}>
+          <ChevronLeft />
+        </IconButton>
+        <Typography component="h1" variant="titleLarge" sx={{ fontWeight: 600 }}>
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function WideFrame({ env, entry, children }: { env: Env; entry: PageEntry; children: ReactNode }) {
+  const { provider } = env;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const landscape = width > height;
+  const boxHeight = landscape ? height - 200 : height / 1.3;
+  const panelOpen = provider.showServices || provider.showInformation || provider.showGallery;
+  const bodyWidth = panelOpen ? width / 2 : ResponsiveLayout.isDesktop(width) ? width / 1.9 : width / 1.3;
+  const frame = { backgroundColor: 'background.paper', borderRadius: '20px', height: boxHeight, overflow: 'hidden' };
+  return (
+    <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+      <Box sx={{ ...frame, width: bodyWidth, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      {panelOpen && (
+        <Box sx={{ ...frame, width: width / 2 - 100 }}>
+          <RouteEntryScope entry={entry}>
+            <SidePanel env={env} />
+          </RouteEntryScope>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The open side panel: the service picker, the customer sheet or the gallery, in that order of precedence. */
+function SidePanel({ env, onClosed }: { env: Env; onClosed?: () => void }) {
+  const { provider, employeeBloc } = env;
+  const done = (toggle: () => void) => () => {
+    toggle();
+    onClosed?.();
+  };
+  if (provider.showServices || (onClosed !== undefined && !provider.showInformation && !provider.showGallery)) {
+    return (
+      <AddUpdateAppointmentServicesWidget
+        isSelected={(service) => provider.selectedServices.has(service)}
+        onAdd={(service) => provider.addSelectedServices(service, employeeBloc)}
+        onRemove={(service) => provider.removeSelectedService(service)}
+        onClose={done(() => provider.toggleShowServices())}
+      />
+    );
+  }
+  if (provider.showInformation) {
+    return (
+      <AddUpdateAppointmentInfo
+        customer={provider.selectedUser}
+        onUpdated={(user) => {
+          provider.setSelectedUser(user, { fetchFrequent: false });
+          if (provider.showInformation) provider.toggleShowInformation();
+          onClosed?.();
+        }}
+        onClose={done(() => provider.toggleShowInformation())}
+      />
+    );
+  }
+  return (
+    <AddUpdateAppointmentGallery
+      customerId={provider.selectedUser?.id ?? ''}
+      onClose={done(() => provider.toggleShowGallery())}
+    />
+  );
+}
+
+/** A phone's side panel in its bottom sheet. */
+function PanelSheet({ env, entry, scrollControlled }: { env: Env; entry: PageEntry; scrollControlled: boolean }) {
+  const route = usePopupRoute();
+  const live = { ...env, provider: useListenable(env.provider) };
+  return (
+    <Box
+      sx={{
+        width: '100vw',
+        height: scrollControlled ? 'calc(100vh - 100px)' : '56vh',
+        backgroundColor: 'background.paper',
+        borderRadius: '20px 20px 0 0',
+      }}
+    >
+      <RouteEntryScope entry={entry}>
+        <SidePanel env={live} onClosed={() => route?.close()} />
+      </RouteEntryScope>
+    </Box>
+  );
+}
+
+/** A phone's side panel: a bottom sheet over the page; the flag goes when the sheet goes. */
+function openPanelSheet(env: Env, entry: PageEntry, scrollControlled: boolean) {
+  void openPopup({
+    kind: 'sheet',
+    content: () => <PanelSheet env={env} entry={entry} scrollControlled={scrollControlled} />,
+    scrollControlled,
+  }).then(() => env.provider.closePanels());
+}
+
+interface EditorActions {
+  save: () => void;
+  checkIn: () => void;
+  delete: () => void;
+}
+
+/** The editor's body: date, customer, frequent services and the service rows; the bar last on wider screens. */
+export function AdminAddUpdateAppointmentViewContext({
+  env,
+  edited,
+  mobile,
+  entry,
+  onClose,
+  bar,
+}: {
+  env: Env;
+  edited: Appointment | undefined;
+  mobile: boolean;
+  entry: PageEntry;
+  onClose: () => void;
+  bar: ReactNode;
+}) {
+  const { t, provider, calendarProvider, serviceBloc, employeeBloc } = env;
+  const a = t.admin.appointment;
+  const tap = calendarProvider.calendarTapDetails;
+  const tappedItems = (tap?.appointments.length ?? 0) > 0;
+  const bookable = EmployeeListExtensions.getBookableEmployees(employeeBloc.employees);
+  const user = provider.selectedUser;
+
+  const openServices = () => {
+    provider.toggleShowServices();
+    if (mobile) openPanelSheet(env, entry, true);
+  };
+  const openInformation = () => {
+    provider.toggleShowInformation();
+    if (mobile) openPanelSheet(env, entry, false);
+  };
+  const openGallery = () => {
+    provider.toggleShowGallery();
+    if (mobile) openPanelSheet(env, entry, false);
+  };
+
+  return (
+    <>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 3,
+          py: mobile ? 1.5 : 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        {!mobile && (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Box component="header" sx={{ flex: 1 }}>
+                <HeaderAdminCard title={editorTitle(t, edited !== undefined)} expanded />
+              </Box>
+              <IconButton aria-label={t.general.close} onClick={onClose}>
+                <Close />
+              </IconButton>
+            </Box>
+            <Divider />
+          </>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {tap === undefined ? (
+              <>
+                <TopTextOfField text={a.create.select_a_date_for_the_appointment} required={false} />
+                <DateField
+                  value={provider.selectedDate}
+                  withTime
+                  placeholder={t.admin.select_a_date}
+                  firstDate={DateTime.local()}
+                  lastDate={DateTime.local().plus({ seconds: 31_536_000 })}
+                  chooseDateTime={(day, hour, first) => showDateTimePicker(first, day, hour)}
+                  onChange={(date) => provider.setSelectedDate(date)}
+                  onClear={() => provider.setSelectedDate(undefined)}
+                />
+              </>
+            ) : (
+              <DateTimeChips dateTime={edited?.appointmentDateTime ?? tap.date} />
+            )}
+          </Box>
+          <IconButton
+            aria-label={t.admin.fast_select}
+            aria-pressed={provider.isFastAppointment}
+            onClick={() => provider.toggleFastAppointment()}
+            sx={{ color: fastBlue }}
+          >
+            {provider.isFastAppointment ? <Timer /> : <TimerOutlined />}
+          </IconButton>
+        </Box>
+        <TopTextOfField text={user === undefined ? t.admin.search_user : t.admin.employees.user} required={false} />
+        <DebouncedUsersSearch
+          hint={t.admin.search_user}
+          initialUser={user ?? null}
+          allowGuestCreation
+          showSelfBookBadge={edited?.selfBook === true}
+          enabled={user === undefined && !tappedItems}
+          onSelected={(_position, chosen) => provider.setSelectedUser(chosen, { fetchFrequent: true, serviceBloc })}
+          onClear={() => provider.setSelectedUser(undefined, { fetchFrequent: false })}
+        />
+        {user !== undefined && (
+          <>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Button
+                startIcon={<PhotoOutlined />}
+                onClick={openGallery}
+                sx={{ color: kAdminAccent, textTransform: 'none' }}
+              >
+                {t.homepage.gallery}
+              </Button>
+              <Button
+                startIcon={<InfoOutlined />}
+                onClick={openInformation}
+                sx={{ color: kAdminAccent, textTransform: 'none' }}
+              >
+                Info
+              </Button>
+            </Box>
+            <Box
+              component="section"
+              aria-label={t.general.services}
+              sx={(theme) => ({ border: `1px solid ${theme.palette.divider}`, borderRadius: '12px', p: 2 })}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <Typography component="h2" variant="titleMedium" sx={{ color: kAdminAccent, flex: 1, fontWeight: 600 }}>
+                  {t.general.services}
+                </Typography>
+                {!tappedItems && (
+                  <IconButton aria-label={a.add_a_service} onClick={openServices} sx={{ color: kAdminAccent }}>
+                    <Add />
+                  </IconButton>
+                )}
+              </Box>
+              {edited === undefined && (
+                <Box sx={{ mt: 1 }}>
+                  <Typography variant="labelLarge" sx={{ color: kAdminAccent }}>
+                    {a.frequent_services_from_user}
+                  </Typography>
+                  <Box sx={{ mt: 1 }}>
+                    {provider.isLoadingFrequentServices || provider.isLoadingServices ? (
+                      <CircularProgress size={22} sx={{ color: kAdminAccent }} aria-label={t.general.loading} />
+                    ) : provider.frequentServices.length === 0 ? (
+                      <Typography variant="bodyMedium">{a.no_frequent_services_found}</Typography>
+                    ) : (
+                      <Box
+                        role="list"
+                        aria-label={a.frequent_services_from_user}
+                        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+                      >
+                        {provider.frequentServices.map((service) => (
+                          <Chip
+                            role="listitem"
+                            key={service.serviceId || service.serviceName}
+                            label={service.serviceName}
+                            onClick={() => provider.addSelectedServices(service, employeeBloc)}
+                            sx={{ height: 'auto', '& .MuiChip-label': { whiteSpace: 'normal', py: 0.5 } }}
+                          />
+                        ))}
+                      </Box>
+                    )}
+                  </Box>
+                  <Divider sx={{ mt: 1.5 }} />
+                </Box>
+              )}
+              {provider.selectedServices.size === 0 ? (
+                <Box sx={{ mt: 2 }}>
+                  <AdminEmptyInfoOrCreateWidget
+                    info={a.associate_a_service}
+                    createText={a.add_a_service}
+                    onCreate={openServices}
+                  />
+                </Box>
+              ) : (
+                <Box component="ul" aria-label={t.general.services} sx={{ p: 0, m: 0 }}>
+                  {[...provider.selectedServices.keys()].map((service, index) => (
+                    <Box key={`${service.serviceId}-${service.serviceName}`}>
+                      {index > 0 && <Divider />}
+                      <AddUpdateAppointmentServiceItem
+                        service={service}
+                        appointment={edited}
+                        provider={provider}
+                        bookableEmployees={bookable}
+                        hideRemove={tappedItems}
+                      />
+                    </Box>
+                  ))}
+                </Box>
+              )}
+            </Box>
+          </>
+        )}
+        {!mobile && bar}
+      </Box>
+      {mobile && <Box sx={{ px: 2, pt: 2, pb: 4 }}>{bar}</Box>}
+    </>
+  );
+}
+
+const busyCases = new Set(['creating', 'updating', 'deleting', 'checking']);
+
+/** Delete, Save and Check-in or Cash; the button whose request runs shows progress and the bar waits. */
+export function AddUpdateAppointmentBottomNavBar({
+  env,
+  edited,
+  loadingButton,
+  actions,
+}: {
+  env: Env;
+  edited: Appointment | undefined;
+  loadingButton: LoadingButton | undefined;
+  actions: EditorActions;
+}) {
+  const { t } = env;
+  const working = useBlocSelector(env.calendarBloc, (state) => busyCases.has(state.case));
+  const loading = useListenable(env.dataProvider).loading || working;
+  const waiting = loadingButton !== undefined;
+  const spinning = (button: LoadingButton) => loading && loadingButton === button;
+  const offers = edited !== undefined && offersDeleteAndCheckIn(edited.status);
+  const isNew = edited === undefined;
+  const spinner = (color: string, label: string) => <CircularProgress size={20} sx={{ color }} aria-label={label} />;
+  const base = { height: 50, borderRadius: '12px', textTransform: 'none', flex: 1 } as const;
+  return (
+    <Box
+      role="toolbar"
+      aria-label={editorTitle(t, !isNew)}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50, flexShrink: 0 }}
+    >
+      {offers && (
+        <Button
+          variant="outlined"
+          disabled={waiting}
+          onClick={actions.delete}
+          sx={{
+            ...base,
+            color: kDeleteColor,
+            borderColor: kDeleteColor,
+            '&.Mui-disabled': { color: kDeleteColor, borderColor: kDeleteColor, opacity: 0.6 },
+          }}
+        >
+          {spinning('delete') ? spinner(kDeleteColor, t.general.delete) : t.general.delete}
+        </Button>
+      )}
+      <Button
+        variant={isNew ? 'contained' : 'outlined'}
+        disableElevation
+        disabled={waiting}
+        onClick={actions.save}
+        sx={{
+          ...base,
+          color: isNew ? kOnAccent : kAdminAccent,
+          backgroundColor: isNew ? kAdminAccent : 'transparent',
+          borderColor: kAdminAccent,
+          '&:hover': { backgroundColor: isNew ? kAdminAccent : 'transparent' },
+          '&.Mui-disabled': isNew
+            ? { color: kOnAccent, backgroundColor: `${kAdminAccent}80` }
+            : { color: kAdminAccent, borderColor: kAdminAccent, opacity: 0.6 },
+        }}
+      >
+        {spinning('save') ? spinner(isNew ? kOnAccent : kAdminAccent, t.general.save) : t.general.save}
+      </Button>
+      {offers && edited !== undefined && (
+        <>
+          <Divider orientation="vertical" flexItem />
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={waiting}
+            onClick={actions.checkIn}
+            startIcon={
+              spinning('check_in_transaction') ? undefined : edited.status === AppointmentStatus.CHECK_IN ? (
+                <CreditCard />
+              ) : (
+                <Logout />
+              )
+            }
+            sx={{
+              ...base,
+              flex: 2,
+              color: kOnAccent,
+              backgroundColor: kAdminAccent,
+              '&:hover': { backgroundColor: kAdminAccent },
+              '&.Mui-disabled': { color: kOnAccent, backgroundColor: `${kAdminAccent}80` },
+            }}
+          >
+            {spinning('check_in_transaction')
+              ? spinner(kOnAccent, t.reservation.status.check_in)
+              : edited.status === AppointmentStatus.CHECK_IN
+                ? t.admin.transaction.menu_title
+                : t.reservation.status.check_in}
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The editor in the dialog of wider screens, able to navigate as the page that opened it. */
+export function AppointmentEditorDialogContent({ entry }: { entry: PageEntry }) {
+  const ref = useRef(entry);
+  return (
+    <RouteEntryScope entry={ref.current}>
+      <AdminAddUpdateAppointmentPage />
+    </RouteEntryScope>
+  );
+}
