@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { testNow } from '../server/src/clock';
 import { expect, pinBrowserClock, type StandInControl, signIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
@@ -57,9 +58,9 @@ async function tapAt(page: Page, info: TestInfo, point: { x: number; y: number }
 }
 
 /** Where the editor opens: a page on a phone, a dialog on a tablet. */
-async function expectEditor(page: Page, info: TestInfo, title: string) {
+async function expectEditor(page: Page, info: TestInfo, title: 'Create appointment' | 'Update appointment') {
   if (isPhone(info)) await expect(page).toHaveURL(/add-update-appointment/);
-  else await expect(page.getByRole('main', { name: title })).toBeVisible();
+  await expect(editorForm(page, info, title)).toBeVisible();
 }
 
 const requested = async (control: StandInControl) =>
@@ -104,7 +105,7 @@ test.describe('agenda, day', () => {
     await martina.dispatchEvent('pointerup', local);
     await expect(martina.getByTestId('pressed-band')).toHaveCount(0);
     await expect(page).not.toHaveURL(/add-update-appointment/);
-    await expect(page.getByRole('main', { name: 'Create appointment' })).toHaveCount(0);
+    await expect(editorForm(page, info, 'Create appointment')).toHaveCount(0);
     expect(box).not.toBeNull();
 
     // Martina Ricci is free from 11:15 to 14:00.
@@ -112,7 +113,7 @@ test.describe('agenda, day', () => {
     await expectEditor(page, info, 'Create appointment');
     await page.screenshot({ path: `/tmp/c3-tap-${info.project.name}.png` });
     if (isPhone(info)) await page.goBack();
-    else await page.getByRole('button', { name: 'Close' }).click();
+    else await editorForm(page, info, 'Create appointment').getByRole('button', { name: 'Close' }).first().click();
     await waitForAgenda(page);
     await column(page, 'Martina Ricci').getByRole('button', { name: 'Francesca Romano - 10:00' }).click();
     await expectEditor(page, info, 'Update appointment');
@@ -202,4 +203,56 @@ test.describe('agenda, week', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => requested(control)).toContain('2026-12-28 week');
   });
+});
+
+/** The editor: the page on a phone, the dialog on wider screens. */
+function editorForm(page: Page, info: TestInfo, title: 'Create appointment' | 'Update appointment'): Locator {
+  return isPhone(info)
+    ? page.getByRole('main', { name: title })
+    : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
+}
+
+test.describe('agenda, editor', () => {
+  test("a tap in Martina Ricci's column gives her the services added next", async ({ page, appUrl }, info) => {
+    await openAgenda(page, appUrl);
+    await scrollToHour(page, 12);
+    await tapAt(page, info, await pointIn(column(page, 'Martina Ricci'), 12, 30));
+    const form = editorForm(page, info, 'Create appointment');
+    await expect(form).toBeVisible();
+    // The services come after the customer; the search waits on the pinned clock, which is moved past its wait.
+    await form.getByRole('textbox', { name: 'Search user' }).pressSequentially('mar', { delay: 80 });
+    await page.clock.setFixedTime(new Date(`${testNow}+01:00`).getTime() + 600);
+    await page
+      .getByRole('button', { name: /Martina Mancini/ })
+      .first()
+      .click();
+    await form.getByRole('button', { name: 'Add a service' }).first().click();
+    const picker = page.getByRole('region', { name: 'Select a service' });
+    await picker.getByRole('checkbox', { name: 'Manicure classica' }).check();
+    await picker.getByRole('button', { name: 'Close' }).first().click();
+    const row = form.getByRole('listitem', { name: 'Manicure classica' });
+    await expect(row.getByRole('combobox', { name: /Select an employee/ })).toHaveAccessibleName(/Martina Ricci/);
+    await page.screenshot({ path: `/tmp/c3-editor-${info.project.name}.png` });
+  });
+
+  for (const [button, serviceIds] of [
+    ['No, solo questo', 'serv-1'],
+    ['Si', undefined],
+  ] as const) {
+    test(`app-15 from Sara Neri's column: "${button}"`, async ({ page, appUrl, control }, info) => {
+      await openAgenda(page, appUrl);
+      await forwardDays(page, 2);
+      await column(page, 'Sara Neri').getByRole('button', { name: 'Valentina Marino - 10:00' }).click();
+      const form = editorForm(page, info, 'Update appointment');
+      await expect(form).toBeVisible();
+      await form.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.getByRole('button', { name: 'The customer has cancelled' }).click();
+      await expect(page.getByText(/^Vuoi eliminare anche tutti gli altri trattamenti di questo cliente/)).toBeVisible();
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect.poll(async () => (await control.requests('/api/v1/appointment/app-15')).length).toBe(1);
+      const [sent] = await control.requests('/api/v1/appointment/app-15');
+      expect(sent?.method).toBe('DELETE');
+      expect(sent?.query.serviceIds).toBe(serviceIds);
+    });
+  }
 });

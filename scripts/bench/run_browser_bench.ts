@@ -70,20 +70,26 @@ async function longestFrame(page: Page, kind: Kind, mode: Mode): Promise<number>
   const cdp = await page.context().newCDPSession(page);
   const values: number[] = [];
   for (let i = 0; i < drags; i += 1) {
-    await mount(page, kind, mode);
-    const at = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.scrollTarget());
-    await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.startFrames());
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      xDistance: -600,
-      yDistance: -1200,
-      speed: 1200,
-      gestureSourceType: 'mouse',
-    });
-    const result = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.stopFrames());
-    if (result.moved.y <= 0) throw new Error(`the drag did not scroll the ${kind} (${JSON.stringify(result.moved)})`);
-    values.push(result.longest);
+    let moved = false;
+    // A gesture that lands while the page is still busy can be dropped by the browser: it is tried again.
+    for (let attempt = 0; attempt < 3 && !moved; attempt += 1) {
+      await mount(page, kind, mode);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const at = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.scrollTarget());
+      await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.startFrames());
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(at.x),
+        y: Math.round(at.y),
+        xDistance: -600,
+        yDistance: -1200,
+        speed: 1200,
+        gestureSourceType: 'mouse',
+      });
+      const result = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.stopFrames());
+      moved = result.moved.y > 0;
+      if (moved) values.push(result.longest);
+    }
+    if (!moved) throw new Error(`the scroll gesture did not move the ${kind} (${mode})`);
   }
   await cdp.detach();
   return median(values);

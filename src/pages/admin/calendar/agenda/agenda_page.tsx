@@ -9,6 +9,7 @@ import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { ResponsiveLayout } from '../../../../utils/responsive';
 import { HolidaysProvider } from '../../holidays/holidays_provider';
+import { AddUpdateCalendarProvider } from '../add_update_appointment/add_update_calendar_provider';
 import { type AgendaHeaderLook, AgendaProvider } from '../agenda_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
 import { CalendarProvider } from '../calendar_provider';
@@ -70,6 +71,7 @@ export function AgendaPage() {
   const dataProvider = useListenable(useInject(CalendarDataProvider));
   const holidaysProvider = useListenable(useInject(HolidaysProvider));
   const calendarProvider = useInject(CalendarProvider);
+  const editorProvider = useInject(AddUpdateCalendarProvider);
   const opacity = useInject(OpacityCalendarManager);
   const style = useAgendaStyle();
   const scrolling = useRef(false);
@@ -118,11 +120,13 @@ export function AgendaPage() {
   });
 
   const onTap = useCallback(
-    (tapped: EventTime, _id: string) => {
+    (tapped: EventTime, id: string) => {
+      // The services added next in the editor go to the employee of the tapped column.
+      editorProvider.preselectedEmployeeId = id;
       calendarProvider.setCalendarTapDetails({ date: tapped.value, appointments: [] });
       openAppointmentEditor(router);
     },
-    [calendarProvider, router],
+    [calendarProvider, editorProvider, router],
   );
   const onOpen = useCallback(
     (event: AgendaEvent) => {
