@@ -26,7 +26,12 @@ function random(seed: number): () => number {
   };
 }
 
-const statuses = [AppointmentStatus.PENDING, AppointmentStatus.CHECK_IN, AppointmentStatus.PAID, AppointmentStatus.LOST];
+const statuses = [
+  AppointmentStatus.PENDING,
+  AppointmentStatus.CHECK_IN,
+  AppointmentStatus.PAID,
+  AppointmentStatus.LOST,
+];
 const serviceNames = ['Taglio uomo', 'Piega', 'Colore donna', 'Manicure classica', 'Pulizia viso', 'Massaggio'];
 
 export interface BenchData {
@@ -123,7 +128,11 @@ export function benchData(): BenchData {
     });
   });
   const holidays = [
-    Holiday.create({ id: 'h-centre', startingDate: benchDay.set({ hour: 21 }), endingDate: benchDay.set({ hour: 23 }) }),
+    Holiday.create({
+      id: 'h-centre',
+      startingDate: benchDay.set({ hour: 21 }),
+      endingDate: benchDay.set({ hour: 23 }),
+    }),
     ...[2, 5, 9].map((n) =>
       Holiday.create({
         id: `h-${n}`,

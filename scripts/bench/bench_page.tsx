@@ -2,9 +2,9 @@ import 'react-big-calendar/lib/css/react-big-calendar.css';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { DateTime } from 'luxon';
 import { type ReactNode, useMemo } from 'react';
+import { Calendar, luxonLocalizer } from 'react-big-calendar';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { Calendar, luxonLocalizer } from 'react-big-calendar';
 import { LightTheme } from '../../src/constants/theme/app_theme';
 import { Injector, register } from '../../src/core/injector';
 import { InjectorProvider } from '../../src/core/react/injector_context';
@@ -48,7 +48,10 @@ const dataProvider = new CalendarDataProvider();
 dataProvider.appointments = data.appointments;
 const agenda = new AgendaProvider();
 agenda.bookableEmployees = data.employees;
-agenda.getAgendaResources(dataProvider, { color: fade(scheme.onPrimary, 0.7), textStyle: theme.typography.titleMedium });
+agenda.getAgendaResources(dataProvider, {
+  color: fade(scheme.onPrimary, 0.7),
+  textStyle: theme.typography.titleMedium,
+});
 const resources = agenda.agendaResources;
 
 const style: AgendaStyle = {

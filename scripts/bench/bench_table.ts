@@ -21,8 +21,7 @@ export function formatTable(rows: readonly BenchRow[]): string {
   const header = ['measure', 'CPU', 'agenda', 'peer', 'ratio', 'target', 'result'];
   const lines = rows.map((row) => {
     const ratio = row.peer === undefined || row.peer === 0 ? undefined : row.agenda / row.peer;
-    const result =
-      ratio === undefined || row.target === undefined ? '' : ratio <= row.target ? 'met' : 'missed';
+    const result = ratio === undefined || row.target === undefined ? '' : ratio <= row.target ? 'met' : 'missed';
     return [
       row.measure,
       `${row.cpu}x`,

@@ -18,7 +18,7 @@ import { type BenchRow, formatTable, median } from './bench_table';
 const benchDir = resolve(import.meta.dirname);
 const warmUp = 2;
 const runs = 10;
-const drags = 3;
+const drags = 5;
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -65,14 +65,12 @@ const mount = (page: Page, kind: Kind, mode: Mode) =>
   page.evaluate(([k, m]) => (window as unknown as { bench: BenchApi }).bench.mount(k as Kind, m as Mode), [kind, mode]);
 const nodes = (page: Page) => page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.nodes());
 
-/** The longest frame while a scripted scroll gesture scrolls the subject 1200 px down and 600 px sideways. */
+/** The longest frame while a scripted scroll gesture moves the subject 1200 px down and 600 px sideways. */
 async function longestFrame(page: Page, kind: Kind, mode: Mode): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  const values: number[] = [];
-  for (let i = 0; i < drags; i += 1) {
-    let moved = false;
+  try {
     // A gesture that lands while the page is still busy can be dropped by the browser: it is tried again.
-    for (let attempt = 0; attempt < 3 && !moved; attempt += 1) {
+    for (let attempt = 0; attempt < 3; attempt += 1) {
       await mount(page, kind, mode);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const at = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.scrollTarget());
@@ -86,13 +84,21 @@ async function longestFrame(page: Page, kind: Kind, mode: Mode): Promise<number>
         gestureSourceType: 'mouse',
       });
       const result = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.stopFrames());
-      moved = result.moved.y > 0;
-      if (moved) values.push(result.longest);
+      if (result.moved.y > 0) return result.longest;
     }
-    if (!moved) throw new Error(`the scroll gesture did not move the ${kind} (${mode})`);
+    throw new Error(`the scroll gesture did not move the ${kind} (${mode})`);
+  } finally {
+    await cdp.detach();
   }
-  await cdp.detach();
-  return median(values);
+}
+
+/** The median longest frame of several drags of each subject, alternating between them. */
+async function longestFrames(page: Page, kinds: readonly Kind[], mode: Mode): Promise<number[]> {
+  const values = kinds.map(() => [] as number[]);
+  for (let i = 0; i < drags; i += 1) {
+    for (const [k, kind] of kinds.entries()) values[k]?.push(await longestFrame(page, kind, mode));
+  }
+  return values.map(median);
 }
 
 async function measure(page: Page, cpu: number): Promise<BenchRow[]> {
@@ -110,15 +116,14 @@ async function measure(page: Page, cpu: number): Promise<BenchRow[]> {
   const agendaNodes = await nodes(page);
   await mount(page, 'peer', 'day');
   const peerNodes = await nodes(page);
-  const agendaFrame = await longestFrame(page, 'agenda', 'day');
-  const peerFrame = await longestFrame(page, 'peer', 'day');
+  const [agendaFrame = 0, peerFrame = 0] = await longestFrames(page, ['agenda', 'peer'], 'day');
   const week: number[] = [];
   for (let i = 0; i < warmUp + runs; i += 1) {
     const ms = await mount(page, 'agenda', 'week');
     if (i >= warmUp) week.push(ms);
   }
   const weekNodes = await nodes(page);
-  const weekFrame = await longestFrame(page, 'agenda', 'week');
+  const [weekFrame = 0] = await longestFrames(page, ['agenda'], 'week');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return [

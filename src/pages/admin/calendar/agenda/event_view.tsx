@@ -97,6 +97,38 @@ export interface EventViewProps {
   readonly onOpen: (event: AgendaEvent) => void;
 }
 
+// Static looks are shared classes; what differs per tile (place, size, colours) goes inline.
+const tileSx = {
+  all: 'unset',
+  position: 'absolute',
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+  zIndex: 2,
+  '&:focus-visible': { outline: '2px solid #2A85FF', outlineOffset: -2 },
+} as const;
+const contentSx = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  borderRadius: '5px',
+} as const;
+const titleSx = {
+  maxWidth: '100%',
+  flexShrink: 0,
+  height: 20,
+  borderTopRightRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  pl: 1,
+  gap: 0.25,
+  boxSizing: 'border-box',
+} as const;
+const titleTextSx = { flex: 1, minWidth: 0, fontWeight: 500, lineHeight: '20px' } as const;
+const serviceSx = { flexShrink: 0, display: 'flex', alignItems: 'flex-start', pl: 0.5, overflow: 'hidden' } as const;
+const serviceTextSx = { flex: 1, minWidth: 0, color: '#1A1D1F' } as const;
+const spacerSx = { flexShrink: 0 } as const;
+
 export interface EventTileContentProps {
   readonly event: AgendaEvent;
   /** The width of the title bar: a day column's. */
@@ -116,37 +148,12 @@ export function EventTileContent({ event, titleWidth, height, agendaType }: Even
   const lines = appointment.appointmentServices;
   return (
     <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        borderRadius: '5px',
-        borderLeft: `5px solid ${argbToCss(bar)}`,
-        backgroundColor: day ? undefined : background,
-      }}
+      sx={contentSx}
+      style={{ borderLeft: `5px solid ${argbToCss(bar)}`, backgroundColor: day ? undefined : background }}
     >
       {day && (
-        <Box
-          sx={{
-            width: titleWidth,
-            maxWidth: '100%',
-            flexShrink: 0,
-            height: 20,
-            backgroundColor: background,
-            borderTopRightRadius: 4,
-            display: 'flex',
-            alignItems: 'center',
-            pl: 1,
-            gap: 0.25,
-            boxSizing: 'border-box',
-          }}
-        >
-          <Typography
-            variant="bodyMedium"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, fontWeight: 500, color: argbToCss(text), lineHeight: '20px' }}
-          >
+        <Box sx={titleSx} style={{ width: titleWidth, backgroundColor: background }}>
+          <Typography variant="bodyMedium" noWrap sx={titleTextSx} style={{ color: argbToCss(text) }}>
             {`${capitalize(appointment.customer.name)} ${capitalize(appointment.customer.surname)} - ${appointment.appointmentDateTime.toFormat('HH:mm')}`}
           </Typography>
           {appointment.customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
@@ -161,20 +168,16 @@ export function EventTileContent({ event, titleWidth, height, agendaType }: Even
           return (
             <Box
               key={key}
-              sx={{
+              sx={serviceSx}
+              style={{
                 height: h,
-                flexShrink: 0,
                 backgroundColor: argbToCss(withAlpha(event.backgroundColor, day ? 166 : 255)),
                 borderBottomRightRadius: block.rounded ? 4 : 0,
-                display: 'flex',
-                alignItems: 'flex-start',
-                pl: 0.5,
-                overflow: 'hidden',
               }}
             >
               {day && (
                 <>
-                  <Typography variant="bodyMedium" noWrap sx={{ flex: 1, minWidth: 0, color: '#1A1D1F' }}>
+                  <Typography variant="bodyMedium" noWrap sx={serviceTextSx}>
                     {capitalize(block.line.salonService.serviceName)}
                   </Typography>
                   {(block.line.salonService.salonServiceResources?.length ?? 0) > 0 && (
@@ -185,7 +188,7 @@ export function EventTileContent({ event, titleWidth, height, agendaType }: Even
             </Box>
           );
         }
-        if (!day) return <Box key={key} sx={{ height: h, flexShrink: 0 }} />;
+        if (!day) return <Box key={key} sx={spacerSx} style={{ height: h }} />;
         const common = {
           serviceColor: block.line.salonService.serviceColor,
           height: h,
@@ -221,18 +224,13 @@ export const EventView = memo(function EventView({ placed, titleWidth, style, ag
       data-agenda-tile=""
       aria-label={eventLabel(event)}
       onClick={() => onOpen(event)}
-      sx={{
-        all: 'unset',
-        position: 'absolute',
-        boxSizing: 'border-box',
+      sx={tileSx}
+      style={{
         left,
         top: eventTop(event, style),
         width,
         height: day ? height + 4 : height,
-        pb: day ? '4px' : 0,
-        cursor: 'pointer',
-        zIndex: 2,
-        '&:focus-visible': { outline: '2px solid #2A85FF', outlineOffset: -2 },
+        paddingBottom: day ? 4 : 0,
       }}
     >
       <EventTileContent event={event} titleWidth={titleWidth} height={height} agendaType={agendaType} />

@@ -54,6 +54,9 @@ const svgLabel = (text: string, color: string, size: number, width: number, heig
     `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}'><text x='50%' y='50%' fill='${color}' font-family='sans-serif' font-size='${size}' text-anchor='middle' dominant-baseline='central'>${text}</text></svg>`,
   )}")`;
 
+const runSx = { position: 'absolute', left: 0, right: 0, backgroundRepeat: 'repeat-y', pointerEvents: 'none' } as const;
+const bandSx = { position: 'absolute', left: 0, right: 0, height: rowHeight, pointerEvents: 'none' } as const;
+
 function Runs({
   runs,
   label,
@@ -78,17 +81,13 @@ function Runs({
       key={run.top}
       role="img"
       aria-label={`${label} ${run.from}–${run.to}`}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
+      sx={runSx}
+      style={{
         top: run.top,
         height: run.height,
         backgroundColor: fill,
         backgroundImage: image,
         backgroundSize: `100% ${quarter}px`,
-        backgroundRepeat: 'repeat-y',
-        pointerEvents: 'none',
       }}
     />
   ));
@@ -168,11 +167,10 @@ function PillarViewInner(props: PillarViewProps) {
         setIsHovering(false);
         setHovered(undefined);
       }}
+      style={{ width, height }}
       sx={{
         position: 'relative',
         flexShrink: 0,
-        width,
-        height,
         touchAction: 'pan-x pan-y',
         userSelect: 'none',
         WebkitTouchCallout: 'none',
@@ -207,17 +205,13 @@ function PillarViewInner(props: PillarViewProps) {
           aria-hidden
           data-testid="hover-band"
           sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: band.top,
-            height: rowHeight,
+            ...bandSx,
             backgroundColor: 'rgba(248, 141, 151, 0.2)',
             fontSize: 12,
             textAlign: 'center',
             color: 'scheme.onSecondary',
-            pointerEvents: 'none',
           }}
+          style={{ top: band.top }}
         >
           {band.label}
         </Box>
@@ -226,15 +220,8 @@ function PillarViewInner(props: PillarViewProps) {
         <Box
           aria-hidden
           data-testid="pressed-band"
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: tapTop,
-            height: rowHeight,
-            backgroundColor: 'rgba(42, 133, 255, 0.3)',
-            pointerEvents: 'none',
-          }}
+          sx={{ ...bandSx, backgroundColor: 'rgba(42, 133, 255, 0.3)' }}
+          style={{ top: tapTop }}
         />
       )}
       <Runs
