@@ -135,7 +135,8 @@ describe('the layer checker', () => {
       title: "the benchmark's peer scheduler, even in a test",
       file: 'pages/calendar/calendar_page.test.tsx',
       text: importOf('{ Calendar }', 'react-big-calendar'),
-      finding: 'pages/calendar/calendar_page.test.tsx: imports react-big-calendar: it serves the browser benchmark only',
+      finding:
+        'pages/calendar/calendar_page.test.tsx: imports react-big-calendar: it serves the browser benchmark only',
     },
     {
       title: 'a Node module in app code',
