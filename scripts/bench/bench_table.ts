@@ -9,18 +9,23 @@ export interface BenchRow {
 }
 
 export const median = (values: readonly number[]): number => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-const fixed = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+const fixed = (value: number) =>
+  Number.isNaN(value) ? 'n/a' : Number.isInteger(value) ? String(value) : value.toFixed(1);
 
 /** The printed table: both values, their ratio, and whether the target is met. */
 export function formatTable(rows: readonly BenchRow[]): string {
   const header = ['measure', 'CPU', 'agenda', 'peer', 'ratio', 'target', 'result'];
   const lines = rows.map((row) => {
-    const ratio = row.peer === undefined || row.peer === 0 ? undefined : row.agenda / row.peer;
+    const ratio =
+      row.peer === undefined || row.peer === 0 || Number.isNaN(row.peer) || Number.isNaN(row.agenda)
+        ? undefined
+        : row.agenda / row.peer;
     const result = ratio === undefined || row.target === undefined ? '' : ratio <= row.target ? 'met' : 'missed';
     return [
       row.measure,

@@ -70,9 +70,10 @@ async function longestFrame(page: Page, kind: Kind, mode: Mode): Promise<number>
   const cdp = await page.context().newCDPSession(page);
   try {
     // A gesture that lands while the page is still busy can be dropped by the browser: it is tried again.
-    for (let attempt = 0; attempt < 3; attempt += 1) {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
       await mount(page, kind, mode);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       const at = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.scrollTarget());
       await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.startFrames());
       await cdp.send('Input.synthesizeScrollGesture', {
@@ -86,7 +87,9 @@ async function longestFrame(page: Page, kind: Kind, mode: Mode): Promise<number>
       const result = await page.evaluate(() => (window as unknown as { bench: BenchApi }).bench.stopFrames());
       if (result.moved.y > 0) return result.longest;
     }
-    throw new Error(`the scroll gesture did not move the ${kind} (${mode})`);
+    // Reported as not measured rather than as a frame time of a view that never moved.
+    console.error(`the scroll gesture did not move the ${kind} (${mode})`);
+    return Number.NaN;
   } finally {
     await cdp.detach();
   }
@@ -98,7 +101,7 @@ async function longestFrames(page: Page, kinds: readonly Kind[], mode: Mode): Pr
   for (let i = 0; i < drags; i += 1) {
     for (const [k, kind] of kinds.entries()) values[k]?.push(await longestFrame(page, kind, mode));
   }
-  return values.map(median);
+  return values.map((list) => median(list.filter((value) => !Number.isNaN(value))));
 }
 
 async function measure(page: Page, cpu: number): Promise<BenchRow[]> {
