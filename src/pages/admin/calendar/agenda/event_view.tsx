@@ -2,6 +2,7 @@ import Cake from '@mui/icons-material/Cake';
 import Chair from '@mui/icons-material/Chair';
 import Favorite from '@mui/icons-material/Favorite';
 import Timer from '@mui/icons-material/Timer';
+import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import { AgendaType } from '../../../../models/enums/agenda_type';
@@ -96,27 +97,37 @@ export interface EventViewProps {
   readonly onOpen: (event: AgendaEvent) => void;
 }
 
-// The tiles' static looks, one stylesheet for every tile; what differs per tile (place, size, colours) goes
-// inline. A grid of a busy day holds a few hundred tiles.
-const tileCss = `
-.agenda-tile { all: unset; position: absolute; box-sizing: border-box; cursor: pointer; z-index: 2; }
-.agenda-tile:focus-visible { outline: 2px solid #2A85FF; outline-offset: -2px; }
-.agenda-tile-content { height: 100%; display: flex; flex-direction: column; overflow: hidden; border-radius: 5px; }
-.agenda-tile-title { max-width: 100%; flex-shrink: 0; height: 20px; border-top-right-radius: 4px; display: flex;
-  align-items: center; padding-left: 8px; gap: 2px; box-sizing: border-box; }
-.agenda-tile-text { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis;
-  font-size: 14px; line-height: 20px; }
-.agenda-tile-title .agenda-tile-text { font-weight: 500; }
-.agenda-tile-service { flex-shrink: 0; display: flex; align-items: flex-start; padding-left: 4px; overflow: hidden; }
-.agenda-tile-service .agenda-tile-text { color: #1A1D1F; font-weight: 500; }
-.agenda-tile-spacer { flex-shrink: 0; }
-`;
-if (typeof document !== 'undefined' && !document.querySelector('style[data-agenda-tiles]')) {
-  const sheet = document.createElement('style');
-  sheet.dataset.agendaTiles = '';
-  sheet.textContent = tileCss;
-  document.head.appendChild(sheet);
-}
+// Static looks are shared classes; what differs per tile (place, size, colours) goes inline.
+const tileSx = {
+  all: 'unset',
+  position: 'absolute',
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+  zIndex: 2,
+  '&:focus-visible': { outline: '2px solid #2A85FF', outlineOffset: -2 },
+} as const;
+const contentSx = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  borderRadius: '5px',
+} as const;
+const titleSx = {
+  maxWidth: '100%',
+  flexShrink: 0,
+  height: 20,
+  borderTopRightRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  pl: 1,
+  gap: 0.25,
+  boxSizing: 'border-box',
+} as const;
+const titleTextSx = { flex: 1, minWidth: 0, fontWeight: 500, lineHeight: '20px' } as const;
+const serviceSx = { flexShrink: 0, display: 'flex', alignItems: 'flex-start', pl: 0.5, overflow: 'hidden' } as const;
+const serviceTextSx = { flex: 1, minWidth: 0, color: '#1A1D1F' } as const;
+const spacerSx = { flexShrink: 0 } as const;
 
 export interface EventTileContentProps {
   readonly event: AgendaEvent;
@@ -136,28 +147,28 @@ export function EventTileContent({ event, titleWidth, height, agendaType }: Even
   const blocks = tileBlocks(event, agendaType, height);
   const lines = appointment.appointmentServices;
   return (
-    <div
-      className="agenda-tile-content"
+    <Box
+      sx={contentSx}
       style={{ borderLeft: `5px solid ${argbToCss(bar)}`, backgroundColor: day ? undefined : background }}
     >
       {day && (
-        <div className="agenda-tile-title" style={{ width: titleWidth, backgroundColor: background }}>
-          <span className="agenda-tile-text" style={{ color: argbToCss(text) }}>
+        <Box sx={titleSx} style={{ width: titleWidth, backgroundColor: background }}>
+          <Typography variant="bodyMedium" noWrap sx={titleTextSx} style={{ color: argbToCss(text) }}>
             {`${capitalize(appointment.customer.name)} ${capitalize(appointment.customer.surname)} - ${appointment.appointmentDateTime.toFormat('HH:mm')}`}
-          </span>
-          {appointment.customer.favourite && <Favorite aria-hidden style={{ fontSize: 20, color: '#FF6A55' }} />}
-          {appointment.fastAppointment && <Timer aria-hidden style={{ fontSize: 20, color: '#8E59FF' }} />}
-          {isBirthday(appointment.customer.birthday) && <Cake aria-hidden style={{ fontSize: 20, color: '#2697FF' }} />}
-        </div>
+          </Typography>
+          {appointment.customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
+          {appointment.fastAppointment && <Timer aria-hidden sx={{ fontSize: 20, color: '#8E59FF' }} />}
+          {isBirthday(appointment.customer.birthday) && <Cake aria-hidden sx={{ fontSize: 20, color: '#2697FF' }} />}
+        </Box>
       )}
       {blocks.map((block) => {
         const key = `${block.kind}-${block.index}`;
         const h = Math.max(0, block.height);
         if (block.kind === 'service') {
           return (
-            <div
+            <Box
               key={key}
-              className="agenda-tile-service"
+              sx={serviceSx}
               style={{
                 height: h,
                 backgroundColor: argbToCss(withAlpha(event.backgroundColor, day ? 166 : 255)),
@@ -166,16 +177,18 @@ export function EventTileContent({ event, titleWidth, height, agendaType }: Even
             >
               {day && (
                 <>
-                  <span className="agenda-tile-text">{capitalize(block.line.salonService.serviceName)}</span>
+                  <Typography variant="bodyMedium" noWrap sx={serviceTextSx}>
+                    {capitalize(block.line.salonService.serviceName)}
+                  </Typography>
                   {(block.line.salonService.salonServiceResources?.length ?? 0) > 0 && (
-                    <Chair aria-hidden style={{ fontSize: 18, color: argbToCss(text), margin: '0 8px 4px 4px' }} />
+                    <Chair aria-hidden sx={{ fontSize: 18, color: argbToCss(text), ml: 0.5, mr: 1, mb: 0.5 }} />
                   )}
                 </>
               )}
-            </div>
+            </Box>
           );
         }
-        if (!day) return <div key={key} className="agenda-tile-spacer" style={{ height: h }} />;
+        if (!day) return <Box key={key} sx={spacerSx} style={{ height: h }} />;
         const common = {
           serviceColor: block.line.salonService.serviceColor,
           height: h,
@@ -195,7 +208,7 @@ export function EventTileContent({ event, titleWidth, height, agendaType }: Even
         }
         return <WeekCleanDurationItem key={key} {...common} />;
       })}
-    </div>
+    </Box>
   );
 }
 
@@ -205,12 +218,13 @@ export const EventView = memo(function EventView({ placed, titleWidth, style, ag
   const height = eventHeight(event, style.timeSlot);
   const day = agendaType === AgendaType.day;
   return (
-    <button
+    <Box
+      component="button"
       type="button"
-      className="agenda-tile"
       data-agenda-tile=""
       aria-label={eventLabel(event)}
       onClick={() => onOpen(event)}
+      sx={tileSx}
       style={{
         left,
         top: eventTop(event, style),
@@ -220,6 +234,6 @@ export const EventView = memo(function EventView({ placed, titleWidth, style, ag
       }}
     >
       <EventTileContent event={event} titleWidth={titleWidth} height={height} agendaType={agendaType} />
-    </button>
+    </Box>
   );
 });
