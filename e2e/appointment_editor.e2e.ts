@@ -33,10 +33,21 @@ function editor(page: Page, title: 'Create appointment' | 'Update appointment', 
     : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
 }
 
-/** Taps the free part of Monday's 10:30 slot in the day view (beside any tile). */
-async function tapMonday1030(page: Page) {
+async function showDay(page: Page) {
   await page.getByRole('combobox', { name: /Vista/ }).click();
   await page.getByRole('option', { name: 'Day' }).click();
+}
+
+/** Opens Monday's appointment tile `name` in the day view, where tiles are wide enough to tap. */
+async function openTile(page: Page, name: string) {
+  await showDay(page);
+  // Tiles of one hour overlap on a narrow column: the tap goes to the named one.
+  await page.getByRole('button', { name }).first().dispatchEvent('click');
+}
+
+/** Taps the free part of Monday's 10:30 slot in the day view (beside any tile). */
+async function tapMonday1030(page: Page) {
+  await showDay(page);
   const column = page.locator('td.fc-timegrid-col[data-date="2026-12-21"]');
   const lane = page.locator('td.fc-timegrid-slot-lane[data-time="10:30:00"]');
   await lane.scrollIntoViewIfNeeded();
@@ -44,6 +55,17 @@ async function tapMonday1030(page: Page) {
   const row = await lane.boundingBox();
   if (!col || !row) throw new Error('no slot');
   await page.mouse.click(col.x + col.width - 2, row.y + row.height / 2);
+}
+
+/** Waits for the alert with `text`, then swipes it away, so that the next message can show. */
+async function dismissToast(page: Page, text: string) {
+  // A dialog hides the rest of the page from the accessibility tree, the toasts too: they are found by their box.
+  const box = page.locator('[data-toast-kind]').filter({ hasText: text });
+  await expect(box).toBeVisible();
+  await box.dispatchEvent('pointerdown', { clientX: 10 });
+  await box.dispatchEvent('pointermove', { clientX: 400 });
+  await box.dispatchEvent('pointerup', { clientX: 400 });
+  await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
 }
 
 /** Picks an option of a combobox inside `scope`. */
@@ -146,5 +168,190 @@ test.describe('appointment editor', () => {
       .poll(async () => (await control.requests(createPath)).map((r) => r.query.force))
       .toEqual(['false', 'true']);
     await expect(form).toHaveCount(0);
+  });
+
+  test('Save names only the first thing missing: customer, services, date, then an employee', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const form = editor(page, 'Create appointment', phone);
+    const save = form.getByRole('button', { name: 'Save' });
+
+    await save.click();
+    await dismissToast(page, 'To continue, select a user');
+    await form.getByRole('textbox', { name: 'Search user' }).pressSequentially('mar', { delay: 50 });
+    await passTime(page, 600);
+    await page
+      .getByRole('button', { name: /Martina Mancini/ })
+      .first()
+      .click();
+    await save.click();
+    await dismissToast(page, 'Select at least one service to continue');
+    await form.getByRole('listitem').filter({ hasText: 'Manicure classica' }).first().click();
+    await expect(form.getByRole('listitem', { name: 'Manicure classica' })).toBeVisible();
+    await save.click();
+    await dismissToast(page, 'Select a date for the appointment');
+    await form.getByRole('button', { name: 'Select a date' }).click();
+    const picker = page.getByRole('dialog').last();
+    await picker.getByRole('gridcell', { name: '23', exact: true }).click();
+    await picker.getByRole('option', { name: /^0?10:00$/ }).click();
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await save.click();
+    await dismissToast(page, 'No employees have been selected for the service Manicure classica');
+    await expect(save).toBeEnabled();
+    expect(await control.requests(createPath)).toHaveLength(0);
+  });
+
+  test('an existing appointment: chips and fixed rows, an update as loaded, check-in, then the cash desk', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    await openCalendar(page, appUrl);
+    await openTile(page, 'Chiara Colombo - 15:00');
+    const form = editor(page, 'Update appointment', phone);
+    await expect(form.getByText('21 December 2026')).toBeVisible();
+    await expect(form.getByText('15:00', { exact: true })).toBeVisible();
+    const row = form.getByRole('listitem', { name: 'Ceretta gambe complete' });
+    await expect(row.getByRole('group', { name: 'Select an employee: Martina Ricci' })).toBeVisible();
+    await expect(row.getByRole('group', { name: 'Cleaning Time: 5 min' })).toBeVisible();
+    await expect(row.getByRole('combobox')).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Add a service' })).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/c2-update-${info.project.name}.png` });
+
+    await row.getByRole('button', { name: 'Note' }).click();
+    const notes = page.getByRole('dialog', { name: 'Add notes' });
+    await notes.getByRole('textbox', { name: 'Note' }).fill('Pelle sensibile');
+    await notes.getByRole('button', { name: 'Close' }).first().click();
+    await form.getByRole('button', { name: 'Quick Select' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    const [update] = (await control.requests('/api/v1/appointment/app-6')).filter((r) => r.method === 'PATCH');
+    expect(update?.query.force).toBe('false');
+    const body = update?.body as Record<string, unknown> & { appointmentServices: Record<string, unknown>[] };
+    expect(body.appointmentDateTime).toMatch(/^2026-12-21T15:00:00/);
+    expect(body.fastAppointment).toBe(1);
+    expect(body.status).toBe('PENDING');
+    expect(body.appointmentServices).toHaveLength(1);
+    expect(body.appointmentServices[0]).toMatchObject({
+      id: 8,
+      serviceId: 'serv-9',
+      serviceNote: 'Pelle sensibile',
+      serviceCleanDuration: 5,
+      Employee: expect.objectContaining({ employeeId: 'emp-7' }),
+    });
+
+    await page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).first().dispatchEvent('click');
+    await editor(page, 'Update appointment', phone).getByRole('button', { name: 'Check-in' }).click();
+    await expect
+      .poll(async () => (await control.requests('/api/v1/appointment/app-6/check-in')).map((r) => r.method))
+      .toEqual(['PATCH']);
+    await expect(editor(page, 'Update appointment', phone)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Silvia Conti - 14:30' }).first().dispatchEvent('click');
+    await editor(page, 'Update appointment', phone).getByRole('button', { name: 'Cash' }).click();
+    await expect(editor(page, 'Update appointment', phone)).toHaveCount(0);
+    await expect(page.getByRole('group', { name: 'Massaggio rilassante 50 minuti' })).toBeVisible();
+    await page.screenshot({ path: `/tmp/c2-cash-${info.project.name}.png` });
+  });
+
+  for (const [tile, reason, status, id] of [
+    ['Chiara Colombo - 15:00', 'Incorrect booking', undefined, 'app-6'],
+    ['Giulia Rossi - 14:00', 'The customer did not show up', 'LOST', 'app-42'],
+    ['Federica Bruno - 17:00', 'The customer has cancelled', 'CANCELED', 'app-8'],
+  ] as const) {
+    test(`"${reason}" deletes with status ${status ?? 'left out'} and closes both dialogs`, async ({
+      page,
+      appUrl,
+      control,
+    }, info) => {
+      const phone = info.project.name === 'phone';
+      await openCalendar(page, appUrl);
+      await openTile(page, tile);
+      const form = editor(page, 'Update appointment', phone);
+      await form.getByRole('button', { name: 'Delete' }).click();
+      const reasons = page.getByRole('dialog', { name: 'Delete appointment' });
+      await expect(reasons.getByRole('button')).toHaveCount(4);
+      if (status === 'LOST') await page.screenshot({ path: `/tmp/c2-delete-${info.project.name}.png` });
+      await reasons.getByRole('button', { name: reason }).click();
+      await expect(reasons).toHaveCount(0);
+      await expect(form).toHaveCount(0);
+      const deletes = (await control.requests(`/api/v1/appointment/${id}`)).filter((r) => r.method === 'DELETE');
+      expect(deletes.map((r) => r.query)).toEqual([status === undefined ? {} : { status }]);
+    });
+  }
+
+  test('the customer sheet saves a foreign number with its dial code and a comma weight; a blank name stops', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const form = editor(page, 'Create appointment', phone);
+    await form.getByRole('textbox', { name: 'Search user' }).pressSequentially('mar', { delay: 50 });
+    await passTime(page, 600);
+    await page
+      .getByRole('button', { name: /Ilaria Martini/ })
+      .first()
+      .click();
+    await form.getByRole('button', { name: 'Gallery' }).click();
+    const gallery = page.getByRole('region', { name: 'User gallery' });
+    await expect(gallery).toBeVisible();
+    await expect.poll(async () => (await control.requests('/api/v1/user-gallery/cust-25')).length).toBe(1);
+    await page.screenshot({ path: `/tmp/c2-gallery-${info.project.name}.png` });
+    await gallery.getByRole('button', { name: 'Close' }).first().click();
+    await expect(gallery).toHaveCount(0);
+    await form.getByRole('button', { name: 'Info' }).click();
+    const sheet = page.getByRole('region', { name: 'Information user' });
+    await expect(sheet.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Ilaria');
+    await expect(sheet.getByRole('button', { name: /United Kingdom \+44/ })).toBeVisible();
+    await sheet.getByRole('textbox', { name: 'Telephone number' }).fill('7911123456');
+    await sheet.getByRole('textbox', { name: 'Weight' }).fill('72,5');
+    await page.screenshot({ path: `/tmp/c2-sheet-${info.project.name}.png` });
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(async () => (await control.requests('/api/v1/user/cust-25')).filter((r) => r.method === 'PATCH').length)
+      .toBe(1);
+    const [saved] = (await control.requests('/api/v1/user/cust-25')).filter((r) => r.method === 'PATCH');
+    expect(saved?.body).toMatchObject({ phoneNumber: '+447911123456', weight: 72.5, name: 'Ilaria' });
+    await expect(sheet).toHaveCount(0);
+
+    await form.getByRole('button', { name: 'Info' }).click();
+    await sheet.getByRole('textbox', { name: 'Name', exact: true }).fill('  ');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('[data-toast-kind]').filter({ hasText: 'Wrong name' })).toBeVisible();
+    expect((await control.requests('/api/v1/user/cust-25')).filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
+  test('browser back leaves a half-filled new appointment; the editor opens again empty', async ({
+    page,
+    appUrl,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const form = editor(page, 'Create appointment', phone);
+    await form.getByRole('textbox', { name: 'Search user' }).pressSequentially('mar', { delay: 50 });
+    await passTime(page, 600);
+    await page
+      .getByRole('button', { name: /Martina Mancini/ })
+      .first()
+      .click();
+    await form.getByRole('button', { name: 'Quick Select' }).click();
+    await expect(form.getByRole('region', { name: 'Services' })).toBeVisible();
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    await expect(form.getByRole('textbox', { name: 'Search user' })).toHaveValue('');
+    await expect(form.getByRole('region', { name: 'Services' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Quick Select' })).toHaveAttribute('aria-pressed', 'false');
   });
 });

@@ -1,4 +1,9 @@
 import { DateTime } from 'luxon';
+import {
+  type CalendarAppointmentDraft,
+  createRequestOf,
+  noteToKeep,
+} from '../../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import type { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
@@ -12,11 +17,6 @@ import { EmployeeListExtensions } from '../../../../models/enums/employee_role_u
 import { ServiceStatus } from '../../../../models/enums/service_status';
 import { Services } from '../../../../models/service/services';
 import type { User } from '../../../../models/user/user';
-import { CreateCalendarAppointmentRequest } from '../../../../services/network/requests/create_calendar_appointment_request';
-import {
-  CreateCalendarAppointmentService,
-  serviceNoteToSend,
-} from '../../../../services/network/requests/create_calendar_appointment_service';
 import type { CalendarTapDetails } from '../calendar_provider';
 
 /** The service that stands in for real ones while a list loads. */
@@ -273,30 +273,25 @@ export class AddUpdateCalendarProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The create request of the editor's state, at the tapped time, else the chosen date, else now. */
-  createRequest(
-    tap: CalendarTapDetails | undefined,
-    now: DateTime = DateTime.local(),
-  ): CreateCalendarAppointmentRequest {
-    const services = [...this.selectedServices.entries()].map(([service, settings]) =>
-      CreateCalendarAppointmentService.create({
+  /** The appointment to create from the editor's state, at the tapped time, else the chosen date, else now. */
+  createDraft(tap: CalendarTapDetails | undefined, now: DateTime = DateTime.local()): CalendarAppointmentDraft {
+    return {
+      services: [...this.selectedServices.entries()].map(([service, settings]) => ({
         employeeId: settings?.employee?.employeeId ?? '',
         serviceId: service.serviceId,
         employeeRequired: this.employeeRequiredByService.get(service) ?? false,
-        ...optional('serviceNote', serviceNoteToSend(this.serviceNotes.get(service))),
+        serviceNote: this.serviceNotes.get(service),
         servicePosaDuration: settings?.servicePosaDuration ?? 0,
         serviceCleanDuration: settings?.serviceCleanDuration ?? 0,
         serviceWashDuration: settings?.serviceWashDuration ?? 0,
         serviceWashEmployeeId: settings?.serviceWashEmployee?.employeeId ?? '',
-      }),
-    );
-    return CreateCalendarAppointmentRequest.create({
-      services,
+      })),
       customerId: this.selectedUser?.id ?? '',
+      roomId: undefined,
       appointmentDateTime: tap?.date ?? this.selectedDate ?? now,
       fastAppointment: this.isFastAppointment,
       type: 'CALENDAR',
-    });
+    };
   }
 
   /** The update record: the appointment as loaded, with the quick flag, the notes and the reserved flags. */
@@ -305,7 +300,7 @@ export class AddUpdateCalendarProvider extends ChangeNotifier {
       fastAppointment: this.isFastAppointment,
       appointmentServices: appointment.appointmentServices.map((line) =>
         line.copyWith({
-          serviceNote: serviceNoteToSend(this.serviceNotes.get(line.salonService)),
+          serviceNote: noteToKeep(this.serviceNotes.get(line.salonService)),
           employeeRequired: this.employeeRequiredByService.get(line.salonService) ?? false,
         }),
       ),
@@ -313,14 +308,10 @@ export class AddUpdateCalendarProvider extends ChangeNotifier {
   }
 
   createAppointment(blocs: Pick<Blocs, 'calendarBloc'>, tap: CalendarTapDetails | undefined, force = false): void {
-    blocs.calendarBloc.createCalendarAppointment(this.createRequest(tap), force);
+    blocs.calendarBloc.createCalendarAppointment(createRequestOf(this.createDraft(tap)), force);
   }
 
   updateAppointment(blocs: Pick<Blocs, 'calendarBloc'>, appointment: Appointment, force = false): void {
     blocs.calendarBloc.updateCalendarAppointment(this.updatedRecord(appointment), force);
   }
-}
-
-function optional<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
-  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
 }

@@ -31,7 +31,7 @@ import { useBlocListener, useBlocSelector, useListenable } from '../../../../cor
 import { useInject } from '../../../../core/react/injector_context';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { Appointment } from '../../../../models/appointment/appointment';
+import type { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentStatus } from '../../../../models/enums/appointment_status';
 import { EmployeeListExtensions } from '../../../../models/enums/employee_role_utils';
 import { AdminTransactionRouteArgs, routeOf } from '../../../../routes/route_names';
@@ -39,10 +39,10 @@ import { ResponsiveLayout } from '../../../../utils/responsive';
 import { TransactionListProvider } from '../../transaction/provider/transaction_list_provider';
 import { TransactionProvider } from '../../transaction/provider/transaction_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
-import { CalendarProvider, type CalendarTapDetails } from '../calendar_provider';
+import { CalendarProvider } from '../calendar_provider';
 import { runForceFlow } from '../force_flow';
 import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
-import { firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
+import { editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
 import { closeDeletePopup, openDeleteAppointmentPopup } from './widgets/add_update_appointment_delete_popup';
 import { AddUpdateAppointmentGallery } from './widgets/add_update_appointment_gallery';
 import { AddUpdateAppointmentInfo } from './widgets/add_update_appointment_info';
@@ -53,29 +53,6 @@ const fastBlue = '#9A9AFE';
 
 /** Which bar button waits for the calendar bloc. */
 export type LoadingButton = 'save' | 'delete' | 'check_in_transaction';
-
-/** The appointment the editor works on and the copy its delete question is asked about. */
-export interface EditedAppointment {
-  /** The full appointment: edited, checked in, handed to the cash desk. */
-  readonly appointment: Appointment;
-  /** An agenda tile's copy of it, or the appointment itself. */
-  readonly deleteTarget: Appointment;
-}
-
-/**
- * The appointment under the recorded tap: a calendar tile gives its appointment; an agenda tile's copy gives the
- * full appointment with its id among the loaded ones (the copy itself when it is not loaded).
- */
-export function editedAppointmentOf(
-  tap: CalendarTapDetails | undefined,
-  loaded: readonly Appointment[],
-): EditedAppointment | undefined {
-  const first = tap?.appointments[0];
-  if (first === undefined) return undefined;
-  if (!Appointment.is(first)) return { appointment: first.appointment, deleteTarget: first.appointment };
-  const full = loaded.find((a) => a.appointmentId === first.appointmentId) ?? first;
-  return { appointment: full, deleteTarget: first };
-}
 
 /** The editor's dialog on wider screens: reset once the dialog goes, however it goes. */
 let disposeOnClose: (() => void) | undefined;
@@ -498,7 +475,7 @@ export function AdminAddUpdateAppointmentViewContext({
                   placeholder={t.admin.select_a_date}
                   firstDate={DateTime.local()}
                   lastDate={DateTime.local().plus({ seconds: 31_536_000 })}
-                  chooseDateTime={(day, hour, first) => showDateTimePicker(first, day, hour)}
+                  chooseDateTime={(day, hour, first) => showDateTimePicker(first, day, hour, { is24HourMode: true })}
                   onChange={(date) => provider.setSelectedDate(date)}
                   onClear={() => provider.setSelectedDate(undefined)}
                 />

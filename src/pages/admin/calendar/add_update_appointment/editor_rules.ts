@@ -9,6 +9,7 @@ import {
   numberWithDecimalRegex,
 } from '../../../../constants/regex';
 import type { Translations } from '../../../../i18n/en';
+import { Appointment } from '../../../../models/appointment/appointment';
 import type { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
 import { AppointmentStatus } from '../../../../models/enums/appointment_status';
 import { DeleteCalendarAppointmentStatus } from '../../../../models/enums/delete_calendar_appointment_status';
@@ -17,6 +18,7 @@ import type { Services } from '../../../../models/service/services';
 import type { User } from '../../../../models/user/user';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { isValidEmail } from '../../../../utils/validators';
+import type { CalendarTapDetails } from '../calendar_provider';
 
 /** A duration choice ("HH:mm") in minutes; no choice gives 0. */
 export function hhmmToMinutes(choice: string | undefined): number {
@@ -157,4 +159,27 @@ export function customerFromSheet(user: User, form: CustomerSheetForm): User {
     favourite: form.favourite,
     birthday: form.birthday,
   });
+}
+
+/** The appointment the editor works on and the copy its delete question is asked about. */
+export interface EditedAppointment {
+  /** The full appointment: edited, checked in, handed to the cash desk. */
+  readonly appointment: Appointment;
+  /** An agenda tile's copy of it, or the appointment itself. */
+  readonly deleteTarget: Appointment;
+}
+
+/**
+ * The appointment under the recorded tap: a calendar tile gives its appointment; an agenda tile's copy gives the
+ * full appointment with its id among the loaded ones (the copy itself when it is not loaded).
+ */
+export function editedAppointmentOf(
+  tap: CalendarTapDetails | undefined,
+  loaded: readonly Appointment[],
+): EditedAppointment | undefined {
+  const first = tap?.appointments[0];
+  if (first === undefined) return undefined;
+  if (!Appointment.is(first)) return { appointment: first.appointment, deleteTarget: first.appointment };
+  const full = loaded.find((a) => a.appointmentId === first.appointmentId) ?? first;
+  return { appointment: full, deleteTarget: first };
 }
