@@ -24,7 +24,15 @@ const importOf = (names: string, specifier: string) => `${'import'} ${names} fro
 const typeImportOf = (names: string, specifier: string) => `${'import'} type ${names} from '${specifier}';`;
 const fixturePackages = {
   runtime: new Set(['axios', '@capacitor/core', '@capacitor/camera', '@capawesome/capacitor-badge', 'react']),
-  all: new Set(['axios', '@capacitor/core', '@capacitor/camera', '@capawesome/capacitor-badge', 'react', 'vitest']),
+  all: new Set([
+    'axios',
+    '@capacitor/core',
+    '@capacitor/camera',
+    '@capawesome/capacitor-badge',
+    'react',
+    'vitest',
+    'react-big-calendar',
+  ]),
 };
 const base: Record<string, string> = {
   'core/bloc.ts': 'export class Bloc {}',
@@ -122,6 +130,13 @@ describe('the layer checker', () => {
       file: 'core/helpers.ts',
       text: importOf('left', 'left-pad'),
       finding: "core/helpers.ts: imports 'left-pad', which package.json does not list",
+    },
+    {
+      title: "the benchmark's peer scheduler, even in a test",
+      file: 'pages/calendar/calendar_page.test.tsx',
+      text: importOf('{ Calendar }', 'react-big-calendar'),
+      finding:
+        'pages/calendar/calendar_page.test.tsx: imports react-big-calendar: it serves the browser benchmark only',
     },
     {
       title: 'a Node module in app code',

@@ -298,7 +298,10 @@ describe('appointments', () => {
         }
         const employee = employeeById.get(line.Employee!.employeeId)!;
         expect(line.Employee).toEqual(light(employee, employeeLists));
-        if (line.wash !== null) expect(line.wash.Employee).toEqual(line.Employee);
+        // A wash may be done by another employee (the agenda shows it in that employee's column).
+        if (line.wash !== null) {
+          expect(line.wash.Employee).toEqual(light(employeeById.get(line.wash.Employee.employeeId)!, employeeLists));
+        }
         expect(
           employee.SalonServiceEmployees.map((l) => l.serviceId),
           a.appointmentId,

@@ -120,6 +120,9 @@ function blocOf(path: string): string | undefined {
   return match?.[1];
 }
 
+/** Packages that serve only the browser benchmark's comparison page: neither the app nor its tests use them. */
+const benchmarkOnly = new Set(['react-big-calendar']);
+
 const readsData = (path: string) => path.startsWith('repositories/') || path.startsWith('services/');
 
 export function checkLayers(tree: SourceTree, packages: PackageLists): LayerReport {
@@ -169,6 +172,7 @@ export function checkLayers(tree: SourceTree, packages: PackageLists): LayerRepo
         fault(`imports '${specifier}', which package.json does not list`);
       }
       if (name === 'axios' && !file.startsWith('services/network/')) fault('imports axios: only services/network/ may');
+      if (benchmarkOnly.has(name)) fault(`imports ${specifier}: it serves the browser benchmark only`);
       if (isNativePlugin(name, typeOnly) && !file.startsWith('platform/')) {
         fault(`imports ${specifier}: native plugins only in platform/`);
       }

@@ -21,6 +21,7 @@ import { CalendarAgendaType } from '../../../models/enums/calendar_agenda_type';
 import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
+import { AgendaPage } from './agenda/agenda_page';
 import { AgendaProvider } from './agenda_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarPage } from './calendar_page';
@@ -30,21 +31,6 @@ import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
 import { connectionLost, socketReaction } from './socket_reactions';
 import { CalendarAppBar } from './widgets/calendar_app_bar';
-
-/** A layout whose screens come later: the area keeps its place. */
-function LayoutPlaceholder({ label }: { label: string }) {
-  return (
-    <Box
-      role="region"
-      aria-label={label}
-      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Typography variant="bodyMedium" sx={{ opacity: 0.6 }}>
-        {label}
-      </Typography>
-    </Box>
-  );
-}
 
 /**
  * The root of the staff calendar tab: the body chosen by the view settings, the tab's opening fetches, the
@@ -150,7 +136,7 @@ export function CalendarAgendaPage() {
   const body = roomView ? (
     <AdminRoomPage />
   ) : settings.calendarAgendaType === CalendarAgendaType.AGENDA ? (
-    <LayoutPlaceholder label="Agenda" />
+    <AgendaPage />
   ) : (
     <CalendarPage />
   );

@@ -1,0 +1,196 @@
+import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
+import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
+import { onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { useRouter } from '../../../../core/navigation/navigator_view';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../core/react/injector_context';
+import { useTranslations } from '../../../../i18n/translation_provider';
+import { ResponsiveLayout } from '../../../../utils/responsive';
+import { HolidaysProvider } from '../../holidays/holidays_provider';
+import { AddUpdateCalendarProvider } from '../add_update_appointment/add_update_calendar_provider';
+import { type AgendaHeaderLook, AgendaProvider } from '../agenda_provider';
+import { CalendarDataProvider } from '../calendar_data_provider';
+import { CalendarProvider } from '../calendar_provider';
+import { OpacityCalendarManager } from '../opacity_calendar_manager';
+import { openAppointmentEditor } from '../open_editor';
+import { AgendaGrid } from './agenda_grid';
+import { AgendaHeader } from './agenda_header';
+import type { AgendaEvent, EventTime } from './agenda_records';
+import { type AgendaStyle, fade, TimeSlot } from './agenda_style';
+
+const accent = '#F88D97';
+
+/** The grid's look from the theme: hours 7 to 23 in quarters; the column width by screen class. */
+function useAgendaStyle(): AgendaStyle {
+  const theme = useTheme();
+  const scheme = theme.palette.scheme;
+  const mobile = ResponsiveLayout.isMobile();
+  const landscape = globalThis.window ? window.innerWidth > window.innerHeight : true;
+  const pillarWidth = mobile ? 200 : landscape ? 380 : 300;
+  const body = theme.typography.bodyMedium;
+  return useMemo(
+    () => ({
+      startHour: 7,
+      endHour: 23,
+      timeSlot: TimeSlot.quarter,
+      pillarWidth,
+      timelineWidth: 55,
+      headerLogo: undefined,
+      visibleHeaderSeparator: true,
+      visiblePillarSeparator: true,
+      headerBackgroundColor: scheme.onSecondary,
+      cornerColor: scheme.onPrimary,
+      timelineBackgroundColor: scheme.onPrimary,
+      timelineItemColor: scheme.secondary,
+      mainBackgroundColor: scheme.secondary,
+      lineColor: scheme.onSecondary,
+      decorationLineColor: fade(scheme.onSecondary, 0.5),
+      timelineTextColor: scheme.surface,
+      timelineMinuteTextColor: scheme.onSecondary,
+      timelineTextStyle: {
+        fontFamily: body?.fontFamily,
+        fontSize: body?.fontSize ?? 14,
+        fontWeight: body?.fontWeight,
+        lineHeight: 1.2,
+      },
+    }),
+    [pillarWidth, scheme, body],
+  );
+}
+
+/** The staff agenda: the header, then the grid of the bookable employees' columns for a day or a week. */
+export function AgendaPage() {
+  const t = useTranslations();
+  const theme = useTheme();
+  const router = useRouter();
+  const calendarBloc = useInject(CalendarBloc);
+  const employeeBloc = useInject(EmployeeBloc);
+  const agenda = useListenable(useInject(AgendaProvider));
+  const dataProvider = useListenable(useInject(CalendarDataProvider));
+  const holidaysProvider = useListenable(useInject(HolidaysProvider));
+  const calendarProvider = useInject(CalendarProvider);
+  const editorProvider = useInject(AddUpdateCalendarProvider);
+  const opacity = useInject(OpacityCalendarManager);
+  const style = useAgendaStyle();
+  const scrolling = useRef(false);
+
+  const look = useMemo<AgendaHeaderLook>(
+    () => ({ color: fade(theme.palette.scheme.onPrimary, 0.7), textStyle: { ...theme.typography.titleMedium } }),
+    [theme],
+  );
+  const lookRef = useRef(look);
+  lookRef.current = look;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      agenda.getBookableEmployees(employeeBloc);
+      agenda.getAgendaResources(dataProvider, lookRef.current);
+      calendarBloc.fetchCalendar(agenda.selectedType, agenda.selectedDate);
+      // Opened straight into the agenda the staff list may not be there yet: the columns come from it.
+      if (employeeBloc.employees.length === 0) employeeBloc.fetchEmployees();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [agenda, employeeBloc, dataProvider, calendarBloc]);
+
+  useBlocListener(employeeBloc, (state) => {
+    if (state.case !== 'fetchedAll') return;
+    agenda.getBookableEmployees(employeeBloc);
+    agenda.getAgendaResources(dataProvider, lookRef.current);
+  });
+
+  useBlocListener(calendarBloc, (state) => {
+    dataProvider.updateCalendarData(state);
+    switch (state.case) {
+      case 'fetched':
+      case 'getCalendarAppointment':
+        agenda.getAgendaResources(dataProvider, lookRef.current);
+        break;
+      case 'errorFetching':
+        agenda.getAgendaResources(dataProvider, lookRef.current);
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorGettingCalendarAppointment':
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const onTap = useCallback(
+    (tapped: EventTime, id: string) => {
+      // The services added next in the editor go to the employee of the tapped column.
+      editorProvider.preselectedEmployeeId = id;
+      calendarProvider.setCalendarTapDetails({ date: tapped.value, appointments: [] });
+      openAppointmentEditor(router);
+    },
+    [calendarProvider, editorProvider, router],
+  );
+  const onOpen = useCallback(
+    (event: AgendaEvent) => {
+      calendarProvider.setCalendarTapDetails({
+        date: event.appointment.appointmentDateTime,
+        appointments: [event.appointment],
+      });
+      openAppointmentEditor(router);
+    },
+    [calendarProvider, router],
+  );
+
+  const holidayList = holidaysProvider.holidays;
+  const employeeHolidayList = holidaysProvider.employeeHolidays;
+  const holidays = useMemo(
+    () => [...holidayList, ...employeeHolidayList].filter((holiday) => holiday.id !== ''),
+    [holidayList, employeeHolidayList],
+  );
+  const texts = useMemo(() => ({ holidays: t.admin.holidays.title, notAvailable: t.general.not_available }), [t]);
+
+  return (
+    <Box
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      onScrollCapture={() => {
+        if (!scrolling.current) {
+          scrolling.current = true;
+          opacity.handleScrollStart();
+        }
+        opacity.handleScrollStop();
+        requestAnimationFrame(() => {
+          scrolling.current = false;
+        });
+      }}
+    >
+      <AgendaHeader />
+      <AgendaGrid
+        resources={agenda.shownResources}
+        onTap={onTap}
+        onOpen={onOpen}
+        style={style}
+        date={agenda.selectedDate}
+        agendaType={agenda.selectedType}
+        employees={employeeBloc.employees}
+        holidays={holidays}
+        texts={texts}
+      />
+      {dataProvider.loading && (
+        <Box
+          data-testid="agenda-loading"
+          role="progressbar"
+          aria-label={t.general.loading}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 10,
+            backgroundColor: fade(theme.palette.divider, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress sx={{ color: '#FCFCFC', backgroundColor: accent, borderRadius: '50%', p: 1 }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
