@@ -127,10 +127,10 @@ export class AgendaProvider extends ChangeNotifier {
         const startTime = lines[0]?.serviceStartTime;
         const endTime = groupEnd(lines);
         if (!startTime || !endTime) continue;
-        const earliest = lines
-          .map((line) => line.serviceStartTime)
-          .filter((time): time is DateTime => time !== undefined)
-          .reduce((a, b) => (b < a ? b : a));
+        // startTime is one of them, so there is always a least.
+        const earliest = DateTime.min(
+          ...lines.map((line) => line.serviceStartTime).filter((time): time is DateTime => time !== undefined),
+        ) as DateTime;
         const others = appointment.appointmentServices.some(
           (line) => line.employee === undefined || line.employee.employeeId !== employee.employeeId,
         );
