@@ -15,6 +15,7 @@ import { ServiceStatus } from '../../../models/enums/service_status';
 import type { Room } from '../../../models/room/room';
 import { Services } from '../../../models/service/services';
 import type { User } from '../../../models/user/user';
+import { followServiceState } from '../calendar/add_update_appointment/service_lists';
 
 /** The skeleton service of the editor's lists until the service bloc answers. */
 export const placeholderService: Services = Services.create({
@@ -245,33 +246,7 @@ export class RoomAppointmentProvider extends ChangeNotifier {
 
   /** The service bloc's answers that the editor's lists follow. */
   updateServiceList(state: ServiceState): void {
-    switch (state.case) {
-      case 'fetchingAll':
-        this.isLoadingServices = true;
-        break;
-      case 'fetchedAll':
-        this.isLoadingServices = false;
-        this.services = state.services;
-        break;
-      case 'errorFetchingAll':
-        this.isLoadingServices = false;
-        this.services = [];
-        break;
-      case 'fetchingFrequentServices':
-        this.isLoadingFrequentServices = true;
-        break;
-      case 'fetchedFrequentServices':
-        this.isLoadingFrequentServices = false;
-        this.frequentServices = state.frequentServices;
-        break;
-      case 'errorFetchingFrequentServices':
-        this.isLoadingFrequentServices = false;
-        this.frequentServices = [];
-        break;
-      default:
-        break;
-    }
-    this.notifyListeners();
+    if (followServiceState(this, state)) this.notifyListeners();
   }
 
   /** The body of a new booking of the selected room: every chosen service as a line without employee. */

@@ -18,6 +18,7 @@ import { ServiceStatus } from '../../../../models/enums/service_status';
 import { Services } from '../../../../models/service/services';
 import type { User } from '../../../../models/user/user';
 import type { CalendarTapDetails } from '../calendar_provider';
+import { followServiceState } from './service_lists';
 
 /** The service that stands in for real ones while a list loads. */
 export function placeholderService(): Services {
@@ -237,40 +238,7 @@ export class AddUpdateCalendarProvider extends ChangeNotifier {
 
   /** Applies a service state to the catalogue lists; idempotent for a page seen twice. */
   updateServiceList(state: ServiceState): void {
-    switch (state.case) {
-      case 'fetchingAll':
-        this.isLoadingServices = true;
-        break;
-      case 'fetchedAll':
-        this.isLoadingServices = false;
-        this.services = state.services;
-        break;
-      case 'fetchedPaginated': {
-        this.isLoadingServices = false;
-        const known = new Set(this.services.map((s) => s.serviceId));
-        const added = state.services.filter((s) => !known.has(s.serviceId));
-        if (added.length > 0) this.services = [...this.services, ...added];
-        break;
-      }
-      case 'errorFetchingAll':
-        this.isLoadingServices = false;
-        this.services = [];
-        break;
-      case 'fetchingFrequentServices':
-        this.isLoadingFrequentServices = true;
-        break;
-      case 'fetchedFrequentServices':
-        this.isLoadingFrequentServices = false;
-        this.frequentServices = state.frequentServices;
-        break;
-      case 'errorFetchingFrequentServices':
-        this.isLoadingFrequentServices = false;
-        this.frequentServices = [];
-        break;
-      default:
-        return;
-    }
-    this.notifyListeners();
+    if (followServiceState(this, state)) this.notifyListeners();
   }
 
   /** The appointment to create from the editor's state, at the tapped time, else the chosen date, else now. */
