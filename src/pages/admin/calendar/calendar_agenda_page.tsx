@@ -110,6 +110,7 @@ export function CalendarAgendaPage() {
     const { action, counter } = socketReaction(response, settings.calendarRoomView);
     switch (action.kind) {
       case 'readAppointment':
+        dataProvider.readingAppointment(action.appointmentId);
         calendarBloc.getCalendarAppointment(action.appointmentId);
         break;
       case 'readRoomAppointment':

@@ -10,6 +10,10 @@ export class CalendarDataProvider extends ChangeNotifier {
 
   appointments: Appointment[] = [];
   loading = false;
+  /** Appointments whose single read was asked for and has not answered yet. */
+  readonly #reading = new Set<string>();
+  /** Of those, the ones removed meanwhile: the read's answer is older than the removal and must not bring them back. */
+  readonly #removedWhileReading = new Set<string>();
 
   /** Applies one calendar state; always notifies. */
   updateCalendarData(state: CalendarState): void {
@@ -29,10 +33,13 @@ export class CalendarDataProvider extends ChangeNotifier {
         this.#setAppointments(state.appointmentCalendar);
         this.loading = false;
         break;
-      case 'getCalendarAppointment':
-        this.#addAppointment(state.appointment);
+      case 'getCalendarAppointment': {
+        const id = state.appointment.appointmentId;
+        this.#reading.delete(id);
+        if (!this.#removedWhileReading.delete(id)) this.#addAppointment(state.appointment);
         this.loading = false;
         break;
+      }
       case 'none':
         break;
       default:
@@ -54,7 +61,14 @@ export class CalendarDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Notes that one appointment is being read again, so that a removal arriving before the answer wins. */
+  readingAppointment(appointmentId: string): void {
+    this.#reading.add(appointmentId);
+    this.#removedWhileReading.delete(appointmentId);
+  }
+
   removeAppointmentById(appointmentId: string): void {
+    if (this.#reading.delete(appointmentId)) this.#removedWhileReading.add(appointmentId);
     this.appointments = this.appointments.filter((a) => a.appointmentId !== appointmentId);
     this.notifyListeners();
   }

@@ -187,6 +187,19 @@ describe('calendar data', () => {
     );
     expect(data.appointments.map((a) => `${a.appointmentId}:${a.status.name}`)).toEqual(['a2:PENDING', 'a1:PAID']);
   });
+
+  it('a read that answers after the removal of its appointment does not bring it back; a later read does', () => {
+    const data = new CalendarDataProvider();
+    const a1 = appointment([], AppointmentStatus.PENDING, 'a1');
+    data.updateCalendarData(CalendarState.fetched({ appointmentCalendar: [{ appointments: [a1] } as never] }));
+    data.readingAppointment('a1');
+    data.removeAppointmentById('a1');
+    data.updateCalendarData(CalendarState.getCalendarAppointment({ appointment: a1 }));
+    expect(data.appointments).toEqual([]);
+    data.readingAppointment('a1');
+    data.updateCalendarData(CalendarState.getCalendarAppointment({ appointment: a1 }));
+    expect(data.appointments.map((a) => a.appointmentId)).toEqual(['a1']);
+  });
 });
 
 describe('socket reactions', () => {
