@@ -430,8 +430,8 @@ test.describe('opening the appointment editor', () => {
   /** The editor: a page of its own on a phone, a dialog on wider screens. */
   const editor = (page: Page, phone: boolean, title: string) =>
     phone
-      ? page.getByRole('main', { name: 'Create appointment' })
-      : page.getByRole('dialog').getByRole('main', { name: title });
+      ? page.getByRole('main', { name: title })
+      : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
   const leave = async (page: Page, phone: boolean) => {
     if (phone) await page.goBack();
     else await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
