@@ -239,6 +239,21 @@ describe('DebouncedUsersSearch', () => {
       </KitHarness>,
     );
     expect(input()).toHaveProperty('value', userRowLabel(other));
+    // The host's form was reset while the field stayed on screen: the customer's label goes with it.
+    view.rerender(
+      <KitHarness isAdmin>
+        <StrictMode>
+          <DebouncedUsersSearch
+            hint={hint}
+            initialUser={null}
+            onSelected={onSelected}
+            onClear={onClear}
+            bloc={fake.bloc}
+          />
+        </StrictMode>
+      </KitHarness>,
+    );
+    expect(input()).toHaveProperty('value', '');
   });
 
   it('turns a typed name nobody matches into a guest, and reports a refused creation', async () => {

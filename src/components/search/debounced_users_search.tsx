@@ -105,15 +105,17 @@ function UsersSearchField({
   });
 
   // A preselected customer's name is the first text; afterwards each customer the host hands over replaces the
-  // text with its full row label.
+  // text with its full row label, and a customer the host lets go (its form was reset) takes the text with it.
   const applied = useRef<string | null | undefined>(undefined);
   const presetLabel = initialUser ? userRowLabel(initialUser) : null;
   const presetName = initialUser ? `${initialUser.name} ${initialUser.surname}` : null;
   useEffect(() => {
     if (applied.current === presetLabel) return;
     const first = applied.current === undefined;
+    const hadOne = typeof applied.current === 'string';
     applied.current = presetLabel;
     if (presetLabel !== null && presetName !== null) preset(first ? presetName : presetLabel);
+    else if (hadOne) preset('');
   }, [presetLabel, presetName, preset]);
 
   const guestOffered = allowGuestCreation && !initialUser && view.text.length >= kGuestNameMinLength;
