@@ -30,7 +30,8 @@ async function seen(page: Page, text: string) {
     await page.mouse.move(box.x + box.width / 2 + 200, box.y + box.height / 2, { steps: 6 });
     await page.mouse.up();
   }
-  await expect(toast).toBeHidden({ timeout: 12_000 });
+  // Gone from the page, not only from sight: the next message is refused until this one's exit has finished.
+  await expect(toast).toHaveCount(0, { timeout: 12_000 });
 }
 
 const rows = (page: Page) => page.locator('[aria-roledescription="sortable"]');
@@ -307,8 +308,6 @@ test.describe('rooms', () => {
     appUrl,
     control,
   }) => {
-    // On a phone the rename's Save can stay busy without an answer shown after the creation: to be looked into.
-    test.fixme((page.viewportSize()?.width ?? 0) < 650, 'the rename after a creation on a phone');
     test.slow();
     await openStaff(page, appUrl);
     await page.getByRole('tab', { name: 'Rooms' }).click();

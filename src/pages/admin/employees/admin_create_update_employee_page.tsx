@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -36,6 +36,7 @@ import { AdminEmployeeServicesWidget } from './widgets/employee_services';
 import { BusySpinner, blurFocus } from './widgets/form_bits';
 import { AdminEmployeeHolidayWidget } from './widgets/holiday_cards';
 import { AdminEmployeeShiftWidget } from './widgets/shift_entry_cards';
+import { useSelectionLeavingWithForm } from './widgets/use_leaving_selection';
 import { useScreen } from './widgets/use_screen';
 
 export interface AdminCreateUpdateEmployeePageProps {
@@ -111,17 +112,15 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     servicesProvider.loadServices(employee, serviceBloc.services);
   }, [selectedId]);
 
-  // A phone form leaves with its route: the selection goes with it, unless another form has taken it since.
-  const shownId = useRef(selectedId);
-  shownId.current = selectedId;
-  useEffect(() => {
-    if (backPressed) return;
-    return () => {
-      if (provider.selectedEmployee?.employeeId === shownId.current) provider.onSelectedEmployeeChanged(undefined);
-    };
-  }, [backPressed, provider]);
+  const ownCreated = useSelectionLeavingWithForm({
+    active: !backPressed,
+    openedId: selectedId,
+    currentId: () => provider.selectedEmployee?.employeeId,
+    release: () => provider.onSelectedEmployeeChanged(undefined),
+  });
 
   useBlocListener(employeeBloc, (state) => {
+    if (state.case === 'createdEmployee') ownCreated(state.employee.employeeId);
     switch (state.case) {
       case 'deletedEmployee':
         if (!backPressed) router.pop();

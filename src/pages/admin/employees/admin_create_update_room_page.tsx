@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -25,6 +25,7 @@ import { BusySpinner, blurFocus } from './widgets/form_bits';
 import { AdminRoomHolidayWidget } from './widgets/holiday_cards';
 import { AdminRoomService } from './widgets/room_services';
 import { AdminRoomShiftWidget } from './widgets/shift_entry_cards';
+import { useSelectionLeavingWithForm } from './widgets/use_leaving_selection';
 
 export interface AdminCreateUpdateRoomPageProps {
   backPressed?: (() => void) | undefined;
@@ -81,17 +82,15 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
     holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: false });
   }, [selected?.roomId]);
 
-  // A phone form leaves with its route: the selection goes with it, unless another form has taken it since.
-  const shownId = useRef(selected?.roomId);
-  shownId.current = selected?.roomId;
-  useEffect(() => {
-    if (backPressed) return;
-    return () => {
-      if (provider.selectedRoom?.roomId === shownId.current) provider.onSelectedRoomChanged(undefined);
-    };
-  }, [backPressed, provider]);
+  const ownCreated = useSelectionLeavingWithForm({
+    active: !backPressed,
+    openedId: selected?.roomId,
+    currentId: () => provider.selectedRoom?.roomId,
+    release: () => provider.onSelectedRoomChanged(undefined),
+  });
 
   useBlocListener(roomBloc, (state) => {
+    if (state.case === 'createdRoom') ownCreated(state.data.roomId);
     if (state.case === 'deletedRoom' && !backPressed) router.pop();
     if (state.case === 'errorAssociatingServiceToRoom' || state.case === 'errorDeletingServiceFromRoom') {
       onErrorSnackBar(state.error.localizedString(t));
