@@ -16,12 +16,13 @@ test.describe('the scanner reads an unknown code', () => {
     // Watched from before the sign-in, so bounded by the test's own time only.
     const first = lookup(0);
     await openScanner(page, appUrl);
-    await first;
-    const firstAt = Date.now();
+    const firstAnswer = await first;
     await expect(page.getByText('An error occurred while fetching the product by barcode')).toBeVisible();
     await page.screenshot({ path: `/tmp/w1-scanner-unknown-${page.viewportSize()?.width}.png` });
-    await lookup(15_000);
-    expect(Date.now() - firstAt).toBeGreaterThanOrEqual(2900);
+    const second = await lookup(15_000);
+    // When the browser sent each request, so that a busy test runner does not shorten the gap it measures.
+    const sentAt = (answer: typeof second) => answer.request().timing().startTime;
+    expect(sentAt(second) - sentAt(firstAnswer)).toBeGreaterThanOrEqual(2900);
     expect(await control.requests(path)).toHaveLength(2);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
