@@ -69,11 +69,23 @@ export function AdminEmployeeRoomHolidayListWidget({
   );
 }
 
-/** The creation pop-up's view of the holiday bloc: its own two cases under the names the pop-up reads. */
-function creatorOf(bloc: HolidayBloc): HolidayCreator {
-  const map = (state: HolidayState) => ({
-    case: state.case === 'creatingHoliday' ? 'creating' : state.case === 'createdHoliday' ? 'created' : state.case,
-  });
+/**
+ * The creation pop-up's view of the holiday bloc: its own two cases under the names the pop-up reads. The view of
+ * one bloc state is made once, so reading `state` twice without a change gives the same value (React's external
+ * store hooks require it).
+ */
+export function creatorOf(bloc: HolidayBloc): HolidayCreator {
+  const views = new WeakMap<HolidayState, { readonly case: string }>();
+  const map = (state: HolidayState) => {
+    let view = views.get(state);
+    if (view === undefined) {
+      view = {
+        case: state.case === 'creatingHoliday' ? 'creating' : state.case === 'createdHoliday' ? 'created' : state.case,
+      };
+      views.set(state, view);
+    }
+    return view;
+  };
   return {
     get state() {
       return map(bloc.state);
