@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -50,7 +50,8 @@ export function precompress(): Plugin {
       order: 'post',
       sequential: true,
       handler() {
-        const outDir = join(config.root, config.build.outDir);
+        // As Vite writes it: a relative outDir is under the root, an absolute one stands as it is.
+        const outDir = resolve(config.root, config.build.outDir);
         const done = precompressDirectory(outDir);
         config.logger.info(`precompress: brotli and gzip copies of ${done.length} files`);
       },
