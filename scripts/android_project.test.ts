@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The DOM of jsdom reads the Android project's XML and the synced page.
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { Parser } from '../src/utils/dotenv';
 import { allowedLinkSchemes } from '../src/utils/link_utils';
 import { androidWebAssets, syncAndroidCopy } from './android_check';
 import { androidMode, metaPolicyOf } from './csp_meta_plugin';
+import { filesUnder } from './precompress';
 
 const root = process.cwd();
 const androidNs = 'http://schemas.android.com/apk/res/android';
@@ -25,13 +26,6 @@ const permissionsNotNeeded: Record<string, Record<string, string>> = {
     'android.permission.WRITE_EXTERNAL_STORAGE': 'only for saving to the gallery, which the app never does',
   },
 };
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 /** The app's dependencies with Android code for Capacitor, and the permissions their code and manifests name. */
 function pluginPermissions(): Map<string, Set<string>> {
@@ -135,7 +129,7 @@ describe('the Android build, synced into the Android project', () => {
     if (dir) return;
     const check = syncAndroidCopy(root);
     dir = check.dir;
-    if (check.failure) throw new Error(`${check.failure} failed`);
+    if (check.failure) throw new Error(check.failure);
   }, 300_000);
   afterAll(() => {
     if (dir && !process.env.ANDROID_CHECK_DIR) rmSync(dir, { recursive: true, force: true });

@@ -6,7 +6,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
 /** The files worth compressing: text. Pictures and fonts in their own compressed formats are left as they are. */
 export const textAsset = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml|map)$/;
 
-function filesUnder(dir: string): string[] {
+/** Every file under `dir`, at any depth. */
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];

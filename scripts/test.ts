@@ -59,7 +59,7 @@ step('lint', 'npx', ['biome', 'check', '.']);
 // The Android web build and `cap sync android` in a temporary copy; the unit tests read the synced page from it.
 console.log('\n=== Android');
 const android = syncAndroidCopy('.', 'inherit');
-if (android.failure) console.error(`The Android check stopped: ${android.failure} failed.`);
+if (android.failure) console.error(`The Android check stopped: ${android.failure}`);
 if (android.drift.length > 0) {
   console.error(
     `\`npx cap sync android\` changes the committed Android project:\n${android.drift.join('\n')}\n` +
