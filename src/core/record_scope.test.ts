@@ -34,6 +34,14 @@ describe('RecordScope', () => {
     expect(scope.settle('status')).toBeUndefined();
   });
 
+  it('tells its owner when an operation starts, so a busy button shows at once; a refused start tells nothing', () => {
+    let begun = 0;
+    const scope = new RecordScope(() => begun++);
+    scope.begin('save');
+    scope.begin('save');
+    expect(begun).toBe(1);
+  });
+
   it.each([
     { title: 'the new-record form is still open', reopen: false, adopted: true, shown: 'prov-9' },
     { title: 'another record was opened meanwhile', reopen: true, adopted: false, shown: 'prov-2' },

@@ -26,6 +26,12 @@ export class RecordScope<K = string> {
   #opening = 0;
   readonly #pending = new Map<string, RecordTicket<K>>();
 
+  /**
+   * `onBegin` is called each time an operation starts, so the page redraws its busy button at once (a provider
+   * passes its `notifyListeners`). Settling needs no call: it happens in the update that applies the answer.
+   */
+  constructor(private readonly onBegin: () => void = () => {}) {}
+
   /** The key of the record shown now; none for a new record or nothing. */
   get shown(): K | undefined {
     return this.#key;
@@ -47,6 +53,7 @@ export class RecordScope<K = string> {
     if (this.#pending.has(operation)) return undefined;
     const ticket = this.stamp();
     this.#pending.set(operation, ticket);
+    this.onBegin();
     return ticket;
   }
 

@@ -72,7 +72,7 @@ export function AdminEmployeeList({ provider, onOpen, onSwap }: AdminEmployeeLis
             <EmployeeListElement
               key={employee.employeeId}
               employee={employee}
-              selected={employee === provider.selectedEmployee}
+              selected={employee.employeeId === provider.selectedEmployee?.employeeId}
               onOpen={() => onOpen(employee)}
             />
           ))}
