@@ -174,8 +174,10 @@ export class AdminProductsProvider extends ChangeNotifier {
     this.productsFiltered = swap(this.productsFiltered);
   }
 
+  /** Shows `product` (none: an empty form); a catalogue pick made in the previous form goes with it. */
   setSelectedProduct(product: Product | undefined): void {
     this.selectedProduct = product;
+    this.selectedSharedProduct = undefined;
     this.scope.show(product?.productId);
     this.fields =
       product === undefined

@@ -129,6 +129,7 @@ export function EmployeeListElement({
       <Box
         {...attributes}
         {...listeners}
+        aria-current={selected ? 'true' : undefined}
         onKeyDown={onKeyDown}
         onClick={onOpen}
         sx={{
