@@ -14,7 +14,6 @@ import { AdminProductsProvider } from './admin_products_provider';
 const stand = standInForPages();
 setPersistedStateStorage(new MemoryPersistedStateStorage());
 const serum = "Siero all'acido ialuronico 30 ml";
-const cleanser = 'Detergente viso delicato 200 ml';
 
 afterEach(async () => {
   act(() => closeSnackbar());
