@@ -54,6 +54,21 @@ describe('RecordScope', () => {
     expect(scope.shown).toBe(shown);
   });
 
+  it.each([
+    { title: 'its record is still shown', other: false, applies: true, shownAfterDelete: undefined },
+    { title: 'another record was opened', other: true, applies: false, shownAfterDelete: 'b' },
+  ])('settles an answer by the record it names; it applies when $title', ({ other, applies, shownAfterDelete }) => {
+    const scope = new RecordScope();
+    scope.show('a');
+    scope.begin('save');
+    scope.begin('delete');
+    if (other) scope.show('b');
+    expect(scope.answered('save', 'a')).toBe(applies);
+    expect(scope.removed('delete', 'a')).toBe(applies);
+    expect([scope.isBusy('save'), scope.isBusy('delete')]).toEqual([false, false]);
+    expect(scope.shown).toBe(shownAfterDelete);
+  });
+
   it('forgets requests in flight on reset', () => {
     const scope = new RecordScope();
     scope.show('a');

@@ -89,6 +89,30 @@ export class RecordScope<K = string> {
     return true;
   }
 
+  /**
+   * `operation` answered for the record `key`: it is settled, and the answer may go into the form when `key` is
+   * the record shown (in any opening: the answer names its record).
+   */
+  answered(operation: string, key: K): boolean {
+    this.settle(operation);
+    return this.isShown(key);
+  }
+
+  /** `operation` created the record `key`: settled, and adopted when its new-record form is still the one open. */
+  created(operation: string, key: K): boolean {
+    return this.adopt(this.settle(operation), key);
+  }
+
+  /**
+   * `operation` deleted the record `key`: settled; when it was the record shown, nothing is shown any more and the
+   * form closes (true). A record deleted while another is shown leaves that one alone.
+   */
+  removed(operation: string, key: K): boolean {
+    if (!this.answered(operation, key)) return false;
+    this.show(undefined);
+    return true;
+  }
+
   /** Forgets every request in flight and the record shown (the page resets its provider). */
   reset(): void {
     this.#pending.clear();

@@ -54,7 +54,7 @@ export class EmployeeProvider extends ChangeNotifier {
         const shown = filterEmployees(this.employees, this.searchText);
         this.filteredEmployees = shown.includes(created) ? [...shown] : [...shown, created];
         // The new employee takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.adopt(this.scope.settle('create'), created.employeeId)) {
+        if (this.scope.created('create', created.employeeId)) {
           this.showCreateEmployeePage = false;
           this.selectedEmployee = created;
         }
@@ -70,11 +70,9 @@ export class EmployeeProvider extends ChangeNotifier {
         break;
       }
       case 'deletedEmployee':
-        this.scope.settle('delete');
         this.setList(this.employees.filter((e) => e.employeeId !== state.employee.employeeId));
-        if (this.scope.isShown(state.employee.employeeId)) {
+        if (this.scope.removed('delete', state.employee.employeeId)) {
           this.selectedEmployee = undefined;
-          this.scope.show(undefined);
         }
         break;
       case 'errorCreatingEmployee':

@@ -41,23 +41,20 @@ export class RoomProvider extends ChangeNotifier {
         this.rooms = [...this.rooms, created];
         const shown = filterRooms(this.rooms, this.searchText);
         this.filteredRooms = shown.includes(created) ? [...shown] : [...shown, created];
-        if (this.scope.adopt(this.scope.settle('create'), created.roomId)) {
+        if (this.scope.created('create', created.roomId)) {
           this.showCreateRoomPage = false;
           this.selectedRoom = created;
         }
         break;
       }
       case 'updatedRoom':
-        this.scope.settle('update');
         this.setList(this.rooms.map((r) => (r.roomId === state.data.roomId ? state.data : r)));
-        if (this.scope.isShown(state.data.roomId)) this.selectedRoom = state.data;
+        if (this.scope.answered('update', state.data.roomId)) this.selectedRoom = state.data;
         break;
       case 'deletedRoom':
-        this.scope.settle('delete');
         this.setList(this.rooms.filter((r) => r.roomId !== state.data.roomId));
-        if (this.scope.isShown(state.data.roomId)) {
+        if (this.scope.removed('delete', state.data.roomId)) {
           this.selectedRoom = undefined;
-          this.scope.show(undefined);
         }
         break;
       case 'errorCreatingRoom':

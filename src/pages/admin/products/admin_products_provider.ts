@@ -116,24 +116,21 @@ export class AdminProductsProvider extends ChangeNotifier {
         this.products = [...this.products, state.data];
         this.productsFiltered = [...this.productsFiltered, state.data];
         // The new product takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.adopt(this.scope.settle('save'), state.data.productId)) this.#showAnswer(state.data);
+        if (this.scope.created('save', state.data.productId)) this.#showAnswer(state.data);
         this.isLoading = false;
         break;
       case 'updatedProduct':
-        this.scope.settle('save');
         this.replace(state.data);
-        if (this.scope.isShown(state.data.productId)) this.#showAnswer(state.data);
+        if (this.scope.answered('save', state.data.productId)) this.#showAnswer(state.data);
         this.isLoading = false;
         break;
       case 'deletedProduct': {
-        this.scope.settle('delete');
         const gone = state.data.productId;
         this.products = this.products.filter((p) => p.productId !== gone);
         this.productsFiltered = this.productsFiltered.filter((p) => p.productId !== gone);
-        if (this.scope.isShown(gone)) {
+        if (this.scope.removed('delete', gone)) {
           this.selectedProduct = undefined;
           this.selectedSharedProduct = undefined;
-          this.scope.show(undefined);
         }
         this.isLoading = false;
         break;

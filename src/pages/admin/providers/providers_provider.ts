@@ -81,7 +81,7 @@ export class ProvidersProvider extends ChangeNotifier {
         this.providers = [...this.providers, state.data];
         this.providersFiltered = [...this.providersFiltered, state.data];
         // The new supplier takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.adopt(this.scope.settle('save'), state.data.providerId)) this.selectedProvider = state.data;
+        if (this.scope.created('save', state.data.providerId)) this.selectedProvider = state.data;
         this.isLoading = false;
         break;
       case 'updated':
@@ -90,14 +90,12 @@ export class ProvidersProvider extends ChangeNotifier {
         this.isLoading = false;
         break;
       case 'deleted': {
-        this.scope.settle('delete');
         const gone = state.data.providerId;
         this.providers = this.providers.filter((p) => p.providerId !== gone);
         this.providersFiltered = this.providersFiltered.filter((p) => p.providerId !== gone);
-        if (this.scope.isShown(gone)) {
+        if (this.scope.removed('delete', gone)) {
           this.selectedProvider = undefined;
           this.showCreatePage = false;
-          this.scope.show(undefined);
         }
         this.isLoading = false;
         break;
