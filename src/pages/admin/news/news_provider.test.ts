@@ -154,6 +154,9 @@ describe('NewsProvider', () => {
     provider.handleImageChange(picture);
     provider.createUpdateNews(bloc);
     expect(provider.titleController.text).toBe('Saldi');
+    provider.createUpdateNews(bloc);
+    expect(calls).toHaveLength(1);
+    provider.updateNewsView({ case: 'errorCreatingHomeNews', error: {} } as never);
     provider.setSelectedNews(b);
     provider.createUpdateNews(bloc);
     expect(calls).toEqual([
