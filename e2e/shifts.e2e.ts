@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Fault } from '../server/src/control';
 import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
 /** Signs in as the owner with the clock at the stand-in's "now" and opens the staff screen. */
@@ -72,6 +73,23 @@ async function bodiesOf(control: StandInControl, path: string, method = 'POST') 
   return (await control.requests(path))
     .filter((r) => r.method === method)
     .map((r) => r.body as Record<string, unknown>);
+}
+
+/**
+ * On a tablet: Marco's timetables, straight on to the plan and its "Save", with the timetables' request slowed
+ * by `slow`; the pop-up is closed while it runs.
+ */
+async function saveMarcoAndClose(page: Page, appUrl: string, control: StandInControl, slow: Partial<Fault>) {
+  await openStaff(page, appUrl);
+  await openEmployee(page, 'Marco');
+  await card(page).getByRole('button', { name: 'Manage' }).click();
+  await toPlan(page, false);
+  await control.fault({ path: '/api/v1/employee/shift/emp-1', method: 'POST', times: 1, ...slow });
+  await savePlan(page).click();
+  await expect(savePlan(page)).toBeDisabled();
+  await expect.poll(async () => (await control.requests('/api/v1/employee/shift/emp-1')).length).toBe(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.getByRole('dialog')).toBeHidden();
 }
 
 test.describe('weekly timetables', () => {
@@ -240,15 +258,7 @@ test.describe('weekly timetables', () => {
   }, info) => {
     test.skip(isPhone(info.project.name), 'the tablet pop-up');
     test.setTimeout(90_000);
-    await openStaff(page, appUrl);
-    await openEmployee(page, 'Marco');
-    await card(page).getByRole('button', { name: 'Manage' }).click();
-    await toPlan(page, false);
-    await control.fault({ path: '/api/v1/employee/shift/emp-1', method: 'POST', delayMs: 1500, times: 1 });
-    await savePlan(page).click();
-    await expect(savePlan(page)).toBeDisabled();
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await saveMarcoAndClose(page, appUrl, control, { delayMs: 1500 });
     await expect.poll(async () => (await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).length).toBe(1);
     await seen(page, 'You have successfully updated the data');
     await expect(card(page)).toBeVisible();
@@ -261,15 +271,7 @@ test.describe('weekly timetables', () => {
   }, info) => {
     test.skip(isPhone(info.project.name), 'the tablet pop-up');
     test.setTimeout(90_000);
-    await openStaff(page, appUrl);
-    await openEmployee(page, 'Marco');
-    await card(page).getByRole('button', { name: 'Manage' }).click();
-    await toPlan(page, false);
-    await control.fault({ path: '/api/v1/employee/shift/emp-1', method: 'POST', hold: true, times: 1 });
-    await savePlan(page).click();
-    await expect.poll(async () => (await control.requests('/api/v1/employee/shift/emp-1')).length).toBe(1);
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await saveMarcoAndClose(page, appUrl, control, { hold: true });
 
     // Elena's plan, changed in March while Marco's timetables are still on their way.
     await openEmployee(page, 'Elena');

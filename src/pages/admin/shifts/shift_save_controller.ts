@@ -58,6 +58,16 @@ interface Timetables {
   shiftFour: ShiftDay[];
 }
 
+/** The names of the states that answer the timetable requests of an employee or a room. */
+const answerCases = (owner: 'Employee' | 'Room'): OwnerSteps['cases'] => ({
+  timetablesSaved: `created${owner}Shifts`,
+  timetablesFailed: `errorCreating${owner}Shifts`,
+  planSaved: `created${owner}ShiftsAssignment`,
+  planFailed: `errorCreating${owner}ShiftsAssignment`,
+  deleted: `deleted${owner}Shifts`,
+  deleteFailed: `errorDeleting${owner}Shifts`,
+});
+
 /** A save in progress: the owner and the editor's contents when "Save" was pressed. */
 interface RunningSave {
   readonly owner: ShiftOwner;
@@ -91,14 +101,7 @@ export class ShiftSaveController extends ChangeNotifier {
         sendDelete: (employeeId) => employeeBloc.deleteEmployeeShifts(employeeId),
         storeTimetables: (id, data) => employees.onUpdateEmployeeShift(data as never, id),
         storePlan: (id, data) => employees.onUpdateEmployeeShiftAssignment(data as never, id),
-        cases: {
-          timetablesSaved: 'createdEmployeeShifts',
-          timetablesFailed: 'errorCreatingEmployeeShifts',
-          planSaved: 'createdEmployeeShiftsAssignment',
-          planFailed: 'errorCreatingEmployeeShiftsAssignment',
-          deleted: 'deletedEmployeeShifts',
-          deleteFailed: 'errorDeletingEmployeeShifts',
-        },
+        cases: answerCases('Employee'),
         announces: true,
       },
       room: {
@@ -108,14 +111,7 @@ export class ShiftSaveController extends ChangeNotifier {
         sendDelete: (roomId) => roomBloc.deleteRoomShifts(roomId),
         storeTimetables: (id, data) => rooms.onUpdateRoomShift(data as never, id),
         storePlan: (id, data) => rooms.onUpdateRoomShiftAssignment(data as never, id),
-        cases: {
-          timetablesSaved: 'createdRoomShifts',
-          timetablesFailed: 'errorCreatingRoomShifts',
-          planSaved: 'createdRoomShiftsAssignment',
-          planFailed: 'errorCreatingRoomShiftsAssignment',
-          deleted: 'deletedRoomShifts',
-          deleteFailed: 'errorDeletingRoomShifts',
-        },
+        cases: answerCases('Room'),
         announces: false,
       },
     };
