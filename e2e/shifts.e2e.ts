@@ -295,7 +295,9 @@ test.describe('weekly timetables', () => {
     await savePlan(page).click();
     await expect(dialog).toBeHidden();
     const [elena] = await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-5');
-    expect((elena?.assignments as Record<string, unknown>[]).find((w) => w.month === 2 && w.week === 1)).toMatchObject({
+    expect(
+      ((elena?.assignments ?? []) as Record<string, unknown>[]).find((w) => w.month === 2 && w.week === 1),
+    ).toMatchObject({
       shiftType: 'TURNO_4',
     });
     expect(await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).toHaveLength(1);
