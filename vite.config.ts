@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import { chunkReport } from './scripts/build_report';
 import { cspMetaPlugin } from './scripts/csp_meta_plugin';
+import { firstFrame } from './scripts/first_frame.ts';
 import { fontPreload } from './scripts/font_preload';
 import { precompress } from './scripts/precompress';
 
@@ -18,6 +19,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    firstFrame(),
     cspMetaPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
