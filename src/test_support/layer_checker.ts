@@ -26,6 +26,7 @@ export const layerLevels: ReadonlyArray<readonly [level: number, prefix: string]
   [8, 'routes/'],
   [8, 'di/'],
   [8, 'main.tsx'],
+  [8, 'boot.ts'],
   [8, 'test_support/'],
 ];
 
