@@ -196,21 +196,28 @@ function printFigures(): void {
   );
 }
 
-/** The first chunks of the app (the page's entry) and of each chunk loaded on demand, gzip, beyond the entry's. */
+/**
+ * The first chunks of the app and of each chunk loaded on demand, gzip, beyond the app's. The app's are the
+ * page's entry and start-up (src/main.tsx), which the entry loads as soon as the first frame is on screen.
+ */
 function printChunks(): void {
   const report = readChunkReport(appDir);
   const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main');
   if (!entry) throw new Error('The build has no main entry');
-  const shell = firstChunksOf(report, entry.file);
+  const startUp = entry.dynamicImports;
+  const shell = [...new Set([entry.file, ...startUp].flatMap((file) => firstChunksOf(report, file)))];
   const sum = (files: readonly string[]) => files.reduce((total, file) => total + gzipSizeOf(appDir, file), 0);
-  const rows = [{ name: `${entry.name} (entry)`, files: shell }];
-  for (const chunk of report.filter((c) => c.isDynamicEntry)) {
+  const rows = [
+    { name: `${entry.name} (entry)`, files: firstChunksOf(report, entry.file) },
+    { name: 'start-up', files: shell },
+  ];
+  for (const chunk of report.filter((c) => c.isDynamicEntry && !startUp.includes(c.file))) {
     rows.push({ name: chunk.name, files: firstChunksOf(report, chunk.file).filter((file) => !shell.includes(file)) });
   }
   rows.sort((a, b) => sum(b.files) - sum(a.files));
   const width = Math.max(...rows.map((row) => row.name.length));
   console.log(
-    `\nFirst chunks, gzip (on-demand chunks: beyond the entry's):\n${rows
+    `\nFirst chunks, gzip (start-up: the entry and what it loads at once; on-demand chunks: beyond those):\n${rows
       .map((row) => `  ${row.name.padEnd(width)} ${kb(sum(row.files)).padStart(9)}  (${row.files.length} files)`)
       .join('\n')}`,
   );
