@@ -51,8 +51,8 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
-    // The regular weight draws the first screen's text.
-    fontPreload(['inter-latin-400-normal']),
+    // The weights the first screens draw their text with: a font that arrives later would move it.
+    fontPreload(['inter-latin-400-normal', 'inter-latin-500-normal', 'inter-latin-600-normal']),
     chunkReport(),
     precompress(),
   ],
