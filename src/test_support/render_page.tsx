@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { Injector, type Registration, type RegistrationList, type Token } from '../core/injector';
+import { declaredName } from '../core/declared_name';
+import { InjectionToken, Injector, type Registration, type RegistrationList, type Token } from '../core/injector';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorView, useRouteArgs } from '../core/navigation/navigator_view';
 import { type RouteDef, routeTo } from '../core/navigation/route';
@@ -73,8 +74,16 @@ export interface PageHarness {
 
 function withOverrides(lists: readonly RegistrationList[], overrides: RegistrationList): RegistrationList[] {
   const byToken = new Map<Token<unknown>, Registration<unknown>>();
-  for (const entry of overrides) if ('token' in entry) byToken.set(entry.token, entry);
-  return lists.map((list) => list.map((entry) => ('token' in entry ? (byToken.get(entry.token) ?? entry) : entry)));
+  const byName = new Map<string, Registration<unknown>>();
+  for (const entry of overrides) {
+    if (!('token' in entry)) continue;
+    byToken.set(entry.token, entry);
+    // A class whose place is reserved takes it by the name it declares.
+    if (!(entry.token instanceof InjectionToken)) byName.set(declaredName(entry.token), entry);
+  }
+  return lists.map((list) =>
+    list.map((entry) => ('token' in entry ? (byToken.get(entry.token) ?? entry) : (byName.get(entry.slot) ?? entry))),
+  );
 }
 
 /** A route the page opens, shown as a heading with its name and arguments. */

@@ -1,12 +1,13 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   CommunicationError,
   CreateCommunicationError,
   DeleteCommunicationError,
   FetchCommunicationError,
-} from '../../error/people_content_errors';
+} from '../../error/communication_errors';
 import type { Communication } from '../../models/content/communication';
-import type { CommunicationRepository } from '../../repositories/communication_repository';
+import { CommunicationRepository } from '../../repositories/communication_repository';
 import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   CommunicationEvent,
@@ -23,6 +24,9 @@ import { CommunicationState } from './communication_state';
  */
 export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationState> {
   static readonly declaredName: string = 'CommunicationBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): CommunicationBloc =>
+    new CommunicationBloc(get(CommunicationRepository));
 
   constructor(private readonly communicationRepository: CommunicationRepository) {
     super(CommunicationState.none);

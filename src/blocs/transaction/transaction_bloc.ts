@@ -1,15 +1,16 @@
 import type { DateTime } from 'luxon';
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
+import { GenericError } from '../../error/localized_error';
 import {
   CheckSyncTransactionError,
   CreateTransactionError,
   SyncTransactionError,
   TransactionError,
-} from '../../error/commerce_errors';
-import { GenericError } from '../../error/localized_error';
+} from '../../error/transaction_errors';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import { RECEIPT_TYPE_PREVENTIVO } from '../../models/transaction/transaction';
-import type { TransactionRepository } from '../../repositories/transaction_repository';
+import { TransactionRepository } from '../../repositories/transaction_repository';
 import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type DiscountTransactionCreateEvent,
@@ -60,6 +61,8 @@ export interface CreateDiscountTransactionInput {
  */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   static readonly declaredName: string = 'TransactionBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): TransactionBloc => new TransactionBloc(get(TransactionRepository));
 
   constructor(private readonly transactionRepository: TransactionRepository) {
     super(TransactionState.none);

@@ -10,8 +10,9 @@ import {
   Snackbar,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
+import { removeFirstFrame } from '../../utils/splash_look';
 
 /** The default full-screen picture. */
 export const defaultErrorImage = 'assets/images/error/error_image.png';
@@ -63,6 +64,8 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
   const [networkToast, setNetworkToast] = useState(false);
   const [popup, setPopup] = useState<Popup>('none');
   const live = useRef(true);
+  // Start-up may stop before the splash page ever showed: the page's own first frame gives way here too.
+  useLayoutEffect(removeFirstFrame, []);
   useEffect(() => {
     live.current = true;
     return () => {

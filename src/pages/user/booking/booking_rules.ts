@@ -7,6 +7,7 @@ import type { Employee } from '../../../models/employee/employee';
 import { ServiceStatus } from '../../../models/enums/service_status';
 import type { Services } from '../../../models/service/services';
 import type { CalendarEntry } from '../../../platform/device_calendar';
+import { isRoomService, needsWashEmployee } from './service_rules';
 
 /** The booking map: each chosen service, in booking order, with its choice of employees (none for a room). */
 export type BookingMap = ReadonlyMap<Services, AppointmentCustomSettings | null | undefined>;
@@ -28,21 +29,7 @@ export const percent = (amount: Decimal.Value): string => new Decimal(amount).to
 
 // ---- Services ----------------------------------------------------------------------------------------------
 
-/** A service done without an employee, booked in a room. */
-export const isRoomService = (service: Services): boolean => service.serviceEmployeeRequired <= 0;
-
-/** A service that needs a wash employee as well. */
-export const needsWashEmployee = (service: Services): boolean => (service.serviceWashDuration ?? 0) > 0;
-
-/** A service with a wash part, whether or not it needs somebody for it. */
-export const hasWashPart = (service: Services): boolean => service.serviceWashDuration != null;
-
-/** Minutes of a single service in step 1: work, processing, cleaning and wash. */
-export const serviceMinutes = (service: Services): number =>
-  service.serviceDuration +
-  (service.servicePosaDuration ?? 0) +
-  (service.serviceCleanDuration ?? 0) +
-  (service.serviceWashDuration ?? 0);
+export { hasWashPart, isRoomService, needsWashEmployee, serviceMinutes } from './service_rules';
 
 /** The employee's own price of the service, when he lists it. */
 export function employeePriceOf(employee: Employee | undefined, serviceId: string): number | undefined {
