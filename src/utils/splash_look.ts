@@ -1,5 +1,5 @@
-import { kPink } from '../constants/colors';
-import { argbToCss } from './color_utils';
+import { kPink } from '../constants/colors.ts';
+import { argbToCss } from './color_utils.ts';
 import type { DotEnv } from './dotenv';
 
 /**
