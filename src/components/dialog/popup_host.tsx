@@ -25,8 +25,14 @@ export interface PopupSpec {
   readonly dismissible?: boolean;
   /** A sheet that may take the full height; otherwise at most 9/16 of the screen. */
   readonly scrollControlled?: boolean;
-  /** A dialog whose content draws its own frame: transparent, without elevation or margins. */
+  /** A dialog whose content draws its own frame: without padding, elevation or margins (the surface still paints). */
   readonly bare?: boolean;
+  /**
+   * Content that draws its own shape with see-through parts around it (a card with an icon standing out of it,
+   * panels side by side): the frame paints nothing, so the content must paint behind every text itself. Every
+   * other sheet and dialog paints the theme's surface, whatever its content paints or leaves transparent.
+   */
+  readonly shaped?: boolean;
   readonly label?: string;
 }
 
@@ -151,8 +157,9 @@ function PopupFrame({ entry }: { entry: Entry }) {
             role: 'dialog',
             'aria-modal': true,
             sx: {
-              backgroundColor: 'transparent',
-              boxShadow: 'none',
+              ...(popup.shaped
+                ? { backgroundColor: 'transparent', boxShadow: 'none' }
+                : { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundImage: 'none' }),
               maxHeight: popup.scrollControlled ? '100%' : '56.25%',
               paddingTop: 'env(safe-area-inset-top, 0px)',
               paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -175,9 +182,11 @@ function PopupFrame({ entry }: { entry: Entry }) {
         transition: { onExited },
         paper: {
           'aria-label': popup.label,
-          ...(popup.bare
+          ...(popup.shaped
             ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
-            : { sx: { borderRadius: '20px' } }),
+            : popup.bare
+              ? { elevation: 0, sx: { margin: 0, borderRadius: '20px' } }
+              : { sx: { borderRadius: '20px' } }),
         },
       }}
     >
