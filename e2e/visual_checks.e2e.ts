@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pinBrowserClock, test } from './fixtures';
 import {
   backgroundOf,
   contrastOf,
@@ -68,6 +68,53 @@ for (const theme of themes) {
       await shot(page, info, 'cash-promotions', theme);
       await expectSolidPopup(page, 'Subscriptions & Promotions', 'Subscriptions & Promotions');
       await expectUncut(page.getByRole('tab', { name: 'Discounts' }));
+    });
+  });
+}
+
+/** The appointment editor's dialog (wider screens) or page (phone). */
+const editorOf = (page: Page, title: string) =>
+  isPhone(page)
+    ? page.getByRole('main', { name: title })
+    : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
+
+for (const theme of themes) {
+  test.describe(`dialog action bars (${theme})`, () => {
+    test('the timetables dialog shows Delete and Save whole, the plan beside it too', async ({
+      page,
+      appUrl,
+    }, info) => {
+      test.skip(isPhone(page), 'a page of its own on a phone');
+      await pinBrowserClock(page);
+      await openAdmin(page, appUrl, theme);
+      await openDrawerEntry(page, 'Employees & Rooms', 'Employees & Rooms');
+      await page.locator('[aria-roledescription="sortable"]').filter({ hasText: 'Marco' }).click();
+      const shifts = page.getByRole('region', { name: 'Shifts' });
+      await shifts.scrollIntoViewIfNeeded();
+      await shifts.getByRole('button', { name: 'Manage' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Shifts' });
+      await expect(dialog.getByRole('tab', { name: 'HOUR 1' })).toBeVisible();
+      await shot(page, info, 'shifts-dialog', theme);
+      await expectUncut(dialog.getByRole('button', { name: 'Delete' }));
+      await expectUncut(dialog.getByRole('button', { name: 'Save' }));
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await expect(dialog.getByRole('heading', { name: 'Shifts' })).toHaveCount(2);
+      await shot(page, info, 'shifts-plan', theme);
+      await expectUncut(dialog.getByRole('button', { name: 'Save' }).last());
+    });
+
+    test('the appointment editor keeps Delete, Save and Check-in in view', async ({ page, appUrl }, info) => {
+      await pinBrowserClock(page);
+      await openAdmin(page, appUrl, theme);
+      await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('combobox', { name: /Vista/ }).click();
+      await page.getByRole('option', { name: 'Day' }).click();
+      await page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).first().dispatchEvent('click');
+      const editor = editorOf(page, 'Update appointment');
+      await expect(editor.getByRole('button', { name: 'Check-in' })).toBeVisible();
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+      await shot(page, info, 'appointment-editor', theme);
+      for (const name of ['Delete', 'Save', 'Check-in']) await expectUncut(editor.getByRole('button', { name }));
     });
   });
 }

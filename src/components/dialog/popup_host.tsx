@@ -7,6 +7,8 @@ export interface PopupRoute {
   close(value?: unknown): void;
   /** The width the content may take: the screen for a sheet, the screen less the dialog's margins else. */
   readonly availableWidth: number;
+  /** The height the content may take: the screen for a sheet, the screen less the dialog's margins else. */
+  readonly availableHeight: number;
   readonly kind: 'sheet' | 'dialog';
 }
 
@@ -120,14 +122,19 @@ export function PopupHost() {
 
 let removeEntry: ((id: number) => void) | undefined;
 
+/** The space a dialog leaves above and below itself (the toolkit's paper margin). */
+const dialogMargin = 32;
+
 function PopupFrame({ entry }: { entry: Entry }) {
   const { popup, id } = entry;
   const close = (value?: unknown) => host?.close(id, value);
   const width = window.innerWidth;
+  const height = window.innerHeight;
   const route: PopupRoute = {
     close,
     kind: popup.kind,
     availableWidth: popup.kind === 'sheet' ? width : Math.max(0, width - 80),
+    availableHeight: popup.kind === 'sheet' ? height : Math.max(0, height - dialogMargin * 2),
   };
   const Content = popup.content;
   const dismissible = popup.dismissible ?? true;
