@@ -118,3 +118,29 @@ for (const theme of themes) {
     });
   });
 }
+
+for (const theme of themes) {
+  test.describe(`daily report (${theme})`, () => {
+    test('every column and every delete button is in view without a sideways scroll', async ({
+      page,
+      appUrl,
+      pageGuard,
+    }, info) => {
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+      await page.clock.install({ time: new Date('2026-12-21T18:00:00+01:00') });
+      await openAdmin(page, appUrl, theme);
+      await openDrawerEntry(page, 'Transaction summary', 'Transaction summary');
+      const table = page.getByRole('main', { name: 'Transaction summary' }).getByRole('table');
+      await expect(table.locator('tbody tr')).toHaveCount(5);
+      await shot(page, info, 'daily-report', theme);
+      for (const header of ['Hour', 'Customer', 'Tipology', 'Total'])
+        await expectUncut(table.getByRole('columnheader', { name: header }));
+      const deletes = table.getByRole('button', { name: 'Delete' });
+      await expect(deletes).toHaveCount(5);
+      for (const button of await deletes.all()) await expectUncut(button, 'sideways');
+      expect(await table.evaluate((element) => element.getBoundingClientRect().width)).toBeLessThanOrEqual(
+        page.viewportSize()!.width,
+      );
+    });
+  });
+}

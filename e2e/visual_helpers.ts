@@ -158,25 +158,25 @@ export async function expectWhollyInViewport(page: Page, locator: Locator): Prom
  * Expects the element to be seen whole where it is: not cut by the viewport nor by any ancestor that clips
  * its content (a scrolling box, a dialog), without scrolling anything.
  */
-export async function expectUncut(locator: Locator): Promise<void> {
-  const cut = await locator.evaluate((element) => {
+export async function expectUncut(locator: Locator, axis: 'both' | 'sideways' = 'both'): Promise<void> {
+  const cut = await locator.evaluate((element, sidewaysOnly) => {
     const own = element.getBoundingClientRect();
     const problems: string[] = [];
     if (own.width === 0 || own.height === 0) problems.push('has no size');
-    if (own.top < -0.5 || own.left < -0.5) problems.push('starts outside the viewport');
-    if (own.bottom > window.innerHeight + 0.5 || own.right > window.innerWidth + 0.5)
+    if ((!sidewaysOnly && own.top < -0.5) || own.left < -0.5) problems.push('starts outside the viewport');
+    if ((!sidewaysOnly && own.bottom > window.innerHeight + 0.5) || own.right > window.innerWidth + 0.5)
       problems.push('ends outside the viewport');
     for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const clip = node.getBoundingClientRect();
-      if (own.top < clip.top - 0.5 || own.bottom > clip.bottom + 0.5)
+      if (!sidewaysOnly && (own.top < clip.top - 0.5 || own.bottom > clip.bottom + 0.5))
         problems.push(`cut vertically by ${node.tagName}.${node.className}`.slice(0, 120));
       if (own.left < clip.left - 0.5 || own.right > clip.right + 0.5)
         problems.push(`cut sideways by ${node.tagName}.${node.className}`.slice(0, 120));
     }
     return problems;
-  });
+  }, axis === 'sideways');
   expect(cut, `${locator}`).toEqual([]);
 }
 
