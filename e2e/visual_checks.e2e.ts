@@ -2,12 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, pinBrowserClock, test } from './fixtures';
 import {
   backgroundOf,
+  boxOf,
   contrastOf,
   expectUncut,
   isOpaque,
   isPhone,
   openAdmin,
+  openCustomerArea,
   openDrawerEntry,
+  overlaps,
   shot,
   themes,
 } from './visual_helpers';
@@ -141,6 +144,125 @@ for (const theme of themes) {
       expect(await table.evaluate((element) => element.getBoundingClientRect().width)).toBeLessThanOrEqual(
         page.viewportSize()!.width,
       );
+    });
+  });
+}
+
+/** Monday's appointments in the calendar's day view, tile by tile (the control's own boxes). */
+async function dayTiles(page: Page) {
+  const boxes = [];
+  for (const tile of await page.locator('td.fc-timegrid-col[data-date="2026-12-21"] .fc-timegrid-event').all()) {
+    const box = await tile.boundingBox();
+    if (box) boxes.push({ name: await tile.getByRole('button').getAttribute('aria-label'), box });
+  }
+  return boxes;
+}
+
+for (const theme of themes) {
+  test.describe(`calendar texts (${theme})`, () => {
+    test('appointments at the same time stand side by side; agenda titles tell employees apart', async ({
+      page,
+      appUrl,
+      pageGuard,
+    }, info) => {
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+      await pinBrowserClock(page);
+      await openAdmin(page, appUrl, theme);
+      await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+      // The week's tiles: on a phone they show no name, which their accessible name and hover carry.
+      const weekTile = page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first();
+      if (isPhone(page)) await expect(weekTile).toHaveAttribute('title', 'Giulia Rossi - 09:00');
+      await page.locator('td.fc-timegrid-slot-lane[data-time="09:00:00"]').scrollIntoViewIfNeeded();
+      await shot(page, info, 'calendar-week', theme);
+
+      await page.getByRole('combobox', { name: /Vista/ }).click();
+      await page.getByRole('option', { name: 'Day' }).click();
+      await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
+      await page.locator('td.fc-timegrid-slot-lane[data-time="09:00:00"]').scrollIntoViewIfNeeded();
+      await shot(page, info, 'calendar-day', theme);
+      const tiles = await dayTiles(page);
+      expect(tiles.length).toBeGreaterThan(3);
+      for (const [i, a] of tiles.entries())
+        for (const b of tiles.slice(i + 1)) expect(overlaps(a.box, b.box), `${a.name} and ${b.name}`).toBe(false);
+
+      await page.getByRole('switch', { name: 'Agenda' }).click();
+      await expect(page.getByRole('region', { name: 'Martina Ricci', exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('agenda-loading')).toHaveCount(0, { timeout: 20_000 });
+      await page.getByTestId('agenda-scroller').evaluate((element) => element.scrollTo({ top: 320 }));
+      await shot(page, info, 'agenda-day', theme);
+      const titles = page.getByTestId('agenda-header-row').locator('[title]');
+      await expect(titles).toHaveCount(5);
+      for (const title of await titles.all()) {
+        const fit = await title.evaluate((element) => ({
+          text: (element as HTMLElement).innerText.replace(/\s+/g, ' '),
+          wide: element.scrollWidth - element.clientWidth,
+          high: element.scrollHeight - element.clientHeight,
+        }));
+        expect(fit.wide, fit.text).toBeLessThanOrEqual(1);
+        expect(fit.high, fit.text).toBeLessThanOrEqual(1);
+      }
+      await expect(titles.filter({ hasText: 'MARCO' })).toHaveCount(1);
+      await expect(titles.filter({ hasText: 'MARTINA' })).toHaveCount(1);
+
+      // The week's blocks carry no text: their accessible name and hover say whose they are.
+      await page.getByRole('combobox', { name: /Seleziona una modalità/ }).click();
+      await page.getByRole('option', { name: isPhone(page) ? 'S' : 'Settimana', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toHaveAttribute(
+        'title',
+        'Giulia Rossi - 09:00',
+      );
+      await page.getByTestId('agenda-scroller').evaluate((element) => element.scrollTo({ top: 320 }));
+      await shot(page, info, 'agenda-week', theme);
+    });
+
+    test('on a closed day the calendar, its day view and the agenda open on today', async ({
+      page,
+      appUrl,
+      pageGuard,
+    }, info) => {
+      test.skip(theme === 'dark', 'the dates do not depend on the theme');
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+      // A Sunday: the centre is closed.
+      await pinBrowserClock(page, '2026-12-27T10:00:00');
+      await openAdmin(page, appUrl, theme);
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+      // The week shown is today's, Monday first: its first day is the one the date chip names.
+      await expect(page.locator('th.fc-day-today[data-date="2026-12-27"]')).toBeVisible();
+      await page.getByRole('combobox', { name: /Vista/ }).click();
+      await page.getByRole('option', { name: 'Day' }).click();
+      await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-27"]')).toBeVisible();
+      await page.getByRole('switch', { name: 'Agenda' }).click();
+      await expect(page.getByRole('region', { name: 'Sara Neri', exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('main', { name: 'Appointments' }).getByText('27 Dec').first()).toBeVisible();
+      await shot(page, info, 'agenda-closed-day', theme);
+    });
+  });
+}
+
+for (const theme of themes) {
+  test.describe(`home gallery (${theme})`, () => {
+    test('the pictures cover their square tiles and the veil covers the last tile exactly', async ({
+      page,
+      appUrl,
+    }, info) => {
+      await openCustomerArea(page, appUrl, theme, false);
+      const tiles = page.getByRole('button', { name: /^Image \d/ });
+      await expect(tiles).toHaveCount(3);
+      await tiles.last().scrollIntoViewIfNeeded();
+      await expect(tiles.locator('img')).toHaveCount(3);
+      await shot(page, info, 'home-gallery', theme);
+      for (const tile of await tiles.all()) {
+        const square = await boxOf(tile.locator('xpath=..'));
+        const picture = await boxOf(tile.locator('img'));
+        expect(Math.abs(square.width - square.height), 'a square tile').toBeLessThanOrEqual(1);
+        for (const side of ['x', 'y', 'width', 'height'] as const)
+          expect(Math.abs(picture[side] - square[side]), `the picture's ${side}`).toBeLessThanOrEqual(1);
+      }
+      const last = await boxOf(tiles.last().locator('xpath=..'));
+      const veil = await boxOf(page.getByText(/^\+\d+$/).locator('xpath=..'));
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(veil[side] - last[side]), `the veil's ${side}`).toBeLessThanOrEqual(1);
     });
   });
 }
