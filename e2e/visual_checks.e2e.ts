@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, test } from './fixtures';
+import { expect, pinBrowserClock, signIn, test, waitForHome } from './fixtures';
 import {
   backgroundOf,
   boxOf,
@@ -12,12 +13,18 @@ import {
   openDrawerEntry,
   overlaps,
   shot,
+  startInTheme,
   themes,
 } from './visual_helpers';
 
 // Each check signs in and opens its screen first; several browsers share the machine.
 test.describe.configure({ timeout: 90_000 });
 test.use({ serviceWorkers: 'block' });
+
+/** Fonts a person sees: every text in the app's face, Inter. */
+async function expectInter(locator: ReturnType<Page['locator']>) {
+  expect(await locator.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Inter"?/);
+}
 
 /** The popup's frame: the sheet or the dialog paper that holds the content. */
 const popup = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -92,6 +99,8 @@ for (const theme of themes) {
       await openAdmin(page, appUrl, theme);
       await openDrawerEntry(page, 'Employees & Rooms', 'Employees & Rooms');
       await page.locator('[aria-roledescription="sortable"]').filter({ hasText: 'Marco' }).click();
+      // A plain toolkit button of the form takes the app's face too.
+      await expectInter(page.getByRole('button', { name: 'Show report' }));
       const shifts = page.getByRole('region', { name: 'Shifts' });
       await shifts.scrollIntoViewIfNeeded();
       await shifts.getByRole('button', { name: 'Manage' }).click();
@@ -195,7 +204,7 @@ for (const theme of themes) {
       await expect(titles).toHaveCount(5);
       for (const title of await titles.all()) {
         const fit = await title.evaluate((element) => ({
-          text: (element as HTMLElement).innerText.replace(/\s+/g, ' '),
+          text: element.textContent!.replace(/\s+/g, ' '),
           wide: element.scrollWidth - element.clientWidth,
           high: element.scrollHeight - element.clientHeight,
         }));
@@ -263,6 +272,108 @@ for (const theme of themes) {
       const veil = await boxOf(page.getByText(/^\+\d+$/).locator('xpath=..'));
       for (const side of ['x', 'y', 'width', 'height'] as const)
         expect(Math.abs(veil[side] - last[side]), `the veil's ${side}`).toBeLessThanOrEqual(1);
+    });
+  });
+}
+
+/** The customer's own appointments as the stand-in keeps them, with one employee on two lines of one of them. */
+function appointmentsWithOneEmployeeTwice(): unknown[] {
+  const seed = JSON.parse(readFileSync('server/seed/appointments.json', 'utf8')) as {
+    appointmentId: string;
+    Customer: { customerId: string };
+    appointmentServices: Record<string, unknown>[];
+  }[];
+  return seed
+    .filter((appointment) => appointment.Customer.customerId === 'cust-1')
+    .map((appointment) => {
+      if (appointment.appointmentId !== 'app-12') return appointment;
+      const [first] = appointment.appointmentServices;
+      return { ...appointment, appointmentServices: [first, { ...first, id: 9001 }] };
+    });
+}
+
+for (const theme of themes) {
+  test.describe(`reservation cards (${theme})`, () => {
+    test('date, time and the reminder never collide; each employee is named once', async ({
+      page,
+      appUrl,
+      control,
+    }, info) => {
+      await control.fault({ method: 'GET', path: '/api/v1/appointment', body: appointmentsWithOneEmployeeTwice() });
+      await page.clock.install({ time: new Date('2026-12-21T08:00:00+01:00') });
+      await openCustomerArea(page, appUrl, theme);
+      await page.getByRole('navigation').getByRole('button', { name: 'Reservations' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Reservations' })).toBeVisible();
+      const chips = page.getByRole('button', { name: 'Activate reminder' });
+      await expect(chips).toHaveCount(5);
+      await shot(page, info, 'reservations', theme);
+      for (const article of await page.getByRole('article').filter({ has: chips }).all()) {
+        const [date, time] = await article.locator('p').first().locator('xpath=..').locator('p').all();
+        const chip = article.getByRole('button', { name: 'Activate reminder' });
+        const [d, tm, c] = [await boxOf(date!), await boxOf(time!), await boxOf(chip)];
+        expect(Math.abs(d.y + d.height / 2 - (tm.y + tm.height / 2)), 'the time beside the date').toBeLessThan(2);
+        expect(overlaps(tm, c) || overlaps(d, c), 'the chip clear of the date and the time').toBe(false);
+        if (Math.abs(tm.y - c.y) < c.height) expect(c.x - (tm.x + tm.width)).toBeGreaterThanOrEqual(8);
+        await expectInter(chip);
+      }
+      await expect(page.getByRole('article').filter({ hasText: 'Sara Neri, Sara Neri' })).toHaveCount(0);
+      const twice = page.getByRole('article', {
+        name: 'Massaggio rilassante 50 minuti, Massaggio rilassante 50 minuti',
+      });
+      await expect(twice.getByText('Sara Neri', { exact: true })).toBeVisible();
+    });
+  });
+
+  test.describe(`icons and faces (${theme})`, () => {
+    test("the reservation bar's tick shows through its white disc", async ({ page, appUrl }, info) => {
+      await pinBrowserClock(page);
+      await openCustomerArea(page, appUrl, theme);
+      await page.getByRole('navigation').getByRole('button', { name: 'Products' }).click();
+      await page.getByRole('button', { name: 'Olio da barba al cedro 30 ml', exact: true }).click();
+      const bar = page.getByRole('button', { name: 'Confirm the reservation' });
+      await expect(bar).toBeVisible();
+      await shot(page, info, 'product-reserve-bar', theme);
+      // The disc is the icon's shape tinted white: the tick must be a hole in that shape to be seen.
+      const alpha = await page.evaluate(async () => {
+        const image = new Image();
+        image.src = '/assets/icons/check_circled.svg';
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 240;
+        canvas.height = 240;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, 240, 240);
+        const at = (x: number, y: number) => context.getImageData(x * 10, y * 10, 1, 1).data[3];
+        return { tick: at(10.2, 15.7), disc: at(12, 6) };
+      });
+      expect(alpha).toEqual({ tick: 0, disc: 255 });
+    });
+
+    test('the staff profile picture fills its circle; plain buttons use the face', async ({ page, appUrl }, info) => {
+      await pinBrowserClock(page);
+      await page.goto(appUrl);
+      await waitForHome(page);
+      await signIn(page, 'employee@demo.it', 'Employee#2026');
+      await startInTheme(page, theme);
+      await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page
+        .getByRole('navigation', { name: 'Menu' })
+        .getByRole('button', { name: /Sara Neri/ })
+        .first()
+        .click();
+      const picture = page.getByRole('img', { name: 'My profile' });
+      await expect(picture).toBeVisible();
+      await shot(page, info, 'staff-profile', theme);
+      // The round badge around the picture, however deep the picture sits in it.
+      const fill = await picture.evaluate((element) => {
+        let circle = element.parentElement;
+        while (circle && getComputedStyle(circle).borderRadius !== '50%') circle = circle.parentElement;
+        const own = element.getBoundingClientRect();
+        const round = circle?.getBoundingClientRect();
+        return round ? { width: own.width / round.width, height: own.height / round.height } : undefined;
+      });
+      expect(fill).toEqual({ width: 1, height: 1 });
     });
   });
 }
