@@ -377,3 +377,61 @@ for (const theme of themes) {
     });
   });
 }
+
+/**
+ * The box of a given height around `inner` hides rows: it scrolls, and shows the cue at its lower end while rows
+ * lie below and at its upper end once scrolled to the end.
+ */
+async function expectScrollCue(page: Page, inner: ReturnType<Page['locator']>) {
+  const hides = await inner.evaluate((element) => {
+    document.querySelector('[data-checked-scroller]')?.removeAttribute('data-checked-scroller');
+    let box: Element | null = element;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    box?.setAttribute('data-checked-scroller', '');
+    return box !== null && box.scrollHeight > box.clientHeight + 1;
+  });
+  expect(hides, 'the box hides rows').toBe(true);
+  const scroller = page.locator('[data-checked-scroller]');
+  const frame = scroller.locator('xpath=..');
+  await expect(frame.locator('[data-scroll-cue="below"]')).toBeVisible();
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(frame.locator('[data-scroll-cue="above"]')).toBeVisible();
+  await expect(frame.locator('[data-scroll-cue="below"]')).toHaveCount(0);
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+}
+
+for (const theme of themes) {
+  test.describe(`boxes that hide rows (${theme})`, () => {
+    test.beforeEach(({ pageGuard }) => {
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+    });
+
+    test('the trend services, the collaborators and the expected receipts show that more rows lie below', async ({
+      page,
+      appUrl,
+    }, info) => {
+      await page.clock.setFixedTime(new Date('2026-12-31T10:00:00+01:00'));
+      await openAdmin(page, appUrl, theme);
+      await openDrawerEntry(page, 'Trend Analysis', 'Trend Analysis', 'Statistics');
+      const services = page.getByRole('list', { name: 'Services' });
+      await expect(services.getByRole('listitem')).toHaveCount(5);
+      await services.scrollIntoViewIfNeeded();
+      await shot(page, info, 'trend-services', theme);
+      await expectScrollCue(page, services);
+
+      await openDrawerEntry(page, 'Collaborators Report', 'Collaborators Report', 'Statistics');
+      const collaborators = page.getByRole('table', { name: 'Services for collaborator' });
+      await expect(collaborators.locator('tbody tr')).toHaveCount(4);
+      await collaborators.scrollIntoViewIfNeeded();
+      await shot(page, info, 'collaborators-table', theme);
+      await expectScrollCue(page, collaborators);
+
+      await openDrawerEntry(page, 'Daily Summary', 'Daily Summary');
+      await page.getByRole('button', { name: 'Next 7 days' }).click();
+      const receipts = page.getByRole('table', { name: 'Expected receipts' });
+      await expect(receipts.locator('tbody tr').nth(3)).toBeAttached();
+      await shot(page, info, 'expected-receipts', theme);
+      await expectScrollCue(page, receipts);
+    });
+  });
+}

@@ -18,6 +18,7 @@ import { useIsPhone } from '../../../../components/admin/statistics/statistics_c
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
@@ -117,7 +118,10 @@ export function AdminCollaboratorsReportServicesListWidget({
     );
   }
   return (
-    <TableContainer sx={frame}>
+    <ScrollCueBox
+      height={frame.height}
+      sx={{ minHeight: frame.minHeight, border: 1, borderColor: frame.borderColor, borderRadius: frame.borderRadius }}
+    >
       <Table stickyHeader aria-label={s.services_for_collaborators} sx={{ minWidth: 600 }}>
         <TableHead>
           <TableRow>
@@ -174,7 +178,7 @@ export function AdminCollaboratorsReportServicesListWidget({
           })}
         </TableBody>
       </Table>
-    </TableContainer>
+    </ScrollCueBox>
   );
 }
 

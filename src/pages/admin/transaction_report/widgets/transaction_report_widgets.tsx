@@ -220,12 +220,7 @@ export function TransactionReportTable({
   const cell = compact ? { px: 0.75, py: 0.75 } : {};
   const nowrap = { ...cell, whiteSpace: 'nowrap' } as const;
   return (
-    <ScrollCueBox
-      height={height}
-      maxHeight={height}
-      cueInsetTop={37}
-      sx={{ border: 1, borderColor: 'divider', borderRadius: '12px' }}
-    >
+    <ScrollCueBox height={height} maxHeight={height} sx={{ border: 1, borderColor: 'divider', borderRadius: '12px' }}>
       <Table
         stickyHeader
         size="small"
