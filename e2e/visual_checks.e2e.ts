@@ -435,3 +435,42 @@ for (const theme of themes) {
     });
   });
 }
+
+test.describe('the offline error page', () => {
+  test('its picture is seen whole and centred, on a ground that continues its edges', async ({
+    page,
+    appUrl,
+    pageGuard,
+  }, info) => {
+    // The refused requests are logged by the browser.
+    pageGuard.expectConsoleError(/net::ERR_(CONNECTION_REFUSED|INTERNET_DISCONNECTED)/);
+    const env = await (await page.request.get(`${appUrl}/config/palvencora.env`)).text();
+    const origin = new URL(/^server_connection_ip=(.*)$/m.exec(env)![1]!.trim()).origin;
+    await page.route(`${origin}/**`, (route) => route.abort('connectionrefused'));
+    await page.goto(appUrl);
+    await expect(page.getByRole('heading', { level: 1, name: 'Connection failed' })).toBeVisible();
+    const picture = page.locator('main img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('main')).toHaveCSS('background-image', /linear-gradient/);
+    await shot(page, info, 'offline-error');
+    // Where the picture is drawn inside its element, by its fit.
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const scale = (fit === 'cover' ? Math.max : Math.min)(
+        box.width / img.naturalWidth,
+        box.height / img.naturalHeight,
+      );
+      const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      const left = box.left + (box.width - width) / 2;
+      const top = box.top + (box.height - height) / 2;
+      return { left, top, right: left + width, bottom: top + height, vw: innerWidth, vh: innerHeight };
+    });
+    expect(drawn.top, 'the top of the picture').toBeGreaterThanOrEqual(-0.5);
+    expect(drawn.left, 'the left of the picture').toBeGreaterThanOrEqual(-0.5);
+    expect(drawn.bottom, 'the bottom of the picture').toBeLessThanOrEqual(drawn.vh + 0.5);
+    expect(drawn.right, 'the right of the picture').toBeLessThanOrEqual(drawn.vw + 0.5);
+    expect(Math.abs(drawn.left - (drawn.vw - drawn.right)), 'centred sideways').toBeLessThanOrEqual(1);
+    expect(Math.abs(drawn.top - (drawn.vh - drawn.bottom)), 'centred upright').toBeLessThanOrEqual(1);
+  });
+});
