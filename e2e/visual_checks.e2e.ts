@@ -474,3 +474,64 @@ test.describe('the offline error page', () => {
     expect(Math.abs(drawn.top - (drawn.vh - drawn.bottom)), 'centred upright').toBeLessThanOrEqual(1);
   });
 });
+
+/** A field of the top page (pages under it stay mounted, hidden from assistive technology). */
+const topField = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not([aria-hidden="true"] *)`);
+/** The accessible name of the focused element. */
+const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+test.describe('keyboard and messages', () => {
+  test('sign-up: Enter goes on from field to field; an empty phone says it is required', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await topField(page, 'Name').fill('Giada');
+    await page.keyboard.press('Enter');
+    expect(await focusedName(page)).toBe('Surname');
+    await page.keyboard.type('Ferri');
+    await page.keyboard.press('Enter');
+    expect(await focusedName(page)).toBe('Email');
+    // The phone field, left empty, tells why the form is refused.
+    await topField(page, 'Enter your telephone number').focus();
+    await topField(page, 'Enter your telephone number').blur();
+    await expect(page.getByText('You must enter a valid phone number before you can proceed.')).toBeVisible();
+    await shot(page, info, 'sign-up-phone');
+  });
+
+  test('sign-in: the second refusal shows its own text, not the first one', async ({
+    page,
+    appUrl,
+    control,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/status of (401|500)/);
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+    await topField(page, 'Email').fill('cliente@demo.it');
+    await topField(page, 'Password').fill('Cliente#2025');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByRole('alert')).toHaveText('You entered an incorrect email or password');
+    await control.fault({ path: '/api/v1/user/login', status: 500, body: { message: 'boom' }, times: 1 });
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByRole('alert')).toHaveText('An error occurred while logging in');
+  });
+
+  test('the supplier form: Enter goes on to the next field', async ({ page, appUrl, pageGuard }) => {
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+    await openAdmin(page, appUrl);
+    await openDrawerEntry(page, 'Suppliers', 'Suppliers', 'Warehouse');
+    await page
+      .getByRole('list', { name: 'Suppliers' })
+      .getByRole('button', { name: /Distribuzione Bellezza/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Update supplier' })).toBeVisible();
+    await topField(page, 'Name').focus();
+    await page.keyboard.press('Enter');
+    expect(await focusedName(page)).toBe('Email');
+  });
+});
