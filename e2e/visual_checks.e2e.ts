@@ -535,3 +535,55 @@ test.describe('keyboard and messages', () => {
     expect(await focusedName(page)).toBe('Email');
   });
 });
+
+test.describe('labels', () => {
+  test.beforeEach(({ pageGuard }) => {
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+  });
+
+  test('the calendar: closed dropdowns point down; the operator menu shows its last entry whole', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await pinBrowserClock(page);
+    await openAdmin(page, appUrl);
+    const view = page.getByRole('combobox', { name: /Vista/ });
+    const operators = page.getByRole('button', { name: /^Operator/ });
+    await expect(operators).toBeVisible();
+    await expect(view.locator('xpath=..').locator('[data-arrow="down"]')).toHaveCount(1);
+    await expect(operators.locator('[data-arrow="down"]')).toHaveCount(1);
+    await operators.click();
+    const entries = page.getByRole('menuitemcheckbox');
+    await expect(entries).toHaveCount(5);
+    // The open menu hides the rest of the page from assistive technology: the arrow is found by its mark.
+    await expect(page.locator('button[aria-expanded="true"] [data-arrow="up"]')).toHaveCount(1);
+    await shot(page, info, 'operator-menu');
+    await expectUncut(entries.last());
+  });
+
+  test('the switch of the products page, the promotion percentages and the orders page are named', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
+    await openAdmin(page, appUrl);
+    await openDrawerEntry(page, 'Products', 'Products', 'Warehouse');
+    await expect(page.getByRole('switch', { name: 'Enable products page' })).toBeChecked();
+    await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
+    await expect(page.getByRole('heading', { level: 1, name: 'Orders received' })).toBeVisible();
+
+    await openDrawerEntry(page, 'Promotions', 'Promotion');
+    await page.getByRole('button', { name: 'New' }).first().click();
+    await page.getByRole('group', { name: 'Tipology' }).getByRole('button', { name: 'Generic discount' }).click();
+    const services = page.getByRole('textbox', { name: 'Discount treatments' });
+    const products = page.getByRole('textbox', { name: 'Discount products' });
+    await services.scrollIntoViewIfNeeded();
+    await shot(page, info, 'promotion-percentages');
+    await expect(services).toHaveAttribute('placeholder', 'Discount treatments');
+    await expect(products).toHaveAttribute('placeholder', 'Discount products');
+    for (const text of ['Treatments', 'Products']) {
+      const label = page.getByText(text, { exact: true }).locator('visible=true');
+      await expect(label).toBeVisible();
+    }
+  });
+});

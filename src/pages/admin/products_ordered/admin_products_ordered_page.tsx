@@ -166,7 +166,8 @@ export function AdminProductsOrderedPage() {
 
   const rows = provider.productsReservedFiltered;
   const showList = provider.isLoading || rows.length > 0;
-  const title = t.general.products.title;
+  // The page of the drawer's "Orders received", named as it is there (the products page has a title of its own).
+  const title = t.admin.products_ordered.title;
   return (
     <Box
       component="main"
