@@ -587,3 +587,130 @@ test.describe('labels', () => {
     }
   });
 });
+
+/** A name no column can hold: ten thousand letters without a break. */
+const endless = 'N'.repeat(10_000);
+
+/**
+ * Lets the page see the stand-in's own answer for `path`, changed by `change`: a record with a text far
+ * longer than any column.
+ */
+async function answerWith(page: Page, path: string, change: (body: unknown) => void) {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      if (route.request().method() !== 'GET' || !response.ok()) return route.fulfill({ response });
+      const body = (await response.json()) as unknown;
+      change(body);
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+/** The last element of the row that holds `cell` is in view, not pushed out by a long text. */
+async function expectRowReachable(page: Page, row: ReturnType<Page['locator']>, action: ReturnType<Page['locator']>) {
+  // The answer is shown, not the placeholders drawn while it loads.
+  await expect(page.locator('.MuiSkeleton-root')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await expectUncut(action, 'sideways');
+  // The whole text stays in the page, for the pointer's hover and assistive technology.
+  const titles = await row.locator('[title]').evaluateAll((all) => all.map((e) => e.getAttribute('title')?.length));
+  expect(titles.some((length) => (length ?? 0) >= endless.length)).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+}
+
+test.describe('long and mixed-direction texts', () => {
+  test.beforeEach(({ pageGuard }) => {
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+  });
+
+  test('communications, orders received and the collaborators keep their columns in reach', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await page.clock.install({ time: new Date('2026-12-31T10:00:00+01:00') });
+    await answerWith(page, '/api/v1/communication', (body) => {
+      const first = (body as { communications: { title: string; body: string }[] }).communications[0]!;
+      first.title = endless;
+      first.body = endless;
+    });
+    await answerWith(page, '/api/v1/products/admin/reserved', (body) => {
+      (body as { products: { Customer: { name: string } }[] }).products[0]!.Customer.name = endless;
+    });
+    await answerWith(page, '/api/v1/statistics/collaborators-report', (body) => {
+      const { general } = body as {
+        general: { collaboratorsServices: { employee: { Customer: { name: string } } }[] };
+      };
+      general.collaboratorsServices[0]!.employee.Customer.name = endless;
+    });
+    await openAdmin(page, appUrl);
+
+    await openDrawerEntry(page, 'Communications', 'Communications');
+    const communication = page
+      .getByRole('main', { name: 'Communications' })
+      .locator('tr, li')
+      .filter({ hasText: 'NNNN' });
+    await shot(page, info, 'long-communications');
+    await expectRowReachable(
+      page,
+      communication.first(),
+      communication.first().getByRole('button', { name: 'Delete' }),
+    );
+
+    await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
+    const order = page.getByRole('main', { name: 'Orders received' }).locator('tr, li').filter({ hasText: 'NNNN' });
+    await expectRowReachable(page, order.first(), order.first().getByText(/^€ /).first());
+    await shot(page, info, 'long-orders-received');
+
+    await openDrawerEntry(page, 'Collaborators Report', 'Collaborators Report', 'Statistics');
+    const collaborator = page
+      .getByRole('table', { name: 'Services for collaborator' })
+      .locator('tr')
+      .filter({ hasText: 'NNNN' });
+    await collaborator.scrollIntoViewIfNeeded();
+    await shot(page, info, 'long-collaborators', 'light');
+    // On a phone the table keeps its width and scrolls sideways, with a cue; wider screens show every column.
+    if (!isPhone(page))
+      await expectRowReachable(page, collaborator, collaborator.getByRole('button', { name: 'Details' }));
+    else expect(await collaborator.locator('[title]').first().getAttribute('title')).toContain(endless);
+  });
+
+  test("a right-to-left mark in a surname leaves the phone number's + in front", async ({ page, appUrl }, info) => {
+    // A running clock: the search waits for the typing to pause.
+    await page.clock.install({ time: new Date('2026-12-21T08:00:00+01:00') });
+    await answerWith(page, '/api/v1/user/search', (body) => {
+      const first = (body as { surname: string; phoneNumber: string }[])[0]!;
+      first.surname = `${first.surname}\u200F`;
+      first.phoneNumber = '+393473456789';
+    });
+    await openAdmin(page, appUrl);
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const editor = editorOf(page, 'Create appointment');
+    await editor.getByRole('textbox', { name: 'Search user' }).fill('Chiara');
+    const row = editor.getByRole('list', { name: 'Search user' }).getByRole('button').first();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    await shot(page, info, 'rtl-phone');
+    // Where the "+" and the first digit are drawn.
+    const order = await row.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const at = (char: string) => {
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const index = node.textContent?.indexOf(char) ?? -1;
+          if (index < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        }
+        return Number.NaN;
+      };
+      const plus = at('+');
+      walker.currentNode = element;
+      const three = at('3');
+      return { plus, three };
+    });
+    expect(order.plus).toBeLessThan(order.three);
+  });
+});

@@ -1,4 +1,4 @@
-import { Typography, type TypographyProps } from '@mui/material';
+import { TableCell, type TableCellProps, Typography, type TypographyProps } from '@mui/material';
 
 export interface EllipsisTextProps extends Omit<TypographyProps, 'children' | 'title'> {
   readonly text: string;
@@ -30,5 +30,23 @@ export function EllipsisText({ text, lines = 1, sx, ...rest }: EllipsisTextProps
     >
       {text}
     </Typography>
+  );
+}
+
+export interface EllipsisCellProps extends Omit<TableCellProps, 'children'> {
+  readonly text: string;
+  /** How many lines the cell's text may take before the ellipsis. */
+  readonly lines?: number;
+  /** The text's typography; the cell's own when not given. */
+  readonly textVariant?: TypographyProps['variant'];
+  readonly textSx?: TypographyProps['sx'];
+}
+
+/** A table cell whose text is cut with an ellipsis after its lines, so no text pushes the other columns away. */
+export function EllipsisCell({ text, lines = 1, textVariant = 'inherit', textSx, ...cell }: EllipsisCellProps) {
+  return (
+    <TableCell {...cell}>
+      <EllipsisText text={text} lines={lines} variant={textVariant} {...(textSx === undefined ? {} : { sx: textSx })} />
+    </TableCell>
   );
 }
