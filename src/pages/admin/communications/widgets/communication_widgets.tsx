@@ -9,7 +9,6 @@ import {
   TableContainer,
   TableHead,
   TableRow,
-  Typography,
 } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useState } from 'react';
