@@ -11,6 +11,7 @@ import { showDateTimePicker } from '../../../components/dialog/date_time_picker'
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { InputFilters } from '../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
@@ -20,6 +21,7 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import { DiscountTipology } from '../../../models/enums/discount_tipology';
 import { discountTypologyTranslate } from '../../../models/enums/discount_utils';
 import { getDayNamePromotion } from '../../../utils/day_names';
+import { StringExtension } from '../../../utils/text_utils';
 import { kPromotionAccent, usePhoneWidth } from './promotion_look';
 import {
   limitPercentage,
@@ -211,16 +213,21 @@ function PercentageField({
   onChange: (v: string) => void;
   t: Translations;
 }) {
+  // Named by what it discounts, above the field and in it, so the two fields are told apart.
+  const name = `${t.admin.promotions.discount} ${label.toLowerCase()}`;
   return (
-    <GeneralField
-      label={`${t.admin.promotions.discount} ${label.toLowerCase()}`}
-      hintText={t.admin.promotions.discount}
-      value={value}
-      keyboardType="decimal"
-      inputFilters={[InputFilters.money]}
-      suffixIcon={<Percent fontSize="small" />}
-      onChange={(text) => onChange(limitPercentage(text))}
-    />
+    <Box>
+      <TopTextOfField text={StringExtension.capitalize(label.toLowerCase())} required={false} />
+      <GeneralField
+        label={name}
+        hintText={name}
+        value={value}
+        keyboardType="decimal"
+        inputFilters={[InputFilters.money]}
+        suffixIcon={<Percent fontSize="small" />}
+        onChange={(text) => onChange(limitPercentage(text))}
+      />
+    </Box>
   );
 }
 

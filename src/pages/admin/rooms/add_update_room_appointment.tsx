@@ -44,6 +44,8 @@ export function openRoomAppointmentEditor(
   void openPopup({
     kind: 'dialog',
     bare: true,
+    // The form and the panel beside it paint themselves, with a clear gap between them.
+    shaped: true,
     dismissible: false,
     content: () => <AddUpdateRoomAppointment currentAppointment={appointment} router={router} />,
   }).then(() => provider.disposeValues());

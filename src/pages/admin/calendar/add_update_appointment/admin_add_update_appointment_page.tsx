@@ -19,6 +19,7 @@ import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AdminEmptyInfoOrCreateWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { kAdminAccent, kDeleteColor, kOnAccent } from '../../../../components/admin_look/admin_look';
 import { showDateTimePicker } from '../../../../components/dialog/date_time_picker';
+import { DialogPanel } from '../../../../components/dialog/dialog_panel';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { openPopup, type PopupRoute, usePopupRoute } from '../../../../components/dialog/popup_host';
 import { DateTimeChips } from '../../../../components/display/display_controls';
@@ -313,16 +314,17 @@ function WideFrame({ env, entry, children }: { env: Env; entry: PageEntry; child
   const boxHeight = landscape ? height - 200 : height / 1.3;
   const panelOpen = provider.showServices || provider.showInformation || provider.showGallery;
   const bodyWidth = panelOpen ? width / 2 : ResponsiveLayout.isDesktop(width) ? width / 1.9 : width / 1.3;
-  const frame = { backgroundColor: 'background.paper', borderRadius: '20px', height: boxHeight, overflow: 'hidden' };
   return (
     <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-      <Box sx={{ ...frame, width: bodyWidth, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <DialogPanel width={bodyWidth} height={boxHeight}>
+        {children}
+      </DialogPanel>
       {panelOpen && (
-        <Box sx={{ ...frame, width: width / 2 - 100 }}>
+        <DialogPanel width={width / 2 - 100} height={boxHeight}>
           <RouteEntryScope entry={entry}>
             <SidePanel env={env} />
           </RouteEntryScope>
-        </Box>
+        </DialogPanel>
       )}
     </Box>
   );
@@ -594,9 +596,9 @@ export function AdminAddUpdateAppointmentViewContext({
             </Box>
           </>
         )}
-        {!mobile && bar}
       </Box>
-      {mobile && <Box sx={{ px: 2, pt: 2, pb: 4 }}>{bar}</Box>}
+      {/* The bar stays in view below the scrolling body, on every screen. */}
+      <Box sx={mobile ? { px: 2, pt: 2, pb: 4 } : { px: 3, py: 2 }}>{bar}</Box>
     </>
   );
 }

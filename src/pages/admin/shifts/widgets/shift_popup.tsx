@@ -1,5 +1,6 @@
-import { Box, Paper } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect } from 'react';
+import { DialogPanel } from '../../../../components/dialog/dialog_panel';
 import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_host';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -23,18 +24,18 @@ function ShiftPopup({ owner }: { owner: ShiftOwner }) {
   const panelHeight = width > height ? height - 32 : height / 1.5;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
-      <Paper sx={{ width: width / 2, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
+      <DialogPanel width={width / 2} height={panelHeight}>
         <ShiftEditorBody
           kind={kind}
           mobile={false}
           onClose={close}
           onNext={() => (shifts.showShiftsAssignment = true)}
         />
-      </Paper>
+      </DialogPanel>
       {shifts.showShiftsAssignment && (
-        <Paper sx={{ width: width / 2 - 100, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
+        <DialogPanel width={width / 2 - 100} height={panelHeight}>
           <ShiftAssignmentBody kind={kind} mobile={false} onBack={() => (shifts.showShiftsAssignment = false)} />
-        </Paper>
+        </DialogPanel>
       )}
     </Box>
   );
@@ -45,6 +46,7 @@ export function openShiftPopup(owner: ShiftOwner): void {
   void openPopup({
     kind: 'dialog',
     bare: true,
+    shaped: true,
     content: () => <ShiftPopup owner={owner} />,
     label: LocaleSettings.instance.currentTranslations.shift.title,
   });
