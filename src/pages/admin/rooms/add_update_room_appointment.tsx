@@ -5,6 +5,7 @@ import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { openPopup, type PopupRoute, usePopupRoute } from '../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../components/responsive';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -66,9 +67,16 @@ export function AddUpdateRoomAppointment({ currentAppointment, router }: AddUpda
 }
 
 function RoutedEditor({ currentAppointment }: { currentAppointment: Appointment | undefined }) {
+  const provider = useInject(RoomAppointmentProvider);
+  // The page goes (back chevron, browser or system back): the next opening starts afresh.
+  useEffect(() => () => provider.disposeValues(), [provider]);
   return <RoomEditor currentAppointment={currentAppointment} router={useRouter()} />;
 }
 
+/**
+ * The editor as a page or a dialog. How it was opened decides its set-up and clean-up, once per opening; the width
+ * of the screen decides only the layout, which follows rotations and window resizes without touching the booking.
+ */
 function RoomEditor({
   currentAppointment,
   router,
@@ -78,7 +86,7 @@ function RoomEditor({
 }) {
   const t = useTranslations();
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const popup = usePopupRoute();
   const provider = useListenable(useInject(RoomAppointmentProvider));
   const calendarBloc = useInject(CalendarBloc);
@@ -91,9 +99,7 @@ function RoomEditor({
     if (currentAppointment !== undefined) provider.initAddRoomAppointment(currentAppointment);
     // The catalogue names each service's mandatory companion.
     serviceBloc.fetchServices(false);
-    // The page goes (back chevron, browser or system back): the next opening starts afresh.
-    return mobile ? () => provider.disposeValues() : undefined;
-  }, [currentAppointment, provider, serviceBloc, mobile]);
+  }, [currentAppointment, provider, serviceBloc]);
 
   useBlocListener(serviceBloc, (state) => {
     provider.updateServiceList(state);
@@ -177,7 +183,9 @@ function RoomEditor({
       close={close}
     />
   );
-  const form = <AddUpdateRoomAppointmentView currentAppointment={currentAppointment} title={title} bar={bar} />;
+  const form = (
+    <AddUpdateRoomAppointmentView currentAppointment={currentAppointment} title={title} bar={bar} onClose={close} />
+  );
 
   if (mobile) {
     return (
@@ -193,7 +201,7 @@ function RoomEditor({
           <IconButton
             aria-label={t.general.back}
             onClick={() => {
-              if (router.canPop) router.pop();
+              close();
               provider.disposeValues();
             }}
           >

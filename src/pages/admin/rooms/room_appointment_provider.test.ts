@@ -300,6 +300,17 @@ describe('loading a booking', () => {
     expect([provider.servicesNotes.get(sauna), provider.servicesNotes.get(scrub)]).toEqual(['Acqua tiepida', '']);
   });
 
+  it('takes the place of what the editor held: loaded again, or after another booking, each service shows once', () => {
+    const first = booking('b1', '2026-12-21T11:00', { appointmentServices: [line(scrub, { serviceNote: 'old' })] });
+    const provider = loaded(first);
+    provider.addSelectedServices(sauna);
+    const second = booking('b3', '2026-12-21T12:00', { appointmentServices: [line(sauna)] });
+    provider.initAddRoomAppointment(second);
+    provider.initAddRoomAppointment(second);
+    expect(provider.selectedServices).toEqual([sauna]);
+    expect(provider.servicesNotes.has(scrub)).toBe(false);
+  });
+
   it.each([
     { title: 'adds the mandatory companion it lacks', lines: [fango], expected: ['fango', 'scrub'] },
     {

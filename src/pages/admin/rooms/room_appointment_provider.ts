@@ -153,8 +153,9 @@ export class RoomAppointmentProvider extends ChangeNotifier {
   // Editor.
 
   /**
-   * Loads an existing booking: its customer, date, fast flag, services and notes. A service's mandatory
-   * associated service is added unless the booking carries it as a line of its own.
+   * Loads an existing booking: its customer, date, fast flag, services and notes, in place of whatever the editor
+   * held (a booking loaded twice lists each service once). A service's mandatory associated service is added unless
+   * the booking carries it as a line of its own.
    */
   initAddRoomAppointment(appointment: Appointment): void {
     this.editingAppointment = AppointmentCalendar.create({
@@ -165,7 +166,8 @@ export class RoomAppointmentProvider extends ChangeNotifier {
     this.selectedDate = appointment.appointmentDateTime;
     this.fastAppointment = appointment.fastAppointment;
     const lineIds = new Set(appointment.appointmentServices.map((line) => line.salonService.serviceId));
-    const chosen = [...this.selectedServices];
+    const chosen: Services[] = [];
+    this.servicesNotes = new ValueMap();
     for (const line of appointment.appointmentServices) {
       const service = line.salonService;
       chosen.push(service);

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
@@ -10,6 +9,7 @@ import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile } from '../../../components/responsive';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useInject } from '../../../core/react/injector_context';
@@ -18,7 +18,6 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { User } from '../../../models/user/user';
 import { routeOf } from '../../../routes/route_names';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import { TransactionListProvider } from './provider/transaction_list_provider';
 import { TransactionPromotionProvider } from './provider/transaction_promotion_provider';
 import {
@@ -27,15 +26,7 @@ import {
   TransactionProvider,
 } from './provider/transaction_provider';
 
-const subscribeResize = (listener: () => void) => {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-};
-
-/** True on the phone layout; follows rotations and window resizes. */
-export function useIsMobile(): boolean {
-  return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isMobile());
-}
+export { useIsMobile } from '../../../components/responsive';
 
 /** Asks a question with the shared confirm popup; resolves true when confirmed. */
 export function confirm(title: string, description: string): Promise<boolean> {
