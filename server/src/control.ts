@@ -12,6 +12,13 @@ export interface Fault {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * The request is carried out as usual, then its answer is held this long: an answer later than the client's
+   * time-out reaches a client that has given up, although the server acted.
+   */
+  holdAnswerMs?: number;
+  /** The request is carried out as usual, then the connection is closed without an answer (a connection lost). */
+  dropAnswer?: boolean;
   /** How many requests the fault applies to; every request when absent. */
   times?: number;
   /** Keeps the request body exactly as received (as UTF-8 text) in `rawBody`, multipart forms included. */
@@ -89,5 +96,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** What the test control channel records of this request; a handler that parses a form records it here. */
     received?: ReceivedRequest;
+    /** The fault that holds back or drops this request's answer once the handler has acted. */
+    answerFault?: Fault;
   }
 }

@@ -125,12 +125,24 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     const fault = ctx.control.takeFault(request.method, path);
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);
     if (fault && (await answerFault(fault, reply))) return reply;
+    if (fault && (fault.holdAnswerMs || fault.dropAnswer)) request.answerFault = fault;
     if (path.startsWith('/api/') && request.headers['x-tenant'] !== ctx.data.tenant.tenant) {
       return reply.code(400).send(errorBody('Unknown tenant'));
     }
     const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
     const session = ctx.sessions.byToken(bearer);
     request.account = session ? ctx.data.accounts.find((a) => a.email === session.email) : undefined;
+  });
+  // The handler has acted: its answer is held back, or the connection goes without one.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.answerFault;
+    if (!fault) return payload;
+    if (fault.holdAnswerMs) await sleep(fault.holdAnswerMs);
+    if (fault.dropAnswer) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+    }
+    return payload;
   });
   app.addHook('preHandler', async (request, reply) => {
     const record = records.get(request);

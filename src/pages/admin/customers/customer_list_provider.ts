@@ -5,6 +5,7 @@ import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope, type RecordTicket } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { UserGender } from '../../../models/enums/user_gender';
 import type { DuplicateUser } from '../../../models/user/duplicate_user';
@@ -73,6 +74,32 @@ export class CustomerListProvider extends ChangeNotifier {
   mergeRunning = false;
   /** A lock or unlock was sent and its answer has not come. */
   statusRunning = false;
+  /**
+   * The customer on screen and the form's own requests: "create" (a guest) and "save" (an update). Each Save
+   * button is busy while its own request runs, and a second press sends nothing.
+   */
+  readonly scope = new RecordScope<string>();
+  /** The names a guest creation was sent with: its answer is told from another screen's by them. */
+  #creating: { readonly name: string; readonly surname: string; readonly ticket: RecordTicket<string> } | undefined;
+  /** The guest the last creation put into the form. */
+  #adopted: string | undefined;
+  /**
+   * The customer write in flight (a save or a status change) and the one waiting for it. Writes of customers go
+   * one at a time, so a save never races a status change on the server (which may apply two requests in either
+   * order), and a save that waited reads the status of the latest answer when it leaves.
+   */
+  #writing: { readonly kind: 'save' | 'status'; readonly customerId: string } | undefined;
+  #waiting: { readonly kind: 'save' | 'status'; readonly customerId: string; readonly send: () => void } | undefined;
+
+  /** The form's Save of a new customer is waiting for its answer. */
+  get isCreating(): boolean {
+    return this.scope.isBusy('create');
+  }
+
+  /** The form's Save of the shown customer is waiting (to be sent, or for its answer). */
+  get isSaving(): boolean {
+    return this.scope.isBusy('save');
+  }
 
   /** Applies a state of the user bloc to the lists, the letters and the selection. */
   updateUserView(state: UserState): void {
@@ -93,27 +120,40 @@ export class CustomerListProvider extends ChangeNotifier {
         this.letters = [];
         this.isLoading = false;
         break;
-      case 'createdGuest':
+      case 'createdGuest': {
         this.users = [...this.users, state.user];
         this.usersFiltered = [...this.usersFiltered, state.user];
         this.#appendLetter(state.user);
-        this.selectedUser = state.user;
+        this.adoptCreated(state.user);
+        break;
+      }
+      case 'errorCreatingGuest':
+        this.#creating = undefined;
+        this.scope.settle('create');
         break;
       case 'updatedUserAdmin':
         if (this.#replace(state.user)) {
           this.#appendLetter(state.user);
-          this.selectedUser = state.user;
+          if (this.scope.isShown(state.user.id)) this.selectedUser = state.user;
         }
+        if (this.#writing?.kind === 'save' && this.#writing.customerId === state.user.id) this.#written('save');
+        break;
+      case 'errorUpdatingUserAdmin':
+        if (this.#writing?.kind === 'save') this.#written('save');
         break;
       case 'updatedUserStatus':
         this.statusRunning = false;
-        if (this.#replace(state.user)) this.selectedUser = state.user;
+        if (this.#replace(state.user) && this.scope.isShown(state.user.id)) this.selectedUser = state.user;
+        if (this.#writing?.kind === 'status') this.#written('status');
         break;
       case 'deletedGuest': {
         const id = state.user.id;
         this.users = this.users.filter((user) => user.id !== id);
         this.usersFiltered = this.usersFiltered.filter((user) => user.id !== id);
-        this.selectedUser = undefined;
+        if (this.scope.isShown(id)) {
+          this.selectedUser = undefined;
+          this.scope.show(undefined);
+        }
         const initial = initialOf(state.user);
         if (!this.users.some((user) => initialOf(user) === initial)) {
           this.letterSet.delete(initial);
@@ -130,6 +170,7 @@ export class CustomerListProvider extends ChangeNotifier {
         break;
       case 'errorUpdatingUserStatus':
         this.statusRunning = false;
+        if (this.#writing?.kind === 'status') this.#written('status');
         break;
       case 'fetchedDuplicatedUser':
         this.duplicatedUsers = state.data;
@@ -138,6 +179,22 @@ export class CustomerListProvider extends ChangeNotifier {
         break;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * A guest was created: when it is the one this form asked for and the new customer's form is still open, the
+   * form now shows the created customer. True when it does (also when asked again for the same answer: the list
+   * page and the form both hand it over).
+   */
+  adoptCreated(user: User): boolean {
+    const creating = this.#creating;
+    if (creating && creating.name === user.name && creating.surname === user.surname) {
+      this.#creating = undefined;
+      this.scope.settle('create');
+      this.#adopted = this.scope.adopt(creating.ticket, user.id) ? user.id : undefined;
+      if (this.#adopted !== undefined) this.#loadForm(user);
+    }
+    return this.#adopted === user.id && this.scope.isShown(user.id);
   }
 
   /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
@@ -172,16 +229,42 @@ export class CustomerListProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Sends a lock or unlock unless one is running. */
+  /** Sends a lock or unlock unless one is running; after a save of a customer that is still running. */
   startStatusChange(userBloc: UserBloc, customerId: string, status: string): void {
     if (this.statusRunning) return;
     this.statusRunning = true;
-    userBloc.updateUserStatus(customerId, status);
+    this.#write('status', customerId, () => userBloc.updateUserStatus(customerId, status));
     this.notifyListeners();
+  }
+
+  /** Sends a customer write now, or once the write in flight has its answer. */
+  #write(kind: 'save' | 'status', customerId: string, send: () => void): void {
+    if (this.#writing !== undefined) {
+      this.#waiting = { kind, customerId, send };
+      return;
+    }
+    this.#writing = { kind, customerId };
+    send();
+  }
+
+  /** The write in flight has its answer (or failure): the one waiting leaves. */
+  #written(kind: 'save' | 'status'): void {
+    if (this.#writing?.kind !== kind) return;
+    this.#writing = undefined;
+    if (kind === 'save') this.scope.settle('save');
+    const next = this.#waiting;
+    this.#waiting = undefined;
+    if (next) this.#write(next.kind, next.customerId, next.send);
   }
 
   /** Selects a customer (loading the form with its values) or none (emptying the form). */
   setSelectedUser(user: User | undefined): void {
+    this.scope.show(user?.id);
+    this.#loadForm(user);
+  }
+
+  /** Fills every field of the form from `user` (empties it for none). */
+  #loadForm(user: User | undefined): void {
     this.selectedUser = user;
     this.phoneEdited = false;
     if (user === undefined) {
@@ -280,19 +363,28 @@ export class CustomerListProvider extends ChangeNotifier {
       onAlertSnackBar(alert);
       return;
     }
+    const ticket = this.scope.begin('create');
+    if (ticket === undefined) return;
+    this.#creating = { name, surname, ticket };
     this.form = { ...this.form, name, surname };
     blurFocus();
     userBloc.createUserGuest(name, surname);
+    this.notifyListeners();
   }
 
-  /** Checks the whole form and sends the selected customer's update. */
+  /**
+   * Checks the whole form and sends the selected customer's update. While a status change of customers runs the
+   * update waits for its answer, and then carries the status that answer gave.
+   */
   updateCustomer(t: Translations, userBloc: UserBloc): void {
+    if (this.isSaving) return;
     const result = this.customerUpdate(t);
     if ('alert' in result) {
       onAlertSnackBar(result.alert);
       return;
     }
     const { user } = result;
+    if (this.scope.begin('save') === undefined) return;
     this.form = {
       ...this.form,
       name: user.name,
@@ -308,7 +400,10 @@ export class CustomerListProvider extends ChangeNotifier {
     };
     blurFocus();
     this.notifyListeners();
-    userBloc.updateUserAdmin(user);
+    this.#write('save', user.id, () => {
+      const status = this.users.find((entry) => entry.id === user.id)?.status ?? user.status;
+      userBloc.updateUserAdmin(status === user.status ? user : user.copyWith({ status }));
+    });
   }
 
   /** The user a save sends, or the alert of the first failed check. */
