@@ -11,7 +11,10 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
+import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
+import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
@@ -24,15 +27,21 @@ import { kDeleteRed } from '../widgets/cart_rows';
 
 /**
  * The checkout's own reactions to the card lists: the customer's usable cards are applied once per checkout, the
- * catalogue is kept for the booked card, which is applied once both lists have arrived. Used by both cash-desk
- * pages (which stay mounted while a checkout is open, so no answer is missed while the checkout page opens); every
- * step is idempotent, so two pages applying one state change nothing.
+ * catalogue is kept for the booked card, which is applied once both lists have arrived. A customer's cards go only
+ * into that customer's checkout: an answer for the customer before (tapped away from while it was on its way)
+ * changes nothing here. Used by both cash-desk pages (which stay mounted while a checkout is open, so no answer is
+ * missed while the checkout page opens); every step is idempotent, so two pages applying one state change nothing.
+ *
+ * The answers of a card's application and sale are handled here too, not in the promotions dialog: a sale that
+ * was confirmed goes on, and is undone on failure for its own customer, also when the dialog was closed meanwhile.
  */
 export function useCheckoutCardListeners(desk: CashDesk): void {
   useBlocListener(desk.discountCardBloc, (state) => {
+    onCardSaleAnswer(desk, state);
     const cart = desk.cart;
     if (!desk.customers.hasCheckout) return;
     if (state.case === 'fetchedDiscountCardByCustomer') {
+      if (state.customerId !== desk.customers.currentCustomerId) return;
       if (!cart.isAutomaticPromotionAlreadyApplied) {
         cart.associateMultiplePromotion(state.data.available.map((held) => held.card).filter(hasValidDays));
         cart.isAutomaticPromotionAlreadyApplied = true;
@@ -45,6 +54,54 @@ export function useCheckoutCardListeners(desk: CashDesk): void {
       checkBookedCard(desk);
     }
   });
+  useBlocListener(desk.transactionBloc, (state) => onCardSaleTransaction(desk, state));
+}
+
+/** An association answer goes to the flow that asked for its card: an apply, or a sale that goes on. */
+function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState): void {
+  const promotions = desk.promotions;
+  if (state.case === 'associatedCustomerToDiscountCard') {
+    const purpose = promotions.takeAssociation(state.data.cardId);
+    if (purpose === 'apply') {
+      desk.cart.associatePromotion(state.data);
+      promotions.requestClose();
+    } else if (purpose === 'sell') {
+      promotions.promotionSold = state.data;
+      const price = promotions.promotionSoldMoneyValue;
+      const cash = desk.cart.isCashCheckboxActive;
+      desk.transactionBloc.createDiscountTransaction({
+        cardId: state.data.cardId,
+        customerId: promotions.saleCustomerId,
+        partialAmount: price,
+        cashAmount: cash ? price : 0,
+        cardAmount: cash ? 0 : price,
+      });
+    }
+  } else if (state.case === 'errorAssociatingCustomerToDiscountCard' && promotions.pendingAssociation) {
+    const pending = promotions.pendingAssociation;
+    promotions.pendingAssociation = null;
+    if (pending.purpose === 'sell') promotions.resetSale();
+    onErrorSnackBar(state.error.localizedString(desk.t));
+  }
+}
+
+/** The sale's transaction: the sold card goes on its customer's cart, or the registration is taken back. */
+function onCardSaleTransaction(desk: CashDesk, state: TransactionState): void {
+  const promotions = desk.promotions;
+  const sold = promotions.promotionSold;
+  if (!sold) return;
+  if (state.case === 'createdDiscountTransaction') {
+    if (desk.customers.currentCustomerId === promotions.saleCustomerId) desk.cart.associatePromotion(sold);
+    promotions.resetSale();
+    promotions.requestClose();
+  } else if (state.case === 'errorCreatingDiscountTransaction') {
+    // The customer was registered on the card for this sale only: take the card back from that customer.
+    if (!promotions.soldCardWasHeld) {
+      desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
+    }
+    promotions.resetSale();
+    onErrorSnackBar(state.error.localizedString(desk.t));
+  }
 }
 
 /** Applies the booked card once both the customer's cards and the catalogue have arrived in this checkout. */
