@@ -137,7 +137,11 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = request.answerFault;
     if (!fault) return payload;
-    if (fault.holdAnswerMs) await sleep(fault.holdAnswerMs);
+    // A client that gave up (its time-out) closes the connection: the answer then has nobody to wait for.
+    const socket = request.raw.socket;
+    if (fault.holdAnswerMs && socket && !socket.destroyed) {
+      await Promise.race([sleep(fault.holdAnswerMs), new Promise((done) => socket.once('close', done))]);
+    }
     if (fault.dropAnswer) {
       reply.hijack();
       request.raw.socket?.destroy();
@@ -306,6 +310,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     context: ctx,
     async close() {
       ctx.io.disconnectSockets(true);
+      // A client that gave up on a held answer may leave its connection behind: closing does not wait for it.
+      app.server.closeAllConnections();
       await new Promise<void>((done) => ctx.io.close(() => done()));
       await Promise.all([app.close(), appServer?.close(), control?.close()]);
     },

@@ -17,7 +17,13 @@ import {
 import type { LocalizedError } from '../../error/localized_error';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import type { DiscountCardRepository } from '../../repositories/discount_card_repository';
-import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
+import {
+  isHttpClientFailure,
+  runHandler,
+  runLatestHandler,
+  serverMessageOfFailure,
+  withOutcome,
+} from '../handler_failure';
 import {
   type AssociateCustomerToCardEvent,
   type CheckDiscountCodeEvent,
@@ -204,7 +210,8 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
           event.validDays,
         ),
       success: (discountCard) => DiscountCardState.createdDiscountCard({ discountCard }),
-      failure: (failure) => DiscountCardState.errorCreatingDiscountCard({ error: errorOf(failure) }),
+      failure: (failure) =>
+        DiscountCardState.errorCreatingDiscountCard({ error: withOutcome(failure, errorOf(failure)) }),
       logLine: 'DiscountCardBloc: creating a promotion failed',
       unlogged: isHttpClientFailure,
     });
