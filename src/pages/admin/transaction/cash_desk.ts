@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
@@ -6,6 +7,7 @@ import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import type { SocketState } from '../../../blocs/socket/socket_state';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
+import type { TransactionState } from '../../../blocs/transaction/transaction_state';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
@@ -23,6 +25,7 @@ import { TransactionPromotionProvider } from './provider/transaction_promotion_p
 import {
   type CloseCheckoutContext,
   type DeleteCheckoutContext,
+  type SaleOutcome,
   TransactionProvider,
 } from './provider/transaction_provider';
 
@@ -92,6 +95,21 @@ export function fetchCheckoutData(desk: CashDesk): void {
   desk.customers.fetchCustomerDiscountCards((id, check) =>
     desk.discountCardBloc.fetchDiscountCardByCustomer(id, check),
   );
+}
+
+/**
+ * The sale's outcome in a transaction state (see `TransactionProvider.saleOutcomeOf`): a sale without an answer
+ * reads today's report before the page says how it went.
+ */
+export function saleOutcomeOf(desk: CashDesk, state: TransactionState): SaleOutcome | undefined {
+  return desk.cart.saleOutcomeOf(state, () => desk.transactionBloc.fetchTransactionReportByDate(DateTime.now()));
+}
+
+/** What a page shows for a sale that failed, or whose outcome could not be read. */
+export function saleFailureText(desk: CashDesk, outcome: SaleOutcome): string | undefined {
+  if (outcome.kind === 'failed') return outcome.error.localizedString(desk.t);
+  if (outcome.kind === 'unknown') return desk.t.general.error.network;
+  return undefined;
 }
 
 export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {

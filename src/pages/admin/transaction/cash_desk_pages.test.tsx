@@ -1,14 +1,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { closeSnackbar } from 'notistack';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../../server/src/control';
+import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { en } from '../../../i18n/en';
+import { ServiceStatus } from '../../../models/enums/service_status';
+import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
-import { renderPage, standInForPages } from '../../../test_support/render_page';
+import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
 import { AdminTransactionPage } from './admin_transaction_page';
 import { TransactionListProvider } from './provider/transaction_list_provider';
+import { TransactionProvider } from './provider/transaction_provider';
 
 const stand = standInForPages();
+afterEach(async () => {
+  act(() => closeSnackbar());
+  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+});
 const giulia = User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' });
+const steamBath = Services.create({
+  serviceId: 'serv-17',
+  serviceName: 'Bagno turco',
+  serviceDuration: 30,
+  servicePrice: 25,
+  serviceTipology: 'Corpo',
+  serviceStatus: ServiceStatus.AVAILABLE,
+  serviceEmployeeRequired: 0,
+  serviceCustomerNumber: 1,
+});
 const cardsOf = (customerId: string) => `/api/v1/discount-card/customer/${customerId}`;
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -86,5 +106,65 @@ describe("the cash desk's cards follow the checkout's customer", () => {
     const [undo] = (await stand.server.received(cardsOf('cust-3'))).filter((r) => r.method === 'DELETE');
     expect(undo?.body).toEqual({ cardId: 'card-5' });
     expect((await stand.server.received(cardsOf('cust-1'))).some((r) => r.method === 'DELETE')).toBe(false);
+  });
+});
+
+describe('a sale whose answer never comes', () => {
+  const salePath = '/api/v1/transaction';
+  // The day the stand-in records its sales on: the report read is today's.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-21T10:00:00+01:00') });
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const sales = async () => (await stand.server.received(salePath)).filter((r) => r.method === 'POST');
+
+  /** Walk-in Giulia Rossi's checkout with one steam bath, the client giving up after 0.8 s (the app's: 30 s). */
+  async function walkInCheckout() {
+    const harness = await renderPage(<AdminTransactionPage />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+      overrides: [clientTimingOutAfter(800)],
+    });
+    await screen.findByRole('button', { name: /Chiara Colombo/ });
+    act(() => harness.injector.get(TransactionListProvider).addGuestUserToList(giulia));
+    fireEvent.click(screen.getByRole('button', { name: /Giulia Rossi/ }));
+    act(() => harness.injector.get(TransactionProvider).addSelectedServices(steamBath));
+    await screen.findAllByText('€ 25.00');
+    return screen.getByRole('button', { name: en.general.save });
+  }
+
+  it.each<{ title: string; fault: Fault }>([
+    { title: 'answered after the time-out', fault: { method: 'POST', path: salePath, holdAnswerMs: 2000, times: 1 } },
+    { title: 'its connection lost', fault: { method: 'POST', path: salePath, dropAnswer: true, times: 1 } },
+  ])("recorded by the server, $title: found in the day's report, the checkout closes as sold", async ({ fault }) => {
+    const save = await walkInCheckout();
+    await stand.server.post('/faults', fault);
+    fireEvent.click(save);
+    fireEvent.click(save);
+    expect(
+      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Giulia Rossi/ })).toBeNull();
+    expect(await sales()).toHaveLength(1);
+    expect(await stand.server.received('/api/v1/transaction/report/2026-12-21')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('not recorded: the report does not have it, the error shows, and Save sells again', async () => {
+    const save = await walkInCheckout();
+    await stand.server.post('/faults', { method: 'POST', path: salePath, delayMs: 1500, status: 503, times: 1 });
+    fireEvent.click(save);
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Giulia Rossi/ })).toBeTruthy();
+    await waitFor(() => expect(save.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(save);
+    expect(
+      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(await sales()).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
+import type { LocalizedError } from '../../../../error/localized_error';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCard } from '../../../../models/discount_card/discount_card';
 import { SUBSCRIPTION } from './discount_calculation';
@@ -32,6 +33,12 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   pendingAssociation: { readonly cardId: string; readonly purpose: AssociationPurpose } | null = null;
   /** The customer the sale in progress is for: its association, its transaction and its undoing go to them. */
   saleCustomerId = '';
+  /** "Name Surname" of that customer, as the day's report names them. */
+  saleCustomerName = '';
+  /** The sale's transaction got no answer: the day's report is read before the sale is undone or kept. */
+  saleReportPending = false;
+  /** The failure of that transaction, shown when the report does not have the sale. */
+  saleFailure: LocalizedError | undefined;
   /** The sale's customer already held the card before the sale (a failed sale must not take it away). */
   soldCardWasHeld = false;
   /** Every card each customer holds, usable or not, by card id, from that customer's latest answer. */
@@ -105,10 +112,11 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   }
 
   /** Starts the sale of `card` to `customerId` at `price`; false when it cannot be told whether they held it. */
-  startSale(customerId: string, cardId: string, price: number): boolean {
+  startSale(customerId: string, cardId: string, price: number, customerName = ''): boolean {
     const held = this.heldBefore(customerId, cardId);
     if (held === undefined) return false;
     this.saleCustomerId = customerId;
+    this.saleCustomerName = customerName;
     this.soldCardWasHeld = held;
     this.#promotionSoldMoneyValue = price;
     this.#isPromotionSold = true;
@@ -140,6 +148,9 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.#promotionSold = null;
     this.soldCardWasHeld = false;
     this.saleCustomerId = '';
+    this.saleCustomerName = '';
+    this.saleReportPending = false;
+    this.saleFailure = undefined;
     if (this.pendingAssociation?.purpose === 'sell') this.pendingAssociation = null;
     this.notifyListeners();
   }

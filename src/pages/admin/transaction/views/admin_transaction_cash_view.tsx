@@ -11,6 +11,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
+import { DateTime } from 'luxon';
 import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
@@ -18,6 +19,7 @@ import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import { type CashDesk, closingMessageOf } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
@@ -85,22 +87,52 @@ function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState): void {
   }
 }
 
-/** The sale's transaction: the sold card goes on its customer's cart, or the registration is taken back. */
+/**
+ * The sale's transaction: the sold card goes on its customer's cart, or the registration is taken back. Without
+ * an answer the sale may have been recorded: the day's report tells, and only a sale not found there is undone;
+ * when the report cannot be read either, the card stays with the customer (taking back a card that was paid for
+ * would be worse) and the connection error says so.
+ */
 function onCardSaleTransaction(desk: CashDesk, state: TransactionState): void {
   const promotions = desk.promotions;
   const sold = promotions.promotionSold;
   if (!sold) return;
-  if (state.case === 'createdDiscountTransaction') {
+  const keepSale = () => {
     if (desk.customers.currentCustomerId === promotions.saleCustomerId) desk.cart.associatePromotion(sold);
     promotions.resetSale();
     promotions.requestClose();
-  } else if (state.case === 'errorCreatingDiscountTransaction') {
+  };
+  const failed = (text: string) => {
     // The customer was registered on the card for this sale only: take the card back from that customer.
     if (!promotions.soldCardWasHeld) {
       desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
     }
     promotions.resetSale();
-    onErrorSnackBar(state.error.localizedString(desk.t));
+    onErrorSnackBar(text);
+  };
+  if (state.case === 'createdDiscountTransaction' && !promotions.saleReportPending) {
+    keepSale();
+  } else if (state.case === 'errorCreatingDiscountTransaction' && !promotions.saleReportPending) {
+    if (isOutcomeUnknown(state.error)) {
+      promotions.saleReportPending = true;
+      promotions.saleFailure = state.error;
+      desk.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+    } else {
+      failed(state.error.localizedString(desk.t));
+    }
+  } else if (state.case === 'fetchedTransactionReportByDate' && promotions.saleReportPending) {
+    const recorded = state.data.transactions.some(
+      (entry) =>
+        entry.customerName.trim().toLowerCase() === promotions.saleCustomerName.trim().toLowerCase() &&
+        entry.services.length === 0 &&
+        entry.products.length === 0 &&
+        entry.vouchers.some((voucher) => voucher.discountCardId === sold.cardId),
+    );
+    if (recorded) keepSale();
+    else failed(promotions.saleFailure?.localizedString(desk.t) ?? desk.t.general.error.general_error);
+  } else if (state.case === 'errorFetchingTransactionReportByDate' && promotions.saleReportPending) {
+    promotions.resetSale();
+    onErrorSnackBar(desk.t.general.error.network);
   }
 }
 

@@ -63,7 +63,9 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
       t.admin.transaction.subscriptions_and_promotions,
       p.sell_subscription_question({ price: price.toFixed(2) }),
     );
-    if (!confirmed || !promotions.startSale(customerId, card.cardId, price.toNumber())) return;
+    const customer = desk.customers.currentCustomer;
+    const name = [customer?.name, customer?.surname].filter(Boolean).join(' ');
+    if (!confirmed || !promotions.startSale(customerId, card.cardId, price.toNumber(), name)) return;
     desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId);
   };
 
