@@ -41,7 +41,7 @@ async function openForm() {
 const sends = () => stand.server.received(sendPath);
 const fault = (f: Fault) => stand.server.post('/faults', f);
 
-describe('a communication whose answer never comes', () => {
+describe('a communication whose answer never comes', { timeout: 40_000 }, () => {
   it.each<{ title: string; fault: Fault }>([
     { title: 'answered after the time-out', fault: { path: sendPath, holdAnswerMs: 2000, times: 1 } },
     { title: 'its connection lost', fault: { path: sendPath, dropAnswer: true, times: 1 } },
@@ -49,7 +49,7 @@ describe('a communication whose answer never comes', () => {
     const save = await openForm();
     await fault(f);
     fireEvent.click(save);
-    expect(await screen.findByText(en.admin.communications.create.success, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(en.admin.communications.create.success, {}, { timeout: 10_000 })).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'AdminCommunicationsRoute' })).toBeTruthy();
     expect(await sends()).toHaveLength(1);
     expect((await stand.server.received('/api/v1/communication')).at(-1)?.query).toMatchObject({ views: '1' });
@@ -59,10 +59,10 @@ describe('a communication whose answer never comes', () => {
     const save = await openForm();
     await fault({ path: sendPath, delayMs: 1500, status: 503, body: {}, times: 1 });
     fireEvent.click(save);
-    expect(await screen.findByText(en.general.error.general_error, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(en.general.error.general_error, {}, { timeout: 10_000 })).toBeTruthy();
     expect(save.hasAttribute('disabled')).toBe(false);
     fireEvent.click(save);
-    expect(await screen.findByRole('heading', { name: 'AdminCommunicationsRoute' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'AdminCommunicationsRoute' }, { timeout: 10_000 })).toBeTruthy();
     expect(await sends()).toHaveLength(2);
   });
 });

@@ -1,11 +1,13 @@
 import type { DateTime } from 'luxon';
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import type { UserState } from '../../../blocs/user/user_state';
-import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { CreationCheck } from '../../../core/creation_check';
 import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { UserGender } from '../../../models/enums/user_gender';
 import type { DuplicateUser } from '../../../models/user/duplicate_user';
@@ -44,6 +46,17 @@ const emptyForm = (): Record<CustomerFormField, string> => ({
 
 const blurFocus = () => (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
 
+/** What a guest creation sent, kept to recognise the guest when its answer never came. */
+export interface GuestSent {
+  readonly name: string;
+  readonly surname: string;
+  /** The customers the register held when it was sent: the new guest is none of them. */
+  readonly known: ReadonlySet<string>;
+  readonly ticket: RecordTicket<string>;
+}
+
+const isGuestSent = (user: User, sent: GuestSent) => user.name === sent.name && user.surname === sent.surname;
+
 /** What a save of the form sends, or the text of the first check that failed. */
 export type CustomerUpdate = { readonly user: User } | { readonly alert: string };
 
@@ -79,10 +92,14 @@ export class CustomerListProvider extends ChangeNotifier {
    * button is busy while its own request runs, and a second press sends nothing.
    */
   readonly scope = new RecordScope<string>();
-  /** The names a guest creation was sent with: its answer is told from another screen's by them. */
-  #creating: { readonly name: string; readonly surname: string; readonly ticket: RecordTicket<string> } | undefined;
-  /** The guest the last creation put into the form. */
-  #adopted: string | undefined;
+  /**
+   * The guest creation of the form: its answer is told from another screen's by the names it was sent with; an
+   * answer that never came is looked for in the register read again (a guest of those names it did not hold).
+   */
+  readonly guestCheck = new CreationCheck<GuestSent>();
+  #guestFailure: { readonly t: Translations; readonly userBloc: UserBloc } | undefined;
+  /** Each user state's part in the creation, worked out once for the list page and the form. */
+  readonly #guestOutcomes = new WeakMap<object, User | null>();
   /**
    * The customer write in flight (a save or a status change) and the one waiting for it. Writes of customers go
    * one at a time, so a save never races a status change on the server (which may apply two requests in either
@@ -93,7 +110,7 @@ export class CustomerListProvider extends ChangeNotifier {
 
   /** The form's Save of a new customer is waiting for its answer. */
   get isCreating(): boolean {
-    return this.scope.isBusy('create');
+    return this.guestCheck.busy;
   }
 
   /** The form's Save of the shown customer is waiting (to be sent, or for its answer). */
@@ -113,8 +130,10 @@ export class CustomerListProvider extends ChangeNotifier {
         for (const user of state.users) this.letterSet.add(initialOf(user));
         this.letters = sortedLetters(this.letterSet);
         this.isLoading = false;
+        this.createdGuestOf(state);
         break;
       case 'errorFetchingAll':
+        this.createdGuestOf(state);
         this.users = [];
         this.usersFiltered = [];
         this.letters = [];
@@ -124,12 +143,11 @@ export class CustomerListProvider extends ChangeNotifier {
         this.users = [...this.users, state.user];
         this.usersFiltered = [...this.usersFiltered, state.user];
         this.#appendLetter(state.user);
-        this.adoptCreated(state.user);
+        this.createdGuestOf(state);
         break;
       }
       case 'errorCreatingGuest':
-        this.#creating = undefined;
-        this.scope.settle('create');
+        this.createdGuestOf(state);
         break;
       case 'updatedUserAdmin':
         if (this.#replace(state.user)) {
@@ -182,19 +200,37 @@ export class CustomerListProvider extends ChangeNotifier {
   }
 
   /**
-   * A guest was created: when it is the one this form asked for and the new customer's form is still open, the
-   * form now shows the created customer. True when it does (also when asked again for the same answer: the list
-   * page and the form both hand it over).
+   * The guest this form created, when `state` completes its creation: its answer, or the register read again after
+   * an answer that never came, which shows the guest. The new customer's form, if it is still the one open, then
+   * shows the created customer. The same for every listener of `state` (the list page and the form both ask).
    */
-  adoptCreated(user: User): boolean {
-    const creating = this.#creating;
-    if (creating && creating.name === user.name && creating.surname === user.surname) {
-      this.#creating = undefined;
-      this.scope.settle('create');
-      this.#adopted = this.scope.adopt(creating.ticket, user.id) ? user.id : undefined;
-      if (this.#adopted !== undefined) this.#loadForm(user);
+  createdGuestOf(state: UserState): User | undefined {
+    if (this.#guestOutcomes.has(state)) return this.#guestOutcomes.get(state) ?? undefined;
+    const created = this.#guestOutcome(state);
+    this.#guestOutcomes.set(state, created ?? null);
+    return created;
+  }
+
+  #guestOutcome(state: UserState): User | undefined {
+    const check = this.guestCheck;
+    const sent = check.request;
+    let created: User | undefined;
+    if (state.case === 'createdGuest' && check.phase === 'sending' && sent && isGuestSent(state.user, sent)) {
+      check.succeeded();
+      created = state.user;
+    } else if (state.case === 'errorCreatingGuest' && check.phase === 'sending') {
+      if (check.failed(isOutcomeUnknown(state.error))) this.#guestFailure?.userBloc.fetchAllUsers();
+    } else if (state.case === 'fetchedAll' && check.checking && sent) {
+      check.checked();
+      created = state.users.find((user) => isGuestSent(user, sent) && !sent.known.has(user.id));
+      if (!created && this.#guestFailure) onErrorSnackBar(this.#guestFailure.t.user.error.creating);
+    } else if (state.case === 'errorFetchingAll' && check.checking) {
+      check.checkFailed();
     }
-    return this.#adopted === user.id && this.scope.isShown(user.id);
+    if (created === undefined || sent === undefined) return undefined;
+    if (!this.scope.adopt(sent.ticket, created.id)) return undefined;
+    this.#loadForm(created);
+    return created;
   }
 
   /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
@@ -349,8 +385,17 @@ export class CustomerListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Checks the create form and asks the bloc for a guest with the trimmed name and surname. */
+  /**
+   * Checks the create form and asks the bloc for a guest with the trimmed name and surname; nothing while it runs.
+   * While the outcome of a creation without an answer is unknown, Save reads the register again instead.
+   */
   addNewCustomer(t: Translations, userBloc: UserBloc): void {
+    const action = this.guestCheck.press();
+    if (action === 'check') {
+      if (this.guestCheck.recheck()) userBloc.fetchAllUsers();
+      return;
+    }
+    if (action === undefined) return;
     const name = this.form.name.trim();
     const surname = this.form.surname.trim();
     const alert =
@@ -363,9 +408,9 @@ export class CustomerListProvider extends ChangeNotifier {
       onAlertSnackBar(alert);
       return;
     }
-    const ticket = this.scope.begin('create');
-    if (ticket === undefined) return;
-    this.#creating = { name, surname, ticket };
+    const known = new Set(this.users.map((user) => user.id));
+    if (!this.guestCheck.start({ name, surname, known, ticket: this.scope.stamp() })) return;
+    this.#guestFailure = { t, userBloc };
     this.form = { ...this.form, name, surname };
     blurFocus();
     userBloc.createUserGuest(name, surname);

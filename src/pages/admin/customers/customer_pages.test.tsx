@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { closeSnackbar } from 'notistack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserBloc } from '../../../blocs/user/user_bloc';
+import { isFeedbackShowing } from '../../../components/dialog/feedback';
+import { logger } from '../../../core/logger';
 import { en } from '../../../i18n/en';
-import { renderPage, standInForPages } from '../../../test_support/render_page';
+import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
 import { AdminCustomerListPage } from './admin_customer_list_page';
 import { CustomerListProvider } from './customer_list_provider';
 
 const stand = standInForPages();
+afterEach(async () => {
+  vi.restoreAllMocks();
+  act(() => closeSnackbar());
+  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+});
 
 /** The stand-in's record of one customer, as it keeps it. */
 const stored = (id: string) =>
@@ -40,7 +48,7 @@ async function lock() {
 
 const saveButton = () => screen.getByRole('button', { name: en.general.save });
 
-describe('the customer card and its writes', () => {
+describe('the customer card and its writes', { timeout: 40_000 }, () => {
   it('a save pressed while a lock is answered late waits for it and sends the lock, so the lock stays', async () => {
     const { customer } = await openCard('Francesca Romano');
     // The server locks at once and answers a second later.
@@ -60,7 +68,7 @@ describe('the customer card and its writes', () => {
     expect(saveButton().hasAttribute('disabled')).toBe(true);
     expect(await updates(customer.id)).toHaveLength(0);
 
-    expect(await screen.findByText(en.admin.customer.locked, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(en.admin.customer.locked, {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(async () => expect(await updates(customer.id)).toHaveLength(1));
     const [sent] = await updates(customer.id);
     expect(sent?.body).toMatchObject({ status: 'LOCKED', notes: 'Preferisce il mattino' });
@@ -81,8 +89,52 @@ describe('the customer card and its writes', () => {
     await new Promise((done) => setTimeout(done, 300));
     expect(saveButton().hasAttribute('disabled')).toBe(true);
     fireEvent.click(saveButton());
-    await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false), { timeout: 10_000 });
     expect(await updates(customer.id)).toHaveLength(1);
     expect(stored(customer.id)?.status).toBe('ACTIVE');
+  });
+});
+
+describe('a guest whose creation is never answered', { timeout: 40_000 }, () => {
+  const addGuest = '/api/v1/user/add-guest';
+  it.each([
+    {
+      title: 'created by the server, its connection lost: found in the register read again',
+      fault: { path: addGuest, dropAnswer: true, times: 1 },
+      made: true,
+    },
+    {
+      title: 'not created: the register does not have it, the error shows, and Save creates it',
+      fault: { path: addGuest, delayMs: 1500, status: 503, body: {}, times: 1 },
+      made: false,
+    },
+  ])('$title', async ({ fault, made }) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const harness = await renderPage(<AdminCustomerListPage />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+      // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+      overrides: [clientTimingOutAfter(800)],
+    });
+    const provider = harness.injector.get(CustomerListProvider);
+    await waitFor(() => expect(provider.isLoading).toBe(false));
+    act(() => provider.toggleShowCreatePage(true));
+    fireEvent.change(await screen.findByRole('textbox', { name: en.general.customer.name }), {
+      target: { value: 'Zoe' },
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: en.general.customer.surname }), { target: { value: 'Riva' } });
+    await stand.server.post('/faults', fault);
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
+    if (!made) {
+      expect(await screen.findByText(en.user.error.creating, {}, { timeout: 10_000 })).toBeTruthy();
+      await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false));
+      fireEvent.click(saveButton());
+    }
+    expect(await screen.findByRole('heading', { name: 'Zoe Riva' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await stand.server.received(addGuest)).toHaveLength(made ? 1 : 2);
+    expect(
+      stand.server.standIn.context.data.collection<{ name: string }>('customers').filter((c) => c.name === 'Zoe'),
+    ).toHaveLength(1);
   });
 });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { closeSnackbar } from 'notistack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
+import { isFeedbackShowing } from '../../../components/dialog/feedback';
+import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { routeTo } from '../../../core/navigation/route';
 import { useInject } from '../../../core/react/injector_context';
@@ -10,13 +13,14 @@ import { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentServices } from '../../../models/appointment/appointment_services';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { ServiceStatus } from '../../../models/enums/service_status';
+import { Room } from '../../../models/room/room';
 import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
-import { renderPage, standInForPages } from '../../../test_support/render_page';
+import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
 import { AddUpdateRoomAppointment, openRoomAppointmentEditor } from './add_update_room_appointment';
 import { RoomAppointmentProvider } from './room_appointment_provider';
 
-standInForPages();
+const stand = standInForPages();
 
 const giulia = User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' });
 const sauna = Services.create({
@@ -59,7 +63,12 @@ function resizeTo(width: number): void {
   });
 }
 
-afterEach(() => resizeTo(1024));
+afterEach(async () => {
+  resizeTo(1024);
+  vi.restoreAllMocks();
+  act(() => closeSnackbar());
+  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+});
 
 /** The agenda's stand-in: a button that opens the editor as the agenda does. */
 function Opener({ appointment }: { appointment?: Appointment }) {
@@ -77,7 +86,7 @@ function Opener({ appointment }: { appointment?: Appointment }) {
 
 const servicesListed = () => within(screen.getByRole('list', { name: en.general.services })).getAllByRole('listitem');
 
-describe('the room booking editor across a layout change', () => {
+describe('the room booking editor across a layout change', { timeout: 40_000 }, () => {
   it('a new booking started on a phone keeps its customer, date and services when the window widens', async () => {
     resizeTo(390);
     const { injector } = await renderPage(<AddUpdateRoomAppointment />, {
@@ -141,5 +150,62 @@ describe('the room booking editor across a layout change', () => {
     fireEvent.click(await screen.findByRole('button', { name: en.general.close }));
     expect(await screen.findByRole('heading', { name: 'AdminRoomRoute' })).toBeTruthy();
     expect(provider.selectedUser).toBeUndefined();
+  });
+});
+
+describe('a room booking whose create is never answered', { timeout: 40_000 }, () => {
+  const createPath = '/api/v1/appointment/admin/create';
+  const roomSauna = Services.create({
+    serviceId: 'serv-room-sauna',
+    serviceName: 'Sauna finlandese',
+    serviceDuration: 30,
+    servicePrice: 20,
+    serviceTipology: 'CORPO',
+    serviceStatus: ServiceStatus.AVAILABLE,
+    serviceEmployeeRequired: 0,
+    serviceCustomerNumber: 1,
+    serviceCleanDuration: 10,
+  });
+
+  it.each([
+    { title: "made by the server, its connection lost: found among the day's bookings", made: true },
+    { title: 'not made: the day has no such booking, its error shows and Save books again', made: false },
+  ])('$title', async ({ made }) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const { injector } = await renderPage(<Opener />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+      // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+      overrides: [clientTimingOutAfter(800)],
+    });
+    const provider = injector.get(RoomAppointmentProvider);
+    act(() => provider.setSelectedRoom(Room.create({ roomId: 'room-3', roomName: 'Sala Benessere', roomCapacity: 2 })));
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await screen.findByRole('main', { name: en.admin.rooms.add_entry });
+    act(() => {
+      provider.setSelectedUser(injector.get(ServiceBloc), giulia);
+      provider.setSelectedDate(DateTime.fromISO('2026-12-21T15:00'));
+      provider.addSelectedServices(roomSauna);
+    });
+    await stand.server.post(
+      '/faults',
+      made
+        ? { path: createPath, dropAnswer: true, times: 1 }
+        : { path: createPath, delayMs: 1500, status: 503, body: {}, times: 1 },
+    );
+    const save = screen.getByRole('button', { name: en.general.save });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    if (!made) {
+      expect(await screen.findByText(en.general.error.general_error, {}, { timeout: 10_000 })).toBeTruthy();
+      await waitFor(() => expect(save.hasAttribute('disabled')).toBe(false));
+      fireEvent.click(save);
+    }
+    await waitFor(() => expect(screen.queryByRole('main', { name: en.admin.rooms.add_entry })).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(await stand.server.received(createPath)).toHaveLength(made ? 1 : 2);
+    const day = await stand.server.received('/api/v1/appointment/admin/all-appointments');
+    expect(day[0]?.query).toEqual({ startDate: '2026-12-21', endDate: '2026-12-21', types: 'PENDING' });
   });
 });

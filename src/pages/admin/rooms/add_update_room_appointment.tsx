@@ -1,6 +1,7 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
@@ -16,6 +17,7 @@ import type { Appointment } from '../../../models/appointment/appointment';
 import { AddUpdateRoomAppointmentArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { closeDeletePopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
+import { useCreatedAppointmentCheck } from '../calendar/created_appointment_check';
 import { overridableCalendarErrors, overridableRoomErrors, runForceFlow } from '../calendar/force_flow';
 import { AddRoomAppointmentBottomNavbar, type RoomBarBusy } from './add_room_appointment_bottom_navbar';
 import { AddRoomServicesWidget } from './add_room_services_widget';
@@ -93,6 +95,12 @@ function RoomEditor({
   const serviceBloc = useInject(ServiceBloc);
   const [busy, setBusy] = useState<RoomBarBusy>(undefined);
   const existing = currentAppointment !== undefined;
+  // A create without an answer: found among the day's appointments it closes the editor as a success would.
+  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc), t, () => {
+    setBusy(undefined);
+    provider.disposeValues();
+    close();
+  });
   const title = roomEditorTitle(t, existing);
 
   useEffect(() => {
@@ -116,6 +124,11 @@ function RoomEditor({
   useBlocListener(calendarBloc, (state) => {
     switch (state.case) {
       case 'created':
+        createCheck.created();
+        setBusy(undefined);
+        provider.disposeValues();
+        close();
+        break;
       case 'updated':
       case 'checked':
         setBusy(undefined);
@@ -129,15 +142,18 @@ function RoomEditor({
         close();
         break;
       case 'errorCreated':
+        // The bar stays busy while a create without an answer is looked for.
         setBusy(undefined);
+        if (createCheck.failedUnknown(state.error)) break;
         void runForceFlow({
           error: state.error,
           t,
           title: t.admin.appointment.create.title,
           overridable: overridableRoomErrors,
           repeatWithForce: () => {
+            if (!createCheck.mayCreate()) return;
             setBusy('save');
-            provider.createAppointment(calendarBloc, true);
+            createCheck.sending(provider.createAppointment(calendarBloc, true));
           },
         });
         break;
@@ -177,8 +193,9 @@ function RoomEditor({
   const bar = (
     <AddRoomAppointmentBottomNavbar
       currentAppointment={currentAppointment}
-      busy={busy}
+      busy={createCheck.check.busy ? 'save' : busy}
       setBusy={setBusy}
+      createCheck={createCheck}
       router={router}
       close={close}
     />

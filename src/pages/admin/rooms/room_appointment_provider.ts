@@ -283,8 +283,11 @@ export class RoomAppointmentProvider extends ChangeNotifier {
     });
   }
 
-  createAppointment(calendarBloc: CalendarBloc, force = false): void {
-    calendarBloc.createCalendarAppointment(this.createRequest(), force);
+  /** Sends the create; the request it sent. */
+  createAppointment(calendarBloc: CalendarBloc, force = false): CreateCalendarAppointmentRequest {
+    const request = this.createRequest();
+    calendarBloc.createCalendarAppointment(request, force);
+    return request;
   }
 
   updateAppointment(calendarBloc: CalendarBloc, appointment: Appointment, force = false): void {

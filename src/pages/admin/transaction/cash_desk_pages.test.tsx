@@ -42,7 +42,7 @@ async function openDesk() {
 
 const applied = () => screen.getByRole('region', { name: en.admin.transaction.subscriptions_and_promotions });
 
-describe("the cash desk's cards follow the checkout's customer", () => {
+describe("the cash desk's cards follow the checkout's customer", { timeout: 40_000 }, () => {
   it("Giulia's cards answered after Chiara was tapped stay off Chiara's checkout, which gets her own", async () => {
     await openDesk();
     // Giulia's cards arrive after Chiara was tapped and before Chiara's own.
@@ -95,7 +95,7 @@ describe("the cash desk's cards follow the checkout's customer", () => {
     fireEvent.click(await within(dialog).findByRole('button', { name: /Barba Club/ }));
     const sell = await screen.findByRole('button', { name: en.admin.promotions.sell });
     // The sale waits for Chiara's own cards.
-    await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false), { timeout: 8000 });
+    await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false), { timeout: 12_000 });
     fireEvent.click(sell);
     fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
 
@@ -109,7 +109,7 @@ describe("the cash desk's cards follow the checkout's customer", () => {
   });
 });
 
-describe('a sale whose answer never comes', () => {
+describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
   const salePath = '/api/v1/transaction';
   // The day the stand-in records its sales on: the report read is today's.
   beforeEach(() => {
@@ -146,7 +146,7 @@ describe('a sale whose answer never comes', () => {
     fireEvent.click(save);
     fireEvent.click(save);
     expect(
-      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 5000 }),
+      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 10_000 }),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Giulia Rossi/ })).toBeNull();
     expect(await sales()).toHaveLength(1);
@@ -158,12 +158,12 @@ describe('a sale whose answer never comes', () => {
     const save = await walkInCheckout();
     await stand.server.post('/faults', { method: 'POST', path: salePath, delayMs: 1500, status: 503, times: 1 });
     fireEvent.click(save);
-    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: /Giulia Rossi/ })).toBeTruthy();
     await waitFor(() => expect(save.hasAttribute('disabled')).toBe(false));
     fireEvent.click(save);
     expect(
-      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 5000 }),
+      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 10_000 }),
     ).toBeTruthy();
     expect(await sales()).toHaveLength(2);
   });

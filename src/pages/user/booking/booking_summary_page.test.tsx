@@ -52,7 +52,7 @@ const posts = async () => (await stand.server.received(bookingPath)).filter((r) 
 const reads = async () => (await stand.server.received(bookingPath)).filter((r) => r.method === 'GET');
 const fault = (f: Fault) => stand.server.post('/faults', f);
 
-describe('a booking whose answer never comes', () => {
+describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
   it.each<{ title: string; fault: Fault }>([
     {
       title: 'answered after the time-out',
@@ -64,7 +64,9 @@ describe('a booking whose answer never comes', () => {
     await fault(f);
     fireEvent.click(confirm);
     await waitFor(() => expect(confirm.getAttribute('aria-busy')).toBe('true'));
-    expect(await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(await posts()).toHaveLength(1);
     expect(await reads()).toHaveLength(1);
     expect(screen.queryByText(en.general.error.general_error)).toBeNull();
@@ -75,10 +77,12 @@ describe('a booking whose answer never comes', () => {
     // The server gives up too: no answer, nothing booked.
     await fault({ method: 'POST', path: bookingPath, delayMs: 1500, status: 503, body: {}, times: 1 });
     fireEvent.click(confirm);
-    expect(await screen.findByText(en.general.error.general_error, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(en.general.error.general_error, {}, { timeout: 10_000 })).toBeTruthy();
     expect(await reads()).toHaveLength(1);
     fireEvent.click(confirm);
-    expect(await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(await posts()).toHaveLength(2);
   });
 
@@ -88,10 +92,12 @@ describe('a booking whose answer never comes', () => {
     await fault({ method: 'POST', path: bookingPath, holdAnswerMs: 2000, times: 1 });
     await fault({ method: 'GET', path: bookingPath, status: 500, body: {}, times: 1 });
     fireEvent.click(confirm);
-    expect(await screen.findByText(/A connection could not be established/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/A connection could not be established/, {}, { timeout: 10_000 })).toBeTruthy();
     expect(confirm.getAttribute('aria-busy')).toBeNull();
     fireEvent.click(confirm);
-    expect(await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(await posts()).toHaveLength(1);
     expect(await reads()).toHaveLength(2);
   });

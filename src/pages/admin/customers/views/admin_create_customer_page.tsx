@@ -26,11 +26,13 @@ export function AdminCreateCustomerPage() {
   const busy = provider.isCreating;
 
   useBlocListener(userBloc, (state) => {
-    // Only the guest this form created, while the form is still open, takes its place.
-    if (state.case !== 'createdGuest' || !provider.adoptCreated(state.user)) return;
+    // Only the guest this form created (answered, or found after a lost answer), while the form is still open,
+    // takes its place.
+    const created = provider.createdGuestOf(state);
+    if (created === undefined) return;
     provider.toggleShowCreatePage(false);
     if (mobile) void router.replace(routeOf('AdminUpdateCustomerRoute'));
-    userBloc.fetchSummary(state.user.id);
+    userBloc.fetchSummary(created.id);
   });
 
   const back = () => {
