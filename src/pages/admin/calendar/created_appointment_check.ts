@@ -10,6 +10,20 @@ import type { Translations } from '../../../i18n/en';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
 
+/**
+ * The calendar states that answer an editor's save or check-in: an editor reacts to them only while its own bar
+ * is busy, so a late answer for an appointment closed before never closes or resets the one open now. Deletions
+ * go through their own pop-up, which the editor closes when they answer.
+ */
+export const editorRequestOutcomes: ReadonlySet<string> = new Set([
+  'created',
+  'updated',
+  'checked',
+  'errorCreated',
+  'errorUpdating',
+  'errorChecking',
+]);
+
 /** Whether `appointment` is the one `sent` would create: its customer, its start and its services. */
 export function isCreatedAppointment(appointment: Appointment, sent: CreateCalendarAppointmentRequest): boolean {
   const ids = (list: readonly string[]) => [...list].sort().join('\n');

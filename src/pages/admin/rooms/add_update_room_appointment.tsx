@@ -17,7 +17,7 @@ import type { Appointment } from '../../../models/appointment/appointment';
 import { AddUpdateRoomAppointmentArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { closeDeletePopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
-import { useCreatedAppointmentCheck } from '../calendar/created_appointment_check';
+import { editorRequestOutcomes, useCreatedAppointmentCheck } from '../calendar/created_appointment_check';
 import { overridableCalendarErrors, overridableRoomErrors, runForceFlow } from '../calendar/force_flow';
 import { AddRoomAppointmentBottomNavbar, type RoomBarBusy } from './add_room_appointment_bottom_navbar';
 import { AddRoomServicesWidget } from './add_room_services_widget';
@@ -121,7 +121,10 @@ function RoomEditor({
   /** Closes the editor: the page on a phone, the dialog wider. */
   const close = () => closeEditor(router, popup);
 
+  // Only the answers of this editor's own request (its bar is busy) close or reset it: a late answer of a booking
+  // closed before changes nothing of the booking open now.
   useBlocListener(calendarBloc, (state) => {
+    if (editorRequestOutcomes.has(state.case) && busy === undefined && !createCheck.check.busy) return;
     switch (state.case) {
       case 'created':
         createCheck.created();

@@ -41,7 +41,7 @@ import { TransactionListProvider } from '../../transaction/provider/transaction_
 import { TransactionProvider } from '../../transaction/provider/transaction_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
 import { CalendarProvider } from '../calendar_provider';
-import { useCreatedAppointmentCheck } from '../created_appointment_check';
+import { editorRequestOutcomes, useCreatedAppointmentCheck } from '../created_appointment_check';
 import { runForceFlow } from '../force_flow';
 import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
 import { editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
@@ -131,8 +131,11 @@ export function AdminAddUpdateAppointmentPage() {
   useBlocListener(env.userBloc, (state) => {
     if (state.case === 'createdGuest') provider.setSelectedUser(state.user, { fetchFrequent: false });
   });
+  // Only the answers of this editor's own request (its bar is busy) close or reset it: a late answer of an
+  // appointment closed before changes nothing of the one open now.
   useBlocListener(env.calendarBloc, (state) => {
     const { t } = env;
+    if (editorRequestOutcomes.has(state.case) && loadingButton === undefined && !creating) return;
     switch (state.case) {
       case 'created':
         createCheck.created();
