@@ -72,7 +72,7 @@ async function customerForm(): Promise<FormDriver> {
   };
 }
 
-/** The promotions on a tablet: "Carta Fedeltà Oro" (A), "Natale -15%" (B); the edit is A's name. */
+/** The promotions on a tablet, two cards nobody holds yet (A, B); the edit is A's name. */
 async function promotionForm(): Promise<FormDriver> {
   const { injector } = await renderPage(<AdminPromotionPage />, { signedInAs: 'admin', isAdmin: true });
   const provider = injector.get(PromotionProvider);
@@ -85,13 +85,13 @@ async function promotionForm(): Promise<FormDriver> {
   };
   const name = () => screen.getByRole('textbox', { name: en.admin.promotions.name }) as HTMLInputElement;
   return {
-    openA: () => open(card('card-1')),
+    openA: () => open(card('card-6')),
     editA: () => fireEvent.change(name(), { target: { value: 'Oro Plus' } }),
-    openB: () => open(card('card-4')),
+    openB: () => open(card('card-7')),
     shownOfB: () => name().value,
-    pathOf: (which) => `/api/v1/discount-card/${which === 'A' ? 'card-1' : 'card-4'}`,
+    pathOf: (which) => `/api/v1/discount-card/${which === 'A' ? 'card-6' : 'card-7'}`,
     markOfA: 'Oro Plus',
-    textOfB: 'Natale -15%',
+    textOfB: 'Pacchetto Mani e Piedi',
   };
 }
 
