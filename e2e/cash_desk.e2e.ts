@@ -281,4 +281,28 @@ test.describe('the cash desk with late card answers', () => {
       totalDiscount: 0,
     });
   });
+
+  test('a walk-in sale recorded by the server whose connection is lost closes as sold, sent once', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openCashDesk(page, appUrl);
+    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+    const desk = checkout(page);
+    await desk.getByRole('button', { name: 'Select a service' }).click();
+    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
+    await page.getByRole('checkbox', { name: 'Barba completa' }).check();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await pickOption(page, desk.getByRole('group', { name: 'Barba completa' }).getByRole('combobox'));
+    // The server records the sale, then the connection goes without an answer.
+    await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    await page.screenshot({ path: `/tmp/i39-cash-lost-answer-${info.project.name}.png` });
+    await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Giulia Rossi/ })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect((await control.requests('/api/v1/transaction')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await control.requests('/api/v1/transaction/report/2026-12-21')).toHaveLength(1);
+  });
 });

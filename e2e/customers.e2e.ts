@@ -348,6 +348,29 @@ test.describe('communications', () => {
   });
 });
 
+test.describe('a communication whose answer is lost', () => {
+  test.beforeEach(({ page }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 650, 'a tablet journey');
+  });
+
+  test('sent by the server, its connection lost: found on the newest page, it is sent once', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openSection(page, appUrl, 'Communications', 'Communications');
+    await control.fault({ method: 'POST', path: '/api/v1/communication/notification', dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Title' }).fill('Chiusura');
+    await page.getByRole('textbox', { name: 'Description' }).fill('Il centro resta chiuso il 24 dicembre.');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('You have successfully created the communication!')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Communications' })).toBeVisible();
+    await expect(page.getByText('Chiusura').first()).toBeVisible();
+    expect(await control.requests('/api/v1/communication/notification')).toHaveLength(1);
+  });
+});
+
 test.describe('staff profile', () => {
   test('saves with empty passwords; a refused save toasts and the drawer keeps the name; password and photo', async ({
     page,

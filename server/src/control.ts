@@ -17,7 +17,7 @@ export interface Fault {
    * time-out reaches a client that has given up, although the server acted.
    */
   holdAnswerMs?: number;
-  /** The request is carried out as usual, then the connection is closed without an answer (a connection lost). */
+  /** The request is carried out as usual, then its answer breaks off and the connection closes (a connection lost). */
   dropAnswer?: boolean;
   /** How many requests the fault applies to; every request when absent. */
   times?: number;

@@ -143,7 +143,13 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
       await Promise.race([sleep(fault.holdAnswerMs), new Promise((done) => socket.once('close', done))]);
     }
     if (fault.dropAnswer) {
+      // The answer starts and breaks off: a browser repeats a request whose connection closed before any answer
+      // came, not one whose answer was cut.
       reply.hijack();
+      const headers = { ...reply.getHeaders(), 'content-type': 'application/json', 'content-length': '4096' };
+      reply.raw.writeHead(200, headers as Record<string, string>);
+      await new Promise<void>((written) => reply.raw.write('{', () => written()));
+      await sleep(50);
       request.raw.socket?.destroy();
     }
     return payload;
