@@ -82,7 +82,8 @@ describe('stand-in server', () => {
     await control('/reset');
     await control('/faults', { path: '/api/v1/__act', times: 1, ...fault });
     const before = acted;
-    await expect(api('/api/v1/__act', { method: 'POST', signal: AbortSignal.timeout(500) })).rejects.toThrow();
+    const answer = api('/api/v1/__act', { method: 'POST', signal: AbortSignal.timeout(500) }).then((r) => r.text());
+    await expect(answer).rejects.toThrow();
     expect(acted).toBe(before + 1);
     expect(await (await api('/api/v1/__act', { method: 'POST' })).json()).toEqual({ acted: before + 2 });
   });
