@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
-import { chunkReport } from './scripts/build_report';
-import { cspMetaPlugin } from './scripts/csp_meta_plugin';
-import { fontPreload } from './scripts/font_preload';
-import { precompress } from './scripts/precompress';
+import { chunkReport } from './scripts/build_report.ts';
+import { cspMetaPlugin } from './scripts/csp_meta_plugin.ts';
+import { fontPreload } from './scripts/font_preload.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1). That
 // test build goes to a folder of its own, so the production build that `npm start` serves never carries it.

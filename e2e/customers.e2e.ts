@@ -229,6 +229,15 @@ test.describe('customer register', () => {
     await expect(page.getByRole('article', { name: 'Abbonamento Massaggi 5+1' })).toHaveCount(0);
   });
 
+  test('on a phone, the Promotions row shows the cards of a quick answer', async ({ page, appUrl, control }, info) => {
+    test.skip(!isPhone(info.project.name), 'the phone opens each section of the card as a page of its own');
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Francesca Romano');
+    await page.getByRole('button', { name: 'Promotions' }).click();
+    await expect(page.getByRole('article', { name: 'Carta Fedeltà Oro' })).toBeVisible();
+    expect(await control.requests('/api/v1/discount-card/customer/cust-2')).toHaveLength(1);
+  });
+
   test('history: completed first, a tap on booked; a failed fetch toasts and ends the skeleton', async ({
     page,
     appUrl,

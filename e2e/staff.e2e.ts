@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
 const pngPixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -377,6 +377,53 @@ test.describe('absences', () => {
     await expect(card.getByText('Monday 14 December 2026')).toBeVisible();
     const asked = await control.requests('/api/v1/holidays');
     expect(asked.some((r) => r.query.employeeId === 'emp-8' && r.query.all === 'true')).toBe(true);
+  });
+
+  test('an absence for an employee and a closure for a room are added through the pop-up', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await pinBrowserClock(page);
+    await openStaff(page, appUrl);
+    /** Fills the pop-up with 29 December, 09:00 to 13:00, saves, and returns the body sent. */
+    const addAbsence = async (cardName: string) => {
+      const card = page.getByRole('region', { name: cardName });
+      await card.getByRole('button', { name: 'Add holiday/permit' }).click();
+      await page.getByRole('textbox', { name: 'Date' }).click();
+      const calendar = page.getByRole('dialog', { name: 'Select a date' });
+      await calendar.locator('[data-day="2026-12-29"] button').click();
+      await calendar.getByRole('button', { name: 'Close' }).click();
+      for (const [field, hour] of [
+        ['Starting time', '09:00'],
+        ['End time', '13:00'],
+      ] as const) {
+        await page.getByRole('textbox', { name: field }).click();
+        await page.getByRole('list', { name: 'Select a time' }).getByRole('button', { name: hour }).click();
+      }
+      const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/holidays'));
+      await page.getByRole('button', { name: 'Save' }).click();
+      const body = (await posted).postDataJSON() as Record<string, unknown>;
+      await expect(page.getByRole('textbox', { name: 'Date' })).toHaveCount(0);
+      await expect(card.getByText('Tuesday 29 December 2026')).toBeVisible();
+      await expect(card.getByText('09:00 - 13:00')).toBeVisible();
+      return body;
+    };
+    await openEmployee(page, 'Davide Moretti');
+    const absence = await addAbsence('Holidays & Permits');
+    expect([absence.employeeId, absence.startingDate, absence.endingDate]).toEqual([
+      'emp-8',
+      expect.stringMatching(/^2026-12-29T09:00/),
+      expect.stringMatching(/^2026-12-29T13:00/),
+    ]);
+    if (page.viewportSize()!.width < 650) await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Rooms' }).click();
+    await page.getByText('Cabina Rosa').click();
+    await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
+    const closure = await addAbsence('Holidays & Permits');
+    expect(closure.roomId).toBeTruthy();
+    expect(closure.employeeId ?? null).toBeNull();
+    expect((await control.requests('/api/v1/holidays')).filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 
   test("switching employees on a tablet never shows the previous one's absences", async ({ page, appUrl, control }) => {

@@ -88,6 +88,21 @@ describe('stand-in server', () => {
     expect(await (await api('/api/v1/__act', { method: 'POST' })).json()).toEqual({ acted: before + 2 });
   });
 
+  it('holds a request until the test releases it, then answers it as usual', async () => {
+    await control('/reset');
+    await control('/faults', { path: '/api/v1/config', times: 1, hold: true });
+    let answered = false;
+    const held = api('/api/v1/config').then((response) => {
+      answered = true;
+      return response;
+    });
+    await standIn.context.control.whenReceived('/api/v1/config');
+    expect((await api('/api/v1/config')).status).toBe(200);
+    expect(answered).toBe(false);
+    expect(await (await control('/faults/release', { path: '/api/v1/config' })).json()).toEqual({ released: 1 });
+    expect((await held).status).toBe(200);
+  });
+
   it('answers an unknown endpoint with 404 and a message', async () => {
     const response = await api('/api/v1/nothing/here');
     expect(response.status).toBe(404);

@@ -74,7 +74,12 @@ async function readRawBody(request: FastifyRequest): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-async function answerFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function answerFault(
+  fault: Fault,
+  reply: FastifyReply,
+  held: () => Promise<void>,
+): Promise<FastifyReply | undefined> {
+  if (fault.hold) await held();
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.status === undefined && fault.raw === undefined && fault.body === undefined) return undefined;
   reply.code(fault.status ?? 200);
@@ -124,7 +129,7 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     ctx.control.record(record);
     const fault = ctx.control.takeFault(request.method, path);
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);
-    if (fault && (await answerFault(fault, reply))) return reply;
+    if (fault && (await answerFault(fault, reply, () => ctx.control.hold(path)))) return reply;
     if (fault && (fault.holdAnswerMs || fault.dropAnswer)) request.answerFault = fault;
     if (path.startsWith('/api/') && request.headers['x-tenant'] !== ctx.data.tenant.tenant) {
       return reply.code(400).send(errorBody('Unknown tenant'));
@@ -194,6 +199,10 @@ function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
   app.post('/faults', async (request) => {
     ctx.control.addFault(request.body as Fault);
     return { ok: true };
+  });
+  app.post('/faults/release', async (request) => {
+    const { path } = (request.body ?? {}) as { path?: string };
+    return { released: ctx.control.release(path) };
   });
   app.delete('/faults', async () => {
     ctx.control.faults = [];

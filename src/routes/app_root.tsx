@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NavigatorView } from '../core/navigation/navigator_view';
+import { useBlocListener } from '../core/react/bloc_hooks';
 import { useInjector } from '../core/react/injector_context';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { ConfigCubit } from '../cubits/config/config_cubit';
@@ -44,16 +45,12 @@ export function AppRoot() {
     void router.startAtSplash();
     return () => router.dispose();
   }, [router]);
-  useEffect(
-    () =>
-      injector.get(AuthCubit).subscribe((state) => {
-        const top = router.activeChain()[0]?.def.name;
-        if (state.case === 'notAuthenticated' && top !== undefined && !startRoutes.has(top)) {
-          void router.root.replaceAll([routeOf('SplashRoute')]);
-        }
-      }),
-    [injector, router],
-  );
+  useBlocListener(injector.get(AuthCubit), (state) => {
+    const top = router.activeChain()[0]?.def.name;
+    if (state.case === 'notAuthenticated' && top !== undefined && !startRoutes.has(top)) {
+      void router.root.replaceAll([routeOf('SplashRoute')]);
+    }
+  });
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <NavigatorView navigator={router} />

@@ -18,7 +18,10 @@ export interface DateChooserDialogProps {
   confirmOnly?: boolean;
 }
 
-/** The date field's own chooser: a calendar, and an hour field for a date with a time. */
+/**
+ * The date field's own chooser: a calendar, and an hour field for a date with a time. Days outside `minDate` ..
+ * `maxDate` cannot be picked; with a time, "Ok" stays off while the moment is outside them.
+ */
 export function DateChooserDialog({
   locale,
   initial,
@@ -32,9 +35,14 @@ export function DateChooserDialog({
   const kit = toolkitLocale(locale);
   const [day, setDay] = useState(initial.startOf('day'));
   const [time, setTime] = useState(initial.toFormat('HH:00'));
+  const [hour = 0, minute = 0] = time.split(':').map(Number);
+  const chosen = withTime ? day.set({ hour, minute }) : day;
+  // A moment with a time keeps within its limits too: from the hour of the first moment to the last one.
+  const outside =
+    withTime &&
+    ((minDate !== undefined && chosen < minDate.startOf('hour')) || (maxDate !== undefined && chosen > maxDate));
   const confirm = () => {
-    const [hour = 0, minute = 0] = time.split(':').map(Number);
-    onClose(withTime ? day.set({ hour, minute }) : day);
+    if (!outside) onClose(chosen);
   };
   return (
     <Dialog open onClose={() => onClose(undefined)} slotProps={{ paper: { 'aria-label': t.general.date } }}>
@@ -50,6 +58,7 @@ export function DateChooserDialog({
               type="time"
               value={time}
               onChange={(event) => setTime(event.target.value)}
+              error={outside}
               slotProps={{ htmlInput: { 'aria-label': t.general.hour } }}
             />
           )}
@@ -57,7 +66,9 @@ export function DateChooserDialog({
       </LocalizationProvider>
       <DialogActions>
         {!confirmOnly && <Button onClick={() => onClose(undefined)}>{t.general.cancel}</Button>}
-        <Button onClick={confirm}>{t.general.ok}</Button>
+        <Button onClick={confirm} disabled={outside}>
+          {t.general.ok}
+        </Button>
       </DialogActions>
     </Dialog>
   );

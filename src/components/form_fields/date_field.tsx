@@ -106,8 +106,8 @@ export function DateField({
           locale={locale}
           initial={withTime ? (value ?? DateTime.now()) : DateTime.now()}
           withTime={withTime}
-          minDate={withTime ? undefined : (firstDate ?? DateTime.now().minus({ days: 36500 }))}
-          maxDate={withTime ? undefined : (lastDate ?? DateTime.now())}
+          minDate={firstDate ?? (withTime ? undefined : DateTime.now().minus({ days: 36500 }))}
+          maxDate={lastDate ?? (withTime ? undefined : DateTime.now())}
           onClose={(chosen) => {
             setDialogOpen(false);
             if (chosen) onChange(chosen);

@@ -260,6 +260,29 @@ describe('date field', () => {
     },
   );
 
+  it.each([
+    { title: 'a moment before the first one', first: 1, ok: false },
+    { title: 'a moment within the limits', first: 0, ok: true },
+  ])('with a time and limits, the own chooser refuses $title', async ({ first, ok }) => {
+    const onChange = vi.fn();
+    const now = DateTime.now();
+    renderKit(
+      <DateField
+        withTime
+        onChange={onChange}
+        firstDate={now.plus({ days: first })}
+        lastDate={now.plus({ days: 365 })}
+        placeholder="Select a date"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Select a date' }));
+    const confirm = (await screen.findByRole('button', { name: 'Ok' })) as HTMLButtonElement;
+    const today = screen.getByRole('gridcell', { name: String(now.day) }) as HTMLButtonElement;
+    expect([confirm.disabled, today.disabled]).toEqual([!ok, !ok]);
+    fireEvent.click(confirm);
+    expect(onChange).toHaveBeenCalledTimes(ok ? 1 : 0);
+  });
+
   it('a disabled field ignores presses; a dismissed chooser changes nothing', async () => {
     const onChange = vi.fn();
     const { unmount } = renderKit(<DateField value={day} enabled={false} onChange={onChange} />);

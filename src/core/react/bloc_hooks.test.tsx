@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../change_notifier';
 import { Cubit } from '../cubit';
@@ -12,6 +12,24 @@ class StepCubit extends Cubit<number> {
     this.emit(this.state + 1);
     this.emit(this.state + 1);
   }
+
+  set(step: number): void {
+    this.emit(step);
+  }
+}
+
+/** Emits `steps` after the render, before any passive effect has subscribed (layout effects run first). */
+function EmitsBeforeEffects({ cubit, steps }: { cubit: StepCubit; steps: readonly number[] }) {
+  useLayoutEffect(() => {
+    for (const step of steps) cubit.set(step);
+  }, [cubit, steps]);
+  return null;
+}
+
+/** Hears every state, with the one it follows. */
+function HearsAll({ cubit, heard }: { cubit: StepCubit; heard: string[] }) {
+  useBlocListener(cubit, (state, previous) => heard.push(`${previous}->${state}`));
+  return null;
 }
 
 class CounterProvider extends ChangeNotifier {
@@ -82,6 +100,39 @@ describe('state hooks', () => {
     await flush();
     expect(screen.getByText('step 2')).toBeTruthy();
     expect(seen).toEqual([1, 2]);
+  });
+
+  it.each([
+    { title: 'one state', steps: [3], heard: ['0->3'] },
+    { title: 'two states: the latest, once', steps: [3, 4], heard: ['0->4'] },
+    { title: 'none', steps: [], heard: [] },
+  ])(
+    'useBlocListener hears a state emitted between the render and its subscription: $title',
+    async ({ steps, heard: expected }) => {
+      const cubit = new StepCubit(0);
+      const heard: string[] = [];
+      render(
+        <StrictMode>
+          <HearsAll cubit={cubit} heard={heard} />
+          <EmitsBeforeEffects cubit={cubit} steps={steps} />
+        </StrictMode>,
+      );
+      await flush();
+      expect(heard).toEqual(expected);
+      act(() => cubit.set(9));
+      await flush();
+      expect(heard).toEqual([...expected, `${expected.length === 0 ? 0 : steps.at(-1)}->9`]);
+    },
+  );
+
+  it('useBlocListener ignores the state the bloc held before the component was built', async () => {
+    const cubit = new StepCubit(0);
+    cubit.set(5);
+    await flush();
+    const heard: string[] = [];
+    render(<HearsAll cubit={cubit} heard={heard} />);
+    await flush();
+    expect(heard).toEqual([]);
   });
 
   it('useBlocListener skips the states that listenWhen refuses', async () => {

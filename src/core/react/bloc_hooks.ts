@@ -1,10 +1,20 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { BlocBase } from '../bloc';
+import type { Disposer } from '../bloc';
 import type { ChangeNotifier } from '../change_notifier';
 import { equals as valueEquals } from '../equality';
 
+/**
+ * What the hooks need of a bloc or cubit: its current state, and a subscription to the states it emits from now
+ * on. A view of a bloc (a pop-up's narrower interface) may serve as well, as long as `state` is the same value
+ * between two emissions.
+ */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): Disposer;
+}
+
 /** The current state of `bloc`; the component re-renders when it changes. */
-export function useBlocState<S>(bloc: BlocBase<S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const getState = useCallback(() => bloc.state, [bloc]);
   return useSyncExternalStore(subscribe, getState, getState);
@@ -15,13 +25,13 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
  * `equals` (the app's value equality unless given). `select` runs again only when the state or `select` itself changes.
  */
 export function useBlocSelector<S, T>(
-  bloc: BlocBase<S>,
+  bloc: StateSource<S>,
   select: (state: S) => T,
   equals: (previous: T, next: T) => boolean = valueEquals,
 ): T {
   const latest = useRef({ select, equals });
   latest.current = { select, equals };
-  const memo = useRef<{ bloc: BlocBase<S>; state: S; select: (state: S) => T; value: T } | null>(null);
+  const memo = useRef<{ bloc: StateSource<S>; state: S; select: (state: S) => T; value: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const getValue = useCallback((): T => {
     const state = bloc.state;
@@ -44,26 +54,37 @@ export interface BlocListenerOptions<S> {
 }
 
 /**
- * Runs `listener` for every state `bloc` emits while the component is mounted, each state once and in order,
- * including states emitted within one tick that a render would never show. The place for one-shot effects
- * (snack bars, pops, navigation); never call them in render.
+ * Runs `listener` for every state `bloc` emits after the render that built the component, each state once and in
+ * order, including states emitted within one tick that a render would never show. A state emitted between that
+ * render and the subscription (the effect runs later) is heard once, when the listener subscribes; the state the
+ * bloc already held when the component was built triggers nothing. The place for one-shot effects (snack bars,
+ * pops, navigation); never call them in render.
  */
 export function useBlocListener<S>(
-  bloc: BlocBase<S>,
+  bloc: StateSource<S>,
   options: BlocListenerOptions<S> | ((state: S, previous: S) => void),
 ): void {
   const latest = useRef(options);
   latest.current = options;
+  // The state this component was built with, per bloc: what it has already "seen".
+  const built = useRef<{ readonly bloc: StateSource<S>; readonly state: S } | null>(null);
+  if (built.current?.bloc !== bloc) built.current = { bloc, state: bloc.state };
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((state) => {
+    let previous = built.current?.bloc === bloc ? built.current.state : bloc.state;
+    const hear = (state: S) => {
       const current = latest.current;
       const { listener, listenWhen } =
         typeof current === 'function' ? { listener: current, listenWhen: undefined } : current;
       const before = previous;
       previous = state;
+      // A re-run of this effect (a remount) starts from what was heard last, so nothing is heard twice.
+      built.current = { bloc, state };
       if (!listenWhen || listenWhen(before, state)) listener(state, before);
-    });
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    // Emitted after the render, before this subscription: delivered to the listeners of that moment only.
+    if (bloc.state !== previous) hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }
 

@@ -11,6 +11,7 @@ describe('StartupErrorPage', () => {
     LocaleSettings.instance.setLocale('en');
     const reload = vi.fn();
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const answer = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     render(<StartupErrorPage reload={reload} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Error');
     expect(screen.getByText(/It was not possible to establish a connection with our services/)).toBeTruthy();
@@ -23,7 +24,13 @@ describe('StartupErrorPage', () => {
     expect(await screen.findByText(/A connection could not be established/)).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
 
+    // Reported online, yet the configuration file does not answer: still no connection.
     online.mockReturnValue(true);
+    await userEvent.click(retry);
+    await waitFor(() => expect(answer).toHaveBeenCalledWith('config/palvencora.env', expect.anything()));
+    expect(reload).not.toHaveBeenCalled();
+
+    answer.mockResolvedValue(new Response(null, { status: 200 }));
     await userEvent.click(retry);
     await waitFor(() => expect(reload).toHaveBeenCalledOnce());
   });

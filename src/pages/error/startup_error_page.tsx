@@ -3,14 +3,29 @@ import { startupTheme } from '../../constants/theme/app_theme';
 import { LocaleSettings } from '../../i18n/locale_settings';
 import { TranslationProvider } from '../../i18n/translation_provider';
 import { platform } from '../../platform/platform';
+import { configAssetName } from '../../utils/dotenv';
 import { ErrorPage, type ErrorPageActions } from './error_page';
+
+/**
+ * Whether a reload could start: a connection, and the configuration file answering. A browser may report itself
+ * online while nothing answers, and the installed app's shell comes from the service worker, so only the file the
+ * start-up needs first tells.
+ */
+async function configReachable(): Promise<boolean> {
+  if (!(await platform.networkStatus.connected())) return false;
+  try {
+    return (await fetch(configAssetName, { method: 'HEAD', cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * What the retry of a stopped start-up does: with a connection it loads the app again, which starts from the
  * beginning; without one it says so and stays. Nothing of the remote configuration is known at this point.
  */
 const reloadActions = (reload: () => void): ErrorPageActions => ({
-  hasNetwork: () => platform.networkStatus.connected(),
+  hasNetwork: configReachable,
   storedConfig: () => undefined,
   fetchConfig: async () => undefined,
   recordConfig: () => {},

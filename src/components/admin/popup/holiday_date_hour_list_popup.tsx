@@ -4,11 +4,12 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Button, CircularProgress, Dialog, Divider, IconButton, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enGB, it as itLocale } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { kPink } from '../../../constants/colors';
+import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
 import { Holiday } from '../../../models/working_time/holiday';
 import { argbToCss } from '../../../utils/color_utils';
@@ -66,20 +67,10 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
   const [endDay, setEndDay] = useState<DateTime | undefined>();
   const [dayText, setDayText] = useState('');
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const state = useSyncExternalStore(
-    (onChange) => holidayBloc.subscribe(onChange),
-    () => holidayBloc.state,
-  );
-  const creating = state.case === 'creating';
-  const routeRef = useRef(route);
-  routeRef.current = route;
-  useEffect(
-    () =>
-      holidayBloc.subscribe((next) => {
-        if (next.case === 'created') routeRef.current?.close();
-      }),
-    [holidayBloc],
-  );
+  const creating = useBlocState(holidayBloc).case === 'creating';
+  useBlocListener(holidayBloc, (next) => {
+    if (next.case === 'created') route?.close();
+  });
   const mobile = ResponsiveLayout.isMobile();
   const width = window.innerWidth;
   const height = window.innerHeight;

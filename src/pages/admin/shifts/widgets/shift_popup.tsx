@@ -4,16 +4,17 @@ import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_ho
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { LocaleSettings } from '../../../../i18n/locale_settings';
-import type { ShiftOwnerKind } from '../shift_save_controller';
+import type { ShiftOwner } from '../shift_save_controller';
 import { ShiftsProvider } from '../shifts_provider';
-import { ShiftAssignmentBody, ShiftEditorBody, useShiftSaved } from './shift_editor';
+import { ShiftAssignmentBody, ShiftEditorBody, useShiftOutcome } from './shift_editor';
 
 /** The editor of wider screens, and on demand the plan beside it, in one dialog. */
-function ShiftPopup({ kind }: { kind: ShiftOwnerKind }) {
+function ShiftPopup({ owner }: { owner: ShiftOwner }) {
+  const { kind } = owner;
   const popup = usePopupRoute();
   const shifts = useListenable(useInject(ShiftsProvider));
   const close = () => popup?.close();
-  useShiftSaved(kind, close);
+  useShiftOutcome(owner, { onSaved: close });
   useEffect(() => {
     shifts.showShiftsAssignment = false;
   }, [shifts]);
@@ -39,12 +40,12 @@ function ShiftPopup({ kind }: { kind: ShiftOwnerKind }) {
   );
 }
 
-/** Opens the timetable pop-up of wider screens for the selected employee or room. */
-export function openShiftPopup(kind: ShiftOwnerKind): void {
+/** Opens the timetable pop-up of wider screens for the selected employee or room, `owner`. */
+export function openShiftPopup(owner: ShiftOwner): void {
   void openPopup({
     kind: 'dialog',
     bare: true,
-    content: () => <ShiftPopup kind={kind} />,
+    content: () => <ShiftPopup owner={owner} />,
     label: LocaleSettings.instance.currentTranslations.shift.title,
   });
 }
