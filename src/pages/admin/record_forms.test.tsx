@@ -95,41 +95,52 @@ async function promotionForm(): Promise<FormDriver> {
   };
 }
 
+/** The agenda's stand-in: a button per loaded appointment opens its editor as the agenda does. */
+function EditorOpener({
+  kind,
+  ids,
+  loaded,
+}: {
+  kind: 'room' | 'calendar';
+  ids: readonly string[];
+  /** Filled once the page is up: read when a button is pressed. */
+  loaded: ReadonlyMap<string, Appointment>;
+}) {
+  const router = useRouter();
+  const rooms = useInject(RoomAppointmentProvider);
+  const calendar = useInject(CalendarProvider);
+  return (
+    <main>
+      <h1>Agenda</h1>
+      {ids.map((id) => (
+        <button
+          key={id}
+          type="button"
+          onClick={() => {
+            const appointment = loaded.get(id) as Appointment;
+            if (kind === 'room') openRoomAppointmentEditor(router, rooms, appointment);
+            else {
+              calendar.setCalendarTapDetails({ date: appointment.appointmentDateTime, appointments: [appointment] });
+              openAppointmentEditor(router);
+            }
+          }}
+        >
+          {id}
+        </button>
+      ))}
+    </main>
+  );
+}
+
 /** The appointment editors: A and B are opened one after the other; the edit is a note on A's first service. */
 function editorForm(kind: 'room' | 'calendar') {
   return async (): Promise<FormDriver> => {
     const [idA, idB] = kind === 'room' ? ['room-app-1', 'room-app-2'] : ['app-6', 'app-7'];
-    function Opener() {
-      const router = useRouter();
-      const rooms = useInject(RoomAppointmentProvider);
-      const calendar = useInject(CalendarProvider);
-      return (
-        <main>
-          <h1>Agenda</h1>
-          {[idA, idB].map((id) => (
-            <button
-              key={id}
-              type="button"
-              onClick={() => {
-                const appointment = loaded.get(id) as Appointment;
-                if (kind === 'room') openRoomAppointmentEditor(router, rooms, appointment);
-                else {
-                  calendar.setCalendarTapDetails({
-                    date: appointment.appointmentDateTime,
-                    appointments: [appointment],
-                  });
-                  openAppointmentEditor(router);
-                }
-              }}
-            >
-              {id}
-            </button>
-          ))}
-        </main>
-      );
-    }
     const loaded = new Map<string, Appointment>();
-    const { injector } = await renderPage(<Opener />, { signedInAs: 'admin', isAdmin: true });
+    const { injector } = await renderPage(<EditorOpener kind={kind} ids={[idA, idB]} loaded={loaded} />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+    });
     for (const id of [idA, idB]) loaded.set(id, await injector.get(CalendarRepository).getCalendarAppointment(id));
     const dialog = () => screen.getByRole('dialog');
     const open = async (id: string) => {

@@ -12,27 +12,17 @@ import { en } from '../../../i18n/en';
 import { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentServices } from '../../../models/appointment/appointment_services';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
-import { ServiceStatus } from '../../../models/enums/service_status';
 import { Room } from '../../../models/room/room';
-import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
+import { seedRoomSauna } from '../../../test_support/seed_services';
 import { AddUpdateRoomAppointment, openRoomAppointmentEditor } from './add_update_room_appointment';
 import { RoomAppointmentProvider } from './room_appointment_provider';
 
 const stand = standInForPages();
 
 const giulia = User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' });
-const sauna = Services.create({
-  serviceId: 'svc-9',
-  serviceName: 'Sauna finlandese',
-  serviceDuration: 40,
-  servicePrice: 25,
-  serviceTipology: 'CORPO',
-  serviceStatus: ServiceStatus.AVAILABLE,
-  serviceEmployeeRequired: 0,
-  serviceCustomerNumber: 1,
-});
+const sauna = seedRoomSauna;
 const booking = Appointment.create({
   appointmentId: 'app-room-1',
   appointmentDateTime: DateTime.fromISO('2026-12-21T11:00'),
@@ -155,17 +145,6 @@ describe('the room booking editor across a layout change', { timeout: 40_000 }, 
 
 describe('a room booking whose create is never answered', { timeout: 40_000 }, () => {
   const createPath = '/api/v1/appointment/admin/create';
-  const roomSauna = Services.create({
-    serviceId: 'serv-room-sauna',
-    serviceName: 'Sauna finlandese',
-    serviceDuration: 30,
-    servicePrice: 20,
-    serviceTipology: 'CORPO',
-    serviceStatus: ServiceStatus.AVAILABLE,
-    serviceEmployeeRequired: 0,
-    serviceCustomerNumber: 1,
-    serviceCleanDuration: 10,
-  });
 
   it.each([
     { title: "made by the server, its connection lost: found among the day's bookings", made: true },
@@ -185,7 +164,7 @@ describe('a room booking whose create is never answered', { timeout: 40_000 }, (
     act(() => {
       provider.setSelectedUser(injector.get(ServiceBloc), giulia);
       provider.setSelectedDate(DateTime.fromISO('2026-12-21T15:00'));
-      provider.addSelectedServices(roomSauna);
+      provider.addSelectedServices(seedRoomSauna);
     });
     await stand.server.post(
       '/faults',

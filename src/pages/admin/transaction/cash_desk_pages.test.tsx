@@ -5,10 +5,9 @@ import type { Fault } from '../../../../server/src/control';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { en } from '../../../i18n/en';
-import { ServiceStatus } from '../../../models/enums/service_status';
-import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
+import { seedSteamBath as steamBath } from '../../../test_support/seed_services';
 import { AdminTransactionPage } from './admin_transaction_page';
 import { TransactionListProvider } from './provider/transaction_list_provider';
 import { TransactionProvider } from './provider/transaction_provider';
@@ -19,16 +18,6 @@ afterEach(async () => {
   await waitFor(() => expect(isFeedbackShowing()).toBe(false));
 });
 const giulia = User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' });
-const steamBath = Services.create({
-  serviceId: 'serv-17',
-  serviceName: 'Bagno turco',
-  serviceDuration: 30,
-  servicePrice: 25,
-  serviceTipology: 'Corpo',
-  serviceStatus: ServiceStatus.AVAILABLE,
-  serviceEmployeeRequired: 0,
-  serviceCustomerNumber: 1,
-});
 const cardsOf = (customerId: string) => `/api/v1/discount-card/customer/${customerId}`;
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 

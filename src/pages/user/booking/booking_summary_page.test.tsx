@@ -8,24 +8,14 @@ import { logger } from '../../../core/logger';
 import { ValueMap } from '../../../core/value_map';
 import { en } from '../../../i18n/en';
 import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
-import { ServiceStatus } from '../../../models/enums/service_status';
-import { Services } from '../../../models/service/services';
+import type { Services } from '../../../models/service/services';
 import { UserBookingSummaryRouteArgs } from '../../../routes/route_names';
 import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
+import { seedSteamBath as steamBath } from '../../../test_support/seed_services';
 import UserBookingSummaryPage from './user_booking_summary_page';
 
 const stand = standInForPages();
 const bookingPath = '/api/v1/appointment';
-const steamBath = Services.create({
-  serviceId: 'serv-17',
-  serviceName: 'Bagno turco',
-  serviceDuration: 30,
-  servicePrice: 25,
-  serviceTipology: 'Corpo',
-  serviceStatus: ServiceStatus.AVAILABLE,
-  serviceEmployeeRequired: 0,
-  serviceCustomerNumber: 1,
-});
 const at = DateTime.fromISO('2026-12-21T09:00');
 
 afterEach(async () => {
