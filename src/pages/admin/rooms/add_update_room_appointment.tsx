@@ -44,12 +44,13 @@ export function openRoomAppointmentEditor(
     );
     return;
   }
+  const opening = provider.beginEditing();
   void openPopup({
     kind: 'dialog',
     bare: true,
     dismissible: false,
     content: () => <AddUpdateRoomAppointment currentAppointment={appointment} router={router} />,
-  }).then(() => provider.disposeValues());
+  }).then(() => provider.endEditing(opening));
 }
 
 export interface AddUpdateRoomAppointmentProps {
@@ -70,8 +71,10 @@ export function AddUpdateRoomAppointment({ currentAppointment, router }: AddUpda
 
 function RoutedEditor({ currentAppointment }: { currentAppointment: Appointment | undefined }) {
   const provider = useInject(RoomAppointmentProvider);
-  // The page goes (back chevron, browser or system back): the next opening starts afresh.
-  useEffect(() => () => provider.disposeValues(), [provider]);
+  // The page goes (back chevron, browser or system back): the next opening starts afresh. A page that fades out
+  // after the next editor was opened leaves that one alone.
+  const [opening] = useState(() => provider.beginEditing());
+  useEffect(() => () => provider.endEditing(opening), [provider, opening]);
   return <RoomEditor currentAppointment={currentAppointment} router={useRouter()} />;
 }
 

@@ -324,6 +324,21 @@ describe('loading a booking', () => {
   });
 });
 
+describe('openings of the editor', () => {
+  it('an opening starts reset; the end of an earlier one (a page still fading out) leaves the next alone', () => {
+    const provider = new RoomAppointmentProvider();
+    const first = provider.beginEditing();
+    provider.setSelectedUser({ fetchFrequentServices: vi.fn() } as unknown as ServiceBloc, giulia);
+    const second = provider.beginEditing();
+    expect(provider.selectedUser).toBeUndefined();
+    provider.initAddRoomAppointment(booking('b2', '2026-12-21T12:00', { appointmentServices: [line(scrub)] }));
+    provider.endEditing(first);
+    expect(provider.selectedServices).toEqual([scrub]);
+    provider.endEditing(second);
+    expect(provider.selectedServices).toEqual([]);
+  });
+});
+
 describe('the requests', () => {
   function filled() {
     const provider = new RoomAppointmentProvider();

@@ -8,6 +8,7 @@ import {
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import type { ServiceState } from '../../../blocs/service/service_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope, type RecordTicket } from '../../../core/record_scope';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
@@ -292,6 +293,31 @@ export class RoomAppointmentProvider extends ChangeNotifier {
 
   updateAppointment(calendarBloc: CalendarBloc, appointment: Appointment, force = false): void {
     calendarBloc.updateCalendarAppointment(this.updateRequest(appointment), force);
+  }
+
+  /** Each opening of the editor: the clean-up of one opening never resets the next one. */
+  readonly #openings = new RecordScope<never>();
+  #open: RecordTicket<never> | undefined;
+
+  /**
+   * An opening of the editor starts from a reset editor (an earlier page still fading out has not reset it yet);
+   * its token ends it.
+   */
+  beginEditing(): RecordTicket<never> {
+    if (this.#open !== undefined) this.disposeValues(false);
+    this.#openings.show(undefined);
+    this.#open = this.#openings.stamp();
+    return this.#open;
+  }
+
+  /**
+   * The opening `token` ends (its page or dialog went): the editor is reset, unless another opening has begun
+   * since (a page that fades out after the next one was opened leaves that one alone).
+   */
+  endEditing(token: RecordTicket<never>): void {
+    if (!this.#openings.holds(token)) return;
+    this.#open = undefined;
+    this.disposeValues();
   }
 
   /** Resets the editor; the rooms, the agenda and the service lists stay. */
