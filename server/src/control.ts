@@ -17,6 +17,13 @@ export interface Fault {
    * fault says; an answer that arrives exactly when the test wants it, however slow the page under test is.
    */
   hold?: boolean;
+  /**
+   * The request is carried out as usual, then its answer is held this long: an answer later than the client's
+   * time-out reaches a client that has given up, although the server acted.
+   */
+  holdAnswerMs?: number;
+  /** The request is carried out as usual, then its answer breaks off and the connection closes (a connection lost). */
+  dropAnswer?: boolean;
   /** How many requests the fault applies to; every request when absent. */
   times?: number;
   /** Keeps the request body exactly as received (as UTF-8 text) in `rawBody`, multipart forms included. */
@@ -109,5 +116,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** What the test control channel records of this request; a handler that parses a form records it here. */
     received?: ReceivedRequest;
+    /** The fault that holds back or drops this request's answer once the handler has acted. */
+    answerFault?: Fault;
   }
 }

@@ -2,7 +2,14 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { declaredName } from '../core/declared_name';
-import { InjectionToken, Injector, type Registration, type RegistrationList, type Token } from '../core/injector';
+import {
+  InjectionToken,
+  Injector,
+  type Registration,
+  type RegistrationList,
+  register,
+  type Token,
+} from '../core/injector';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorView, useRouteArgs } from '../core/navigation/navigator_view';
 import { type RouteDef, routeTo } from '../core/navigation/route';
@@ -11,6 +18,7 @@ import { blocsList, providersList, repositoriesList } from '../di/dependency_inj
 import { LocaleSettings } from '../i18n/locale_settings';
 import { MemoryEncryptedStore } from '../platform/encrypted_store_memory';
 import { AuthenticationRepository } from '../repositories/authentication_repository';
+import { ApiClient } from '../services/network/api_client';
 import { dotenv } from '../utils/dotenv';
 import { KitHarness } from './kit_harness';
 import { StandInControl } from './stand_in_session';
@@ -49,6 +57,14 @@ export function standInForPages(): { readonly server: StandInControl } {
       return holder.server;
     },
   };
+}
+
+/**
+ * The app's HTTP client with a time-out of `ms` instead of the app's 30 s, for `overrides`: with the stand-in's
+ * `holdAnswerMs` or `dropAnswer` it lets a test see a request the server carried out end without an answer.
+ */
+export function clientTimingOutAfter(ms: number): Registration<ApiClient> {
+  return register(ApiClient, () => new ApiClient({ timeoutMs: ms }));
 }
 
 export interface RenderPageOptions {

@@ -15,7 +15,7 @@ import type { AgendaType } from '../../models/enums/agenda_type';
 import type { DeleteCalendarAppointmentStatus } from '../../models/enums/delete_calendar_appointment_status';
 import { CalendarRepository } from '../../repositories/calendar_repository';
 import type { CreateCalendarAppointmentRequest } from '../../services/network/requests/create_calendar_appointment_request';
-import { errorOfFailure, runHandler, runLatestHandler } from '../handler_failure';
+import { errorOfFailure, runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import {
   CalendarEvent,
   type CheckInCalendarEvent,
@@ -120,7 +120,10 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
       success: () => CalendarState.created,
       failure: (failure) =>
         CalendarState.errorCreated({
-          error: errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError()),
+          error: withOutcome(
+            failure,
+            errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError()),
+          ),
         }),
       logLine: `${owner}: creating an appointment failed`,
     });

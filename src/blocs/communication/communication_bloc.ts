@@ -8,7 +8,7 @@ import {
 } from '../../error/communication_errors';
 import type { Communication } from '../../models/content/communication';
 import { CommunicationRepository } from '../../repositories/communication_repository';
-import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
+import { errorOfFailure, isHttpClientFailure, runHandler, withOutcome } from '../handler_failure';
 import {
   CommunicationEvent,
   type CommunicationSearchChangedEvent,
@@ -71,7 +71,10 @@ export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationSta
       success: (data) => CommunicationState.createdCommunication({ data }),
       failure: (failure) =>
         CommunicationState.errorCreatingCommunication({
-          error: errorOfFailure(failure, CommunicationError.fromMessage, () => new CreateCommunicationError()),
+          error: withOutcome(
+            failure,
+            errorOfFailure(failure, CommunicationError.fromMessage, () => new CreateCommunicationError()),
+          ),
         }),
       logLine: 'Sending a communication failed',
       // A refusal of the server is shown with its own wording and needs no log line.

@@ -11,7 +11,13 @@ import {
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import { RECEIPT_TYPE_PREVENTIVO } from '../../models/transaction/transaction';
 import { TransactionRepository } from '../../repositories/transaction_repository';
-import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
+import {
+  isHttpClientFailure,
+  runHandler,
+  runLatestHandler,
+  serverMessageOfFailure,
+  withOutcome,
+} from '../handler_failure';
 import {
   type DiscountTransactionCreateEvent,
   type FetchTransactionReportByDateEvent,
@@ -155,9 +161,12 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
       success: (data) => TransactionState.createdTransaction({ data }),
       failure: (failure) =>
         TransactionState.errorCreatingTransaction({
-          error: isHttpClientFailure(failure)
-            ? TransactionError.fromMessage(serverMessageOfFailure(failure))
-            : new CreateTransactionError(),
+          error: withOutcome(
+            failure,
+            isHttpClientFailure(failure)
+              ? TransactionError.fromMessage(serverMessageOfFailure(failure))
+              : new CreateTransactionError(),
+          ),
         }),
       logLine: 'TransactionBloc: recording a sale failed',
     });
@@ -219,7 +228,8 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
           cardAmount: event.cardAmount,
         }),
       success: (data) => TransactionState.createdDiscountTransaction({ data }),
-      failure: () => TransactionState.errorCreatingDiscountTransaction({ error: new GenericError() }),
+      failure: (failure) =>
+        TransactionState.errorCreatingDiscountTransaction({ error: withOutcome(failure, new GenericError()) }),
       logLine: 'TransactionBloc: selling a promotion failed',
     });
   }

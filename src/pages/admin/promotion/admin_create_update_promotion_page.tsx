@@ -16,6 +16,7 @@ import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { DiscountTipology } from '../../../models/enums/discount_tipology';
@@ -70,6 +71,8 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
   }, [embedded, provider, router]);
 
   useBlocListener(bloc, (s) => {
+    // Without an answer the card may exist: the list is read again and the outcome told then.
+    if (s.case === 'errorCreatingDiscountCard' && isOutcomeUnknown(s.error)) return;
     if (
       s.case === 'errorCreatingDiscountCard' ||
       s.case === 'errorUpdatingDiscountCard' ||
@@ -85,7 +88,7 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     provider.toggleShowCreatePage(false);
     if (phone && !embedded) router.pop();
   };
-  const save = () => provider.createUpdatePromote({ bloc, t, onAlert: onAlertSnackBar });
+  const save = () => provider.createUpdatePromote({ bloc, t, onAlert: onAlertSnackBar, onError: onErrorSnackBar });
   const remove = () => {
     if (!selected) return;
     void showConfirmPopup({
@@ -94,7 +97,7 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
       onConfirm: () => bloc.deleteDiscountCard(selected.cardId),
     });
   };
-  const saving = state.case === 'creatingDiscountCard' || state.case === 'updatingDiscountCard';
+  const saving = provider.isSaving;
   const deleting = state.case === 'deletingDiscountCard';
   const kind = provider.discountTipology;
 

@@ -1,9 +1,11 @@
 import Decimal from 'decimal.js';
 import { DateTime } from 'luxon';
 import type { Translations } from '../../../i18n/en';
+import type { Appointment } from '../../../models/appointment/appointment';
 import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
 import type { DiscountCard } from '../../../models/discount_card/discount_card';
 import type { Employee } from '../../../models/employee/employee';
+import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { ServiceStatus } from '../../../models/enums/service_status';
 import type { Services } from '../../../models/service/services';
 import type { CalendarEntry } from '../../../platform/device_calendar';
@@ -368,3 +370,20 @@ export const serviceTipologyValues: readonly string[] = Object.freeze(
 /** The categories that some service has, exactly. */
 export const usedTipologies = (services: readonly Services[]): string[] =>
   serviceTipologyValues.filter((name) => services.some((s) => s.serviceTipology === name));
+
+/** What a booking sent, kept to recognise it among the customer's bookings when its answer never came. */
+export interface BookingSent {
+  readonly date: DateTime;
+  readonly serviceIds: readonly string[];
+}
+
+/**
+ * Whether `appointment` is the booking sent: the same start, the same services (in any order), not cancelled.
+ * A customer cannot hold two bookings of one start, so this one is it.
+ */
+export function isBookingSent(appointment: Appointment, sent: BookingSent): boolean {
+  if (appointment.status === AppointmentStatus.CANCELED) return false;
+  if (appointment.appointmentDateTime.toMillis() !== sent.date.toMillis()) return false;
+  const ids = (list: readonly string[]) => [...list].sort().join('\n');
+  return ids(appointment.appointmentServices.map((line) => line.salonService.serviceId)) === ids(sent.serviceIds);
+}
