@@ -204,3 +204,28 @@ test.describe('deleting the account', () => {
     await expect(tab(page, 'Reservations')).toHaveCount(0);
   });
 });
+
+test.describe("the signed-in customer's pages by address", () => {
+  const addresses = ['/edit-account', '/change-password', '/subscription'];
+
+  test('a visitor who opens any of them gets the sign-in of the account tab, and nothing is sent', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await pinBrowserClock(page);
+    for (const address of addresses) {
+      await page.goto(`${appUrl}${address}`);
+      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
+      await expect(field(page, 'Email')).toBeVisible();
+      expect(new URL(page.url()).pathname, address).toBe('/user/auth/login');
+    }
+    expect(await control.requests('/api/v1/user/update-my-password')).toHaveLength(0);
+  });
+
+  test('a signed-in customer opens them by address', async ({ page, appUrl }) => {
+    await openAccount(page, appUrl);
+    await page.goto(`${appUrl}/edit-account`);
+    await expect(page.getByRole('heading', { level: 1, name: 'Update your profile' })).toBeVisible({ timeout: 15_000 });
+  });
+});

@@ -24,7 +24,9 @@ function show() {
 /** A finger that goes down at `from` and moves by each of `moves`, then lifts (or is taken by the system). */
 function finger(list: HTMLElement, from: number, moves: number[], end: 'lift' | 'cancel' = 'lift') {
   fireEvent.touchStart(list, { touches: [{ clientY: from }] });
-  const prevented = moves.map((y) => !fireEvent.touchMove(list, { touches: [{ clientY: from + y }], cancelable: true }));
+  const prevented = moves.map(
+    (y) => !fireEvent.touchMove(list, { touches: [{ clientY: from + y }], cancelable: true }),
+  );
   if (end === 'lift') fireEvent.touchEnd(list, { touches: [] });
   else fireEvent.touchCancel(list, { touches: [] });
   return prevented;
