@@ -46,6 +46,13 @@ async function confirmBooking(page: Page) {
   return booking;
 }
 
+/** Step 1's packages, signed in as the demo customer. */
+async function openPackages(page: Page, appUrl: string) {
+  await openHome(page, appUrl);
+  await startBooking(page);
+  await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+}
+
 /** Chooses the seed's package of manicure and pedicure on step 1 and goes on to the employees. */
 async function choosePackage(page: Page) {
   await page.getByRole('checkbox', { name: 'Pacchetto Mani e Piedi' }).check();
@@ -149,9 +156,7 @@ test.describe('booking', () => {
     page,
     appUrl,
   }) => {
-    await openHome(page, appUrl);
-    await startBooking(page);
-    await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+    await openPackages(page, appUrl);
     const packageRow = page.getByRole('listitem').filter({ hasText: 'Pacchetto Mani e Piedi' });
     await expect(packageRow).toContainText('47.00 €');
     // The package that discounts every service is not listed.
@@ -178,9 +183,7 @@ test.describe('booking', () => {
     appUrl,
   }) => {
     // Martina Ricci's own price for the manicure is 24.00 (its list price 20.00, at 25 % in the package).
-    await openHome(page, appUrl);
-    await startBooking(page);
-    await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+    await openPackages(page, appUrl);
     // Before anybody is chosen the package costs its list prices less its percentages.
     await expect(page.getByRole('listitem').filter({ hasText: 'Pacchetto Mani e Piedi' })).toContainText('47.00 €');
     await choosePackage(page);
@@ -225,9 +228,7 @@ test.describe('booking', () => {
       page,
       appUrl,
     }) => {
-      await openHome(page, appUrl);
-      await startBooking(page);
-      await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+      await openPackages(page, appUrl);
       await choosePackage(page);
 
       await back(page);
