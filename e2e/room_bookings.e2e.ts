@@ -252,6 +252,35 @@ test.describe('room bookings', () => {
     await expect(tuesday).toHaveCount(0);
   });
 
+  test('a check-in made elsewhere while the connection was down shows once it is back', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    const agenda = await openSalaBenessere(page, appUrl);
+    await expect(card(agenda, 'Giulia Rossi')).toHaveAttribute('data-status', 'PENDING');
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    const fetched = (await control.requests(agendaPath)).length;
+    await control.dropSockets(2500);
+    await expect.poll(() => control.socketClients()).toBe(0);
+    // Another device checks the booking in meanwhile: its message is lost with the connection.
+    const api = `${standIn.apiUrl}/api/v1`;
+    const headers = { 'X-Tenant': standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
+    const login = await fetch(`${api}/user/login`, { method: 'POST', headers, body: JSON.stringify(staff) });
+    const { token } = (await login.json()) as { token: string };
+    const checkIn = await fetch(`${api}/appointment/room-app-1/check-in`, {
+      method: 'PATCH',
+      headers: { 'X-Tenant': headers['X-Tenant'], authorization: `Bearer ${token}` },
+    });
+    expect(checkIn.ok).toBe(true);
+    await expect(card(agenda, 'Giulia Rossi')).toHaveAttribute('data-status', 'CHECK_IN', { timeout: 20_000 });
+    expect((await control.requests(agendaPath)).length).toBe(fetched + 1);
+    await page.screenshot({ path: `/tmp/v3-room-reconnect-${info.project.name}.png` });
+  });
+
   test('an existing booking: its chips, a note saved, check-in, and a deletion with a reason', async ({
     page,
     appUrl,
