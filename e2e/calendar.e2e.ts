@@ -479,4 +479,30 @@ test.describe('opening the appointment editor', () => {
     // The tapped slot keeps its frame.
     await expect(page.locator('.tapped-slot')).toHaveCount(1);
   });
+
+  test('over the editor dialog a message is heard; Back closes the dialog and the address names the calendar', async ({
+    page,
+    appUrl,
+  }, info) => {
+    test.skip(info.project.name === 'phone', 'on a phone the editor is a page of its own');
+    await openCalendar(page, appUrl);
+    await expect(page).toHaveURL(`${appUrl}/admin/calendar`);
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const dialog = editor(page, false, 'Create appointment');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    // Queries by role see only what assistive technology is told: the dialog hides the rest of the app.
+    const message = page.getByRole('status').filter({ hasText: 'To continue, select a user' });
+    await expect(message).toBeVisible();
+    await expect(page.locator('[aria-hidden="true"] [data-toast-kind]')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/v3-toast-over-dialog-${info.project.name}.png` });
+
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    await expect(page).toHaveURL(`${appUrl}/admin/calendar`);
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(`${appUrl}/admin/calendar`);
+  });
 });
