@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, signIn, test } from './fixtures';
+import { expect, otherDevice, pinBrowserClock, signIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
@@ -365,14 +365,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     await control.dropSockets(2500);
     await expect.poll(() => control.socketClients()).toBe(0);
     // Another device moves the appointment meanwhile.
-    const api = `${standIn.apiUrl}/api/v1`;
-    const headers = { 'X-Tenant': standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
-    const login = await fetch(`${api}/user/login`, { method: 'POST', headers, body: JSON.stringify(staff) });
-    const { token } = (await login.json()) as { token: string };
-    const move = await fetch(`${api}/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00`, {
-      method: 'PATCH',
-      headers: { ...headers, authorization: `Bearer ${token}` },
-    });
+    const call = await otherDevice(standIn, staff);
+    const move = await call('PATCH', '/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00');
     expect(move.ok).toBe(true);
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:30' })).toBeAttached({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);

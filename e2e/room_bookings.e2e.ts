@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, type StandInControl, signIn, test } from './fixtures';
+import { expect, otherDevice, type StandInControl, signIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const agendaPath = '/api/v1/appointment/calendar-room/room-3';
@@ -267,14 +267,8 @@ test.describe('room bookings', () => {
     await control.dropSockets(2500);
     await expect.poll(() => control.socketClients()).toBe(0);
     // Another device checks the booking in meanwhile: its message is lost with the connection.
-    const api = `${standIn.apiUrl}/api/v1`;
-    const headers = { 'X-Tenant': standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
-    const login = await fetch(`${api}/user/login`, { method: 'POST', headers, body: JSON.stringify(staff) });
-    const { token } = (await login.json()) as { token: string };
-    const checkIn = await fetch(`${api}/appointment/room-app-1/check-in`, {
-      method: 'PATCH',
-      headers: { 'X-Tenant': headers['X-Tenant'], authorization: `Bearer ${token}` },
-    });
+    const call = await otherDevice(standIn, staff);
+    const checkIn = await call('PATCH', '/appointment/room-app-1/check-in');
     expect(checkIn.ok).toBe(true);
     await expect(card(agenda, 'Giulia Rossi')).toHaveAttribute('data-status', 'CHECK_IN', { timeout: 20_000 });
     expect((await control.requests(agendaPath)).length).toBe(fetched + 1);
