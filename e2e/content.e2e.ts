@@ -32,7 +32,9 @@ async function openManage(page: Page, appUrl: string, entry: string, signedIn = 
 
 const waitToastGone = async (page: Page, text: string) => {
   await page.mouse.move(5, 5);
-  await expect(page.locator('[data-toast-kind]').filter({ hasText: text })).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text })).toHaveCount(0, {
+    timeout: 15_000,
+  });
 };
 
 test.describe('address', () => {

@@ -134,7 +134,7 @@ test.describe('reserving a product', () => {
     await openShop(page, appUrl, false);
     await openProduct(page, 'Balsamo da barba 100 ml');
     await reserveBar(page).click();
-    await expect(page.getByRole('alert')).toHaveText('To reserve a product you must log in through the Account page');
+    await expect(page.getByRole('status')).toHaveText('To reserve a product you must log in through the Account page');
     const posts = (await control.requests('/api/v1/products/reserved')).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(0);
   });
