@@ -20,7 +20,8 @@ const field = (page: Page, name: string) => page.locator(`input[aria-label="${na
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const light = 'rgb(252, 252, 252)';
 // One feedback message at a time: a message shown while another is on screen is dropped.
-const feedbackGone = (page: Page) => expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+const feedbackGone = (page: Page) =>
+  expect(page.getByRole('alert').or(page.getByRole('status'))).toHaveCount(0, { timeout: 10_000 });
 
 test.describe('the account tab', () => {
   test('dark mode on then off leaves the light theme, also after a reload', async ({ page, appUrl }) => {
@@ -47,11 +48,11 @@ test.describe('the account tab', () => {
     await expect(page.getByRole('heading', { name: 'Update your profile' })).toBeVisible();
     await field(page, 'Enter your name').fill('Gi');
     await page.getByRole('button', { name: 'Update' }).click();
-    await expect(page.getByRole('alert')).toHaveText('The name entered is not valid');
+    await expect(page.getByRole('status')).toHaveText('The name entered is not valid');
     await feedbackGone(page);
     await field(page, 'Enter your name').fill('Giuliana');
     await page.getByRole('button', { name: 'Update' }).click();
-    await expect(page.getByRole('alert')).toHaveText('You have successfully updated the data');
+    await expect(page.getByRole('status')).toHaveText('You have successfully updated the data');
     const patches = (await control.requests('/api/v1/user')).filter((r) => r.method === 'PATCH');
     expect(patches).toHaveLength(1);
     expect(patches[0]?.body).toMatchObject({
@@ -94,7 +95,7 @@ test.describe('the account tab', () => {
     await feedbackGone(page);
     await form.repeated.fill('abc');
     await form.submit.click();
-    await expect(page.getByRole('alert')).toHaveText('Please enter valid information.');
+    await expect(page.getByRole('status')).toHaveText('Please enter valid information.');
     expect(await passwordRequests(control)).toHaveLength(0);
   });
 
@@ -110,7 +111,7 @@ test.describe('the account tab', () => {
     await feedbackGone(page);
     await form.current.fill(customer.password);
     await form.submit.click();
-    await expect(page.getByRole('alert')).toHaveText('You updated your password successfully!');
+    await expect(page.getByRole('status')).toHaveText('You updated your password successfully!');
     await expect(row(page, 'Exit')).toBeVisible();
     expect((await passwordRequests(control)).map((r) => r.body)).toEqual([
       { oldPassword: 'Sbagliata#1', newPassword: 'Nuova#2027', confirmNewPassword: 'Nuova#2027' },

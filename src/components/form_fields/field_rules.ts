@@ -67,3 +67,24 @@ export function parseMoneyInput(text: string): number | undefined {
 export function applyFilters(filters: readonly InputFilter[] | undefined, text: string): string {
   return (filters ?? []).reduce((current, filter) => filter(current), text);
 }
+
+/**
+ * What a field keeps of a change: what its filters keep. A text of which they keep nothing (a paste of "-70"
+ * into a number field) stays as it came, so the field shows its error: emptying the field instead would erase
+ * the stored value without a word.
+ */
+export function keptByFilters(filters: readonly InputFilter[] | undefined, text: string): string {
+  const kept = applyFilters(filters, text);
+  return kept === '' && text.trim() !== '' ? text : kept;
+}
+
+/** A field's text that its filters would not keep whole: one that stayed as it came because nothing of it reads. */
+export function filtersRefuse(filters: readonly InputFilter[] | undefined, text: string): boolean {
+  return filters !== undefined && filters.length > 0 && applyFilters(filters, text) !== text;
+}
+
+/** A percentage as typed (a comma or a point): its value from 0 to 100, undefined when it is none or out of bounds. */
+export function parsePercentInput(text: string): number | undefined {
+  const value = parseMoneyInput(text);
+  return value !== undefined && value <= 100 ? value : undefined;
+}

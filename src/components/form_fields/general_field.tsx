@@ -3,7 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
 import { useKitAccent } from '../kit_look';
 import { onFieldEnter, onFieldFocus } from './field_keys';
-import { applyFilters, type FieldType, generalFieldError, type InputFilter } from './field_rules';
+import { type FieldType, filtersRefuse, generalFieldError, type InputFilter, keptByFilters } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
 
@@ -59,9 +59,14 @@ export function GeneralField({
 }: GeneralFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
-  const { error, markInteracted } = useFieldValidation(value, (text) => generalFieldError(t, text, fieldType, regex));
   const multiline = maxLines !== 1;
   const filters = maxLength === undefined ? inputFilters : [...(inputFilters ?? []), lengthFilter(maxLength)];
+  const { error, markInteracted } = useFieldValidation(
+    value,
+    (text) =>
+      generalFieldError(t, text, fieldType, regex) ??
+      (filtersRefuse(filters, text) ? `❗${t.general.error.invalid_info}` : undefined),
+  );
   const counter = maxLength !== undefined ? counterBuilder?.([...value].length, maxLength) : undefined;
   return (
     <TextField
@@ -75,7 +80,7 @@ export function GeneralField({
       disabled={disabled}
       onChange={(event) => {
         markInteracted();
-        onChange?.(applyFilters(filters, event.target.value));
+        onChange?.(keptByFilters(filters, event.target.value));
       }}
       onKeyDown={(event: KeyboardEvent) => {
         if (!multiline) onFieldEnter(event);
