@@ -33,6 +33,8 @@ export interface GeneralFieldProps {
   borderWidth?: number;
   /** What the field holds, for the browser's and password managers' autofill (`given-name`, `family-name`). */
   autoComplete?: string;
+  /** An error the form itself found (typed text it refused), shown before the field's own rules. */
+  errorText?: string;
 }
 
 /** The general text field of every form, validated on interaction by its length rule and pattern. */
@@ -56,10 +58,13 @@ export function GeneralField({
   textColor,
   borderWidth = 2,
   autoComplete,
+  errorText,
 }: GeneralFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
-  const { error, markInteracted } = useFieldValidation(value, (text) => generalFieldError(t, text, fieldType, regex));
+  const validation = useFieldValidation(value, (text) => generalFieldError(t, text, fieldType, regex));
+  const { markInteracted } = validation;
+  const error = errorText ?? validation.error;
   const multiline = maxLines !== 1;
   const filters = maxLength === undefined ? inputFilters : [...(inputFilters ?? []), lengthFilter(maxLength)];
   const counter = maxLength !== undefined ? counterBuilder?.([...value].length, maxLength) : undefined;
