@@ -37,6 +37,15 @@ async function addWalkIn(page: Page, typed: string, row: RegExp): Promise<void> 
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
+/** Adds the beard service to the open checkout through the add-service popup; its line. */
+async function addBeard(page: Page, desk: ReturnType<typeof checkout>) {
+  await desk.getByRole('button', { name: 'Select a service' }).click();
+  await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
+  await page.getByRole('checkbox', { name: 'Barba completa' }).check();
+  await page.getByRole('button', { name: 'Close' }).click();
+  return desk.getByRole('group', { name: 'Barba completa' });
+}
+
 async function lastBody(control: StandInControl, path: string): Promise<Record<string, unknown>> {
   const requests = await control.requests(path);
   return requests.filter((r) => r.method === 'POST').at(-1)?.body as Record<string, unknown>;
@@ -106,11 +115,7 @@ test.describe('the cash desk', () => {
     const desk = checkout(page);
     await expect(desk.getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
 
-    await desk.getByRole('button', { name: 'Select a service' }).click();
-    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
-    const beard = page.getByRole('checkbox', { name: 'Barba completa' });
-    await beard.check();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await addBeard(page, desk);
 
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Service Barba completa has no employee selected')).toBeVisible();
@@ -147,11 +152,7 @@ test.describe('the cash desk', () => {
     await addWalkIn(page, 'Giulia', /Giulia Rossi/);
     const desk = checkout(page);
     await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText('Carta Fedeltà Oro');
-    await desk.getByRole('button', { name: 'Select a service' }).click();
-    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
-    await page.getByRole('checkbox', { name: 'Barba completa' }).check();
-    await page.getByRole('button', { name: 'Close' }).click();
-    const line = desk.getByRole('group', { name: 'Barba completa' });
+    const line = await addBeard(page, desk);
     await pickOption(page, line.getByRole('combobox', { name: /Select an employee/ }));
     const price = line.getByRole('textbox', { name: 'Price Barba completa' });
     // A sign is refused where it is typed, with the field's error; a pasted euro sign is dropped.
@@ -364,11 +365,7 @@ test.describe('the cash desk with late card answers', () => {
     await openCashDesk(page, appUrl);
     await addWalkIn(page, 'Giulia', /Giulia Rossi/);
     const desk = checkout(page);
-    await desk.getByRole('button', { name: 'Select a service' }).click();
-    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
-    await page.getByRole('checkbox', { name: 'Barba completa' }).check();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await pickOption(page, desk.getByRole('group', { name: 'Barba completa' }).getByRole('combobox'));
+    await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
     // The server records the sale, then the connection goes without an answer.
     await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
     await page.getByRole('button', { name: 'Save' }).click();
