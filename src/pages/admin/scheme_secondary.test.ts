@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { type LineRule, lineHitsIn, sourceFilesUnder } from '../../test_support/source_scan';
 
 // The reports, the dashboard and the daily report draw "the theme's secondary colour" as the colour scheme's
 // secondary (`palette.scheme.secondary`, #f4f4f4 in the light theme), never MUI's secondary, which holds each
@@ -13,32 +14,18 @@ const folders = [
   'components/admin/statistics',
 ];
 
-const brandReads: ReadonlyArray<readonly [what: string, pattern: RegExp]> = [
+const brandReads: readonly LineRule[] = [
   ['palette.secondary', /\bpalette\s*\.\s*secondary\b/],
   ["a 'secondary.…' colour path", /['"`]secondary\.[A-Za-z]+['"`]/],
   ['color="secondary"', /\bcolor\s*=\s*\{?\s*['"`]secondary['"`]/],
 ];
 
 /** The reads of MUI's secondary colour in a source text, as "line: what". */
-function brandReadsIn(source: string): string[] {
-  const found: string[] = [];
-  source.split('\n').forEach((line, index) => {
-    for (const [what, pattern] of brandReads) if (pattern.test(line)) found.push(`${index + 1}: ${what}`);
-  });
-  return found;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
+const brandReadsIn = (source: string): string[] => lineHitsIn(source, brandReads);
 
 describe("the reports' secondary colour is the scheme's", () => {
   it.each(folders)("no file of src/%s reads MUI's secondary colour", (folder) => {
-    const offenders = sourceFiles(join(srcDir, folder)).flatMap((file) =>
+    const offenders = sourceFilesUnder(join(srcDir, folder)).flatMap((file) =>
       brandReadsIn(readFileSync(file, 'utf8')).map((hit) => `${relative(srcDir, file)}:${hit}`),
     );
     expect(offenders).toEqual([]);
