@@ -27,6 +27,8 @@ interface Example {
   products?: [Product, number, number][];
   cards?: DiscountCard[];
   manualPercent?: number;
+  /** A discount on the total in euros, as typed. */
+  manualEuros?: number;
   byCard?: boolean;
   /** What the cash view shows: subtotal, the discounted lines' rows, net to pay. */
   shown: { subtotal: string; rows: string[]; net: string };
@@ -54,6 +56,7 @@ function cartOf(example: Example): TransactionProvider {
     cart.totalDiscountWithSymbol = true;
     cart.onDiscountTextFieldChanged(example.manualPercent);
   }
+  if (example.manualEuros !== undefined) cart.onDiscountTextFieldChanged(example.manualEuros);
   if (example.byCard) cart.isCashCheckboxActive = false;
   return cart;
 }
@@ -114,6 +117,20 @@ describe('the cash desk counts to the cent', { timeout: 20_000 }, () => {
       byCard: true,
       shown: { subtotal: '€ 30.25', rows: ['- €0.51', '- €0.51', '- €0.50'], net: '€ 28.73' },
       body: { partialAmount: 30.25, totalDiscount: 1.52, cashAmount: 0, cardAmount: 28.73 },
+    },
+    {
+      title: 'a typed € 3.335 off 10.10: 3.34 off, 6.76 to pay',
+      services: [[service('serv-12', 10.1), 10.1]],
+      manualEuros: 3.335,
+      shown: { subtotal: '€ 10.10', rows: [], net: '€ 6.76' },
+      body: { partialAmount: 10.1, totalDiscount: 3.34, cashAmount: 6.76, cardAmount: 0 },
+    },
+    {
+      title: 'a typed € 50 off 10.10 frees the cart, no more',
+      services: [[service('serv-12', 10.1), 10.1]],
+      manualEuros: 50,
+      shown: { subtotal: '€ 10.10', rows: [], net: '€ 0.00' },
+      body: { partialAmount: 10.1, totalDiscount: 10.1, cashAmount: 0, cardAmount: 0 },
     },
     {
       title: 'a subscription worth 45 on a line of 30.40 frees the line, no more',
