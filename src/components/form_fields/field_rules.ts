@@ -10,6 +10,9 @@ export type InputFilter = (text: string) => string;
 
 const withMark = (text: string) => `❗${text}`;
 
+/** The field's own error for text that is not valid information. */
+export const invalidInfoText = (t: Translations): string => withMark(t.general.error.invalid_info);
+
 /** The message of a general field, or undefined when valid. The length rule of the field type comes first. */
 export function generalFieldError(
   t: Translations,
@@ -21,7 +24,7 @@ export function generalFieldError(
   const length = [...value].length;
   if (fieldType === 'NAME' && length < 3) return withMark(t.signup.name_not_valid);
   if (fieldType === 'SURNAME' && length < 3) return withMark(t.signup.surname_not_valid);
-  if (pattern !== undefined && !searchFromStart(pattern, value)) return withMark(t.general.error.invalid_info);
+  if (pattern !== undefined && !searchFromStart(pattern, value)) return invalidInfoText(t);
   return undefined;
 }
 

@@ -33,6 +33,8 @@ export interface GeneralFieldProps {
   borderWidth?: number;
   /** What the field holds, for the browser's and password managers' autofill (`given-name`, `family-name`). */
   autoComplete?: string;
+  /** An error the form itself found (typed text it refused), shown before the field's own rules. */
+  errorText?: string;
 }
 
 /** The general text field of every form, validated on interaction by its length rule and pattern. */
@@ -56,17 +58,20 @@ export function GeneralField({
   textColor,
   borderWidth = 2,
   autoComplete,
+  errorText,
 }: GeneralFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
   const multiline = maxLines !== 1;
   const filters = maxLength === undefined ? inputFilters : [...(inputFilters ?? []), lengthFilter(maxLength)];
-  const { error, markInteracted } = useFieldValidation(
+  const validation = useFieldValidation(
     value,
     (text) =>
       generalFieldError(t, text, fieldType, regex) ??
       (filtersRefuse(filters, text) ? `❗${t.general.error.invalid_info}` : undefined),
   );
+  const { markInteracted } = validation;
+  const error = errorText ?? validation.error;
   const counter = maxLength !== undefined ? counterBuilder?.([...value].length, maxLength) : undefined;
   return (
     <TextField
