@@ -39,6 +39,14 @@ export function parseTime(text: unknown): DateTime | undefined {
   return time.isValid ? time : undefined;
 }
 
+const localWireTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/** The centre's day ("yyyy-MM-dd") of a wire time: read off a time without zone, else through its zone. */
+export function wireDay(text: unknown): string | undefined {
+  if (typeof text === 'string' && localWireTime.test(text)) return text.slice(0, 10);
+  return parseTime(text)?.toISODate() ?? undefined;
+}
+
 /** A day parameter "yyyy-MM-dd" as the local midnight of that day. */
 export function parseDay(text: unknown): DateTime | undefined {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
