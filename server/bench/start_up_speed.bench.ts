@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { bench, describe } from 'vitest';
+import { buildApp } from '../../scripts/bench/app_build';
 import { firstChunksOf, gzipSizeOf, readChunkReport, startUpTargets } from '../../scripts/build_report';
 import { chromiumPath } from '../../scripts/chromium';
 import { type StandIn, startStandIn } from '../src/stand_in';
@@ -132,15 +132,7 @@ function printChunks(): void {
 
 /** The build of `npm start`, a fresh stand-in serving it, and the browser; once, for all the audits. */
 async function startOnce(): Promise<void> {
-  // Vitest's own settings (NODE_ENV=test among them) must not reach the build.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !/^(VITEST|VITE_|NODE_ENV$|TEST$)/.test(name)),
-  );
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', buildDir], {
-    stdio: 'ignore',
-    env: { ...env, NODE_ENV: 'production', VITE_SOCKET_URL: 'server' },
-  });
-  if (build.status !== 0) throw new Error('The build failed');
+  buildApp(buildDir);
   standIn = await startStandIn({ distDir: buildDir });
   const chromePath = chromiumPath();
   if (!chromePath) throw new Error('The benchmark needs Chromium (set CHROMIUM_PATH)');
