@@ -63,6 +63,10 @@ describe('summarise', () => {
       { name: 'helper (node_modules/lib/index.js:4)', ms: 2 },
     ]);
     expect(summary.inclusive).toEqual([{ name: 'render (src/pages/admin/x_page.tsx:11)', ms: 7 }]);
+    expect(summary.callers).toEqual([
+      { name: 'render (src/pages/admin/x_page.tsx:11)', via: ['helper (node_modules/lib/index.js:4)'] },
+      { name: 'helper (node_modules/lib/index.js:4)', via: ['render (src/pages/admin/x_page.tsx:11)'] },
+    ]);
     expect(summary.files).toEqual([
       { name: 'src/pages/admin/x_page.tsx', ms: 5 },
       { name: 'node_modules/lib/index.js', ms: 2 },

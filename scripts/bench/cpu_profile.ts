@@ -97,6 +97,8 @@ export interface ProfileSummary {
   readonly inclusive: readonly CostLine[];
   /** Time spent in each source file's own functions. */
   readonly files: readonly CostLine[];
+  /** For the costliest functions of `self`, the callers (nearest first) through which most of their time came. */
+  readonly callers: readonly { readonly name: string; readonly via: readonly string[] }[];
 }
 
 /** A frame's readable place: the original source and line where a map knows it, else the script and line. */
@@ -110,8 +112,10 @@ const shortSource = (source: string) => {
 };
 
 /** Sums a profile by function, by function with its callees (app sources), and by file; the top `limit` of each. */
-export function summarise(profile: CpuProfile, locate: Locate, limit = 15): ProfileSummary {
+export function summarise(profile: CpuProfile, locate: Locate, limit = 15, depth = 4): ProfileSummary {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
   const selfUs = new Map<number, number>();
   profile.samples.forEach((id, i) => {
     selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0));
@@ -131,11 +135,22 @@ export function summarise(profile: CpuProfile, locate: Locate, limit = 15): Prof
   }
   const self = new Map<string, number>();
   const files = new Map<string, number>();
+  /** Self time by function and by its chain of callers. */
+  const chains = new Map<string, Map<string, number>>();
   for (const [id, us] of selfUs) {
     const place = where.get(id);
     if (!place || place.idle) continue;
     self.set(place.key, (self.get(place.key) ?? 0) + us);
     files.set(place.file, (files.get(place.file) ?? 0) + us);
+    const via: string[] = [];
+    for (let up = parents.get(id); up !== undefined && via.length < depth; up = parents.get(up)) {
+      const caller = where.get(up)?.key;
+      if (caller && caller !== place.key && !caller.startsWith('(root)')) via.push(caller);
+    }
+    const ofFunction = chains.get(place.key) ?? new Map<string, number>();
+    const chain = via.join('\n');
+    ofFunction.set(chain, (ofFunction.get(chain) ?? 0) + us);
+    chains.set(place.key, ofFunction);
   }
   const inclusive = new Map<string, number>();
   const totalOf = (id: number, open: Set<string>): number => {
@@ -159,5 +174,10 @@ export function summarise(profile: CpuProfile, locate: Locate, limit = 15): Prof
       .sort((a, b) => b[1] - a[1])
       .slice(0, limit)
       .map(([name, us]) => ({ name, ms: us / 1000 }));
-  return { totalMs: totalUs / 1000, self: top(self), inclusive: top(inclusive), files: top(files) };
+  const selfTop = top(self);
+  const callers = selfTop.slice(0, Math.ceil(limit / 2)).map(({ name }) => {
+    const [chain = ''] = [...(chains.get(name) ?? new Map<string, number>())].sort((a, b) => b[1] - a[1])[0] ?? [];
+    return { name, via: chain === '' ? [] : chain.split('\n') };
+  });
+  return { totalMs: totalUs / 1000, self: selfTop, inclusive: top(inclusive), files: top(files), callers };
 }

@@ -20,7 +20,7 @@ import { chromiumPath } from '../chromium';
 import { buildApp } from './app_build';
 import { median } from './bench_table';
 import { type CpuProfile, type Locate, SourceLookup, summarise } from './cpu_profile';
-import { installScaleProbe } from './scale_probe';
+import { installScaleProbe, pageScript, shiftWallClock } from './scale_probe';
 import { formatScaleTable, type ScaleRow, type ScaleTarget } from './scale_table';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
@@ -32,7 +32,10 @@ const profileDir = process.env.BENCH_SCALE_PROFILE ? resolve(process.env.BENCH_S
 /** How long the page must stay still (no change of the document, no long task, no request) to count as open. */
 const quietMs = 600;
 const timeout = 180_000;
-/** The Monday of the present week at ten: the stand-in's dates follow the present week, and both clocks stop here. */
+/**
+ * The Monday of the present week at ten: the stand-in's dates follow the present week; its clock stops there, and
+ * the browser's starts there.
+ */
 const benchNow = DateTime.now().startOf('week').set({ hour: 10 });
 
 /** A calendar or agenda tile: a button named "<customer> - HH:mm". */
@@ -95,10 +98,9 @@ class Session {
       locale: 'en-GB',
       serviceWorkers: 'block',
     });
-    // Before the test clock: the probe keeps the browser's own `performance.now`.
-    await context.addInitScript(installScaleProbe);
+    await context.addInitScript(pageScript(installScaleProbe));
+    await context.addInitScript(pageScript(shiftWallClock, benchNow.toMillis()));
     const page = await context.newPage();
-    await page.clock.setFixedTime(benchNow.toJSDate());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     if (profileDir) {
@@ -137,40 +139,35 @@ class Session {
     }
   }
 
-  /** When the first element matching `css` (and `label`, against its name or text) came after `since`. */
-  async #insertedAfter(css: string, label: RegExp | undefined, since: number): Promise<number> {
-    const arg = { css, source: label?.source, flags: label?.flags, since };
-    const found = await this.page.waitForFunction(
-      ({ css, source, flags, since }: typeof arg) => {
-        const pattern = source === undefined ? undefined : new RegExp(source, flags);
-        for (const element of document.querySelectorAll(css)) {
-          const at = window.scaleProbe.insertedAt(element);
-          if (at === undefined || at < since) continue;
-          const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-          if (!pattern || pattern.test(name.trim())) return at;
-        }
-        return false;
-      },
-      arg,
-      // The probe knows when the element came; the polling only has to find it.
-      { polling: 100, timeout },
-    );
-    return (await found.jsonValue()) as number;
-  }
-
   /**
    * Runs `act` (a tap or a key press), then waits for `shows` (when given) and for the page to be still, and gives
    * the times and the long tasks between. Under BENCH_SCALE_PROFILE the step's CPU profile is kept as `name`.
    */
   async step(name: string, act: () => Promise<void>, shows?: { css: string; label?: RegExp }): Promise<Step> {
     const script = await this.#scriptSeconds();
-    await this.page.evaluate(() => window.scaleProbe.startFrames());
     if (profileDir) await this.cdp.send('Profiler.start');
-    const before = await this.page.evaluate(() => window.scaleProbe.now());
+    const watch = {
+      css: shows?.css ?? '',
+      label: shows?.label && { source: shows.label.source, flags: shows.label.flags },
+    };
+    const before = await this.page.evaluate(({ css, label }) => {
+      const probe = window.scaleProbe;
+      if (css) probe.watch(css, label, probe.now());
+      probe.startFrames();
+      return probe.now();
+    }, watch);
     await act();
     const input = await this.page.evaluate(() => window.scaleProbe.lastActivity().input);
     const start = Math.max(input, before);
-    const inserted = shows ? await this.#insertedAfter(shows.css, shows.label, start) : undefined;
+    let inserted: number | undefined;
+    if (shows) {
+      // The probe sees the element come; the polling only asks whether it has.
+      const arrived = await this.page.waitForFunction(() => window.scaleProbe.arrived(), undefined, {
+        polling: 100,
+        timeout,
+      });
+      inserted = (await arrived.jsonValue()) as number;
+    }
     const end = await this.settle(start);
     if (profileDir) {
       const { profile } = await this.cdp.send('Profiler.stop');
@@ -184,7 +181,14 @@ class Session {
     const scriptingMs = ((await this.#scriptSeconds()) - script) * 1000;
     const shown =
       inserted === undefined ? undefined : (frames.times.find((time) => time >= inserted) ?? Math.max(inserted, end));
-    return { start, end, shown, longestTask: tasks.longest, longTasks: tasks.count, scriptingMs };
+    return {
+      start,
+      end,
+      shown,
+      longestTask: tasks.longest,
+      longTasks: tasks.count,
+      scriptingMs: Math.round(scriptingMs),
+    };
   }
 
   /** The elements of the document once it has been still for a while (pictures settle after the rows). */
@@ -235,13 +239,13 @@ class Session {
       const { longest } = await this.page.evaluate(() => window.scaleProbe.stopFrames());
       const moved = (await scrolled()) !== before;
       await this.settle(await this.page.evaluate(() => window.scaleProbe.now()));
-      if (moved) return longest;
+      if (moved) return Math.round(longest);
     }
     return Number.NaN;
   }
 }
 
-const shownMs = (step: Step) => (step.shown === undefined ? Number.NaN : step.shown - step.start);
+const shownMs = (step: Step) => (step.shown === undefined ? Number.NaN : Math.round(step.shown - step.start));
 
 /** A list screen of the drawer: open it, time its first row, its tasks and nodes, and scroll it. */
 async function listScreen(
@@ -415,8 +419,12 @@ function printProfiles(session: Session, appUrl: string, buildDir: string, dir: 
     const summary = summarise(profile, locate, 12);
     const list = (title: string, lines: readonly { name: string; ms: number }[]) =>
       `  ${title}:\n${lines.map((line) => `    ${line.ms.toFixed(0).padStart(6)} ms  ${line.name}`).join('\n')}`;
+    const callers = summary.callers
+      .map((entry) => `    ${entry.name}\n${entry.via.map((caller) => `      < ${caller}`).join('\n')}`)
+      .join('\n');
     console.log(
       `\n${name}: ${summary.totalMs.toFixed(0)} ms of CPU (${file})\n${list('self time', summary.self)}\n` +
+        `  the costliest, by their heaviest callers:\n${callers}\n` +
         `${list('with callees, the app’s own functions', summary.inclusive)}\n${list('by source file', summary.files)}`,
     );
   }

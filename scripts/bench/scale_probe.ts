@@ -1,13 +1,19 @@
 /**
  * What the scale benchmark keeps in the app's page, installed before the app's own scripts: the long tasks, when
- * each element was put in the document, the last change of the document, the last tap or key press, and the
- * animation frames of a measured span. Times are the browser's own clock (`performance.now` as it is before a
- * test clock replaces it).
+ * each element was put in the document, the first element of a kind to arrive after a tap, the last change of the
+ * document, the last tap or key press, and the animation frames of a measured span. Times are the browser's
+ * `performance.now`.
  */
 export interface ScaleProbe {
   now(): number;
   /** When `element` (or the subtree it came in with) was put in the document; undefined when it was there first. */
   insertedAt(element: Element): number | undefined;
+  /**
+   * Looks out for the first element matching `css` (and `label`, against its name or text) put in the document
+   * from now on (`since` is now); `arrived` then gives when it came.
+   */
+  watch(css: string, label: { source: string; flags: string } | undefined, since: number): void;
+  arrived(): number | undefined;
   /**
    * The longest task that ran in [from, to], and how many tasks over 50 ms did. A task that handles an input event
    * can begin before the event's time stamp, so overlapping the span is enough.
@@ -28,7 +34,18 @@ declare global {
   }
 }
 
-/** Runs in the page (passed to `addInitScript`): no imports, no closures over the runner's module. */
+/**
+ * An init script that runs `install(arg)` in the page. The function's own text is sent, so it may use no imports
+ * and nothing of the runner's module; the runner's compiler wraps named functions in a `__name` helper, which the
+ * script supplies.
+ */
+export function pageScript<T>(install: (arg: T) => void, arg?: T): { content: string } {
+  return {
+    content: `(() => { const __name = (f) => f; (${install.toString()})(${JSON.stringify(arg ?? null)}); })();`,
+  };
+}
+
+/** Installs `window.scaleProbe`. */
 export function installScaleProbe(): void {
   const now = performance.now.bind(performance);
   const inserted = new WeakMap<Node, number>();
@@ -36,17 +53,28 @@ export function installScaleProbe(): void {
   let mutation = 0;
   let input = 0;
   let frames: number[] | undefined;
+  let watched: { css: string; pattern: RegExp | undefined; since: number; at?: number } | undefined;
+  const accepts = (element: Element) => {
+    if (!watched || !element.matches(watched.css)) return false;
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return !watched.pattern || watched.pattern.test(name.trim());
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver((records) => {
     mutation = now();
-    for (const record of records) for (const node of record.addedNodes) inserted.set(node, mutation);
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        inserted.set(node, mutation);
+        if (!watched || watched.at !== undefined || !(node instanceof Element)) continue;
+        if (accepts(node) || [...node.querySelectorAll(watched.css)].some(accepts)) watched.at = mutation;
+      }
+    }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   for (const type of ['pointerdown', 'keydown']) {
     addEventListener(type, (event) => (input = event.timeStamp), { capture: true });
   }
-  // Methods and inline arrows only: the runner's compiler wraps named local functions in a helper the page lacks.
   window.scaleProbe = {
     now,
     insertedAt(element) {
@@ -56,6 +84,12 @@ export function installScaleProbe(): void {
         if (at !== undefined && (latest === undefined || at > latest)) latest = at;
       }
       return latest;
+    },
+    watch(css, label, since) {
+      watched = { css, pattern: label ? new RegExp(label.source, label.flags) : undefined, since };
+    },
+    arrived() {
+      return watched?.at;
     },
     longTasks(from, to) {
       const within = tasks.filter((task) => task.start + task.duration > from && task.start <= to);
@@ -88,4 +122,31 @@ export function installScaleProbe(): void {
       return { times, longest };
     },
   };
+}
+
+/**
+ * Moves the page's wall clock to `at` (epoch milliseconds) and lets it run from there. Only `Date` changes:
+ * timers, animation frames, `performance.now` and `Intl` stay the browser's own, so that the measured work is
+ * the app's alone (a test clock that wraps them costs time of its own on every timer and formatter).
+ */
+export function shiftWallClock(at: number): void {
+  const NativeDate = Date;
+  const offset = at - NativeDate.now();
+  const Shifted = class extends NativeDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(NativeDate.now() + offset);
+      else super(...(args as [string]));
+    }
+    static override now() {
+      return NativeDate.now() + offset;
+    }
+    static override [Symbol.hasInstance](value: unknown) {
+      return value instanceof NativeDate;
+    }
+  };
+  // Called without `new`, Date gives the present as text.
+  const ShiftedDate = new Proxy(Shifted, {
+    apply: () => new Shifted().toString(),
+  }) as unknown as DateConstructor;
+  globalThis.Date = ShiftedDate;
 }
