@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { seedWeek } from './clock';
 import * as words from './large_seed_words';
+import { type Person, personKeys } from './routes/people';
 import { embeddedEmployee, embeddedService } from './routes/scheduling';
 
 /**
@@ -77,6 +78,10 @@ const plainAscii = (text: string) =>
     .replace(/[^A-Za-z]/g, '')
     .toLowerCase();
 
+/** A person record with every key of the wire form, in order; the keys not given are null. */
+const person = (fields: Partial<Person>): Person =>
+  ({ ...Object.fromEntries(personKeys.map((key) => [key, null])), ...fields }) as Person;
+
 /** EAN-13 with its check digit, from twelve digits. */
 export function ean13(twelve: string): string {
   const sum = [...twelve].reduce((total, digit, i) => total + Number(digit) * (i % 2 === 0 ? 1 : 3), 0);
@@ -150,24 +155,23 @@ export function generateLargeSeed(
     const surname = random.pick(words.surnames);
     const [city, cap] = random.pick(words.places);
     const registered = random.chance(0.92);
-    customers.push({
-      customerId: `cust-${10001 + i}`,
-      name,
-      surname,
-      birthday: `${1950 + random.below(56)}-${pad(1 + random.below(12))}-${pad(1 + random.below(28))}T00:00:00.000`,
-      phoneNumber: `+39345${pad(1000000 + i, 7)}`,
-      email: registered ? `${plainAscii(name)}.${plainAscii(surname)}.${10001 + i}@clienti.example.it` : null,
-      gender: female ? 'FEMALE' : 'MALE',
-      notes: random.chance(0.1) ? random.pick(words.customerNotes) : null,
-      status: registered ? (random.chance(0.02) ? 'LOCKED' : 'ACTIVE') : 'NOT_REGISTERED',
-      address: `${random.pick(words.streets)} ${1 + random.below(120)}`,
-      cap,
-      city,
-      weight: null,
-      height: null,
-      fiscalCode: null,
-      favourite: random.chance(0.05) ? 1 : 0,
-    });
+    customers.push(
+      person({
+        customerId: `cust-${10001 + i}`,
+        name,
+        surname,
+        birthday: `${1950 + random.below(56)}-${pad(1 + random.below(12))}-${pad(1 + random.below(28))}T00:00:00.000`,
+        phoneNumber: `+39345${pad(1000000 + i, 7)}`,
+        email: registered ? `${plainAscii(name)}.${plainAscii(surname)}.${10001 + i}@clienti.example.it` : null,
+        gender: female ? 'FEMALE' : 'MALE',
+        notes: random.chance(0.1) ? random.pick(words.customerNotes) : null,
+        status: registered ? (random.chance(0.02) ? 'LOCKED' : 'ACTIVE') : 'NOT_REGISTERED',
+        address: `${random.pick(words.streets)} ${1 + random.below(120)}`,
+        cap,
+        city,
+        favourite: random.chance(0.05) ? 1 : 0,
+      }),
+    );
   }
   out.set('customers', customers);
 
@@ -181,24 +185,16 @@ export function generateLargeSeed(
     employees.push({
       employeeId,
       profileImage: null,
-      Customer: {
+      Customer: person({
         customerId: employeeId,
         name,
         surname,
-        birthday: null,
         phoneNumber: `+39335${pad(2000000 + i, 7)}`,
         email: `${plainAscii(name)}.${plainAscii(surname)}.${101 + i}@staff.example.it`,
         gender: female ? 'FEMALE' : 'MALE',
-        notes: null,
         status: 'ACTIVE',
-        address: null,
-        cap: null,
-        city: null,
-        weight: null,
-        height: null,
-        fiscalCode: null,
         favourite: 0,
-      },
+      }),
       role: 'EMPLOYEE',
       commissions: 10 + random.below(11),
       SalonServiceEmployees: [],
