@@ -4,9 +4,9 @@
  * screen it prints the time from the tap to the first row or tile, the longest main-thread task while the screen
  * opens, the DOM nodes, the longest frame of a scroll gesture, and the ratio of the two seeds, against the targets.
  *
- * BENCH_SCALE_RUNS sets the runs per seed (the median is printed; 3 by default), BENCH_APP_DIR reuses a build
- * already made, and BENCH_SCALE_PROFILE=<folder> records instead a CPU profile of each step on the large seed (from
- * an unminified build with source maps) and prints where the time goes.
+ * BENCH_SCALE_RUNS sets the runs per seed (the median is printed; 3 by default), BENCH_SCALE_ONLY picks screens,
+ * BENCH_APP_DIR reuses a build already made, and BENCH_SCALE_PROFILE=<folder> records instead a CPU profile of each
+ * step on the large seed (from an unminified build with source maps) and prints where the time goes.
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -293,8 +293,9 @@ async function measureOnce(browser: Browser, appUrl: string): Promise<{ figures:
     { screen: calendar, measure: 'longest scroll frame, ms', value: await session.scrollFrame(tile.css, tile.label) },
   );
 
-  // The agenda's day, then the next day.
+  // The agenda's day and the next day, the calendar's day view and the next day, then the drawer's lists.
   if (wanted('agenda')) await measureAgenda(session, figures);
+  if (wanted('calendar-day')) await measureCalendarDay(session, figures);
   if (wanted('products')) await measureProducts(session, figures);
   const lists: [key: string, screen: string, open: () => Promise<void>, rows: string][] = [
     [
@@ -339,17 +340,35 @@ async function measureAgenda(session: Session, figures: Figure[]): Promise<void>
       value: await session.scrollFrame('[data-testid="agenda-scroller"]'),
     },
   );
+  await dayChange(session, 'agenda day change (busy day)', figures);
+}
+
+/** Back on the calendar, its day view, then the next day. */
+async function measureCalendarDay(session: Session, figures: Figure[]): Promise<void> {
+  const { page } = session;
+  const agenda = page.getByRole('switch', { name: 'Agenda' });
+  if (await agenda.isChecked()) {
+    await agenda.click();
+    await session.settle(await page.evaluate(() => window.scaleProbe.now()));
+  }
+  await page.getByRole('combobox', { name: /Vista/ }).click();
+  await page.getByRole('option', { name: 'Day', exact: true }).click();
+  await session.settle(await page.evaluate(() => window.scaleProbe.now()));
+  await dayChange(session, 'calendar day change (busy day)', figures);
+}
+
+/** The "Next" arrow of a day view, from one busy day to the next: its scripting time and long tasks. */
+async function dayChange(session: Session, screen: string, figures: Figure[]): Promise<void> {
   const next = await session.step(
-    'agenda day change',
-    () => page.getByRole('button', { name: 'Next', exact: true }).click(),
+    screen,
+    () => session.page.getByRole('button', { name: 'Next', exact: true }).click(),
     tile,
   );
-  const change = 'agenda day change (busy day)';
   figures.push(
-    { screen: change, measure: 'tap to first tile, ms', value: shownMs(next) },
-    { screen: change, measure: 'scripting, ms', value: next.scriptingMs, target: { under: 100 } },
-    { screen: change, measure: 'longest task, ms', value: next.longestTask, target: calendarTargets.task },
-    { screen: change, measure: 'long tasks', value: next.longTasks },
+    { screen, measure: 'tap to first tile, ms', value: shownMs(next) },
+    { screen, measure: 'scripting, ms', value: next.scriptingMs, target: { under: 100 } },
+    { screen, measure: 'longest task, ms', value: next.longestTask, target: calendarTargets.task },
+    { screen, measure: 'long tasks', value: next.longTasks },
   );
 }
 

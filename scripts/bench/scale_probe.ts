@@ -125,28 +125,13 @@ export function installScaleProbe(): void {
 }
 
 /**
- * Moves the page's wall clock to `at` (epoch milliseconds) and lets it run from there. Only `Date` changes:
- * timers, animation frames, `performance.now` and `Intl` stay the browser's own, so that the measured work is
- * the app's alone (a test clock that wraps them costs time of its own on every timer and formatter).
+ * Moves the page's present to `at` (epoch milliseconds) and lets it run on from there, by `Date.now` alone: the
+ * app reads the present through Luxon, which asks `Date.now`. Dates, timers, animation frames, `performance.now`
+ * and `Intl` stay the browser's own, so that the measured work is the app's alone (a test clock that wraps them
+ * costs time of its own in every formatter, timer and date).
  */
 export function shiftWallClock(at: number): void {
-  const NativeDate = Date;
-  const offset = at - NativeDate.now();
-  const Shifted = class extends NativeDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(NativeDate.now() + offset);
-      else super(...(args as [string]));
-    }
-    static override now() {
-      return NativeDate.now() + offset;
-    }
-    static override [Symbol.hasInstance](value: unknown) {
-      return value instanceof NativeDate;
-    }
-  };
-  // Called without `new`, Date gives the present as text.
-  const ShiftedDate = new Proxy(Shifted, {
-    apply: () => new Shifted().toString(),
-  }) as unknown as DateConstructor;
-  globalThis.Date = ShiftedDate;
+  const nativeNow = Date.now.bind(Date);
+  const offset = at - nativeNow();
+  Date.now = () => nativeNow() + offset;
 }
