@@ -387,7 +387,7 @@ async function measureProducts(session: Session, figures: Figure[]): Promise<voi
   const search = field('Search a product').first();
   await search.click();
   const keystrokes: number[] = [];
-  for (const key of 'siero') {
+  for (const key of 'tonico') {
     // Straight to the keyboard: a locator's checks would run in the page and count as its tasks.
     const typed = await session.step(`search "${key}"`, () => page.keyboard.press(key));
     keystrokes.push(typed.longestTask);

@@ -198,6 +198,33 @@ describe('the large seed', () => {
     }
   });
 
+  it('names its services and products with words the demo names do not use, so searches still find the demo ones', () => {
+    const words = (names: string[]) =>
+      new Set(names.flatMap((name) => name.toLowerCase().split(/[^a-zà-ÿ]+/)).filter((w) => w.length >= 4));
+    const clashes = (demoNames: string[], generated: string[]) => {
+      const taken = [...words(demoNames)];
+      return generated.filter((text) => taken.some((word) => text.toLowerCase().includes(word)));
+    };
+    const demoServices = demo.collection<Row>('services').map((s) => s.serviceName as string);
+    const services = added('services');
+    expect(
+      clashes(
+        demoServices,
+        services.map((s) => `${s.serviceName} ${s.serviceShortName}`),
+      ),
+    ).toEqual([]);
+    // A service search matches the kind too.
+    const kinds = [...new Set(services.map((s) => (s.serviceTipology as string).toLowerCase()))];
+    expect(kinds.filter((kind) => demoServices.some((name) => name.toLowerCase().includes(kind)))).toEqual([]);
+    const demoProducts = demo.collection<Row>('products').map((p) => p.name as string);
+    expect(
+      clashes(
+        demoProducts,
+        added('products').map((p) => p.name as string),
+      ),
+    ).toEqual([]);
+  });
+
   it('lists the demo reservations and communications first: the generated ones are older', () => {
     const newest = (rows: Row[], key: string) =>
       rows

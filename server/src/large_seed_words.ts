@@ -167,46 +167,49 @@ export const customerNotes = [
   'Capelli fini, evitare prodotti pesanti.',
 ];
 
-/** The product lines of each demo category, by category id. */
+/**
+ * The product lines of each demo category, by category id. Generated names share no word with the demo's own
+ * products and services, so that a search for a demo record still finds it among the first results.
+ */
 export const productKinds: Readonly<Record<string, readonly string[]>> = {
-  'cat-1': ['Crema viso', 'Siero', 'Tonico', 'Detergente viso', 'Maschera viso', 'Contorno occhi', 'Esfoliante viso'],
-  'cat-2': ['Crema corpo', 'Olio corpo', 'Scrub corpo', 'Latte corpo', 'Gel snellente', 'Burro corpo'],
-  'cat-3': ['Smalto', 'Top coat', 'Base coat', 'Crema mani', 'Olio cuticole', 'Lima', 'Gel unghie'],
-  'cat-4': ['Shampoo', 'Balsamo', 'Olio barba', 'Cera capelli', 'Lozione dopobarba', 'Maschera capelli'],
-  'cat-5': ['Crema solare', 'Spray solare', 'Doposole', 'Olio abbronzante', 'Stick labbra SPF'],
+  'cat-1': ['Tonico', 'Gel detox', 'Fluido', 'Essenza', 'Contorno occhi', 'Lozione micellare', 'Peeling'],
+  'cat-2': ['Latte', 'Gel snellente', 'Emulsione', 'Alga termale', 'Bagnoschiuma', 'Sali aromatici'],
+  'cat-3': ['Primer', 'Gel costruttore', 'Polvere acrilica', 'Pennello nail art', 'Solvente', 'Base gel'],
+  'cat-4': ['Pomata', 'Lacca', 'Schiuma styling', 'Tonico cute', 'Fiala anticaduta', 'Gel fissante'],
+  'cat-5': ['Latte protettivo', 'Spray protezione', 'Stick labbra', 'Acqua termale', 'Gel dopo sole'],
 };
 
 export const productQualities = [
   'idratante',
   'nutriente',
-  'lenitivo',
-  'purificante',
   'illuminante',
   'riparatore',
-  'delicato',
-  'rinforzante',
+  'calmante',
+  'fortificante',
   'protettivo',
   'rigenerante',
   'opacizzante',
   'vellutato',
+  'tonificante',
+  'levigante',
 ];
 
 export const productScents = [
   'Aloe',
-  'Karité',
   'Argan',
   'Camomilla',
-  'Lavanda',
   'Rosa',
   'Vaniglia',
   'Cocco',
   'Tè verde',
-  'Mandorla',
+  'Bergamotto',
   'Calendula',
   'Limone',
   'Neutro',
   'Ambra',
   'Fico',
+  'Zenzero',
+  'Melograno',
 ];
 
 export const productSizes = ['15 ml', '30 ml', '50 ml', '75 ml', '100 ml', '150 ml', '200 ml', '250 ml', '500 ml'];
@@ -232,49 +235,52 @@ export const makerWords = [
 
 export const makerSuffixes = ['lab', 'cosmetici', 'essenze', 'pro', 'farma', 'bio', 'care', 'studio', 'natura'];
 
-/** Service families: the kind on the wire, the colours and the treatments. */
+/**
+ * Service families: the kind on the wire, the colours and the treatments. Like the products, the treatments and
+ * kinds share no word with the demo's services (a search matches the kind too).
+ */
 export const serviceFamilies: readonly {
   tipology: string;
   colors: readonly string[];
   names: readonly string[];
 }[] = [
   {
-    tipology: 'VISO',
+    tipology: 'RITUALI',
     colors: ['#f4a6c1', '#e57ba5', '#f7c6d9'],
-    names: ['Pulizia viso', 'Peeling', 'Trattamento viso', 'Maschera', 'Radiofrequenza viso'],
+    names: ['Peeling enzimatico', 'Ossigenoterapia', 'Radiofrequenza', 'Microdermoabrasione', 'Dermaplaning'],
   },
   {
-    tipology: 'CORPO',
+    tipology: 'BENESSERE',
     colors: ['#8fc1e3', '#5e9cd3', '#a3d9c9'],
-    names: ['Massaggio', 'Scrub corpo', 'Bendaggio', 'Linfodrenaggio', 'Fango'],
+    names: ['Linfodrenaggio', 'Bendaggio', 'Cavitazione', 'Criolipolisi', 'Endermologia'],
   },
   {
-    tipology: 'MANI',
+    tipology: 'PIEDI',
     colors: ['#f7d774', '#f2b84b', '#e89f3c'],
-    names: ['Manicure', 'Pedicure', 'Semipermanente', 'Ricostruzione', 'Refill gel'],
+    names: ['Ricostruzione gel', 'Refill', 'Nail art', 'Smalto gel', 'Copertura acrigel'],
   },
   {
-    tipology: 'EPILAZIONE',
+    tipology: 'LASER',
     colors: ['#c9a0dc', '#b185c9'],
-    names: ['Ceretta', 'Epilazione laser', 'Filo arabo', 'Luce pulsata'],
+    names: ['Epilazione laser', 'Filo arabo', 'Luce pulsata', 'Epilazione zucchero'],
+  },
+  { tipology: 'TRUCCO', colors: ['#9ad0ec', '#7fb8d8'], names: ['Make-up', 'Brow lift', 'Lash lift', 'Henné'] },
+  {
+    tipology: 'GENERALE',
+    colors: ['#7e8c9a', '#5b6770'],
+    names: ['Rasatura', 'Sfumatura', 'Rifinitura', 'Panno caldo'],
   },
   {
-    tipology: 'TRUCCO',
-    colors: ['#9ad0ec', '#7fb8d8'],
-    names: ['Trucco', 'Laminazione', 'Extension ciglia', 'Tinta sopracciglia'],
-  },
-  { tipology: 'BARBA', colors: ['#7e8c9a', '#5b6770'], names: ['Taglio', 'Barba', 'Rasatura', 'Sfumatura'] },
-  {
-    tipology: 'TAGLIO',
+    tipology: 'PIEGA',
     colors: ['#d98e73', '#c97b5f'],
-    names: ['Piega', 'Colore', 'Meches', 'Taglio donna', 'Trattamento capelli'],
+    names: ['Meches', 'Balayage', 'Stiratura', 'Cheratina', 'Shatush'],
   },
 ];
 
 export const serviceVariants = [
   'express',
-  'completo',
-  'classico',
+  'intenso',
+  'tradizionale',
   'deluxe',
   'breve',
   'intensivo',
