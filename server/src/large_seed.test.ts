@@ -198,6 +198,16 @@ describe('the large seed', () => {
     }
   });
 
+  it('gives every generated person a name of their own, none of the demo people’s', () => {
+    const fullName = (p: Row) => `${p.name} ${p.surname}`;
+    const demoNames = new Set(
+      [...demo.collection<Row>('customers'), ...demo.collection<Row>('employees').map((e) => e.Customer)].map(fullName),
+    );
+    const names = [...added('customers'), ...added('employees').map((e) => e.Customer)].map(fullName);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((name) => demoNames.has(name))).toEqual([]);
+  });
+
   it('names its services and products with words the demo names do not use, so searches still find the demo ones', () => {
     const words = (names: string[]) =>
       new Set(names.flatMap((name) => name.toLowerCase().split(/[^a-zà-ÿ]+/)).filter((w) => w.length >= 4));
@@ -256,7 +266,7 @@ describe('the large seed through the app’s wire readers', () => {
   it.each<[string, () => Promise<number>, number]>([
     ['customers', async () => (await make(UserService).getUsers()).length, 5000],
     ['products', async () => (await make(ProductService).fetchProducts()).length, 5000],
-    ['product search', async () => (await make(ProductService).searchProducts({ q: 'crema' })).length, 100],
+    ['product search', async () => (await make(ProductService).searchProducts({ q: 'tonico' })).length, 100],
     ['stock logs', async () => (await make(ProductService).fetchProductLogs({ productId: 'prod-10001' })).length, 1],
     [
       'reservations, last page',

@@ -147,12 +147,26 @@ export function generateLargeSeed(
   const out: GeneratedSeed = new Map();
   const monday = seedWeek.plus({ weeks });
 
-  // People.
+  // People, each with a name of their own (the demo's people included), so that a name finds one person.
+  const taken = new Set(
+    [...demo('customers'), ...demo('employees').map((e) => e.Customer)].map((p) => `${p.name} ${p.surname}`),
+  );
+  const newName = (female: boolean): [string, string] => {
+    const given = female ? words.femaleNames : words.maleNames;
+    const first = random.pick(given);
+    const surname = random.pick(words.surnames);
+    let name = first;
+    while (taken.has(`${name} ${surname}`)) {
+      const second = random.pick(given);
+      if (second !== first) name = `${first} ${second}`;
+    }
+    taken.add(`${name} ${surname}`);
+    return [name, surname];
+  };
   const customers: Json[] = [];
   for (let i = 0; i < counts.customers; i += 1) {
     const female = random.chance(0.8);
-    const name = random.pick(female ? words.femaleNames : words.maleNames);
-    const surname = random.pick(words.surnames);
+    const [name, surname] = newName(female);
     const [city, cap] = random.pick(words.places);
     const registered = random.chance(0.92);
     customers.push(
@@ -180,8 +194,7 @@ export function generateLargeSeed(
   for (let i = 0; i < counts.employees; i += 1) {
     const employeeId = `emp-${101 + i}`;
     const female = random.chance(0.7);
-    const name = random.pick(female ? words.femaleNames : words.maleNames);
-    const surname = random.pick(words.surnames);
+    const [name, surname] = newName(female);
     employees.push({
       employeeId,
       profileImage: null,
