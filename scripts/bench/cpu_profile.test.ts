@@ -53,23 +53,23 @@ describe('summarise', () => {
   const locate = (url: string, line: number) =>
     url.endsWith('main.js')
       ? { source: '../../src/pages/admin/x_page.tsx', line: line + 1 }
-      : { source: '../../node_modules/lib/index.js', line: line + 1 };
+      : { source: '../../node_modules/lib/src/index.js', line: line + 1 };
 
   it('adds up self time by function and file, counts a recursive function once with its callees, skips idle', () => {
     const summary = summarise(profile, locate);
     expect(summary.totalMs).toBe(7);
     expect(summary.self).toEqual([
       { name: 'render (src/pages/admin/x_page.tsx:11)', ms: 5 },
-      { name: 'helper (node_modules/lib/index.js:4)', ms: 2 },
+      { name: 'helper (node_modules/lib/src/index.js:4)', ms: 2 },
     ]);
     expect(summary.inclusive).toEqual([{ name: 'render (src/pages/admin/x_page.tsx:11)', ms: 7 }]);
     expect(summary.callers).toEqual([
-      { name: 'render (src/pages/admin/x_page.tsx:11)', via: ['helper (node_modules/lib/index.js:4)'] },
-      { name: 'helper (node_modules/lib/index.js:4)', via: ['render (src/pages/admin/x_page.tsx:11)'] },
+      { name: 'render (src/pages/admin/x_page.tsx:11)', via: ['helper (node_modules/lib/src/index.js:4)'] },
+      { name: 'helper (node_modules/lib/src/index.js:4)', via: ['render (src/pages/admin/x_page.tsx:11)'] },
     ]);
     expect(summary.files).toEqual([
       { name: 'src/pages/admin/x_page.tsx', ms: 5 },
-      { name: 'node_modules/lib/index.js', ms: 2 },
+      { name: 'node_modules/lib/src/index.js', ms: 2 },
     ]);
   });
 });

@@ -104,11 +104,12 @@ export interface ProfileSummary {
 /** A frame's readable place: the original source and line where a map knows it, else the script and line. */
 export type Locate = (url: string, line: number, column: number) => { source: string; line: number } | undefined;
 
+/** A source path from the project's root: "node_modules/…" for libraries (whose own folders may be called src). */
 const shortSource = (source: string) => {
-  const inApp = source.lastIndexOf('/src/');
-  if (inApp >= 0) return source.slice(inApp + 1);
   const inModules = source.lastIndexOf('node_modules/');
-  return inModules >= 0 ? source.slice(inModules) : source;
+  if (inModules >= 0) return source.slice(inModules);
+  const inApp = source.lastIndexOf('/src/');
+  return inApp >= 0 ? source.slice(inApp + 1) : source;
 };
 
 /** Sums a profile by function, by function with its callees (app sources), and by file; the top `limit` of each. */
