@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { declaredName } from '../core/declared_name';
 import {
@@ -147,10 +146,7 @@ export async function renderPage(page: ReactNode, options: RenderPageOptions = {
     unmount = render(
       <InjectorProvider injector={injector}>
         <KitHarness isAdmin={options.isAdmin ?? false}>
-          {/* jsdom lays nothing out: virtualised lists are given a viewport that holds 40 rows. */}
-          <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 50 }}>
-            <NavigatorView navigator={navigator} />
-          </VirtuosoMockContext.Provider>
+          <NavigatorView navigator={navigator} />
         </KitHarness>
       </InjectorProvider>,
     ).unmount;

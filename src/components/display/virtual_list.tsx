@@ -79,6 +79,8 @@ export interface VirtualListProps<T> {
    * parent.
    */
   readonly scrollParent?: HTMLElement | null | 'nearest';
+  /** The height of every row, when all have the one height (the list needs not measure them). */
+  readonly fixedItemHeight?: number;
   /** A change of this value starts the list again at its top (a new search result). */
   readonly resetKey?: string;
   readonly style?: CSSProperties;
@@ -99,10 +101,14 @@ export function VirtualList<T>({
   footer,
   scrollParent,
   resetKey,
+  fixedItemHeight,
   style,
 }: VirtualListProps<T>) {
   const [nearest, setNearest] = useState<HTMLElement | null>(null);
-  const marker = useCallback((element: HTMLElement | null) => setNearest(element && scrollingAncestor(element)), []);
+  // The marker goes once the scroller is found: its ref's call with null must not bring it back.
+  const marker = useCallback((element: HTMLElement | null) => {
+    if (element) setNearest(scrollingAncestor(element));
+  }, []);
   if (scrollParent === 'nearest' && !nearest) return <div ref={marker} />;
   const outer = scrollParent === 'nearest' ? nearest : scrollParent;
   // The outer scroller is not there before its first commit.
@@ -115,6 +121,7 @@ export function VirtualList<T>({
       style={outer === undefined ? { height: '100%', ...style } : style}
       {...(outer ? { customScrollParent: outer } : {})}
       increaseViewportBy={{ top: 200, bottom: 400 }}
+      fixedItemHeight={fixedItemHeight}
       computeItemKey={(_, item) => itemKey(item)}
       endReached={onEndReached}
       components={{ List: VirtualUl, Item: VirtualLi, Footer: VirtualFooter }}
