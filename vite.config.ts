@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
-import { chunkReport } from './scripts/build_report';
-import { cspMetaPlugin } from './scripts/csp_meta_plugin';
-import { fontPreload } from './scripts/font_preload';
-import { precompress } from './scripts/precompress';
+import { chunkReport } from './scripts/build_report.ts';
+import { cspMetaPlugin } from './scripts/csp_meta_plugin.ts';
+import { firstFrame } from './scripts/first_frame.ts';
+import { fontPreload } from './scripts/font_preload.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1). That
 // test build goes to a folder of its own, so the production build that `npm start` serves never carries it.
@@ -18,6 +19,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    firstFrame(),
     cspMetaPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -49,8 +51,8 @@ export default defineConfig({
         runtimeCaching: [],
       },
     }),
-    // The regular weight draws the first screen's text.
-    fontPreload(['inter-latin-400-normal']),
+    // The weights the first screens draw their text with: a font that arrives later would move it.
+    fontPreload(['inter-latin-400-normal', 'inter-latin-500-normal', 'inter-latin-600-normal']),
     chunkReport(),
     precompress(),
   ],

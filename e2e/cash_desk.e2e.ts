@@ -240,3 +240,69 @@ test.describe('the cash desk', () => {
     else await expect(page.getByRole('main', { name: 'Cash' })).toBeVisible();
   });
 });
+
+test.describe('the cash desk with late card answers', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.beforeEach(({ page }) => {
+    test.skip(isPhone(page), 'the list and the checkout side by side: a tablet');
+  });
+
+  test("Giulia's cards answered after Chiara was tapped stay off Chiara's checkout", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openCashDesk(page, appUrl);
+    // Giulia's cards come after Chiara is tapped, and before Chiara's own.
+    await control.fault({ method: 'GET', path: '/api/v1/discount-card/customer/cust-1', delayMs: 1500, times: 1 });
+    await control.fault({ method: 'GET', path: '/api/v1/discount-card/customer/cust-3', delayMs: 3000, times: 1 });
+    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+    await expect(checkout(page).getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
+    await page
+      .getByRole('main', { name: 'Cash' })
+      .getByRole('button', { name: /Chiara Colombo/ })
+      .click();
+    const desk = checkout(page);
+    await expect(desk.getByRole('heading', { name: 'Chiara Colombo' })).toBeVisible();
+    await expect.poll(async () => (await control.requests('/api/v1/discount-card/customer/cust-3')).length).toBe(1);
+    // Both answers have come: Chiara holds no card, so nothing is taken off her € 25.00.
+    await page.waitForTimeout(3500);
+    const applied = desk.getByRole('region', { name: 'Subscriptions & Promotions' });
+    await expect(applied).toContainText('No subscription/promotion applied');
+    await expect(desk.getByText('€ 25.00')).toHaveCount(2);
+    await expect(desk.getByText('€ 22.50')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/i39-cash-late-cards-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    expect(await lastBody(control, '/api/v1/transaction')).toMatchObject({
+      customerId: 'cust-3',
+      discountIds: '[]',
+      partialAmount: 25,
+      totalDiscount: 0,
+    });
+  });
+
+  test('a walk-in sale recorded by the server whose connection is lost closes as sold, sent once', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openCashDesk(page, appUrl);
+    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+    const desk = checkout(page);
+    await desk.getByRole('button', { name: 'Select a service' }).click();
+    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
+    await page.getByRole('checkbox', { name: 'Barba completa' }).check();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await pickOption(page, desk.getByRole('group', { name: 'Barba completa' }).getByRole('combobox'));
+    // The server records the sale, then the connection goes without an answer.
+    await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    await page.screenshot({ path: `/tmp/i39-cash-lost-answer-${info.project.name}.png` });
+    await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Giulia Rossi/ })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect((await control.requests('/api/v1/transaction')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await control.requests('/api/v1/transaction/report/2026-12-21')).toHaveLength(1);
+  });
+});

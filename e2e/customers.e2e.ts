@@ -265,6 +265,47 @@ test.describe('customer register', () => {
   });
 });
 
+test.describe('customer writes answered late', () => {
+  test.beforeEach(({ page }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 650, 'the card and its form side by side: a tablet');
+  });
+
+  test('a note saved while the lock is answered late keeps the lock; Save sends once', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Francesca Romano');
+    // The server locks at once and answers two seconds later.
+    await control.fault({ method: 'PATCH', path: '/api/v1/user/status/cust-2', holdAnswerMs: 2000, times: 1 });
+    await page.getByRole('button', { name: 'Customer card' }).last().click();
+    await page.getByRole('menuitem', { name: 'Activate blacklist' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('textbox', { name: 'Note' }).fill('Preferisce il mattino');
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(save).toBeDisabled();
+    await page.screenshot({ path: `/tmp/i39-customer-save-waits-${info.project.name}.png` });
+    await save.click({ force: true });
+    await expect(page.getByText('Locked', { exact: true })).toBeVisible();
+    const updates = async () => (await control.requests('/api/v1/user/cust-2')).filter((r) => r.method === 'PATCH');
+    await expect.poll(async () => (await updates()).length).toBe(1);
+    await expect(save).toBeEnabled();
+    const sent = await updates();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ status: 'LOCKED', notes: 'Preferisce il mattino' });
+    // Read again from the server: still locked, with the note.
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Address book' }).click();
+    await openCustomer(page, 'Francesca Romano');
+    await expect(page.getByText('Locked', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('Preferisce il mattino');
+  });
+});
+
 test.describe('communications', () => {
   test('search, pages forward, a new communication as typed, and a refused one', async ({
     page,
@@ -313,6 +354,29 @@ test.describe('communications', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('No users were found with active notifications')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Altro avviso');
+  });
+});
+
+test.describe('a communication whose answer is lost', () => {
+  test.beforeEach(({ page }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 650, 'a tablet journey');
+  });
+
+  test('sent by the server, its connection lost: found on the newest page, it is sent once', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openSection(page, appUrl, 'Communications', 'Communications');
+    await control.fault({ method: 'POST', path: '/api/v1/communication/notification', dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Title' }).fill('Chiusura');
+    await page.getByRole('textbox', { name: 'Description' }).fill('Il centro resta chiuso il 24 dicembre.');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('You have successfully created the communication!')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Communications' })).toBeVisible();
+    await expect(page.getByText('Chiusura').first()).toBeVisible();
+    expect(await control.requests('/api/v1/communication/notification')).toHaveLength(1);
   });
 });
 

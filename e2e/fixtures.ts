@@ -27,6 +27,10 @@ export class StandInControl {
     this.onFault(fault);
     return this.call('POST', '/faults', fault);
   }
+  /** Lets the requests held by a `hold` fault for `path` go on. */
+  release(path: string) {
+    return this.call('POST', '/faults/release', { path });
+  }
   requests(path?: string) {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
     return this.call('GET', `/requests${query}`) as Promise<ReceivedRequest[]>;

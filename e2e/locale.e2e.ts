@@ -22,6 +22,8 @@ test.describe('a device switched to Italian while the app runs', () => {
 
   test('reads the page as Italian from then on', async ({ page, appUrl }) => {
     await page.goto(appUrl);
+    // The app runs (the page's own first frame says nothing of its language).
+    await expect(page.getByRole('navigation').getByRole('button')).toHaveText(['Home', 'Products', 'Account']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['it-IT', 'en-GB'] });

@@ -32,9 +32,15 @@ export class PageErrorGuard {
    * Expects the console's report of the error answers a server fault gives: "Failed to load resource: the server
    * responded with a status of N" for that path. A fault that only delays or bends a successful answer adds none.
    */
-  expectFailedLoadsOf(fault: { path: string; status?: number }): void {
-    if (fault.status === undefined || fault.status < 400) return;
+  expectFailedLoadsOf(fault: { path: string; status?: number; dropAnswer?: boolean }): void {
     const path = fault.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    // An answer that breaks off is reported as the network's failure.
+    if (fault.dropAnswer) {
+      this.expectConsoleError(
+        new RegExp(`^Failed to load resource: net::ERR_[A-Z_]+ \\(https?://[^/]+${path}([?#].*)?\\)$`),
+      );
+    }
+    if (fault.status === undefined || fault.status < 400) return;
     this.expectConsoleError(
       new RegExp(
         `^Failed to load resource: the server responded with a status of ${fault.status} .*\\(https?://[^/]+${path}([?#].*)?\\)$`,

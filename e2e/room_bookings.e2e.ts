@@ -359,3 +359,65 @@ test.describe('room bookings on a phone', () => {
     await expect(page.getByRole('heading', { name: 'Sala Benessere', level: 1 })).toBeVisible();
   });
 });
+
+test.describe('the room booking editor across a layout change', () => {
+  test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(({ page }) => {
+    test.skip(page.viewportSize()?.width !== 1024, 'the journey sets its own widths, from a tablet');
+  });
+
+  test('a booking begun at 390 px survives 1024 px and back; an opened booking lists its service once', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const narrow = { width: 390, height: 844 };
+    const wide = { width: 1024, height: 768 };
+    await page.setViewportSize(narrow);
+    const agenda = await openSalaBenessere(page, appUrl);
+    await agenda.getByRole('button', { name: 'Add entry' }).click();
+    let form = editor(page, 'Add entry');
+    await chooseGiulia(page, form);
+    await form.getByRole('button', { name: 'Sauna finlandese' }).click();
+    await form.getByRole('button', { name: 'Select a date' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Date' });
+    await chooser.getByRole('gridcell', { name: '21', exact: true }).click();
+    await chooser.getByLabel('Hour').fill('15:00');
+    await chooser.getByRole('button', { name: 'OK' }).click();
+
+    await page.setViewportSize(wide);
+    form = editor(page, 'Add entry');
+    // The wide layout of the same page: its close cross, and the booking as it was.
+    await expect(form.getByRole('button', { name: 'Close' })).toBeVisible();
+    await form.getByRole('button', { name: 'Quick Select' }).click();
+    await expect(form.getByRole('list', { name: 'Services' }).getByRole('listitem')).toHaveCount(1);
+    await page.screenshot({ path: `/tmp/i39-room-wide-${info.project.name}.png` });
+    await page.setViewportSize(narrow);
+    await expect(form.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await expect(form.getByRole('list', { name: 'Services' }).getByRole('listitem')).toHaveCount(1);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toHaveCount(0);
+    const [sent] = await control.requests(createPath);
+    expect(sent?.body).toMatchObject({
+      customerId: 'cust-1',
+      roomId: 'room-3',
+      fastAppointment: true,
+      services: [{ serviceId: 'serv-room-sauna' }],
+      appointmentDateTime: expect.stringMatching(/^2026-12-21T15:00:00/),
+    });
+
+    // An existing booking opened on the narrow screen, then widened: one line, and the cross closes the page.
+    await card(agenda, 'Chiara Colombo').click();
+    const view = editor(page, 'View Room');
+    await expect(view.getByRole('list', { name: 'Services' }).getByRole('listitem')).toHaveCount(1);
+    await page.setViewportSize(wide);
+    await view.getByRole('button', { name: 'Quick Select' }).click();
+    await page.setViewportSize(narrow);
+    await page.setViewportSize(wide);
+    await expect(view.getByRole('list', { name: 'Services' }).getByRole('listitem')).toHaveCount(1);
+    await expect(view.getByRole('button', { name: 'Quick Select' })).toHaveAttribute('aria-pressed', 'true');
+    await view.getByRole('button', { name: 'Close' }).click();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Monday 21 December' })).toBeVisible();
+  });
+});

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Fault } from '../server/src/control';
 import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
 
 /** Signs in as the owner with the clock at the stand-in's "now" and opens the staff screen. */
@@ -72,6 +73,23 @@ async function bodiesOf(control: StandInControl, path: string, method = 'POST') 
   return (await control.requests(path))
     .filter((r) => r.method === method)
     .map((r) => r.body as Record<string, unknown>);
+}
+
+/**
+ * On a tablet: Marco's timetables, straight on to the plan and its "Save", with the timetables' request slowed
+ * by `slow`; the pop-up is closed while it runs.
+ */
+async function saveMarcoAndClose(page: Page, appUrl: string, control: StandInControl, slow: Partial<Fault>) {
+  await openStaff(page, appUrl);
+  await openEmployee(page, 'Marco');
+  await card(page).getByRole('button', { name: 'Manage' }).click();
+  await toPlan(page, false);
+  await control.fault({ path: '/api/v1/employee/shift/emp-1', method: 'POST', times: 1, ...slow });
+  await savePlan(page).click();
+  await expect(savePlan(page)).toBeDisabled();
+  await expect.poll(async () => (await control.requests('/api/v1/employee/shift/emp-1')).length).toBe(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.getByRole('dialog')).toBeHidden();
 }
 
 test.describe('weekly timetables', () => {
@@ -240,18 +258,49 @@ test.describe('weekly timetables', () => {
   }, info) => {
     test.skip(isPhone(info.project.name), 'the tablet pop-up');
     test.setTimeout(90_000);
-    await openStaff(page, appUrl);
-    await openEmployee(page, 'Marco');
-    await card(page).getByRole('button', { name: 'Manage' }).click();
-    await toPlan(page, false);
-    await control.fault({ path: '/api/v1/employee/shift/emp-1', method: 'POST', delayMs: 1500, times: 1 });
-    await savePlan(page).click();
-    await expect(savePlan(page)).toBeDisabled();
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).first().click();
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await saveMarcoAndClose(page, appUrl, control, { delayMs: 1500 });
     await expect.poll(async () => (await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).length).toBe(1);
     await seen(page, 'You have successfully updated the data');
     await expect(card(page)).toBeVisible();
+  });
+
+  test('a save answered after another employee was opened carries its own plan and closes only its own pop-up', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(isPhone(info.project.name), 'the tablet pop-up');
+    test.setTimeout(90_000);
+    await saveMarcoAndClose(page, appUrl, control, { hold: true });
+
+    // Elena's plan, changed in March while Marco's timetables are still on their way.
+    await openEmployee(page, 'Elena');
+    await card(page).getByRole('button', { name: 'Manage' }).click();
+    await toPlan(page, false);
+    const dialog = page.getByRole('dialog', { name: 'Shifts' });
+    await dialog.getByRole('button', { name: 'March', exact: true }).click();
+    const march = dialog.getByRole('region', { name: 'March' });
+    await march.getByRole('group', { name: 'Week 1' }).getByRole('button', { name: '4', exact: true }).click();
+    await expect(savePlan(page)).toBeDisabled();
+    await page.screenshot({ path: `/tmp/i39-elena-busy-${info.project.name}.png` });
+    await control.release('/api/v1/employee/shift/emp-1');
+
+    await seen(page, 'You have successfully updated the data');
+    const [marco] = await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1');
+    const weeks = marco?.assignments as Record<string, unknown>[];
+    expect(weeks.filter((w) => w.month === 2)).toEqual([]);
+    // Elena's pop-up stays open with her edit, and saves it as hers.
+    await expect(dialog).toBeVisible();
+    await expect(march.getByRole('group', { name: 'Week 1' }).locator('[aria-pressed="true"]')).toHaveText('4');
+    await savePlan(page).click();
+    await expect(dialog).toBeHidden();
+    const [elena] = await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-5');
+    expect(
+      ((elena?.assignments ?? []) as Record<string, unknown>[]).find((w) => w.month === 2 && w.week === 1),
+    ).toMatchObject({
+      shiftType: 'TURNO_4',
+    });
+    expect(await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).toHaveLength(1);
   });
 
   test('deleting asks first; once confirmed the card offers any shift', async ({ page, appUrl, control }, info) => {

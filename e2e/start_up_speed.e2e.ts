@@ -50,7 +50,7 @@ for (const { title, path, ready, which } of [
   });
 }
 
-test("a visitor's start page loads no administration, chart, picker, scanner or real-time code", async ({
+test("a visitor's start page loads no administration, chart, picker, scanner, real-time, money or code-input code", async ({
   page,
   appUrl,
 }) => {

@@ -173,6 +173,8 @@ test.describe('the stores in the browser', () => {
 
   test('keeps persisted states in IndexedDB across a reload, and start-up counts each launch', async ({ page }) => {
     const count = () => page.evaluate(() => localStorage.getItem('palvencora.app_opened_count'));
+    // Start-up has counted this launch once the app shows.
+    await waitForHome(page);
     const first = Number(await count());
     await page.evaluate(async () => {
       // biome-ignore lint/suspicious/noExplicitAny: the bundle's exports, set by the script above

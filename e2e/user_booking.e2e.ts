@@ -304,3 +304,31 @@ test.describe('booking promotions', () => {
     });
   }
 });
+
+test.describe('a booking answered after the time-out', () => {
+  // The app's own 30 s time-out runs out here: one slow journey, on one viewport.
+  test.describe.configure({ timeout: 120_000 });
+  test.beforeEach(({ page }) => {
+    test.skip(page.viewportSize()?.width !== 1024, 'one slow journey, on a tablet in landscape');
+  });
+
+  test('made at once, answered after 40 s: the bookings are read again and the confirmation follows, booked once', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await control.fault({ path: '/api/v1/appointment', method: 'POST', holdAnswerMs: 40_000, times: 1 });
+    await openHome(page, appUrl);
+    await toSummaryOfRoomService(page);
+    const confirm = bar(page, /^Confirm, the reservation$/);
+    await confirm.click();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await confirm.click({ force: true });
+    await expect(page.getByRole('heading', { name: 'Your reservation has been saved.' })).toBeVisible({
+      timeout: 60_000,
+    });
+    await expect(page.getByText('Ops! Something went wrong, please try again later')).toHaveCount(0);
+    expect((await control.requests('/api/v1/appointment')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect((await control.requests('/api/v1/appointment')).filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
+  });
+});

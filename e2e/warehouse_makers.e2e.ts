@@ -70,6 +70,40 @@ test.describe('the suppliers', () => {
     expect(await sent(control, '/api/v1/provider/prov-1', 'PATCH')).toHaveLength(1);
   });
 
+  test('an unlink answered after another supplier was opened leaves that one in the form', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(info.project.name === 'phone', 'the list and the form side by side');
+    await openWarehouse(page, appUrl, 'Suppliers');
+    const suppliers = page.getByRole('list', { name: 'Suppliers' });
+    await suppliers.getByRole('button', { name: /Unghie & Co/ }).click();
+    await expect(field(page, 'Name')).toHaveValue('Unghie & Co. Forniture');
+    await control.fault({ path: '/api/v1/provider/prov-2/man-3', method: 'DELETE', hold: true, times: 1 });
+    const linked = page.locator('ul[aria-label="Manufacturers"]:not([aria-hidden="true"] *)');
+    await linked.getByRole('button', { name: 'Delete Nailora' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/provider/prov-2/man-3')).length).toBe(1);
+
+    await suppliers.getByRole('button', { name: /Barber Supply/ }).click();
+    await expect(field(page, 'Name')).toHaveValue('Barber Supply Italia');
+    await control.release('/api/v1/provider/prov-2/man-3');
+    // The answer has been applied once the list entry it names has lost its manufacturer.
+    await suppliers.getByRole('button', { name: /Unghie & Co/ }).click();
+    await expect(linked).toBeHidden();
+    await expect(page.getByText('No manufacturers found')).toBeVisible();
+    await suppliers.getByRole('button', { name: /Barber Supply/ }).click();
+    await expect(field(page, 'Name')).toHaveValue('Barber Supply Italia');
+    await expect(linked).toContainText('BarberLab');
+    await page.screenshot({ path: `/tmp/i39-supplier-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent(control, '/api/v1/provider/prov-3', 'PATCH')).toHaveLength(1);
+    const [body] = (await sent(control, '/api/v1/provider/prov-3', 'PATCH')) as Record<string, unknown>[];
+    expect(body).toMatchObject({ providerId: 'prov-3', name: 'Barber Supply Italia' });
+    expect(await sent(control, '/api/v1/provider/prov-2', 'PATCH')).toHaveLength(0);
+  });
+
   test('link, a refused link keeps the pop-up open, unlink and a failed unlink', async ({
     page,
     appUrl,

@@ -90,6 +90,8 @@ export const notOnTheStartPage: readonly { readonly kind: string; readonly modul
   { kind: 'barcode scanner', module: /node_modules\/@zxing\// },
   { kind: 'real-time client', module: /node_modules\/(socket\.io-client|engine\.io-client)\// },
   { kind: 'phone number library', module: /node_modules\/libphonenumber-js\// },
+  { kind: 'decimal arithmetic', module: /node_modules\/decimal\.js\// },
+  { kind: 'security code input', module: /node_modules\/input-otp\// },
 ];
 
 /** The kinds of `notOnTheStartPage` code that a script holds. */
@@ -99,8 +101,8 @@ export function forbiddenKindsIn(chunk: ChunkInfo): string[] {
 
 /** The JavaScript each first screen is to load at most, in gzip bytes over the scripts the page requests. */
 export const startUpTargets = {
-  startPage: 180_000,
-  signInPage: 200_000,
+  startPage: 250_000,
+  signInPage: 260_000,
 } as const;
 
 /**
@@ -108,6 +110,6 @@ export const startUpTargets = {
  * Lower these towards `startUpTargets` whenever code leaves the first chunks, so that it cannot come back.
  */
 export const startUpBudgets = {
-  startPage: 380_000,
-  signInPage: 380_000,
+  startPage: 315_000,
+  signInPage: 345_000,
 } as const;

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
-import { realtimeServerUrl } from '../src/services/network/socket/realtime_address';
-import { contentSecurityPolicy } from '../src/utils/content_security_policy';
-import { Parser } from '../src/utils/dotenv';
+import { realtimeServerUrl } from '../src/services/network/socket/realtime_address.ts';
+import { contentSecurityPolicy } from '../src/utils/content_security_policy.ts';
+import { Parser } from '../src/utils/dotenv.ts';
 
 /** The build mode of the Android shell's web build (`vite build --mode android`). */
 export const androidMode = 'android';

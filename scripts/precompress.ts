@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** The files worth compressing: text. Pictures and fonts in their own compressed formats are left as they are. */
 export const textAsset = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml|map)$/;
 
-function filesUnder(dir: string): string[] {
+/** Every file under `dir`, at any depth. */
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
@@ -50,7 +51,8 @@ export function precompress(): Plugin {
       order: 'post',
       sequential: true,
       handler() {
-        const outDir = join(config.root, config.build.outDir);
+        // As Vite writes it: a relative outDir is under the root, an absolute one stands as it is.
+        const outDir = resolve(config.root, config.build.outDir);
         const done = precompressDirectory(outDir);
         config.logger.info(`precompress: brotli and gzip copies of ${done.length} files`);
       },

@@ -1,6 +1,8 @@
-// The whole check: type check, lint, unit tests, build, end-to-end tests, then one summary line.
+// The whole check: type check, lint, the Android project, unit tests, build, end-to-end tests, then one summary
+// line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { syncAndroidCopy } from './android_check';
 import { chromiumPath } from './chromium';
 import { type StepResult, summarize } from './test_summary';
 
@@ -53,13 +55,26 @@ mkdirSync('test-results', { recursive: true });
 const haveChromium = ensureChromium();
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['biome', 'check', '.']);
-const unitOk = run('unit tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=test-results/vitest.json',
-]);
+
+// The Android web build and `cap sync android` in a temporary copy; the unit tests read the synced page from it.
+console.log('\n=== Android');
+const android = syncAndroidCopy('.', 'inherit');
+if (android.failure) console.error(`The Android check stopped: ${android.failure}`);
+if (android.drift.length > 0) {
+  console.error(
+    `\`npx cap sync android\` changes the committed Android project:\n${android.drift.join('\n')}\n` +
+      'Run `npx cap sync android` and commit what it changes in android/.',
+  );
+}
+steps.push({ title: 'Android', ran: true, ok: android.failure === undefined && android.drift.length === 0 });
+
+const unitOk = run(
+  'unit tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'],
+  { ANDROID_CHECK_DIR: android.dir },
+);
+rmSync(android.dir, { recursive: true, force: true });
 const vitest = readJson('test-results/vitest.json');
 steps.push({
   title: 'unit tests',

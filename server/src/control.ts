@@ -12,6 +12,18 @@ export interface Fault {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * Holds the request until the test releases it (`POST /faults/release` with its path), then goes on as the
+   * fault says; an answer that arrives exactly when the test wants it, however slow the page under test is.
+   */
+  hold?: boolean;
+  /**
+   * The request is carried out as usual, then its answer is held this long: an answer later than the client's
+   * time-out reaches a client that has given up, although the server acted.
+   */
+  holdAnswerMs?: number;
+  /** The request is carried out as usual, then its answer breaks off and the connection closes (a connection lost). */
+  dropAnswer?: boolean;
   /** How many requests the fault applies to; every request when absent. */
   times?: number;
   /** Keeps the request body exactly as received (as UTF-8 text) in `rawBody`, multipart forms included. */
@@ -38,6 +50,7 @@ export class Control {
   /** Until this moment (epoch milliseconds) the real-time server refuses every new connection. */
   socketDownUntil = 0;
   #waiters: { path: string; count: number; done: () => void }[] = [];
+  #held: { path: string; release: () => void }[] = [];
 
   /** Records one received request and settles the waits it completes. */
   record(request: ReceivedRequest): void {
@@ -62,6 +75,19 @@ export class Control {
     });
   }
 
+  /** Resolves when the test releases the held requests of `path`. */
+  hold(path: string): Promise<void> {
+    return new Promise((release) => this.#held.push({ path, release }));
+  }
+
+  /** Lets the held requests of `path` (every held request when absent) go on; how many there were. */
+  release(path?: string): number {
+    const released = this.#held.filter((held) => path === undefined || held.path === path);
+    this.#held = this.#held.filter((held) => !released.includes(held));
+    for (const held of released) held.release();
+    return released.length;
+  }
+
   addFault(fault: Fault): void {
     this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
   }
@@ -79,6 +105,7 @@ export class Control {
   }
 
   reset(): void {
+    this.release();
     this.faults = [];
     this.requests = [];
     this.socketDownUntil = 0;
@@ -89,5 +116,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** What the test control channel records of this request; a handler that parses a form records it here. */
     received?: ReceivedRequest;
+    /** The fault that holds back or drops this request's answer once the handler has acted. */
+    answerFault?: Fault;
   }
 }

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from './stand_in';
 
 let standIn: StandIn;
+/** How often the acting probe has been carried out. */
+let acted = 0;
 const control = (path: string, body: unknown = {}) =>
   fetch(`${standIn.controlUrl}${path}`, {
     method: 'POST',
@@ -18,7 +20,10 @@ beforeAll(async () => {
   standIn = await startStandIn({
     control: true,
     distDir: '/nonexistent',
-    routes: ({ app }) => app.get('/api/v1/__probe', { config: { access: 'staff' } }, async () => ({ ok: true })),
+    routes: ({ app }) => {
+      app.get('/api/v1/__probe', { config: { access: 'staff' } }, async () => ({ ok: true }));
+      app.post('/api/v1/__act', async () => ({ acted: ++acted }));
+    },
   });
 });
 afterAll(() => standIn.close());
@@ -68,6 +73,34 @@ describe('stand-in server', () => {
     const body = await faulty.text();
     expect(body).toBe('raw' in fault ? fault.raw : JSON.stringify(fault.body));
     expect((await api('/api/v1/config')).status).toBe(200);
+  });
+
+  it.each([
+    { name: "holds the answer past the caller's time-out", fault: { holdAnswerMs: 1500 } },
+    { name: 'drops the connection without an answer', fault: { dropAnswer: true } },
+  ])('a request carried out that $name; the next one answers', async ({ fault }) => {
+    await control('/reset');
+    await control('/faults', { path: '/api/v1/__act', times: 1, ...fault });
+    const before = acted;
+    const answer = api('/api/v1/__act', { method: 'POST', signal: AbortSignal.timeout(500) }).then((r) => r.text());
+    await expect(answer).rejects.toThrow();
+    expect(acted).toBe(before + 1);
+    expect(await (await api('/api/v1/__act', { method: 'POST' })).json()).toEqual({ acted: before + 2 });
+  });
+
+  it('holds a request until the test releases it, then answers it as usual', async () => {
+    await control('/reset');
+    await control('/faults', { path: '/api/v1/config', times: 1, hold: true });
+    let answered = false;
+    const held = api('/api/v1/config').then((response) => {
+      answered = true;
+      return response;
+    });
+    await standIn.context.control.whenReceived('/api/v1/config');
+    expect((await api('/api/v1/config')).status).toBe(200);
+    expect(answered).toBe(false);
+    expect(await (await control('/faults/release', { path: '/api/v1/config' })).json()).toEqual({ released: 1 });
+    expect((await held).status).toBe(200);
   });
 
   it('answers an unknown endpoint with 404 and a message', async () => {

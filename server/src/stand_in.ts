@@ -76,7 +76,12 @@ async function readRawBody(request: FastifyRequest): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-async function answerFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function answerFault(
+  fault: Fault,
+  reply: FastifyReply,
+  held: () => Promise<void>,
+): Promise<FastifyReply | undefined> {
+  if (fault.hold) await held();
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.status === undefined && fault.raw === undefined && fault.body === undefined) return undefined;
   reply.code(fault.status ?? 200);
@@ -126,13 +131,35 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     ctx.control.record(record);
     const fault = ctx.control.takeFault(request.method, path);
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);
-    if (fault && (await answerFault(fault, reply))) return reply;
+    if (fault && (await answerFault(fault, reply, () => ctx.control.hold(path)))) return reply;
+    if (fault && (fault.holdAnswerMs || fault.dropAnswer)) request.answerFault = fault;
     if (path.startsWith('/api/') && request.headers['x-tenant'] !== ctx.data.tenant.tenant) {
       return reply.code(400).send(errorBody('Unknown tenant'));
     }
     const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
     const session = ctx.sessions.byToken(bearer);
     request.account = session ? ctx.data.accounts.find((a) => a.email === session.email) : undefined;
+  });
+  // The handler has acted: its answer is held back, or the connection goes without one.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.answerFault;
+    if (!fault) return payload;
+    // A client that gave up (its time-out) closes the connection: the answer then has nobody to wait for.
+    const socket = request.raw.socket;
+    if (fault.holdAnswerMs && socket && !socket.destroyed) {
+      await Promise.race([sleep(fault.holdAnswerMs), new Promise((done) => socket.once('close', done))]);
+    }
+    if (fault.dropAnswer) {
+      // The answer starts and breaks off: a browser repeats a request whose connection closed before any answer
+      // came, not one whose answer was cut.
+      reply.hijack();
+      const headers = { ...reply.getHeaders(), 'content-type': 'application/json', 'content-length': '4096' };
+      reply.raw.writeHead(200, headers as Record<string, string>);
+      await new Promise<void>((written) => reply.raw.write('{', () => written()));
+      await sleep(50);
+      request.raw.socket?.destroy();
+    }
+    return payload;
   });
   app.addHook('preHandler', async (request, reply) => {
     const record = records.get(request);
@@ -174,6 +201,10 @@ function buildControl(ctx: ApiContext, reseed: (seed: SeedSize | undefined) => v
   app.post('/faults', async (request) => {
     ctx.control.addFault(request.body as Fault);
     return { ok: true };
+  });
+  app.post('/faults/release', async (request) => {
+    const { path } = (request.body ?? {}) as { path?: string };
+    return { released: ctx.control.release(path) };
   });
   app.delete('/faults', async () => {
     ctx.control.faults = [];
@@ -306,6 +337,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     context: ctx,
     async close() {
       ctx.io.disconnectSockets(true);
+      // A client that gave up on a held answer may leave its connection behind: closing does not wait for it.
+      app.server.closeAllConnections();
       await new Promise<void>((done) => ctx.io.close(() => done()));
       await Promise.all([app.close(), appServer?.close(), control?.close()]);
     },

@@ -1,6 +1,7 @@
 import type { LatestAnswer } from '../core/latest_request';
 import { logger } from '../core/logger';
 import type { LocalizedError } from '../error/localized_error';
+import { markOutcomeUnknown } from '../error/unknown_outcome';
 import { ApiBadResponseError, ApiConnectionError } from '../services/network/api_error';
 
 /**
@@ -29,6 +30,14 @@ export function errorOfFailure(
   if (failure instanceof ApiBadResponseError) return fromMessage(failure.serverMessage);
   if (failure instanceof ApiConnectionError) return fromMessage(undefined);
   return fallback();
+}
+
+/**
+ * `error`, marked as an unknown outcome when `failure` got no answer (a time-out, a lost connection): the server
+ * may have carried out the request. The handlers of requests that create a record report their errors through it.
+ */
+export function withOutcome<E extends LocalizedError>(failure: unknown, error: E): E {
+  return failure instanceof ApiConnectionError ? markOutcomeUnknown(error) : error;
 }
 
 /** The steps of one event handler: progress state, one repository call, success state, error state. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { childForAvailableWidth, ResponsiveLayout, type WidthClass } from '../utils/responsive';
 
 export interface ResponsiveProps {
@@ -33,3 +33,16 @@ export function Responsive({ mobile, tablet, desktop }: ResponsiveProps) {
 Responsive.isMobile = ResponsiveLayout.isMobile;
 Responsive.isTablet = ResponsiveLayout.isTablet;
 Responsive.isDesktop = ResponsiveLayout.isDesktop;
+
+const subscribeResize = (listener: () => void) => {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+};
+
+/**
+ * True on the phone layout (a screen narrower than 650); follows rotations and window resizes. Only the layout may
+ * follow it: set-up and clean-up of a page never depend on it.
+ */
+export function useIsMobile(): boolean {
+  return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isMobile());
+}

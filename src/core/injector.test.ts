@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { Cubit } from './cubit';
-import { InjectionToken, Injector, providerSlot, register } from './injector';
+import { InjectionToken, Injector, type Lookup, register, reservedPlace } from './injector';
 import { InjectorProvider, useInject } from './react/injector_context';
 
 class ApiClient {}
@@ -115,7 +115,7 @@ describe('Injector', () => {
     class UnplacedProvider extends ChangeNotifier {
       static readonly providerName = 'UnplacedProvider';
     }
-    const placed = () => new Injector([[register(ApiClient, () => new ApiClient()), providerSlot('AgendaProvider')]]);
+    const placed = () => new Injector([[register(ApiClient, () => new ApiClient()), reservedPlace('AgendaProvider')]]);
 
     it('binds the class to its reserved place on first look-up and hands out one instance', () => {
       const injector = placed();
@@ -131,7 +131,7 @@ describe('Injector', () => {
       expect(() => injector.get(UnplacedProvider)).toThrow('UnplacedProvider, which is not registered');
       injector.get(AgendaProvider);
       expect(() => injector.get(OtherAgendaProvider)).toThrow('Another class is already registered as AgendaProvider');
-      expect(() => new Injector([[providerSlot('AgendaProvider'), providerSlot('AgendaProvider')]])).toThrow(
+      expect(() => new Injector([[reservedPlace('AgendaProvider'), reservedPlace('AgendaProvider')]])).toThrow(
         'AgendaProvider is registered twice',
       );
     });
@@ -143,7 +143,7 @@ describe('Injector', () => {
             get(AgendaProvider);
             return new ApiClient();
           }),
-          providerSlot('AgendaProvider'),
+          reservedPlace('AgendaProvider'),
         ],
       ]);
       injector.get(AgendaProvider);
@@ -155,6 +155,51 @@ describe('Injector', () => {
       const provider = injector.get(AgendaProvider);
       await injector.dispose();
       expect(provider.isDisposed).toBe(true);
+    });
+  });
+
+  describe('places of classes that build themselves', () => {
+    class RoomCubit extends Cubit<number> {
+      static readonly declaredName: string = 'RoomCubit';
+      static readonly fromInjector = (get: Lookup) => new RoomCubit(get(CalendarRepository));
+      constructor(readonly repository: CalendarRepository) {
+        super(0);
+      }
+    }
+    /** Inherits the way of building, not the name: it fills no place. */
+    class UnnamedRoomCubit extends RoomCubit {}
+    class LateRoomCubit extends RoomCubit {
+      static override readonly declaredName: string = 'LateRoomCubit';
+      static override readonly fromInjector = (get: Lookup) => new LateRoomCubit(get(CalendarRepository));
+    }
+    const placed = () =>
+      new Injector([
+        [register(ApiClient, () => new ApiClient())],
+        [
+          reservedPlace('LateRoomCubit'),
+          register(CalendarRepository, (get) => new CalendarRepositoryImpl(get(ApiClient))),
+        ],
+        [reservedPlace('RoomCubit')],
+      ]);
+
+    it('binds on first look-up, builds from earlier entries and is closed with the injector', async () => {
+      const injector = placed();
+      expect(injector.has(RoomCubit)).toBe(true);
+      expect(injector.isCreated(RoomCubit)).toBe(false);
+      const cubit = injector.get(RoomCubit);
+      expect(cubit.repository).toBe(injector.get(CalendarRepository));
+      expect(injector.get(RoomCubit)).toBe(cubit);
+      await injector.dispose();
+      expect(cubit.isClosed).toBe(true);
+    });
+
+    it('keeps the order by declared name, and refuses a class that declares no name of its own', () => {
+      const injector = placed();
+      expect(() => injector.get(LateRoomCubit)).toThrow(
+        'LateRoomCubit looks up CalendarRepository, which is registered after LateRoomCubit',
+      );
+      expect(() => injector.get(UnnamedRoomCubit)).toThrow('which is not registered');
+      expect(injector.has(UnnamedRoomCubit)).toBe(false);
     });
   });
 

@@ -31,20 +31,54 @@ export interface PageProviderClass<T> {
 }
 
 /**
- * The place of a page provider in the injector's order, reserved by its declared name. The class itself lives
- * with its pages, in their own chunk; the first look-up by that class binds it to the place and creates it.
+ * A service, repository or bloc whose place in the injector is reserved by its declared name: the class lives with
+ * the pages that use it (in their chunk) and builds itself in its place. `fromInjector` may look up only entries
+ * registered before that place; it may be inherited (every REST interface is built the same way).
+ *
+ * ```ts
+ * export class RoomBloc extends Bloc<RoomEvent, RoomState> {
+ *   static readonly declaredName: string = 'RoomBloc';
+ *   static readonly fromInjector = (get: Lookup) => new RoomBloc(get(CalendarRepository), get(RoomRepository));
+ * }
+ * ```
  */
-export interface ProviderSlot {
+export interface PlacedClass<T> {
+  readonly declaredName: string;
+  readonly fromInjector: (lookup: Lookup) => T;
+}
+
+/**
+ * A place in the injector's order, reserved by the declared name of the class that fills it. The class itself
+ * lives with its pages, in their own chunk; the first look-up by that class binds it to the place and creates it.
+ */
+export interface ReservedPlace {
   readonly slot: string;
 }
 
-/** Reserves the place of the page provider declared as `name`. */
-export function providerSlot(name: string): ProviderSlot {
+/** Reserves the place of the page provider, service, repository or bloc declared as `name`. */
+export function reservedPlace(name: string): ReservedPlace {
   return Object.freeze({ slot: name });
 }
 
 function isPageProviderClass(token: unknown): token is PageProviderClass<unknown> {
   return typeof token === 'function' && typeof (token as { providerName?: unknown }).providerName === 'string';
+}
+
+/** A class that declares its own name (a subclass does not borrow its parent's) and how it is built. */
+function isPlacedClass(token: unknown): token is PlacedClass<unknown> {
+  return (
+    typeof token === 'function' &&
+    Object.hasOwn(token, 'declaredName') &&
+    typeof (token as { declaredName?: unknown }).declaredName === 'string' &&
+    typeof (token as { fromInjector?: unknown }).fromInjector === 'function'
+  );
+}
+
+/** The name of the place a class fills, and how it is built there; undefined for a class that fills none. */
+function placementOf(token: Token<unknown>): { name: string; create: (lookup: Lookup) => unknown } | undefined {
+  if (isPageProviderClass(token)) return { name: token.providerName, create: () => new token() };
+  if (isPlacedClass(token)) return { name: token.declaredName, create: (lookup) => token.fromInjector(lookup) };
+  return undefined;
 }
 
 /** One registration: `register(CalendarBloc, (get) => new CalendarBloc(get(CalendarRepository)))`. */
@@ -54,7 +88,7 @@ export function register<T>(token: Token<T>, create: (lookup: Lookup) => T): Reg
 
 // Registration lists hold entries of many types; the element type is erased on purpose.
 // biome-ignore lint/suspicious/noExplicitAny: a list of registrations of different types
-export type RegistrationList = readonly (Registration<any> | ProviderSlot)[];
+export type RegistrationList = readonly (Registration<any> | ReservedPlace)[];
 
 interface Entry {
   readonly position: number;
@@ -65,7 +99,7 @@ interface Entry {
 
 function tokenName(token: Token<unknown>): string {
   if (token instanceof InjectionToken) return token.name || 'an unnamed token';
-  return isPageProviderClass(token) ? token.providerName : declaredName(token);
+  return placementOf(token)?.name ?? declaredName(token);
 }
 
 /**
@@ -77,7 +111,7 @@ function tokenName(token: Token<unknown>): string {
  */
 export class Injector {
   readonly #entries = new Map<Token<unknown>, Entry>();
-  /** Reserved places of page providers whose class has not been looked up yet, by declared name. */
+  /** Reserved places whose class has not been looked up yet, by declared name. */
   readonly #slots = new Map<string, Entry>();
   readonly #creationOrder: Entry[] = [];
   #disposed = false;
@@ -119,7 +153,8 @@ export class Injector {
   }
 
   has(token: Token<unknown>): boolean {
-    return this.#entries.has(token) || (isPageProviderClass(token) && this.#slots.has(token.providerName));
+    const placement = placementOf(token);
+    return this.#entries.has(token) || (placement !== undefined && this.#slots.has(placement.name));
   }
 
   /** Whether the entry of `token` has been created (tests). */
@@ -138,15 +173,16 @@ export class Injector {
     }
   }
 
-  /** Binds a page provider's class to the place reserved under its declared name, on its first look-up. */
+  /** Binds a class to the place reserved under its declared name, on its first look-up. */
   #bindSlot(token: Token<unknown>): Entry | undefined {
-    if (!isPageProviderClass(token)) return undefined;
-    const entry = this.#slots.get(token.providerName);
+    const placement = placementOf(token);
+    if (!placement) return undefined;
+    const entry = this.#slots.get(placement.name);
     if (!entry) return undefined;
     if (!(entry.registration.token instanceof InjectionToken)) {
-      throw new Error(`Another class is already registered as ${token.providerName}`);
+      throw new Error(`Another class is already registered as ${placement.name}`);
     }
-    entry.registration = { token, create: () => new token() };
+    entry.registration = { token, create: placement.create };
     this.#entries.set(token, entry);
     return entry;
   }

@@ -66,6 +66,7 @@ describe('decimal texts', () => {
     { value: -0.125, text: '-0.13' },
     { value: -0.001, text: '0.00' },
     { value: 123456789.125, text: '123456789.13' },
+    { value: -2.5e21, text: '-2500000000000000000000.00' },
   ])('two-decimal text of $value is $text', ({ value, text }) => {
     expect(twoDecimalText(value)).toBe(text);
   });

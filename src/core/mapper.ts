@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import type { DateTime } from 'luxon';
 import { FormatError } from './decode_errors';
 import { realText } from './record';
@@ -81,9 +80,9 @@ export function strictDecimal(text: string): number {
  */
 export function twoDecimalText(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  // toPrecision(100) gives the double's exact decimal digits far past the hundredths, so the rounding below sees
-  // the stored value, not its shortest text.
-  const text = new Decimal(value.toPrecision(100)).toFixed(2, Decimal.ROUND_HALF_UP);
+  // toFixed rounds the exact stored value and, between two equally near results, takes the one farther from
+  // zero. From 1e21 on it writes an exponent instead; every such double is a whole number.
+  const text = Math.abs(value) >= 1e21 ? `${BigInt(value)}.00` : value.toFixed(2);
   return text === '-0.00' ? '0.00' : text;
 }
 

@@ -34,6 +34,14 @@ describe('RecordScope', () => {
     expect(scope.settle('status')).toBeUndefined();
   });
 
+  it('tells its owner when an operation starts, so a busy button shows at once; a refused start tells nothing', () => {
+    let begun = 0;
+    const scope = new RecordScope(() => begun++);
+    scope.begin('save');
+    scope.begin('save');
+    expect(begun).toBe(1);
+  });
+
   it.each([
     { title: 'the new-record form is still open', reopen: false, adopted: true, shown: 'prov-9' },
     { title: 'another record was opened meanwhile', reopen: true, adopted: false, shown: 'prov-2' },
@@ -44,6 +52,21 @@ describe('RecordScope', () => {
     if (reopen) scope.show('prov-2');
     expect(scope.adopt(scope.settle('create'), 'prov-9')).toBe(adopted);
     expect(scope.shown).toBe(shown);
+  });
+
+  it.each([
+    { title: 'its record is still shown', other: false, applies: true, shownAfterDelete: undefined },
+    { title: 'another record was opened', other: true, applies: false, shownAfterDelete: 'b' },
+  ])('settles an answer by the record it names; it applies when $title', ({ other, applies, shownAfterDelete }) => {
+    const scope = new RecordScope();
+    scope.show('a');
+    scope.begin('save');
+    scope.begin('delete');
+    if (other) scope.show('b');
+    expect(scope.answered('save', 'a')).toBe(applies);
+    expect(scope.removed('delete', 'a')).toBe(applies);
+    expect([scope.isBusy('save'), scope.isBusy('delete')]).toEqual([false, false]);
+    expect(scope.shown).toBe(shownAfterDelete);
   });
 
   it('forgets requests in flight on reset', () => {

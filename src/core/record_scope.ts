@@ -26,6 +26,12 @@ export class RecordScope<K = string> {
   #opening = 0;
   readonly #pending = new Map<string, RecordTicket<K>>();
 
+  /**
+   * `onBegin` is called each time an operation starts, so the page redraws its busy button at once (a provider
+   * passes its `notifyListeners`). Settling needs no call: it happens in the update that applies the answer.
+   */
+  constructor(private readonly onBegin: () => void = () => {}) {}
+
   /** The key of the record shown now; none for a new record or nothing. */
   get shown(): K | undefined {
     return this.#key;
@@ -47,6 +53,7 @@ export class RecordScope<K = string> {
     if (this.#pending.has(operation)) return undefined;
     const ticket = this.stamp();
     this.#pending.set(operation, ticket);
+    this.onBegin();
     return ticket;
   }
 
@@ -79,6 +86,30 @@ export class RecordScope<K = string> {
   adopt(ticket: RecordTicket<K> | undefined, key: K): boolean {
     if (!this.holds(ticket)) return false;
     this.#key = key;
+    return true;
+  }
+
+  /**
+   * `operation` answered for the record `key`: it is settled, and the answer may go into the form when `key` is
+   * the record shown (in any opening: the answer names its record).
+   */
+  answered(operation: string, key: K): boolean {
+    this.settle(operation);
+    return this.isShown(key);
+  }
+
+  /** `operation` created the record `key`: settled, and adopted when its new-record form is still the one open. */
+  created(operation: string, key: K): boolean {
+    return this.adopt(this.settle(operation), key);
+  }
+
+  /**
+   * `operation` deleted the record `key`: settled; when it was the record shown, nothing is shown any more and the
+   * form closes (true). A record deleted while another is shown leaves that one alone.
+   */
+  removed(operation: string, key: K): boolean {
+    if (!this.answered(operation, key)) return false;
+    this.show(undefined);
     return true;
   }
 

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InjectionToken } from '../core/injector';
-import * as authenticationErrors from '../error/authentication_errors';
-import * as commerceErrors from '../error/commerce_errors';
 import { LocalizedError } from '../error/localized_error';
-import * as peopleContentErrors from '../error/people_content_errors';
-import * as salonErrors from '../error/salon_errors';
-import * as schedulingErrors from '../error/scheduling_errors';
+import { errorFamilyModules } from '../error/testing/error_families';
+import { staffOnlyClasses } from '../test_support/staff_only_classes';
 import { blocsList, providersList, repositoriesList } from './dependency_injector';
 
 /** The own declared name of a class, as `declaredName` reads it; undefined when the class declares none. */
@@ -16,16 +13,20 @@ const ownName = (type: object) =>
 // by the class itself, and it must be the class's real name.
 describe('declared names', () => {
   it('every class the injector registers declares its own name', () => {
-    const tokens = [...providersList(), ...repositoriesList(), ...blocsList()]
+    const registered = [...providersList(), ...repositoriesList(), ...blocsList()]
       .flatMap((entry) => ('token' in entry ? [entry.token] : []))
       .filter((token) => !(token instanceof InjectionToken));
+    // The staff-only classes fill places reserved by the names they declare.
+    const tokens: { readonly name: string }[] = [
+      ...registered,
+      ...(staffOnlyClasses as unknown as { readonly name: string }[]),
+    ];
     const wrong = tokens.filter((token) => ownName(token) !== token.name).map((token) => token.name);
     expect(wrong).toEqual([]);
   });
 
   it('every error that is ever built declares its own name', () => {
-    const families = [authenticationErrors, commerceErrors, peopleContentErrors, salonErrors, schedulingErrors];
-    const classes = families
+    const classes = errorFamilyModules
       .flatMap((family) => Object.entries(family))
       .filter(([, value]) => typeof value === 'function' && value.prototype instanceof LocalizedError) as [
       string,

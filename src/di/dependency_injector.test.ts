@@ -1,5 +1,7 @@
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Injector, Token } from '../core/injector';
+import { RoomBloc } from '../blocs/room/room_bloc';
+import type { Injector, RegistrationList, Token } from '../core/injector';
 import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../core/persisted_cubit';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { DrawerCubit } from '../cubits/drawer/drawer_cubit';
@@ -12,6 +14,8 @@ import { UserRepository } from '../repositories/user_repository';
 import { ApiClient } from '../services/network/api_client';
 import { AuthInterceptor } from '../services/network/interceptors/auth_interceptor';
 import { ConfigInterceptor } from '../services/network/interceptors/config_interceptor';
+import { entryClosure, readSourceTree } from '../test_support/layer_checker';
+import { staffOnlyClasses } from '../test_support/staff_only_classes';
 import { dotenv } from '../utils/dotenv';
 import {
   blocsList,
@@ -20,6 +24,11 @@ import {
   providersList,
   repositoriesList,
 } from './dependency_injector';
+
+const allLists = (): RegistrationList => [...providersList(), ...repositoriesList(), ...blocsList()];
+const reservedNames = allLists().flatMap((entry) => ('slot' in entry ? [entry.slot] : []));
+const staffOnlyNames = reservedNames.filter((name) => !(pageProviderNames as readonly string[]).includes(name));
+const staffClassOf = new Map(staffOnlyClasses.map((type) => [type.declaredName, type as unknown as Token<unknown>]));
 
 const chainOf = (injector: Injector) =>
   injector.get(ApiClient).interceptors.map((interceptor) => interceptor.constructor.name);
@@ -38,11 +47,22 @@ describe('dependency wiring', () => {
   });
 
   it('creates every entry, latest first, with factories that look up only earlier entries', () => {
-    const tokens = [...providersList(), ...repositoriesList(), ...blocsList()].flatMap((entry) =>
-      'token' in entry ? [entry.token] : [],
-    );
+    // The page providers live with their pages and look nothing up; every other place is filled here.
+    const tokens = allLists().flatMap((entry) => {
+      if ('token' in entry) return [entry.token];
+      const type = staffClassOf.get(entry.slot);
+      return type ? [type] : [];
+    });
+    expect(tokens).toHaveLength(allLists().length - pageProviderNames.length);
     for (const token of [...tokens].reverse()) expect(injector.get(token)).toBeDefined();
     expect(tokens.filter((token) => !injector.isCreated(token))).toEqual([]);
+  });
+
+  it('reserves the places of the staff-only services, repositories and blocs by the names their classes declare', () => {
+    expect(staffOnlyNames).toEqual(staffOnlyClasses.map((type) => type.declaredName));
+    expect(staffOnlyNames).toHaveLength(36);
+    for (const type of staffOnlyClasses) expect(injector.has(type as unknown as Token<unknown>)).toBe(true);
+    expect(injector.get(RoomBloc)).toBe(injector.get(RoomBloc));
   });
 
   it('reserves the 39 page providers after the 26 plain objects, in their fixed order', () => {
@@ -93,5 +113,28 @@ describe('dependency wiring', () => {
     expect(injector.get(ApiClient).interceptors.map((i) => i instanceof ConfigInterceptor)).toEqual([true]);
     expect(injector.get(DrawerCubit).state).toBe(false);
     expect(injector.get(RoleCubit).state.isAdmin).toBe(false);
+  });
+});
+
+describe('what start-up loads', () => {
+  const tree = readSourceTree(resolve(__dirname, '..'));
+  const loaded = entryClosure(tree, 'main.tsx');
+  const declaring = (name: string) =>
+    [...tree.keys()].filter((file) =>
+      new RegExp(`^\\s*static readonly declaredName: string = '${name}';`, 'm').test(tree.get(file)!),
+    );
+
+  it('reaches the splash page, the sign-in screens and the customer-area blocs', () => {
+    expect(loaded).toContain('pages/splash/splash_page.tsx');
+    expect(loaded).toContain('blocs/sign_in/sign_in_bloc.ts');
+    expect(loaded).toContain('blocs/appointment/appointment_bloc.ts');
+  });
+
+  it('imports no staff-only service, repository or bloc: they come with the chunks of the staff sections', () => {
+    const files = staffOnlyNames.map((name) => ({ name, files: declaring(name) }));
+    expect(files.filter(({ files }) => files.length !== 1).map(({ name }) => name)).toEqual([]);
+    expect(
+      files.filter(({ files }) => loaded.has(files[0]!)).map(({ name, files }) => `${name} (${files[0]})`),
+    ).toEqual([]);
   });
 });

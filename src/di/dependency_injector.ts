@@ -1,37 +1,23 @@
 import { AddressBloc } from '../blocs/address/address_bloc';
 import { AppointmentBloc } from '../blocs/appointment/appointment_bloc';
-import { CalendarBloc } from '../blocs/calendar/calendar_bloc';
 import { CalendarSlotBloc } from '../blocs/calendar_slot/calendar_slot_bloc';
-import { CommunicationBloc } from '../blocs/communication/communication_bloc';
 import { ConfigBloc } from '../blocs/config/config_bloc';
 import { DiscountCardBloc } from '../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../blocs/employee/employee_bloc';
-import { ExtraWorkingDayBloc } from '../blocs/extra_working_day/extra_working_day_bloc';
 import { GalleryBloc } from '../blocs/gallery/gallery_bloc';
-import { HolidayBloc } from '../blocs/holiday/holiday_bloc';
 import { HomeNewsBloc } from '../blocs/home_news/home_news_bloc';
-import { ManufactureBloc } from '../blocs/manufacture/manufacture_bloc';
-import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { ProductBloc } from '../blocs/product/product_bloc';
-import { ProvidersBloc } from '../blocs/providers/providers_bloc';
 import { RecoverPasswordBloc } from '../blocs/recover_password/recover_password_bloc';
-import { ResourceBloc } from '../blocs/resource/resource_bloc';
-import { RoomBloc } from '../blocs/room/room_bloc';
 import { ServiceBloc } from '../blocs/service/service_bloc';
 import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
 import { SignUpBloc } from '../blocs/sign_up/sign_up_bloc';
 import { SocialBloc } from '../blocs/social/social_bloc';
 import { SocketBloc } from '../blocs/socket/socket_bloc';
-import { StatisticsBloc } from '../blocs/statistics/statistics_bloc';
-import { TransactionBloc } from '../blocs/transaction/transaction_bloc';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
-import { Injector, providerSlot, type RegistrationList, register } from '../core/injector';
+import { Injector, type RegistrationList, register, reservedPlace } from '../core/injector';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
-import { CalendarSettingsCubit } from '../cubits/calendar_settings/calendar_settings_cubit';
 import { ConfigCubit } from '../cubits/config/config_cubit';
-import { DrawerCubit } from '../cubits/drawer/drawer_cubit';
-import { NotificationCubit } from '../cubits/notification/notification_cubit';
 import { NotificationTokenCubit } from '../cubits/notification_token/notification_token_cubit';
 import { RoleCubit } from '../cubits/role/role_cubit';
 import { ThemeCubit } from '../cubits/theme/theme_cubit';
@@ -39,52 +25,30 @@ import type { EncryptedStore } from '../platform/encrypted_store';
 import { createEncryptedStore } from '../platform/platform_stores';
 import { AppointmentRepository, AppointmentRepositoryImpl } from '../repositories/appointment_repository';
 import { AuthenticationRepository, AuthenticationRepositoryImpl } from '../repositories/authentication_repository';
-import { CalendarRepository, CalendarRepositoryImpl } from '../repositories/calendar_repository';
 import { CalendarSlotRepository, CalendarSlotRepositoryImpl } from '../repositories/calendar_slot_repository';
-import { CommunicationRepository, CommunicationRepositoryImpl } from '../repositories/communication_repository';
 import { ConfigRepository, ConfigRepositoryImpl } from '../repositories/config_repository';
 import { DiscountCardRepository, DiscountCardRepositoryImpl } from '../repositories/discount_card_repository';
 import { EmployeeRepository, EmployeeRepositoryImpl } from '../repositories/employee_repository';
-import { ExtraWorkingDayRepository, ExtraWorkingDayRepositoryImpl } from '../repositories/extra_working_day_repository';
 import { GalleryRepository, GalleryRepositoryImpl } from '../repositories/gallery_repository';
-import { HolidayRepository, HolidayRepositoryImpl } from '../repositories/holiday_repository';
 import { HomeNewsRepository, HomeNewsRepositoryImpl } from '../repositories/home_news_repository';
-import { ManufactureRepository, ManufactureRepositoryImpl } from '../repositories/manufacture_repository';
 import { EmployeeMapper } from '../repositories/mappers/employee_mapper';
-import { NotificationRepository, NotificationRepositoryImpl } from '../repositories/notification_repository';
 import { ProductRepository, ProductRepositoryImpl } from '../repositories/product_repository';
-import { ProvidersRepository, ProvidersRepositoryImpl } from '../repositories/providers_repository';
-import { ResourceRepository, ResourceRepositoryImpl } from '../repositories/resource_repository';
-import { RoomRepository, RoomRepositoryImpl } from '../repositories/room_repository';
 import { ServiceRepository, ServiceRepositoryImpl } from '../repositories/service_repository';
 import { SocialAddressRepository, SocialAddressRepositoryImpl } from '../repositories/social_address_repository';
-import { StatisticsRepository, StatisticsRepositoryImpl } from '../repositories/statistics_repository';
-import { TransactionRepository, TransactionRepositoryImpl } from '../repositories/transaction_repository';
 import { UserRepository, UserRepositoryImpl } from '../repositories/user_repository';
 import { WorkingDayRepository, WorkingDayRepositoryImpl } from '../repositories/working_day_repository';
 import { ApiClient, apiBaseUrl } from '../services/network/api_client';
 import { AppointmentService } from '../services/network/appointment/appointment_service';
 import { AuthenticationService } from '../services/network/authentication/authentication_service';
-import { CalendarService } from '../services/network/calendar/calendar_service';
 import { CalendarSlotService } from '../services/network/calendar_slot/calendar_slot_service';
-import { CommunicationService } from '../services/network/communication/communication_service';
 import { ConfigService } from '../services/network/config/config_service';
 import { DiscountCardService } from '../services/network/discount_card/discount_card_service';
 import { EmployeeService } from '../services/network/employee/employee_service';
-import { ExtraWorkingDayService } from '../services/network/extra_working_day/extra_working_day_service';
 import { GalleryService } from '../services/network/gallery/gallery_service';
-import { HolidayService } from '../services/network/holiday/holiday_service';
 import { HomeNewsService } from '../services/network/home_news/home_news_service';
-import { ManufactureService } from '../services/network/manufacture/manufacture_service';
-import { NotificationService } from '../services/network/notification/notification_service';
 import { ProductService } from '../services/network/product/product_service';
-import { ProvidersService } from '../services/network/providers/providers_service';
-import { ResourceService } from '../services/network/resource/resource_service';
-import { RoomService } from '../services/network/room/room_service';
 import { ServiceService } from '../services/network/service/service_service';
 import { SocialAddressService } from '../services/network/social_address/social_address_service';
-import { StatisticsService } from '../services/network/statistics/statistics_service';
-import { TransactionService } from '../services/network/transaction/transaction_service';
 import { UserService } from '../services/network/user/user_service';
 import { WorkingDayService } from '../services/network/working_day/working_day_service';
 import { dotenv } from '../utils/dotenv';
@@ -143,6 +107,14 @@ export const pageProviderNames = Object.freeze([
 ] as const);
 
 /**
+ * The staff area's own services, repositories and blocs keep their places in the three lists, reserved by the
+ * names their classes declare, as the page providers do: each class lives with the staff pages that use it (in
+ * their chunk) and builds itself in its place on its first look-up (`fromInjector`), so that start-up, the
+ * sign-in screens and the customer area never load it. Everything the splash page, the sign-in screens and the
+ * customer area use is registered here as usual.
+ */
+
+/**
  * The encrypted store, the HTTP client, the REST services (each reads "server_connection_ip" when it is
  * created) and the places of the page providers.
  */
@@ -154,7 +126,7 @@ export function providersList(options: DependencyOptions = {}): RegistrationList
     register(AuthenticationService, (get) => new AuthenticationService(get(ApiClient), apiBaseUrl())),
     register(UserService, (get) => new UserService(get(ApiClient), apiBaseUrl())),
     register(WorkingDayService, (get) => new WorkingDayService(get(ApiClient), apiBaseUrl())),
-    register(ExtraWorkingDayService, (get) => new ExtraWorkingDayService(get(ApiClient), apiBaseUrl())),
+    reservedPlace('ExtraWorkingDayService'),
     register(SocialAddressService, (get) => new SocialAddressService(get(ApiClient), apiBaseUrl())),
     register(ServiceService, (get) => new ServiceService(get(ApiClient), apiBaseUrl())),
     register(EmployeeService, (get) => new EmployeeService(get(ApiClient), apiBaseUrl())),
@@ -163,19 +135,19 @@ export function providersList(options: DependencyOptions = {}): RegistrationList
     register(AppointmentService, (get) => new AppointmentService(get(ApiClient), apiBaseUrl())),
     register(CalendarSlotService, (get) => new CalendarSlotService(get(ApiClient), apiBaseUrl())),
     register(ProductService, (get) => new ProductService(get(ApiClient), apiBaseUrl())),
-    register(CommunicationService, (get) => new CommunicationService(get(ApiClient), apiBaseUrl())),
-    register(ResourceService, (get) => new ResourceService(get(ApiClient), apiBaseUrl())),
-    register(RoomService, (get) => new RoomService(get(ApiClient), apiBaseUrl())),
-    register(HolidayService, (get) => new HolidayService(get(ApiClient), apiBaseUrl())),
+    reservedPlace('CommunicationService'),
+    reservedPlace('ResourceService'),
+    reservedPlace('RoomService'),
+    reservedPlace('HolidayService'),
     register(GalleryService, (get) => new GalleryService(get(ApiClient), apiBaseUrl())),
-    register(StatisticsService, (get) => new StatisticsService(get(ApiClient), apiBaseUrl())),
-    register(ManufactureService, (get) => new ManufactureService(get(ApiClient), apiBaseUrl())),
-    register(ProvidersService, (get) => new ProvidersService(get(ApiClient), apiBaseUrl())),
-    register(CalendarService, (get) => new CalendarService(get(ApiClient), apiBaseUrl())),
-    register(NotificationService, (get) => new NotificationService(get(ApiClient), apiBaseUrl())),
+    reservedPlace('StatisticsService'),
+    reservedPlace('ManufactureService'),
+    reservedPlace('ProvidersService'),
+    reservedPlace('CalendarService'),
+    reservedPlace('NotificationService'),
     register(ConfigService, (get) => new ConfigService(get(ApiClient), apiBaseUrl())),
-    register(TransactionService, (get) => new TransactionService(get(ApiClient), apiBaseUrl())),
-    ...pageProviderNames.map(providerSlot),
+    reservedPlace('TransactionService'),
+    ...pageProviderNames.map(reservedPlace),
   ];
 }
 
@@ -192,7 +164,7 @@ export function repositoriesList(): RegistrationList {
     ),
     register(UserRepository, (get) => new UserRepositoryImpl(get(EncryptedStoreToken), get(UserService))),
     register(WorkingDayRepository, (get) => new WorkingDayRepositoryImpl(get(WorkingDayService))),
-    register(ExtraWorkingDayRepository, (get) => new ExtraWorkingDayRepositoryImpl(get(ExtraWorkingDayService))),
+    reservedPlace('ExtraWorkingDayRepository'),
     register(SocialAddressRepository, (get) => new SocialAddressRepositoryImpl(get(SocialAddressService))),
     register(ServiceRepository, (get) => new ServiceRepositoryImpl(get(ServiceService))),
     register(EmployeeRepository, (get) => {
@@ -204,18 +176,18 @@ export function repositoriesList(): RegistrationList {
     register(AppointmentRepository, (get) => new AppointmentRepositoryImpl(get(AppointmentService))),
     register(CalendarSlotRepository, (get) => new CalendarSlotRepositoryImpl(get(CalendarSlotService))),
     register(ProductRepository, (get) => new ProductRepositoryImpl(get(ProductService))),
-    register(CommunicationRepository, (get) => new CommunicationRepositoryImpl(get(CommunicationService))),
-    register(ResourceRepository, (get) => new ResourceRepositoryImpl(get(ResourceService))),
-    register(RoomRepository, (get) => new RoomRepositoryImpl(get(RoomService))),
-    register(HolidayRepository, (get) => new HolidayRepositoryImpl(get(HolidayService))),
+    reservedPlace('CommunicationRepository'),
+    reservedPlace('ResourceRepository'),
+    reservedPlace('RoomRepository'),
+    reservedPlace('HolidayRepository'),
     register(GalleryRepository, (get) => new GalleryRepositoryImpl(get(GalleryService))),
-    register(StatisticsRepository, (get) => new StatisticsRepositoryImpl(get(StatisticsService))),
-    register(ManufactureRepository, (get) => new ManufactureRepositoryImpl(get(ManufactureService))),
-    register(ProvidersRepository, (get) => new ProvidersRepositoryImpl(get(ProvidersService))),
-    register(CalendarRepository, (get) => new CalendarRepositoryImpl(get(CalendarService))),
-    register(TransactionRepository, (get) => new TransactionRepositoryImpl(get(TransactionService))),
+    reservedPlace('StatisticsRepository'),
+    reservedPlace('ManufactureRepository'),
+    reservedPlace('ProvidersRepository'),
+    reservedPlace('CalendarRepository'),
+    reservedPlace('TransactionRepository'),
     register(ConfigRepository, (get) => new ConfigRepositoryImpl(get(ConfigService))),
-    register(NotificationRepository, (get) => new NotificationRepositoryImpl(get(NotificationService))),
+    reservedPlace('NotificationRepository'),
   ];
 }
 
@@ -223,12 +195,8 @@ export function repositoriesList(): RegistrationList {
 export function blocsList(): RegistrationList {
   return [
     register(ThemeCubit, () => new ThemeCubit()),
-    register(DrawerCubit, () => {
-      const cubit = new DrawerCubit();
-      cubit.closeDrawer();
-      return cubit;
-    }),
-    register(CalendarSettingsCubit, () => new CalendarSettingsCubit()),
+    reservedPlace('DrawerCubit'),
+    reservedPlace('CalendarSettingsCubit'),
     register(ConfigBloc, (get) => new ConfigBloc(get(ConfigRepository))),
     register(SignInBloc, (get) => new SignInBloc(get(AuthenticationRepository))),
     register(SignUpBloc, (get) => new SignUpBloc(get(AuthenticationRepository))),
@@ -246,11 +214,11 @@ export function blocsList(): RegistrationList {
           authentication instanceof AuthenticationRepositoryImpl ? authentication.storedToken() : undefined,
       });
     }),
-    register(ExtraWorkingDayBloc, (get) => new ExtraWorkingDayBloc(get(ExtraWorkingDayRepository))),
+    reservedPlace('ExtraWorkingDayBloc'),
     register(SocialBloc, (get) => new SocialBloc(get(SocialAddressRepository))),
     register(AddressBloc, (get) => new AddressBloc(get(SocialAddressRepository))),
     register(EmployeeBloc, (get) => new EmployeeBloc(get(EmployeeRepository))),
-    register(ResourceBloc, (get) => new ResourceBloc(get(ResourceRepository))),
+    reservedPlace('ResourceBloc'),
     register(ServiceBloc, (get) => new ServiceBloc(get(ServiceRepository))),
     register(HomeNewsBloc, (get) => new HomeNewsBloc(get(HomeNewsRepository))),
     register(DiscountCardBloc, (get) => new DiscountCardBloc(get(DiscountCardRepository))),
@@ -258,23 +226,22 @@ export function blocsList(): RegistrationList {
     register(CalendarSlotBloc, (get) => new CalendarSlotBloc(get(CalendarSlotRepository))),
     register(RecoverPasswordBloc, (get) => new RecoverPasswordBloc(get(AuthenticationRepository))),
     register(ProductBloc, (get) => new ProductBloc(get(ProductRepository))),
-    register(CommunicationBloc, (get) => new CommunicationBloc(get(CommunicationRepository))),
-    register(RoomBloc, (get) => new RoomBloc(get(CalendarRepository), get(RoomRepository))),
-    register(HolidayBloc, (get) => new HolidayBloc(get(HolidayRepository))),
+    reservedPlace('CommunicationBloc'),
+    reservedPlace('RoomBloc'),
+    reservedPlace('HolidayBloc'),
     register(GalleryBloc, (get) => new GalleryBloc(get(GalleryRepository))),
-    register(StatisticsBloc, (get) => new StatisticsBloc(get(StatisticsRepository))),
+    reservedPlace('StatisticsBloc'),
     register(RoleCubit, () => new RoleCubit(new EmployeeMapper())),
-    register(ManufactureBloc, (get) => new ManufactureBloc(get(ManufactureRepository))),
-    register(ProvidersBloc, (get) => new ProvidersBloc(get(ProvidersRepository))),
-    register(CalendarBloc, (get) => new CalendarBloc(get(CalendarRepository))),
+    reservedPlace('ManufactureBloc'),
+    reservedPlace('ProvidersBloc'),
+    reservedPlace('CalendarBloc'),
     register(ConfigCubit, (get) => {
       get(ConfigRepository);
       return new ConfigCubit();
     }),
-    register(TransactionBloc, (get) => new TransactionBloc(get(TransactionRepository))),
-    register(NotificationBloc, (get) => new NotificationBloc(get(NotificationRepository))),
-    register(NotificationCubit, () => new NotificationCubit()),
-    // Drives the two-step timetable save across the pages that start it.
+    reservedPlace('TransactionBloc'),
+    reservedPlace('NotificationBloc'),
+    reservedPlace('NotificationCubit'),
   ];
 }
 

@@ -2,19 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { equals } from '../core/equality';
 import { en } from '../i18n/en';
 import { it as italian } from '../i18n/it';
-import * as authentication from './authentication_errors';
-import * as commerce from './commerce_errors';
 import { FamilyError } from './family_error';
 import { GenericError } from './localized_error';
-import * as people from './people_content_errors';
-import * as salon from './salon_errors';
-import * as scheduling from './scheduling_errors';
+import { errorFamilyModules } from './testing/error_families';
 
 type Member = new (message?: string) => FamilyError;
 
-const classes = Object.values({ ...scheduling, ...salon, ...commerce, ...people, ...authentication }).filter(
-  (value): value is Member => typeof value === 'function' && value.prototype instanceof FamilyError,
-);
+const classes = errorFamilyModules
+  .flatMap((family) => Object.values(family))
+  .filter((value): value is Member => typeof value === 'function' && value.prototype instanceof FamilyError);
 const isFamily = (cls: Member) => Object.getPrototypeOf(cls) === FamilyError;
 const familyOf = (cls: Member): string => (isFamily(Object.getPrototypeOf(cls)) ? Object.getPrototypeOf(cls).name : '');
 const members = classes.filter((cls) => !isFamily(cls));

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '../i18n/en';
 import { it as italian } from '../i18n/it';
-import * as A from './authentication_errors';
-import * as C from './commerce_errors';
 import { GenericError, type LocalizedError } from './localized_error';
-import * as P from './people_content_errors';
-import * as Sa from './salon_errors';
-import * as Sc from './scheduling_errors';
+import {
+  authenticationErrors as A,
+  commerceErrors as C,
+  peopleContentErrors as P,
+  salonErrors as Sa,
+  schedulingErrors as Sc,
+} from './testing/error_families';
 import { describeMapper } from './testing/mapper_cases';
 
 describeMapper('CalendarError.fromMessage', Sc.CalendarError.fromMessage, {

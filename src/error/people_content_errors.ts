@@ -144,48 +144,6 @@ export class AddUserGalleryImageError extends UserError {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Push communications.
-
-export abstract class CommunicationError extends FamilyError {
-  static readonly fromMessage: MessageMapper<CommunicationError | GenericError> = messageTable(
-    () => [['No eligible users found', () => new NoEligibleUsersCommunicationError()]],
-    () => new GenericError(),
-  );
-}
-
-export class FetchCommunicationError extends CommunicationError {
-  static readonly declaredName: string = 'FetchCommunicationError';
-
-  localizedString(t: Translations): string {
-    return t.admin.communications.fetch.general_error;
-  }
-}
-
-export class CreateCommunicationError extends CommunicationError {
-  static readonly declaredName: string = 'CreateCommunicationError';
-
-  localizedString(t: Translations): string {
-    return t.admin.communications.create.general_error;
-  }
-}
-
-export class DeleteCommunicationError extends CommunicationError {
-  static readonly declaredName: string = 'DeleteCommunicationError';
-
-  localizedString(t: Translations): string {
-    return t.admin.communications.delete.general_error;
-  }
-}
-
-export class NoEligibleUsersCommunicationError extends CommunicationError {
-  static readonly declaredName: string = 'NoEligibleUsersCommunicationError';
-
-  localizedString(t: Translations): string {
-    return t.admin.communications.no_eligible_users;
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------------
 // The centre's news.
 
 export abstract class HomeNewsError extends FamilyError {
@@ -303,26 +261,5 @@ export class UpdatingSocialError extends SocialError {
 
   localizedString(t: Translations): string {
     return t.admin.social.error_updating;
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Statistics.
-
-export abstract class StatisticsError extends FamilyError {}
-
-export class FetchTrendAnalysisReportError extends StatisticsError {
-  static readonly declaredName: string = 'FetchTrendAnalysisReportError';
-
-  localizedString(t: Translations): string {
-    return t.admin.statistics.fetch_trend_analysis_error;
-  }
-}
-
-export class FetchCalendarOverviewError extends StatisticsError {
-  static readonly declaredName: string = 'FetchCalendarOverviewError';
-
-  localizedString(t: Translations): string {
-    return t.admin.statistics.fetch_calendar_overview;
   }
 }

@@ -33,7 +33,7 @@ const sources: Record<string, (() => () => unknown) | { readonly stableBecause: 
     const controller = new FakeScannerController();
     return () => controller.status;
   },
-  'src/pages/admin/transaction/cash_desk.ts': () => () => ResponsiveLayout.isMobile(),
+  'src/components/responsive.tsx': () => () => ResponsiveLayout.isMobile(),
   'src/pages/admin/employees/widgets/holiday_cards.tsx': () => {
     const creator = creatorOf(new HolidayBloc({} as unknown as HolidayRepository));
     return () => creator.state;

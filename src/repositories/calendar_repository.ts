@@ -1,10 +1,11 @@
 import type { DateTime } from 'luxon';
+import type { Lookup } from '../core/injector';
 import { formatDay, formatIsoDateTime } from '../core/time';
 import type { Appointment } from '../models/appointment/appointment';
 import type { AppointmentCalendar } from '../models/appointment/appointment_calendar';
 import type { AgendaType } from '../models/enums/agenda_type';
 import { DeleteCalendarAppointmentStatus } from '../models/enums/delete_calendar_appointment_status';
-import type { CalendarService } from '../services/network/calendar/calendar_service';
+import { CalendarService } from '../services/network/calendar/calendar_service';
 import type { CreateCalendarAppointmentRequest } from '../services/network/requests/create_calendar_appointment_request';
 import { AppointmentCalendarMapper } from './mappers/appointment_calendar_mapper';
 import { AppointmentMapper } from './mappers/appointment_mapper';
@@ -12,6 +13,8 @@ import { AppointmentMapper } from './mappers/appointment_mapper';
 /** The staff calendar's appointments: read by day or week, read one, create, change, check in, move, delete. */
 export abstract class CalendarRepository {
   static readonly declaredName: string = 'CalendarRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): CalendarRepository => new CalendarRepositoryImpl(get(CalendarService));
 
   /**
    * The appointments of the day, or of the week around it, grouped by day in server order (none when the server

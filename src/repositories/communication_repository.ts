@@ -1,12 +1,16 @@
+import type { Lookup } from '../core/injector';
 import type { Communication } from '../models/content/communication';
 import type { CommunicationData } from '../models/content/communication_data';
-import type { CommunicationService } from '../services/network/communication/communication_service';
+import { CommunicationService } from '../services/network/communication/communication_service';
 import { CommunicationDataMapper } from './mappers/communication_data_mapper';
 import { CommunicationMapper } from './mappers/communication_mapper';
 
 /** Push communications to the customers. */
 export abstract class CommunicationRepository {
   static readonly declaredName: string = 'CommunicationRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): CommunicationRepository =>
+    new CommunicationRepositoryImpl(get(CommunicationService));
 
   /** One page of communications; pages count from 1. */
   abstract fetchCommunications(page: number): Promise<CommunicationData>;

@@ -1,10 +1,14 @@
+import type { Lookup } from '../core/injector';
 import type { ExtraWorkingDay } from '../models/working_time/extra_working_day';
-import type { ExtraWorkingDayService } from '../services/network/extra_working_day/extra_working_day_service';
+import { ExtraWorkingDayService } from '../services/network/extra_working_day/extra_working_day_service';
 import { ExtraWorkingDayMapper } from './mappers/extra_working_day_mapper';
 
 /** Dates on which the centre opens besides its weekly hours. */
 export abstract class ExtraWorkingDayRepository {
   static readonly declaredName: string = 'ExtraWorkingDayRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): ExtraWorkingDayRepository =>
+    new ExtraWorkingDayRepositoryImpl(get(ExtraWorkingDayService));
 
   abstract fetchExtraWorkingDays(): Promise<ExtraWorkingDay[]>;
   /** Sends the new day with the empty text as its id; gives the day as stored. */

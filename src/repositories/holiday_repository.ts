@@ -1,5 +1,6 @@
+import type { Lookup } from '../core/injector';
 import type { Holiday } from '../models/working_time/holiday';
-import type { HolidayService } from '../services/network/holiday/holiday_service';
+import { HolidayService } from '../services/network/holiday/holiday_service';
 import type { HolidayJTO } from '../services/network/jto/holiday_jto';
 import { HolidayMapper } from './mappers/holiday_mapper';
 
@@ -9,6 +10,8 @@ import { HolidayMapper } from './mappers/holiday_mapper';
  */
 export abstract class HolidayRepository {
   static readonly declaredName: string = 'HolidayRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): HolidayRepository => new HolidayRepositoryImpl(get(HolidayService));
 
   abstract fetchHolidays(all: boolean): Promise<Holiday[]>;
   abstract fetchHolidaysByEmployee(employeeId: string, all: boolean): Promise<Holiday[]>;

@@ -1,11 +1,15 @@
+import type { Lookup } from '../core/injector';
 import { describeFailure, type Logger, logger } from '../core/logger';
 import type { Manufacture } from '../models/product/manufacture';
-import type { ManufactureService } from '../services/network/manufacture/manufacture_service';
+import { ManufactureService } from '../services/network/manufacture/manufacture_service';
 import { ManufactureMapper } from './mappers/manufacture_mapper';
 
 /** The manufacturers of the centre's products. */
 export abstract class ManufactureRepository {
   static readonly declaredName: string = 'ManufactureRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): ManufactureRepository =>
+    new ManufactureRepositoryImpl(get(ManufactureService));
 
   /** Every manufacturer. Whatever goes wrong is logged and reported as the one failure "Fetch failed". */
   abstract fetchManufactures(): Promise<Manufacture[]>;

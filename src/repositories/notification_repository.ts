@@ -1,10 +1,14 @@
+import type { Lookup } from '../core/injector';
 import type { NotificationHistory } from '../models/notification/notification_history';
-import type { NotificationService } from '../services/network/notification/notification_service';
+import { NotificationService } from '../services/network/notification/notification_service';
 import { NotificationHistoryMapper } from './mappers/notification_history_mapper';
 
 /** The staff's notification history. */
 export abstract class NotificationRepository {
   static readonly declaredName: string = 'NotificationRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): NotificationRepository =>
+    new NotificationRepositoryImpl(get(NotificationService));
 
   /** Every notification, in server order. */
   abstract fetchNotificationHistory(): Promise<NotificationHistory[]>;

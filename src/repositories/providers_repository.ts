@@ -1,11 +1,15 @@
+import type { Lookup } from '../core/injector';
 import type { Providers } from '../models/product/providers';
 import type { ProvidersJTO } from '../services/network/jto/providers_jto';
-import type { ProvidersService } from '../services/network/providers/providers_service';
+import { ProvidersService } from '../services/network/providers/providers_service';
 import { ProvidersMapper } from './mappers/providers_mapper';
 
 /** The suppliers and the manufacturers each one supplies. */
 export abstract class ProvidersRepository {
   static readonly declaredName: string = 'ProvidersRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): ProvidersRepository =>
+    new ProvidersRepositoryImpl(get(ProvidersService));
 
   abstract fetchProviders(): Promise<Providers[]>;
   abstract createProvider(provider: Providers): Promise<Providers>;

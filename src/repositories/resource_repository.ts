@@ -1,11 +1,14 @@
+import type { Lookup } from '../core/injector';
 import { mapList } from '../core/mapper';
 import type { Resource } from '../models/service/resource';
-import type { ResourceService } from '../services/network/resource/resource_service';
+import { ResourceService } from '../services/network/resource/resource_service';
 import { ResourceMapper } from './mappers/resource_mapper';
 
 /** The centre's resources and the services linked to them. */
 export abstract class ResourceRepository {
   static readonly declaredName: string = 'ResourceRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): ResourceRepository => new ResourceRepositoryImpl(get(ResourceService));
 
   abstract fetchResources(): Promise<readonly Resource[]>;
   abstract createResource(resource: Resource): Promise<Resource>;

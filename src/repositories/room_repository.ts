@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import type { Lookup } from '../core/injector';
 import { mapList } from '../core/mapper';
 import { formatDay } from '../core/time';
 import type { AppointmentCalendar } from '../models/appointment/appointment_calendar';
@@ -11,7 +12,7 @@ import type { ShiftMonthSettings } from '../models/timetable/shift_month_setting
 import { RoomShiftAssignmentJTO } from '../services/network/jto/room_shift_assignment_jto';
 import { RoomShiftsAssignmentRequest } from '../services/network/requests/room_shifts_assignment_request';
 import { RoomShiftsRequest } from '../services/network/requests/room_shifts_request';
-import type { RoomService } from '../services/network/room/room_service';
+import { RoomService } from '../services/network/room/room_service';
 import { AppointmentCalendarMapper } from './mappers/appointment_calendar_mapper';
 import { RoomMapper } from './mappers/room_mapper';
 import { RoomShiftAssignmentMapper } from './mappers/room_shift_assignment_mapper';
@@ -23,6 +24,8 @@ import { plannedWeeks } from './shift_plan';
 /** The centre's rooms, the services done in them, their bookings of a day and their timetables. */
 export abstract class RoomRepository {
   static readonly declaredName: string = 'RoomRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): RoomRepository => new RoomRepositoryImpl(get(RoomService));
 
   abstract fetchRooms(): Promise<readonly Room[]>;
   abstract createRoom(room: Room): Promise<Room>;

@@ -1,10 +1,11 @@
+import type { Lookup } from '../core/injector';
 import type { CalendarOverviewData } from '../models/statistics/calendar_overview_data';
 import type { CustomerAnalysisData } from '../models/statistics/customer_analysis_data';
 import type { StatisticsCollaboratorsReportData } from '../models/statistics/statistics_collaborators_report_data';
 import type { StatisticsCompanyReportData } from '../models/statistics/statistics_company_report_data';
 import type { StatisticsCustomerReportData } from '../models/statistics/statistics_customer_report_data';
 import type { TrendAnalysisData } from '../models/statistics/trend_analysis_data';
-import type { StatisticsService } from '../services/network/statistics/statistics_service';
+import { StatisticsService } from '../services/network/statistics/statistics_service';
 import { CalendarOverviewDataMapper } from './mappers/calendar_overview_data_mapper';
 import { CustomerAnalysisDataMapper } from './mappers/customer_analysis_data_mapper';
 import { StatisticsCollaboratorsReportDataMapper } from './mappers/statistics_collaborators_report_data_mapper';
@@ -26,6 +27,9 @@ export interface StatisticsPeriod {
 /** The statistics reports as the server computes them. */
 export abstract class StatisticsRepository {
   static readonly declaredName: string = 'StatisticsRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): StatisticsRepository =>
+    new StatisticsRepositoryImpl(get(StatisticsService));
 
   abstract fetchCustomerAnalysisById(customerId: string): Promise<CustomerAnalysisData>;
   abstract fetchTrendAnalysis(period: StatisticsPeriod): Promise<TrendAnalysisData>;

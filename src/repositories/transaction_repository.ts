@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { ArgumentError } from '../core/decode_errors';
+import type { Lookup } from '../core/injector';
 import { formatDay } from '../core/time';
 import type { DiscountCard } from '../models/discount_card/discount_card';
 import type { Employee } from '../models/employee/employee';
@@ -14,7 +15,7 @@ import {
   type TransactionServiceLine,
 } from '../services/network/requests/transaction_create_request';
 import { TransactionDiscountCreateRequest } from '../services/network/requests/transaction_discount_create_request';
-import type { TransactionService } from '../services/network/transaction/transaction_service';
+import { TransactionService } from '../services/network/transaction/transaction_service';
 import { TransactionMapper } from './mappers/transaction_mapper';
 import { TransactionReportDataMapper } from './mappers/transaction_report_data_mapper';
 
@@ -100,6 +101,9 @@ export interface CreateDiscountTransactionArgs {
 /** The cash desk's sales, card sales, daily report and the synchronisation of transactions. */
 export abstract class TransactionRepository {
   static readonly declaredName: string = 'TransactionRepository';
+  /** Its place in the injector, filled when the staff area first asks for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): TransactionRepository =>
+    new TransactionRepositoryImpl(get(TransactionService));
 
   abstract createTransaction(args: CreateTransactionArgs): Promise<Transaction>;
   /** The server's copy of the deleted transaction. */

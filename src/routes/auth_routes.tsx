@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouter } from '../core/navigation/navigator_view';
-import { ForgotPasswordPage } from '../pages/authentication/forgot_password_page';
-import { LoginPage } from '../pages/authentication/login_page';
-import { RecoverPasswordPage } from '../pages/authentication/recover_password_page';
-import { SignUpPage } from '../pages/authentication/sign_up_page';
+import { lazySection, useNavigator, useRouter } from '../core/navigation/navigator_view';
 import { routeOf } from './route_names';
 
-/** The blocs of the sign-in screens, for the injector's list of blocs and cubits. */
+// The sign-in screens are chunks of their own, loaded when first opened: a visitor's start page needs neither.
+// Their blocs stay with start-up, in the injector's lists.
+const LoginPage = lazySection(() => import('../pages/authentication/login_section'))('LoginPage');
+const SignUpPage = lazySection(() => import('../pages/authentication/sign_up_section'))('SignUpPage');
+const passwordRecovery = lazySection(() => import('../pages/authentication/password_recovery_section'));
+const ForgotPasswordPage = passwordRecovery('ForgotPasswordPage');
+const RecoverPasswordPage = passwordRecovery('RecoverPasswordPage');
 
 /** A signed-in person starts again from the splash page, which routes by role. */
 function useRestartAtSplash(): () => void {

@@ -26,6 +26,7 @@ export const layerLevels: ReadonlyArray<readonly [level: number, prefix: string]
   [8, 'routes/'],
   [8, 'di/'],
   [8, 'main.tsx'],
+  [8, 'boot.ts'],
   [8, 'test_support/'],
 ];
 
@@ -66,6 +67,8 @@ interface ImportOf {
   readonly specifier: string;
   /** `import type` / `export type`: erased from the build. */
   readonly typeOnly: boolean;
+  /** `import('...')`: loaded on demand, in a chunk of its own. */
+  readonly dynamic: boolean;
 }
 
 const importPatterns = [
@@ -76,8 +79,12 @@ const importPatterns = [
 
 function importsOf(text: string): ImportOf[] {
   const withoutComments = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  return importPatterns.flatMap((pattern) =>
-    [...withoutComments.matchAll(pattern)].map((m) => ({ specifier: m[2]!, typeOnly: Boolean(m[1]) })),
+  return importPatterns.flatMap((pattern, index) =>
+    [...withoutComments.matchAll(pattern)].map((m) => ({
+      specifier: m[2]!,
+      typeOnly: Boolean(m[1]),
+      dynamic: index === importPatterns.length - 1,
+    })),
   );
 }
 
@@ -198,6 +205,26 @@ function cycles(graph: Map<string, string[]>): string[][] {
   };
   for (const node of graph.keys()) if (!state.has(node)) visit(node);
   return found;
+}
+
+/**
+ * The files of the tree that `entry` loads before it runs: its imports, theirs, and so on. Type-only imports are
+ * erased and `import()` loads on demand, so neither is followed; an import of types alone named inside braces is
+ * followed, as the build may keep it.
+ */
+export function entryClosure(tree: SourceTree, entry: string): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    for (const { specifier, typeOnly, dynamic } of importsOf(tree.get(file) ?? '')) {
+      if (typeOnly || dynamic || !specifier.startsWith('.')) continue;
+      const target = resolveRelative(tree, file, specifier);
+      if (target !== undefined && target !== 'outside') visit(target);
+    }
+  };
+  visit(entry);
+  return reached;
 }
 
 /** The source tree under `srcDir`: every .ts and .tsx file except declaration files. */

@@ -1,7 +1,15 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { Injector, type Registration, type RegistrationList, type Token } from '../core/injector';
+import { declaredName } from '../core/declared_name';
+import {
+  InjectionToken,
+  Injector,
+  type Registration,
+  type RegistrationList,
+  register,
+  type Token,
+} from '../core/injector';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorView, useRouteArgs } from '../core/navigation/navigator_view';
 import { type RouteDef, routeTo } from '../core/navigation/route';
@@ -10,6 +18,7 @@ import { blocsList, providersList, repositoriesList } from '../di/dependency_inj
 import { LocaleSettings } from '../i18n/locale_settings';
 import { MemoryEncryptedStore } from '../platform/encrypted_store_memory';
 import { AuthenticationRepository } from '../repositories/authentication_repository';
+import { ApiClient } from '../services/network/api_client';
 import { dotenv } from '../utils/dotenv';
 import { KitHarness } from './kit_harness';
 import { StandInControl } from './stand_in_session';
@@ -50,6 +59,14 @@ export function standInForPages(): { readonly server: StandInControl } {
   };
 }
 
+/**
+ * The app's HTTP client with a time-out of `ms` instead of the app's 30 s, for `overrides`: with the stand-in's
+ * `holdAnswerMs` or `dropAnswer` it lets a test see a request the server carried out end without an answer.
+ */
+export function clientTimingOutAfter(ms: number): Registration<ApiClient> {
+  return register(ApiClient, () => new ApiClient({ timeoutMs: ms }));
+}
+
 export interface RenderPageOptions {
   /** The arguments record the page's route is opened with. */
   readonly args?: unknown;
@@ -73,8 +90,16 @@ export interface PageHarness {
 
 function withOverrides(lists: readonly RegistrationList[], overrides: RegistrationList): RegistrationList[] {
   const byToken = new Map<Token<unknown>, Registration<unknown>>();
-  for (const entry of overrides) if ('token' in entry) byToken.set(entry.token, entry);
-  return lists.map((list) => list.map((entry) => ('token' in entry ? (byToken.get(entry.token) ?? entry) : entry)));
+  const byName = new Map<string, Registration<unknown>>();
+  for (const entry of overrides) {
+    if (!('token' in entry)) continue;
+    byToken.set(entry.token, entry);
+    // A class whose place is reserved takes it by the name it declares.
+    if (!(entry.token instanceof InjectionToken)) byName.set(declaredName(entry.token), entry);
+  }
+  return lists.map((list) =>
+    list.map((entry) => ('token' in entry ? (byToken.get(entry.token) ?? entry) : (byName.get(entry.slot) ?? entry))),
+  );
 }
 
 /** A route the page opens, shown as a heading with its name and arguments. */

@@ -42,6 +42,16 @@ export class StandInControl {
     return this.post('/reset');
   }
 
+  /** Holds the next request to `path` (of `method`, any when absent) until `release(path)`. */
+  hold(path: string, method?: string): Promise<unknown> {
+    return this.post('/faults', { path, hold: true, times: 1, ...(method === undefined ? {} : { method }) });
+  }
+
+  /** Lets the held requests of `path` go on. */
+  release(path: string): Promise<unknown> {
+    return this.post('/faults/release', { path });
+  }
+
   /** Every request received so far, or those of one path ("/api/v1/user/me"). */
   async received(path?: string): Promise<ReceivedRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

@@ -1,4 +1,4 @@
-import { AssetNotFoundError, type AssetReader, readTextAsset } from '../platform/assets';
+import { AssetNotFoundError, type AssetReader, readTextAsset } from '../platform/assets.ts';
 
 /** A read before the first completed load. */
 export class NotInitializedError extends Error {

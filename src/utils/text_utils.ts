@@ -27,3 +27,11 @@ export const IterableExtensions = {
     return undefined;
   },
 };
+
+/**
+ * A text that reads left to right whatever surrounds it (a phone number beside a name that may hold right-to-left
+ * letters or marks): wrapped in the left-to-right isolate marks, which show nothing.
+ */
+export function leftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -11,7 +11,7 @@ import {
 import type { AppointmentCustomSettings } from '../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../models/service/services';
 import type { AppointmentRepository } from '../../repositories/appointment_repository';
-import { errorOfFailure, isHttpClientFailure, runHandler, runLatestHandler } from '../handler_failure';
+import { errorOfFailure, isHttpClientFailure, runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import {
   AppointmentEvent,
   type BookAppointmentEvent,
@@ -100,7 +100,7 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       success: (appointment) => AppointmentState.bookedAppointment({ appointment }),
       failure: (failure) => {
         const error = errorOfFailure(failure, AppointmentError.fromMessage, () => new CreateAppointmentError());
-        return AppointmentState.errorBookingAppointment({ error });
+        return AppointmentState.errorBookingAppointment({ error: withOutcome(failure, error) });
       },
       logLine: `${owner}: booking an appointment failed`,
       unlogged: isHttpClientFailure,

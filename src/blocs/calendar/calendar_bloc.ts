@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   CalendarError,
   CheckInCalendarAppointmentError,
@@ -12,9 +13,9 @@ import {
 import type { Appointment } from '../../models/appointment/appointment';
 import type { AgendaType } from '../../models/enums/agenda_type';
 import type { DeleteCalendarAppointmentStatus } from '../../models/enums/delete_calendar_appointment_status';
-import type { CalendarRepository } from '../../repositories/calendar_repository';
+import { CalendarRepository } from '../../repositories/calendar_repository';
 import type { CreateCalendarAppointmentRequest } from '../../services/network/requests/create_calendar_appointment_request';
-import { errorOfFailure, runHandler, runLatestHandler } from '../handler_failure';
+import { errorOfFailure, runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import {
   CalendarEvent,
   type CheckInCalendarEvent,
@@ -37,6 +38,8 @@ const owner = 'CalendarBloc';
  */
 export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   static readonly declaredName: string = 'CalendarBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): CalendarBloc => new CalendarBloc(get(CalendarRepository));
 
   constructor(private readonly calendarRepository: CalendarRepository) {
     super(CalendarState.none);
@@ -117,7 +120,10 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
       success: () => CalendarState.created,
       failure: (failure) =>
         CalendarState.errorCreated({
-          error: errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError()),
+          error: withOutcome(
+            failure,
+            errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError()),
+          ),
         }),
       logLine: `${owner}: creating an appointment failed`,
     });

@@ -2,13 +2,13 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../core/testing/bloc_test';
-import { GenericError } from '../../error/localized_error';
 import {
   CreateCommunicationError,
   DeleteCommunicationError,
   FetchCommunicationError,
   NoEligibleUsersCommunicationError,
-} from '../../error/people_content_errors';
+} from '../../error/communication_errors';
+import { GenericError } from '../../error/localized_error';
 import { Communication } from '../../models/content/communication';
 import { CommunicationRepositoryImpl } from '../../repositories/communication_repository';
 import { CommunicationService } from '../../services/network/communication/communication_service';

@@ -1,13 +1,14 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   CommunicationError,
   CreateCommunicationError,
   DeleteCommunicationError,
   FetchCommunicationError,
-} from '../../error/people_content_errors';
+} from '../../error/communication_errors';
 import type { Communication } from '../../models/content/communication';
-import type { CommunicationRepository } from '../../repositories/communication_repository';
-import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
+import { CommunicationRepository } from '../../repositories/communication_repository';
+import { errorOfFailure, isHttpClientFailure, runHandler, withOutcome } from '../handler_failure';
 import {
   CommunicationEvent,
   type CommunicationSearchChangedEvent,
@@ -23,6 +24,9 @@ import { CommunicationState } from './communication_state';
  */
 export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationState> {
   static readonly declaredName: string = 'CommunicationBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): CommunicationBloc =>
+    new CommunicationBloc(get(CommunicationRepository));
 
   constructor(private readonly communicationRepository: CommunicationRepository) {
     super(CommunicationState.none);
@@ -67,7 +71,10 @@ export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationSta
       success: (data) => CommunicationState.createdCommunication({ data }),
       failure: (failure) =>
         CommunicationState.errorCreatingCommunication({
-          error: errorOfFailure(failure, CommunicationError.fromMessage, () => new CreateCommunicationError()),
+          error: withOutcome(
+            failure,
+            errorOfFailure(failure, CommunicationError.fromMessage, () => new CreateCommunicationError()),
+          ),
         }),
       logLine: 'Sending a communication failed',
       // A refusal of the server is shown with its own wording and needs no log line.

@@ -186,6 +186,22 @@ describe('DiscountCardBloc', () => {
     });
   });
 
+  it('answers only the customer asked for last: a slower answer for the customer before is dropped', async () => {
+    await server.fault({ method: 'GET', path: '/api/v1/discount-card/customer/cust-1', delayMs: 400, times: 1 });
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        bloc.fetchDiscountCardByCustomer('cust-1', true);
+        await server.untilReceived('/api/v1/discount-card/customer/cust-1');
+        bloc.fetchDiscountCardByCustomer('cust-3', true);
+        await new Promise((done) => setTimeout(done, 600));
+      },
+      expect: (bloc) => [DiscountCardState.fetchingDiscountCardByCustomer, bloc.state],
+      verify: (bloc) =>
+        expect(bloc.state).toMatchObject({ case: 'fetchedDiscountCardByCustomer', customerId: 'cust-3' }),
+    });
+  });
+
   it.each([
     { title: 'an empty customer id, refused before sending', customerId: '', cardId: 'card-1' },
     { title: 'a card already held', customerId: 'cust-1', cardId: 'card-1' },

@@ -17,7 +17,13 @@ import {
 import type { LocalizedError } from '../../error/localized_error';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import type { DiscountCardRepository } from '../../repositories/discount_card_repository';
-import { isHttpClientFailure, runHandler, serverMessageOfFailure } from '../handler_failure';
+import {
+  isHttpClientFailure,
+  runHandler,
+  runLatestHandler,
+  serverMessageOfFailure,
+  withOutcome,
+} from '../handler_failure';
 import {
   type AssociateCustomerToCardEvent,
   type CheckDiscountCodeEvent,
@@ -170,10 +176,14 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
     });
   }
 
+  /** Latest wins: the cards of "the current customer" are those of the customer asked for last. */
   private onFetchDiscountCardByCustomer(event: FetchDiscountCardByCustomerEvent, emit: Emitter<DiscountCardState>) {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: DiscountCardState.fetchingDiscountCardByCustomer,
-      call: () => this.discountCardRepository.getDiscountCardByCustomer(event.customerId),
+      call: () =>
+        this.latestWins('fetchDiscountCardByCustomer', () =>
+          this.discountCardRepository.getDiscountCardByCustomer(event.customerId),
+        ),
       success: (data) => DiscountCardState.fetchedDiscountCardByCustomer({ customerId: event.customerId, data }),
       failure: () =>
         DiscountCardState.errorFetchingDiscountCardByCustomer({
@@ -200,7 +210,8 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
           event.validDays,
         ),
       success: (discountCard) => DiscountCardState.createdDiscountCard({ discountCard }),
-      failure: (failure) => DiscountCardState.errorCreatingDiscountCard({ error: errorOf(failure) }),
+      failure: (failure) =>
+        DiscountCardState.errorCreatingDiscountCard({ error: withOutcome(failure, errorOf(failure)) }),
       logLine: 'DiscountCardBloc: creating a promotion failed',
       unlogged: isHttpClientFailure,
     });

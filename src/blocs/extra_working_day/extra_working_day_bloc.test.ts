@@ -3,13 +3,13 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../core/logger';
 import { blocTest } from '../../core/testing/bloc_test';
-import { GenericError } from '../../error/localized_error';
 import {
   CreatingExtraWorkingDaysError,
   DeletingExtraWorkingDaysError,
   ExtraWorkingDayEmptyError,
   ExtraWorkingDayMorningStartGreaterThanMorningEndError,
-} from '../../error/scheduling_errors';
+} from '../../error/extra_working_day_errors';
+import { GenericError } from '../../error/localized_error';
 import { ExtraWorkingDay } from '../../models/working_time/extra_working_day';
 import { ExtraWorkingDayRepositoryImpl } from '../../repositories/extra_working_day_repository';
 import { ExtraWorkingDayService } from '../../services/network/extra_working_day/extra_working_day_service';

@@ -1,13 +1,14 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   CreatingExtraWorkingDaysError,
   DeletingExtraWorkingDaysError,
   ExtraWorkingDaysError,
   FetchingExtraWorkingDaysError,
   UpdatingExtraWorkingDaysError,
-} from '../../error/scheduling_errors';
+} from '../../error/extra_working_day_errors';
 import type { ExtraWorkingDay } from '../../models/working_time/extra_working_day';
-import type { ExtraWorkingDayRepository } from '../../repositories/extra_working_day_repository';
+import { ExtraWorkingDayRepository } from '../../repositories/extra_working_day_repository';
 import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   type CreateExtraWorkingDayEvent,
@@ -25,6 +26,9 @@ const owner = 'ExtraWorkingDayBloc';
  */
 export class ExtraWorkingDayBloc extends Bloc<ExtraWorkingDayEvent, ExtraWorkingDayState> {
   static readonly declaredName: string = 'ExtraWorkingDayBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): ExtraWorkingDayBloc =>
+    new ExtraWorkingDayBloc(get(ExtraWorkingDayRepository));
 
   constructor(private readonly extraWorkingDayRepository: ExtraWorkingDayRepository) {
     super(ExtraWorkingDayState.none);

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testNow } from '../../../server/src/clock';
 import { logger } from '../../core/logger';
 import { blocTest } from '../../core/testing/bloc_test';
-import { GenericError } from '../../error/localized_error';
 import {
   CreateHolidayError,
   CreateHolidayMajorDateError,
   FetchHolidaysError,
   UpdateHolidayError,
-} from '../../error/scheduling_errors';
+} from '../../error/holiday_errors';
+import { GenericError } from '../../error/localized_error';
 import { Holiday } from '../../models/working_time/holiday';
 import { HolidayRepositoryImpl } from '../../repositories/holiday_repository';
 import { HolidayService } from '../../services/network/holiday/holiday_service';

@@ -1,13 +1,14 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   CreateHolidayError,
   DeleteHolidayError,
   FetchHolidaysError,
   HolidayError,
   UpdateHolidayError,
-} from '../../error/scheduling_errors';
+} from '../../error/holiday_errors';
 import type { Holiday } from '../../models/working_time/holiday';
-import type { HolidayRepository } from '../../repositories/holiday_repository';
+import { HolidayRepository } from '../../repositories/holiday_repository';
 import { errorOfFailure, isHttpClientFailure, runHandler } from '../handler_failure';
 import {
   type CreateHolidayEvent,
@@ -28,6 +29,8 @@ const owner = 'HolidayBloc';
  */
 export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
   static readonly declaredName: string = 'HolidayBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): HolidayBloc => new HolidayBloc(get(HolidayRepository));
 
   constructor(private readonly holidayRepository: HolidayRepository) {
     super(HolidayState.none);

@@ -2,13 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../core/logger';
 import { blocTest } from '../../core/testing/bloc_test';
+import { GenericError } from '../../error/localized_error';
 import {
   CreateManufactureError,
   FetchManufactureError,
   ManufactureAlreadyExistError,
   UpdateManufactureError,
-} from '../../error/commerce_errors';
-import { GenericError } from '../../error/localized_error';
+} from '../../error/manufacture_errors';
 import { Manufacture } from '../../models/product/manufacture';
 import { ManufactureRepositoryImpl } from '../../repositories/manufacture_repository';
 import { ManufactureService } from '../../services/network/manufacture/manufacture_service';

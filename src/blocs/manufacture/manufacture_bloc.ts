@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   CreateManufactureError,
   DeleteManufactureError,
@@ -6,9 +7,9 @@ import {
   ManufactureError,
   SearchManufacturesError,
   UpdateManufactureError,
-} from '../../error/commerce_errors';
+} from '../../error/manufacture_errors';
 import type { Manufacture } from '../../models/product/manufacture';
-import type { ManufactureRepository } from '../../repositories/manufacture_repository';
+import { ManufactureRepository } from '../../repositories/manufacture_repository';
 import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type CreateManufactureEvent,
@@ -26,6 +27,8 @@ import { ManufactureState } from './manufacture_state';
  */
 export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
   static readonly declaredName: string = 'ManufactureBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): ManufactureBloc => new ManufactureBloc(get(ManufactureRepository));
 
   constructor(private readonly manufactureRepository: ManufactureRepository) {
     super(ManufactureState.none);

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../core/testing/bloc_test';
-import { DeletingNotificationHistoryError, FetchingNotificationHistoryError } from '../../error/scheduling_errors';
+import {
+  DeletingNotificationHistoryError,
+  FetchingNotificationHistoryError,
+} from '../../error/notification_history_errors';
 import type { NotificationHistory } from '../../models/notification/notification_history';
 import { NotificationRepositoryImpl } from '../../repositories/notification_repository';
 import { NotificationService } from '../../services/network/notification/notification_service';

@@ -1,7 +1,11 @@
 import { Bloc, type Emitter } from '../../core/bloc';
-import { DeletingNotificationHistoryError, FetchingNotificationHistoryError } from '../../error/scheduling_errors';
+import type { Lookup } from '../../core/injector';
+import {
+  DeletingNotificationHistoryError,
+  FetchingNotificationHistoryError,
+} from '../../error/notification_history_errors';
 import { NotificationHistory } from '../../models/notification/notification_history';
-import type { NotificationRepository } from '../../repositories/notification_repository';
+import { NotificationRepository } from '../../repositories/notification_repository';
 import { runHandler } from '../handler_failure';
 import { type IncrementCounterNotificationEvent, NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
@@ -15,6 +19,8 @@ const owner = 'NotificationBloc';
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   static readonly declaredName: string = 'NotificationBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): NotificationBloc => new NotificationBloc(get(NotificationRepository));
 
   /** The list of the latest `fetched` state; empty after a delete. */
   #shown: readonly NotificationHistory[] = [];

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../core/logger';
 import { blocTest } from '../../core/testing/bloc_test';
-import { RemoveManufactureFromProviderError, UpdateProviderError } from '../../error/commerce_errors';
+import { RemoveManufactureFromProviderError, UpdateProviderError } from '../../error/providers_errors';
 import type { Providers } from '../../models/product/providers';
 import { ProvidersRepositoryImpl } from '../../repositories/providers_repository';
 import { ProvidersService } from '../../services/network/providers/providers_service';

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   AssociateManufactureToProviderError,
   CreateProviderError,
@@ -6,9 +7,9 @@ import {
   FetchProvidersError,
   RemoveManufactureFromProviderError,
   UpdateProviderError,
-} from '../../error/commerce_errors';
+} from '../../error/providers_errors';
 import type { Providers } from '../../models/product/providers';
-import type { ProvidersRepository } from '../../repositories/providers_repository';
+import { ProvidersRepository } from '../../repositories/providers_repository';
 import { runHandler } from '../handler_failure';
 import {
   type AssociateManufactureToProviderEvent,
@@ -27,6 +28,8 @@ import { ProvidersState } from './providers_state';
  */
 export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
   static readonly declaredName: string = 'ProvidersBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): ProvidersBloc => new ProvidersBloc(get(ProvidersRepository));
 
   constructor(private readonly providersRepository: ProvidersRepository) {
     super(ProvidersState.none);

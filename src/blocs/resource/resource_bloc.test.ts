@@ -10,7 +10,7 @@ import {
   GenericErrorResource,
   ResourceAlreadyExistError,
   UpdateResourceError,
-} from '../../error/salon_errors';
+} from '../../error/resource_errors';
 import { Resource } from '../../models/service/resource';
 import { ResourceRepositoryImpl } from '../../repositories/resource_repository';
 import { ResourceService } from '../../services/network/resource/resource_service';

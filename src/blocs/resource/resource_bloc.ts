@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   AssociateServiceToResourceError,
   CreateResourceError,
@@ -7,9 +8,9 @@ import {
   FetchResourceError,
   ResourceError,
   UpdateResourceError,
-} from '../../error/salon_errors';
+} from '../../error/resource_errors';
 import type { Resource } from '../../models/service/resource';
-import type { ResourceRepository } from '../../repositories/resource_repository';
+import { ResourceRepository } from '../../repositories/resource_repository';
 import { errorOfFailure, runHandler } from '../handler_failure';
 import {
   type AssociateServiceToResourceEvent,
@@ -28,6 +29,8 @@ import { ResourceState } from './resource_state';
  */
 export class ResourceBloc extends Bloc<ResourceEvent, ResourceState> {
   static readonly declaredName: string = 'ResourceBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): ResourceBloc => new ResourceBloc(get(ResourceRepository));
 
   constructor(private readonly resourceRepository: ResourceRepository) {
     super(ResourceState.none);

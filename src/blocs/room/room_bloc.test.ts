@@ -3,14 +3,8 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../core/testing/bloc_test';
 import { GenericError } from '../../error/localized_error';
-import {
-  AssociateServiceToRoomError,
-  CreateRoomError,
-  DeleteRoomError,
-  GenericErrorRoom,
-  ServiceAlreadyExistError,
-  UpdateRoomError,
-} from '../../error/salon_errors';
+import { AssociateServiceToRoomError, GenericErrorRoom, ServiceAlreadyExistError } from '../../error/resource_errors';
+import { CreateRoomError, DeleteRoomError, UpdateRoomError } from '../../error/room_errors';
 import { AppointmentCalendar } from '../../models/appointment/appointment_calendar';
 import { Room } from '../../models/room/room';
 import { RoomWithService } from '../../models/room/room_with_service';

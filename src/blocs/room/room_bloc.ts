@@ -1,20 +1,14 @@
 import type { DateTime } from 'luxon';
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import { GenericError } from '../../error/localized_error';
-import {
-  AssociateServiceToRoomError,
-  CreateRoomError,
-  DeleteRoomError,
-  DeleteServiceFromRoomError,
-  FetchRoomError,
-  RoomError,
-  UpdateRoomError,
-} from '../../error/salon_errors';
+import { AssociateServiceToRoomError, DeleteServiceFromRoomError } from '../../error/resource_errors';
+import { CreateRoomError, DeleteRoomError, FetchRoomError, RoomError, UpdateRoomError } from '../../error/room_errors';
 import type { Room } from '../../models/room/room';
 import type { ShiftDay } from '../../models/timetable/shift_day';
 import type { ShiftMonthSettings } from '../../models/timetable/shift_month_settings';
-import type { CalendarRepository } from '../../repositories/calendar_repository';
-import type { RoomRepository } from '../../repositories/room_repository';
+import { CalendarRepository } from '../../repositories/calendar_repository';
+import { RoomRepository } from '../../repositories/room_repository';
 import { errorOfFailure, runHandler, runLatestHandler } from '../handler_failure';
 import {
   type AssociateServiceToRoomEvent,
@@ -41,6 +35,8 @@ import { RoomState } from './room_state';
  */
 export class RoomBloc extends Bloc<RoomEvent, RoomState> {
   static readonly declaredName: string = 'RoomBloc';
+  /** Its place in the injector, filled when the staff area first asks for it: the calendar repository first. */
+  static readonly fromInjector = (get: Lookup): RoomBloc => new RoomBloc(get(CalendarRepository), get(RoomRepository));
 
   constructor(
     private readonly calendarRepository: CalendarRepository,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../core/testing/bloc_test';
 import { GenericError } from '../../error/localized_error';
-import { FetchCalendarOverviewError, FetchTrendAnalysisReportError } from '../../error/people_content_errors';
+import { FetchCalendarOverviewError, FetchTrendAnalysisReportError } from '../../error/statistics_errors';
 import { StatisticsRepositoryImpl } from '../../repositories/statistics_repository';
 import { StatisticsService } from '../../services/network/statistics/statistics_service';
 import { standInForTests } from '../../test_support/stand_in_client';

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import { GenericError } from '../../error/localized_error';
-import { FetchCalendarOverviewError, FetchTrendAnalysisReportError } from '../../error/people_content_errors';
-import type { StatisticsPeriod, StatisticsRepository } from '../../repositories/statistics_repository';
+import { FetchCalendarOverviewError, FetchTrendAnalysisReportError } from '../../error/statistics_errors';
+import { type StatisticsPeriod, StatisticsRepository } from '../../repositories/statistics_repository';
 import { runHandler, runLatestHandler } from '../handler_failure';
 import {
   type FetchCalendarOverviewEvent,
@@ -41,6 +42,8 @@ function periodOf(event: PeriodEvent): StatisticsPeriod {
  */
 export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   static readonly declaredName: string = 'StatisticsBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): StatisticsBloc => new StatisticsBloc(get(StatisticsRepository));
 
   constructor(private readonly statisticsRepository: StatisticsRepository) {
     super(StatisticsState.initial);

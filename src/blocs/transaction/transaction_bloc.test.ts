@@ -5,13 +5,13 @@ import { whenIdle } from '../../core/bloc';
 import { equals, hashOf } from '../../core/equality';
 import { logger } from '../../core/logger';
 import { blocTest } from '../../core/testing/bloc_test';
+import { GenericError } from '../../error/localized_error';
 import {
   CheckSyncTransactionError,
   CreateTransactionError,
   GenericTransactionError,
   ProductNotEnoughStockTransactionError,
-} from '../../error/commerce_errors';
-import { GenericError } from '../../error/localized_error';
+} from '../../error/transaction_errors';
 import type { Product } from '../../models/product/product';
 import type { Services } from '../../models/service/services';
 import type { Transaction } from '../../models/transaction/transaction';

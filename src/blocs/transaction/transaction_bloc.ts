@@ -1,16 +1,23 @@
 import type { DateTime } from 'luxon';
 import { Bloc, type Emitter } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
+import { GenericError } from '../../error/localized_error';
 import {
   CheckSyncTransactionError,
   CreateTransactionError,
   SyncTransactionError,
   TransactionError,
-} from '../../error/commerce_errors';
-import { GenericError } from '../../error/localized_error';
+} from '../../error/transaction_errors';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import { RECEIPT_TYPE_PREVENTIVO } from '../../models/transaction/transaction';
-import type { TransactionRepository } from '../../repositories/transaction_repository';
-import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
+import { TransactionRepository } from '../../repositories/transaction_repository';
+import {
+  isHttpClientFailure,
+  runHandler,
+  runLatestHandler,
+  serverMessageOfFailure,
+  withOutcome,
+} from '../handler_failure';
 import {
   type DiscountTransactionCreateEvent,
   type FetchTransactionReportByDateEvent,
@@ -60,6 +67,8 @@ export interface CreateDiscountTransactionInput {
  */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   static readonly declaredName: string = 'TransactionBloc';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (get: Lookup): TransactionBloc => new TransactionBloc(get(TransactionRepository));
 
   constructor(private readonly transactionRepository: TransactionRepository) {
     super(TransactionState.none);
@@ -152,9 +161,12 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
       success: (data) => TransactionState.createdTransaction({ data }),
       failure: (failure) =>
         TransactionState.errorCreatingTransaction({
-          error: isHttpClientFailure(failure)
-            ? TransactionError.fromMessage(serverMessageOfFailure(failure))
-            : new CreateTransactionError(),
+          error: withOutcome(
+            failure,
+            isHttpClientFailure(failure)
+              ? TransactionError.fromMessage(serverMessageOfFailure(failure))
+              : new CreateTransactionError(),
+          ),
         }),
       logLine: 'TransactionBloc: recording a sale failed',
     });
@@ -216,7 +228,8 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
           cardAmount: event.cardAmount,
         }),
       success: (data) => TransactionState.createdDiscountTransaction({ data }),
-      failure: () => TransactionState.errorCreatingDiscountTransaction({ error: new GenericError() }),
+      failure: (failure) =>
+        TransactionState.errorCreatingDiscountTransaction({ error: withOutcome(failure, new GenericError()) }),
       logLine: 'TransactionBloc: selling a promotion failed',
     });
   }

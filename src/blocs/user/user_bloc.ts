@@ -21,7 +21,7 @@ import type { DuplicateUser } from '../../models/user/duplicate_user';
 import type { User } from '../../models/user/user';
 import type { UserRepository } from '../../repositories/user_repository';
 import type { UploadFile } from '../../services/network/endpoint';
-import { errorOfFailure, runHandler, runLatestHandler } from '../handler_failure';
+import { errorOfFailure, runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import {
   type AddUserGalleryEvent,
   type ChangePasswordUserEvent,
@@ -304,7 +304,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       progress: UserState.creatingGuest,
       call: () => this.userRepository.createUserGuest(event.name, event.surname),
       success: (user) => UserState.createdGuest({ user }),
-      failure: () => UserState.errorCreatingGuest({ error: new CreateUserError() }),
+      failure: (failure) => UserState.errorCreatingGuest({ error: withOutcome(failure, new CreateUserError()) }),
       logLine: 'Creating a guest customer failed',
     });
   }

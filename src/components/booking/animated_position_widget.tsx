@@ -17,6 +17,8 @@ export interface AnimatedPositionWidgetProps {
   /** Runs when a slide has ended. */
   onSlideEnd?: () => void;
   durationMs?: number;
+  /** Busy: set by a page that follows its own request (a booking whose outcome is being read again, too). */
+  busy?: boolean;
 }
 
 /**
@@ -32,10 +34,11 @@ export function AnimatedPositionWidget({
   onTap,
   onSlideEnd,
   durationMs = barSlideMs,
+  busy: ownBusy,
 }: AnimatedPositionWidgetProps) {
   const booking = useBlocState(useInject(AppointmentBloc)).case === 'bookingAppointment';
   const reserving = useBlocState(useInject(ProductBloc)).case === 'creatingProductReservation';
-  const busy = booking || reserving;
+  const busy = ownBusy ?? (booking || reserving);
   const slideEnd = useRef(onSlideEnd);
   slideEnd.current = onSlideEnd;
   const first = useRef(true);

@@ -433,6 +433,7 @@ export function showWarningReservationDialog(confirmLabel: string): Promise<bool
     kind: 'dialog',
     content: () => <WarningReservationDialogBox confirmLabel={confirmLabel} />,
     bare: true,
+    shaped: true,
     label: 'Attenzione',
   });
 }

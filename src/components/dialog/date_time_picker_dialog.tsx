@@ -231,6 +231,7 @@ export async function openDateTimePicker(
   const choice = await openPopup<PickerChoice>({
     kind: 'dialog',
     bare: true,
+    shaped: true,
     content: () => (
       <KitLocalization>
         <DateTimePickerContent

@@ -49,6 +49,27 @@ describe('feedback messages, one at a time', () => {
     expect(screen.getByText('Shown now')).toBeTruthy();
   });
 
+  it('the answer to a repeated action replaces the message on screen and holds the flag for its own time', async () => {
+    act(() => onErrorSnackBar('The password entered is incorrect'));
+    await advance(3_000);
+    act(() => onErrorSnackBar('The email entered is incorrect', { replacing: true }));
+    await advance(1_000);
+    expect(shown()).toEqual(['The email entered is incorrect']);
+    // The first toast's exit does not clear the flag of the one that replaced it.
+    await advance(5_000);
+    expect(isFeedbackShowing()).toBe(true);
+    act(() => onAlertSnackBar('Dropped'));
+    await advance(300);
+    expect(screen.queryByText('Dropped')).toBeNull();
+  });
+
+  it('a replacing toast takes the place of a snack bar about to show', async () => {
+    act(() => onInvalidInputCustom('To continue, please enter a valid price'));
+    act(() => onErrorSnackBar('Refused', { replacing: true }));
+    await advance(300);
+    expect(shown()).toEqual(['Refused']);
+  });
+
   it.each([
     { kind: 'success', show: onSuccessSnackBar, lasts: 5_000 },
     { kind: 'warning', show: onAlertSnackBar, lasts: 5_000 },

@@ -8,6 +8,7 @@ import {
   closeSnackbar,
   enqueueSnackbar,
   SnackbarContent as NotistackContent,
+  type SnackbarKey,
   SnackbarProvider,
 } from 'notistack';
 import { forwardRef, type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
@@ -16,17 +17,33 @@ import { kDeleteColor } from '../admin_look/admin_look';
 
 // One feedback message at a time for the whole app: while a toast or a snack bar is on screen every further
 // call is dropped, never queued. The flag is set when a call is accepted and cleared once its message has left
-// the screen (timeout, swipe or any other close); navigation never touches it.
+// the screen (timeout, swipe or any other close); navigation never touches it. The answer to an action the user
+// has just repeated (a second sign-in) replaces the message on screen instead, so what shows is never stale.
 let showing = false;
+/** The message on screen, or about to be. */
+let shownKey: SnackbarKey | undefined;
+/** A plain snack bar accepted in this frame, shown after it. */
+let pendingFrame: number | undefined;
 
 /** Whether a feedback message is on screen (or about to be); further calls are dropped while it is. */
 export function isFeedbackShowing(): boolean {
   return showing;
 }
 
-const released = () => {
+/** Clears the flag once the message that left the screen is the one that set it. */
+const releaser = (key: () => SnackbarKey | undefined) => () => {
+  if (shownKey !== key()) return;
+  shownKey = undefined;
   showing = false;
 };
+
+/** Takes the message on screen (or about to show) away, for the one that replaces it. */
+function clearShown(): void {
+  if (pendingFrame !== undefined) cancelAnimationFrame(pendingFrame);
+  pendingFrame = undefined;
+  if (shownKey !== undefined) closeSnackbar(shownKey);
+  shownKey = undefined;
+}
 
 type ToastKind = 'success' | 'error' | 'warning';
 
@@ -36,45 +53,57 @@ const toastSettings: Record<ToastKind, { color: string; duration: number }> = {
   warning: { color: '#ffd88d', duration: 5000 },
 };
 
-function showToast(kind: ToastKind, message: string): void {
-  if (showing) return;
+/** How a feedback call treats a message already on screen. */
+export interface FeedbackOptions {
+  /** The answer to an action the user repeated: it takes the place of the message on screen. */
+  readonly replacing?: boolean;
+}
+
+function showToast(kind: ToastKind, message: string, { replacing = false }: FeedbackOptions = {}): void {
+  if (showing && !replacing) return;
+  if (replacing) clearShown();
   showing = true;
-  enqueueSnackbar(message, {
+  let key: SnackbarKey | undefined;
+  key = enqueueSnackbar(message, {
     variant: kind,
     autoHideDuration: toastSettings[kind].duration,
     anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
     TransitionComponent: Zoom,
-    onExited: released,
+    onExited: releaser(() => key),
   });
+  shownKey = key;
 }
 
 function showPlainSnackBar(text: string): void {
   if (showing) return;
   // Set before anything shows, so a second call in the same frame is already refused.
   showing = true;
-  requestAnimationFrame(() => {
-    enqueueSnackbar(text, {
+  pendingFrame = requestAnimationFrame(() => {
+    pendingFrame = undefined;
+    let key: SnackbarKey | undefined;
+    key = enqueueSnackbar(text, {
       variant: 'default',
       autoHideDuration: 2000,
       anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
-      onExited: released,
+      onExited: releaser(() => key),
     });
+    shownKey = key;
   });
 }
 
 /** A success toast (5 s). */
-export function onSuccessSnackBar(message: string): void {
-  showToast('success', message);
+export function onSuccessSnackBar(message: string, options?: FeedbackOptions): void {
+  showToast('success', message, options);
 }
 
 /** An error toast (7 s), usually the translated text of a bloc's error. */
-export function onErrorSnackBar(message: string): void {
-  showToast('error', message);
+export function onErrorSnackBar(message: string, options?: FeedbackOptions): void {
+  showToast('error', message, options);
 }
 
 /** A warning toast (5 s): the answer to a failed check before a request. */
-export function onAlertSnackBar(message: string): void {
-  showToast('warning', message);
+export function onAlertSnackBar(message: string, options?: FeedbackOptions): void {
+  showToast('warning', message, options);
 }
 
 /** A plain snack bar (2 s) with the message followed by " 📝". */

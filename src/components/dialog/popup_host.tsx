@@ -7,6 +7,8 @@ export interface PopupRoute {
   close(value?: unknown): void;
   /** The width the content may take: the screen for a sheet, the screen less the dialog's margins else. */
   readonly availableWidth: number;
+  /** The height the content may take: the screen for a sheet, the screen less the dialog's margins else. */
+  readonly availableHeight: number;
   readonly kind: 'sheet' | 'dialog';
 }
 
@@ -25,8 +27,14 @@ export interface PopupSpec {
   readonly dismissible?: boolean;
   /** A sheet that may take the full height; otherwise at most 9/16 of the screen. */
   readonly scrollControlled?: boolean;
-  /** A dialog whose content draws its own frame: transparent, without elevation or margins. */
+  /** A dialog whose content draws its own frame: without padding, elevation or margins (the surface still paints). */
   readonly bare?: boolean;
+  /**
+   * Content that draws its own shape with see-through parts around it (a card with an icon standing out of it,
+   * panels side by side): the frame paints nothing, so the content must paint behind every text itself. Every
+   * other sheet and dialog paints the theme's surface, whatever its content paints or leaves transparent.
+   */
+  readonly shaped?: boolean;
   readonly label?: string;
 }
 
@@ -114,14 +122,19 @@ export function PopupHost() {
 
 let removeEntry: ((id: number) => void) | undefined;
 
+/** The space a dialog leaves above and below itself (the toolkit's paper margin). */
+const dialogMargin = 32;
+
 function PopupFrame({ entry }: { entry: Entry }) {
   const { popup, id } = entry;
   const close = (value?: unknown) => host?.close(id, value);
   const width = window.innerWidth;
+  const height = window.innerHeight;
   const route: PopupRoute = {
     close,
     kind: popup.kind,
     availableWidth: popup.kind === 'sheet' ? width : Math.max(0, width - 80),
+    availableHeight: popup.kind === 'sheet' ? height : Math.max(0, height - dialogMargin * 2),
   };
   const Content = popup.content;
   const dismissible = popup.dismissible ?? true;
@@ -151,8 +164,9 @@ function PopupFrame({ entry }: { entry: Entry }) {
             role: 'dialog',
             'aria-modal': true,
             sx: {
-              backgroundColor: 'transparent',
-              boxShadow: 'none',
+              ...(popup.shaped
+                ? { backgroundColor: 'transparent', boxShadow: 'none' }
+                : { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundImage: 'none' }),
               maxHeight: popup.scrollControlled ? '100%' : '56.25%',
               paddingTop: 'env(safe-area-inset-top, 0px)',
               paddingBottom: 'env(safe-area-inset-bottom, 0px)',
@@ -175,9 +189,11 @@ function PopupFrame({ entry }: { entry: Entry }) {
         transition: { onExited },
         paper: {
           'aria-label': popup.label,
-          ...(popup.bare
+          ...(popup.shaped
             ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
-            : { sx: { borderRadius: '20px' } }),
+            : popup.bare
+              ? { elevation: 0, sx: { margin: 0, borderRadius: '20px' } }
+              : { sx: { borderRadius: '20px' } }),
         },
       }}
     >

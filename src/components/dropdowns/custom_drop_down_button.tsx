@@ -34,7 +34,8 @@ export function CustomDropDownButton<T>({
     const item = items.find((entry) => idOf(entry) === id);
     return item === undefined ? '' : labelOf(item);
   };
-  const Arrow = open ? KeyboardArrowDown : KeyboardArrowUp;
+  // A closed menu points down to where it opens; an open one points back up.
+  const Arrow = open ? KeyboardArrowUp : KeyboardArrowDown;
   return (
     <Select
       value={shown}
@@ -43,7 +44,7 @@ export function CustomDropDownButton<T>({
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       onChange={(event) => onChange(String(event.target.value))}
-      IconComponent={() => <Arrow sx={{ fontSize: 12, mr: 1 }} aria-hidden />}
+      IconComponent={() => <Arrow sx={{ fontSize: 12, mr: 1 }} aria-hidden data-arrow={open ? 'up' : 'down'} />}
       SelectDisplayProps={{ 'aria-label': shown === '' ? hintText : `${hintText}: ${labelFor(shown)}` }}
       renderValue={(id) =>
         id === '' ? (

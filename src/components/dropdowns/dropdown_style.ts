@@ -21,4 +21,9 @@ export const menuPaperSx =
     overflowY: 'scroll',
     scrollbarWidth: 'thin',
     '&::-webkit-scrollbar': { width: 6 },
+    // Corners of 8 pixels (a bare number would be read in the theme's spacing units).
+    borderRadius: '8px',
+    // The entries, 40 high on every screen, fill the menu without a margin, so five of them fit its height whole.
+    '& .MuiList-root': { paddingTop: 0, paddingBottom: 0 },
+    '& .MuiMenuItem-root': { minHeight: 40 },
   });

@@ -34,7 +34,8 @@ export function MultiSelectDropdown<T>({
     onChange(selectedItems);
     redraw();
   };
-  const Arrow = open ? KeyboardArrowDown : KeyboardArrowUp;
+  // A closed menu points down to where it opens; an open one points back up.
+  const Arrow = open ? KeyboardArrowUp : KeyboardArrowDown;
   return (
     <>
       <Button
@@ -43,7 +44,7 @@ export function MultiSelectDropdown<T>({
         aria-expanded={open}
         aria-label={label === hintText ? hintText : `${hintText}: ${label}`}
         onClick={() => setOpen(true)}
-        endIcon={<Arrow sx={{ fontSize: 12 }} aria-hidden />}
+        endIcon={<Arrow sx={{ fontSize: 12 }} aria-hidden data-arrow={open ? 'up' : 'down'} />}
         sx={(theme) => ({ ...closedButtonSx(theme), color: theme.palette.scheme.surface, textTransform: 'none' })}
       >
         {label}

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { kAppColor } from '../../constants/app_color';
 import { useTranslations } from '../../i18n/translation_provider';
 import { useKitAccent } from '../kit_look';
+import { onFieldEnter, onFieldFocus } from './field_keys';
 import { emailFieldError, InputFilters } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
@@ -23,6 +24,8 @@ export function EmailField({
   const hint = t.general.customer.email;
   return (
     <TextField
+      onKeyDown={onFieldEnter}
+      onFocus={onFieldFocus}
       fullWidth
       type="email"
       value={value}

@@ -2,6 +2,7 @@ import { TextField } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
 import { useKitAccent } from '../kit_look';
+import { onFieldEnter, onFieldFocus } from './field_keys';
 import { applyFilters, type FieldType, generalFieldError, type InputFilter } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
@@ -77,8 +78,9 @@ export function GeneralField({
         onChange?.(applyFilters(filters, event.target.value));
       }}
       onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === 'Enter' && !multiline) (event.target as HTMLElement).blur();
+        if (!multiline) onFieldEnter(event);
       }}
+      onFocus={multiline ? undefined : onFieldFocus}
       sx={[
         fieldSx({ isAdmin, accent, fillColor: fillColor, borderWidth }),
         textColor ? { '& input, & textarea': { color: textColor } } : {},

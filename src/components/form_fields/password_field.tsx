@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { kAppColor } from '../../constants/app_color';
 import { useTranslations } from '../../i18n/translation_provider';
 import { useKitAccent } from '../kit_look';
+import { onFieldEnter, onFieldFocus } from './field_keys';
 import { InputFilters, passwordFieldError } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
@@ -29,6 +30,8 @@ export function PasswordField({
   const hint = hintText ?? t.general.customer.password;
   return (
     <TextField
+      onKeyDown={onFieldEnter}
+      onFocus={onFieldFocus}
       fullWidth
       type={hidden ? 'password' : 'text'}
       value={value}

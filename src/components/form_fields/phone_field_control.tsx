@@ -18,6 +18,7 @@ import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../utils/pho
 import { ResponsiveLayout } from '../../utils/responsive';
 import { getLocaleName } from '../../utils/text_utils';
 import { useKitAccent } from '../kit_look';
+import { onFieldEnter, onFieldFocus } from './field_keys';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
 import { countryName, countryRowOf, maxPhoneLength, phoneDigits, searchCountries } from './phone_format';
@@ -28,10 +29,18 @@ export interface PhoneFieldProps {
   hintText: string;
   onChange: (value: PhoneNumberValue) => void;
   disabled?: boolean;
+  /** A number must be given: an empty field shows the message too, once touched or once its form validates. */
+  required?: boolean;
 }
 
 /** The phone field itself; screens use `PhoneField`, which loads this module with the phone number library. */
-export function PhoneFieldControl({ initialValue, hintText, onChange, disabled = false }: PhoneFieldProps) {
+export function PhoneFieldControl({
+  initialValue,
+  hintText,
+  onChange,
+  disabled = false,
+  required = false,
+}: PhoneFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
   const initial = useMemo(() => separatePhoneAndDialCode(initialValue ?? ''), [initialValue]);
@@ -41,7 +50,7 @@ export function PhoneFieldControl({ initialValue, hintText, onChange, disabled =
   const lastReported = useRef<PhoneNumberValue | undefined>(undefined);
   const phoneError = t.signup.phone_not_valid;
   const { error, markInteracted } = useFieldValidation(digits, (text) =>
-    isPhoneValid(text, isoCode) ? undefined : phoneError,
+    (required && text.length === 0) || !isPhoneValid(text, isoCode) ? phoneError : undefined,
   );
   const row = countryRowOf(isoCode);
   const language = getLocaleName();
@@ -68,6 +77,11 @@ export function PhoneFieldControl({ initialValue, hintText, onChange, disabled =
         disabled={disabled}
         error={error !== undefined}
         helperText={error}
+        onKeyDown={onFieldEnter}
+        onFocus={onFieldFocus}
+        onBlur={() => {
+          if (required) markInteracted();
+        }}
         onChange={(event) => {
           markInteracted();
           const next = phoneDigits(event.target.value);

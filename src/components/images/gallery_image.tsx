@@ -13,25 +13,27 @@ const GalleryImageViewWrapperPage = lazyControl<GalleryImageViewWrapperPageProps
   async () => (await import('./gallery_viewer')).GalleryImageViewWrapperPage,
 );
 
-/** One gallery tile: the picture, cover-fitted and 100 high; a tap calls `onTap`. */
+/** One gallery tile: the picture, cover-fitted and 100 high (or filling its tile); a tap calls `onTap`. */
 export function GalleryItemThumbnail({
   item,
   onTap,
   label,
   cache,
+  height = 100,
 }: {
   item: Gallery;
   onTap: () => void;
   label: string;
   cache?: ServerImageCache;
+  height?: number | '100%';
 }) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{ width: '100%', display: 'block', borderRadius: '8px', overflow: 'hidden' }}
+      sx={{ width: '100%', height, display: 'block', borderRadius: '8px', overflow: 'hidden' }}
     >
-      <FancyShimmerImage imageUrl={item.imageUrl} alt="" boxFit="cover" width="100%" height={100} cache={cache} />
+      <FancyShimmerImage imageUrl={item.imageUrl} alt="" boxFit="cover" width="100%" height={height} cache={cache} />
     </ButtonBase>
   );
 }
@@ -66,6 +68,8 @@ export function GalleryImage({ imageUrls, cache }: { imageUrls: readonly string[
                 label={veiled ? `${label} +${more}` : label}
                 onTap={() => setOpenAt(index)}
                 cache={cache}
+                // The picture covers its square tile, so the veil of the last tile lies exactly on it.
+                height="100%"
               />
               {veiled && (
                 <Box

@@ -9,8 +9,8 @@ export function initialsOf(person: { name: string; surname: string } | undefined
 }
 
 /**
- * A round badge in the administration accent with the staff member's picture (when `showImage` and a picture
- * exist) or a text: the given one, else the initials of `person`.
+ * A round badge in the administration accent with the staff member's picture filling it (when `showImage` and
+ * a picture exist) or a text: the given one, else the initials of `person`.
  */
 export function ProPicPlaceholder({
   radius,
@@ -40,12 +40,12 @@ export function ProPicPlaceholder({
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
+        overflow: 'hidden',
       }}
     >
       {picture ? (
-        <Box sx={{ borderRadius: `${radius ?? 20}px`, overflow: 'hidden' }}>
-          <FancyShimmerImage imageUrl={picture} alt={alt} width={40} height={40} />
-        </Box>
+        // The picture fills its circle, cut to it whatever its own proportions.
+        <FancyShimmerImage imageUrl={picture} alt={alt} width={size} height={size} boxFit="cover" />
       ) : (
         <Typography aria-label={alt}>{text ?? initialsOf(person)}</Typography>
       )}

@@ -7,6 +7,7 @@ import { UserService } from '../../services/network/user/user_service';
 import { renderInKit } from '../../test_support/kit_harness';
 import { standInForTests } from '../../test_support/stand_in_client';
 import { dotenv } from '../../utils/dotenv';
+import { leftToRight } from '../../utils/text_utils';
 import { DebouncedUsersSearch } from './debounced_users_search';
 
 describe('customer search over HTTP', () => {
@@ -26,7 +27,10 @@ describe('customer search over HTTP', () => {
     const input = screen.getByRole('textbox', { name: 'Search user' });
     for (const text of ['r', 'ro', 'ros', 'ross']) fireEvent.change(input, { target: { value: text } });
     const list = await screen.findByRole('list', { name: 'Search user' }, { timeout: 3_000 });
-    expect(within(list).getAllByRole('button')[0]?.getAttribute('aria-label')).toBe('Giulia Rossi (+393331234567)');
+    expect(within(list).getAllByRole('button')[0]?.getAttribute('aria-label')).toBe(
+      // The number reads left to right whatever the name holds.
+      `Giulia Rossi (${leftToRight('+393331234567')})`,
+    );
     expect((await server.received('/api/v1/user/search')).map((request) => request.query)).toEqual([{ q: 'ross' }]);
   });
 });

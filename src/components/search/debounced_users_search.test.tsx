@@ -7,6 +7,7 @@ import { en } from '../../i18n/en';
 import { User } from '../../models/user/user';
 import type { UserRepository } from '../../repositories/user_repository';
 import { KitHarness, renderInKit } from '../../test_support/kit_harness';
+import { leftToRight } from '../../utils/text_utils';
 import {
   DebouncedUsersSearch,
   type DebouncedUsersSearchProps,
@@ -151,7 +152,7 @@ describe('DebouncedUsersSearch', () => {
     await fake.answer(0, answer);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rows()).toEqual([
-      'Maria Rossi (555 12 34)',
+      `Maria Rossi (${leftToRight('555 12 34')})`,
       'Mario Bianchi',
       'Marta0 Verdi',
       'Marta1 Verdi',
@@ -160,7 +161,7 @@ describe('DebouncedUsersSearch', () => {
     expect(getComputedStyle(screen.getByRole('list', { name: hint })).height).toBe('225px');
 
     type('mari');
-    expect(rows()).toEqual(['Maria Rossi (555 12 34)', 'Mario Bianchi']);
+    expect(rows()).toEqual([`Maria Rossi (${leftToRight('555 12 34')})`, 'Mario Bianchi']);
     type('mario');
     expect(rows()).toEqual(['Mario Bianchi']);
 

@@ -6,6 +6,7 @@ import { useInject } from '../../core/react/injector_context';
 import { readCase } from '../../core/union';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { User } from '../../models/user/user';
+import { leftToRight } from '../../utils/text_utils';
 import { onErrorSnackBar } from '../dialog/feedback';
 import { GuestButton, SearchBadge, SearchBox } from './search_box';
 import { SearchMode } from './search_mode';
@@ -18,10 +19,13 @@ export const kUsersSearchNarrowFrom = 4;
 /** A typed name this long (spaces included) can become a guest customer. */
 export const kGuestNameMinLength = 7;
 
-/** Name, a space and surname, with " (phone)" when the customer has a phone number. */
+/**
+ * Name, a space and surname, with " (phone)" when the customer has a phone number; the number reads left to
+ * right, its "+" first, whatever letters or marks the name holds.
+ */
 export function userRowLabel(user: User): string {
   const base = `${user.name} ${user.surname}`;
-  return user.phoneNumber ? `${base} (${user.phoneNumber})` : base;
+  return user.phoneNumber ? `${base} (${leftToRight(user.phoneNumber)})` : base;
 }
 
 /**

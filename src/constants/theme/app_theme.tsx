@@ -290,6 +290,8 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
         styleOverrides: {
           '::selection': { backgroundColor: css(withAlpha(kPink, 0x4d)) },
           'input, textarea': { caretColor: pink },
+          // A button takes the text face of what holds it, not the browser's own (plain toolkit buttons too).
+          button: { fontFamily: 'inherit' },
           ...focusRing(css(kBlue)),
         },
       },

@@ -20,6 +20,8 @@ function readCalendarSettings(json: unknown): CalendarSettingsState {
 /** The calendar's view choices, kept across restarts under "CalendarSettingsCubit", each choice by its position. */
 export class CalendarSettingsCubit extends PersistedCubit<CalendarSettingsState> {
   static readonly declaredName: string = 'CalendarSettingsCubit';
+  /** Its place in the injector, filled when the staff area first asks for it; the stored settings come back then. */
+  static readonly fromInjector = (): CalendarSettingsCubit => new CalendarSettingsCubit();
 
   constructor(storage?: PersistedStateStorage) {
     super(CalendarSettingsState.initial(), {

@@ -4,6 +4,8 @@ import { NotificationCubitState } from './notification_cubit_state';
 /** The unread counters of the calendar bar; they start at 0 on every run and return to 0 only when reset. */
 export class NotificationCubit extends Cubit<NotificationCubitState> {
   static readonly declaredName: string = 'NotificationCubit';
+  /** Its place in the injector, filled when the staff area first asks for it. */
+  static readonly fromInjector = (): NotificationCubit => new NotificationCubit();
 
   constructor() {
     super(NotificationCubitState.create({ roomNotificationCounter: 0, calendarNotificationCounter: 0 }));

@@ -28,7 +28,8 @@ export function LoginPage({ onSignedIn, onOpenSignUp, onOpenForgotPassword }: Lo
 
   useBlocListener(bloc, (next) => {
     next.whenOrNull({
-      errorSignIn: (error) => onErrorSnackBar(error.localizedString(t)),
+      // Each attempt's answer replaces the one before it on screen, so the text shown is always this attempt's.
+      errorSignIn: (error) => onErrorSnackBar(error.localizedString(t), { replacing: true }),
       signedIn: () => onSignedIn(),
     });
   });
@@ -37,7 +38,7 @@ export function LoginPage({ onSignedIn, onOpenSignUp, onOpenForgotPassword }: Lo
   const submit = () => {
     if (busy) return;
     if (!form.validate()) {
-      onAlertSnackBar(t.general.error.invalid_info);
+      onAlertSnackBar(t.general.error.invalid_info, { replacing: true });
       return;
     }
     bloc.perform(email, password);

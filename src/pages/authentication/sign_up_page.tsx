@@ -119,6 +119,7 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
           initialValue={phone === undefined ? undefined : fullPhoneNumber(phone)}
           hintText={t.admin.customer.telephone_number_info}
           onChange={setPhone}
+          required
         />
         <Gap height={16} />
         <TopTextOfField text={t.general.customer.date_of_birth} required={false} />

@@ -10,8 +10,9 @@ import {
   Snackbar,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
+import { removeFirstFrame } from '../../utils/splash_look';
 
 /** The default full-screen picture. */
 export const defaultErrorImage = 'assets/images/error/error_image.png';
@@ -54,6 +55,28 @@ export interface ErrorPageProps {
 
 type Popup = 'none' | 'needUpdate' | 'noStoreAddress';
 
+/** The page's colour until the picture has loaded. */
+const kPageColour = '#fcfcfc';
+
+/**
+ * A vertical gradient from the colour of the picture's top-left corner to that of its bottom-left corner: the
+ * pictures are drawn on such a gradient, so the space around the whole picture continues it.
+ */
+function edgeGradient(picture: HTMLImageElement): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 1;
+  canvas.height = 1;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context || picture.naturalWidth === 0) return kPageColour;
+  const at = (y: number) => {
+    context.clearRect(0, 0, 1, 1);
+    context.drawImage(picture, 0, y, 1, 1, 0, 0, 1, 1);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  };
+  return `linear-gradient(to bottom, ${at(0)}, ${at(picture.naturalHeight - 1)})`;
+}
+
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 
 /** Start-up stopped: no network, a failed start-up fetch, or an update is needed. */
@@ -63,6 +86,8 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
   const [networkToast, setNetworkToast] = useState(false);
   const [popup, setPopup] = useState<Popup>('none');
   const live = useRef(true);
+  // Start-up may stop before the splash page ever showed: the page's own first frame gives way here too.
+  useLayoutEffect(removeFirstFrame, []);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -117,13 +142,17 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
   };
 
   const updateLabel = t.general.update.toUpperCase();
+  const [surround, setSurround] = useState(kPageColour);
+  const picture = assetUrl(image === '' ? defaultErrorImage : image);
   return (
-    <Box component="main" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <Box component="main" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }} style={{ background: surround }}>
+      {/* The whole picture, centred on every screen; the space beside it takes the colours of its own edges. */}
       <Box
         component="img"
-        src={assetUrl(image === '' ? defaultErrorImage : image)}
+        src={picture}
         alt=""
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        onLoad={(event) => setSurround(edgeGradient(event.currentTarget))}
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
       />
       <Box
         sx={{

@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ImageCache } from '../../components/images/image_cache';
 import { useInject } from '../../core/react/injector_context';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { ConfigCubit } from '../../cubits/config/config_cubit';
 import { RoleCubit } from '../../cubits/role/role_cubit';
 import { useTranslations } from '../../i18n/translation_provider';
-import { argbToCss } from '../../utils/color_utils';
 import { dotenv } from '../../utils/dotenv';
+import { removeFirstFrame, splashLookOf } from '../../utils/splash_look';
 import { checkVersion } from '../../utils/version_check';
 import { SplashController, type SplashOutcome } from './splash_controller';
 import type { SplashSources } from './splash_sources';
@@ -22,16 +22,8 @@ export interface SplashPageProps {
 export const splashImageUrl = (): string =>
   `${dotenv.require('server_connection_ip')}/resources/assets/splash_logo.png`;
 
-/** The configured ARGB colour, or `fallback` when the value is missing or not a whole number. */
-function configuredColor(key: string, fallback: number): string {
-  try {
-    return argbToCss(dotenv.getInt(key) >>> 0);
-  } catch {
-    return argbToCss(fallback);
-  }
-}
-
-function SplashImage() {
+/** The centre's picture, in a box of its own size from the start: its arrival moves nothing on the page. */
+function SplashImage({ title }: { title: string }) {
   const [src, setSrc] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -50,17 +42,20 @@ function SplashImage() {
       if (url) URL.revokeObjectURL(url);
     };
   }, []);
-  // The picture's box is declared before it arrives, so its arrival moves nothing on the page.
-  return src ? (
-    <Box
-      component="img"
-      src={src}
-      alt={dotenv.get('app_title', 'Zelvor Oxta')}
-      fetchPriority="high"
-      decoding="async"
-      sx={{ width: '80%', height: '60%', objectFit: 'contain' }}
-    />
-  ) : null;
+  return (
+    <Box data-splash-part="picture" sx={{ width: '80%', height: '60%' }}>
+      {src ? (
+        <Box
+          component="img"
+          src={src}
+          alt={title}
+          fetchPriority="high"
+          decoding="async"
+          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      ) : null}
+    </Box>
+  );
 }
 
 /**
@@ -73,6 +68,9 @@ export function SplashPage({ sources, onOutcome }: SplashPageProps) {
   const roleCubit = useInject(RoleCubit);
   const configCubit = useInject(ConfigCubit);
   const [done, setDone] = useState(false);
+  const [look] = useState(() => splashLookOf(dotenv, import.meta.env.BASE_URL));
+  // The page's own first frame (index.html) showed these boxes until now, in the same places.
+  useLayoutEffect(removeFirstFrame, []);
   useEffect(() => {
     let frame: number | undefined = requestAnimationFrame(() => {
       frame = undefined;
@@ -87,7 +85,6 @@ export function SplashPage({ sources, onOutcome }: SplashPageProps) {
       controller.dispose();
     };
   }, [sources, authCubit, roleCubit, configCubit, onOutcome]);
-  const logo = `${import.meta.env.BASE_URL}assets/icons/logo/${dotenv.get('splash_logo', 'zelvor_oxta_logo_standard')}.svg`;
   return (
     <Box
       component="main"
@@ -97,27 +94,36 @@ export function SplashPage({ sources, onOutcome }: SplashPageProps) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: configuredColor('splash_background_color', 0xffffffff),
+        backgroundColor: look.background,
       }}
     >
       <Box component="h1" sx={visuallyHidden}>
-        {dotenv.get('app_title', 'Zelvor Oxta')}
+        {look.title}
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
-        <SplashImage />
+        <SplashImage title={look.title} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '32px' }}>
-        <Box sx={{ opacity: done ? 0 : 1, transition: 'opacity 2s' }}>
+        <Box data-splash-part="spinner" sx={{ display: 'flex', opacity: done ? 0 : 1, transition: 'opacity 2s' }}>
           <CircularProgress
             aria-label={t.general.loading}
             sx={{ backgroundColor: 'transparent', color: 'primary.main' }}
             style={{
-              boxShadow: `inset 0 0 0 4px ${configuredColor('splash_spinner_color', 0x00000000)}`,
+              boxShadow: `inset 0 0 0 4px ${look.track}`,
               borderRadius: '50%',
             }}
           />
         </Box>
-        <Box component="img" src={logo} alt="" width={20} height={20} fetchPriority="high" sx={{ mt: '48px' }} />
+        <Box
+          component="img"
+          data-splash-part="logo"
+          src={look.logo}
+          alt=""
+          width={20}
+          height={20}
+          fetchPriority="high"
+          sx={{ mt: '48px' }}
+        />
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { en } from '../../i18n/en';
 import { Appointment } from '../../models/appointment/appointment';
 import { AppointmentServices } from '../../models/appointment/appointment_services';
+import { Employee } from '../../models/employee/employee';
 import { AppointmentStatus } from '../../models/enums/appointment_status';
 import { Services } from '../../models/service/services';
 import { WorkingDay } from '../../models/working_time/working_day';
@@ -57,6 +58,19 @@ describe('appointment rows', () => {
   it('sums the catalogue prices, not the lines', () => {
     const row = appointmentRow(appointment(line('Cut', 30, 30), line('Wash', 12.5, 10)), en);
     expect(row).toMatchObject({ title: 'Cut, Wash', price: '42.50', subtitle: 'No employee' });
+  });
+
+  it.each([
+    ['one employee for two lines is named once', ['Paolo Gallo', 'Paolo Gallo'], 'Paolo Gallo'],
+    ['two employees in line order', ['Sara Neri', 'Paolo Gallo', 'Sara Neri'], 'Sara Neri, Paolo Gallo'],
+  ])('%s', (_title, names, subtitle) => {
+    const by = (full: string) => {
+      const [name = '', surname = ''] = full.split(' ');
+      const employee = Employee.generateFakeData();
+      return Employee.create({ ...employee, employee: { ...employee.employee, name, surname } });
+    };
+    const lines = names.map((full) => AppointmentServices.create({ ...line('Cut', 30, 30), employee: by(full) }));
+    expect(appointmentRow(appointment(...lines), en).subtitle).toBe(subtitle);
   });
 
   it.each([

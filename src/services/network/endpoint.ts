@@ -1,4 +1,12 @@
-import type { AnswerDecoding, ApiClient, ApiRequest, HttpMethod, RequestBody } from './api_client';
+import type { Lookup } from '../../core/injector';
+import {
+  type AnswerDecoding,
+  ApiClient,
+  type ApiRequest,
+  apiBaseUrl,
+  type HttpMethod,
+  type RequestBody,
+} from './api_client';
 import { ApiGeneralError, NullCheckError } from './api_error';
 import { combineBaseUrl, encodeQuery, fillPath, type PathValue, type QueryValue, requestUrl } from './request_url';
 
@@ -299,16 +307,30 @@ export interface RestService {
   readonly baseUrl: string;
 }
 
+/** What `restService` gives: the interface's class, its endpoint table and how it is built in its injector place. */
+export type RestServiceClass<E extends Record<string, AnyEndpoint>> = (new (
+  client: ApiClient,
+  baseUrl: string,
+) => RestService & ServiceMethods<E>) & {
+  readonly endpoints: E;
+  /**
+   * Built in its place in the injector: the one HTTP client and the base address read now. A service whose place
+   * is reserved (it lives with the pages that use it) is built this way on its first look-up.
+   */
+  fromInjector<T>(this: new (client: ApiClient, baseUrl: string) => T, get: Lookup): T;
+};
+
 /**
  * The base class of a REST interface: one method per endpoint of the table.
  * `export class ConfigService extends restService({ fetchConfig: get('/config', { result: ... }) }) {}`
  */
-export function restService<const E extends Record<string, AnyEndpoint>>(
-  endpoints: E,
-): (new (client: ApiClient, baseUrl: string) => RestService & ServiceMethods<E>) & { readonly endpoints: E } {
+export function restService<const E extends Record<string, AnyEndpoint>>(endpoints: E): RestServiceClass<E> {
   class Service implements RestService {
     /** The endpoint table the interface was declared with. */
     static readonly endpoints = endpoints;
+    static fromInjector<T>(this: new (client: ApiClient, baseUrl: string) => T, get: Lookup): T {
+      return new this(get(ApiClient), apiBaseUrl());
+    }
     constructor(
       readonly client: ApiClient,
       readonly baseUrl: string,
@@ -321,8 +343,5 @@ export function restService<const E extends Record<string, AnyEndpoint>>(
       },
     });
   }
-  return Service as unknown as (new (
-    client: ApiClient,
-    baseUrl: string,
-  ) => RestService & ServiceMethods<E>) & { readonly endpoints: E };
+  return Service as unknown as RestServiceClass<E>;
 }

@@ -342,6 +342,8 @@ export function CalendarPage() {
           slotLabelFormat={timeFormat}
           eventTimeFormat={timeFormat}
           allDaySlot={false}
+          // Appointments at the same time stand side by side: a later tile never covers an earlier one's texts.
+          slotEventOverlap={false}
           nowIndicator
           editable
           eventDurationEditable={false}

@@ -21,6 +21,7 @@ export function openAppointmentEditor(router: StackRouter): void {
   void openPopup({
     kind: 'dialog',
     bare: true,
+    shaped: true,
     dismissible: false,
     content: () => <AppointmentEditorDialogContent entry={entry} />,
   }).then(appointmentEditorClosed);

@@ -10,6 +10,7 @@ import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/f
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Communication } from '../../../models/content/communication';
 import { routeOf } from '../../../routes/route_names';
@@ -46,6 +47,9 @@ export function AdminCommunicationsPage() {
         onSuccessSnackBar(t.admin.communications.create.success);
         break;
       case 'errorCreatingCommunication':
+        // Without an answer the communication may have gone out: the form reads again and says how it went.
+        if (!isOutcomeUnknown(state.error)) onErrorSnackBar(state.error.localizedString(t));
+        break;
       case 'errorDeletingCommunication':
       case 'errorFetchingCommunications':
         onErrorSnackBar(state.error.localizedString(t));

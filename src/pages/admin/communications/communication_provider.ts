@@ -12,6 +12,11 @@ export function filterCommunications(
   return all.filter((item) => item.title.toUpperCase().includes(query) || item.body.toUpperCase().includes(query));
 }
 
+/** Whether `item` is the communication `sent`: its title, its text and the moment it was written. */
+export function isSameCommunication(item: Communication, sent: Communication): boolean {
+  return item.title === sent.title && item.body === sent.body && item.date.toMillis() === sent.date.toMillis();
+}
+
 /** The loaded page of push communications and what the search leaves of it. */
 export class CommunicationProvider extends ChangeNotifier {
   static readonly providerName = 'CommunicationProvider';

@@ -11,6 +11,7 @@ import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/f
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { User } from '../../../models/user/user';
 import { routeOf } from '../../../routes/route_names';
@@ -56,7 +57,8 @@ export function AdminCustomerListPage() {
         onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorCreatingGuest':
-        onErrorSnackBar(t.user.error.creating);
+        // Without an answer the guest may exist: the register is read again and the form says how it went.
+        if (!isOutcomeUnknown(state.error)) onErrorSnackBar(t.user.error.creating);
         break;
       default:
         break;

@@ -1,10 +1,13 @@
 import type { DateTime } from 'luxon';
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import type { UserState } from '../../../blocs/user/user_state';
-import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { CreationCheck } from '../../../core/creation_check';
+import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { UserGender } from '../../../models/enums/user_gender';
 import type { DuplicateUser } from '../../../models/user/duplicate_user';
@@ -43,6 +46,17 @@ const emptyForm = (): Record<CustomerFormField, string> => ({
 
 const blurFocus = () => (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
 
+/** What a guest creation sent, kept to recognise the guest when its answer never came. */
+export interface GuestSent {
+  readonly name: string;
+  readonly surname: string;
+  /** The customers the register held when it was sent: the new guest is none of them. */
+  readonly known: ReadonlySet<string>;
+  readonly ticket: RecordTicket<string>;
+}
+
+const isGuestSent = (user: User, sent: GuestSent) => user.name === sent.name && user.surname === sent.surname;
+
 /** What a save of the form sends, or the text of the first check that failed. */
 export type CustomerUpdate = { readonly user: User } | { readonly alert: string };
 
@@ -73,6 +87,36 @@ export class CustomerListProvider extends ChangeNotifier {
   mergeRunning = false;
   /** A lock or unlock was sent and its answer has not come. */
   statusRunning = false;
+  /**
+   * The customer on screen and the form's own requests: "create" (a guest) and "save" (an update). Each Save
+   * button is busy while its own request runs, and a second press sends nothing.
+   */
+  readonly scope = new RecordScope<string>();
+  /**
+   * The guest creation of the form: its answer is told from another screen's by the names it was sent with; an
+   * answer that never came is looked for in the register read again (a guest of those names it did not hold).
+   */
+  readonly guestCheck = new CreationCheck<GuestSent>();
+  #guestFailure: { readonly t: Translations; readonly userBloc: UserBloc } | undefined;
+  /** Each user state's part in the creation, worked out once for the list page and the form. */
+  readonly #guestOutcomes = new WeakMap<object, User | null>();
+  /**
+   * The customer write in flight (a save or a status change) and the one waiting for it. Writes of customers go
+   * one at a time, so a save never races a status change on the server (which may apply two requests in either
+   * order), and a save that waited reads the status of the latest answer when it leaves.
+   */
+  #writing: { readonly kind: 'save' | 'status'; readonly customerId: string } | undefined;
+  #waiting: { readonly kind: 'save' | 'status'; readonly customerId: string; readonly send: () => void } | undefined;
+
+  /** The form's Save of a new customer is waiting for its answer. */
+  get isCreating(): boolean {
+    return this.guestCheck.busy;
+  }
+
+  /** The form's Save of the shown customer is waiting (to be sent, or for its answer). */
+  get isSaving(): boolean {
+    return this.scope.isBusy('save');
+  }
 
   /** Applies a state of the user bloc to the lists, the letters and the selection. */
   updateUserView(state: UserState): void {
@@ -86,34 +130,48 @@ export class CustomerListProvider extends ChangeNotifier {
         for (const user of state.users) this.letterSet.add(initialOf(user));
         this.letters = sortedLetters(this.letterSet);
         this.isLoading = false;
+        this.createdGuestOf(state);
         break;
       case 'errorFetchingAll':
+        this.createdGuestOf(state);
         this.users = [];
         this.usersFiltered = [];
         this.letters = [];
         this.isLoading = false;
         break;
-      case 'createdGuest':
+      case 'createdGuest': {
         this.users = [...this.users, state.user];
         this.usersFiltered = [...this.usersFiltered, state.user];
         this.#appendLetter(state.user);
-        this.selectedUser = state.user;
+        this.createdGuestOf(state);
+        break;
+      }
+      case 'errorCreatingGuest':
+        this.createdGuestOf(state);
         break;
       case 'updatedUserAdmin':
         if (this.#replace(state.user)) {
           this.#appendLetter(state.user);
-          this.selectedUser = state.user;
+          if (this.scope.isShown(state.user.id)) this.selectedUser = state.user;
         }
+        if (this.#writing?.kind === 'save' && this.#writing.customerId === state.user.id) this.#written('save');
+        break;
+      case 'errorUpdatingUserAdmin':
+        if (this.#writing?.kind === 'save') this.#written('save');
         break;
       case 'updatedUserStatus':
         this.statusRunning = false;
-        if (this.#replace(state.user)) this.selectedUser = state.user;
+        if (this.#replace(state.user) && this.scope.isShown(state.user.id)) this.selectedUser = state.user;
+        if (this.#writing?.kind === 'status') this.#written('status');
         break;
       case 'deletedGuest': {
         const id = state.user.id;
         this.users = this.users.filter((user) => user.id !== id);
         this.usersFiltered = this.usersFiltered.filter((user) => user.id !== id);
-        this.selectedUser = undefined;
+        if (this.scope.isShown(id)) {
+          this.selectedUser = undefined;
+          this.scope.show(undefined);
+        }
         const initial = initialOf(state.user);
         if (!this.users.some((user) => initialOf(user) === initial)) {
           this.letterSet.delete(initial);
@@ -130,6 +188,7 @@ export class CustomerListProvider extends ChangeNotifier {
         break;
       case 'errorUpdatingUserStatus':
         this.statusRunning = false;
+        if (this.#writing?.kind === 'status') this.#written('status');
         break;
       case 'fetchedDuplicatedUser':
         this.duplicatedUsers = state.data;
@@ -138,6 +197,40 @@ export class CustomerListProvider extends ChangeNotifier {
         break;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The guest this form created, when `state` completes its creation: its answer, or the register read again after
+   * an answer that never came, which shows the guest. The new customer's form, if it is still the one open, then
+   * shows the created customer. The same for every listener of `state` (the list page and the form both ask).
+   */
+  createdGuestOf(state: UserState): User | undefined {
+    if (this.#guestOutcomes.has(state)) return this.#guestOutcomes.get(state) ?? undefined;
+    const created = this.#guestOutcome(state);
+    this.#guestOutcomes.set(state, created ?? null);
+    return created;
+  }
+
+  #guestOutcome(state: UserState): User | undefined {
+    const check = this.guestCheck;
+    const sent = check.request;
+    let created: User | undefined;
+    if (state.case === 'createdGuest' && check.phase === 'sending' && sent && isGuestSent(state.user, sent)) {
+      check.succeeded();
+      created = state.user;
+    } else if (state.case === 'errorCreatingGuest' && check.phase === 'sending') {
+      if (check.failed(isOutcomeUnknown(state.error))) this.#guestFailure?.userBloc.fetchAllUsers();
+    } else if (state.case === 'fetchedAll' && check.checking && sent) {
+      check.checked();
+      created = state.users.find((user) => isGuestSent(user, sent) && !sent.known.has(user.id));
+      if (!created && this.#guestFailure) onErrorSnackBar(this.#guestFailure.t.user.error.creating);
+    } else if (state.case === 'errorFetchingAll' && check.checking) {
+      check.checkFailed();
+    }
+    if (created === undefined || sent === undefined) return undefined;
+    if (!this.scope.adopt(sent.ticket, created.id)) return undefined;
+    this.#loadForm(created);
+    return created;
   }
 
   /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
@@ -172,16 +265,42 @@ export class CustomerListProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Sends a lock or unlock unless one is running. */
+  /** Sends a lock or unlock unless one is running; after a save of a customer that is still running. */
   startStatusChange(userBloc: UserBloc, customerId: string, status: string): void {
     if (this.statusRunning) return;
     this.statusRunning = true;
-    userBloc.updateUserStatus(customerId, status);
+    this.#write('status', customerId, () => userBloc.updateUserStatus(customerId, status));
     this.notifyListeners();
+  }
+
+  /** Sends a customer write now, or once the write in flight has its answer. */
+  #write(kind: 'save' | 'status', customerId: string, send: () => void): void {
+    if (this.#writing !== undefined) {
+      this.#waiting = { kind, customerId, send };
+      return;
+    }
+    this.#writing = { kind, customerId };
+    send();
+  }
+
+  /** The write in flight has its answer (or failure): the one waiting leaves. */
+  #written(kind: 'save' | 'status'): void {
+    if (this.#writing?.kind !== kind) return;
+    this.#writing = undefined;
+    if (kind === 'save') this.scope.settle('save');
+    const next = this.#waiting;
+    this.#waiting = undefined;
+    if (next) this.#write(next.kind, next.customerId, next.send);
   }
 
   /** Selects a customer (loading the form with its values) or none (emptying the form). */
   setSelectedUser(user: User | undefined): void {
+    this.scope.show(user?.id);
+    this.#loadForm(user);
+  }
+
+  /** Fills every field of the form from `user` (empties it for none). */
+  #loadForm(user: User | undefined): void {
     this.selectedUser = user;
     this.phoneEdited = false;
     if (user === undefined) {
@@ -266,8 +385,17 @@ export class CustomerListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Checks the create form and asks the bloc for a guest with the trimmed name and surname. */
+  /**
+   * Checks the create form and asks the bloc for a guest with the trimmed name and surname; nothing while it runs.
+   * While the outcome of a creation without an answer is unknown, Save reads the register again instead.
+   */
   addNewCustomer(t: Translations, userBloc: UserBloc): void {
+    const action = this.guestCheck.press();
+    if (action === 'check') {
+      if (this.guestCheck.recheck()) userBloc.fetchAllUsers();
+      return;
+    }
+    if (action === undefined) return;
     const name = this.form.name.trim();
     const surname = this.form.surname.trim();
     const alert =
@@ -280,19 +408,28 @@ export class CustomerListProvider extends ChangeNotifier {
       onAlertSnackBar(alert);
       return;
     }
+    const known = new Set(this.users.map((user) => user.id));
+    if (!this.guestCheck.start({ name, surname, known, ticket: this.scope.stamp() })) return;
+    this.#guestFailure = { t, userBloc };
     this.form = { ...this.form, name, surname };
     blurFocus();
     userBloc.createUserGuest(name, surname);
+    this.notifyListeners();
   }
 
-  /** Checks the whole form and sends the selected customer's update. */
+  /**
+   * Checks the whole form and sends the selected customer's update. While a status change of customers runs the
+   * update waits for its answer, and then carries the status that answer gave.
+   */
   updateCustomer(t: Translations, userBloc: UserBloc): void {
+    if (this.isSaving) return;
     const result = this.customerUpdate(t);
     if ('alert' in result) {
       onAlertSnackBar(result.alert);
       return;
     }
     const { user } = result;
+    if (this.scope.begin('save') === undefined) return;
     this.form = {
       ...this.form,
       name: user.name,
@@ -308,7 +445,10 @@ export class CustomerListProvider extends ChangeNotifier {
     };
     blurFocus();
     this.notifyListeners();
-    userBloc.updateUserAdmin(user);
+    this.#write('save', user.id, () => {
+      const status = this.users.find((entry) => entry.id === user.id)?.status ?? user.status;
+      userBloc.updateUserAdmin(status === user.status ? user : user.copyWith({ status }));
+    });
   }
 
   /** The user a save sends, or the alert of the first failed check. */

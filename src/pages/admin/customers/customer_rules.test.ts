@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { UserBloc } from '../../../blocs/user/user_bloc';
 import { UserState } from '../../../blocs/user/user_state';
 import { GeneralUserError } from '../../../error/people_content_errors';
 import { en } from '../../../i18n/en';
@@ -67,13 +68,25 @@ describe('the register state', () => {
     expect(provider.letters).toEqual(letters);
   });
 
-  it('keeps a created guest shown under a search it does not match and selects it', () => {
+  it('keeps a created guest shown under a search it does not match; the form that created it selects it', () => {
     const provider = new CustomerListProvider();
     provider.updateUserView(fetched(person('1', 'Anna', 'Vitale')));
     provider.onUserFilteredChanged('anna');
+    // Another screen's guest joins the lists and leaves the selection alone.
+    provider.updateUserView(UserState.createdGuest({ user: person('8', 'Ugo', 'Neri') }));
+    expect(provider.selectedUser).toBeUndefined();
+    provider.setSelectedUser(undefined);
+    provider.setFormText('name', ' Zoe');
+    provider.setFormText('surname', 'Riva ');
+    const userBloc = { createUserGuest: vi.fn() };
+    provider.addNewCustomer(en, userBloc as unknown as UserBloc);
+    provider.addNewCustomer(en, userBloc as unknown as UserBloc);
+    expect(userBloc.createUserGuest.mock.calls).toEqual([['Zoe', 'Riva']]);
+    expect(provider.isCreating).toBe(true);
     provider.updateUserView(UserState.createdGuest({ user: person('9', 'Zoe', 'Riva') }));
-    expect(provider.usersFiltered.map((u) => u.id)).toEqual(['1', '9']);
+    expect(provider.usersFiltered.map((u) => u.id)).toEqual(['1', '8', '9']);
     expect(provider.selectedUser?.id).toBe('9');
+    expect(provider.isCreating).toBe(false);
   });
 
   it('drops only the pair whose delete was pressed when both ids are given', () => {

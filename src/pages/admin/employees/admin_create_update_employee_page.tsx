@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -12,7 +12,7 @@ import { TopTextOfField } from '../../../components/form_fields/top_text_of_fiel
 import type { PickedImage } from '../../../components/images/image_picker_button';
 import { DebouncedUsersSearch } from '../../../components/search/debounced_users_search';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { RoleCubit } from '../../../cubits/role/role_cubit';
@@ -92,7 +92,6 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
   const provider = useListenable(useInject(EmployeeProvider));
   const servicesProvider = useInject(EmpWithRoomsServiceProvider);
   const holidays = useInject(EmployeeHolidayProvider);
-  const employeeState = useBlocState(employeeBloc);
   const { mobile } = useScreen();
   const selected = provider.selectedEmployee;
   const selectedId = selected?.employeeId;
@@ -112,6 +111,7 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     servicesProvider.loadServices(employee, serviceBloc.services);
   }, [selectedId]);
 
+  const creating = useRef(false);
   const ownCreated = useSelectionLeavingWithForm({
     active: !backPressed,
     openedId: selectedId,
@@ -120,14 +120,18 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
   });
 
   useBlocListener(employeeBloc, (state) => {
-    if (state.case === 'createdEmployee') ownCreated(state.employee.employeeId);
+    // Only the employee this form asked for becomes its own.
+    if (state.case === 'createdEmployee' && creating.current) ownCreated(state.employee.employeeId);
+    if (state.case === 'createdEmployee' || state.case === 'errorCreatingEmployee') creating.current = false;
     switch (state.case) {
       case 'deletedEmployee':
-        if (!backPressed) router.pop();
+        if (!backPressed && state.employee.employeeId === selectedId) router.pop();
         return;
       case 'updatedEmployeeProfileImage':
       case 'deletedEmployeeProfileImage': {
-        if (state.case === 'deletedEmployeeProfileImage') setPickedImage(undefined);
+        if (state.case === 'deletedEmployeeProfileImage' && state.data.employeeId === selectedId) {
+          setPickedImage(undefined);
+        }
         const ownId = authCubit.user?.id ?? '';
         if (ownId === state.data.employeeId) roleCubit.setCurrentEmployee(state.data, true);
         return;
@@ -165,6 +169,8 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
   const addEmployee = () => {
     const result = employeeCreation(selectedUser, values.role, values.commission, t);
     if ('alert' in result) return onAlertSnackBar(result.alert);
+    if (provider.scope.begin('create') === undefined) return;
+    creating.current = true;
     blurFocus();
     employeeBloc.createEmployee(result.employee);
   };
@@ -176,6 +182,7 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
       if (values.email !== values.email.trimEnd()) set({ email: values.email.trimEnd() });
       return onAlertSnackBar(result.alert);
     }
+    if (provider.scope.begin('update') === undefined) return;
     set({ email: result.email });
     blurFocus();
     employeeBloc.updateEmployee(result.employee);
@@ -190,13 +197,15 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
         firstName: selected.employee.name,
         lastName: selected.employee.surname,
       }),
-      onConfirm: () => employeeBloc.deleteEmployee(selected.employeeId),
+      onConfirm: () => {
+        if (provider.scope.begin('delete') !== undefined) employeeBloc.deleteEmployee(selected.employeeId);
+      },
     });
   };
 
   const savePhoto = () => {
-    if (!pickedImage) return;
-    employeeBloc.updateEmployeeProfileImage(selected?.employeeId ?? '', pickedImage);
+    if (!pickedImage || !selected || provider.scope.begin('photo') === undefined) return;
+    employeeBloc.updateEmployeeProfileImage(selected.employeeId, pickedImage);
   };
 
   const deletePhoto = () => {
@@ -205,7 +214,9 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     void showConfirmPopup({
       title: t.account_page.update_data.photo.delete_photo,
       description: t.account_page.update_data.photo.delete_photo_description,
-      onConfirm: () => employeeBloc.deleteEmployeeProfileImage(selected.employeeId),
+      onConfirm: () => {
+        if (provider.scope.begin('photo') !== undefined) employeeBloc.deleteEmployeeProfileImage(selected.employeeId);
+      },
     });
   };
 
@@ -215,8 +226,8 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     set({ name: user.name, surname: user.surname, ...(user.email ? { email: user.email } : {}), phone });
   };
 
-  const busy = employeeState.case;
-  const photoBusy = busy === 'updatingEmployeeProfileImage' || busy === 'deletingEmployeeProfileImage';
+  const busy = (operation: string) => provider.scope.isBusy(operation);
+  const photoBusy = busy('photo');
 
   return (
     <Box
@@ -303,8 +314,8 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
         onCreate={addEmployee}
         onUpdate={updateEmployee}
         onDelete={deleteEmployee}
-        deleteView={busy === 'deletingEmployee' ? <BusySpinner /> : undefined}
-        saveView={busy === 'creatingEmployee' || busy === 'updatingEmployee' ? <BusySpinner /> : undefined}
+        deleteView={busy('delete') ? <BusySpinner /> : undefined}
+        saveView={busy(selected ? 'update' : 'create') ? <BusySpinner /> : undefined}
       />
     </Box>
   );

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -12,7 +12,7 @@ import { GeneralField } from '../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -65,7 +65,6 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
   const holidayBloc = useInject(HolidayBloc);
   const provider = useListenable(useInject(RoomProvider));
   const holidays = useInject(RoomHolidayProvider);
-  const roomState = useBlocState(roomBloc);
   const selected = provider.selectedRoom;
   const [name, setName] = useState(selected?.roomName ?? '');
   const [shortName, setShortName] = useState(selected?.roomShortName ?? '');
@@ -82,6 +81,7 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
     holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: false });
   }, [selected?.roomId]);
 
+  const creating = useRef(false);
   const ownCreated = useSelectionLeavingWithForm({
     active: !backPressed,
     openedId: selected?.roomId,
@@ -90,8 +90,10 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
   });
 
   useBlocListener(roomBloc, (state) => {
-    if (state.case === 'createdRoom') ownCreated(state.data.roomId);
-    if (state.case === 'deletedRoom' && !backPressed) router.pop();
+    // Only the room this form asked for becomes its own.
+    if (state.case === 'createdRoom' && creating.current) ownCreated(state.data.roomId);
+    if (state.case === 'createdRoom' || state.case === 'errorCreatingRoom') creating.current = false;
+    if (state.case === 'deletedRoom' && !backPressed && state.data.roomId === selected?.roomId) router.pop();
     if (state.case === 'errorAssociatingServiceToRoom' || state.case === 'errorDeletingServiceFromRoom') {
       onErrorSnackBar(state.error.localizedString(t));
     }
@@ -108,6 +110,8 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
   const save = () => {
     const result = roomToSave(selected, { name, shortName, capacity }, t);
     if ('alert' in result) return onAlertSnackBar(result.alert);
+    if (provider.scope.begin(selected ? 'update' : 'create') === undefined) return;
+    creating.current = !selected;
     setName(name.trimEnd());
     setShortName(shortName.trimEnd());
     setCapacity(capacity.trimEnd());
@@ -124,13 +128,13 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
       description: t.admin.rooms.delete.question({ name: selected.roomName }),
       onConfirm: () => {
         const current = provider.selectedRoom;
-        if (current) roomBloc.deleteRoom(current.roomId);
+        if (current && provider.scope.begin('delete') !== undefined) roomBloc.deleteRoom(current.roomId);
       },
     });
   };
 
   const fields = t.general.customer;
-  const busy = roomState.case;
+  const busy = (operation: string) => provider.scope.isBusy(operation);
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
@@ -196,8 +200,8 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
         onCreate={save}
         onUpdate={save}
         onDelete={deleteRoom}
-        deleteView={busy === 'deletingRoom' ? <BusySpinner /> : undefined}
-        saveView={busy === 'creatingRoom' || busy === 'updatingRoom' ? <BusySpinner /> : undefined}
+        deleteView={busy('delete') ? <BusySpinner /> : undefined}
+        saveView={busy(selected ? 'update' : 'create') ? <BusySpinner /> : undefined}
       />
     </Box>
   );

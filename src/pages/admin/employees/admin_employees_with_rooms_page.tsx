@@ -144,6 +144,8 @@ export function AdminEmployeesWithRoomsPage() {
       else employeeProvider.toggleCreateEmployeePage();
       return;
     }
+    // The phone's empty form is a new opening: answers of a form left before do not land in it.
+    (rooms ? roomProvider : employeeProvider).scope.show(undefined);
     void router.push(routeOf(rooms ? 'AdminCreateUpdateRoomRoute' : 'AdminCreateUpdateEmployeeRoute'));
   };
 

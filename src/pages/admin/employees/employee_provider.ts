@@ -1,6 +1,7 @@
 import type { EmployeeState } from '../../../blocs/employee/employee_state';
 import type { ServiceState } from '../../../blocs/service/service_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import { Employee } from '../../../models/employee/employee';
 import type { ServiceEmployee } from '../../../models/employee/service_employee';
 import type { EmployeeShift } from '../../../models/timetable/employee_shift';
@@ -18,6 +19,11 @@ export class EmployeeProvider extends ChangeNotifier {
   showCreateEmployeePage = false;
   /** The search text the shown rows are narrowed by; re-applied after every change of the list. */
   searchText: string | undefined = undefined;
+  /**
+   * The employee the form shows, and the form's requests in flight ("create", "update", "delete", "photo"): an
+   * answer goes into the selection only while its employee is still the one shown.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   /** Rows can be dragged only over the whole, loaded list: positions then mean the same to the server. */
   get canReorder(): boolean {
@@ -47,23 +53,40 @@ export class EmployeeProvider extends ChangeNotifier {
         this.employees = [...this.employees, created];
         const shown = filterEmployees(this.employees, this.searchText);
         this.filteredEmployees = shown.includes(created) ? [...shown] : [...shown, created];
-        this.showCreateEmployeePage = false;
-        this.selectedEmployee = created;
+        // The new employee takes the place of the empty form it was made in, if that form is still open.
+        if (this.scope.created('create', created.employeeId)) {
+          this.showCreateEmployeePage = false;
+          this.selectedEmployee = created;
+        }
         break;
       }
       case 'updatedEmployee':
       case 'updatedEmployeeProfileImage':
       case 'deletedEmployeeProfileImage': {
         const changed = state.case === 'updatedEmployee' ? state.employee : state.data;
+        this.scope.settle(state.case === 'updatedEmployee' ? 'update' : 'photo');
         this.setList(this.employees.map((e) => (e.employeeId === changed.employeeId ? changed : e)));
-        if (state.case === 'updatedEmployee' || this.selectedEmployee?.employeeId === changed.employeeId) {
-          this.selectedEmployee = changed;
-        }
+        if (this.scope.isShown(changed.employeeId)) this.selectedEmployee = changed;
         break;
       }
       case 'deletedEmployee':
         this.setList(this.employees.filter((e) => e.employeeId !== state.employee.employeeId));
-        this.selectedEmployee = undefined;
+        if (this.scope.removed('delete', state.employee.employeeId)) {
+          this.selectedEmployee = undefined;
+        }
+        break;
+      case 'errorCreatingEmployee':
+        this.scope.settle('create');
+        break;
+      case 'errorUpdatingEmployee':
+        this.scope.settle('update');
+        break;
+      case 'errorDeletingEmployee':
+        this.scope.settle('delete');
+        break;
+      case 'errorUpdatingEmployeeProfileImage':
+      case 'errorDeletingEmployeeProfileImage':
+        this.scope.settle('photo');
         break;
       case 'swipedEmployee':
         this.setList(blocEmployees);
@@ -131,12 +154,14 @@ export class EmployeeProvider extends ChangeNotifier {
 
   onSelectedEmployeeChanged(employee: Employee | undefined): void {
     this.selectedEmployee = employee;
+    this.scope.show(employee?.employeeId);
     this.notifyListeners();
   }
 
   toggleCreateEmployeePage({ show }: { show?: boolean } = {}): void {
     this.showCreateEmployeePage = show ?? !this.showCreateEmployeePage;
     this.selectedEmployee = undefined;
+    this.scope.show(undefined);
     this.notifyListeners();
   }
 
@@ -144,6 +169,7 @@ export class EmployeeProvider extends ChangeNotifier {
   resetValues(): void {
     this.showCreateEmployeePage = false;
     this.selectedEmployee = undefined;
+    this.scope.show(undefined);
     this.searchText = undefined;
     this.filteredEmployees = this.employees;
     this.notifyListeners();

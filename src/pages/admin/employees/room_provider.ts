@@ -1,5 +1,6 @@
 import type { RoomState } from '../../../blocs/room/room_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import { Room } from '../../../models/room/room';
 import type { RoomWithService } from '../../../models/room/room_with_service';
 import type { RoomShift } from '../../../models/timetable/room_shift';
@@ -18,6 +19,8 @@ export class RoomProvider extends ChangeNotifier {
   selectedRoom: Room | undefined = undefined;
   showCreateRoomPage = false;
   searchText: string | undefined = undefined;
+  /** The room the form shows and the form's requests in flight ("create", "update", "delete"). */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   updateRoomView(state: RoomState): void {
     switch (state.case) {
@@ -38,17 +41,30 @@ export class RoomProvider extends ChangeNotifier {
         this.rooms = [...this.rooms, created];
         const shown = filterRooms(this.rooms, this.searchText);
         this.filteredRooms = shown.includes(created) ? [...shown] : [...shown, created];
-        this.showCreateRoomPage = false;
-        this.selectedRoom = created;
+        if (this.scope.created('create', created.roomId)) {
+          this.showCreateRoomPage = false;
+          this.selectedRoom = created;
+        }
         break;
       }
       case 'updatedRoom':
         this.setList(this.rooms.map((r) => (r.roomId === state.data.roomId ? state.data : r)));
-        this.selectedRoom = state.data;
+        if (this.scope.answered('update', state.data.roomId)) this.selectedRoom = state.data;
         break;
       case 'deletedRoom':
         this.setList(this.rooms.filter((r) => r.roomId !== state.data.roomId));
-        this.selectedRoom = undefined;
+        if (this.scope.removed('delete', state.data.roomId)) {
+          this.selectedRoom = undefined;
+        }
+        break;
+      case 'errorCreatingRoom':
+        this.scope.settle('create');
+        break;
+      case 'errorUpdatingRoom':
+        this.scope.settle('update');
+        break;
+      case 'errorDeletingRoom':
+        this.scope.settle('delete');
         break;
       case 'associatedServiceToRoom':
         this.patchLinks(state.roomId, (links) => [...links, state.associatedService]);
@@ -72,18 +88,21 @@ export class RoomProvider extends ChangeNotifier {
 
   onSelectedRoomChanged(room: Room | undefined): void {
     this.selectedRoom = room;
+    this.scope.show(room?.roomId);
     this.notifyListeners();
   }
 
   toggleCreateRoomPage({ show }: { show?: boolean } = {}): void {
     this.showCreateRoomPage = show ?? !this.showCreateRoomPage;
     this.selectedRoom = undefined;
+    this.scope.show(undefined);
     this.notifyListeners();
   }
 
   resetValues(): void {
     this.showCreateRoomPage = false;
     this.selectedRoom = undefined;
+    this.scope.show(undefined);
     this.searchText = undefined;
     this.filteredRooms = this.rooms;
     this.notifyListeners();

@@ -92,15 +92,31 @@ describe('the staff list', () => {
     stopListening();
   });
 
-  it('selects what was created or updated and forgets what was deleted', () => {
+  it('selects what its empty form created and forgets what was deleted', () => {
     const provider = loaded([anna, bruno]);
     provider.toggleCreateEmployeePage({ show: true });
+    provider.scope.begin('create');
     const elio = employee('e', 'Elio');
     provider.updateEmployeeView(EmployeeState.createdEmployee({ employee: elio }), []);
     expect(provider.selectedEmployee).toBe(elio);
     expect(provider.showCreateEmployeePage).toBe(false);
     provider.updateEmployeeView(EmployeeState.deletedEmployee({ employee: elio }), []);
     expect(provider.selectedEmployee).toBeUndefined();
+  });
+
+  it('leaves the employee opened meanwhile on screen when an answer for another one arrives', () => {
+    const provider = loaded([anna, bruno]);
+    provider.toggleCreateEmployeePage({ show: true });
+    provider.scope.begin('create');
+    provider.onSelectedEmployeeChanged(bruno);
+    const elio = employee('e', 'Elio');
+    const renamed = employee(anna.employeeId, 'Annina');
+    provider.updateEmployeeView(EmployeeState.createdEmployee({ employee: elio }), []);
+    provider.updateEmployeeView(EmployeeState.updatedEmployee({ employee: renamed }), []);
+    provider.updateEmployeeView(EmployeeState.deletedEmployee({ employee: renamed }), []);
+    expect(provider.selectedEmployee).toBe(bruno);
+    expect(names(provider.employees)).toEqual(['Bruno', 'Elio']);
+    expect(provider.scope.isBusy('create')).toBe(false);
   });
 
   it('lets rows be moved only over the whole, loaded list', () => {
@@ -177,6 +193,8 @@ describe('the room list', () => {
     const provider = new RoomProvider();
     provider.updateRoomView(RoomState.fetchedAll({ rooms: [room('r1')] }));
     provider.onRoomFilteredChanged('zz');
+    provider.toggleCreateRoomPage({ show: true });
+    provider.scope.begin('create');
     provider.updateRoomView(RoomState.createdRoom({ data: room('r2') }));
     expect(provider.filteredRooms.map((r) => r.roomId)).toEqual(['r2']);
     expect(provider.selectedRoom?.roomId).toBe('r2');

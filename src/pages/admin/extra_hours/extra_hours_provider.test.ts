@@ -46,7 +46,7 @@ const extra = (id: string, morning?: [string, string]) =>
   });
 
 describe('extra-day states and chips', () => {
-  it('a created day comes last and is selected; a deletion removes every copy and closes the create pane', () => {
+  it('a day its empty form created comes last and is selected; a deletion removes every copy, its own closes the pane', () => {
     const provider = new ExtraHoursProvider();
     expect(provider.extraWorkingDays.map((d) => d.id)).toEqual(['']);
     provider.updateExtraWorkingDayView({
@@ -54,12 +54,16 @@ describe('extra-day states and chips', () => {
       extraWorkingDays: [extra('a'), extra('b'), extra('a')],
     } as never);
     const created = extra('c', ['09:00', '12:00']);
+    provider.toggleShowCreateExtraWorkingDayPage();
+    provider.onSelectedExtraWorkingDayChanged(undefined);
+    provider.scope.begin('save');
     provider.updateExtraWorkingDayView({ case: 'created', extraWorkingDay: created } as never);
     expect(provider.extraWorkingDays.at(-1)).toBe(created);
     expect(provider.selectedExtraWorkingDay).toBe(created);
-    provider.toggleShowCreateExtraWorkingDayPage();
     provider.updateExtraWorkingDayView({ case: 'deleted', extraWorkingDay: extra('a') } as never);
     expect(provider.extraWorkingDays.map((d) => d.id)).toEqual(['b', 'c']);
+    expect(provider.selectedExtraWorkingDay).toBe(created);
+    provider.updateExtraWorkingDayView({ case: 'deleted', extraWorkingDay: created } as never);
     expect([provider.selectedExtraWorkingDay, provider.showCreateExtraWorkingDayPage]).toEqual([undefined, false]);
   });
 

@@ -3,6 +3,7 @@ import type { ExtraWorkingDayBloc } from '../../../blocs/extra_working_day/extra
 import type { ExtraWorkingDayState } from '../../../blocs/extra_working_day/extra_working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
@@ -40,6 +41,11 @@ export class ExtraHoursProvider extends ChangeNotifier {
   readonly afternoonStartController = new TextController();
   readonly afternoonEndController = new TextController();
   selectedDay: DateTime | undefined;
+  /**
+   * The extra day the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
+   * form only while its extra day is still the one shown; the list takes every answer.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
   readonly #form = new DayHoursForm(
     this.morningStartController,
     this.morningEndController,
@@ -70,18 +76,27 @@ export class ExtraHoursProvider extends ChangeNotifier {
         break;
       case 'created':
         this.extraWorkingDays = [...this.extraWorkingDays, state.extraWorkingDay];
-        this.selectedExtraWorkingDay = state.extraWorkingDay;
+        if (this.scope.created('save', state.extraWorkingDay.id)) this.selectedExtraWorkingDay = state.extraWorkingDay;
         break;
       case 'updated': {
         const day = state.extraWorkingDay;
         this.extraWorkingDays = replacedOrAppended(this.extraWorkingDays, day, (a, b) => a.id === b.id);
-        this.selectedExtraWorkingDay = day;
+        if (this.scope.answered('save', day.id)) this.selectedExtraWorkingDay = day;
         break;
       }
       case 'deleted':
         this.extraWorkingDays = this.extraWorkingDays.filter((entry) => entry.id !== state.extraWorkingDay.id);
-        this.selectedExtraWorkingDay = undefined;
-        this.showCreateExtraWorkingDayPage = false;
+        if (this.scope.removed('delete', state.extraWorkingDay.id)) {
+          this.selectedExtraWorkingDay = undefined;
+          this.showCreateExtraWorkingDayPage = false;
+        }
+        break;
+      case 'errorCreating':
+      case 'errorUpdating':
+        this.scope.settle('save');
+        break;
+      case 'errorDeleting':
+        this.scope.settle('delete');
         break;
       default:
         break;
@@ -91,6 +106,7 @@ export class ExtraHoursProvider extends ChangeNotifier {
 
   onSelectedExtraWorkingDayChanged(day: ExtraWorkingDay | undefined): void {
     this.selectedExtraWorkingDay = day;
+    this.scope.show(day?.id);
     this.notifyListeners();
     this.initializeSelectedExtraWorkingDay();
     if (day === undefined) this.cleanValues();
@@ -155,10 +171,16 @@ export class ExtraHoursProvider extends ChangeNotifier {
       if (failed !== undefined) onAlertSnackBar(failed);
       return;
     }
+    if (this.scope.begin('save') === undefined) return;
     const selected = this.selectedExtraWorkingDay;
     const day = ExtraWorkingDay.create({ id: selected?.id ?? '', day: this.selectedDay, ...this.#form.times() });
     if (selected === undefined) bloc.createExtraWorkingDay(day);
     else bloc.updateExtraWorkingDay(day);
+  }
+
+  /** Deletes the shown extra day; nothing while a delete runs. */
+  deleteExtraWorkingDay(bloc: ExtraWorkingDayBloc, id: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteExtraWorkingDay(id);
   }
 
   getChipText(day: ExtraWorkingDay): string {

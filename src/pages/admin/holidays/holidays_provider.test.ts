@@ -114,9 +114,11 @@ describe('the closing-days page', () => {
     expect(provider.selectedHoliday).toBe(xmas);
   });
 
-  it('a created period comes last and is selected; an updated one missing from the list is appended', () => {
+  it('a period its empty form created comes last and is selected; an updated one missing from the list is appended', () => {
     const provider = new HolidaysProvider();
     provider.updateHolidayView(HolidayState.fetchedHolidays({ holidays: [xmas], all: true }));
+    provider.setShowCreateHolidaysPage();
+    provider.scope.begin('save');
     provider.updateHolidayView(HolidayState.createdHoliday({ data: summer }));
     expect([ids(provider.holidays), provider.selectedHoliday]).toEqual([['xmas', 'summer'], summer]);
     const moved = period('elsewhere', '2027-02-01T00:00', '2027-02-02T00:00');

@@ -3,6 +3,7 @@ import type { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import type { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
@@ -82,6 +83,11 @@ export class HolidaysProvider extends ChangeNotifier {
   endDateTime: DateTime | undefined;
   readonly startDateController = new TextController();
   readonly endDateController = new TextController();
+  /**
+   * The period the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
+   * form only while its period is still the one shown; the list takes every answer.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   /** The closing-days page's view of every holiday state. */
   updateHolidayView(state: HolidayState): void {
@@ -101,18 +107,27 @@ export class HolidaysProvider extends ChangeNotifier {
       case 'createdHoliday':
         if (!isCentrePeriod(state.data)) break;
         this.holidays = uniqueById([...this.holidays, state.data]);
-        this.selectedHoliday = state.data;
+        if (this.scope.created('save', state.data.id)) this.selectedHoliday = state.data;
         break;
       case 'updatedHoliday': {
         if (!isCentrePeriod(state.data)) break;
         this.holidays = this.#replaced(this.holidays, state.data);
-        this.selectedHoliday = state.data;
+        if (this.scope.answered('save', state.data.id)) this.selectedHoliday = state.data;
         break;
       }
       case 'deletedHoliday':
         this.#removeEverywhere(state.data.id);
-        this.selectedHoliday = undefined;
-        this.showCreateHolidaysPage = false;
+        if (this.scope.removed('delete', state.data.id)) {
+          this.selectedHoliday = undefined;
+          this.showCreateHolidaysPage = false;
+        }
+        break;
+      case 'errorCreatingHoliday':
+      case 'errorUpdatingHoliday':
+        this.scope.settle('save');
+        break;
+      case 'errorDeletingHoliday':
+        this.scope.settle('delete');
         break;
       default:
         break;
@@ -156,6 +171,7 @@ export class HolidaysProvider extends ChangeNotifier {
 
   onSelectedHolidayChanged(holiday: Holiday | undefined): void {
     this.selectedHoliday = holiday;
+    this.scope.show(holiday?.id);
     this.#clearForm();
     if (holiday === undefined) {
       this.showCreateHolidaysPage = false;
@@ -184,6 +200,7 @@ export class HolidaysProvider extends ChangeNotifier {
     this.showCreateHolidaysPage = true;
     this.#clearForm();
     this.selectedHoliday = undefined;
+    this.scope.show(undefined);
     this.notifyListeners();
   }
 
@@ -201,6 +218,7 @@ export class HolidaysProvider extends ChangeNotifier {
       if (failed !== undefined) onAlertSnackBar(failed);
       return;
     }
+    if (this.scope.begin('save') === undefined) return;
     const holiday = Holiday.create({
       id: this.selectedHoliday?.id ?? '',
       startingDate: this.startDateTime,
@@ -208,5 +226,10 @@ export class HolidaysProvider extends ChangeNotifier {
     });
     if (this.selectedHoliday === undefined) bloc.createHoliday(holiday);
     else bloc.updateHoliday(holiday);
+  }
+
+  /** Deletes the shown period; nothing while a delete runs. */
+  deleteHoliday(bloc: HolidayBloc, id: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteHoliday(id);
   }
 }

@@ -127,9 +127,13 @@ describe('the weekday form', () => {
     expect([provider.afternoonStartController.text, provider.afternoonEndController.text]).toEqual(['', '']);
   });
 
-  it('an updated weekday replaces its row, or is added when the list lost it', () => {
+  it('an updated weekday replaces its row, or is added when the list lost it; the form takes its own only', () => {
     const provider = new WorkingDaysProvider();
     provider.updateWorkingDayView({ case: 'fetchedAll', workingDays: [day(1), day(2)] } as never);
+    provider.onSelectedWorkingDayChanged(day(1));
+    provider.updateWorkingDayView({ case: 'updated', workingDay: day(2, ['07:00', '12:00']) } as never);
+    expect(provider.selectedWorkingDay?.id).toBe(1);
+    provider.onSelectedWorkingDayChanged(day(2));
     const changed = day(2, ['08:00', '12:00']);
     provider.updateWorkingDayView({ case: 'updated', workingDay: changed } as never);
     expect(provider.workingDays.map((d) => d === changed)).toEqual([false, true]);

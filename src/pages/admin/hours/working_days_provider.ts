@@ -2,6 +2,7 @@ import type { WorkingDayBloc } from '../../../blocs/working_day/working_day_bloc
 import type { WorkingDayState } from '../../../blocs/working_day/working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { WorkingDay } from '../../../models/working_time/working_day';
@@ -54,6 +55,11 @@ export class WorkingDaysProvider extends ChangeNotifier {
   readonly morningEndController = new TextController();
   readonly afternoonStartController = new TextController();
   readonly afternoonEndController = new TextController();
+  /**
+   * The weekday the form shows and its save in flight: an answer goes into the form only while its weekday is
+   * still the one shown; the list takes every answer.
+   */
+  readonly scope = new RecordScope<number>(() => this.notifyListeners());
   readonly #form = new DayHoursForm(
     this.morningStartController,
     this.morningEndController,
@@ -85,9 +91,12 @@ export class WorkingDaysProvider extends ChangeNotifier {
       case 'updated': {
         const day = state.workingDay;
         this.workingDays = replacedOrAppended(this.workingDays, day, (a, b) => a.id === b.id);
-        this.selectedWorkingDay = day;
+        if (this.scope.answered('save', day.id)) this.selectedWorkingDay = day;
         break;
       }
+      case 'errorUpdating':
+        this.scope.settle('save');
+        break;
       default:
         break;
     }
@@ -96,6 +105,7 @@ export class WorkingDaysProvider extends ChangeNotifier {
 
   onSelectedWorkingDayChanged(day: WorkingDay | undefined): void {
     this.selectedWorkingDay = day;
+    this.scope.show(day?.id);
     this.initializeSelectedWorkingDay();
     this.notifyListeners();
   }
@@ -143,6 +153,7 @@ export class WorkingDaysProvider extends ChangeNotifier {
       onAlertSnackBar(failed);
       return;
     }
+    if (this.scope.begin('save') === undefined) return;
     bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.#form.times() }));
   }
 

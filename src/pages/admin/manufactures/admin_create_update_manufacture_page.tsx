@@ -1,5 +1,4 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useRef } from 'react';
 import { ManufactureBloc } from '../../../blocs/manufacture/manufacture_bloc';
 import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
@@ -9,21 +8,12 @@ import { GeneralField } from '../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { AdminFormCard } from '../employees/widgets/admin_card';
 import { blurFocus } from '../employees/widgets/form_bits';
 import { ManufacturesProvider } from './manufactures_provider';
-
-const settled: ReadonlySet<string> = new Set([
-  'created',
-  'updated',
-  'deleted',
-  'errorCreating',
-  'errorUpdating',
-  'errorDeleting',
-]);
 
 /** Adds a manufacturer from the catalogue with its minimum stock, or changes or deletes one of the centre's. */
 export function AdminCreateUpdateManufacturePage({ embedded = false }: { embedded?: boolean }) {
@@ -31,17 +21,14 @@ export function AdminCreateUpdateManufacturePage({ embedded = false }: { embedde
   const router = useRouter();
   const bloc = useInject(ManufactureBloc);
   const provider = useListenable(useInject(ManufacturesProvider));
-  const state = useBlocState(bloc);
-  const pressed = useRef(false);
   const selected = provider.selectedManufacture;
   const picked = provider.pickedManufacture;
-  const busySave = state.case === 'creating' || state.case === 'updating';
-  const busyDelete = state.case === 'deleting';
+  const busySave = provider.scope.isBusy('save');
+  const busyDelete = provider.scope.isBusy('delete');
 
   useBlocListener(bloc, (next) => {
-    if (settled.has(next.case)) pressed.current = false;
-    // On a phone the form is a page of its own: it leaves with the deleted manufacturer.
-    if (next.case === 'deleted' && !embedded) router.pop();
+    // On a phone the form is a page of its own: it leaves with its own deleted manufacturer.
+    if (next.case === 'deleted' && !embedded && next.data.manufactureId === selected?.manufactureId) router.pop();
   });
 
   const back = () => {
@@ -51,23 +38,18 @@ export function AdminCreateUpdateManufacturePage({ embedded = false }: { embedde
   };
 
   const save = () => {
-    if (pressed.current || busySave) return;
+    if (busySave) return;
     blurFocus();
     const alert = provider.createUpdateManufacture(bloc, t);
     if (alert !== undefined) onAlertSnackBar(alert);
-    else pressed.current = true;
   };
 
   const remove = () => {
-    if (selected === undefined || pressed.current) return;
+    if (selected === undefined || busyDelete) return;
     void showConfirmPopup({
       title: t.admin.manufactures.delete.title,
       description: t.admin.manufactures.delete.question({ name: selected.name }),
-      onConfirm: () => {
-        if (pressed.current) return;
-        pressed.current = true;
-        bloc.deleteManufacture(selected.manufactureId);
-      },
+      onConfirm: () => provider.deleteManufacture(bloc, selected.manufactureId),
     });
   };
 

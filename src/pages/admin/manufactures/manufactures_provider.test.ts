@@ -33,6 +33,7 @@ describe('ManufacturesProvider', () => {
     expect(provider.createUpdateManufacture(bloc, t)).toBe(t.admin.manufactures.minimum_stock_wrong);
     provider.setMinStockText('');
     expect(provider.createUpdateManufacture(bloc, t)).toBeUndefined();
+    provider.updateManufactureView(ManufactureState.created({ data: maker }));
     provider.setSelectedManufacture(maker);
     expect(provider.minStockText).toBe('');
     provider.setMinStockText('4');

@@ -1,6 +1,7 @@
 import type { ManufactureBloc } from '../../../blocs/manufacture/manufacture_bloc';
 import type { ManufactureState } from '../../../blocs/manufacture/manufacture_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { Manufacture } from '../../../models/product/manufacture';
 
@@ -27,6 +28,8 @@ export class ManufacturesProvider extends ChangeNotifier {
   #pickedManufacture: Manufacture | undefined = undefined;
   minStockText = '';
   isLoading = true;
+  /** The manufacturer the form shows and the form's requests in flight ("save", "delete"). */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   get pickedManufacture(): Manufacture | undefined {
     return this.#pickedManufacture;
@@ -58,28 +61,37 @@ export class ManufacturesProvider extends ChangeNotifier {
         break;
       case 'errorCreating':
       case 'errorUpdating':
+        this.scope.settle('save');
+        this.isLoading = false;
+        break;
       case 'errorDeleting':
+        this.scope.settle('delete');
         this.isLoading = false;
         break;
       case 'created':
         this.manufactures = [...this.manufactures, state.data];
         this.manufacturesFiltered = [...this.manufacturesFiltered, state.data];
-        this.selectedManufacture = state.data;
-        this.#pickedManufacture = state.data;
+        // The new manufacturer takes the place of the empty form it was made in, if that form is still open.
+        if (this.scope.created('save', state.data.manufactureId)) {
+          this.selectedManufacture = state.data;
+          this.#pickedManufacture = state.data;
+        }
         this.isLoading = false;
         break;
       case 'updated':
         this.manufactures = swap(state.data)(this.manufactures);
         this.manufacturesFiltered = swap(state.data)(this.manufacturesFiltered);
-        this.selectedManufacture = state.data;
+        if (this.scope.answered('save', state.data.manufactureId)) this.selectedManufacture = state.data;
         this.isLoading = false;
         break;
       case 'deleted': {
         const gone = state.data.manufactureId;
         this.manufactures = this.manufactures.filter((m) => m.manufactureId !== gone);
         this.manufacturesFiltered = this.manufacturesFiltered.filter((m) => m.manufactureId !== gone);
-        this.selectedManufacture = undefined;
-        this.showCreatePage = false;
+        if (this.scope.removed('delete', gone)) {
+          this.selectedManufacture = undefined;
+          this.showCreatePage = false;
+        }
         this.isLoading = false;
         break;
       }
@@ -91,6 +103,7 @@ export class ManufacturesProvider extends ChangeNotifier {
 
   setSelectedManufacture(manufacture: Manufacture | undefined): void {
     this.selectedManufacture = manufacture;
+    this.scope.show(manufacture?.manufactureId);
     this.#pickedManufacture = manufacture;
     this.minStockText =
       manufacture?.minStock === undefined || manufacture.minStock === null ? '' : String(manufacture.minStock);
@@ -108,11 +121,16 @@ export class ManufacturesProvider extends ChangeNotifier {
     if (picked === undefined) return t.admin.manufactures.select_a_manufacturer;
     const minStock = readMinStock(this.minStockText);
     if (minStock === undefined) return t.admin.manufactures.minimum_stock_wrong;
+    if (this.scope.begin('save') === undefined) return undefined;
     const manufacture = Manufacture.create({ manufactureId: picked.manufactureId, name: picked.name, minStock });
     if (this.selectedManufacture === undefined) bloc.createManufacture(manufacture);
     else bloc.updateManufacture(manufacture);
-    this.notifyListeners();
     return undefined;
+  }
+
+  /** Deletes the shown manufacturer; nothing while a delete runs. */
+  deleteManufacture(bloc: ManufactureBloc, manufactureId: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteManufacture(manufactureId);
   }
 
   onManufacturesFilteredChanged(text: string | undefined): void {

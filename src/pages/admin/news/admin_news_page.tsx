@@ -26,13 +26,15 @@ export function AdminNewsPage() {
 
   // The editor pushed on a phone reports its results here too.
   useBlocListener(bloc, (state) => {
+    // On a phone the editor on top leaves with its own item only, never with one deleted after it was left.
+    const ownDeleted = state.case === 'deletedHomeNews' && provider.scope.isShown(state.data.id);
     provider.updateNewsView(state);
     switch (state.case) {
       case 'updatedHomeNews':
         onSuccessSnackBar(t.account_page.update_data.success);
         break;
       case 'deletedHomeNews':
-        if (mobile) router.pop();
+        if (mobile && ownDeleted) router.pop();
         break;
       case 'errorFetchingAll':
       case 'errorDeletingHomeNews':

@@ -119,6 +119,24 @@ describe('NewsProvider', () => {
     expect(notified).toBe(1);
   });
 
+  it.each([
+    { name: 'an update', state: HomeNewsState.updatedHomeNews({ data: a.copyWith({ title: 'Altro' }) }) },
+    { name: 'a delete', state: HomeNewsState.deletedHomeNews({ data: a }) },
+    {
+      name: 'a creation of an empty form left before',
+      state: HomeNewsState.createdHomeNews({ data: news('n9', 'Nuova') }),
+    },
+  ])('$name answered for an item no longer open changes the lists only', ({ state }) => {
+    const provider = loaded();
+    provider.setSelectedNews(state.case === 'createdHomeNews' ? undefined : a);
+    provider.scope.begin(state.case === 'deletedHomeNews' ? 'delete' : 'save');
+    provider.setSelectedNews(b);
+    provider.updateNewsView(state);
+    expect(provider.selectedNews).toBe(b);
+    expect(provider.titleController.text).toBe(b.title);
+    expect([provider.scope.isBusy('save'), provider.scope.isBusy('delete')]).toEqual([false, false]);
+  });
+
   it('a load replaces both lists and drops the search', () => {
     const provider = loaded();
     provider.onNewsFilteredChanged('orari');
@@ -154,6 +172,9 @@ describe('NewsProvider', () => {
     provider.handleImageChange(picture);
     provider.createUpdateNews(bloc);
     expect(provider.titleController.text).toBe('Saldi');
+    provider.createUpdateNews(bloc);
+    expect(calls).toHaveLength(1);
+    provider.updateNewsView({ case: 'errorCreatingHomeNews', error: {} } as never);
     provider.setSelectedNews(b);
     provider.createUpdateNews(bloc);
     expect(calls).toEqual([

@@ -2,6 +2,7 @@ import type { HomeNewsBloc } from '../../../blocs/home_news/home_news_bloc';
 import type { HomeNewsState } from '../../../blocs/home_news/home_news_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { HomeNews } from '../../../models/content/home_news';
@@ -60,6 +61,11 @@ export class NewsProvider extends ChangeNotifier {
   imageUrl: string | undefined;
   pickedImage: PickedImage | undefined;
   isLoading = true;
+  /**
+   * The news item the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
+   * form only while its news item is still the one shown; the list takes every answer.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   updateNewsView(state: HomeNewsState): void {
     switch (state.case) {
@@ -79,14 +85,21 @@ export class NewsProvider extends ChangeNotifier {
         this.filteredNews = [];
         this.isLoading = false;
         break;
+      case 'errorCreatingHomeNews':
+        this.scope.settle('save');
+        break;
       case 'errorUpdatingHomeNews':
+        this.scope.settle('save');
+        this.isLoading = false;
+        break;
       case 'errorDeletingHomeNews':
+        this.scope.settle('delete');
         this.isLoading = false;
         break;
       case 'createdHomeNews':
         this.newsList = [...this.newsList, state.data];
         this.filteredNews = [...this.filteredNews, state.data];
-        this.selectedNews = state.data;
+        if (this.scope.created('save', state.data.id)) this.selectedNews = state.data;
         this.isLoading = false;
         break;
       case 'updatedHomeNews': {
@@ -94,7 +107,7 @@ export class NewsProvider extends ChangeNotifier {
         const replace = (list: readonly HomeNews[]) => list.map((entry) => (entry.id === news.id ? news : entry));
         this.newsList = replace(this.newsList);
         this.filteredNews = replace(this.filteredNews);
-        this.selectedNews = news;
+        if (this.scope.answered('save', news.id)) this.selectedNews = news;
         this.isLoading = false;
         break;
       }
@@ -102,8 +115,10 @@ export class NewsProvider extends ChangeNotifier {
         const id = state.data.id;
         this.newsList = this.newsList.filter((entry) => entry.id !== id);
         this.filteredNews = this.filteredNews.filter((entry) => entry.id !== id);
-        this.selectedNews = undefined;
-        this.showCreatePage = false;
+        if (this.scope.removed('delete', id)) {
+          this.selectedNews = undefined;
+          this.showCreatePage = false;
+        }
         this.isLoading = false;
         break;
       }
@@ -116,6 +131,7 @@ export class NewsProvider extends ChangeNotifier {
   /** Opens an item (or a new one) in the form; a cover picked for another item is dropped. */
   setSelectedNews(news: HomeNews | undefined): void {
     this.selectedNews = news;
+    this.scope.show(news?.id);
     this.pickedImage = undefined;
     this.titleController.text = news?.title ?? '';
     this.subtitleController.text = news?.subtitle ?? '';
@@ -160,6 +176,7 @@ export class NewsProvider extends ChangeNotifier {
       onAlertSnackBar(failed);
       return;
     }
+    if (this.scope.begin('save') === undefined) return;
     const news = newsBody(form, this.selectedNews);
     this.titleController.text = news.title;
     this.subtitleController.text = news.subtitle ?? '';
@@ -167,10 +184,16 @@ export class NewsProvider extends ChangeNotifier {
     const image = this.pickedImage;
     if (this.selectedNews === undefined) {
       if (image !== undefined) bloc.createHomeNews({ news, image });
+      else this.scope.settle('save');
     } else {
       bloc.updateHomeNews(image === undefined ? { news } : { news, image });
     }
     this.notifyListeners();
+  }
+
+  /** Deletes the shown item; nothing while a delete runs. */
+  deleteNews(bloc: HomeNewsBloc, id: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteHomeNews(id);
   }
 
   onNewsFilteredChanged(text: string | null | undefined): void {

@@ -3,7 +3,6 @@ import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined
 import Timelapse from '@mui/icons-material/Timelapse';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
@@ -15,7 +14,7 @@ import { GeneralField, type KeyboardType } from '../../../components/form_fields
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedProductsSharedSearch } from '../../../components/search/debounced_catalogue_searches';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { ProductStockType } from '../../../models/enums/product_stock_type';
@@ -27,16 +26,6 @@ import { AdminProductsProvider, type ProductFormFields } from './admin_products_
 import { AdminProductAdjustStockPopup, AdminProductHistoryPopup } from './widgets/product_popups';
 
 const fromDigits = /^[0-9]+/;
-
-/** The answers that end a save or a delete: the form takes presses again. */
-const settledCases: ReadonlySet<string> = new Set([
-  'createdProduct',
-  'updatedProduct',
-  'deletedProduct',
-  'errorCreatingProduct',
-  'errorUpdatingProduct',
-  'errorDeletingProduct',
-]);
 
 /** Opens the stock pop-up for a product: an unload for internal use, or a load into the warehouse. */
 export function openStockPopup(product: Product, stockType: ProductStockType, label: string): Promise<unknown> {
@@ -52,15 +41,10 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
   const router = useRouter();
   const productBloc = useInject(ProductBloc);
   const provider = useListenable(useInject(AdminProductsProvider));
-  const state = useBlocState(productBloc);
   const selected = provider.selectedProduct;
   const fields = provider.fields;
-  const pressed = useRef(false);
-  const busySave = state.case === 'creatingProduct' || state.case === 'updatingProduct';
-  const busyDelete = state.case === 'deletingProduct';
-  useBlocListener(productBloc, (next) => {
-    if (settledCases.has(next.case)) pressed.current = false;
-  });
+  const busySave = provider.scope.isBusy('save');
+  const busyDelete = provider.scope.isBusy('delete');
 
   const back = () => {
     provider.setSelectedProduct(undefined);
@@ -69,25 +53,18 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
   };
 
   const save = () => {
-    if (pressed.current || busySave) return;
+    if (busySave) return;
     blurFocus();
     const alert = provider.createUpdateProduct(productBloc, t);
     if (alert !== undefined) onAlertSnackBar(alert);
-    else if (provider.selectedProduct !== undefined || provider.selectedSharedProduct !== undefined) {
-      pressed.current = true;
-    }
   };
 
   const remove = () => {
-    if (selected === undefined || pressed.current) return;
+    if (selected === undefined || busyDelete) return;
     void showConfirmPopup({
       title: t.admin.products.delete.title,
       description: t.admin.products.delete.question({ productName: selected.name }),
-      onConfirm: () => {
-        if (pressed.current) return;
-        pressed.current = true;
-        productBloc.deleteProduct(selected.productId);
-      },
+      onConfirm: () => provider.deleteProduct(productBloc, selected.productId),
     });
   };
 

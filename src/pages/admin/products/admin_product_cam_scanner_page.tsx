@@ -134,6 +134,8 @@ export function AdminProductCamScannerPage() {
     const code = lookingUp.current;
     if (code === undefined) return;
     if (state.case === 'fetchedProductByBarcode') {
+      // The answer of an earlier lookup (left with the back arrow) is not this one's.
+      if (state.product.barcode !== undefined && state.product.barcode !== code) return;
       lookingUp.current = undefined;
       void openStockPopup(state.product, ProductStockType.INTERNAL_USE, t.admin.products.unload).finally(detectAgain);
     } else if (state.case === 'errorFetchingProductByBarcode') {

@@ -126,7 +126,9 @@ export function AdminProductsPage() {
           onChange={onSwitch}
           slotProps={{
             input: {
-              'aria-label': pageStatus ? t.admin.products.active_section : t.admin.products.section_not_active,
+              // Named by what it switches; its state is its own ("on", "off").
+              role: 'switch',
+              'aria-label': t.admin.products.enable_product_section_title,
             },
           }}
           sx={{

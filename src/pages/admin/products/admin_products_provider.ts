@@ -1,6 +1,7 @@
 import type { ProductBloc } from '../../../blocs/product/product_bloc';
 import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { Product } from '../../../models/product/product';
 import { ProductLogs } from '../../../models/product/product_logs';
@@ -55,6 +56,11 @@ export class AdminProductsProvider extends ChangeNotifier {
   fields: ProductFormFields = emptyFields();
   /** The search text last applied, so that a changed list keeps its filter. */
   searchText: string | undefined = undefined;
+  /**
+   * The product the form shows and the form's requests in flight ("save", "delete"): an answer refills the form
+   * only while its product is still the one shown; the lists take every answer.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   get isDetectingBarcode(): boolean {
     return this.#isDetectingBarcode;
@@ -98,37 +104,43 @@ export class AdminProductsProvider extends ChangeNotifier {
         this.isLoading = false;
         break;
       case 'errorUpdatingProduct':
-      case 'errorDeletingProduct':
       case 'errorCreatingProduct':
+        this.scope.settle('save');
+        this.isLoading = false;
+        break;
+      case 'errorDeletingProduct':
+        this.scope.settle('delete');
         this.isLoading = false;
         break;
       case 'createdProduct':
         this.products = [...this.products, state.data];
         this.productsFiltered = [...this.productsFiltered, state.data];
-        this.selectedProduct = state.data;
-        this.selectedSharedProduct = undefined;
+        // The new product takes the place of the empty form it was made in, if that form is still open.
+        if (this.scope.created('save', state.data.productId)) this.#showAnswer(state.data);
         this.isLoading = false;
         break;
       case 'updatedProduct':
         this.replace(state.data);
-        this.selectedProduct = state.data;
-        this.selectedSharedProduct = undefined;
+        if (this.scope.answered('save', state.data.productId)) this.#showAnswer(state.data);
         this.isLoading = false;
         break;
       case 'deletedProduct': {
         const gone = state.data.productId;
         this.products = this.products.filter((p) => p.productId !== gone);
         this.productsFiltered = this.productsFiltered.filter((p) => p.productId !== gone);
-        this.selectedProduct = undefined;
-        this.selectedSharedProduct = undefined;
+        if (this.scope.removed('delete', gone)) {
+          this.selectedProduct = undefined;
+          this.selectedSharedProduct = undefined;
+        }
         this.isLoading = false;
         break;
       }
       case 'updatedProductStock':
         this.replace(state.data);
-        this.selectedProduct = state.data;
-        this.fields = { ...this.fields, stock: String(state.data.stock) };
-        this.selectedSharedProduct = undefined;
+        if (this.scope.isShown(state.data.productId)) {
+          this.#showAnswer(state.data);
+          this.fields = { ...this.fields, stock: String(state.data.stock) };
+        }
         break;
       case 'fetchingProductLogs':
         this.isLoadingProductLogs = true;
@@ -147,14 +159,23 @@ export class AdminProductsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The shown product as its latest answer has it; the form's texts stay the user's. */
+  #showAnswer(product: Product): void {
+    this.selectedProduct = product;
+    this.selectedSharedProduct = undefined;
+  }
+
   private replace(product: Product): void {
     const swap = (list: readonly Product[]) => list.map((p) => (p.productId === product.productId ? product : p));
     this.products = swap(this.products);
     this.productsFiltered = swap(this.productsFiltered);
   }
 
+  /** Shows `product` (none: an empty form); a catalogue pick made in the previous form goes with it. */
   setSelectedProduct(product: Product | undefined): void {
     this.selectedProduct = product;
+    this.selectedSharedProduct = undefined;
+    this.scope.show(product?.productId);
     this.fields =
       product === undefined
         ? emptyFields()
@@ -200,6 +221,7 @@ export class AdminProductsProvider extends ChangeNotifier {
     const result = productToSave(this.selectedProduct, this.selectedSharedProduct, this.fields, t);
     if (result === undefined) return undefined;
     if ('alert' in result) return result.alert;
+    if (this.scope.begin('save') === undefined) return undefined;
     if (this.selectedProduct === undefined) bloc.createProduct(result.product);
     else bloc.updateProduct(result.product);
     this.notifyListeners();
@@ -217,7 +239,13 @@ export class AdminProductsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Deletes the shown product; nothing while a delete runs. */
+  deleteProduct(bloc: ProductBloc, productId: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteProduct(productId);
+  }
+
   cleanValues(): void {
+    this.scope.show(undefined);
     this.selectedProduct = undefined;
     this.selectedSharedProduct = undefined;
     this.showCreatePage = false;

@@ -27,6 +27,7 @@ import { AdminSearchBarWidget } from '../../../components/admin/card/admin_searc
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -166,7 +167,8 @@ export function AdminProductsOrderedPage() {
 
   const rows = provider.productsReservedFiltered;
   const showList = provider.isLoading || rows.length > 0;
-  const title = t.general.products.title;
+  // The page of the drawer's "Orders received", named as it is there (the products page has a title of its own).
+  const title = t.admin.products_ordered.title;
   return (
     <Box
       component="main"
@@ -284,9 +286,9 @@ function ReservationListMobile({ provider, locale, onTick }: ListProps) {
                       textErrorVisible={false}
                     />
                   </Box>
-                  <Typography sx={{ fontWeight: 600 }}>{row.product.name}</Typography>
+                  <EllipsisText text={row.product.name} lines={3} sx={{ fontWeight: 600 }} />
                 </Box>
-                <Typography variant="body2">{`${row.customer.name} ${row.customer.surname}`}</Typography>
+                <EllipsisText variant="body2" text={`${row.customer.name} ${row.customer.surname}`} lines={2} />
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
                   <Chip size="small" label={reservationDate(row.time, locale)} />
                   <Chip size="small" label={`${row.quantity}`} />
@@ -371,10 +373,10 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
                         textErrorVisible={false}
                       />
                     </Box>
-                    <Typography sx={{ fontWeight: 600 }}>{row.product.name}</Typography>
+                    <EllipsisText text={row.product.name} lines={3} sx={{ fontWeight: 600 }} />
                   </Box>
                 </TableCell>
-                <TableCell>{`${row.customer.name} ${row.customer.surname}`}</TableCell>
+                <EllipsisCell text={`${row.customer.name} ${row.customer.surname}`} lines={2} />
                 <TableCell>{row.quantity}</TableCell>
                 <TableCell>{reservationDate(row.time, locale)}</TableCell>
                 <TableCell>{`€ ${row.product.sellPrice.toFixed(2)}`}</TableCell>

@@ -20,8 +20,9 @@ import { ProPicPlaceholder } from '../../../components/images/pro_pic_placeholde
 import { logger } from '../../../core/logger';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { routeTo } from '../../../core/navigation/route';
-import { useBlocListener, useBlocSelector, useBlocState } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useOwnRequests } from '../../../core/react/own_requests';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { RoleCubit } from '../../../cubits/role/role_cubit';
 import { ThemeCubit } from '../../../cubits/theme/theme_cubit';
@@ -68,7 +69,8 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
   const auth = useBlocState(authCubit);
   const role = useBlocState(roleCubit);
   const theme = useBlocState(themeCubit);
-  const userState = useBlocSelector(userBloc, (s) => s.case);
+  // Each button is busy while its own request runs, whatever other requests of the shared blocs do meanwhile.
+  const requests = useOwnRequests();
   const user = auth.case === 'authenticated' ? auth.user : undefined;
   const employee = role.currentEmployee;
   const employeeId = employee?.employeeId ?? '';
@@ -105,21 +107,27 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
       case 'updatedUserAdmin':
         // Only the answer about the signed-in person's own record changes what the app shows of them.
         if (state.user.id !== user?.id) break;
+        requests.settle('update');
         void authCubit.updateUser(state.user);
         onSuccessSnackBar(success);
         setDataChanged(false);
         break;
       case 'updatedUserEmail':
+        if (!requests.settle('email')) break;
         void authCubit.updateUser(state.user);
         onSuccessSnackBar(success);
         break;
       case 'changedPassword':
-        onSuccessSnackBar(success);
+        if (requests.settle('password')) onSuccessSnackBar(success);
         break;
       case 'errorUpdatingUserAdmin':
+        if (requests.settle('update')) onErrorSnackBar(state.error.localizedString(t));
+        break;
       case 'errorUpdatingUserEmail':
+        if (requests.settle('email')) onErrorSnackBar(state.error.localizedString(t));
+        break;
       case 'errorChangingPassword':
-        onErrorSnackBar(state.error.localizedString(t));
+        if (requests.settle('password')) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'deletedMe':
         void navigator.deepestStackRouterFor('SplashRoute').replaceAll([routeTo('SplashRoute')]);
@@ -133,11 +141,14 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
     switch (state.case) {
       case 'updatedEmployeeProfileImage':
       case 'deletedEmployeeProfileImage':
+        // Another employee's photo (the staff form) is not the signed-in person's.
+        if (state.data.employeeId !== employeeId) break;
+        requests.settle('photo');
         roleCubit.setCurrentEmployee(state.data, true);
         break;
       case 'errorUpdatingEmployeeProfileImage':
       case 'errorDeletingEmployeeProfileImage':
-        onErrorSnackBar(state.error.localizedString(t));
+        if (requests.settle('photo')) onErrorSnackBar(state.error.localizedString(t));
         break;
       default:
         break;
@@ -151,11 +162,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
       onAlertSnackBar(result.alert);
       return;
     }
-    userBloc.updateUserAdmin(result.user);
+    if (requests.begin('update')) userBloc.updateUserAdmin(result.user);
   };
 
   const changeEmail = () => {
-    if (user) userBloc.updateEmail(user.copyWith({ email }));
+    if (user && requests.begin('email')) userBloc.updateEmail(user.copyWith({ email }));
   };
 
   const changePassword = () => {
@@ -163,12 +174,13 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
       onAlertSnackBar(t.general.error.invalid_info);
       return;
     }
+    if (!requests.begin('password')) return;
     userBloc.changePassword({ oldPassword: currentPassword, newPassword, confirmNewPassword: newPassword });
   };
 
   const photoButton = async () => {
     if (pickedPhoto) {
-      employeeBloc.updateEmployeeProfileImage(employeeId, pickedPhoto);
+      if (requests.begin('photo')) employeeBloc.updateEmployeeProfileImage(employeeId, pickedPhoto);
       return;
     }
     try {
@@ -190,7 +202,9 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
     void showConfirmPopup({
       title: p.delete_photo,
       description: p.delete_photo_description,
-      onConfirm: () => employeeBloc.deleteEmployeeProfileImage(employeeId),
+      onConfirm: () => {
+        if (requests.begin('photo')) employeeBloc.deleteEmployeeProfileImage(employeeId);
+      },
     });
   };
 
@@ -346,11 +360,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
             fullWidth
             variant="contained"
             disableElevation
-            disabled={userState === 'updatingUserAdmin'}
+            disabled={requests.isBusy('update')}
             onClick={update}
             sx={{ ...filled, mt: 1, height: 48 }}
           >
-            {userState === 'updatingUserAdmin' ? busyIcon(t.general.update) : t.general.update}
+            {requests.isBusy('update') ? busyIcon(t.general.update) : t.general.update}
           </Button>
         )}
         <AdminProfileDividerSection title={t.account_page.account_setting} />
@@ -362,11 +376,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
           <Button
             variant="contained"
             disableElevation
-            disabled={userState === 'updatingUserEmail'}
+            disabled={requests.isBusy('email')}
             onClick={changeEmail}
             sx={{ ...filled, height: 48 }}
           >
-            {userState === 'updatingUserEmail'
+            {requests.isBusy('email')
               ? busyIcon(t.account_page.update_data.change_email)
               : t.account_page.update_data.change_email}
           </Button>
@@ -397,11 +411,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
           <Button
             variant="contained"
             disableElevation
-            disabled={tablet && userState === 'changingPassword'}
+            disabled={tablet && requests.isBusy('password')}
             onClick={changePassword}
             sx={{ ...filled, height: 48, alignSelf: tablet ? 'flex-start' : 'flex-end' }}
           >
-            {userState === 'changingPassword'
+            {requests.isBusy('password')
               ? busyIcon(t.account_page.change_password.title)
               : t.account_page.change_password.title}
           </Button>

@@ -11,15 +11,18 @@ import { showDateTimePicker } from '../../../components/dialog/date_time_picker'
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { InputFilters } from '../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { DiscountTipology } from '../../../models/enums/discount_tipology';
 import { discountTypologyTranslate } from '../../../models/enums/discount_utils';
 import { getDayNamePromotion } from '../../../utils/day_names';
+import { StringExtension } from '../../../utils/text_utils';
 import { kPromotionAccent, usePhoneWidth } from './promotion_look';
 import {
   limitPercentage,
@@ -68,6 +71,8 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
   }, [embedded, provider, router]);
 
   useBlocListener(bloc, (s) => {
+    // Without an answer the card may exist: the list is read again and the outcome told then.
+    if (s.case === 'errorCreatingDiscountCard' && isOutcomeUnknown(s.error)) return;
     if (
       s.case === 'errorCreatingDiscountCard' ||
       s.case === 'errorUpdatingDiscountCard' ||
@@ -83,7 +88,7 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     provider.toggleShowCreatePage(false);
     if (phone && !embedded) router.pop();
   };
-  const save = () => provider.createUpdatePromote({ bloc, t, onAlert: onAlertSnackBar });
+  const save = () => provider.createUpdatePromote({ bloc, t, onAlert: onAlertSnackBar, onError: onErrorSnackBar });
   const remove = () => {
     if (!selected) return;
     void showConfirmPopup({
@@ -92,7 +97,7 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
       onConfirm: () => bloc.deleteDiscountCard(selected.cardId),
     });
   };
-  const saving = state.case === 'creatingDiscountCard' || state.case === 'updatingDiscountCard';
+  const saving = provider.isSaving;
   const deleting = state.case === 'deletingDiscountCard';
   const kind = provider.discountTipology;
 
@@ -211,16 +216,21 @@ function PercentageField({
   onChange: (v: string) => void;
   t: Translations;
 }) {
+  // Named by what it discounts, above the field and in it, so the two fields are told apart.
+  const name = `${t.admin.promotions.discount} ${label.toLowerCase()}`;
   return (
-    <GeneralField
-      label={`${t.admin.promotions.discount} ${label.toLowerCase()}`}
-      hintText={t.admin.promotions.discount}
-      value={value}
-      keyboardType="decimal"
-      inputFilters={[InputFilters.money]}
-      suffixIcon={<Percent fontSize="small" />}
-      onChange={(text) => onChange(limitPercentage(text))}
-    />
+    <Box>
+      <TopTextOfField text={StringExtension.capitalize(label.toLowerCase())} required={false} />
+      <GeneralField
+        label={name}
+        hintText={name}
+        value={value}
+        keyboardType="decimal"
+        inputFilters={[InputFilters.money]}
+        suffixIcon={<Percent fontSize="small" />}
+        onChange={(text) => onChange(limitPercentage(text))}
+      />
+    </Box>
   );
 }
 

@@ -19,7 +19,7 @@ const day = (dayId: number) => ValidDay.create({ dayId, dayName: String(dayId) }
 function saving(setup: (p: PromotionProvider) => void) {
   const provider = new PromotionProvider();
   setup(provider);
-  const bloc = { createDiscountCard: vi.fn(), updateDiscountCard: vi.fn() };
+  const bloc = { createDiscountCard: vi.fn(), updateDiscountCard: vi.fn(), fetchDiscountCards: vi.fn() };
   const onAlert = vi.fn();
   provider.createUpdatePromote({ bloc, t: en, onAlert });
   return { provider, bloc, onAlert };
@@ -193,12 +193,25 @@ describe('kind rules and duplicates', () => {
     expect([...p.selectedServices.values()]).toEqual([item(10, 2)]);
   });
 
-  it('a created card already listed becomes the selection without a second row', () => {
-    const p = new PromotionProvider();
-    p.updatePromotionView(DiscountCardState.fetchedDiscountCards({ discountPackages: [card('c1')] }));
+  it('a created card already listed becomes the selection of the form that created it, without a second row', () => {
+    const { provider: p, bloc } = saving((p) => {
+      p.updatePromotionView(DiscountCardState.fetchedDiscountCards({ discountPackages: [card('c1')] }));
+      p.onSelectedPromoteChanged(null);
+      filled(p);
+    });
+    expect(bloc.createDiscountCard).toHaveBeenCalledTimes(1);
     p.updatePromotionView(DiscountCardState.createdDiscountCard({ discountCard: card('c1', { name: 'again' }) }));
     expect(p.promotions).toHaveLength(1);
     expect(p.selectedPromotion?.name).toBe('again');
+  });
+
+  it("another screen's created card joins the list and leaves the form alone", () => {
+    const p = new PromotionProvider();
+    p.updatePromotionView(DiscountCardState.fetchedDiscountCards({ discountPackages: [card('c1')] }));
+    p.onSelectedPromoteChanged(card('c1'));
+    p.updatePromotionView(DiscountCardState.createdDiscountCard({ discountCard: card('c9', { name: 'other' }) }));
+    expect(p.promotions.map((c) => c.cardId)).toEqual(['c1', 'c9']);
+    expect(p.selectedPromotion?.cardId).toBe('c1');
   });
 });
 

@@ -3,6 +3,10 @@ import type { DateTime } from 'luxon';
 import type { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import type { DiscountCardState } from '../../../blocs/discount_card/discount_card_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { CreationCheck } from '../../../core/creation_check';
+import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import type { LocalizedError } from '../../../error/localized_error';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { DiscountCardServiceOrProductDiscountQuantity } from '../../../models/customer_card/discount_card_service_or_product_discount_quantity';
 import { DiscountCard } from '../../../models/discount_card/discount_card';
@@ -19,11 +23,22 @@ export class TextController {
   text = '';
 }
 
-/** What a save needs besides the form: the bloc, the texts and the two toasts. */
+/** What a save needs besides the form: the bloc, the texts and the toasts. */
 export interface PromotionSaveContext {
-  readonly bloc: Pick<DiscountCardBloc, 'createDiscountCard' | 'updateDiscountCard'>;
+  readonly bloc: Pick<DiscountCardBloc, 'createDiscountCard' | 'updateDiscountCard' | 'fetchDiscountCards'>;
   readonly t: Translations;
   readonly onAlert: (message: string) => void;
+  /** Shows a failure; a create whose outcome was unknown and turns out not made says so through it. */
+  readonly onError?: (message: string) => void;
+}
+
+/** What a promotion's create sent, kept to recognise the card when its answer never came. */
+interface PromotionSent {
+  readonly name: string;
+  readonly tipology: string;
+  /** The cards the list held when it was sent: the new card is none of them. */
+  readonly known: ReadonlySet<string>;
+  readonly ticket: RecordTicket<string>;
 }
 
 /** A typed percentage or amount: a comma is the decimal point; empty or unreadable counts 0. */
@@ -70,6 +85,20 @@ export class PromotionProvider extends ChangeNotifier {
   selectedProducts = new Map<Product, Item>();
   /** Closes the form while it is open as a page of its own (phones): the list's listener does so after a save. */
   closeFormPage: (() => void) | null = null;
+  /**
+   * The card in the form and its update ("save"): an answer fills the form only while its card is the one shown,
+   * and Save is busy while its own request runs.
+   */
+  readonly scope = new RecordScope<string>();
+  /** The create of a new card; an answer that never came is looked for in the list read again. */
+  readonly createCheck = new CreationCheck<PromotionSent>();
+  #createContext: PromotionSaveContext | undefined;
+  #createFailure: LocalizedError | undefined;
+
+  /** The form's Save waits for its own request (or for the read after a create without an answer). */
+  get isSaving(): boolean {
+    return this.scope.isBusy('save') || this.createCheck.busy;
+  }
 
   /** Writes one field's text and notifies. */
   setText(controller: TextController, text: string): void {
@@ -90,33 +119,55 @@ export class PromotionProvider extends ChangeNotifier {
         this.promotions = [DiscountCard.generateFakeData()];
         this.filteredPromotions = [DiscountCard.generateFakeData()];
         break;
-      case 'fetchedDiscountCards':
+      case 'fetchedDiscountCards': {
         this.promotions = [...state.discountPackages];
         this.filteredPromotions = this.promotions;
         this.isLoading = false;
+        const sent = this.createCheck.request;
+        if (this.createCheck.checking && sent !== undefined) {
+          this.createCheck.checked();
+          const found = this.promotions.find(
+            (p) => p.name === sent.name && p.tipology === sent.tipology && !sent.known.has(p.cardId),
+          );
+          if (found) this.#created(found, sent.ticket);
+          else {
+            const t = this.#createContext?.t;
+            if (t)
+              this.#createContext?.onError?.(this.#createFailure?.localizedString(t) ?? t.general.error.general_error);
+          }
+        }
         break;
+      }
       case 'errorFetchingDiscountCards':
         this.promotions = [];
         this.filteredPromotions = [];
         this.isLoading = false;
+        this.createCheck.checkFailed();
         break;
       case 'errorCreatingDiscountCard':
+        this.isLoading = false;
+        this.#createFailure = state.error;
+        if (this.createCheck.failed(isOutcomeUnknown(state.error))) this.#createContext?.bloc.fetchDiscountCards();
+        break;
       case 'errorUpdatingDiscountCard':
         this.isLoading = false;
+        this.scope.settle('save');
         break;
       case 'createdDiscountCard': {
         this.isLoading = false;
+        const sent = this.createCheck.request;
+        if (this.createCheck.phase === 'sending') this.createCheck.succeeded();
         this.#copyLists();
         const card = state.discountCard;
         if (!this.promotions.some((p) => p.cardId === card.cardId)) {
           this.promotions.push(card);
           if (this.filteredPromotions !== this.promotions) this.filteredPromotions.push(card);
-          this.#fill(card);
         }
-        this.selectedPromotion = card;
+        if (sent !== undefined) this.#created(card, sent.ticket);
         break;
       }
       case 'updatedDiscountCard': {
+        this.scope.settle('save');
         this.#copyLists();
         const card = state.discountCard;
         const replace = (list: DiscountCard[]) => {
@@ -125,13 +176,15 @@ export class PromotionProvider extends ChangeNotifier {
         };
         replace(this.promotions);
         if (this.filteredPromotions !== this.promotions) replace(this.filteredPromotions);
-        this.#fill(card);
+        // Only the card still shown takes its answer; another card's form keeps what it shows.
+        if (this.scope.isShown(card.cardId)) this.#fill(card);
         break;
       }
       case 'deletedDiscountCard': {
         const id = state.discountCard.cardId;
         this.promotions = this.promotions.filter((p) => p.cardId !== id);
         this.filteredPromotions = this.filteredPromotions.filter((p) => p.cardId !== id);
+        if (!this.scope.isShown(id)) break;
         this.showCreatePage = false;
         this.onSelectedPromoteChanged(null);
         return;
@@ -143,6 +196,11 @@ export class PromotionProvider extends ChangeNotifier {
         break;
     }
     this.notifyListeners();
+  }
+
+  /** A created card: the new card's form, if it is still the one open, now shows it. */
+  #created(card: DiscountCard, ticket: RecordTicket<string>): void {
+    if (this.scope.adopt(ticket, card.cardId)) this.#fill(card);
   }
 
   #copyLists(): void {
@@ -162,6 +220,7 @@ export class PromotionProvider extends ChangeNotifier {
   }
 
   onSelectedPromoteChanged(card: DiscountCard | null): void {
+    this.scope.show(card?.cardId);
     if (card) this.#fill(card);
     else {
       this.selectedPromotion = null;
@@ -385,8 +444,22 @@ export class PromotionProvider extends ChangeNotifier {
     });
   }
 
-  /** Checks the form and asks the bloc to create or update the card. */
+  /**
+   * Checks the form and asks the bloc to create or update the card; nothing while the form's own request runs.
+   * While the outcome of a create without an answer is unknown, Save reads the list again instead.
+   */
   createUpdatePromote(context: PromotionSaveContext): void {
+    const creating = this.selectedPromotion === null;
+    if (creating) {
+      const action = this.createCheck.press();
+      if (action === 'check') {
+        if (this.createCheck.recheck()) context.bloc.fetchDiscountCards();
+        return;
+      }
+      if (action === undefined) return;
+    } else if (this.scope.isBusy('save')) {
+      return;
+    }
     const failure = this.validationError(context.t);
     if (failure !== null) {
       context.onAlert(failure);
@@ -394,11 +467,17 @@ export class PromotionProvider extends ChangeNotifier {
     }
     const card = this.buildCard();
     const days = this.getActiveIndices(this.activeDays);
-    if (this.selectedPromotion === null) {
+    if (creating) {
+      const known = new Set(this.promotions.map((p) => p.cardId));
+      const sent = { name: card.name, tipology: card.tipology, known, ticket: this.scope.stamp() };
+      if (!this.createCheck.start(sent)) return;
+      this.#createContext = context;
       context.bloc.createDiscountCard(card, this.selectedServices, this.selectedProducts, days);
     } else {
+      if (this.scope.begin('save') === undefined) return;
       context.bloc.updateDiscountCard(card, this.selectedServices, this.selectedProducts, days);
     }
+    this.notifyListeners();
   }
 }
 

@@ -2,7 +2,7 @@ import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlin
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
 import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget, HeaderAdminCard } from '../../../components/admin/card/admin_cards';
@@ -16,8 +16,9 @@ import { TopTextOfField } from '../../../components/form_fields/top_text_of_fiel
 import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
 import { charRegex, emailRegex } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useOwnRequests } from '../../../core/react/own_requests';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Manufacture } from '../../../models/product/manufacture';
 import type { Providers } from '../../../models/product/providers';
@@ -26,31 +27,25 @@ import { AdminFormCard } from '../employees/widgets/admin_card';
 import { blurFocus } from '../employees/widgets/form_bits';
 import { ibanPattern, type ProviderFormFields, ProvidersProvider, pIvaPattern } from './providers_provider';
 
-const settled: ReadonlySet<string> = new Set([
-  'created',
-  'updated',
-  'deleted',
-  'errorCreating',
-  'errorUpdating',
-  'errorDeleting',
-]);
-
 /** Creates a supplier or edits one, with the manufacturers it carries. */
 export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?: boolean }) {
   const t = useTranslations();
   const router = useRouter();
   const bloc = useInject(ProvidersBloc);
   const provider = useListenable(useInject(ProvidersProvider));
-  const state = useBlocState(bloc);
-  const pressed = useRef(false);
+  const requests = useOwnRequests();
   const selected = provider.selectedProvider;
-  const busySave = state.case === 'creating' || state.case === 'updating';
-  const busyDelete = state.case === 'deleting';
+  const busySave = provider.scope.isBusy('save');
+  const busyDelete = provider.scope.isBusy('delete');
 
   useBlocListener(bloc, (next) => {
-    if (settled.has(next.case)) pressed.current = false;
-    if (next.case === 'deleted' && !embedded) router.pop();
-    if (next.case === 'errorRemovingManufactureFromProvider') onErrorSnackBar(next.error.localizedString(t));
+    // On a phone the form is a page of its own: it leaves with its own supplier only.
+    if (next.case === 'deleted' && !embedded && next.data.providerId === selected?.providerId) router.pop();
+    if (next.case === 'removedManufactureFromProvider') requests.settle('unlink');
+    if (next.case === 'errorRemovingManufactureFromProvider') {
+      requests.settle('unlink');
+      onErrorSnackBar(next.error.localizedString(t));
+    }
   });
 
   const back = () => {
@@ -60,23 +55,18 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
   };
 
   const save = () => {
-    if (pressed.current || busySave) return;
+    if (busySave) return;
     blurFocus();
     const alert = provider.createUpdateProvider(bloc, t);
     if (alert !== undefined) onAlertSnackBar(alert);
-    else pressed.current = true;
   };
 
   const remove = () => {
-    if (selected === undefined || pressed.current) return;
+    if (selected === undefined || busyDelete) return;
     void showConfirmPopup({
       title: t.admin.providers.delete.title,
       description: t.admin.providers.delete.question({ name: selected.name }),
-      onConfirm: () => {
-        if (pressed.current) return;
-        pressed.current = true;
-        bloc.deleteProvider(selected.providerId);
-      },
+      onConfirm: () => provider.deleteProvider(bloc, selected.providerId),
     });
   };
 
@@ -85,11 +75,13 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
     void showConfirmPopup({
       title: t.admin.manufactures.delete.title,
       description: t.admin.manufactures.delete.question({ name: manufacture.name }),
-      onConfirm: () =>
+      onConfirm: () => {
+        if (!requests.begin('unlink')) return;
         bloc.removeManufactureFromProvider({
           providerId: selected.providerId,
           manufactureId: manufacture.manufactureId,
-        }),
+        });
+      },
     });
   };
 
@@ -201,20 +193,21 @@ export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Pr
   const bloc = useInject(ProvidersBloc);
   const popup = usePopupRoute();
   const [picked, setPicked] = useState<Manufacture | undefined>(undefined);
-  const busy = useBlocSelector(bloc, (s) => s.case === 'associatingManufactureToProvider');
-  const sending = useRef(false);
+  const requests = useOwnRequests();
+  const busy = requests.isBusy('link');
 
   useBlocListener(bloc, (state) => {
-    if (state.case === 'associatedManufactureToProvider' && sending.current) popup?.close();
-    if (state.case === 'errorAssociatingManufactureToProvider' && sending.current) {
-      sending.current = false;
+    // Its own link only: the answer names its supplier; a failure can only be the one in flight.
+    if (state.case === 'associatedManufactureToProvider' && state.data.providerId === supplier.providerId) {
+      if (requests.settle('link')) popup?.close();
+    }
+    if (state.case === 'errorAssociatingManufactureToProvider' && requests.settle('link')) {
       onErrorSnackBar(state.error.localizedString(t));
     }
   });
 
   const save = () => {
-    if (picked === undefined || sending.current || busy) return;
-    sending.current = true;
+    if (picked === undefined || !requests.begin('link')) return;
     bloc.associateManufactureToProvider({ providerId: supplier.providerId, manufactureId: picked.manufactureId });
   };
 

@@ -45,10 +45,13 @@ describe('saving a supplier', () => {
     expect(sent[0]).toMatchObject({ providerId: 's1', phoneNumber: '+393331234567', manufactures: [maker] });
     provider.setPhone('+39', '3339999999');
     provider.createUpdateProvider(bloc, t);
+    expect(sent).toHaveLength(1);
+    provider.updateProviderView(ProvidersState.updated({ data: supplier }));
+    provider.createUpdateProvider(bloc, t);
     expect(sent[1]?.phoneNumber).toBe('+393339999999');
   });
 
-  it('a link answer shows the new manufacturers; a failed update ends the loading', () => {
+  it('a link answer shows the new manufacturers, in the list entry too; a failed update ends the loading', () => {
     const provider = new ProvidersProvider();
     provider.updateProviderView(ProvidersState.fetched({ data: [supplier] }));
     provider.setSelectedProvider(supplier);
@@ -58,7 +61,7 @@ describe('saving a supplier', () => {
     });
     provider.updateProviderView(ProvidersState.associatedManufactureToProvider({ data: linked }));
     expect(provider.selectedProvider?.manufactures).toHaveLength(2);
-    expect(provider.providers[0]?.manufactures).toHaveLength(1);
+    expect(provider.providers[0]?.manufactures).toHaveLength(2);
     provider.updateProviderView(ProvidersState.updating);
     provider.updateProviderView(ProvidersState.errorUpdating({ error: new Error('x') as never }));
     expect(provider.isLoading).toBe(false);

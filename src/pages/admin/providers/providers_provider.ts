@@ -2,6 +2,7 @@ import type { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
 import type { ProvidersState } from '../../../blocs/providers/providers_state';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { Providers } from '../../../models/product/providers';
 
@@ -38,10 +39,19 @@ export class ProvidersProvider extends ChangeNotifier {
   /** The whole telephone as it will be sent; none without one. */
   phoneNumber: string | undefined = undefined;
   isLoading = true;
+  /**
+   * The supplier the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
+   * form only while its supplier is still the one shown; the lists take every answer.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   updateProviderView(state: ProvidersState): void {
-    const swap = (data: Providers) => (list: readonly Providers[]) =>
-      list.map((p) => (p.providerId === data.providerId ? data : p));
+    const swap = (data: Providers) => {
+      const replace = (list: readonly Providers[]) => list.map((p) => (p.providerId === data.providerId ? data : p));
+      this.providers = replace(this.providers);
+      this.providersFiltered = replace(this.providersFiltered);
+      if (this.scope.isShown(data.providerId)) this.selectedProvider = data;
+    };
     switch (state.case) {
       case 'fetching':
       case 'updating':
@@ -60,33 +70,40 @@ export class ProvidersProvider extends ChangeNotifier {
         break;
       case 'errorCreating':
       case 'errorUpdating':
+        this.scope.settle('save');
+        this.isLoading = false;
+        break;
       case 'errorDeleting':
+        this.scope.settle('delete');
         this.isLoading = false;
         break;
       case 'created':
         this.providers = [...this.providers, state.data];
         this.providersFiltered = [...this.providersFiltered, state.data];
-        this.selectedProvider = state.data;
+        // The new supplier takes the place of the empty form it was made in, if that form is still open.
+        if (this.scope.created('save', state.data.providerId)) this.selectedProvider = state.data;
         this.isLoading = false;
         break;
       case 'updated':
-        this.providers = swap(state.data)(this.providers);
-        this.providersFiltered = swap(state.data)(this.providersFiltered);
-        this.selectedProvider = state.data;
+        this.scope.settle('save');
+        swap(state.data);
         this.isLoading = false;
         break;
       case 'deleted': {
         const gone = state.data.providerId;
         this.providers = this.providers.filter((p) => p.providerId !== gone);
         this.providersFiltered = this.providersFiltered.filter((p) => p.providerId !== gone);
-        this.selectedProvider = undefined;
-        this.showCreatePage = false;
+        if (this.scope.removed('delete', gone)) {
+          this.selectedProvider = undefined;
+          this.showCreatePage = false;
+        }
         this.isLoading = false;
         break;
       }
       case 'associatedManufactureToProvider':
       case 'removedManufactureFromProvider':
-        this.selectedProvider = state.data;
+        // The list entry carries the new links too, so reopening the supplier shows and saves them.
+        swap(state.data);
         break;
       default:
         break;
@@ -105,6 +122,7 @@ export class ProvidersProvider extends ChangeNotifier {
 
   setSelectedProvider(provider: Providers | undefined): void {
     this.selectedProvider = provider;
+    this.scope.show(provider?.providerId);
     this.fields =
       provider === undefined
         ? emptyFields()
@@ -140,6 +158,7 @@ export class ProvidersProvider extends ChangeNotifier {
     const name = this.fields.name.trim();
     const email = this.fields.email.trim();
     if (name.length === 0 || (email.length > 0 && !emailRegex.test(email))) return t.general.error.invalid_info;
+    if (this.scope.begin('save') === undefined) return undefined;
     const selected = this.selectedProvider;
     const record = Providers.create({
       providerId: selected?.providerId ?? '',
@@ -153,7 +172,11 @@ export class ProvidersProvider extends ChangeNotifier {
     });
     if (selected === undefined) bloc.createProvider(record);
     else bloc.updateProvider(record);
-    this.notifyListeners();
     return undefined;
+  }
+
+  /** Deletes the shown supplier; nothing while a delete runs. */
+  deleteProvider(bloc: ProvidersBloc, providerId: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteProvider(providerId);
   }
 }

@@ -64,6 +64,8 @@ describe('states and search', () => {
     provider.onResourcesFilteredChanged('sau');
     expect(provider.filteredResources.map((r) => r.resourceId)).toEqual(['b']);
     const created = resource('c', 'Poltrona');
+    provider.disposeValues();
+    provider.scope.begin('save');
     provider.updateResourceView(ResourceState.createdResource({ resource: created }));
     expect(provider.filteredResources.map((r) => r.resourceId)).toEqual(['b', 'c']);
     const linked = resource('c', 'Poltrona', { services: [{ serviceId: 's1', name: 'Piega' } as never] });

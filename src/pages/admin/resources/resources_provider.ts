@@ -2,6 +2,7 @@ import type { ResourceBloc } from '../../../blocs/resource/resource_bloc';
 import type { ResourceState } from '../../../blocs/resource/resource_state';
 import { onInvalidInputCustom } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Resource } from '../../../models/service/resource';
@@ -38,6 +39,11 @@ export class ResourcesProvider extends ChangeNotifier {
   readonly shortNameController = new TextController();
   readonly capacityController = new TextController();
   resourceColor: string | undefined;
+  /**
+   * The resource the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
+   * form only while its resource is still the one shown; the lists take every answer.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   updateResourceView(state: ResourceState): void {
     switch (state.case) {
@@ -57,11 +63,15 @@ export class ResourcesProvider extends ChangeNotifier {
       case 'createdResource':
         this.resources = [...this.resources, state.resource];
         this.filteredResources = [...this.filteredResources, state.resource];
-        this.selectedResource = state.resource;
+        // The new resource takes the place of the empty form it was made in, if that form is still open.
+        if (this.scope.created('save', state.resource.resourceId)) {
+          this.selectedResource = state.resource;
+        }
         break;
       case 'updatedResource':
       case 'associatedServiceToResource':
       case 'deletedServiceFromResource': {
+        if (state.case === 'updatedResource') this.scope.settle('save');
         const resource = state.resource;
         const replace = (list: readonly Resource[], appendMissing: boolean) => {
           const next = [...list];
@@ -74,16 +84,25 @@ export class ResourcesProvider extends ChangeNotifier {
         const missing = !this.resources.some((entry) => entry.resourceId === resource.resourceId);
         this.resources = replace(this.resources, true);
         this.filteredResources = replace(this.filteredResources, missing);
-        this.selectedResource = resource;
+        if (this.scope.isShown(resource.resourceId)) this.selectedResource = resource;
         break;
       }
       case 'deletedResource': {
         const id = state.resource.resourceId;
         this.resources = this.resources.filter((entry) => entry.resourceId !== id);
         this.filteredResources = this.filteredResources.filter((entry) => entry.resourceId !== id);
-        this.selectedResource = undefined;
+        if (this.scope.removed('delete', id)) {
+          this.selectedResource = undefined;
+        }
         break;
       }
+      case 'errorCreatingResource':
+      case 'errorUpdatingResource':
+        this.scope.settle('save');
+        break;
+      case 'errorDeletingResource':
+        this.scope.settle('delete');
+        break;
       default:
         break;
     }
@@ -102,6 +121,7 @@ export class ResourcesProvider extends ChangeNotifier {
 
   onResourceSelected(resource: Resource | undefined): void {
     this.selectedResource = resource;
+    this.scope.show(resource?.resourceId);
     if (resource === undefined) {
       this.disposeValues();
       return;
@@ -130,6 +150,7 @@ export class ResourcesProvider extends ChangeNotifier {
 
   disposeValues(): void {
     this.selectedResource = undefined;
+    this.scope.show(undefined);
     this.nameController.clear();
     this.shortNameController.clear();
     this.capacityController.clear();
@@ -162,8 +183,13 @@ export class ResourcesProvider extends ChangeNotifier {
       onInvalidInputCustom(resource);
       return;
     }
-    this.notifyListeners();
+    if (this.scope.begin('save') === undefined) return;
     if (this.selectedResource === undefined) bloc.createResource(resource);
     else bloc.updateResource(resource);
+  }
+
+  /** Deletes the shown resource; nothing while a delete runs. */
+  deleteResource(bloc: ResourceBloc, resourceId: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteResource(resourceId);
   }
 }

@@ -17,6 +17,7 @@ import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { AdminTransactionRouteArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { openDeleteAppointmentPopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
+import type { CreatedAppointmentCheck } from '../calendar/created_appointment_check';
 import { TransactionListProvider } from '../transaction/provider/transaction_list_provider';
 import { TransactionProvider } from '../transaction/provider/transaction_provider';
 import { RoomAppointmentProvider } from './room_appointment_provider';
@@ -41,6 +42,8 @@ export interface AddRoomAppointmentBottomNavbarProps {
   readonly router: StackRouter;
   /** Closes the editor (the page on a phone, the dialog wider). */
   readonly close: () => void;
+  /** The create of a new booking, with its read again when no answer came. */
+  readonly createCheck: CreatedAppointmentCheck;
 }
 
 /** Delete, Save and Check-in or Cash of the room appointment editor. */
@@ -50,6 +53,7 @@ export function AddRoomAppointmentBottomNavbar({
   setBusy,
   router,
   close,
+  createCheck,
 }: AddRoomAppointmentBottomNavbarProps) {
   const t = useTranslations();
   const provider = useListenable(useInject(RoomAppointmentProvider));
@@ -64,12 +68,13 @@ export function AddRoomAppointmentBottomNavbar({
   const isNew = currentAppointment === undefined;
 
   const save = () => {
+    if (currentAppointment === undefined && !createCheck.mayCreate()) return;
     const missing = missingForSave(provider);
     if (missing === 'user') return onAlertSnackBar(t.admin.employees.create.select_an_user);
     if (missing === 'services') return onAlertSnackBar(t.admin.appointment.select_at_least_one_service);
     if (missing === 'date') return onAlertSnackBar(t.admin.appointment.create.select_a_date_for_the_appointment);
     setBusy('save');
-    if (currentAppointment === undefined) provider.createAppointment(calendarBloc);
+    if (currentAppointment === undefined) createCheck.sending(provider.createAppointment(calendarBloc));
     else provider.updateAppointment(calendarBloc, currentAppointment);
   };
 

@@ -1,10 +1,12 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { openPopup, type PopupRoute, usePopupRoute } from '../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../components/responsive';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -15,6 +17,7 @@ import type { Appointment } from '../../../models/appointment/appointment';
 import { AddUpdateRoomAppointmentArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { closeDeletePopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
+import { editorRequestOutcomes, useCreatedAppointmentCheck } from '../calendar/created_appointment_check';
 import { overridableCalendarErrors, overridableRoomErrors, runForceFlow } from '../calendar/force_flow';
 import { AddRoomAppointmentBottomNavbar, type RoomBarBusy } from './add_room_appointment_bottom_navbar';
 import { AddRoomServicesWidget } from './add_room_services_widget';
@@ -41,12 +44,15 @@ export function openRoomAppointmentEditor(
     );
     return;
   }
+  const opening = provider.beginEditing();
   void openPopup({
     kind: 'dialog',
     bare: true,
+    // The form and the panel beside it paint themselves, with a clear gap between them.
+    shaped: true,
     dismissible: false,
     content: () => <AddUpdateRoomAppointment currentAppointment={appointment} router={router} />,
-  }).then(() => provider.disposeValues());
+  }).then(() => provider.endEditing(opening));
 }
 
 export interface AddUpdateRoomAppointmentProps {
@@ -66,9 +72,18 @@ export function AddUpdateRoomAppointment({ currentAppointment, router }: AddUpda
 }
 
 function RoutedEditor({ currentAppointment }: { currentAppointment: Appointment | undefined }) {
+  const provider = useInject(RoomAppointmentProvider);
+  // The page goes (back chevron, browser or system back): the next opening starts afresh. A page that fades out
+  // after the next editor was opened leaves that one alone.
+  const [opening] = useState(() => provider.beginEditing());
+  useEffect(() => () => provider.endEditing(opening), [provider, opening]);
   return <RoomEditor currentAppointment={currentAppointment} router={useRouter()} />;
 }
 
+/**
+ * The editor as a page or a dialog. How it was opened decides its set-up and clean-up, once per opening; the width
+ * of the screen decides only the layout, which follows rotations and window resizes without touching the booking.
+ */
 function RoomEditor({
   currentAppointment,
   router,
@@ -78,22 +93,26 @@ function RoomEditor({
 }) {
   const t = useTranslations();
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const popup = usePopupRoute();
   const provider = useListenable(useInject(RoomAppointmentProvider));
   const calendarBloc = useInject(CalendarBloc);
   const serviceBloc = useInject(ServiceBloc);
   const [busy, setBusy] = useState<RoomBarBusy>(undefined);
   const existing = currentAppointment !== undefined;
+  // A create without an answer: found among the day's appointments it closes the editor as a success would.
+  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc), t, () => {
+    setBusy(undefined);
+    provider.disposeValues();
+    close();
+  });
   const title = roomEditorTitle(t, existing);
 
   useEffect(() => {
     if (currentAppointment !== undefined) provider.initAddRoomAppointment(currentAppointment);
     // The catalogue names each service's mandatory companion.
     serviceBloc.fetchServices(false);
-    // The page goes (back chevron, browser or system back): the next opening starts afresh.
-    return mobile ? () => provider.disposeValues() : undefined;
-  }, [currentAppointment, provider, serviceBloc, mobile]);
+  }, [currentAppointment, provider, serviceBloc]);
 
   useBlocListener(serviceBloc, (state) => {
     provider.updateServiceList(state);
@@ -107,9 +126,17 @@ function RoomEditor({
   /** Closes the editor: the page on a phone, the dialog wider. */
   const close = () => closeEditor(router, popup);
 
+  // Only the answers of this editor's own request (its bar is busy) close or reset it: a late answer of a booking
+  // closed before changes nothing of the booking open now.
   useBlocListener(calendarBloc, (state) => {
+    if (editorRequestOutcomes.has(state.case) && busy === undefined && !createCheck.check.busy) return;
     switch (state.case) {
       case 'created':
+        createCheck.created();
+        setBusy(undefined);
+        provider.disposeValues();
+        close();
+        break;
       case 'updated':
       case 'checked':
         setBusy(undefined);
@@ -123,15 +150,18 @@ function RoomEditor({
         close();
         break;
       case 'errorCreated':
+        // The bar stays busy while a create without an answer is looked for.
         setBusy(undefined);
+        if (createCheck.failedUnknown(state.error)) break;
         void runForceFlow({
           error: state.error,
           t,
           title: t.admin.appointment.create.title,
           overridable: overridableRoomErrors,
           repeatWithForce: () => {
+            if (!createCheck.mayCreate()) return;
             setBusy('save');
-            provider.createAppointment(calendarBloc, true);
+            createCheck.sending(provider.createAppointment(calendarBloc, true));
           },
         });
         break;
@@ -171,13 +201,16 @@ function RoomEditor({
   const bar = (
     <AddRoomAppointmentBottomNavbar
       currentAppointment={currentAppointment}
-      busy={busy}
+      busy={createCheck.check.busy ? 'save' : busy}
       setBusy={setBusy}
+      createCheck={createCheck}
       router={router}
       close={close}
     />
   );
-  const form = <AddUpdateRoomAppointmentView currentAppointment={currentAppointment} title={title} bar={bar} />;
+  const form = (
+    <AddUpdateRoomAppointmentView currentAppointment={currentAppointment} title={title} bar={bar} onClose={close} />
+  );
 
   if (mobile) {
     return (
@@ -193,7 +226,7 @@ function RoomEditor({
           <IconButton
             aria-label={t.general.back}
             onClick={() => {
-              if (router.canPop) router.pop();
+              close();
               provider.disposeValues();
             }}
           >

@@ -18,6 +18,7 @@ import { AdminCustomChip, DateTimeChips } from '../../../components/display/disp
 import { DateField } from '../../../components/form_fields/date_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { adminAccent, errorBorder, lightColor } from '../../../components/kit_look';
+import { useIsMobile } from '../../../components/responsive';
 import { DebouncedUsersSearch } from '../../../components/search/debounced_users_search';
 import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -107,14 +108,20 @@ export interface AddUpdateRoomAppointmentViewProps {
   readonly title: string;
   /** The action bar; wider screens end the form with it. */
   readonly bar: ReactNode;
+  /** Closes the editor, page or dialog, and resets it. */
+  readonly onClose: () => void;
 }
 
 /** The room booking's form: date, fast flag, customer, and the chosen services with their notes. */
-export function AddUpdateRoomAppointmentView({ currentAppointment, title, bar }: AddUpdateRoomAppointmentViewProps) {
+export function AddUpdateRoomAppointmentView({
+  currentAppointment,
+  title,
+  bar,
+  onClose,
+}: AddUpdateRoomAppointmentViewProps) {
   const t = useTranslations();
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
-  const route = usePopupRoute();
+  const mobile = useIsMobile();
   const provider = useListenable(useInject(RoomAppointmentProvider));
   const serviceBloc = useInject(ServiceBloc);
   const existing = currentAppointment !== undefined;
@@ -283,7 +290,13 @@ export function AddUpdateRoomAppointmentView({ currentAppointment, title, bar }:
     <Box sx={{ ...size, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', p: 3, gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <HeaderAdminCard title={title} expanded />
-        <IconButton aria-label={t.general.close} onClick={() => route?.close()}>
+        <IconButton
+          aria-label={t.general.close}
+          onClick={() => {
+            onClose();
+            provider.disposeValues();
+          }}
+        >
           <Close />
         </IconButton>
       </Box>
@@ -297,7 +310,7 @@ export function AddUpdateRoomAppointmentView({ currentAppointment, title, bar }:
 export function AddRoomServiceItem({ service, existing }: { service: Services; existing: boolean }) {
   const t = useTranslations();
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const provider = useListenable(useInject(RoomAppointmentProvider));
   const note = provider.servicesNotes.get(service) ?? '';
   const associatedId = service.associatedServiceId;

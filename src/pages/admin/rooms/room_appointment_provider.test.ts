@@ -300,6 +300,17 @@ describe('loading a booking', () => {
     expect([provider.servicesNotes.get(sauna), provider.servicesNotes.get(scrub)]).toEqual(['Acqua tiepida', '']);
   });
 
+  it('takes the place of what the editor held: loaded again, or after another booking, each service shows once', () => {
+    const first = booking('b1', '2026-12-21T11:00', { appointmentServices: [line(scrub, { serviceNote: 'old' })] });
+    const provider = loaded(first);
+    provider.addSelectedServices(sauna);
+    const second = booking('b3', '2026-12-21T12:00', { appointmentServices: [line(sauna)] });
+    provider.initAddRoomAppointment(second);
+    provider.initAddRoomAppointment(second);
+    expect(provider.selectedServices).toEqual([sauna]);
+    expect(provider.servicesNotes.has(scrub)).toBe(false);
+  });
+
   it.each([
     { title: 'adds the mandatory companion it lacks', lines: [fango], expected: ['fango', 'scrub'] },
     {
@@ -310,6 +321,21 @@ describe('loading a booking', () => {
   ])('$title', ({ lines, expected }) => {
     const provider = loaded(booking('b2', '2026-12-21T11:00', { appointmentServices: lines.map((s) => line(s)) }));
     expect(provider.selectedServices.map((s) => s.serviceId)).toEqual(expected);
+  });
+});
+
+describe('openings of the editor', () => {
+  it('an opening starts reset; the end of an earlier one (a page still fading out) leaves the next alone', () => {
+    const provider = new RoomAppointmentProvider();
+    const first = provider.beginEditing();
+    provider.setSelectedUser({ fetchFrequentServices: vi.fn() } as unknown as ServiceBloc, giulia);
+    const second = provider.beginEditing();
+    expect(provider.selectedUser).toBeUndefined();
+    provider.initAddRoomAppointment(booking('b2', '2026-12-21T12:00', { appointmentServices: [line(scrub)] }));
+    provider.endEditing(first);
+    expect(provider.selectedServices).toEqual([scrub]);
+    provider.endEditing(second);
+    expect(provider.selectedServices).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import type { ServiceState } from '../../../blocs/service/service_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordScope, type RecordTicket } from '../../../core/record_scope';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
@@ -153,8 +154,9 @@ export class RoomAppointmentProvider extends ChangeNotifier {
   // Editor.
 
   /**
-   * Loads an existing booking: its customer, date, fast flag, services and notes. A service's mandatory
-   * associated service is added unless the booking carries it as a line of its own.
+   * Loads an existing booking: its customer, date, fast flag, services and notes, in place of whatever the editor
+   * held (a booking loaded twice lists each service once). A service's mandatory associated service is added unless
+   * the booking carries it as a line of its own.
    */
   initAddRoomAppointment(appointment: Appointment): void {
     this.editingAppointment = AppointmentCalendar.create({
@@ -165,7 +167,8 @@ export class RoomAppointmentProvider extends ChangeNotifier {
     this.selectedDate = appointment.appointmentDateTime;
     this.fastAppointment = appointment.fastAppointment;
     const lineIds = new Set(appointment.appointmentServices.map((line) => line.salonService.serviceId));
-    const chosen = [...this.selectedServices];
+    const chosen: Services[] = [];
+    this.servicesNotes = new ValueMap();
     for (const line of appointment.appointmentServices) {
       const service = line.salonService;
       chosen.push(service);
@@ -281,12 +284,40 @@ export class RoomAppointmentProvider extends ChangeNotifier {
     });
   }
 
-  createAppointment(calendarBloc: CalendarBloc, force = false): void {
-    calendarBloc.createCalendarAppointment(this.createRequest(), force);
+  /** Sends the create; the request it sent. */
+  createAppointment(calendarBloc: CalendarBloc, force = false): CreateCalendarAppointmentRequest {
+    const request = this.createRequest();
+    calendarBloc.createCalendarAppointment(request, force);
+    return request;
   }
 
   updateAppointment(calendarBloc: CalendarBloc, appointment: Appointment, force = false): void {
     calendarBloc.updateCalendarAppointment(this.updateRequest(appointment), force);
+  }
+
+  /** Each opening of the editor: the clean-up of one opening never resets the next one. */
+  readonly #openings = new RecordScope<never>();
+  #open: RecordTicket<never> | undefined;
+
+  /**
+   * An opening of the editor starts from a reset editor (an earlier page still fading out has not reset it yet);
+   * its token ends it.
+   */
+  beginEditing(): RecordTicket<never> {
+    if (this.#open !== undefined) this.disposeValues(false);
+    this.#openings.show(undefined);
+    this.#open = this.#openings.stamp();
+    return this.#open;
+  }
+
+  /**
+   * The opening `token` ends (its page or dialog went): the editor is reset, unless another opening has begun
+   * since (a page that fades out after the next one was opened leaves that one alone).
+   */
+  endEditing(token: RecordTicket<never>): void {
+    if (!this.#openings.holds(token)) return;
+    this.#open = undefined;
+    this.disposeValues();
   }
 
   /** Resets the editor; the rooms, the agenda and the service lists stay. */

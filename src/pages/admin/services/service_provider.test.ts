@@ -174,10 +174,12 @@ describe('the service sent', () => {
 });
 
 describe('bloc states', () => {
-  it('a created service is appended and selected; an unknown updated one only selected; a deleted one goes', () => {
+  it('a service its empty form created is appended and shown; answers for others leave the shown one', () => {
     const provider = new ServiceProvider();
     const a = service('a', 1);
     provider.updateServiceView({ case: 'fetchedAll', services: [a] } as never);
+    provider.onSelectedServiceChanged(undefined);
+    provider.scope.begin('save');
     const created = service('b', 1);
     provider.updateServiceView({ case: 'createdService', data: created } as never);
     expect(provider.serviceList).toEqual([a, created]);
@@ -185,9 +187,11 @@ describe('bloc states', () => {
     const stranger = service('z', 1);
     provider.updateServiceView({ case: 'updatedService', data: stranger } as never);
     expect(provider.serviceList).toEqual([a, created]);
-    expect(provider.selectedService).toBe(stranger);
+    expect(provider.selectedService).toBe(created);
     provider.updateServiceView({ case: 'deletedService', data: a } as never);
     expect(provider.serviceList).toEqual([created]);
+    expect(provider.selectedService).toBe(created);
+    provider.updateServiceView({ case: 'deletedService', data: created } as never);
     expect(provider.selectedService).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import type { ServiceState } from '../../../blocs/service/service_state';
 import { onInvalidInputCustom } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { logger } from '../../../core/logger';
+import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Employee } from '../../../models/employee/employee';
@@ -135,6 +136,11 @@ export class ServiceProvider extends ChangeNotifier {
   requiredEmployees = 1;
   customerNumber = 1;
   selectedAssociatedServiceId: string | undefined;
+  /**
+   * The service the editor shows and the editor's requests in flight ("save", "delete"): an answer goes into the
+   * editor only while its service is still the one shown; the list takes every answer.
+   */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   updateServiceView(state: ServiceState): void {
     switch (state.case) {
@@ -146,19 +152,27 @@ export class ServiceProvider extends ChangeNotifier {
         break;
       case 'createdService':
         this.serviceList = [...this.serviceList, state.data];
-        this.selectedService = state.data;
+        // The new service takes the place of the empty form it was made in, if that form is still open.
+        if (this.scope.created('save', state.data.serviceId)) this.selectedService = state.data;
         break;
       case 'updatedService': {
         const list = [...this.serviceList];
         const index = list.findIndex((entry) => entry.serviceId === state.data.serviceId);
         if (index >= 0) list[index] = state.data;
         this.serviceList = list;
-        this.selectedService = state.data;
+        if (this.scope.answered('save', state.data.serviceId)) this.selectedService = state.data;
         break;
       }
       case 'deletedService':
         this.serviceList = this.serviceList.filter((entry) => entry.serviceId !== state.data.serviceId);
-        this.selectedService = undefined;
+        if (this.scope.answered('delete', state.data.serviceId)) this.onSelectedServiceChanged(undefined);
+        break;
+      case 'errorCreatingService':
+      case 'errorUpdatingService':
+        this.scope.settle('save');
+        break;
+      case 'errorDeletingService':
+        this.scope.settle('delete');
         break;
       default:
         break;
@@ -169,6 +183,7 @@ export class ServiceProvider extends ChangeNotifier {
   onSelectedServiceChanged(service: Services | undefined): void {
     this.disposeValues();
     this.selectedService = service;
+    this.scope.show(service?.serviceId);
     if (service === undefined) {
       this.showCreateServicePage = false;
     } else {
@@ -277,9 +292,15 @@ export class ServiceProvider extends ChangeNotifier {
       onInvalidInputCustom(service);
       return;
     }
+    if (this.scope.begin('save') === undefined) return;
     const selected = this.selectedService;
     if (selected === undefined) bloc.createService(service);
     else bloc.updateService({ service, serviceId: selected.serviceId });
+  }
+
+  /** Deletes the shown service; nothing while a delete runs. */
+  deleteService(bloc: ServiceBloc, serviceId: string): void {
+    if (this.scope.begin('delete') !== undefined) bloc.deleteService(serviceId);
   }
 
   loadEmployeeData(employeeBloc: EmployeeBloc): void {

@@ -6,8 +6,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DefaultAdminDecoration } from '../../../constants/theme/app_theme';
-import type { BlocBase } from '../../../core/bloc';
-import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -218,21 +216,4 @@ export function DayHalfCard({ title, on, onSwitch, start, end, onTapStart, onTap
       </Box>
     </EditorCard>
   );
-}
-
-/**
- * Whether a request of a page's own is running, by the bloc's states: true from a state in `starts` until one
- * in `ends` arrives, whatever other states come in between.
- */
-export function usePendingRequest<S extends { readonly case: string }>(
-  bloc: BlocBase<S>,
-  starts: readonly S['case'][],
-  ends: readonly S['case'][],
-): boolean {
-  const [pending, setPending] = useState(() => starts.includes(bloc.state.case));
-  useBlocListener(bloc, (state) => {
-    if (starts.includes(state.case)) setPending(true);
-    else if (ends.includes(state.case)) setPending(false);
-  });
-  return pending;
 }

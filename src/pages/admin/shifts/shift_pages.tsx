@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { routeOf } from '../../../routes/route_names';
 import type { ShiftOwnerKind } from './shift_save_controller';
-import { ShiftAssignmentBody, ShiftEditorBody, useShiftSaved } from './widgets/shift_editor';
+import { ShiftAssignmentBody, ShiftEditorBody, useShiftOutcome, useShiftOwner } from './widgets/shift_editor';
 
 function EditorPage({ kind }: { kind: ShiftOwnerKind }) {
   const router = useRouter();
@@ -24,7 +24,7 @@ function EditorPage({ kind }: { kind: ShiftOwnerKind }) {
 
 function AssignmentPage({ kind }: { kind: ShiftOwnerKind }) {
   const router = useRouter();
-  useShiftSaved(kind, () => router.pop());
+  useShiftOutcome(useShiftOwner(kind), { onSaved: () => router.pop() });
   return (
     <Box sx={{ height: '100dvh' }}>
       <ShiftAssignmentBody kind={kind} mobile onBack={() => router.pop()} />

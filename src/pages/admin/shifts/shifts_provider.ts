@@ -39,6 +39,18 @@ interface StoredAssignment {
 
 type WeekTable = ReadonlyMap<number, string | undefined>;
 
+/** Everything the editor holds, copied: what a save sends, and what the editor shows again while it runs. */
+export interface ShiftsSnapshot {
+  readonly shiftOneDays: readonly ShiftDay[];
+  readonly shiftTwoDays: readonly ShiftDay[];
+  readonly shiftThreeDays: readonly ShiftDay[];
+  readonly shiftFourDays: readonly ShiftDay[];
+  readonly shiftEqualAllYear: boolean;
+  readonly monthSettings: ReadonlyMap<number, ShiftMonthSettings>;
+  readonly selectedMonth: number | undefined;
+  readonly fields: ReadonlyMap<string, ShiftDayFields>;
+}
+
 const emptyFields: ShiftDayFields = Object.freeze({
   morningStart: '',
   morningEnd: '',
@@ -117,6 +129,33 @@ export class ShiftsProvider extends ChangeNotifier {
 
   setupRoomShift(room: Room): void {
     this.#load(room.shifts, room.shiftsAssignment);
+  }
+
+  /** A copy of what the editor holds now; later edits do not reach it. */
+  snapshot(): ShiftsSnapshot {
+    return {
+      shiftOneDays: [...this.shiftOneDays],
+      shiftTwoDays: [...this.shiftTwoDays],
+      shiftThreeDays: [...this.shiftThreeDays],
+      shiftFourDays: [...this.shiftFourDays],
+      shiftEqualAllYear: this.#shiftEqualAllYear,
+      monthSettings: new Map(this.monthSettings),
+      selectedMonth: this.#selectedMonth,
+      fields: new Map(this.#fields),
+    };
+  }
+
+  /** Shows a snapshot again, in copies of its own (the editor reopened while that snapshot is being saved). */
+  restore(snapshot: ShiftsSnapshot): void {
+    this.shiftOneDays = [...snapshot.shiftOneDays];
+    this.shiftTwoDays = [...snapshot.shiftTwoDays];
+    this.shiftThreeDays = [...snapshot.shiftThreeDays];
+    this.shiftFourDays = [...snapshot.shiftFourDays];
+    this.#shiftEqualAllYear = snapshot.shiftEqualAllYear;
+    this.monthSettings = new Map(snapshot.monthSettings);
+    this.#selectedMonth = snapshot.selectedMonth;
+    this.#fields = new Map(snapshot.fields);
+    this.notifyListeners();
   }
 
   /** Timetable `listIndex` (1 to 4): the provider's own list. */

@@ -5,7 +5,7 @@ import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { CheckoutBar, useCheckInListeners } from './admin_transaction_page';
-import { closingMessageOf, useCashDesk } from './cash_desk';
+import { closingMessageOf, saleFailureText, saleOutcomeOf, useCashDesk } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
@@ -41,14 +41,17 @@ export function AdminTransactionDetailsPage() {
   useCheckInListeners(desk, leaveAndEmpty);
   useCheckoutCardListeners(desk);
   useBlocListener(desk.transactionBloc, (state) => {
-    if (state.case === 'createdTransaction') {
-      desk.customers.transactionUpdate(state.data.appointmentId ?? null, state.data.customerId);
+    if (state.case === 'deletedLocalTransaction') {
       leaveAndEmpty();
-    } else if (state.case === 'deletedLocalTransaction') {
-      leaveAndEmpty();
-    } else if (state.case === 'errorCreatingTransaction' && desk.isMobile) {
-      onErrorSnackBar(state.error.localizedString(t));
+      return;
     }
+    const sale = saleOutcomeOf(desk, state);
+    if (sale?.kind === 'made') {
+      desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
+      leaveAndEmpty();
+    }
+    const failure = sale === undefined ? undefined : saleFailureText(desk, sale);
+    if (failure !== undefined && desk.isMobile) onErrorSnackBar(failure);
   });
   useBlocListener(desk.socketBloc, (state) => {
     if (state.case !== 'connected') return;

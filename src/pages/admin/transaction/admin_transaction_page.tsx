@@ -19,6 +19,8 @@ import {
   closingMessageOf,
   confirm,
   deleteCheckoutContext,
+  saleFailureText,
+  saleOutcomeOf,
   useCashDesk,
 } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
@@ -33,7 +35,8 @@ export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: bo
   const appointmentState = useBlocState(desk.appointmentBloc);
   const deleting =
     transactionState.case === 'deletingTransaction' || appointmentState.case === 'deletingCheckInAppointment';
-  const saving = transactionState.case === 'creatingTransaction';
+  // Busy while the sale, or the read after a sale without an answer, runs: a second press sends nothing.
+  const saving = useListenable(desk.cart.saleCheck).busy;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', backgroundColor: theme.palette.background.default }}>
       <Box sx={{ width: fullWidth ? '100%' : `${Math.round(window.innerWidth / 1.3)}px`, maxWidth: '100%' }}>
@@ -102,9 +105,12 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   useBlocListener(desk.transactionBloc, (state) => {
     if (state.case === 'checkedSyncTransaction') setSyncCount(state.syncNumber);
     if (state.case === 'synchronizedTransaction') setSyncCount(0);
-    if (state.case === 'errorCreatingTransaction') onErrorSnackBar(state.error.localizedString(t));
-    if (state.case === 'createdTransaction') {
-      desk.customers.transactionUpdate(state.data.appointmentId ?? null, state.data.customerId);
+    const sale = saleOutcomeOf(desk, state);
+    if (sale === undefined) return;
+    const failure = saleFailureText(desk, sale);
+    if (failure !== undefined) onErrorSnackBar(failure);
+    if (sale.kind === 'made') {
+      desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
       desk.transactionBloc.checkSyncTransactions();
     }
   });

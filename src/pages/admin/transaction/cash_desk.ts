@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { DateTime } from 'luxon';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
@@ -7,9 +7,11 @@ import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import type { SocketState } from '../../../blocs/socket/socket_state';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
+import type { TransactionState } from '../../../blocs/transaction/transaction_state';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile } from '../../../components/responsive';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useInject } from '../../../core/react/injector_context';
@@ -18,24 +20,16 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { User } from '../../../models/user/user';
 import { routeOf } from '../../../routes/route_names';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import { TransactionListProvider } from './provider/transaction_list_provider';
 import { TransactionPromotionProvider } from './provider/transaction_promotion_provider';
 import {
   type CloseCheckoutContext,
   type DeleteCheckoutContext,
+  type SaleOutcome,
   TransactionProvider,
 } from './provider/transaction_provider';
 
-const subscribeResize = (listener: () => void) => {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-};
-
-/** True on the phone layout; follows rotations and window resizes. */
-export function useIsMobile(): boolean {
-  return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isMobile());
-}
+export { useIsMobile } from '../../../components/responsive';
 
 /** Asks a question with the shared confirm popup; resolves true when confirmed. */
 export function confirm(title: string, description: string): Promise<boolean> {
@@ -101,6 +95,21 @@ export function fetchCheckoutData(desk: CashDesk): void {
   desk.customers.fetchCustomerDiscountCards((id, check) =>
     desk.discountCardBloc.fetchDiscountCardByCustomer(id, check),
   );
+}
+
+/**
+ * The sale's outcome in a transaction state (see `TransactionProvider.saleOutcomeOf`): a sale without an answer
+ * reads today's report before the page says how it went.
+ */
+export function saleOutcomeOf(desk: CashDesk, state: TransactionState): SaleOutcome | undefined {
+  return desk.cart.saleOutcomeOf(state, () => desk.transactionBloc.fetchTransactionReportByDate(DateTime.now()));
+}
+
+/** What a page shows for a sale that failed, or whose outcome could not be read. */
+export function saleFailureText(desk: CashDesk, outcome: SaleOutcome): string | undefined {
+  if (outcome.kind === 'failed') return outcome.error.localizedString(desk.t);
+  if (outcome.kind === 'unknown') return desk.t.general.error.network;
+  return undefined;
 }
 
 export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {

@@ -1,12 +1,15 @@
 import Decimal from 'decimal.js';
 import { DateTime } from 'luxon';
 import type { Translations } from '../../../i18n/en';
+import type { Appointment } from '../../../models/appointment/appointment';
 import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
 import type { DiscountCard } from '../../../models/discount_card/discount_card';
 import type { Employee } from '../../../models/employee/employee';
+import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { ServiceStatus } from '../../../models/enums/service_status';
 import type { Services } from '../../../models/service/services';
 import type { CalendarEntry } from '../../../platform/device_calendar';
+import { isRoomService, needsWashEmployee } from './service_rules';
 
 /** The booking map: each chosen service, in booking order, with its choice of employees (none for a room). */
 export type BookingMap = ReadonlyMap<Services, AppointmentCustomSettings | null | undefined>;
@@ -28,21 +31,7 @@ export const percent = (amount: Decimal.Value): string => new Decimal(amount).to
 
 // ---- Services ----------------------------------------------------------------------------------------------
 
-/** A service done without an employee, booked in a room. */
-export const isRoomService = (service: Services): boolean => service.serviceEmployeeRequired <= 0;
-
-/** A service that needs a wash employee as well. */
-export const needsWashEmployee = (service: Services): boolean => (service.serviceWashDuration ?? 0) > 0;
-
-/** A service with a wash part, whether or not it needs somebody for it. */
-export const hasWashPart = (service: Services): boolean => service.serviceWashDuration != null;
-
-/** Minutes of a single service in step 1: work, processing, cleaning and wash. */
-export const serviceMinutes = (service: Services): number =>
-  service.serviceDuration +
-  (service.servicePosaDuration ?? 0) +
-  (service.serviceCleanDuration ?? 0) +
-  (service.serviceWashDuration ?? 0);
+export { hasWashPart, isRoomService, needsWashEmployee, serviceMinutes } from './service_rules';
 
 /** The employee's own price of the service, when he lists it. */
 export function employeePriceOf(employee: Employee | undefined, serviceId: string): number | undefined {
@@ -381,3 +370,20 @@ export const serviceTipologyValues: readonly string[] = Object.freeze(
 /** The categories that some service has, exactly. */
 export const usedTipologies = (services: readonly Services[]): string[] =>
   serviceTipologyValues.filter((name) => services.some((s) => s.serviceTipology === name));
+
+/** What a booking sent, kept to recognise it among the customer's bookings when its answer never came. */
+export interface BookingSent {
+  readonly date: DateTime;
+  readonly serviceIds: readonly string[];
+}
+
+/**
+ * Whether `appointment` is the booking sent: the same start, the same services (in any order), not cancelled.
+ * A customer cannot hold two bookings of one start, so this one is it.
+ */
+export function isBookingSent(appointment: Appointment, sent: BookingSent): boolean {
+  if (appointment.status === AppointmentStatus.CANCELED) return false;
+  if (appointment.appointmentDateTime.toMillis() !== sent.date.toMillis()) return false;
+  const ids = (list: readonly string[]) => [...list].sort().join('\n');
+  return ids(appointment.appointmentServices.map((line) => line.salonService.serviceId)) === ids(sent.serviceIds);
+}

@@ -13,11 +13,14 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { openPopup } from '../../../components/dialog/popup_host';
 import { CustomCircularProgressIndicator, DottedDivider } from '../../../components/display/display_controls';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { CreationCheck } from '../../../core/creation_check';
 import { useNavigator, useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { ValueMap } from '../../../core/value_map';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
+import type { LocalizedError } from '../../../error/localized_error';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../../models/service/services';
@@ -28,7 +31,9 @@ import { dotenv } from '../../../utils/dotenv';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { SocialAddressUtils } from '../../../utils/social_address_utils';
 import {
+  type BookingSent,
   bookingCalendarEntry,
+  isBookingSent,
   minimumDiscountCodeLength,
   money,
   percent,
@@ -65,8 +70,11 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
   const checking = useBlocState(discountCardBloc).case === 'checkingDiscountCardCode';
   const [code, setCode] = useState('');
   // Set at the tap itself: the bloc reports its progress only after the event has been delivered.
-  const sending = useRef(false);
+  const [bookingCheck] = useState(() => new CreationCheck<BookingSent>());
+  const check = useListenable(bookingCheck);
   const booked = useRef(false);
+  /** The booking's own failure, shown when the read again finds no booking. */
+  const failure = useRef<LocalizedError | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the amounts are set up once per opening
   useEffect(() => {
@@ -98,15 +106,34 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
     void navigator.root.replaceAll([routeOf('UserRoute'), routeOf('BookAppointmentSuccessRoute')]);
   };
 
+  const finishBooking = () => {
+    booked.current = true;
+    bookingRun.booked = true;
+    void afterBooking(booking.promemoria);
+  };
+
+  // A booking without an answer may have been made: Confirm stays busy while the customer's bookings are read
+  // again; found, the booking is confirmed; not found, its error shows and Confirm may send it once more; when the
+  // read fails too, the connection error shows and Confirm reads again, never booking twice.
   useBlocListener(appointmentBloc, (state) => {
-    if (state.case === 'bookedAppointment' && sending.current) {
-      sending.current = false;
-      booked.current = true;
-      bookingRun.booked = true;
-      void afterBooking(booking.promemoria);
-    } else if (state.case === 'errorBookingAppointment' && sending.current) {
-      sending.current = false;
-      onErrorSnackBar(state.error.localizedString(t));
+    if (state.case === 'bookedAppointment' && check.phase === 'sending') {
+      check.succeeded();
+      finishBooking();
+    } else if (state.case === 'errorBookingAppointment' && check.phase === 'sending') {
+      failure.current = state.error;
+      if (check.failed(isOutcomeUnknown(state.error))) appointmentBloc.fetchAllMyBookedAppointment();
+      else onErrorSnackBar(state.error.localizedString(t));
+    } else if (state.case === 'fetchedAllMyBookedAppointment' && check.checking) {
+      const sent = check.request;
+      check.checked();
+      if (sent !== undefined && state.appointments.some((appointment) => isBookingSent(appointment, sent))) {
+        finishBooking();
+      } else {
+        onErrorSnackBar(failure.current?.localizedString(t) ?? t.general.error.general_error);
+      }
+    } else if (state.case === 'errorFetchingAllMyBookedAppointment' && check.checking) {
+      check.checkFailed();
+      onErrorSnackBar(t.general.error.network);
     }
   });
 
@@ -129,17 +156,23 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
   };
 
   const confirm = async () => {
-    if (sending.current || booked.current || appointmentBloc.state.case === 'bookingAppointment') return;
+    if (booked.current || appointmentBloc.state.case === 'bookingAppointment') return;
+    const action = check.press();
+    if (action === 'check') {
+      if (check.recheck()) appointmentBloc.fetchAllMyBookedAppointment();
+      return;
+    }
+    if (action === undefined) return;
     const auth = authCubit.state;
     if (auth.case !== 'authenticated') {
       onAlertSnackBar(t.reservation.user_must_do_login);
       return;
     }
-    sending.current = true;
+    if (!check.start({ date: args.date, serviceIds: [...args.services.keys()].map((s) => s.serviceId) })) return;
     if (dotenv.maybeGet('environment') === warningEnvironment) {
       const accepted = await showWarningReservationDialog(t.reservation.accept_and_book);
       if (accepted !== true) {
-        sending.current = false;
+        check.reset();
         return;
       }
     }
@@ -316,6 +349,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
         subtitle={t.reservation.the_reservation}
         icon={<CheckCircleOutlineOutlined sx={{ color: '#FCFCFC' }} />}
         visible
+        busy={check.busy}
         onTap={() => void confirm()}
       />
     </Box>

@@ -20,14 +20,16 @@ export interface OrderRowFields {
 
 /**
  * An appointment's card: its catalogue services and the sum of their catalogue prices (not the lines' own
- * prices), and the employees of its lines; with no name left, "No employee".
+ * prices), and the employees of its lines, each once; with no name left, "No employee".
  */
 export function appointmentRow(appointment: Appointment, t: Translations): OrderRowFields {
   const lines = appointment.appointmentServices;
   const price = lines.reduce((sum, line) => sum.plus(line.salonService.servicePrice), new Decimal(0));
   const names = lines
     .map((line) => `${line.employee?.employee.name ?? ''} ${line.employee?.employee.surname ?? ''}`.trim())
-    .filter((name) => name !== '');
+    .filter((name) => name !== '')
+    // One employee who performs several lines is named once.
+    .filter((name, index, all) => all.indexOf(name) === index);
   return {
     date: appointment.appointmentDateTime,
     title: lines.map((line) => line.salonService.serviceName).join(', '),

@@ -1,4 +1,4 @@
-import { dotenv } from '../../../utils/dotenv';
+import { dotenv } from '../../../utils/dotenv.ts';
 
 /** The real-time server's port when the build names no address. */
 export const defaultRealtimePort = 3956;

@@ -5,6 +5,7 @@ import {
   noteToKeep,
 } from '../../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
+import type { CreateCalendarAppointmentRequest } from '../../../../blocs/calendar/calendar_requests';
 import type { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
 import type { ServiceState } from '../../../../blocs/service/service_state';
@@ -275,8 +276,15 @@ export class AddUpdateCalendarProvider extends ChangeNotifier {
     });
   }
 
-  createAppointment(blocs: Pick<Blocs, 'calendarBloc'>, tap: CalendarTapDetails | undefined, force = false): void {
-    blocs.calendarBloc.createCalendarAppointment(createRequestOf(this.createDraft(tap)), force);
+  /** Sends the create; the request it sent. */
+  createAppointment(
+    blocs: Pick<Blocs, 'calendarBloc'>,
+    tap: CalendarTapDetails | undefined,
+    force = false,
+  ): CreateCalendarAppointmentRequest {
+    const request = createRequestOf(this.createDraft(tap));
+    blocs.calendarBloc.createCalendarAppointment(request, force);
+    return request;
   }
 
   updateAppointment(blocs: Pick<Blocs, 'calendarBloc'>, appointment: Appointment, force = false): void {

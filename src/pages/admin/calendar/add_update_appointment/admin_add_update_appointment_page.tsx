@@ -10,6 +10,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Box, Button, Chip, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppointmentBloc } from '../../../../blocs/appointment/appointment_bloc';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { DiscountCardBloc } from '../../../../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
@@ -19,6 +20,7 @@ import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AdminEmptyInfoOrCreateWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { kAdminAccent, kDeleteColor, kOnAccent } from '../../../../components/admin_look/admin_look';
 import { showDateTimePicker } from '../../../../components/dialog/date_time_picker';
+import { DialogPanel } from '../../../../components/dialog/dialog_panel';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { openPopup, type PopupRoute, usePopupRoute } from '../../../../components/dialog/popup_host';
 import { DateTimeChips } from '../../../../components/display/display_controls';
@@ -40,6 +42,7 @@ import { TransactionListProvider } from '../../transaction/provider/transaction_
 import { TransactionProvider } from '../../transaction/provider/transaction_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
 import { CalendarProvider } from '../calendar_provider';
+import { editorRequestOutcomes, useCreatedAppointmentCheck } from '../created_appointment_check';
 import { runForceFlow } from '../force_flow';
 import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
 import { editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
@@ -96,6 +99,13 @@ export function AdminAddUpdateAppointmentPage() {
   );
   const [loadingButton, setLoadingButton] = useState<LoadingButton | undefined>();
   const mobile = popup === undefined;
+  // A create without an answer: found among the day's appointments it closes the editor as a success would.
+  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc), env.t, () => {
+    setLoadingButton(undefined);
+    provider.disposeValues();
+    close();
+  });
+  const creating = createCheck.check.busy;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the edited appointment is chosen once, when the editor opens
   useEffect(() => {
@@ -122,10 +132,18 @@ export function AdminAddUpdateAppointmentPage() {
   useBlocListener(env.userBloc, (state) => {
     if (state.case === 'createdGuest') provider.setSelectedUser(state.user, { fetchFrequent: false });
   });
+  // Only the answers of this editor's own request (its bar is busy) close or reset it: a late answer of an
+  // appointment closed before changes nothing of the one open now.
   useBlocListener(env.calendarBloc, (state) => {
     const { t } = env;
+    if (editorRequestOutcomes.has(state.case) && loadingButton === undefined && !creating) return;
     switch (state.case) {
       case 'created':
+        createCheck.created();
+        setLoadingButton(undefined);
+        provider.disposeValues();
+        close();
+        break;
       case 'updated':
       case 'checked':
         setLoadingButton(undefined);
@@ -144,14 +162,17 @@ export function AdminAddUpdateAppointmentPage() {
         onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorCreated':
+        // The bar stays busy while a create without an answer is looked for.
         setLoadingButton(undefined);
+        if (createCheck.failedUnknown(state.error)) break;
         void runForceFlow({
           error: state.error,
           t,
           title: t.admin.appointment.create.title,
           repeatWithForce: () => {
+            if (!createCheck.mayCreate()) return;
             setLoadingButton('save');
-            provider.createAppointment(env, calendarProvider.calendarTapDetails, true);
+            createCheck.sending(provider.createAppointment(env, calendarProvider.calendarTapDetails, true));
           },
         });
         break;
@@ -185,6 +206,7 @@ export function AdminAddUpdateAppointmentPage() {
 
   const actions: EditorActions = {
     save: () => {
+      if (edited === undefined && !createCheck.mayCreate()) return;
       setLoadingButton('save');
       const tap = calendarProvider.calendarTapDetails;
       const problem = firstSaveProblem(env.t, {
@@ -198,7 +220,7 @@ export function AdminAddUpdateAppointmentPage() {
         setLoadingButton(undefined);
         return;
       }
-      if (edited === undefined) provider.createAppointment(env, tap);
+      if (edited === undefined) createCheck.sending(provider.createAppointment(env, tap));
       else provider.updateAppointment(env, edited.appointment);
     },
     checkIn: () => {
@@ -233,7 +255,7 @@ export function AdminAddUpdateAppointmentPage() {
         <AddUpdateAppointmentBottomNavBar
           env={env}
           edited={edited?.appointment}
-          loadingButton={loadingButton}
+          loadingButton={creating ? 'save' : loadingButton}
           actions={actions}
         />
       }
@@ -313,16 +335,17 @@ function WideFrame({ env, entry, children }: { env: Env; entry: PageEntry; child
   const boxHeight = landscape ? height - 200 : height / 1.3;
   const panelOpen = provider.showServices || provider.showInformation || provider.showGallery;
   const bodyWidth = panelOpen ? width / 2 : ResponsiveLayout.isDesktop(width) ? width / 1.9 : width / 1.3;
-  const frame = { backgroundColor: 'background.paper', borderRadius: '20px', height: boxHeight, overflow: 'hidden' };
   return (
     <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-      <Box sx={{ ...frame, width: bodyWidth, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <DialogPanel width={bodyWidth} height={boxHeight}>
+        {children}
+      </DialogPanel>
       {panelOpen && (
-        <Box sx={{ ...frame, width: width / 2 - 100 }}>
+        <DialogPanel width={width / 2 - 100} height={boxHeight}>
           <RouteEntryScope entry={entry}>
             <SidePanel env={env} />
           </RouteEntryScope>
-        </Box>
+        </DialogPanel>
       )}
     </Box>
   );
@@ -594,9 +617,9 @@ export function AdminAddUpdateAppointmentViewContext({
             </Box>
           </>
         )}
-        {!mobile && bar}
       </Box>
-      {mobile && <Box sx={{ px: 2, pt: 2, pb: 4 }}>{bar}</Box>}
+      {/* The bar stays in view below the scrolling body, on every screen. */}
+      <Box sx={mobile ? { px: 2, pt: 2, pb: 4 } : { px: 3, py: 2 }}>{bar}</Box>
     </>
   );
 }

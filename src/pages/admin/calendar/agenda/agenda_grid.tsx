@@ -6,7 +6,7 @@ import type { Employee } from '../../../../models/employee/employee';
 import { AgendaType } from '../../../../models/enums/agenda_type';
 import type { Holiday } from '../../../../models/working_time/holiday';
 import { getLocaleName } from '../../../../utils/text_utils';
-import { titleInitials, weekDays, weekWidths } from './agenda_layout';
+import { headerTitleFontSize, titleInitials, weekDays, weekWidths } from './agenda_layout';
 import type { AgendaEvent, AgendaResource, EventTime, Header } from './agenda_records';
 import { type AgendaStyle, fade, hourHeightOf, type Orientation, Utils } from './agenda_style';
 import { HeaderLogoView } from './header_logo';
@@ -150,14 +150,29 @@ function HeaderCell({
   style,
   width,
   height,
+  fontSize,
   children,
 }: {
   head: Header;
   style: AgendaStyle;
   width: number;
   height: number;
+  /** Given, the title wraps between words on up to two lines at this size; otherwise it keeps one line. */
+  fontSize?: number;
   children: ReactNode;
 }) {
+  const wrapped =
+    fontSize === undefined
+      ? {}
+      : {
+          fontSize,
+          lineHeight: 1.2,
+          whiteSpace: 'normal',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        };
   return (
     <Box
       sx={{
@@ -174,7 +189,11 @@ function HeaderCell({
       }}
     >
       <HeaderLogoView logo={style.headerLogo} head={head} />
-      <Typography noWrap sx={{ ...head.textStyle, textAlign: 'center', flex: 1, minWidth: 0, px: 0.5 }}>
+      <Typography
+        noWrap={fontSize === undefined}
+        title={head.title}
+        sx={{ ...head.textStyle, textAlign: 'center', flex: 1, minWidth: 0, px: 0.5, ...wrapped }}
+      >
         {children}
       </Typography>
     </Box>
@@ -210,6 +229,11 @@ export function AgendaGrid({
   const columnWidth = week ? widths.cell : dayColumn;
   const contentWidth = style.timelineWidth + 1 + (week ? widths.day * 7 : dayColumn * n);
   const showBody = !week || n > 0;
+  const titleSize = headerTitleFontSize(
+    resources.map((resource) => resource.head.title),
+    dayColumn,
+    Number.parseFloat(String(resources[0]?.head.textStyle.fontSize ?? 16)) || 16,
+  );
 
   return (
     <Box
@@ -249,6 +273,7 @@ export function AgendaGrid({
                 style={style}
                 width={dayColumn}
                 height={headerHeight}
+                fontSize={titleSize}
               >
                 {resource.head.title.toUpperCase()}
               </HeaderCell>

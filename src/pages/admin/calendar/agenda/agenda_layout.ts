@@ -139,3 +139,19 @@ export function titleInitials(title: string): string {
   const second = words.length >= 2 && words[1] ? words[1].charAt(0) : '';
   return `${first}${second}`.toUpperCase();
 }
+
+/** The width of a capital letter of the header's face, as a share of the font size (a little over the widest). */
+const kCapitalEm = 0.75;
+
+/**
+ * The font size of the day mode's column titles: the largest, up to `base`, at which the longest word of every
+ * title fits a column `width` wide (the titles wrap between words), so narrow columns still tell their
+ * employees apart ("MARCO", "MARTINA") instead of cutting both to the same letters.
+ */
+export function headerTitleFontSize(titles: readonly string[], width: number, base: number): number {
+  const longest = Math.max(1, ...titles.flatMap((title) => title.split(/\s+/)).map((word) => word.length));
+  // The cell's side insets and its separator.
+  const room = Math.max(0, width - 10);
+  const fitted = Math.floor((room / (longest * kCapitalEm)) * 10) / 10;
+  return Math.max(9, Math.min(base, fitted));
+}

@@ -223,6 +223,8 @@ export const EventView = memo(function EventView({ placed, titleWidth, style, ag
       type="button"
       data-agenda-tile=""
       aria-label={eventLabel(event)}
+      // A week block shows no text: the pointer's hover tells whose it is.
+      title={day ? undefined : eventLabel(event)}
       onClick={() => onOpen(event)}
       sx={tileSx}
       style={{

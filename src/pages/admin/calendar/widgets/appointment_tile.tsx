@@ -179,6 +179,8 @@ export function AppointmentTile({ meeting, view, mobile, employees, t }: Appoint
       component="button"
       type="button"
       aria-label={tileLabel(meeting)}
+      // A phone's week tile shows no name: the pointer's hover tells it.
+      title={view === 'week' && mobile ? tileLabel(meeting) : undefined}
       sx={{
         all: 'unset',
         boxSizing: 'border-box',

@@ -1,21 +1,25 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommunicationBloc } from '../../../../blocs/communication/communication_bloc';
 import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { onAlertSnackBar } from '../../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
 import { AppForm, FormController } from '../../../../components/form_fields/form_scope';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
+import { CreationCheck } from '../../../../core/creation_check';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import type { LocalizedError } from '../../../../error/localized_error';
+import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { Communication } from '../../../../models/content/communication';
+import { CommunicationProvider, isSameCommunication } from '../communication_provider';
 
 export const kMaxMessageLength = 100;
 
@@ -28,22 +32,59 @@ export function AdminCreateCommunicationPage() {
   const [formKey] = useState(() => new FormController());
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const creating = useBlocSelector(bloc, (s) => s.case === 'creatingCommunication');
+  const list = useInject(CommunicationProvider);
+  const [sendCheck] = useState(() => new CreationCheck<Communication>());
+  const check = useListenable(sendCheck);
+  /** The send's own failure, shown when the read again does not find the communication. */
+  const failure = useRef<LocalizedError | undefined>(undefined);
 
+  /** Reads the newest page again: a communication sent without an answer may be on it. */
+  const readAgain = () => {
+    list.startLoading(1);
+    bloc.fetchCommunications(1);
+  };
+
+  // A send without an answer may have reached every customer: Save stays busy while the newest communications are
+  // read again; found, the send succeeded; not found, its error shows and Save may send again; when the read fails
+  // too, the connection error shows and Save reads again, never sending twice.
   useBlocListener(bloc, (state) => {
-    if (state.case === 'createdCommunication') router.pop();
+    if (state.case === 'createdCommunication' && check.phase === 'sending') {
+      check.succeeded();
+      router.pop();
+    } else if (state.case === 'errorCreatingCommunication' && check.phase === 'sending') {
+      failure.current = state.error;
+      if (check.failed(isOutcomeUnknown(state.error))) readAgain();
+    } else if (state.case === 'fetchedCommunications' && check.checking) {
+      const sent = check.request;
+      check.checked();
+      if (sent !== undefined && state.data.communications.some((item) => isSameCommunication(item, sent))) {
+        onSuccessSnackBar(t.admin.communications.create.success);
+        router.pop();
+      } else {
+        onErrorSnackBar(failure.current?.localizedString(t) ?? t.general.error.general_error);
+      }
+    } else if (state.case === 'errorFetchingCommunications' && check.checking) {
+      check.checkFailed();
+      onErrorSnackBar(t.general.error.network);
+    }
   });
 
   const createCommunication = () => {
+    const action = check.press();
+    if (action === 'check') {
+      if (check.recheck()) readAgain();
+      return;
+    }
+    if (action === undefined) return;
     if (!formKey.validate()) {
       onAlertSnackBar(t.general.error.invalid_info);
       return;
     }
     // The texts go as typed: the title's pattern already allows one trailing blank.
-    bloc.createCommunication(
-      Communication.create({ communicationId: '', title, body: description, date: DateTime.now() }),
-    );
+    const communication = Communication.create({ communicationId: '', title, body: description, date: DateTime.now() });
+    if (check.start(communication)) bloc.createCommunication(communication);
   };
+  const creating = check.busy;
 
   const pageTitle = t.admin.communications.create.title;
   return (

@@ -9,12 +9,12 @@ import {
   TableContainer,
   TableHead,
   TableRow,
-  Typography,
 } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useState } from 'react';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { DateTimeChips } from '../../../../components/display/display_controls';
+import { EllipsisCell, EllipsisText } from '../../../../components/display/ellipsis_text';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Communication } from '../../../../models/content/communication';
 import { ResponsiveLayout } from '../../../../utils/responsive';
@@ -54,12 +54,8 @@ export function CommunicationListItemWidget({
 }) {
   return (
     <Box component="li" sx={{ py: 1.5 }}>
-      <Typography variant="titleMedium" component="h2">
-        {communication.title}
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-        {communication.body}
-      </Typography>
+      <EllipsisText variant="titleMedium" component="h2" text={communication.title} lines={2} />
+      <EllipsisText variant="bodyMedium" sx={{ color: 'text.secondary' }} text={communication.body} lines={4} />
       <Box sx={{ height: 10 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
         <DateTimeChips dateTime={communication.date} />
@@ -125,17 +121,8 @@ export function CommunicationsTableWidget({
                 ...(desktop ? { '&:hover, &:focus-within': { backgroundColor: 'rgba(248,141,151,0.5)' } } : {}),
               }}
             >
-              <TableCell sx={{ width: 200 }}>
-                <Typography
-                  variant="titleMedium"
-                  sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-                >
-                  {communication.title}
-                </Typography>
-              </TableCell>
-              <TableCell {...track(index)} sx={{ color: 'text.secondary' }}>
-                {communication.body}
-              </TableCell>
+              <EllipsisCell sx={{ width: 200 }} text={communication.title} lines={2} textVariant="titleMedium" />
+              <EllipsisCell {...track(index)} sx={{ color: 'text.secondary' }} text={communication.body} lines={3} />
               <TableCell {...track(index)} sx={{ color: 'text.secondary' }}>
                 {communicationDateText(communication.date)}
               </TableCell>

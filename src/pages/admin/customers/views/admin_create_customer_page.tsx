@@ -8,7 +8,7 @@ import { TopTextOfField } from '../../../../components/form_fields/top_text_of_f
 import { charRegex } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { routeOf } from '../../../../routes/route_names';
@@ -23,14 +23,16 @@ export function AdminCreateCustomerPage() {
   const mobile = useIsMobile();
   const userBloc = useInject(UserBloc);
   const provider = useListenable(useInject(CustomerListProvider));
-  const busy = useBlocSelector(userBloc, (s) => s.case === 'creatingGuest' || s.case === 'updatingUserAdmin');
+  const busy = provider.isCreating;
 
   useBlocListener(userBloc, (state) => {
-    if (state.case !== 'createdGuest') return;
-    provider.setSelectedUser(state.user);
+    // Only the guest this form created (answered, or found after a lost answer), while the form is still open,
+    // takes its place.
+    const created = provider.createdGuestOf(state);
+    if (created === undefined) return;
     provider.toggleShowCreatePage(false);
     if (mobile) void router.replace(routeOf('AdminUpdateCustomerRoute'));
-    userBloc.fetchSummary(state.user.id);
+    userBloc.fetchSummary(created.id);
   });
 
   const back = () => {

@@ -17,7 +17,7 @@ import {
   numberWithDecimalRegex,
 } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
-import { useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { UserGender } from '../../../../models/enums/user_gender';
@@ -33,7 +33,7 @@ export function AdminCustomerDetailsContent() {
   const mobile = useIsMobile();
   const userBloc = useInject(UserBloc);
   const provider = useListenable(useInject(CustomerListProvider));
-  const saving = useBlocSelector(userBloc, (s) => s.case === 'updatingUserAdmin');
+  const saving = provider.isSaving;
   const selected = provider.selectedUser;
   const c = t.general.customer;
 

@@ -3,7 +3,7 @@ import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { CustomerListProvider } from '../customer_list_provider';
@@ -15,7 +15,7 @@ export function AdminCustomerDetailsView() {
   const router = useRouter();
   const userBloc = useInject(UserBloc);
   const provider = useListenable(useInject(CustomerListProvider));
-  const saving = useBlocSelector(userBloc, (s) => s.case === 'updatingUserAdmin');
+  const saving = provider.isSaving || provider.isCreating;
   const title = t.admin.customers_list.registry;
   return (
     <Box

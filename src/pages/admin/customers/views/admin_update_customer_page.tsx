@@ -34,8 +34,11 @@ export function AdminUpdateCustomerPage() {
     };
   }, [mobile, provider]);
 
+  // The card closes when its own customer is deleted (the list may have let go of it first), not another.
   useBlocListener(userBloc, (state) => {
-    if (state.case === 'deletedGuest') close();
+    if (state.case !== 'deletedGuest') return;
+    const shown = provider.selectedUser;
+    if (shown === undefined || shown.id === state.user.id) close();
   });
 
   const title =

@@ -72,7 +72,7 @@ export function AdminEmployeeList({ provider, onOpen, onSwap }: AdminEmployeeLis
             <EmployeeListElement
               key={employee.employeeId}
               employee={employee}
-              selected={employee === provider.selectedEmployee}
+              selected={employee.employeeId === provider.selectedEmployee?.employeeId}
               onOpen={() => onOpen(employee)}
             />
           ))}
@@ -129,6 +129,7 @@ export function EmployeeListElement({
       <Box
         {...attributes}
         {...listeners}
+        aria-current={selected ? 'true' : undefined}
         onKeyDown={onKeyDown}
         onClick={onOpen}
         sx={{

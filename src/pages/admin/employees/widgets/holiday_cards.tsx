@@ -12,7 +12,8 @@ import {
 } from '../../../../components/admin/popup/holiday_date_hour_list_popup';
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
-import { useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
+import { type OwnRequests, useOwnRequests } from '../../../../core/react/own_requests';
 import { useTranslationContext } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { Room } from '../../../../models/room/room';
@@ -182,6 +183,27 @@ function HolidayCardFrame({
   );
 }
 
+/**
+ * The card's own requests: "older" (the list with the past absences) and "delete". Each button is busy while its
+ * own request runs; the answers of the older list name their owner, a failed delete can only be the one in flight.
+ */
+function useCardRequests(
+  holidayBloc: HolidayBloc,
+  ownerOf: (state: HolidayState) => string | undefined,
+  ownId: string,
+) {
+  const requests = useOwnRequests();
+  useBlocListener(holidayBloc, (state) => {
+    if (state.case === 'deletedHoliday' || state.case === 'errorDeletingHoliday') requests.settle('delete');
+    if (ownerOf(state) === ownId) requests.settle('older');
+  });
+  return requests;
+}
+
+const olderOf = (requests: OwnRequests, send: () => void) => () => {
+  if (requests.begin('older')) send();
+};
+
 /** The absences card of the employee form. */
 export function AdminEmployeeHolidayWidget({
   holidayBloc,
@@ -190,10 +212,17 @@ export function AdminEmployeeHolidayWidget({
 }: CardProps & { provider: EmployeeHolidayProvider; employee: Employee }) {
   const { t } = useTranslationContext();
   useListenable(provider);
-  const state = useBlocState(holidayBloc);
   const creator = useMemo(() => creatorOf(holidayBloc), [holidayBloc]);
-  const deleting = state.case === 'deletingHoliday';
-  const olderBusy = state.case === 'fetchingHolidaysByEmployee';
+  const requests = useCardRequests(
+    holidayBloc,
+    (state) =>
+      state.case === 'fetchedHolidaysByEmployee' || state.case === 'errorFetchingHolidaysByEmployee'
+        ? state.employeeId
+        : undefined,
+    employee.employeeId,
+  );
+  const deleting = requests.isBusy('delete');
+  const olderBusy = requests.isBusy('older');
   const person = employee.employee;
   return (
     <HolidayCardFrame
@@ -207,7 +236,9 @@ export function AdminEmployeeHolidayWidget({
           { label: t.admin.employees.holidays_permits },
         )
       }
-      onOlder={() => holidayBloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: true })}
+      onOlder={olderOf(requests, () =>
+        holidayBloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: true }),
+      )}
       rowAction={(holiday) => (
         <DeleteHolidayButton
           busy={deleting}
@@ -221,7 +252,9 @@ export function AdminEmployeeHolidayWidget({
                 firstName: person.name,
                 lastName: person.surname,
               }),
-              onConfirm: () => holidayBloc.deleteHoliday(holiday.id),
+              onConfirm: () => {
+                if (requests.begin('delete')) holidayBloc.deleteHoliday(holiday.id);
+              },
             })
           }
         />
@@ -238,9 +271,14 @@ export function AdminRoomHolidayWidget({
 }: CardProps & { provider: RoomHolidayProvider; room: Room }) {
   const { t } = useTranslationContext();
   useListenable(provider);
-  const state = useBlocState(holidayBloc);
   const creator = useMemo(() => creatorOf(holidayBloc), [holidayBloc]);
-  const olderBusy = state.case === 'fetchingHolidaysByRoom';
+  const requests = useCardRequests(
+    holidayBloc,
+    (state) =>
+      state.case === 'fetchedHolidaysByRoom' || state.case === 'errorFetchingHolidaysByRoom' ? state.roomId : undefined,
+    room.roomId,
+  );
+  const olderBusy = requests.isBusy('older');
   return (
     <HolidayCardFrame
       loading={provider.isLoading || provider.ownerId !== room.roomId}
@@ -252,7 +290,7 @@ export function AdminRoomHolidayWidget({
           label: t.admin.employees.holidays_permits,
         })
       }
-      onOlder={() => holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: true })}
+      onOlder={olderOf(requests, () => holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: true }))}
       rowAction={(holiday) => (
         <DeleteHolidayButton
           busy={false}

@@ -11,7 +11,8 @@ import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/ad
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
-import { useBlocListener, useBlocState } from '../../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../../core/react/bloc_hooks';
+import { useOwnRequests } from '../../../../core/react/own_requests';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Room } from '../../../../models/room/room';
 import type { RoomWithService } from '../../../../models/room/room_with_service';
@@ -163,12 +164,16 @@ export function ServiceRoomUpdatePopup({
 }) {
   const t = useTranslations();
   const route = usePopupRoute();
-  const state = useBlocState(roomBloc);
+  const requests = useOwnRequests();
   const [selectedService, setSelectedService] = useState<Services | undefined>(undefined);
+  // Its own link only: the answer names its room; a failure can only be the one in flight.
   useBlocListener(roomBloc, (next) => {
-    if (next.case === 'associatedServiceToRoom' || next.case === 'errorAssociatingServiceToRoom') route?.close();
+    const own =
+      (next.case === 'associatedServiceToRoom' && next.roomId === room.roomId) ||
+      next.case === 'errorAssociatingServiceToRoom';
+    if (own && requests.settle('link')) route?.close();
   });
-  const busy = state.case === 'associatingServiceToRoom';
+  const busy = requests.isBusy('link');
   const mobile = ResponsiveLayout.isMobile();
   return (
     <Box
@@ -207,7 +212,9 @@ export function ServiceRoomUpdatePopup({
         disabled={busy}
         aria-label={t.general.save}
         onClick={() => {
-          if (selectedService) roomBloc.associateServiceToRoom(room.roomId, selectedService.serviceId);
+          if (selectedService && requests.begin('link')) {
+            roomBloc.associateServiceToRoom(room.roomId, selectedService.serviceId);
+          }
         }}
         sx={{ height: 50, bgcolor: kAdminAccent, textTransform: 'none', '&:hover': { bgcolor: kAdminAccent } }}
       >

@@ -12,7 +12,8 @@ import { InputFilters, parseMoneyInput } from '../../../../components/form_field
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
-import { useBlocListener, useBlocState } from '../../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../../core/react/bloc_hooks';
+import { useOwnRequests } from '../../../../core/react/own_requests';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
@@ -81,7 +82,7 @@ export function ServiceEmployeePopup({
 }: ServiceEmployeePopupProps) {
   const t = useTranslations();
   const route = usePopupRoute();
-  const state = useBlocState(serviceBloc);
+  const requests = useOwnRequests();
   const [service, setService] = useState<Services | undefined>(initial);
   const [price, setPrice] = useState(initial ? twoDecimals(initial.servicePrice) : '');
   const [selectedDuration, setSelectedDuration] = useState(initial ? initial.serviceDuration : -1);
@@ -96,6 +97,11 @@ export function ServiceEmployeePopup({
         next.case === 'deletedEmployeeServiceAssignment') &&
       next.employeeId === employee.employeeId;
     if (own) route?.close();
+    // A failure can only be this pop-up's request in flight; it stays open with its values.
+    if (next.case === 'errorAssigningServiceToEmployee' || next.case === 'errorUpdatingEmployeeServiceAssignment') {
+      requests.settle('save');
+    }
+    if (next.case === 'errorDeletingEmployeeServiceAssignment') requests.settle('delete');
   });
 
   const pick = (picked: Services) => {
@@ -113,7 +119,7 @@ export function ServiceEmployeePopup({
   };
 
   const send = (amount: number) => {
-    if (!service) return;
+    if (!service || !requests.begin('save')) return;
     const args = {
       employeeId: employee.employeeId,
       serviceId: service.serviceId,
@@ -147,13 +153,15 @@ export function ServiceEmployeePopup({
         lastName: person.surname,
         serviceName: service.serviceName,
       }),
-      onConfirm: () =>
-        serviceBloc.deleteEmployeeServiceAssignment({ employeeId: employee.employeeId, serviceId: service.serviceId }),
+      onConfirm: () => {
+        if (!requests.begin('delete')) return;
+        serviceBloc.deleteEmployeeServiceAssignment({ employeeId: employee.employeeId, serviceId: service.serviceId });
+      },
     });
   };
 
-  const saving = state.case === 'assigningServiceToEmployee' || state.case === 'updatingEmployeeServiceAssignment';
-  const deleting = state.case === 'deletingEmployeeServiceAssignment';
+  const saving = requests.isBusy('save');
+  const deleting = requests.isBusy('delete');
   const shownListPrice = listedPrice ?? service?.servicePrice ?? 0;
   const shownListDuration = listedDuration ?? service?.serviceDuration ?? 0;
   const mobile = ResponsiveLayout.isMobile();

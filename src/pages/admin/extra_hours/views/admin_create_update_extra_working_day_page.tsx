@@ -15,14 +15,7 @@ import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { getLocaleName } from '../../../../utils/text_utils';
 import { pickTimeOfDay } from '../../settings_common/pickers';
-import {
-  BusySpinner,
-  DayHalfCard,
-  EditorCard,
-  StickyBar,
-  useIsMobile,
-  usePendingRequest,
-} from '../../settings_common/settings_layout';
+import { BusySpinner, DayHalfCard, EditorCard, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
 import type { TextController } from '../../settings_common/text_controller';
 import { ExtraHoursProvider } from '../extra_hours_provider';
 
@@ -35,16 +28,17 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
   const router = useRouter();
   const mobile = useIsMobile();
   const [firstDate] = useState(() => DateTime.now());
-  const saving = usePendingRequest(
-    bloc,
-    ['creating', 'updating'],
-    ['created', 'errorCreating', 'updated', 'errorUpdating'],
-  );
-  const deleting = usePendingRequest(bloc, ['deleting'], ['deleted', 'errorDeleting']);
+  const saving = provider.scope.isBusy('save');
+  const deleting = provider.scope.isBusy('delete');
+  const ownId = provider.selectedExtraWorkingDay?.id;
 
+  // On a phone the form leaves after its own outcome only (the page has applied the state already).
   useBlocListener(bloc, (state) => {
     if (!mobile) return;
-    if (state.case === 'created' || state.case === 'updated' || state.case === 'deleted') router.popHere();
+    const own =
+      (state.case === 'created' && provider.scope.isShown(state.extraWorkingDay.id)) ||
+      ((state.case === 'updated' || state.case === 'deleted') && state.extraWorkingDay.id === ownId);
+    if (own) router.popHere();
   });
 
   const handleDialogAndBottomSheet = async (controller: TextController, switchOn: boolean, isMorning: boolean) => {
@@ -70,7 +64,7 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
     void showConfirmPopup({
       title: t.admin.extra_hours.delete.title,
       description: t.admin.extra_hours.delete.question({ date }),
-      onConfirm: () => bloc.deleteExtraWorkingDay(selected.id),
+      onConfirm: () => provider.deleteExtraWorkingDay(bloc, selected.id),
     });
   };
 

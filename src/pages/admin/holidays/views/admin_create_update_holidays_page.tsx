@@ -14,14 +14,7 @@ import { useBlocListener, useListenable } from '../../../../core/react/bloc_hook
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
-import {
-  BusySpinner,
-  EditorCard,
-  StickyBar,
-  TapField,
-  useIsMobile,
-  usePendingRequest,
-} from '../../settings_common/settings_layout';
+import { BusySpinner, EditorCard, StickyBar, TapField, useIsMobile } from '../../settings_common/settings_layout';
 import { HolidaysProvider } from '../holidays_provider';
 
 const dayOf = (date: DateTime | undefined) =>
@@ -35,12 +28,8 @@ export function AdminCreateUpdateHolidaysPage() {
   const provider = useListenable(useInject(HolidaysProvider));
   const router = useRouter();
   const mobile = useIsMobile();
-  const saving = usePendingRequest(
-    bloc,
-    ['creatingHoliday', 'updatingHoliday'],
-    ['createdHoliday', 'errorCreatingHoliday', 'updatedHoliday', 'errorUpdatingHoliday'],
-  );
-  const deleting = usePendingRequest(bloc, ['deletingHoliday'], ['deletedHoliday', 'errorDeletingHoliday']);
+  const saving = provider.scope.isBusy('save');
+  const deleting = provider.scope.isBusy('delete');
   const ownId = provider.selectedHoliday?.id;
 
   // After its own period is updated the editor lets it go; updates of other periods leave it alone.
@@ -87,7 +76,7 @@ export function AdminCreateUpdateHolidaysPage() {
         startDate: dayOf(selected.startingDate),
         endDate: dayOf(selected.endingDate),
       }),
-      onConfirm: () => bloc.deleteHoliday(selected.id),
+      onConfirm: () => provider.deleteHoliday(bloc, selected.id),
     });
   };
 

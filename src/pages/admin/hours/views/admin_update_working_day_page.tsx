@@ -10,14 +10,7 @@ import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { pickTimeOfDay } from '../../settings_common/pickers';
-import {
-  BusySpinner,
-  DayHalfCard,
-  EditorCard,
-  StickyBar,
-  useIsMobile,
-  usePendingRequest,
-} from '../../settings_common/settings_layout';
+import { BusySpinner, DayHalfCard, EditorCard, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
 import type { TextController } from '../../settings_common/text_controller';
 import { WorkingDaysProvider } from '../working_days_provider';
 
@@ -27,7 +20,7 @@ export function AdminUpdateWorkingDayPage() {
   const theme = useTheme();
   const bloc = useInject(WorkingDayBloc);
   const provider = useListenable(useInject(WorkingDaysProvider));
-  const saving = usePendingRequest(bloc, ['updating'], ['updated', 'errorUpdating']);
+  const saving = provider.scope.isBusy('save');
   const router = useRouter();
   const mobile = useIsMobile();
 

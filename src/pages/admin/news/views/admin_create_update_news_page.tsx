@@ -14,7 +14,7 @@ import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_i
 import { ImagePickerButton, type PickedImage } from '../../../../components/images/image_picker_button';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { ImagePickOptions } from '../../../../platform/image_picker';
@@ -49,8 +49,8 @@ export function AdminCreateUpdateNewsPage() {
   const provider = useListenable(useInject(NewsProvider));
   const router = useRouter();
   const mobile = useIsMobile();
-  const saving = useBlocSelector(bloc, (s) => s.case === 'creatingHomeNews' || s.case === 'updatingHomeNews');
-  const deleting = useBlocSelector(bloc, (s) => s.case === 'deletingHomeNews');
+  const saving = provider.scope.isBusy('save');
+  const deleting = provider.scope.isBusy('delete');
   const selected = provider.selectedNews;
 
   const back = () => {
@@ -64,7 +64,7 @@ export function AdminCreateUpdateNewsPage() {
     void showConfirmPopup({
       title: t.admin.news.delete.title,
       description: t.admin.news.delete.question({ title: selected.title }),
-      onConfirm: () => bloc.deleteHomeNews(selected.id),
+      onConfirm: () => provider.deleteNews(bloc, selected.id),
     });
   };
 

@@ -1,8 +1,9 @@
-import { Box, Table, TableBody, TableCell, TableContainer, TableHead, TableRow, Typography } from '@mui/material';
+import { Box, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { useState } from 'react';
 import { LoadingSkeleton, useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
+import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { CalendarOverview } from '../../../../models/statistics/calendar_overview';
 import type { CalendarOverviewData } from '../../../../models/statistics/calendar_overview_data';
@@ -173,7 +174,10 @@ export function AdminOverviewServicesListWidget({ data }: { data: CalendarOvervi
     );
   }
   return (
-    <TableContainer sx={frame}>
+    <ScrollCueBox
+      height={frame.height}
+      sx={{ minHeight: frame.minHeight, border: 1, borderColor: frame.borderColor, borderRadius: frame.borderRadius }}
+    >
       <Table stickyHeader aria-label={t.admin.calendar.overview.expected_receipts} sx={{ minWidth: 400 }}>
         <TableHead>
           <TableRow>
@@ -210,6 +214,6 @@ export function AdminOverviewServicesListWidget({ data }: { data: CalendarOvervi
           ))}
         </TableBody>
       </Table>
-    </TableContainer>
+    </ScrollCueBox>
   );
 }

@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import { ProductBloc } from '../../../../blocs/product/product_bloc';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
@@ -27,6 +27,7 @@ import { CustomDropDownButton } from '../../../../components/dropdowns/custom_dr
 import { CustomToggleButton } from '../../../../components/dropdowns/custom_toggle_button';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useOwnRequests } from '../../../../core/react/own_requests';
 import { useTranslationContext, useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import { ProductStockType } from '../../../../models/enums/product_stock_type';
@@ -93,10 +94,10 @@ export function AdminProductAdjustStockPopup({
   const provider = useInject(AdminProductsProvider);
   const popup = usePopupRoute();
   const employees = useBlocSelector(employeeBloc, () => employeeBloc.employees);
-  const busy = useBlocSelector(productBloc, (s) => s.case === 'updatingProductStock');
+  const requests = useOwnRequests();
+  const busy = requests.isBusy('stock');
   const [quantity, setQuantity] = useState(0);
   const [employee, setEmployee] = useState<Employee | undefined>(undefined);
-  const sending = useRef(false);
   const load = stockType === ProductStockType.WAREHOUSE;
 
   useEffect(() => {
@@ -105,16 +106,17 @@ export function AdminProductAdjustStockPopup({
 
   useBlocListener(productBloc, (state) => {
     provider.updateProductView(state);
-    if (state.case === 'updatedProductStock' && sending.current) popup?.close();
-    if (state.case === 'errorUpdatingProductStock' && sending.current) {
-      sending.current = false;
+    // Its own move only: the answer names its product; a failure can only be the one in flight.
+    if (state.case === 'updatedProductStock' && state.data.productId === product.productId) {
+      if (requests.settle('stock')) popup?.close();
+    }
+    if (state.case === 'errorUpdatingProductStock' && requests.settle('stock')) {
       onErrorSnackBar(state.error.localizedString(t));
     }
   });
 
   const save = () => {
-    if (sending.current || busy || employee === undefined || quantity === 0) return;
-    sending.current = true;
+    if (employee === undefined || quantity === 0 || !requests.begin('stock')) return;
     productBloc.updateProductStock(
       product.productId,
       quantity,

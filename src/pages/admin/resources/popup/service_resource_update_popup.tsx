@@ -23,7 +23,10 @@ export function ServiceResourceUpdatePopup() {
   const wide = (route?.availableWidth ?? window.innerWidth) > 650;
 
   useBlocListener(bloc, (state) => {
-    if (state.case === 'associatedServiceToResource') route?.close();
+    // Its own link only: an earlier pop-up's late answer for another resource leaves this one open.
+    if (state.case === 'associatedServiceToResource' && state.resource.resourceId === resource?.resourceId) {
+      route?.close();
+    }
   });
 
   const name =

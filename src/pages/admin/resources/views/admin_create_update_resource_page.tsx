@@ -16,14 +16,7 @@ import { useBlocListener, useListenable } from '../../../../core/react/bloc_hook
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { ColorRow } from '../../settings_common/pickers';
-import {
-  BusySpinner,
-  EditorCard,
-  kPink,
-  StickyBar,
-  useIsMobile,
-  usePendingRequest,
-} from '../../settings_common/settings_layout';
+import { BusySpinner, EditorCard, kPink, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
 import { ServiceResourceUpdatePopup } from '../popup/service_resource_update_popup';
 import { ResourcesProvider } from '../resources_provider';
 import { AdminResourceServicesListWidget } from '../widgets/admin_resource_services_list_widget';
@@ -36,12 +29,9 @@ export function AdminCreateUpdateResourcePage() {
   const provider = useListenable(useInject(ResourcesProvider));
   const router = useRouter();
   const mobile = useIsMobile();
-  const saving = usePendingRequest(
-    bloc,
-    ['creatingResource', 'updatingResource'],
-    ['createdResource', 'errorCreatingResource', 'updatedResource', 'errorUpdatingResource'],
-  );
-  const deleting = usePendingRequest(bloc, ['deletingResource'], ['deletedResource', 'errorDeletingResource']);
+  const selected = provider.selectedResource;
+  const saving = provider.scope.isBusy('save');
+  const deleting = provider.scope.isBusy('delete');
 
   useBlocListener(bloc, (state) => {
     switch (state.case) {
@@ -52,6 +42,8 @@ export function AdminCreateUpdateResourcePage() {
         onSuccessSnackBar(t.account_page.update_data.success);
         break;
       case 'deletedResource':
+        // The form leaves with its own resource only; the list has dropped the deleted one either way.
+        if (state.resource.resourceId !== selected?.resourceId) break;
         provider.onResourceSelected(undefined);
         if (mobile) router.popHere();
         break;
@@ -69,13 +61,12 @@ export function AdminCreateUpdateResourcePage() {
     else provider.setShowCreatePage(false);
   };
 
-  const selected = provider.selectedResource;
   const confirmDelete = () => {
     if (selected === undefined) return;
     void showConfirmPopup({
       title: t.admin.resources.delete.title,
       description: t.admin.resources.delete.question({ name: selected.name }),
-      onConfirm: () => bloc.deleteResource(selected.resourceId),
+      onConfirm: () => provider.deleteResource(bloc, selected.resourceId),
     });
   };
 

@@ -12,7 +12,7 @@ import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { BusySpinner, StickyBar, useIsMobile, usePendingRequest } from '../../settings_common/settings_layout';
+import { BusySpinner, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
 import { ServiceProvider } from '../service_provider';
 import {
   ManageServiceAssociatedServiceWidget,
@@ -32,12 +32,9 @@ export function AdminCreateUpdateServicePage() {
   const mobile = useIsMobile();
   // The bookable employees are read before the first drawing.
   useState(() => provider.loadEmployeeData(employeeBloc));
-  const saving = usePendingRequest(
-    bloc,
-    ['creatingService', 'updatingService'],
-    ['createdService', 'errorCreatingService', 'updatedService', 'errorUpdatingService'],
-  );
-  const deleting = usePendingRequest(bloc, ['deletingService'], ['deletedService', 'errorDeletingService']);
+  const selected = provider.selectedService;
+  const saving = provider.scope.isBusy('save');
+  const deleting = provider.scope.isBusy('delete');
 
   // Staff fetched after the editor opened become its choices.
   useBlocListener(employeeBloc, (state) => {
@@ -55,6 +52,8 @@ export function AdminCreateUpdateServicePage() {
         onSuccessSnackBar(t.account_page.update_data.success);
         break;
       case 'deletedService':
+        // The editor leaves with its own service only; the list has dropped the deleted one either way.
+        if (state.data.serviceId !== selected?.serviceId) break;
         provider.onSelectedServiceChanged(undefined);
         if (mobile) router.popHere();
         break;
@@ -68,13 +67,12 @@ export function AdminCreateUpdateServicePage() {
     if (mobile) router.popHere();
   };
 
-  const selected = provider.selectedService;
   const confirmDelete = () => {
     if (selected === undefined) return;
     void showConfirmPopup({
       title: t.admin.services.delete.title,
       description: t.admin.services.delete.question({ serviceName: selected.serviceName }),
-      onConfirm: () => bloc.deleteService(selected.serviceId),
+      onConfirm: () => provider.deleteService(bloc, selected.serviceId),
     });
   };
 

@@ -13,6 +13,7 @@ import { EmployeeProvider } from '../../employees/employee_provider';
 import { RoomProvider } from '../../employees/room_provider';
 import { AdminFormCard } from '../../employees/widgets/admin_card';
 import { shiftCardLines } from '../shift_card_rules';
+import { type ShiftOwner, useShiftSaveController } from '../shift_save_controller';
 import { ShiftsProvider } from '../shifts_provider';
 import { openShiftPopup } from './shift_popup';
 
@@ -66,42 +67,41 @@ function ShiftCard({ record, onManage }: { record: CardRecord | undefined; onMan
   );
 }
 
+/**
+ * "Manage": loads the editor for `owner` and opens it. While a save for the same owner still runs, the editor
+ * shows what is being saved, not the record as it was stored before.
+ */
+function useManage(owner: ShiftOwner | undefined, load: (shifts: ShiftsProvider) => void): () => void {
+  const shifts = useInject(ShiftsProvider);
+  const controller = useShiftSaveController();
+  const router = useRouter();
+  return () => {
+    if (owner === undefined) return;
+    const saving = controller.savingFor(owner);
+    if (saving !== undefined) shifts.restore(saving);
+    else load(shifts);
+    const phonePage = owner.kind === 'employee' ? 'AdminEmployeeShiftView' : 'AdminRoomShiftView';
+    if (ResponsiveLayout.isMobile()) void router.push(routeOf(phonePage));
+    else openShiftPopup(owner);
+  };
+}
+
 /** The shifts card of the employee form: loads the editor from the record and opens it. */
 export function AdminEmployeeShiftWidget() {
-  const employees = useInject(EmployeeProvider);
-  const shifts = useInject(ShiftsProvider);
-  const router = useRouter();
-  useListenable(employees);
+  const employees = useListenable(useInject(EmployeeProvider));
   const selected = employees.selectedEmployee;
-  return (
-    <ShiftCard
-      record={selected}
-      onManage={() => {
-        if (selected === undefined) return;
-        shifts.setupEmployeeShift(selected);
-        if (ResponsiveLayout.isMobile()) void router.push(routeOf('AdminEmployeeShiftView'));
-        else openShiftPopup('employee');
-      }}
-    />
-  );
+  const onManage = useManage(selected && { kind: 'employee', id: selected.employeeId }, (shifts) => {
+    if (selected !== undefined) shifts.setupEmployeeShift(selected);
+  });
+  return <ShiftCard record={selected} onManage={onManage} />;
 }
 
 /** The shifts card of the room form. */
 export function AdminRoomShiftWidget() {
-  const rooms = useInject(RoomProvider);
-  const shifts = useInject(ShiftsProvider);
-  const router = useRouter();
-  useListenable(rooms);
+  const rooms = useListenable(useInject(RoomProvider));
   const selected = rooms.selectedRoom;
-  return (
-    <ShiftCard
-      record={selected}
-      onManage={() => {
-        if (selected === undefined) return;
-        shifts.setupRoomShift(selected);
-        if (ResponsiveLayout.isMobile()) void router.push(routeOf('AdminRoomShiftView'));
-        else openShiftPopup('room');
-      }}
-    />
-  );
+  const onManage = useManage(selected && { kind: 'room', id: selected.roomId }, (shifts) => {
+    if (selected !== undefined) shifts.setupRoomShift(selected);
+  });
+  return <ShiftCard record={selected} onManage={onManage} />;
 }

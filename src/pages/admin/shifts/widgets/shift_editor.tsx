@@ -2,19 +2,16 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, CircularProgress, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
-import { RoomBloc } from '../../../../blocs/room/room_bloc';
 import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
-import { onErrorSnackBar } from '../../../../components/dialog/feedback';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { EmployeeProvider } from '../../employees/employee_provider';
 import { RoomProvider } from '../../employees/room_provider';
-import { type ShiftOwnerKind, useShiftSaveController } from '../shift_save_controller';
+import { type ShiftOwner, type ShiftOwnerKind, useShiftSaveController } from '../shift_save_controller';
 import { ShiftsProvider } from '../shifts_provider';
 import { AdminShiftAssignmentViewContext } from './shift_assignment';
 import { AdminShiftDayItemList } from './shift_day_item_list';
@@ -36,16 +33,16 @@ function PanelTitle({ title, mobile, onClose }: { title: string; mobile: boolean
   );
 }
 
-/** The id and the display name of the record whose timetables are open. */
-function useOwner(kind: ShiftOwnerKind) {
+/** The id and the display name of the record whose timetables are open: the selected employee or room. */
+export function useShiftOwner(kind: ShiftOwnerKind) {
   const employees = useListenable(useInject(EmployeeProvider));
   const rooms = useListenable(useInject(RoomProvider));
   if (kind === 'employee') {
     const e = employees.selectedEmployee;
-    return e === undefined ? undefined : { id: e.employeeId, employee: e.employee, room: undefined };
+    return e === undefined ? undefined : { kind, id: e.employeeId, employee: e.employee, room: undefined };
   }
   const r = rooms.selectedRoom;
-  return r === undefined ? undefined : { id: r.roomId, employee: undefined, room: r };
+  return r === undefined ? undefined : { kind, id: r.roomId, employee: undefined, room: r };
 }
 
 /** A panel: the title and divider, the scrolling content, and its bar at the bottom. */
@@ -101,42 +98,13 @@ export function ShiftEditorBody({
 }) {
   const t = useTranslations();
   const shifts = useInject(ShiftsProvider);
-  const employees = useInject(EmployeeProvider);
-  const rooms = useInject(RoomProvider);
-  const employeeBloc = useInject(EmployeeBloc);
-  const roomBloc = useInject(RoomBloc);
-  const owner = useOwner(kind);
+  const controller = useListenable(useShiftSaveController());
+  const owner = useShiftOwner(kind);
   const [tab, setTab] = useState(0);
-  const deleting = useRef<string | undefined>(undefined);
-  const employeeDeleting = useBlocSelector(employeeBloc, (s) => s.case === 'deletingEmployeeShifts');
-  const roomDeleting = useBlocSelector(roomBloc, (s) => s.case === 'deletingRoomShifts');
-  const busy = kind === 'employee' ? employeeDeleting : roomDeleting;
-
-  useBlocListener(employeeBloc, (state) => {
-    if (kind !== 'employee') return;
-    if (state.case === 'deletedEmployeeShifts') {
-      employees.onUpdateEmployeeShift([], deleting.current);
-      deleting.current = undefined;
-      onClose();
-    } else if (state.case === 'errorDeletingEmployeeShifts') {
-      deleting.current = undefined;
-      onErrorSnackBar(state.error.localizedString(t));
-    }
-  });
-  useBlocListener(roomBloc, (state) => {
-    if (kind !== 'room') return;
-    if (state.case === 'deletedRoomShifts') {
-      rooms.onUpdateRoomShift([], deleting.current);
-      deleting.current = undefined;
-      onClose();
-    } else if (state.case === 'errorDeletingRoomShifts') {
-      deleting.current = undefined;
-      onErrorSnackBar(state.error.localizedString(t));
-    }
-  });
+  useShiftOutcome(owner, { onDeleted: onClose });
 
   const remove = () => {
-    if (owner === undefined) return;
+    if (owner === undefined || controller.deleting) return;
     const description =
       owner.employee !== undefined
         ? t.shift.delete.question({ name: owner.employee.name, surname: owner.employee.surname })
@@ -144,11 +112,7 @@ export function ShiftEditorBody({
     void showConfirmPopup({
       title: t.shift.delete.title,
       description,
-      onConfirm: () => {
-        deleting.current = owner.id;
-        if (kind === 'employee') employeeBloc.deleteEmployeeShifts(owner.id);
-        else roomBloc.deleteRoomShifts(owner.id);
-      },
+      onConfirm: () => controller.delete({ kind, id: owner.id }),
     });
   };
   const tabs = [t.shift.hour_one, t.shift.hour_two, t.shift.hour_third, t.shift.hour_fourth];
@@ -164,7 +128,7 @@ export function ShiftEditorBody({
           padding={mobile ? '12px 16px 20px 16px' : '12px 16px'}
           onDelete={remove}
           onUpdate={onNext}
-          deleteView={busy ? <CircularProgress size={20} sx={{ color: kDeleteColor }} /> : undefined}
+          deleteView={controller.deleting ? <CircularProgress size={20} sx={{ color: kDeleteColor }} /> : undefined}
         />
       }
     >
@@ -199,15 +163,11 @@ export function ShiftAssignmentBody({
 }) {
   const t = useTranslations();
   const shifts = useInject(ShiftsProvider);
-  const employees = useInject(EmployeeProvider);
-  const rooms = useInject(RoomProvider);
   const controller = useListenable(useShiftSaveController());
-  const owner = useOwner(kind);
-  const busy = controller.running !== undefined;
+  const owner = useShiftOwner(kind);
+  const busy = controller.saving;
   const save = () => {
-    if (owner === undefined) return;
-    if (kind === 'employee') controller.saveEmployee(owner.id, shifts, employees);
-    else controller.saveRoom(owner.id, shifts, rooms);
+    if (owner !== undefined) controller.save({ kind, id: owner.id }, shifts);
   };
   return (
     <Panel
@@ -231,16 +191,31 @@ export function ShiftAssignmentBody({
   );
 }
 
-/** Calls `action` after each completed save for `kind` while the caller is shown. */
-export function useShiftSaved(kind: ShiftOwnerKind, action: () => void): void {
+/**
+ * Calls `onSaved` after each completed save, and `onDeleted` after each completed delete, for `owner` only,
+ * while the caller is shown: a late outcome for another employee or room never closes this one's editor.
+ */
+export function useShiftOutcome(
+  owner: ShiftOwner | undefined,
+  actions: { onSaved?: () => void; onDeleted?: () => void },
+): void {
   const controller = useShiftSaveController();
-  const latest = useRef(action);
-  latest.current = action;
-  useEffect(
-    () =>
-      controller.onSaved((saved) => {
-        if (saved === kind) latest.current();
-      }),
-    [controller, kind],
-  );
+  const latest = useRef({ owner, actions });
+  latest.current = { owner, actions };
+  useEffect(() => {
+    const mine = (done: ShiftOwner) => {
+      const shown = latest.current.owner;
+      return shown !== undefined && shown.kind === done.kind && shown.id === done.id;
+    };
+    const saved = controller.onSaved((done) => {
+      if (mine(done)) latest.current.actions.onSaved?.();
+    });
+    const deleted = controller.onDeleted((done) => {
+      if (mine(done)) latest.current.actions.onDeleted?.();
+    });
+    return () => {
+      saved();
+      deleted();
+    };
+  }, [controller]);
 }

@@ -1,19 +1,21 @@
-import { Box, Paper } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect } from 'react';
+import { DialogPanel } from '../../../../components/dialog/dialog_panel';
 import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_host';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { LocaleSettings } from '../../../../i18n/locale_settings';
-import type { ShiftOwnerKind } from '../shift_save_controller';
+import type { ShiftOwner } from '../shift_save_controller';
 import { ShiftsProvider } from '../shifts_provider';
-import { ShiftAssignmentBody, ShiftEditorBody, useShiftSaved } from './shift_editor';
+import { ShiftAssignmentBody, ShiftEditorBody, useShiftOutcome } from './shift_editor';
 
 /** The editor of wider screens, and on demand the plan beside it, in one dialog. */
-function ShiftPopup({ kind }: { kind: ShiftOwnerKind }) {
+function ShiftPopup({ owner }: { owner: ShiftOwner }) {
+  const { kind } = owner;
   const popup = usePopupRoute();
   const shifts = useListenable(useInject(ShiftsProvider));
   const close = () => popup?.close();
-  useShiftSaved(kind, close);
+  useShiftOutcome(owner, { onSaved: close });
   useEffect(() => {
     shifts.showShiftsAssignment = false;
   }, [shifts]);
@@ -22,29 +24,30 @@ function ShiftPopup({ kind }: { kind: ShiftOwnerKind }) {
   const panelHeight = width > height ? height - 32 : height / 1.5;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
-      <Paper sx={{ width: width / 2, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
+      <DialogPanel width={width / 2} height={panelHeight}>
         <ShiftEditorBody
           kind={kind}
           mobile={false}
           onClose={close}
           onNext={() => (shifts.showShiftsAssignment = true)}
         />
-      </Paper>
+      </DialogPanel>
       {shifts.showShiftsAssignment && (
-        <Paper sx={{ width: width / 2 - 100, height: panelHeight, borderRadius: '20px', overflow: 'hidden' }}>
+        <DialogPanel width={width / 2 - 100} height={panelHeight}>
           <ShiftAssignmentBody kind={kind} mobile={false} onBack={() => (shifts.showShiftsAssignment = false)} />
-        </Paper>
+        </DialogPanel>
       )}
     </Box>
   );
 }
 
-/** Opens the timetable pop-up of wider screens for the selected employee or room. */
-export function openShiftPopup(kind: ShiftOwnerKind): void {
+/** Opens the timetable pop-up of wider screens for the selected employee or room, `owner`. */
+export function openShiftPopup(owner: ShiftOwner): void {
   void openPopup({
     kind: 'dialog',
     bare: true,
-    content: () => <ShiftPopup kind={kind} />,
+    shaped: true,
+    content: () => <ShiftPopup owner={owner} />,
     label: LocaleSettings.instance.currentTranslations.shift.title,
   });
 }

@@ -18,6 +18,8 @@ import { useIsPhone } from '../../../../components/admin/statistics/statistics_c
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { EllipsisCell } from '../../../../components/display/ellipsis_text';
+import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
@@ -29,12 +31,6 @@ import { collaboratorName, collaboratorTakings, lowerCap } from '../widgets/repo
 const accent = '#f88d97';
 const highlight = '#f4f4f4';
 const activeRowColor = getDataRowColorTable(new Set(['hovered']));
-const clampTwoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** Whether rows take their colour from the pointer states (desktop widths) or from the remembered index. */
 function useIsDesktop(): boolean {
@@ -117,7 +113,10 @@ export function AdminCollaboratorsReportServicesListWidget({
     );
   }
   return (
-    <TableContainer sx={frame}>
+    <ScrollCueBox
+      height={frame.height}
+      sx={{ minHeight: frame.minHeight, border: 1, borderColor: frame.borderColor, borderRadius: frame.borderRadius }}
+    >
       <Table stickyHeader aria-label={s.services_for_collaborators} sx={{ minWidth: 600 }}>
         <TableHead>
           <TableRow>
@@ -133,11 +132,7 @@ export function AdminCollaboratorsReportServicesListWidget({
             const name = collaboratorName(item.employee);
             return (
               <TableRow key={key} sx={{ height: 104, ...rowLook(desktop, hoveredRowIndex === index) }}>
-                <TableCell sx={{ width: phone ? 130 : 250 }}>
-                  <Typography variant="subtitle2" sx={clampTwoLines}>
-                    {name}
-                  </Typography>
-                </TableCell>
+                <EllipsisCell sx={{ width: phone ? 130 : 250 }} text={name} lines={2} textVariant="subtitle2" />
                 <TrackedCell index={index} onHover={setHoveredRowIndex}>
                   {figure(collaboratorTakings(item.services))}
                 </TrackedCell>
@@ -174,7 +169,7 @@ export function AdminCollaboratorsReportServicesListWidget({
           })}
         </TableBody>
       </Table>
-    </TableContainer>
+    </ScrollCueBox>
   );
 }
 
@@ -257,11 +252,12 @@ export function AdminCollaboratorsReportServicesListDetailWidget({
         <TableBody>
           {keyedRows(services, (x) => x.serviceId).map(({ item, key, index }) => (
             <TableRow key={key} sx={{ height: 104, ...rowLook(desktop, hoveredRowIndex === index) }}>
-              <TableCell sx={{ width: phone ? 130 : 330 }}>
-                <Typography variant="subtitle2" sx={clampTwoLines}>
-                  {item.serviceName}
-                </Typography>
-              </TableCell>
+              <EllipsisCell
+                sx={{ width: phone ? 130 : 330 }}
+                text={item.serviceName}
+                lines={2}
+                textVariant="subtitle2"
+              />
               <TrackedCell index={index} onHover={setHoveredRowIndex}>
                 {figure(`€ ${item.totalServicePrice}`)}
               </TrackedCell>

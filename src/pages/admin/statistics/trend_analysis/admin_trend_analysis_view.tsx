@@ -11,6 +11,7 @@ import {
 } from '../../../../components/admin/statistics/statistics_cards';
 import { AreaLineChart } from '../../../../components/charts/area_line_chart';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
+import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { StatisticsTrendAnalysisPeriods } from '../../../../models/statistics/statistics_trend_analysis_periods';
 import type { TrendAnalysisData } from '../../../../models/statistics/trend_analysis_data';
@@ -125,23 +126,25 @@ function TopList({ items, present, label }: { items: readonly TopItem[]; present
     );
   }
   return (
-    <List dense aria-label={label} sx={{ maxHeight: 160, overflowY: 'auto', py: 0 }}>
-      {keyedRows(items, (x) => x.id).map(({ item, key, index: i }) => (
-        <ListItem key={key} divider={i < items.length - 1} sx={{ gap: 1, px: 1 }}>
-          <CircularPercentageProgress value={decimalOrZero(item.performance)} label={item.name} />
-          <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {item.name}
-          </Typography>
-          <Box sx={{ textAlign: 'center' }}>
-            <Typography variant="body2">{item.attendance}</Typography>
-            <Typography variant="caption" color="text.secondary">
-              {t.admin.statistics.pres}
+    <ScrollCueBox maxHeight={160}>
+      <List dense aria-label={label} sx={{ py: 0 }}>
+        {keyedRows(items, (x) => x.id).map(({ item, key, index: i }) => (
+          <ListItem key={key} divider={i < items.length - 1} sx={{ gap: 1, px: 1 }}>
+            <CircularPercentageProgress value={decimalOrZero(item.performance)} label={item.name} />
+            <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
+              {item.name}
             </Typography>
-          </Box>
-          <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{`€ ${item.revenue}`}</Typography>
-        </ListItem>
-      ))}
-    </List>
+            <Box sx={{ textAlign: 'center' }}>
+              <Typography variant="body2">{item.attendance}</Typography>
+              <Typography variant="caption" color="text.secondary">
+                {t.admin.statistics.pres}
+              </Typography>
+            </Box>
+            <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{`€ ${item.revenue}`}</Typography>
+          </ListItem>
+        ))}
+      </List>
+    </ScrollCueBox>
   );
 }
 

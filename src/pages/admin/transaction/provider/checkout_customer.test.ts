@@ -159,18 +159,40 @@ describe('TransactionPromotionProvider', () => {
     expect(promotions.discountsPromotionsFiltered.map((c) => c.cardId)).toEqual(['b', 'c']);
   });
 
-  it('remembers every card the customer holds, usable or not', () => {
+  it("remembers every card each customer holds, usable or not; another customer's answer fills no list", () => {
     const promotions = new TransactionPromotionProvider();
     const held = (cardId: string) =>
       DiscountCardTransaction.create({ ...DiscountCardTransaction.generateFakeData(), cardId, card: card(cardId) });
-    promotions.updateTransactionPromotionView(
+    const answer = (customerId: string, available: string[], notAvailable: string[]) =>
       DiscountCardState.fetchedDiscountCardByCustomer({
-        customerId: 'cust-1',
-        data: DiscountCardTransactionData.create({ available: [held('card-1')], notAvailable: [held('card-6')] }),
-      }),
-    );
+        customerId,
+        data: DiscountCardTransactionData.create({
+          available: available.map(held),
+          notAvailable: notAvailable.map(held),
+        }),
+      });
+    promotions.updateTransactionPromotionView(answer('cust-1', ['card-1'], ['card-6']), 'cust-1');
+    promotions.updateTransactionPromotionView(answer('cust-3', ['card-2'], []), 'cust-1');
     expect(promotions.customerPromotions.map((c) => c.cardId)).toEqual(['card-1']);
-    expect([...promotions.heldCardIds]).toEqual(['card-1', 'card-6']);
+    const heldBy = (customerId: string) =>
+      ['card-1', 'card-2', 'card-6'].map((cardId) => promotions.heldBefore(customerId, cardId));
+    expect(heldBy('cust-1')).toEqual([true, false, true]);
+    expect(heldBy('cust-3')).toEqual([false, true, false]);
+    // Nobody has answered for cust-9: a sale to them waits.
+    expect(heldBy('cust-9')).toEqual([undefined, undefined, undefined]);
+    expect(promotions.startSale('cust-9', 'card-6', 45)).toBe(false);
+    expect(promotions.startSale('cust-3', 'card-6', 45)).toBe(true);
+    expect([promotions.saleCustomerId, promotions.soldCardWasHeld, promotions.isPromotionSold]).toEqual([
+      'cust-3',
+      false,
+      true,
+    ]);
+    // A taken-back card is no longer held by that customer only.
+    promotions.removePromotion(card('card-6'), 'cust-1');
+    expect([promotions.heldBefore('cust-1', 'card-6'), promotions.heldBefore('cust-3', 'card-2')]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it.each<{

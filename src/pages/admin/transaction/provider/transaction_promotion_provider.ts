@@ -1,5 +1,6 @@
 import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
+import type { LocalizedError } from '../../../../error/localized_error';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCard } from '../../../../models/discount_card/discount_card';
 import { SUBSCRIPTION } from './discount_calculation';
@@ -30,10 +31,18 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   #promotionSold: DiscountCard | null = null;
   /** The association in flight and who asked for it. */
   pendingAssociation: { readonly cardId: string; readonly purpose: AssociationPurpose } | null = null;
+  /** The customer the sale in progress is for: its association, its transaction and its undoing go to them. */
+  saleCustomerId = '';
+  /** "Name Surname" of that customer, as the day's report names them. */
+  saleCustomerName = '';
+  /** The sale's transaction got no answer: the day's report is read before the sale is undone or kept. */
+  saleReportPending = false;
+  /** The failure of that transaction, shown when the report does not have the sale. */
+  saleFailure: LocalizedError | undefined;
   /** The sale's customer already held the card before the sale (a failed sale must not take it away). */
   soldCardWasHeld = false;
-  /** Every card the current customer holds, usable or not, by card id. */
-  readonly heldCardIds = new Set<string>();
+  /** Every card each customer holds, usable or not, by card id, from that customer's latest answer. */
+  readonly #heldCards = new Map<string, ReadonlySet<string>>();
 
   get selectedTransactionDiscountCard(): DiscountCardTransaction | null {
     return this.#selectedTransactionDiscountCard;
@@ -79,12 +88,40 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** No details open, no sale and no association in flight: the state of a freshly opened dialog. */
+  /**
+   * No details open and no apply in flight: the state of a freshly opened dialog. A sale already confirmed goes
+   * on (its association or its transaction is on the way): closing the dialog does not abandon it half-way.
+   */
   resetDialog(): void {
     this.#selectedDiscountCard = null;
     this.#selectedTransactionDiscountCard = null;
+    if (this.#isPromotionSold) {
+      this.notifyListeners();
+      return;
+    }
     this.pendingAssociation = null;
     this.resetSale();
+  }
+
+  /**
+   * Whether `customerId` held `cardId` before, from that customer's latest answer; undefined while no answer for
+   * them has come (a sale then waits: undoing it on failure could take away a card they had paid for).
+   */
+  heldBefore(customerId: string, cardId: string): boolean | undefined {
+    return this.#heldCards.get(customerId)?.has(cardId);
+  }
+
+  /** Starts the sale of `card` to `customerId` at `price`; false when it cannot be told whether they held it. */
+  startSale(customerId: string, cardId: string, price: number, customerName = ''): boolean {
+    const held = this.heldBefore(customerId, cardId);
+    if (held === undefined) return false;
+    this.saleCustomerId = customerId;
+    this.saleCustomerName = customerName;
+    this.soldCardWasHeld = held;
+    this.#promotionSoldMoneyValue = price;
+    this.#isPromotionSold = true;
+    this.askAssociation(cardId, 'sell');
+    return true;
   }
 
   /** Starts an association for `purpose`; its answer goes to that flow only. */
@@ -110,11 +147,20 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.#isPromotionSold = false;
     this.#promotionSold = null;
     this.soldCardWasHeld = false;
+    this.saleCustomerId = '';
+    this.saleCustomerName = '';
+    this.saleReportPending = false;
+    this.saleFailure = undefined;
     if (this.pendingAssociation?.purpose === 'sell') this.pendingAssociation = null;
     this.notifyListeners();
   }
 
-  updateTransactionPromotionView(state: DiscountCardState): void {
+  /**
+   * Applies a card state to the lists. With `customerId`, a customer's cards fill the dialog only when they are
+   * that customer's (a late answer for the customer before changes nothing shown); every answer still renews what
+   * its own customer is known to hold.
+   */
+  updateTransactionPromotionView(state: DiscountCardState, customerId?: string): void {
     switch (state.case) {
       case 'fetchingDiscountCards':
         this.subscriptionPromotions = [DiscountCard.generateFakeData()];
@@ -138,11 +184,14 @@ export class TransactionPromotionProvider extends ChangeNotifier {
         this.isCustomerPromotionsLoading = true;
         break;
       case 'fetchedDiscountCardByCustomer':
+        this.#heldCards.set(
+          state.customerId,
+          new Set([...state.data.available, ...state.data.notAvailable].map((held) => held.cardId)),
+        );
+        if (customerId !== undefined && state.customerId !== customerId) break;
         this.customerPromotions = state.data.available;
         this.customerPromotionsFiltered = state.data.available;
         this.isCustomerPromotionsLoading = false;
-        this.heldCardIds.clear();
-        for (const held of [...state.data.available, ...state.data.notAvailable]) this.heldCardIds.add(held.cardId);
         break;
       default:
         break;
@@ -172,12 +221,15 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes a card out of the customer's cards and the catalogue lists. */
-  removePromotion(card: Pick<DiscountCard, 'cardId'>): void {
+  /** Takes a card out of the customer's cards and the catalogue lists; `customerId` no longer holds it. */
+  removePromotion(card: Pick<DiscountCard, 'cardId'>, customerId?: string): void {
     this.customerPromotions = this.customerPromotions.filter((c) => c.cardId !== card.cardId);
     this.subscriptionPromotions = this.subscriptionPromotions.filter((c) => c.cardId !== card.cardId);
     this.discountsPromotions = this.discountsPromotions.filter((c) => c.cardId !== card.cardId);
-    this.heldCardIds.delete(card.cardId);
+    const held = customerId === undefined ? undefined : this.#heldCards.get(customerId);
+    if (customerId !== undefined && held !== undefined) {
+      this.#heldCards.set(customerId, new Set([...held].filter((id) => id !== card.cardId)));
+    }
     this.onPromotionFilteredReset();
   }
 }

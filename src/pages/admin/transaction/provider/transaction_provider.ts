@@ -1,10 +1,15 @@
 import Decimal from 'decimal.js';
+import { DateTime } from 'luxon';
 import type { ProductState } from '../../../../blocs/product/product_state';
 import type { ServiceState } from '../../../../blocs/service/service_state';
 import type { TransactionBloc } from '../../../../blocs/transaction/transaction_bloc';
 import { productLineKey, serviceLineKey } from '../../../../blocs/transaction/transaction_event';
+import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
+import { CreationCheck } from '../../../../core/creation_check';
 import { logger } from '../../../../core/logger';
+import { GenericError, type LocalizedError } from '../../../../error/localized_error';
+import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import type { Translations } from '../../../../i18n/en';
 import type { Appointment } from '../../../../models/appointment/appointment';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
@@ -12,6 +17,7 @@ import type { Employee } from '../../../../models/employee/employee';
 import type { Product } from '../../../../models/product/product';
 import type { ProductReserved } from '../../../../models/product/product_reserved';
 import type { Services } from '../../../../models/service/services';
+import type { TransactionReport } from '../../../../models/transaction_report/transaction_report';
 import type { User } from '../../../../models/user/user';
 import {
   EmployeeWithCustomSettings,
@@ -62,6 +68,44 @@ export interface CloseCheckoutContext {
 
 const zero = () => new Decimal(0);
 
+/** What a sale sent, kept to recognise it in the day's report when its answer never came. */
+export interface SaleSent {
+  readonly appointmentId: string | null;
+  readonly customerId: string;
+  /** "Name Surname", as the report names the customer. */
+  readonly customerName: string;
+  readonly total: number;
+  readonly serviceIds: readonly string[];
+  readonly productIds: readonly string[];
+}
+
+/** How a sale ended, as the cash-desk pages react to it. */
+export type SaleOutcome =
+  | { readonly kind: 'made'; readonly appointmentId: string | null; readonly customerId: string }
+  | { readonly kind: 'failed'; readonly error: LocalizedError }
+  /** Without an answer the sale may have been recorded: the day's report is being read again. */
+  | { readonly kind: 'checking' }
+  /** The report could not be read either: Save reads it again, it never sends the sale twice. */
+  | { readonly kind: 'unknown' };
+
+const sameIds = (a: readonly string[], b: readonly string[]) => [...a].sort().join('\n') === [...b].sort().join('\n');
+
+/** Whether `entry` of the day's report is the sale `sent`: its customer, its total and its lines. */
+export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
+  return (
+    entry.customerName.trim().toLowerCase() === sent.customerName.trim().toLowerCase() &&
+    Math.abs(Number(entry.totalAmount.replace(',', '.')) - sent.total) < 0.005 &&
+    sameIds(
+      entry.services.map((line) => line.serviceId),
+      sent.serviceIds,
+    ) &&
+    sameIds(
+      entry.products.map((line) => line.productId),
+      sent.productIds,
+    )
+  );
+}
+
 /**
  * The cart of the checkout open at the cash desk, shared by every screen that opens or edits a checkout.
  *
@@ -101,6 +145,11 @@ export class TransactionProvider extends ChangeNotifier {
   /** The card booked with the appointment has been looked at in this checkout. */
   isBookedCardChecked = false;
   #lastResult: DiscountResult | null = null;
+  /** The sale of the open checkout: Save is busy while it (or the read after it) runs. */
+  readonly saleCheck = new CreationCheck<SaleSent>();
+  #saleFailure: LocalizedError | undefined;
+  /** Each transaction state's outcome, worked out once for the listeners of both cash-desk pages. */
+  readonly #saleOutcomes = new WeakMap<object, SaleOutcome | null>();
 
   // --- building the cart -------------------------------------------------------------------------------------
 
@@ -119,6 +168,8 @@ export class TransactionProvider extends ChangeNotifier {
     }
     this.#isAutomaticPromotionAlreadyApplied = false;
     this.#isCashCheckboxActive = true;
+    // A sale whose outcome could not be read belongs to the checkout left: the next one sells afresh.
+    if (this.saleCheck.phase === 'unknown') this.saleCheck.reset();
     this.totalDiscount = zero();
     this.subtotal = zero();
     this.total = zero();
@@ -538,8 +589,17 @@ export class TransactionProvider extends ChangeNotifier {
     return undefined;
   }
 
-  /** Checks the lines and sends the sale with the payment choice; nothing is sent when a line is incomplete. */
+  /**
+   * Checks the lines and sends the sale with the payment choice; nothing is sent when a line is incomplete, nor
+   * while a sale runs. While the outcome of a sale without an answer is unknown, Save reads the report again.
+   */
   createTransaction(context: CloseCheckoutContext): void {
+    const action = this.saleCheck.press();
+    if (action === 'check') {
+      if (this.saleCheck.recheck()) context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+      return;
+    }
+    if (action === undefined) return;
     const { selectedCheckInAppointment: appointment, selectedCheckInUser: walkIn } = context.customers;
     if (!appointment && !walkIn) return;
     const message = this.validationMessage(context.t);
@@ -548,6 +608,18 @@ export class TransactionProvider extends ChangeNotifier {
       return;
     }
     const total = this.total.toNumber();
+    const customer = appointment ? appointment.customer : walkIn;
+    const live = <L extends { settings: { removed: boolean } }>(lines: Iterable<L>) =>
+      [...lines].filter((line) => !line.settings.removed);
+    const sent: SaleSent = {
+      appointmentId: appointment?.appointmentId ?? null,
+      customerId: customer?.id ?? '',
+      customerName: [customer?.name, customer?.surname].filter(Boolean).join(' '),
+      total,
+      serviceIds: live(this.selectedServices.values()).map((line) => line.service.serviceId),
+      productIds: live(this.selectedProducts.values()).map((line) => line.product.productId),
+    };
+    if (!this.saleCheck.start(sent)) return;
     context.transactionBloc.createTransaction({
       appointmentId: appointment?.appointmentId ?? null,
       customerId: appointment ? appointment.customer.id : (walkIn?.id ?? ''),
@@ -559,6 +631,45 @@ export class TransactionProvider extends ChangeNotifier {
       partialAmount: this.subtotal.toNumber(),
       totalDiscount: this.totalDiscount.toNumber(),
     });
+  }
+
+  /**
+   * The sale's outcome in `state`, the same for every listener of that state; none for a state that is not about
+   * the sale. A failure without an answer reads the day's report (`readAgain`) and waits for it: a sale found
+   * there was made, one not found failed with its own error.
+   */
+  saleOutcomeOf(state: TransactionState, readAgain: () => void): SaleOutcome | undefined {
+    if (this.#saleOutcomes.has(state)) return this.#saleOutcomes.get(state) ?? undefined;
+    const outcome = this.#saleOutcome(state, readAgain);
+    this.#saleOutcomes.set(state, outcome ?? null);
+    return outcome;
+  }
+
+  #saleOutcome(state: TransactionState, readAgain: () => void): SaleOutcome | undefined {
+    const check = this.saleCheck;
+    const sent = check.request;
+    if (state.case === 'createdTransaction' && check.phase === 'sending') {
+      check.succeeded();
+      return { kind: 'made', appointmentId: state.data.appointmentId ?? null, customerId: state.data.customerId };
+    }
+    if (state.case === 'errorCreatingTransaction' && check.phase === 'sending') {
+      this.#saleFailure = state.error;
+      if (!check.failed(isOutcomeUnknown(state.error))) return { kind: 'failed', error: state.error };
+      readAgain();
+      return { kind: 'checking' };
+    }
+    if (state.case === 'fetchedTransactionReportByDate' && check.checking && sent !== undefined) {
+      check.checked();
+      if (state.data.transactions.some((entry) => isSaleSent(entry, sent))) {
+        return { kind: 'made', appointmentId: sent.appointmentId, customerId: sent.customerId };
+      }
+      return { kind: 'failed', error: this.#saleFailure ?? new GenericError() };
+    }
+    if (state.case === 'errorFetchingTransactionReportByDate' && check.checking) {
+      check.checkFailed();
+      return { kind: 'unknown' };
+    }
+    return undefined;
   }
 
   /** Asks, then abandons the checkout: an appointment goes back to pending, a walk-in customer is dropped. */

@@ -11,10 +11,15 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
+import { DateTime } from 'luxon';
+import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
+import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import { type CashDesk, closingMessageOf } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
@@ -24,15 +29,21 @@ import { kDeleteRed } from '../widgets/cart_rows';
 
 /**
  * The checkout's own reactions to the card lists: the customer's usable cards are applied once per checkout, the
- * catalogue is kept for the booked card, which is applied once both lists have arrived. Used by both cash-desk
- * pages (which stay mounted while a checkout is open, so no answer is missed while the checkout page opens); every
- * step is idempotent, so two pages applying one state change nothing.
+ * catalogue is kept for the booked card, which is applied once both lists have arrived. A customer's cards go only
+ * into that customer's checkout: an answer for the customer before (tapped away from while it was on its way)
+ * changes nothing here. Used by both cash-desk pages (which stay mounted while a checkout is open, so no answer is
+ * missed while the checkout page opens); every step is idempotent, so two pages applying one state change nothing.
+ *
+ * The answers of a card's application and sale are handled here too, not in the promotions dialog: a sale that
+ * was confirmed goes on, and is undone on failure for its own customer, also when the dialog was closed meanwhile.
  */
 export function useCheckoutCardListeners(desk: CashDesk): void {
   useBlocListener(desk.discountCardBloc, (state) => {
+    onCardSaleAnswer(desk, state);
     const cart = desk.cart;
     if (!desk.customers.hasCheckout) return;
     if (state.case === 'fetchedDiscountCardByCustomer') {
+      if (state.customerId !== desk.customers.currentCustomerId) return;
       if (!cart.isAutomaticPromotionAlreadyApplied) {
         cart.associateMultiplePromotion(state.data.available.map((held) => held.card).filter(hasValidDays));
         cart.isAutomaticPromotionAlreadyApplied = true;
@@ -45,6 +56,84 @@ export function useCheckoutCardListeners(desk: CashDesk): void {
       checkBookedCard(desk);
     }
   });
+  useBlocListener(desk.transactionBloc, (state) => onCardSaleTransaction(desk, state));
+}
+
+/** An association answer goes to the flow that asked for its card: an apply, or a sale that goes on. */
+function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState): void {
+  const promotions = desk.promotions;
+  if (state.case === 'associatedCustomerToDiscountCard') {
+    const purpose = promotions.takeAssociation(state.data.cardId);
+    if (purpose === 'apply') {
+      desk.cart.associatePromotion(state.data);
+      promotions.requestClose();
+    } else if (purpose === 'sell') {
+      promotions.promotionSold = state.data;
+      const price = promotions.promotionSoldMoneyValue;
+      const cash = desk.cart.isCashCheckboxActive;
+      desk.transactionBloc.createDiscountTransaction({
+        cardId: state.data.cardId,
+        customerId: promotions.saleCustomerId,
+        partialAmount: price,
+        cashAmount: cash ? price : 0,
+        cardAmount: cash ? 0 : price,
+      });
+    }
+  } else if (state.case === 'errorAssociatingCustomerToDiscountCard' && promotions.pendingAssociation) {
+    const pending = promotions.pendingAssociation;
+    promotions.pendingAssociation = null;
+    if (pending.purpose === 'sell') promotions.resetSale();
+    onErrorSnackBar(state.error.localizedString(desk.t));
+  }
+}
+
+/**
+ * The sale's transaction: the sold card goes on its customer's cart, or the registration is taken back. Without
+ * an answer the sale may have been recorded: the day's report tells, and only a sale not found there is undone;
+ * when the report cannot be read either, the card stays with the customer (taking back a card that was paid for
+ * would be worse) and the connection error says so.
+ */
+function onCardSaleTransaction(desk: CashDesk, state: TransactionState): void {
+  const promotions = desk.promotions;
+  const sold = promotions.promotionSold;
+  if (!sold) return;
+  const keepSale = () => {
+    if (desk.customers.currentCustomerId === promotions.saleCustomerId) desk.cart.associatePromotion(sold);
+    promotions.resetSale();
+    promotions.requestClose();
+  };
+  const failed = (text: string) => {
+    // The customer was registered on the card for this sale only: take the card back from that customer.
+    if (!promotions.soldCardWasHeld) {
+      desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
+    }
+    promotions.resetSale();
+    onErrorSnackBar(text);
+  };
+  if (state.case === 'createdDiscountTransaction' && !promotions.saleReportPending) {
+    keepSale();
+  } else if (state.case === 'errorCreatingDiscountTransaction' && !promotions.saleReportPending) {
+    if (isOutcomeUnknown(state.error)) {
+      promotions.saleReportPending = true;
+      promotions.saleFailure = state.error;
+      desk.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+    } else {
+      failed(state.error.localizedString(desk.t));
+    }
+  } else if (state.case === 'fetchedTransactionReportByDate' && promotions.saleReportPending) {
+    const recorded = state.data.transactions.some(
+      (entry) =>
+        entry.customerName.trim().toLowerCase() === promotions.saleCustomerName.trim().toLowerCase() &&
+        entry.services.length === 0 &&
+        entry.products.length === 0 &&
+        entry.vouchers.some((voucher) => voucher.discountCardId === sold.cardId),
+    );
+    if (recorded) keepSale();
+    else failed(promotions.saleFailure?.localizedString(desk.t) ?? desk.t.general.error.general_error);
+  } else if (state.case === 'errorFetchingTransactionReportByDate' && promotions.saleReportPending) {
+    promotions.resetSale();
+    onErrorSnackBar(desk.t.general.error.network);
+  }
 }
 
 /** Applies the booked card once both the customer's cards and the catalogue have arrived in this checkout. */

@@ -11,7 +11,6 @@ import {
   Table,
   TableBody,
   TableCell,
-  TableContainer,
   TableHead,
   TableRow,
   Typography,
@@ -19,6 +18,8 @@ import {
 } from '@mui/material';
 import { DateTime } from 'luxon';
 import { type ReactNode, useState } from 'react';
+import { EllipsisText } from '../../../../components/display/ellipsis_text';
+import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { DateChooserDialog } from '../../../../components/form_fields/date_field';
 import { kPink } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
@@ -213,26 +214,26 @@ export function TransactionReportTable({
     onPointerLeave: () => setHovered(-1),
   });
   const header = { backgroundColor: theme.palette.secondary.main, color: theme.palette.secondary.contrastText };
+  // Below the desktop width (a phone, a tablet held upright) the rows fit the table's width: the cells wrap and
+  // cut long texts, so every column and the delete button are in view without a sideways scroll.
+  const compact = !desktop;
+  const cell = compact ? { px: 0.75, py: 0.75 } : {};
+  const nowrap = { ...cell, whiteSpace: 'nowrap' } as const;
   return (
-    <TableContainer
-      sx={{
-        height,
-        maxHeight: height,
-        flexShrink: 0,
-        border: 1,
-        borderColor: 'divider',
-        borderRadius: '12px',
-        overflowX: 'auto',
-      }}
-    >
-      <Table stickyHeader size="small" sx={{ minWidth: 600 }} aria-label={t.admin.transaction.report.summary}>
+    <ScrollCueBox height={height} maxHeight={height} sx={{ border: 1, borderColor: 'divider', borderRadius: '12px' }}>
+      <Table
+        stickyHeader
+        size="small"
+        sx={{ minWidth: compact ? undefined : 600 }}
+        aria-label={t.admin.transaction.report.summary}
+      >
         <TableHead>
           <TableRow>
-            <TableCell sx={{ ...header, width: '12%' }}>{t.admin.transaction.report.hour}</TableCell>
-            <TableCell sx={{ ...header, width: '40%' }}>{t.admin.products_ordered.customer}</TableCell>
-            <TableCell sx={{ ...header, width: '25%' }}>{t.admin.promotions.tipology}</TableCell>
-            <TableCell sx={{ ...header, width: '15%' }}>{t.reservation.total}</TableCell>
-            <TableCell sx={{ ...header, width: 50 }} />
+            <TableCell sx={{ ...header, ...nowrap, width: '12%' }}>{t.admin.transaction.report.hour}</TableCell>
+            <TableCell sx={{ ...header, ...cell, width: '40%' }}>{t.admin.products_ordered.customer}</TableCell>
+            <TableCell sx={{ ...header, ...cell, width: '25%' }}>{t.admin.promotions.tipology}</TableCell>
+            <TableCell sx={{ ...header, ...nowrap, width: '15%' }}>{t.reservation.total}</TableCell>
+            <TableCell sx={{ ...header, width: compact ? 44 : 50, p: 0.5 }} />
           </TableRow>
         </TableHead>
         <TableBody>
@@ -245,11 +246,17 @@ export function TransactionReportTable({
           ) : (
             transactions.map((transaction, index) => (
               <TableRow key={transaction.transactionId} sx={{ backgroundColor: rowColor(index) }}>
-                <TableCell>{transaction.transactionTime.toFormat('HH:mm')}</TableCell>
-                <TableCell {...hoverProps(index)}>{transaction.customerName}</TableCell>
-                <TableCell {...hoverProps(index)}>{receiptTypeText(transaction.receiptType)}</TableCell>
-                <TableCell {...hoverProps(index)}>€ {transaction.totalAmount}</TableCell>
-                <TableCell {...hoverProps(index)} sx={{ width: 50, p: 0.5 }}>
+                <TableCell sx={nowrap}>{transaction.transactionTime.toFormat('HH:mm')}</TableCell>
+                <TableCell {...hoverProps(index)} sx={cell}>
+                  <EllipsisText variant="inherit" lines={2} text={transaction.customerName} />
+                </TableCell>
+                <TableCell {...hoverProps(index)} sx={cell}>
+                  <EllipsisText variant="inherit" lines={2} text={receiptTypeText(transaction.receiptType)} />
+                </TableCell>
+                <TableCell {...hoverProps(index)} sx={nowrap}>
+                  € {transaction.totalAmount}
+                </TableCell>
+                <TableCell {...hoverProps(index)} sx={{ width: compact ? 44 : 50, p: 0.5 }}>
                   <DeleteSquare
                     label={t.general.delete}
                     busy={deletingId === transaction.transactionId}
@@ -261,7 +268,7 @@ export function TransactionReportTable({
           )}
         </TableBody>
       </Table>
-    </TableContainer>
+    </ScrollCueBox>
   );
 }
 

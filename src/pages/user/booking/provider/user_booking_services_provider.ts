@@ -6,7 +6,7 @@ import type { DiscountCard } from '../../../../models/discount_card/discount_car
 import type { Employee } from '../../../../models/employee/employee';
 import type { Services } from '../../../../models/service/services';
 import { routeOf, UserBookingEmployeeRouteArgs } from '../../../../routes/route_names';
-import { isRoomService } from '../booking_rules';
+import { isRoomService } from '../service_rules';
 
 /**
  * Steps 1 and 2 of a booking: the services offered, their filters, the services and the package chosen, and

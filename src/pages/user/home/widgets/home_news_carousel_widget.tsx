@@ -50,8 +50,9 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
           overflow: 'hidden',
         }}
       >
+        {/* The news come first under the page's heading: each card's title is a heading of the next level. */}
         <Typography
-          component="h3"
+          component="h2"
           sx={{
             fontSize: 16,
             color: '#ffffff',

@@ -5,7 +5,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { Box, Divider, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
@@ -61,14 +61,8 @@ export function HomeCardEmployeesWidget({ name, text, image }: { name: string; t
         })}
       >
         {image ? (
-          <FancyShimmerImage
-            imageUrl={image}
-            alt={name}
-            boxFit="cover"
-            width={35}
-            height={35}
-            textErrorVisible={false}
-          />
+          // The name stands beside the picture: the picture itself says nothing more.
+          <FancyShimmerImage imageUrl={image} alt="" boxFit="cover" width={35} height={35} textErrorVisible={false} />
         ) : initial ? (
           <Typography aria-hidden sx={{ color: '#ffffff', fontWeight: 600 }}>
             {initial}
@@ -94,14 +88,15 @@ export function EmployeeHorizontalListWidget({ employees }: { employees: readonl
       child={
         <Box component="ul" aria-label={t.general.employees} sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {employees.map((employee, index) => (
-            <Box key={employee.employeeId} component="div" sx={{ display: 'contents' }}>
+            // The list holds its items and their dividers directly, as a list must.
+            <Fragment key={employee.employeeId}>
               {index > 0 && <Divider component="li" aria-hidden />}
               <HomeCardEmployeesWidget
                 name={employee.employee.name ?? ''}
                 text=""
                 image={employee.profileImage ? employee.profileImage : undefined}
               />
-            </Box>
+            </Fragment>
           ))}
         </Box>
       }

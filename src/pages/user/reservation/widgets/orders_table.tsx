@@ -93,8 +93,19 @@ export function OrdersTable({ row, dark, reservation, onActivateReminder, onDele
   const image = reservation?.product.image;
   return (
     <CardFrame label={row.title}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexWrap: 'wrap' }}>
+      {/* The date and the time stay on one line; when the chip finds no room beside them it takes the next one. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          columnGap: '12px',
+          rowGap: '6px',
+          minHeight: 24,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', whiteSpace: 'nowrap' }}>
           <CalendarTodayIcon aria-hidden sx={{ fontSize: 14 }} />
           <Typography variant="bodySmall">{date}</Typography>
           <Box sx={{ width: 8 }} />

@@ -29,7 +29,7 @@ export function AdminTransactionMyPromotionsDetailsView({
     if (state.case === 'deletedCustomerFromDiscountCard' && deleting.current && state.data.cardId === held.cardId) {
       deleting.current = false;
       desk.cart.removePromotion(state.data);
-      promotions.removePromotion(state.data);
+      promotions.removePromotion(state.data, desk.customers.currentCustomerId);
       promotions.selectedDiscountCard = null;
       promotions.selectedTransactionDiscountCard = null;
     } else if (state.case === 'errorDeletingCustomerFromDiscountCard' && deleting.current) {

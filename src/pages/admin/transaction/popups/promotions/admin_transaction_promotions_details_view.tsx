@@ -20,17 +20,17 @@ const capitalize = (text: string) => (text.length === 0 ? text : text[0]!.toUppe
 export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: CashDesk; card: DiscountCard }) {
   const promotions = useListenable(desk.promotions);
   const cardState = useBlocState(desk.discountCardBloc);
-  const transactionState = useBlocState(desk.transactionBloc);
   const t = desk.t;
   const p = t.admin.promotions;
   const subscription = card.tipology === SUBSCRIPTION;
   const price = roundedCardPrice(card);
   const pending = promotions.pendingAssociation;
   const applying = cardState.case === 'associatingCustomerToDiscountCard' && pending?.purpose === 'apply';
-  const selling =
-    promotions.isPromotionSold &&
-    (cardState.case === 'associatingCustomerToDiscountCard' || transactionState.case === 'creatingDiscountTransaction');
+  // A sale goes on until its transaction has its answer, also across a closing and reopening of the dialog.
+  const selling = promotions.isPromotionSold;
   const customerId = desk.customers.currentCustomerId;
+  // Until the customer's own cards have come, a failed sale could not be undone rightly: the sale waits.
+  const heldKnown = promotions.heldBefore(customerId, card.cardId) !== undefined;
 
   const apply = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -63,11 +63,9 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
       t.admin.transaction.subscriptions_and_promotions,
       p.sell_subscription_question({ price: price.toFixed(2) }),
     );
-    if (!confirmed) return;
-    promotions.soldCardWasHeld = promotions.heldCardIds.has(card.cardId);
-    promotions.promotionSoldMoneyValue = price.toNumber();
-    promotions.isPromotionSold = true;
-    promotions.askAssociation(card.cardId, 'sell');
+    const customer = desk.customers.currentCustomer;
+    const name = [customer?.name, customer?.surname].filter(Boolean).join(' ');
+    if (!confirmed || !promotions.startSale(customerId, card.cardId, price.toNumber(), name)) return;
     desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId);
   };
 
@@ -139,11 +137,12 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
           <Button
             variant="contained"
             fullWidth
-            disabled={selling}
+            disabled={selling || !heldKnown}
+            aria-busy={selling || !heldKnown}
             onClick={() => void sell()}
             sx={{ height: 50, backgroundColor: kSelectedAccent, '&:hover': { backgroundColor: kSelectedAccent } }}
           >
-            {selling ? <CircularProgress size={20} aria-label={p.sell} /> : p.sell}
+            {selling || !heldKnown ? <CircularProgress size={20} aria-label={p.sell} /> : p.sell}
           </Button>
         )}
       </Box>

@@ -16,7 +16,6 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { AdminTrailingListTile } from '../../../../../components/admin/card/admin_cards';
 import { AdminSearchBarWidget } from '../../../../../components/admin/card/admin_search_bar';
 import { showResponsiveDialog } from '../../../../../components/dialog/confirm_popup';
-import { onErrorSnackBar } from '../../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../../components/dialog/popup_host';
 import { useBlocListener, useListenable } from '../../../../../core/react/bloc_hooks';
 import type { DiscountCardTransaction } from '../../../../../models/customer_card/discount_card_transaction';
@@ -29,9 +28,9 @@ import { AdminTransactionPromotionsDetailsView } from './admin_transaction_promo
 import { Panel } from './promotion_parts';
 
 /**
- * The promotions dialog. Its listener carries the flows that outlive a details sheet: an applied card confirmed by
- * the server, and the sale of a subscription (association, then the sale's transaction). An answer goes only to
- * the flow that asked for its card; closing the dialog drops any flow in progress.
+ * The promotions dialog: the customer's cards and the catalogue. An applied card confirmed by the server and the
+ * sale of a subscription (association, then the sale's transaction) are answered by the checkout's card listeners,
+ * so a confirmed sale outlives the dialog; closing it drops only an apply in flight.
  */
 export function AdminTransactionPromotionsPopup({ desk }: { desk: CashDesk }) {
   const popup = usePopupRoute();
@@ -54,48 +53,10 @@ export function AdminTransactionPromotionsPopup({ desk }: { desk: CashDesk }) {
     }
   });
 
-  useBlocListener(desk.discountCardBloc, (state) => {
-    promotions.updateTransactionPromotionView(state);
-    const pending = promotions.pendingAssociation;
-    if (state.case === 'associatedCustomerToDiscountCard') {
-      const purpose = promotions.takeAssociation(state.data.cardId);
-      if (purpose === 'apply') {
-        desk.cart.associatePromotion(state.data);
-        promotions.requestClose();
-      } else if (purpose === 'sell') {
-        promotions.promotionSold = state.data;
-        const price = promotions.promotionSoldMoneyValue;
-        const cash = desk.cart.isCashCheckboxActive;
-        desk.transactionBloc.createDiscountTransaction({
-          cardId: state.data.cardId,
-          customerId: desk.customers.currentCustomerId,
-          partialAmount: price,
-          cashAmount: cash ? price : 0,
-          cardAmount: cash ? 0 : price,
-        });
-      }
-    } else if (state.case === 'errorAssociatingCustomerToDiscountCard' && pending) {
-      promotions.pendingAssociation = null;
-      if (pending.purpose === 'sell') promotions.resetSale();
-      onErrorSnackBar(state.error.localizedString(t));
-    }
-  });
-
-  useBlocListener(desk.transactionBloc, (state) => {
-    const sold = promotions.promotionSold;
-    if (state.case === 'createdDiscountTransaction' && sold) {
-      desk.cart.associatePromotion(sold);
-      promotions.resetSale();
-      promotions.requestClose();
-    } else if (state.case === 'errorCreatingDiscountTransaction' && sold) {
-      // The customer was registered on the card for this sale only: take the card back.
-      if (!promotions.soldCardWasHeld) {
-        desk.discountCardBloc.deleteCustomerFromCard(desk.customers.currentCustomerId, sold.cardId);
-      }
-      promotions.resetSale();
-      onErrorSnackBar(state.error.localizedString(t));
-    }
-  });
+  // The lists follow the card states; the answers of an apply or a sale are the checkout's (its card listeners).
+  useBlocListener(desk.discountCardBloc, (state) =>
+    promotions.updateTransactionPromotionView(state, desk.customers.currentCustomerId),
+  );
 
   if (desk.isMobile) {
     return (

@@ -1,0 +1,716 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, pinBrowserClock, signIn, test, waitForHome } from './fixtures';
+import {
+  backgroundOf,
+  boxOf,
+  contrastOf,
+  expectUncut,
+  isOpaque,
+  isPhone,
+  openAdmin,
+  openCustomerArea,
+  openDrawerEntry,
+  overlaps,
+  shot,
+  startInTheme,
+  themes,
+} from './visual_helpers';
+
+// Each check signs in and opens its screen first; several browsers share the machine.
+test.describe.configure({ timeout: 90_000 });
+test.use({ serviceWorkers: 'block' });
+
+/** Fonts a person sees: every text in the app's face, Inter. */
+async function expectInter(locator: ReturnType<Page['locator']>) {
+  expect(await locator.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Inter"?/);
+}
+
+/** The popup's frame: the sheet or the dialog paper that holds the content. */
+const popup = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** Every sheet and dialog paints an opaque surface, so the page behind never shows through its texts. */
+async function expectSolidPopup(page: Page, name: string, heading: string | RegExp) {
+  const frame = popup(page, name);
+  await expect(frame).toBeVisible();
+  const title = frame.getByRole('heading', { name: heading }).first();
+  await expect(title).toBeVisible();
+  // The paper itself paints: the content's own boxes may stay transparent.
+  expect(isOpaque(await backgroundOf(frame)), 'the popup paints an opaque surface').toBe(true);
+  expect(await contrastOf(title)).toBeGreaterThanOrEqual(4.5);
+}
+
+for (const theme of themes) {
+  test.describe(`see-through sheets (${theme})`, () => {
+    test('the register and card merges and the cash desk promotions paint their surface', async ({
+      page,
+      appUrl,
+    }, info) => {
+      await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
+      await openAdmin(page, appUrl, theme);
+      await openDrawerEntry(page, 'Address book', 'Address book');
+      await expect(page.getByTestId('badge-bubble')).toHaveText('5');
+      await page.getByRole('button', { name: 'Merge duplicates' }).click();
+      await expect(page.getByText(/Found 2 duplicate contacts/)).toBeVisible();
+      await shot(page, info, 'merge-register', theme);
+      await expectSolidPopup(page, 'Merge duplicates', 'Merge duplicates');
+      await page.keyboard.press('Escape');
+      await expect(popup(page, 'Merge duplicates')).toHaveCount(0);
+
+      await page.getByRole('searchbox', { name: 'Search' }).fill('Pietro Sala');
+      await page.getByRole('button', { name: 'Pietro Sala', exact: true }).first().click();
+      await expect(page.getByRole('heading', { name: 'Pietro Sala', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Customer card' }).click();
+      await page.getByRole('menuitem', { name: 'Merge duplicates' }).click();
+      await shot(page, info, 'merge-card', theme);
+      await expectSolidPopup(page, 'Merge duplicates', 'Merge duplicates');
+      await page.keyboard.press('Escape');
+      await expect(popup(page, 'Merge duplicates')).toHaveCount(0);
+      // A phone shows the card as a page of its own, above the register.
+      if (isPhone(page)) await page.goBack();
+
+      await openDrawerEntry(page, 'Cash', 'Cash');
+      await page.getByRole('button', { name: /Silvia Conti/ }).click();
+      const desk = page.getByRole('main', { name: isPhone(page) ? 'Transaction' : 'Cash' });
+      await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+      await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
+      await expect(page.getByRole('tab', { name: 'Discounts' })).toBeVisible();
+      await shot(page, info, 'cash-promotions', theme);
+      await expectSolidPopup(page, 'Subscriptions & Promotions', 'Subscriptions & Promotions');
+      await expectUncut(page.getByRole('tab', { name: 'Discounts' }));
+    });
+  });
+}
+
+/** The appointment editor's dialog (wider screens) or page (phone). */
+const editorOf = (page: Page, title: string) =>
+  isPhone(page)
+    ? page.getByRole('main', { name: title })
+    : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
+
+for (const theme of themes) {
+  test.describe(`dialog action bars (${theme})`, () => {
+    test('the timetables dialog shows Delete and Save whole, the plan beside it too', async ({
+      page,
+      appUrl,
+    }, info) => {
+      test.skip(isPhone(page), 'a page of its own on a phone');
+      await pinBrowserClock(page);
+      await openAdmin(page, appUrl, theme);
+      await openDrawerEntry(page, 'Employees & Rooms', 'Employees & Rooms');
+      await page.locator('[aria-roledescription="sortable"]').filter({ hasText: 'Marco' }).click();
+      // A plain toolkit button of the form takes the app's face too.
+      await expectInter(page.getByRole('button', { name: 'Show report' }));
+      const shifts = page.getByRole('region', { name: 'Shifts' });
+      await shifts.scrollIntoViewIfNeeded();
+      await shifts.getByRole('button', { name: 'Manage' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Shifts' });
+      await expect(dialog.getByRole('tab', { name: 'HOUR 1' })).toBeVisible();
+      await shot(page, info, 'shifts-dialog', theme);
+      await expectUncut(dialog.getByRole('button', { name: 'Delete' }));
+      await expectUncut(dialog.getByRole('button', { name: 'Save' }));
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await expect(dialog.getByRole('heading', { name: 'Shifts' })).toHaveCount(2);
+      await shot(page, info, 'shifts-plan', theme);
+      await expectUncut(dialog.getByRole('button', { name: 'Save' }).last());
+    });
+
+    test('the appointment editor keeps Delete, Save and Check-in in view', async ({ page, appUrl }, info) => {
+      await pinBrowserClock(page);
+      await openAdmin(page, appUrl, theme);
+      await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('combobox', { name: /Vista/ }).click();
+      await page.getByRole('option', { name: 'Day' }).click();
+      await page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).first().dispatchEvent('click');
+      const editor = editorOf(page, 'Update appointment');
+      await expect(editor.getByRole('button', { name: 'Check-in' })).toBeVisible();
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+      await shot(page, info, 'appointment-editor', theme);
+      for (const name of ['Delete', 'Save', 'Check-in']) await expectUncut(editor.getByRole('button', { name }));
+    });
+  });
+}
+
+for (const theme of themes) {
+  test.describe(`daily report (${theme})`, () => {
+    test('every column and every delete button is in view without a sideways scroll', async ({
+      page,
+      appUrl,
+      pageGuard,
+    }, info) => {
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+      await page.clock.install({ time: new Date('2026-12-21T18:00:00+01:00') });
+      await openAdmin(page, appUrl, theme);
+      await openDrawerEntry(page, 'Transaction summary', 'Transaction summary');
+      const table = page.getByRole('main', { name: 'Transaction summary' }).getByRole('table');
+      await expect(table.locator('tbody tr')).toHaveCount(5);
+      await shot(page, info, 'daily-report', theme);
+      for (const header of ['Hour', 'Customer', 'Tipology', 'Total'])
+        await expectUncut(table.getByRole('columnheader', { name: header }));
+      const deletes = table.getByRole('button', { name: 'Delete' });
+      await expect(deletes).toHaveCount(5);
+      for (const button of await deletes.all()) await expectUncut(button, 'sideways');
+      expect(await table.evaluate((element) => element.getBoundingClientRect().width)).toBeLessThanOrEqual(
+        page.viewportSize()!.width,
+      );
+    });
+  });
+}
+
+/** Monday's appointments in the calendar's day view, tile by tile (the control's own boxes). */
+async function dayTiles(page: Page) {
+  const boxes = [];
+  for (const tile of await page.locator('td.fc-timegrid-col[data-date="2026-12-21"] .fc-timegrid-event').all()) {
+    const box = await tile.boundingBox();
+    if (box) boxes.push({ name: await tile.getByRole('button').getAttribute('aria-label'), box });
+  }
+  return boxes;
+}
+
+for (const theme of themes) {
+  test.describe(`calendar texts (${theme})`, () => {
+    test('appointments at the same time stand side by side; agenda titles tell employees apart', async ({
+      page,
+      appUrl,
+      pageGuard,
+    }, info) => {
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+      await pinBrowserClock(page);
+      await openAdmin(page, appUrl, theme);
+      await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+      // The week's tiles: on a phone they show no name, which their accessible name and hover carry.
+      const weekTile = page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first();
+      if (isPhone(page)) await expect(weekTile).toHaveAttribute('title', 'Giulia Rossi - 09:00');
+      await page.locator('td.fc-timegrid-slot-lane[data-time="09:00:00"]').scrollIntoViewIfNeeded();
+      await shot(page, info, 'calendar-week', theme);
+
+      await page.getByRole('combobox', { name: /Vista/ }).click();
+      await page.getByRole('option', { name: 'Day' }).click();
+      await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
+      await page.locator('td.fc-timegrid-slot-lane[data-time="09:00:00"]').scrollIntoViewIfNeeded();
+      await shot(page, info, 'calendar-day', theme);
+      const tiles = await dayTiles(page);
+      expect(tiles.length).toBeGreaterThan(3);
+      for (const [i, a] of tiles.entries())
+        for (const b of tiles.slice(i + 1)) expect(overlaps(a.box, b.box), `${a.name} and ${b.name}`).toBe(false);
+
+      await page.getByRole('switch', { name: 'Agenda' }).click();
+      await expect(page.getByRole('region', { name: 'Martina Ricci', exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('agenda-loading')).toHaveCount(0, { timeout: 20_000 });
+      await page.getByTestId('agenda-scroller').evaluate((element) => element.scrollTo({ top: 320 }));
+      await shot(page, info, 'agenda-day', theme);
+      const titles = page.getByTestId('agenda-header-row').locator('[title]');
+      await expect(titles).toHaveCount(5);
+      for (const title of await titles.all()) {
+        const fit = await title.evaluate((element) => ({
+          text: element.textContent!.replace(/\s+/g, ' '),
+          wide: element.scrollWidth - element.clientWidth,
+          high: element.scrollHeight - element.clientHeight,
+        }));
+        expect(fit.wide, fit.text).toBeLessThanOrEqual(1);
+        expect(fit.high, fit.text).toBeLessThanOrEqual(1);
+      }
+      await expect(titles.filter({ hasText: 'MARCO' })).toHaveCount(1);
+      await expect(titles.filter({ hasText: 'MARTINA' })).toHaveCount(1);
+
+      // The week's blocks carry no text: their accessible name and hover say whose they are.
+      await page.getByRole('combobox', { name: /Seleziona una modalità/ }).click();
+      await page.getByRole('option', { name: isPhone(page) ? 'S' : 'Settimana', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toHaveAttribute(
+        'title',
+        'Giulia Rossi - 09:00',
+      );
+      await page.getByTestId('agenda-scroller').evaluate((element) => element.scrollTo({ top: 320 }));
+      await shot(page, info, 'agenda-week', theme);
+    });
+
+    test('on a closed day the calendar, its day view and the agenda open on today', async ({
+      page,
+      appUrl,
+      pageGuard,
+    }, info) => {
+      test.skip(theme === 'dark', 'the dates do not depend on the theme');
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+      // A Sunday: the centre is closed.
+      await pinBrowserClock(page, '2026-12-27T10:00:00');
+      await openAdmin(page, appUrl, theme);
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+      // The week shown is today's, Monday first: its first day is the one the date chip names.
+      await expect(page.locator('th.fc-day-today[data-date="2026-12-27"]')).toBeVisible();
+      await page.getByRole('combobox', { name: /Vista/ }).click();
+      await page.getByRole('option', { name: 'Day' }).click();
+      await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-27"]')).toBeVisible();
+      await page.getByRole('switch', { name: 'Agenda' }).click();
+      await expect(page.getByRole('region', { name: 'Sara Neri', exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('main', { name: 'Appointments' }).getByText('27 Dec').first()).toBeVisible();
+      await shot(page, info, 'agenda-closed-day', theme);
+    });
+  });
+}
+
+for (const theme of themes) {
+  test.describe(`home gallery (${theme})`, () => {
+    test('the pictures cover their square tiles and the veil covers the last tile exactly', async ({
+      page,
+      appUrl,
+    }, info) => {
+      await openCustomerArea(page, appUrl, theme, false);
+      const tiles = page.getByRole('button', { name: /^Image \d/ });
+      await expect(tiles).toHaveCount(3);
+      await tiles.last().scrollIntoViewIfNeeded();
+      await expect(tiles.locator('img')).toHaveCount(3);
+      await shot(page, info, 'home-gallery', theme);
+      for (const tile of await tiles.all()) {
+        const square = await boxOf(tile.locator('xpath=..'));
+        const picture = await boxOf(tile.locator('img'));
+        expect(Math.abs(square.width - square.height), 'a square tile').toBeLessThanOrEqual(1);
+        for (const side of ['x', 'y', 'width', 'height'] as const)
+          expect(Math.abs(picture[side] - square[side]), `the picture's ${side}`).toBeLessThanOrEqual(1);
+      }
+      const last = await boxOf(tiles.last().locator('xpath=..'));
+      const veil = await boxOf(page.getByText(/^\+\d+$/).locator('xpath=..'));
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(veil[side] - last[side]), `the veil's ${side}`).toBeLessThanOrEqual(1);
+    });
+  });
+}
+
+/** The customer's own appointments as the stand-in keeps them, with one employee on two lines of one of them. */
+function appointmentsWithOneEmployeeTwice(): unknown[] {
+  const seed = JSON.parse(readFileSync('server/seed/appointments.json', 'utf8')) as {
+    appointmentId: string;
+    Customer: { customerId: string };
+    appointmentServices: Record<string, unknown>[];
+  }[];
+  return seed
+    .filter((appointment) => appointment.Customer.customerId === 'cust-1')
+    .map((appointment) => {
+      if (appointment.appointmentId !== 'app-12') return appointment;
+      const [first] = appointment.appointmentServices;
+      return { ...appointment, appointmentServices: [first, { ...first, id: 9001 }] };
+    });
+}
+
+for (const theme of themes) {
+  test.describe(`reservation cards (${theme})`, () => {
+    test('date, time and the reminder never collide; each employee is named once', async ({
+      page,
+      appUrl,
+      control,
+    }, info) => {
+      await control.fault({ method: 'GET', path: '/api/v1/appointment', body: appointmentsWithOneEmployeeTwice() });
+      await page.clock.install({ time: new Date('2026-12-21T08:00:00+01:00') });
+      await openCustomerArea(page, appUrl, theme);
+      await page.getByRole('navigation').getByRole('button', { name: 'Reservations' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Reservations' })).toBeVisible();
+      const chips = page.getByRole('button', { name: 'Activate reminder' });
+      await expect(chips).toHaveCount(5);
+      await shot(page, info, 'reservations', theme);
+      for (const article of await page.getByRole('article').filter({ has: chips }).all()) {
+        const [date, time] = await article.locator('p').first().locator('xpath=..').locator('p').all();
+        const chip = article.getByRole('button', { name: 'Activate reminder' });
+        const [d, tm, c] = [await boxOf(date!), await boxOf(time!), await boxOf(chip)];
+        expect(Math.abs(d.y + d.height / 2 - (tm.y + tm.height / 2)), 'the time beside the date').toBeLessThan(2);
+        expect(overlaps(tm, c) || overlaps(d, c), 'the chip clear of the date and the time').toBe(false);
+        if (Math.abs(tm.y - c.y) < c.height) expect(c.x - (tm.x + tm.width)).toBeGreaterThanOrEqual(8);
+        await expectInter(chip);
+      }
+      await expect(page.getByRole('article').filter({ hasText: 'Sara Neri, Sara Neri' })).toHaveCount(0);
+      const twice = page.getByRole('article', {
+        name: 'Massaggio rilassante 50 minuti, Massaggio rilassante 50 minuti',
+      });
+      await expect(twice.getByText('Sara Neri', { exact: true })).toBeVisible();
+    });
+  });
+
+  test.describe(`icons and faces (${theme})`, () => {
+    test("the reservation bar's tick shows through its white disc", async ({ page, appUrl }, info) => {
+      await pinBrowserClock(page);
+      await openCustomerArea(page, appUrl, theme);
+      await page.getByRole('navigation').getByRole('button', { name: 'Products' }).click();
+      await page.getByRole('button', { name: 'Olio da barba al cedro 30 ml', exact: true }).click();
+      const bar = page.getByRole('button', { name: 'Confirm the reservation' });
+      await expect(bar).toBeVisible();
+      await shot(page, info, 'product-reserve-bar', theme);
+      // The disc is the icon's shape tinted white: the tick must be a hole in that shape to be seen.
+      const alpha = await page.evaluate(async () => {
+        const image = new Image();
+        image.src = '/assets/icons/check_circled.svg';
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 240;
+        canvas.height = 240;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, 240, 240);
+        const at = (x: number, y: number) => context.getImageData(x * 10, y * 10, 1, 1).data[3];
+        return { tick: at(10.2, 15.7), disc: at(12, 6) };
+      });
+      expect(alpha).toEqual({ tick: 0, disc: 255 });
+    });
+
+    test('the staff profile picture fills its circle; plain buttons use the face', async ({ page, appUrl }, info) => {
+      await pinBrowserClock(page);
+      await page.goto(appUrl);
+      await waitForHome(page);
+      await signIn(page, 'employee@demo.it', 'Employee#2026');
+      await startInTheme(page, theme);
+      await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page
+        .getByRole('navigation', { name: 'Menu' })
+        .getByRole('button', { name: /Sara Neri/ })
+        .first()
+        .click();
+      const picture = page.getByRole('img', { name: 'My profile' });
+      await expect(picture).toBeVisible();
+      await shot(page, info, 'staff-profile', theme);
+      // The round badge around the picture, however deep the picture sits in it.
+      const fill = await picture.evaluate((element) => {
+        let circle = element.parentElement;
+        while (circle && getComputedStyle(circle).borderRadius !== '50%') circle = circle.parentElement;
+        const own = element.getBoundingClientRect();
+        const round = circle?.getBoundingClientRect();
+        return round ? { width: own.width / round.width, height: own.height / round.height } : undefined;
+      });
+      expect(fill).toEqual({ width: 1, height: 1 });
+    });
+  });
+}
+
+/**
+ * The box of a given height around `inner` hides rows: it scrolls, and shows the cue at its lower end while rows
+ * lie below and at its upper end once scrolled to the end.
+ */
+async function expectScrollCue(page: Page, inner: ReturnType<Page['locator']>) {
+  const hides = await inner.evaluate((element) => {
+    document.querySelector('[data-checked-scroller]')?.removeAttribute('data-checked-scroller');
+    let box: Element | null = element;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    box?.setAttribute('data-checked-scroller', '');
+    return box !== null && box.scrollHeight > box.clientHeight + 1;
+  });
+  expect(hides, 'the box hides rows').toBe(true);
+  const scroller = page.locator('[data-checked-scroller]');
+  const frame = scroller.locator('xpath=..');
+  await expect(frame.locator('[data-scroll-cue="below"]')).toBeVisible();
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(frame.locator('[data-scroll-cue="above"]')).toBeVisible();
+  await expect(frame.locator('[data-scroll-cue="below"]')).toHaveCount(0);
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+}
+
+for (const theme of themes) {
+  test.describe(`boxes that hide rows (${theme})`, () => {
+    test.beforeEach(({ pageGuard }) => {
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+    });
+
+    test('the trend services, the collaborators and the expected receipts show that more rows lie below', async ({
+      page,
+      appUrl,
+    }, info) => {
+      await page.clock.setFixedTime(new Date('2026-12-31T10:00:00+01:00'));
+      await openAdmin(page, appUrl, theme);
+      await openDrawerEntry(page, 'Trend Analysis', 'Trend Analysis', 'Statistics');
+      const services = page.getByRole('list', { name: 'Services' });
+      await expect(services.getByRole('listitem')).toHaveCount(5);
+      await services.scrollIntoViewIfNeeded();
+      await shot(page, info, 'trend-services', theme);
+      await expectScrollCue(page, services);
+
+      await openDrawerEntry(page, 'Collaborators Report', 'Collaborators Report', 'Statistics');
+      const collaborators = page.getByRole('table', { name: 'Services for collaborator' });
+      await expect(collaborators.locator('tbody tr')).toHaveCount(4);
+      await collaborators.scrollIntoViewIfNeeded();
+      await shot(page, info, 'collaborators-table', theme);
+      await expectScrollCue(page, collaborators);
+
+      await openDrawerEntry(page, 'Daily Summary', 'Daily Summary');
+      await page.getByRole('button', { name: 'Next 7 days' }).click();
+      const receipts = page.getByRole('table', { name: 'Expected receipts' });
+      await expect(receipts.locator('tbody tr').nth(3)).toBeAttached();
+      await shot(page, info, 'expected-receipts', theme);
+      await expectScrollCue(page, receipts);
+    });
+  });
+}
+
+test.describe('the offline error page', () => {
+  test('its picture is seen whole and centred, on a ground that continues its edges', async ({
+    page,
+    appUrl,
+    pageGuard,
+  }, info) => {
+    // The refused requests are logged by the browser.
+    pageGuard.expectConsoleError(/net::ERR_(CONNECTION_REFUSED|INTERNET_DISCONNECTED)/);
+    const env = await (await page.request.get(`${appUrl}/config/palvencora.env`)).text();
+    const origin = new URL(/^server_connection_ip=(.*)$/m.exec(env)![1]!.trim()).origin;
+    await page.route(`${origin}/**`, (route) => route.abort('connectionrefused'));
+    await page.goto(appUrl);
+    await expect(page.getByRole('heading', { level: 1, name: 'Connection failed' })).toBeVisible();
+    const picture = page.locator('main img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('main')).toHaveCSS('background-image', /linear-gradient/);
+    await shot(page, info, 'offline-error');
+    // Where the picture is drawn inside its element, by its fit.
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const scale = (fit === 'cover' ? Math.max : Math.min)(
+        box.width / img.naturalWidth,
+        box.height / img.naturalHeight,
+      );
+      const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      const left = box.left + (box.width - width) / 2;
+      const top = box.top + (box.height - height) / 2;
+      return { left, top, right: left + width, bottom: top + height, vw: innerWidth, vh: innerHeight };
+    });
+    expect(drawn.top, 'the top of the picture').toBeGreaterThanOrEqual(-0.5);
+    expect(drawn.left, 'the left of the picture').toBeGreaterThanOrEqual(-0.5);
+    expect(drawn.bottom, 'the bottom of the picture').toBeLessThanOrEqual(drawn.vh + 0.5);
+    expect(drawn.right, 'the right of the picture').toBeLessThanOrEqual(drawn.vw + 0.5);
+    expect(Math.abs(drawn.left - (drawn.vw - drawn.right)), 'centred sideways').toBeLessThanOrEqual(1);
+    expect(Math.abs(drawn.top - (drawn.vh - drawn.bottom)), 'centred upright').toBeLessThanOrEqual(1);
+  });
+});
+
+/** A field of the top page (pages under it stay mounted, hidden from assistive technology). */
+const topField = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not([aria-hidden="true"] *)`);
+/** The accessible name of the focused element. */
+const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+test.describe('keyboard and messages', () => {
+  test('sign-up: Enter goes on from field to field; an empty phone says it is required', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await topField(page, 'Name').fill('Giada');
+    await page.keyboard.press('Enter');
+    expect(await focusedName(page)).toBe('Surname');
+    await page.keyboard.type('Ferri');
+    await page.keyboard.press('Enter');
+    expect(await focusedName(page)).toBe('Email');
+    // The phone field, left empty, tells why the form is refused.
+    await topField(page, 'Enter your telephone number').focus();
+    await topField(page, 'Enter your telephone number').blur();
+    await expect(page.getByText('You must enter a valid phone number before you can proceed.')).toBeVisible();
+    await shot(page, info, 'sign-up-phone');
+  });
+
+  test('sign-in: the second refusal shows its own text, not the first one', async ({
+    page,
+    appUrl,
+    control,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/status of (401|500)/);
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
+    await topField(page, 'Email').fill('cliente@demo.it');
+    await topField(page, 'Password').fill('Cliente#2025');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByRole('alert')).toHaveText('You entered an incorrect email or password');
+    await control.fault({ path: '/api/v1/user/login', status: 500, body: { message: 'boom' }, times: 1 });
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await expect(page.getByRole('alert')).toHaveText('An error occurred while logging in');
+  });
+
+  test('the supplier form: Enter goes on to the next field', async ({ page, appUrl, pageGuard }) => {
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+    await openAdmin(page, appUrl);
+    await openDrawerEntry(page, 'Suppliers', 'Suppliers', 'Warehouse');
+    await page
+      .getByRole('list', { name: 'Suppliers' })
+      .getByRole('button', { name: /Distribuzione Bellezza/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Update supplier' })).toBeVisible();
+    await topField(page, 'Name').focus();
+    await page.keyboard.press('Enter');
+    expect(await focusedName(page)).toBe('Email');
+  });
+});
+
+test.describe('labels', () => {
+  test.beforeEach(({ pageGuard }) => {
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+  });
+
+  test('the calendar: closed dropdowns point down; the operator menu shows its last entry whole', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await pinBrowserClock(page);
+    await openAdmin(page, appUrl);
+    const view = page.getByRole('combobox', { name: /Vista/ });
+    const operators = page.getByRole('button', { name: /^Operator/ });
+    await expect(operators).toBeVisible();
+    await expect(view.locator('xpath=..').locator('[data-arrow="down"]')).toHaveCount(1);
+    await expect(operators.locator('[data-arrow="down"]')).toHaveCount(1);
+    await operators.click();
+    const entries = page.getByRole('menuitemcheckbox');
+    await expect(entries).toHaveCount(5);
+    // The open menu hides the rest of the page from assistive technology: the arrow is found by its mark.
+    await expect(page.locator('button[aria-expanded="true"] [data-arrow="up"]')).toHaveCount(1);
+    await shot(page, info, 'operator-menu');
+    await expectUncut(entries.last());
+  });
+
+  test('the switch of the products page, the promotion percentages and the orders page are named', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
+    await openAdmin(page, appUrl);
+    await openDrawerEntry(page, 'Products', 'Products', 'Warehouse');
+    await expect(page.getByRole('switch', { name: 'Enable products page' })).toBeChecked();
+    await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
+    await expect(page.getByRole('heading', { level: 1, name: 'Orders received' })).toBeVisible();
+
+    await openDrawerEntry(page, 'Promotions', 'Promotion');
+    await page.getByRole('button', { name: 'New' }).first().click();
+    await page.getByRole('group', { name: 'Tipology' }).getByRole('button', { name: 'Generic discount' }).click();
+    const services = page.getByRole('textbox', { name: 'Discount treatments' });
+    const products = page.getByRole('textbox', { name: 'Discount products' });
+    await services.scrollIntoViewIfNeeded();
+    await shot(page, info, 'promotion-percentages');
+    await expect(services).toHaveAttribute('placeholder', 'Discount treatments');
+    await expect(products).toHaveAttribute('placeholder', 'Discount products');
+    for (const text of ['Treatments', 'Products']) {
+      const label = page.getByText(text, { exact: true }).locator('visible=true');
+      await expect(label).toBeVisible();
+    }
+  });
+});
+
+/** A name no column can hold: ten thousand letters without a break. */
+const endless = 'N'.repeat(10_000);
+
+/**
+ * Lets the page see the stand-in's own answer for `path`, changed by `change`: a record with a text far
+ * longer than any column.
+ */
+async function answerWith(page: Page, path: string, change: (body: unknown) => void) {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      if (route.request().method() !== 'GET' || !response.ok()) return route.fulfill({ response });
+      const body = (await response.json()) as unknown;
+      change(body);
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+/** The last element of the row that holds `cell` is in view, not pushed out by a long text. */
+async function expectRowReachable(page: Page, row: ReturnType<Page['locator']>, action: ReturnType<Page['locator']>) {
+  // The answer is shown, not the placeholders drawn while it loads.
+  await expect(page.locator('.MuiSkeleton-root')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await expectUncut(action, 'sideways');
+  // The whole text stays in the page, for the pointer's hover and assistive technology.
+  const titles = await row.locator('[title]').evaluateAll((all) => all.map((e) => e.getAttribute('title')?.length));
+  expect(titles.some((length) => (length ?? 0) >= endless.length)).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+}
+
+test.describe('long and mixed-direction texts', () => {
+  test.beforeEach(({ pageGuard }) => {
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+  });
+
+  test('communications, orders received and the collaborators keep their columns in reach', async ({
+    page,
+    appUrl,
+  }, info) => {
+    await page.clock.install({ time: new Date('2026-12-31T10:00:00+01:00') });
+    await answerWith(page, '/api/v1/communication', (body) => {
+      const first = (body as { communications: { title: string; body: string }[] }).communications[0]!;
+      first.title = endless;
+      first.body = endless;
+    });
+    await answerWith(page, '/api/v1/products/admin/reserved', (body) => {
+      (body as { products: { Customer: { name: string } }[] }).products[0]!.Customer.name = endless;
+    });
+    await answerWith(page, '/api/v1/statistics/collaborators-report', (body) => {
+      const { general } = body as {
+        general: { collaboratorsServices: { employee: { Customer: { name: string } } }[] };
+      };
+      general.collaboratorsServices[0]!.employee.Customer.name = endless;
+    });
+    await openAdmin(page, appUrl);
+
+    await openDrawerEntry(page, 'Communications', 'Communications');
+    const communication = page
+      .getByRole('main', { name: 'Communications' })
+      .locator('tr, li')
+      .filter({ hasText: 'NNNN' });
+    await shot(page, info, 'long-communications');
+    await expectRowReachable(
+      page,
+      communication.first(),
+      communication.first().getByRole('button', { name: 'Delete' }),
+    );
+
+    await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
+    const order = page.getByRole('main', { name: 'Orders received' }).locator('tr, li').filter({ hasText: 'NNNN' });
+    await expectRowReachable(page, order.first(), order.first().getByText(/^€ /).first());
+    await shot(page, info, 'long-orders-received');
+
+    await openDrawerEntry(page, 'Collaborators Report', 'Collaborators Report', 'Statistics');
+    const collaborator = page
+      .getByRole('table', { name: 'Services for collaborator' })
+      .locator('tr')
+      .filter({ hasText: 'NNNN' });
+    await collaborator.scrollIntoViewIfNeeded();
+    await shot(page, info, 'long-collaborators', 'light');
+    // On a phone the table keeps its width and scrolls sideways, with a cue; wider screens show every column.
+    if (!isPhone(page))
+      await expectRowReachable(page, collaborator, collaborator.getByRole('button', { name: 'Details' }));
+    else expect(await collaborator.locator('[title]').first().getAttribute('title')).toContain(endless);
+  });
+
+  test("a right-to-left mark in a surname leaves the phone number's + in front", async ({ page, appUrl }, info) => {
+    // A running clock: the search waits for the typing to pause.
+    await page.clock.install({ time: new Date('2026-12-21T08:00:00+01:00') });
+    await answerWith(page, '/api/v1/user/search', (body) => {
+      const first = (body as { surname: string; phoneNumber: string }[])[0]!;
+      first.surname = `${first.surname}\u200F`;
+      first.phoneNumber = '+393473456789';
+    });
+    await openAdmin(page, appUrl);
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const editor = editorOf(page, 'Create appointment');
+    await editor.getByRole('textbox', { name: 'Search user' }).fill('Chiara');
+    const row = editor.getByRole('list', { name: 'Search user' }).getByRole('button').first();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    await shot(page, info, 'rtl-phone');
+    // Where the "+" and the first digit are drawn.
+    const order = await row.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const at = (char: string) => {
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const index = node.textContent?.indexOf(char) ?? -1;
+          if (index < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        }
+        return Number.NaN;
+      };
+      const plus = at('+');
+      walker.currentNode = element;
+      const three = at('3');
+      return { plus, three };
+    });
+    expect(order.plus).toBeLessThan(order.three);
+  });
+});

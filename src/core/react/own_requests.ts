@@ -1,0 +1,37 @@
+import { useMemo, useReducer, useRef } from 'react';
+import { RecordScope } from '../record_scope';
+
+/** The busy flags of a component's own requests, one per operation. */
+export interface OwnRequests {
+  /** Marks `operation` busy; false (send nothing) while it still runs. */
+  begin(operation: string): boolean;
+  /** Ends `operation`; true when it was running. */
+  settle(operation: string): boolean;
+  isBusy(operation: string): boolean;
+}
+
+/**
+ * Busy flags for the requests a pop-up or a card sends itself: a button is busy while its own request runs,
+ * never because the shared bloc's last state says another request does. Each change redraws the component.
+ */
+export function useOwnRequests(): OwnRequests {
+  const scope = useRef<RecordScope | undefined>(undefined);
+  scope.current ??= new RecordScope();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return useMemo(() => {
+    const requests = scope.current as RecordScope;
+    return {
+      begin: (operation) => {
+        const started = requests.begin(operation) !== undefined;
+        if (started) redraw();
+        return started;
+      },
+      settle: (operation) => {
+        const running = requests.settle(operation) !== undefined;
+        if (running) redraw();
+        return running;
+      },
+      isBusy: (operation) => requests.isBusy(operation),
+    };
+  }, []);
+}

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { closeSnackbar } from 'notistack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserBloc } from '../../../blocs/user/user_bloc';
+import { isFeedbackShowing } from '../../../components/dialog/feedback';
+import { logger } from '../../../core/logger';
+import { en } from '../../../i18n/en';
+import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
+import { AdminCustomerListPage } from './admin_customer_list_page';
+import { CustomerListProvider } from './customer_list_provider';
+
+const stand = standInForPages();
+afterEach(async () => {
+  vi.restoreAllMocks();
+  act(() => closeSnackbar());
+  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+});
+
+/** The stand-in's record of one customer, as it keeps it. */
+const stored = (id: string) =>
+  stand.server.standIn.context.data
+    .collection<{ customerId: string; status: string; notes: string | null }>('customers')
+    .find((c) => c.customerId === id);
+
+const updates = async (id: string) =>
+  (await stand.server.received(`/api/v1/user/${id}`)).filter((r) => r.method === 'PATCH');
+
+/** The register on a tablet, with `name`'s card open as a tap on the list opens it. */
+async function openCard(name: string) {
+  const harness = await renderPage(<AdminCustomerListPage />, { signedInAs: 'admin', isAdmin: true });
+  const provider = harness.injector.get(CustomerListProvider);
+  await waitFor(() => expect(provider.isLoading).toBe(false));
+  const customer = provider.users.find((u) => `${u.name} ${u.surname}` === name);
+  if (!customer) throw new Error(`${name} is not in the register`);
+  act(() => {
+    provider.setSelectedUser(customer);
+    harness.injector.get(UserBloc).fetchSummary(customer.id);
+  });
+  await screen.findByRole('heading', { name });
+  return { ...harness, provider, customer };
+}
+
+async function lock() {
+  fireEvent.click(screen.getByRole('button', { name: en.admin.customers_list.customer_card }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: en.admin.customers_list.blacklist.activate }));
+  fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+}
+
+const saveButton = () => screen.getByRole('button', { name: en.general.save });
+
+describe('the customer card and its writes', { timeout: 40_000 }, () => {
+  it('a save pressed while a lock is answered late waits for it and sends the lock, so the lock stays', async () => {
+    const { customer } = await openCard('Francesca Romano');
+    // The server locks at once and answers a second later.
+    await stand.server.post('/faults', {
+      method: 'PATCH',
+      path: `/api/v1/user/status/${customer.id}`,
+      holdAnswerMs: 1000,
+      times: 1,
+    });
+    await lock();
+    await stand.server.untilReceived(`/api/v1/user/status/${customer.id}`);
+    fireEvent.change(await screen.findByRole('textbox', { name: en.admin.appointment.notes }), {
+      target: { value: 'Preferisce il mattino' },
+    });
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
+    expect(await updates(customer.id)).toHaveLength(0);
+
+    expect(await screen.findByText(en.admin.customer.locked, {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(async () => expect(await updates(customer.id)).toHaveLength(1));
+    const [sent] = await updates(customer.id);
+    expect(sent?.body).toMatchObject({ status: 'LOCKED', notes: 'Preferisce il mattino' });
+    await waitFor(() => expect(stored(customer.id)?.notes).toBe('Preferisce il mattino'));
+    expect(stored(customer.id)?.status).toBe('LOCKED');
+    await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false));
+    expect(await updates(customer.id)).toHaveLength(1);
+  });
+
+  it("Save stays busy while its own update runs, whatever the user bloc's other requests do", async () => {
+    const { injector, customer } = await openCard('Francesca Romano');
+    await stand.server.post('/faults', { method: 'PATCH', path: `/api/v1/user/${customer.id}`, delayMs: 1200 });
+    fireEvent.change(screen.getByRole('textbox', { name: en.general.customer.city }), { target: { value: 'Lecco' } });
+    fireEvent.click(saveButton());
+    // Another request of the same bloc ends while the update runs.
+    act(() => injector.get(UserBloc).fetchSummary(customer.id));
+    await stand.server.untilReceived(`/api/v1/user/summary/${customer.id}`, 2);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false), { timeout: 10_000 });
+    expect(await updates(customer.id)).toHaveLength(1);
+    expect(stored(customer.id)?.status).toBe('ACTIVE');
+  });
+});
+
+describe('a guest whose creation is never answered', { timeout: 40_000 }, () => {
+  const addGuest = '/api/v1/user/add-guest';
+  it.each([
+    {
+      title: 'created by the server, its connection lost: found in the register read again',
+      fault: { path: addGuest, dropAnswer: true, times: 1 },
+      made: true,
+    },
+    {
+      title: 'not created: the register does not have it, the error shows, and Save creates it',
+      fault: { path: addGuest, delayMs: 1500, status: 503, body: {}, times: 1 },
+      made: false,
+    },
+  ])('$title', async ({ fault, made }) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const harness = await renderPage(<AdminCustomerListPage />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+      // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+      overrides: [clientTimingOutAfter(800)],
+    });
+    const provider = harness.injector.get(CustomerListProvider);
+    await waitFor(() => expect(provider.isLoading).toBe(false));
+    act(() => provider.toggleShowCreatePage(true));
+    fireEvent.change(await screen.findByRole('textbox', { name: en.general.customer.name }), {
+      target: { value: 'Zoe' },
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: en.general.customer.surname }), { target: { value: 'Riva' } });
+    await stand.server.post('/faults', fault);
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
+    if (!made) {
+      expect(await screen.findByText(en.user.error.creating, {}, { timeout: 10_000 })).toBeTruthy();
+      await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false));
+      fireEvent.click(saveButton());
+    }
+    expect(await screen.findByRole('heading', { name: 'Zoe Riva' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await stand.server.received(addGuest)).toHaveLength(made ? 1 : 2);
+    expect(
+      stand.server.standIn.context.data.collection<{ name: string }>('customers').filter((c) => c.name === 'Zoe'),
+    ).toHaveLength(1);
+  });
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeSnackbar } from 'notistack';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../../server/src/control';
+import { isFeedbackShowing } from '../../../components/dialog/feedback';
+import { logger } from '../../../core/logger';
+import { en } from '../../../i18n/en';
+import { User } from '../../../models/user/user';
+import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
+import { seedSteamBath as steamBath } from '../../../test_support/seed_services';
+import { AdminTransactionPage } from './admin_transaction_page';
+import { TransactionListProvider } from './provider/transaction_list_provider';
+import { TransactionProvider } from './provider/transaction_provider';
+
+const stand = standInForPages();
+afterEach(async () => {
+  act(() => closeSnackbar());
+  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+});
+const giulia = User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' });
+const cardsOf = (customerId: string) => `/api/v1/discount-card/customer/${customerId}`;
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The cash desk on a tablet, with walk-in Giulia Rossi listed beside the checked-in appointments. */
+async function openDesk() {
+  const harness = await renderPage(<AdminTransactionPage />, { signedInAs: 'admin', isAdmin: true });
+  await screen.findByRole('button', { name: /Chiara Colombo/ });
+  act(() => harness.injector.get(TransactionListProvider).addGuestUserToList(giulia));
+  return harness;
+}
+
+const applied = () => screen.getByRole('region', { name: en.admin.transaction.subscriptions_and_promotions });
+
+describe("the cash desk's cards follow the checkout's customer", { timeout: 40_000 }, () => {
+  it("Giulia's cards answered after Chiara was tapped stay off Chiara's checkout, which gets her own", async () => {
+    await openDesk();
+    // Giulia's cards arrive after Chiara was tapped and before Chiara's own.
+    await stand.server.post('/faults', { method: 'GET', path: cardsOf('cust-1'), delayMs: 600, times: 1 });
+    await stand.server.post('/faults', { method: 'GET', path: cardsOf('cust-3'), delayMs: 1200, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /Giulia Rossi/ }));
+    await stand.server.untilReceived(cardsOf('cust-1'));
+    fireEvent.click(screen.getByRole('button', { name: /Chiara Colombo/ }));
+    await stand.server.untilReceived(cardsOf('cust-3'));
+    await pause(1600);
+    expect(within(applied()).getByText(en.admin.transaction.no_subscription_promotion_applied)).toBeTruthy();
+    // Subtotal and net to pay alike: none of Giulia's discounts.
+    expect(screen.getAllByText('€ 25.00')).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: en.general.save }));
+    await stand.server.untilReceived('/api/v1/transaction');
+    const [sale] = await stand.server.received('/api/v1/transaction');
+    expect(sale?.body).toMatchObject({ customerId: 'cust-3', discountIds: '[]', partialAmount: 25, totalDiscount: 0 });
+  });
+
+  it('a failed sale to Chiara takes back the card Giulia held, not kept as if Chiara had held it', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    await openDesk();
+    const promotionsButton = () =>
+      screen.getByRole('button', { name: en.admin.transaction.subscriptions_and_promotions });
+    // Giulia's checkout and her cards in the dialog: she holds the Barba Club subscription.
+    fireEvent.click(screen.getByRole('button', { name: /Giulia Rossi/ }));
+    fireEvent.click(promotionsButton());
+    let dialog = await screen.findByRole('dialog');
+    await within(dialog).findByText('Carta Fedeltà Oro');
+    fireEvent.click(within(dialog).getByRole('button', { name: en.general.close }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await pause(600);
+
+    // Chiara's checkout; her cards come late in the dialog, and the sale's transaction fails.
+    fireEvent.click(screen.getByRole('button', { name: /Chiara Colombo/ }));
+    await stand.server.untilReceived(cardsOf('cust-3'));
+    await stand.server.post('/faults', { method: 'GET', path: cardsOf('cust-3'), delayMs: 3000, times: 1 });
+    await stand.server.post('/faults', {
+      method: 'POST',
+      path: '/api/v1/transaction/discount-card',
+      status: 500,
+      body: { message: 'boom' },
+      times: 1,
+    });
+    fireEvent.click(promotionsButton());
+    dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('tab', { name: en.admin.promotions.subscriptions }));
+    await waitFor(() => expect(dialog.querySelector('[aria-busy="true"]')).toBeNull());
+    fireEvent.click(await within(dialog).findByRole('button', { name: /Barba Club/ }));
+    const sell = await screen.findByRole('button', { name: en.admin.promotions.sell });
+    // The sale waits for Chiara's own cards.
+    await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false), { timeout: 12_000 });
+    fireEvent.click(sell);
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+
+    await stand.server.untilReceived('/api/v1/transaction/discount-card');
+    await waitFor(async () =>
+      expect((await stand.server.received(cardsOf('cust-3'))).filter((r) => r.method === 'DELETE')).toHaveLength(1),
+    );
+    const [undo] = (await stand.server.received(cardsOf('cust-3'))).filter((r) => r.method === 'DELETE');
+    expect(undo?.body).toEqual({ cardId: 'card-5' });
+    expect((await stand.server.received(cardsOf('cust-1'))).some((r) => r.method === 'DELETE')).toBe(false);
+  });
+});
+
+describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
+  const salePath = '/api/v1/transaction';
+  // The day the stand-in records its sales on: the report read is today's.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-21T10:00:00+01:00') });
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const sales = async () => (await stand.server.received(salePath)).filter((r) => r.method === 'POST');
+
+  /** Walk-in Giulia Rossi's checkout with one steam bath, the client giving up after 0.8 s (the app's: 30 s). */
+  async function walkInCheckout() {
+    const harness = await renderPage(<AdminTransactionPage />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+      overrides: [clientTimingOutAfter(800)],
+    });
+    await screen.findByRole('button', { name: /Chiara Colombo/ });
+    act(() => harness.injector.get(TransactionListProvider).addGuestUserToList(giulia));
+    fireEvent.click(screen.getByRole('button', { name: /Giulia Rossi/ }));
+    act(() => harness.injector.get(TransactionProvider).addSelectedServices(steamBath));
+    await screen.findAllByText('€ 25.00');
+    return screen.getByRole('button', { name: en.general.save });
+  }
+
+  it.each<{ title: string; fault: Fault }>([
+    { title: 'answered after the time-out', fault: { method: 'POST', path: salePath, holdAnswerMs: 2000, times: 1 } },
+    { title: 'its connection lost', fault: { method: 'POST', path: salePath, dropAnswer: true, times: 1 } },
+  ])("recorded by the server, $title: found in the day's report, the checkout closes as sold", async ({ fault }) => {
+    const save = await walkInCheckout();
+    await stand.server.post('/faults', fault);
+    fireEvent.click(save);
+    fireEvent.click(save);
+    expect(
+      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Giulia Rossi/ })).toBeNull();
+    expect(await sales()).toHaveLength(1);
+    expect(await stand.server.received('/api/v1/transaction/report/2026-12-21')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('not recorded: the report does not have it, the error shows, and Save sells again', async () => {
+    const save = await walkInCheckout();
+    await stand.server.post('/faults', { method: 'POST', path: salePath, delayMs: 1500, status: 503, times: 1 });
+    fireEvent.click(save);
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Giulia Rossi/ })).toBeTruthy();
+    await waitFor(() => expect(save.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(save);
+    expect(
+      await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(await sales()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,2 @@
+export { ForgotPasswordPage } from './forgot_password_page';
+export { RecoverPasswordPage } from './recover_password_page';

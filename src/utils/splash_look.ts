@@ -1,0 +1,48 @@
+import { kPink } from '../constants/colors.ts';
+import { argbToCss } from './color_utils.ts';
+import type { DotEnv } from './dotenv';
+
+/**
+ * What the splash page takes from the configuration. The page's own first frame (index.html, filled in at build
+ * time from the configuration the build carries) is drawn with the same values, so the two look alike.
+ */
+export interface SplashLook {
+  /** "splash_background_color"; opaque white when it does not read as a whole number. */
+  readonly background: string;
+  /** "splash_spinner_color", the progress indicator's track; transparent when it does not read. */
+  readonly track: string;
+  /** The progress indicator's arc: the theme's primary colour. */
+  readonly arc: string;
+  /** The address of the small logo ("splash_logo"). */
+  readonly logo: string;
+  /** "app_title", named by the page's heading. */
+  readonly title: string;
+}
+
+/** The configured ARGB colour, or `fallback` when the value is missing or not a whole number. */
+function configuredColor(env: DotEnv, key: string, fallback: number): string {
+  try {
+    return argbToCss(env.getInt(key) >>> 0);
+  } catch {
+    return argbToCss(fallback);
+  }
+}
+
+/** The splash page's look from a loaded configuration; `baseUrl` is where the app's files lie ("/"). */
+export function splashLookOf(env: DotEnv, baseUrl: string): SplashLook {
+  return {
+    background: configuredColor(env, 'splash_background_color', 0xffffffff),
+    track: configuredColor(env, 'splash_spinner_color', 0x00000000),
+    arc: argbToCss(kPink),
+    logo: `${baseUrl}assets/icons/logo/${env.get('splash_logo', 'zelvor_oxta_logo_standard')}.svg`,
+    title: env.get('app_title', 'Zelvor Oxta'),
+  };
+}
+
+/** The id of the first frame that index.html draws before any script runs. */
+export const firstFrameId = 'first-frame';
+
+/** Takes the page's own first frame away: a view of the app now stands in its place. */
+export function removeFirstFrame(): void {
+  document.getElementById(firstFrameId)?.remove();
+}
