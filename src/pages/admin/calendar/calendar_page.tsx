@@ -29,7 +29,7 @@ import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
-import { AppointmentTile } from './widgets/appointment_tile';
+import { AppointmentTile, compactTile, compactTileClass } from './widgets/appointment_tile';
 import { type CalendarController, CalendarHeader } from './widgets/calendar_header';
 
 const views: readonly CalendarView[] = ['day', 'week'];
@@ -298,12 +298,15 @@ export function CalendarPage() {
   }, [version, closingList, tappedSlot, t, shown]);
 
   const calendarView = provider.calendarView;
+  const compact = many && calendarView === 'week';
   // One function for as long as what the tiles show stays the same: a new one would make the control draw every
   // tile again.
   const eventContent = useCallback(
     (arg: EventContentArg) => {
       const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
       if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
+      // A crowded week's tiles are too narrow for texts: plain buttons in the status colour.
+      if (compact && !arg.isMirror) return { domNodes: [compactTile(meeting)] };
       if (arg.isMirror) {
         // The copy under the finger or the pointer shows the time it has been dragged to.
         const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
@@ -351,7 +354,7 @@ export function CalendarPage() {
         />
       );
     },
-    [calendarView, mobile, employees, t, theme],
+    [calendarView, mobile, employees, t, theme, compact],
   );
 
   const onTouchStart = (event: React.TouchEvent) => {
@@ -408,6 +411,16 @@ export function CalendarPage() {
           '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
           '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
           '& .fc-timegrid-event.fc-event-mirror': { overflow: 'visible', zIndex: 10 },
+          [`& .${compactTileClass}`]: {
+            all: 'unset',
+            display: 'block',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            borderRadius: '5px',
+            cursor: 'pointer',
+          },
+          [`& .${compactTileClass}:focus-visible`]: { outline: `2px solid ${accent}`, outlineOffset: -2 },
         }}
       >
         <FullCalendar

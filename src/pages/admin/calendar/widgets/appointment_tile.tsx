@@ -367,3 +367,22 @@ function AppointmentTileInner({ meeting, view, mobile, employees, t }: Appointme
  * a tile with the same props is not drawn again.
  */
 export const AppointmentTile = memo(AppointmentTileInner);
+
+/** The class of a crowded week's tile; its looks are set once by the calendar page. */
+export const compactTileClass = 'calendar-compact-tile';
+
+/**
+ * The tile of a crowded week, where tiles stand side by side a few pixels wide: one button in the status colour,
+ * named and titled by the customer and the start. Plain elements made outside React, so that hundreds of them
+ * cost the control no component of their own.
+ */
+export function compactTile(meeting: Meeting): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = compactTileClass;
+  const label = tileLabel(meeting);
+  button.setAttribute('aria-label', label);
+  button.title = label;
+  button.style.backgroundColor = argbToCss(withAlpha(meeting.background, 166));
+  return button;
+}
