@@ -42,8 +42,9 @@ export class StandInControl {
   dropSockets(downMs?: number) {
     return this.call('POST', '/socket/drop', downMs === undefined ? {} : { downMs });
   }
-  reset() {
-    return this.call('POST', '/reset', {});
+  /** Fresh seed data; given a size, that seed, which later resets keep. */
+  reset(seed?: 'demo' | 'large') {
+    return this.call('POST', '/reset', seed === undefined ? {} : { seed });
   }
   /** How many real-time clients the server kept (it drops those without the tenant at once). */
   async socketClients(): Promise<number> {
