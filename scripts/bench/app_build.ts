@@ -21,7 +21,7 @@ export function buildApp(outDir: string, { readable = false }: { readable?: bool
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...env, NODE_ENV: 'production', VITE_SOCKET_URL: 'server' },
+    env: { ...env, NODE_ENV: 'production', VITE_SOCKET_URL: 'server', ...(readable ? { READABLE_BUILD: '1' } : {}) },
   });
   if (build.status !== 0) throw new Error(`The build failed: npx ${args.join(' ')}\n${build.stdout}${build.stderr}`);
 }

@@ -186,5 +186,6 @@ describe('stand-in server', () => {
     expect(standIn.context.data.size).toBe('large');
     await control('/reset', { seed: 'demo' });
     expect(customers()).toBe(demo);
-  });
+    // Two large seeds are made on the way: seconds of work on a busy machine.
+  }, 60_000);
 });
