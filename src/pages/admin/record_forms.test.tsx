@@ -21,6 +21,7 @@ import { AdminCustomerListPage } from './customers/admin_customer_list_page';
 import { CustomerListProvider } from './customers/customer_list_provider';
 import { AdminPromotionPage } from './promotion/admin_promotion_page';
 import { PromotionProvider } from './promotion/promotion_provider';
+import { openActiveCustomersPopup } from './promotion/widgets/promote_active_customers_popup';
 import { openRoomAppointmentEditor } from './rooms/add_update_room_appointment';
 import { RoomAppointmentProvider } from './rooms/room_appointment_provider';
 
@@ -314,5 +315,34 @@ describe('the appointment editor and guests', () => {
     fireEvent.click(guestButton);
     await waitFor(() => expect(editor.selectedUser?.name).toBe('Luca'));
     expect(editor.selectedUser?.surname).toBe('Verdi');
+  }, 30_000);
+});
+
+describe("a card's holders answered after another card's were opened", () => {
+  it("the pop-up lists its own card's holders, never the card asked for before", async () => {
+    const { injector } = await renderPage(<AdminPromotionPage />, { signedInAs: 'admin', isAdmin: true });
+    const repository = injector.get(DiscountCardRepository);
+    const cards = await repository.fetchDiscountCards();
+    const holders = async (cardId: string) => (await repository.getCustomersByCard(cardId)).activeDiscountCards;
+    let a: string | undefined;
+    for (const card of cards) if (a === undefined && (await holders(card.cardId)).length > 0) a = card.cardId;
+    const b = 'card-6';
+    expect(a).toBeDefined();
+    expect(await holders(b)).toHaveLength(0);
+    const pathA = `/api/v1/discount-card/${a}/customers`;
+    await stand.server.hold(pathA);
+    act(() => openActiveCustomersPopup(a as string));
+    await stand.server.untilReceived(pathA);
+    const holdersDialog = () => screen.findByRole('dialog', { name: en.admin.statistics.customers });
+    fireEvent.click(within(await holdersDialog()).getAllByRole('button', { name: en.general.close })[0]!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    act(() => openActiveCustomersPopup(b));
+    const popup = await holdersDialog();
+    await waitFor(() => expect(within(popup).queryByLabelText(en.general.loading)).toBeNull());
+    await pause(300);
+    const own = popup.textContent;
+    await stand.server.release(pathA);
+    await pause(600);
+    expect(popup.textContent).toBe(own);
   }, 30_000);
 });
