@@ -45,7 +45,7 @@ async function openDay(page: Page, day: string) {
 
 /** Waits for a message, then swipes it away: the next message shows only once this one has gone. */
 async function seen(page: Page, text: string) {
-  const toast = page.locator('[role="alert"]').filter({ hasText: text });
+  const toast = page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
   await expect(toast).toBeVisible();
   const box = await toast.boundingBox();
   if (box) {
@@ -131,7 +131,7 @@ test.describe('weekly timetables', () => {
     await page.screenshot({ path: `/tmp/r2shots/assignment-${info.project.name}.png` });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(
-      page.locator('[role="alert"]').filter({ hasText: 'You have successfully updated the data' }),
+      page.locator('[role="alert"], [role="status"]').filter({ hasText: 'You have successfully updated the data' }),
     ).toHaveCount(1);
     await expect(page.getByRole('heading', { level: 1, name: 'Shifts' })).toBeVisible();
 
@@ -201,7 +201,7 @@ test.describe('weekly timetables', () => {
     expect(weeks.find((w) => w.month === 1 && w.week === 0)).toMatchObject({ shiftType: 'TURNO_4', roomId: 'room-1' });
     expect(weeks.every((w) => w.roomId === 'room-1')).toBe(true);
     expect(await bodiesOf(control, '/api/v1/room/shift/room-1')).toHaveLength(1);
-    await expect(page.locator('[role="alert"]')).toHaveCount(0);
+    await expect(page.locator('[role="alert"], [role="status"]')).toHaveCount(0);
   });
 
   test('refused timetables name the day and stop before the plan; a failed plan keeps the new days', async ({
@@ -240,7 +240,7 @@ test.describe('weekly timetables', () => {
     await control.fault({ path: '/api/v1/employee/shift-assignment/emp-1', status: 500, times: 1 });
     if (phone) await toPlan(page, phone);
     await savePlan(page).click();
-    await expect(page.locator('[role="alert"]')).toHaveCount(1);
+    await expect(page.locator('[role="alert"], [role="status"]')).toHaveCount(1);
     expect(await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).toHaveLength(1);
     if (phone) {
       await page.getByRole('button', { name: 'Back' }).click();

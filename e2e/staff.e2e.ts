@@ -21,7 +21,7 @@ async function openStaff(page: Page, appUrl: string, before?: () => Promise<unkn
 /** Waits for a message, then swipes it away: the next message shows only once this one has gone. */
 async function seen(page: Page, text: string) {
   // A modal pop-up hides the rest of the page from assistive technology, messages included.
-  const toast = page.locator('[role="alert"]').filter({ hasText: text });
+  const toast = page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
   await expect(toast).toBeVisible();
   const box = await toast.boundingBox();
   if (box) {

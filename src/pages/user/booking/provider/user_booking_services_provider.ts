@@ -6,7 +6,6 @@ import type { DiscountCard } from '../../../../models/discount_card/discount_car
 import type { Employee } from '../../../../models/employee/employee';
 import type { Services } from '../../../../models/service/services';
 import { routeOf, UserBookingEmployeeRouteArgs } from '../../../../routes/route_names';
-import { discountedPrice } from '../booking_rules';
 import { isRoomService } from '../service_rules';
 
 /**
@@ -130,7 +129,10 @@ export class UserBookingServicesProvider extends ChangeNotifier {
     const card = this.selectedDiscountPackage;
     if (card === undefined) return;
     const priced = card.salonServices.map((p) => {
-      const price = discountedPrice(p, p.discountCardService?.discount).toNumber();
+      // Plain arithmetic: the figures are computed again from the base price (booking_rules), and the start page
+      // that holds this provider carries no decimal arithmetic.
+      const discount = p.discountCardService?.discount;
+      const price = discount === undefined ? p.servicePrice : p.servicePrice * (1 - discount / 100);
       // A package names its services without their employees: those of the catalogue's service stand in.
       const serviceEmployees =
         p.serviceEmployees ?? this.#services.find((s) => s.serviceId === p.serviceId)?.serviceEmployees;
