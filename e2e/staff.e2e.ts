@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
 
 const pngPixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -8,10 +8,7 @@ const pngPixel = Buffer.from(
 
 /** Signs in as the owner and opens the administration area; `before` runs before the staff screen opens. */
 async function openStaff(page: Page, appUrl: string, before?: () => Promise<unknown>, entry = 'Employees & Rooms') {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await page.getByRole('button', { name: 'Menu' }).click();
   await before?.();
   await page.getByRole('button', { name: entry, exact: true }).click();
@@ -243,8 +240,7 @@ test.describe('the employee form', () => {
 
 test.describe('the employee form in Italian', () => {
   test('"Collaboratore" is sent as EMPLOYEE; absences read in Italian', async ({ page, appUrl, control }) => {
-    await page.goto(appUrl);
-    await signIn(page, 'superadmin@demo.it', 'Super#2026');
+    await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'it-IT' });
       Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['it-IT'] });
