@@ -14,10 +14,13 @@ export interface EditorFrameProps<T> {
   onBack: () => void;
   /** Creates the new record or saves the changed one. */
   onSave: () => void;
-  onDelete: () => void;
+  /** An editor that only changes existing records (no create, no delete) gives neither. */
+  onDelete?: () => void;
   /** The save and the delete in flight: each shows a spinner in its own button. */
   saving: boolean;
-  deleting: boolean;
+  deleting?: boolean;
+  /** Only saves changes to an existing record: no create. */
+  updateOnly?: boolean;
   children: ReactNode;
 }
 
@@ -32,7 +35,8 @@ export function EditorFrame<T>({
   onSave,
   onDelete,
   saving,
-  deleting,
+  deleting = false,
+  updateOnly = false,
   children,
 }: EditorFrameProps<T>) {
   const theme = useTheme();
@@ -53,9 +57,9 @@ export function EditorFrame<T>({
       <StickyBar>
         <AdminBottomNavigationWidget
           item={item}
-          onCreate={onSave}
+          {...(updateOnly ? {} : { onCreate: onSave })}
           onUpdate={onSave}
-          onDelete={onDelete}
+          {...(onDelete === undefined ? {} : { onDelete })}
           {...(saving ? { saveView: <BusySpinner /> } : {})}
           {...(deleting ? { deleteView: <BusySpinner color={kDeleteColor} /> } : {})}
           backgroundColor={theme.palette.scheme.secondary}
