@@ -118,6 +118,27 @@ test.describe('agenda, day', () => {
     await expectEditor(page, info, 'Update appointment');
   });
 
+  test('a removal message keeps the look of every column header', async ({ page, appUrl, control }, info) => {
+    await openAgenda(page, appUrl);
+    const header = page.getByTestId('agenda-header-row');
+    const looks = () =>
+      header.evaluate((row) =>
+        [...row.querySelectorAll('p[title]')].map((text) => {
+          const cell = text.parentElement as HTMLElement;
+          const { fontSize, fontWeight } = getComputedStyle(text);
+          return `${text.getAttribute('title')}: ${getComputedStyle(cell).backgroundColor} ${fontSize} ${fontWeight}`;
+        }),
+      );
+    await expect.poll(async () => (await looks()).length).toBe(bookable.length);
+    const before = await looks();
+    const removed = (await control.requests()).length;
+    await control.emit('message', { type: 'Calendar_Appointment_Removed', data: { appointmentId: 'app-2' } });
+    await expect(page.getByRole('button', { name: /Alessandro Ricci/ })).toHaveCount(0);
+    expect(await looks()).toEqual(before);
+    expect((await control.requests()).length).toBe(removed);
+    await page.screenshot({ path: `/tmp/v3-agenda-after-removal-${info.project.name}.png` });
+  });
+
   test('a slow fetch dims the page; a failed one toasts and keeps the columns', async ({ page, appUrl, control }) => {
     await openAgenda(page, appUrl);
     await control.fault({ path: calendarPath, delayMs: 1500, times: 1 });

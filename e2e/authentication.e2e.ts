@@ -128,7 +128,7 @@ test.describe('password recovery', () => {
     await field(page, 'New password').fill('Nuova#2027');
     await field(page, 'Confirm new password').fill('Nuova#2027');
     await page.getByRole('button', { name: 'Recover your password' }).click();
-    await expect(page.getByRole('alert')).toHaveText('You updated your password successfully!');
+    await expect(page.getByRole('status')).toHaveText('You updated your password successfully!');
     await expect(heading(page)).toHaveText('Welcome back! 👋🏻');
     const [reset] = await control.requests('/api/v1/user/reset-password');
     expect(reset?.body).toEqual({

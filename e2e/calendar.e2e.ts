@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, startSignedIn, test } from './fixtures';
+import { expect, otherDevice, pinBrowserClock, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
@@ -364,14 +364,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     await control.dropSockets(2500);
     await expect.poll(() => control.socketClients()).toBe(0);
     // Another device moves the appointment meanwhile.
-    const api = `${standIn.apiUrl}/api/v1`;
-    const headers = { 'X-Tenant': standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
-    const login = await fetch(`${api}/user/login`, { method: 'POST', headers, body: JSON.stringify(staff) });
-    const { token } = (await login.json()) as { token: string };
-    const move = await fetch(`${api}/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00`, {
-      method: 'PATCH',
-      headers: { ...headers, authorization: `Bearer ${token}` },
-    });
+    const call = await otherDevice(standIn, staff);
+    const move = await call('PATCH', '/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00');
     expect(move.ok).toBe(true);
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:30' })).toBeAttached({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
@@ -477,5 +471,31 @@ test.describe('opening the appointment editor', () => {
     await leave(page, phone);
     // The tapped slot keeps its frame.
     await expect(page.locator('.tapped-slot')).toHaveCount(1);
+  });
+
+  test('over the editor dialog a message is heard; Back closes the dialog and the address names the calendar', async ({
+    page,
+    appUrl,
+  }, info) => {
+    test.skip(info.project.name === 'phone', 'on a phone the editor is a page of its own');
+    await openCalendar(page, appUrl);
+    await expect(page).toHaveURL(`${appUrl}/admin/calendar`);
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const dialog = editor(page, false, 'Create appointment');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    // Queries by role see only what assistive technology is told: the dialog hides the rest of the app.
+    const message = page.getByRole('status').filter({ hasText: 'To continue, select a user' });
+    await expect(message).toBeVisible();
+    await expect(page.locator('[aria-hidden="true"] [data-toast-kind]')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/v3-toast-over-dialog-${info.project.name}.png` });
+
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    await expect(page).toHaveURL(`${appUrl}/admin/calendar`);
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(`${appUrl}/admin/calendar`);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { asAccount } from './markup';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -31,6 +32,15 @@ async function addWalkIn(page: Page, typed: string, row: RegExp): Promise<void> 
   await page.getByRole('textbox', { name: 'Search user' }).fill(typed);
   await page.getByRole('button', { name: row }).first().click();
   await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Adds the beard service to the open checkout through the add-service popup; its line. */
+async function addBeard(page: Page, desk: ReturnType<typeof checkout>) {
+  await desk.getByRole('button', { name: 'Select a service' }).click();
+  await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
+  await page.getByRole('checkbox', { name: 'Barba completa' }).check();
+  await page.getByRole('button', { name: 'Close' }).click();
+  return desk.getByRole('group', { name: 'Barba completa' });
 }
 
 async function lastBody(control: StandInControl, path: string): Promise<Record<string, unknown>> {
@@ -102,11 +112,7 @@ test.describe('the cash desk', () => {
     const desk = checkout(page);
     await expect(desk.getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
 
-    await desk.getByRole('button', { name: 'Select a service' }).click();
-    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
-    const beard = page.getByRole('checkbox', { name: 'Barba completa' });
-    await beard.check();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await addBeard(page, desk);
 
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Service Barba completa has no employee selected')).toBeVisible();
@@ -132,6 +138,38 @@ test.describe('the cash desk', () => {
     });
     expect(JSON.parse(body.discountIds as string)).toContain('card-1');
     expect(body.services).toMatchObject([{ serviceId: 'serv-13', serviceNotes: 'Corta' }]);
+  });
+
+  test("a typed price to the cent: Giulia's 10 % of € 10.15 is 1.02, and 9.13 is shown and sent", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openCashDesk(page, appUrl);
+    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+    const desk = checkout(page);
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText('Carta Fedeltà Oro');
+    const line = await addBeard(page, desk);
+    await pickOption(page, line.getByRole('combobox', { name: /Select an employee/ }));
+    const price = line.getByRole('textbox', { name: 'Price Barba completa' });
+    // A sign is refused where it is typed, with the field's error; a pasted euro sign is dropped.
+    await price.fill('-5');
+    await expect(line.getByText('Please enter valid information.')).toBeVisible();
+    await price.fill('€10,15');
+    await expect(price).toHaveValue('10,15');
+    await expect(line.getByText('Please enter valid information.')).toHaveCount(0);
+    await expect(desk.getByText('€ 10.15')).toBeVisible();
+    await expect(desk.getByText('- €1.02')).toBeVisible();
+    await expect(desk.getByText('€ 9.13')).toBeVisible();
+    await desk.screenshot({ path: `/tmp/v2-cash-cents-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/transaction')).length).toBe(1);
+    expect(await lastBody(control, '/api/v1/transaction')).toMatchObject({
+      partialAmount: 10.15,
+      totalDiscount: 1.02,
+      cashAmount: 9.13,
+      cardAmount: 0,
+    });
   });
 
   test('a failed Save keeps the checkout and says why', async ({ page, appUrl, control }) => {
@@ -238,6 +276,43 @@ test.describe('the cash desk', () => {
   });
 });
 
+test.describe('the check-in list follows sales made elsewhere', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test("Silvia Conti's appointment, sold at the reception desk, leaves the list with no checkout open", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    await openCashDesk(page, appUrl);
+    const desk = page.getByRole('main', { name: 'Cash' });
+    await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toBeVisible();
+    if (!isPhone(page)) await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    // The reception sells app-5 through the server; the server tells every desk.
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    await reception('POST', '/transaction', {
+      appointmentId: 'app-5',
+      customerId: 'cust-9',
+      services: [
+        { serviceId: 'serv-3', servicePrice: 60, employeeId: 'emp-8', serviceNotes: null, washEmployeeId: null },
+      ],
+      products: [],
+      partialAmount: 60,
+      totalDiscount: 0,
+      receiptType: 'PREVENTIVO',
+      cashAmount: 60,
+      cardAmount: 0,
+      discountIds: '[]',
+    });
+    await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
+    await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
+    if (!isPhone(page)) await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    await page.screenshot({ path: `/tmp/v2-cash-sold-elsewhere-${info.project.name}.png` });
+  });
+});
+
 test.describe('the cash desk with late card answers', () => {
   test.describe.configure({ timeout: 60_000 });
   test.beforeEach(({ page }) => {
@@ -294,11 +369,7 @@ test.describe('the cash desk with late card answers', () => {
     await openCashDesk(page, appUrl);
     await addWalkIn(page, 'Giulia', /Giulia Rossi/);
     const desk = checkout(page);
-    await desk.getByRole('button', { name: 'Select a service' }).click();
-    await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
-    await page.getByRole('checkbox', { name: 'Barba completa' }).check();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await pickOption(page, desk.getByRole('group', { name: 'Barba completa' }).getByRole('combobox'));
+    await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
     // The server records the sale, then the connection goes without an answer.
     await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
     await page.getByRole('button', { name: 'Save' }).click();

@@ -31,7 +31,9 @@ async function openManage(page: Page, appUrl: string, entry: string, signedIn = 
 
 const waitToastGone = async (page: Page, text: string) => {
   await page.mouse.move(5, 5);
-  await expect(page.getByRole('alert').filter({ hasText: text })).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text })).toHaveCount(0, {
+    timeout: 15_000,
+  });
 };
 
 test.describe('address', () => {
@@ -180,6 +182,28 @@ test.describe('news', () => {
     const [update] = (await control.requests('/api/v1/home-news/news-2')).filter((r) => r.method !== 'GET');
     expect(((update?.body ?? []) as { name: string }[]).map((p) => p.name)).not.toContain('file');
     await expect(page.getByText('You have successfully updated the data').first()).toBeVisible();
+  });
+
+  test('closing the chooser without a file drops the cover picked before: Save sends no file', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openManage(page, appUrl, 'News');
+    await openEditor(page, 'Orari delle feste');
+    const picked = chooseFile(page, { name: 'feste.png', mimeType: 'image/png', buffer: png });
+    await page.getByRole('button', { name: 'Upload image' }).click();
+    await picked;
+    await expect(page.getByRole('img', { name: 'Cover image' })).toHaveAttribute('src', /^blob:/);
+    const cancelled = page.waitForEvent('filechooser').then((chooser) => chooser.setFiles([]));
+    await page.getByRole('button', { name: 'Upload image' }).click();
+    await cancelled;
+    await expect(page.getByRole('button', { name: 'Upload image' })).toBeEnabled();
+    const updated = page.waitForResponse((r) => r.request().method() === 'PUT' || r.request().method() === 'PATCH');
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect((await updated).ok()).toBe(true);
+    const [update] = (await control.requests('/api/v1/home-news/news-2')).filter((r) => r.method !== 'GET');
+    expect(((update?.body ?? []) as { name: string }[]).map((p) => p.name)).not.toContain('file');
   });
 
   test('a failed load shows no news', async ({ page, appUrl, control, pageGuard }) => {

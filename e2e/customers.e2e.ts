@@ -202,6 +202,47 @@ test.describe('customer register', () => {
     await page.getByRole('button', { name: `Gallery ${before + 2}` }).click();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   });
+  test('gallery: a picture and a text file: the picture goes as chosen, the text file is named in an error', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openRegister(page, appUrl);
+    await openCustomer(page, 'Giulia Rossi');
+    const loaded = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v1/user-gallery/cust-1',
+    );
+    if (isPhone(info.project.name)) await page.getByRole('button', { name: 'Gallery' }).click();
+    else await page.getByRole('tab', { name: 'Gallery' }).click();
+    const before = ((await (await loaded).json()) as unknown[]).length;
+    await expect(page.getByRole('button', { name: /^Gallery \d+$/ })).toHaveCount(before);
+    // A 4 x 4 PNG: sent as it is, neither re-encoded nor resized.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const answer = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/user-gallery/cust-1',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload image' }).click();
+    await (await chooser).setFiles([
+      { name: 'viso.png', mimeType: 'image/png', buffer: png },
+      { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+    ]);
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'An error occurred while loading the image: note.txt' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Gallery \d+$/ })).toHaveCount(before + 1);
+    const posts = (await control.requests('/api/v1/user-gallery/cust-1')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    const photo = (await (await answer).json()) as { image: string };
+    expect(decodeURIComponent(photo.image)).toMatch(/\/viso\.png$/);
+    const stored = Buffer.from(await (await fetch(photo.image)).arrayBuffer());
+    expect(stored.equals(png)).toBe(true);
+    await page.screenshot({ path: `/tmp/v3-gallery-unreadable-${info.project.name}.png` });
+  });
+
   test('the card shows the selected customer only: a late answer about the previous one is dropped', async ({
     page,
     appUrl,

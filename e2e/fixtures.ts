@@ -194,3 +194,20 @@ export async function pinBrowserClock(page: Page, at: string = testNow): Promise
   // The stand-in's times are the centre's local times (Europe/Rome, one hour ahead of UTC in winter).
   await page.clock.setFixedTime(new Date(`${at}+01:00`));
 }
+
+/**
+ * Does what another device of the centre would, straight against the stand-in's API as the given staff member:
+ * `call('PATCH', '/appointment/x/check-in')` answers the raw response.
+ */
+export async function otherDevice(standIn: StandIn, account: { email: string; password: string }) {
+  const api = `${standIn.apiUrl}/api/v1`;
+  const tenant = standIn.context.data.tenant.tenant;
+  const login = await fetch(`${api}/user/login`, {
+    method: 'POST',
+    headers: { 'X-Tenant': tenant, 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return (method: string, path: string) =>
+    fetch(`${api}${path}`, { method, headers: { 'X-Tenant': tenant, authorization: `Bearer ${token}` } });
+}

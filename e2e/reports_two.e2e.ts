@@ -385,6 +385,23 @@ test.describe('employee report', () => {
     );
   });
 
+  test('opened on the whole month, a tap on 10 and one on 20 December send 10-20 December', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openEmployeeReport(page, appUrl, 'Sara');
+    expect(await received(control, employeePath('emp-3'), 1)).toEqual([december]);
+    await page.getByRole('button', { name: /PERIOD FILTER/ }).click();
+    const current = page.getByRole('group', { name: 'Current period' });
+    await current.getByRole('button', { name: /December 10th, 2026/ }).click();
+    await current.getByRole('button', { name: /December 20th, 2026/ }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const asked = await received(control, employeePath('emp-3'), 2);
+    expect(asked[1]).toEqual({ startDate: '2026-12-10', endDate: '2026-12-20' });
+    await expect(page.getByRole('button', { name: /PERIOD FILTER: 10\/12\/2026 - 20\/12\/2026/ })).toBeVisible();
+  });
+
   test("two quick period saves leave the second period's report", async ({ page, appUrl, control }) => {
     await openEmployeeReport(page, appUrl, 'Sara');
     await received(control, employeePath('emp-3'), 1);
@@ -406,5 +423,61 @@ test.describe('employee report', () => {
     await expect(page.getByRole('button', { name: /PERIOD FILTER: 15\/12\/2026 - 21\/12\/2026/ })).toBeVisible();
     await expect(page.getByRole('cell', { name: 'Sara second' })).toBeVisible();
     await expect(page.getByRole('cell', { name: 'Sara first' })).toHaveCount(0);
+  });
+});
+
+/**
+ * Each cell's text and the WCAG contrast of its colour against what is drawn behind it (every translucent layer
+ * composed), measured in the page.
+ */
+function cellContrasts(cells: Element[]): { text: string; contrast: number }[] {
+  const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = (rgb: number[]) =>
+    rgb
+      .map((v) => v / 255)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * ([0.2126, 0.7152, 0.0722][i] ?? 0), 0);
+  return cells.map((cell) => {
+    const layers: number[][] = [];
+    for (let node: Element | null = cell; node; node = node.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = channels(getComputedStyle(node).backgroundColor);
+      if (a > 0) layers.push([r, g, b, a]);
+      if (a >= 1) break;
+    }
+    let behind = [255, 255, 255];
+    for (const [r = 0, g = 0, b = 0, a = 1] of layers.reverse()) {
+      behind = [r, g, b].map((v, i) => v * a + (behind[i] ?? 0) * (1 - a));
+    }
+    const [tr = 0, tg = 0, tb = 0] = channels(getComputedStyle(cell).color);
+    const [light = 0, dark = 0] = [luminance([tr, tg, tb]), luminance(behind)].sort((x, y) => y - x);
+    return { text: cell.textContent ?? '', contrast: (light + 0.05) / (dark + 0.05) };
+  });
+}
+
+test.describe('employee report in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the commissions table reads: its header, rows and totals row at a contrast of 4.5 or more', async ({
+    page,
+    appUrl,
+    control,
+  }, testInfo) => {
+    await openEmployeeReport(page, appUrl, 'Sara', () =>
+      control.fault({ path: employeePath('emp-3'), status: 200, body: commissionBody('December'), times: 1 }),
+    );
+    const totals = page.getByTestId('commission-totals').getByRole('cell');
+    await expect(totals).toHaveText(['Total', '€ 150.50', '7', '13 %', '€ 20.10', '20.00 %']);
+    const table = page.getByRole('table', { name: 'Impact of services for employees' });
+    const headers = await table.getByRole('columnheader').evaluateAll(cellContrasts);
+    const contrasts = await table.getByRole('cell').evaluateAll(cellContrasts);
+    for (const { text, contrast } of [...headers, ...contrasts]) {
+      expect(contrast, `contrast of "${text}"`).toBeGreaterThanOrEqual(4.5);
+    }
+    // The totals row among them.
+    expect(contrasts.map((c) => c.text)).toEqual(expect.arrayContaining(['Total', '€ 150.50', '20.00 %']));
+    await page
+      .getByRole('group', { name: 'Impact of services for employees' })
+      .screenshot({ path: `/tmp/v2-employee-dark-${testInfo.project.name}.png` });
+    await page.screenshot({ path: `/tmp/v2-employee-dark-page-${testInfo.project.name}.png`, fullPage: true });
   });
 });

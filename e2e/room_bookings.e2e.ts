@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, otherDevice, type StandInControl, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const agendaPath = '/api/v1/appointment/calendar-room/room-3';
@@ -249,6 +249,29 @@ test.describe('room bookings', () => {
     await control.emit('message', { type: 'Room_Appointment_Removed', data: { appointmentId: 'room-app-1' } });
     await expect(card(agenda, 'Giulia Rossi')).toHaveCount(0);
     await expect(tuesday).toHaveCount(0);
+  });
+
+  test('a check-in made elsewhere while the connection was down shows once it is back', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    const agenda = await openSalaBenessere(page, appUrl);
+    await expect(card(agenda, 'Giulia Rossi')).toHaveAttribute('data-status', 'PENDING');
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    const fetched = (await control.requests(agendaPath)).length;
+    await control.dropSockets(2500);
+    await expect.poll(() => control.socketClients()).toBe(0);
+    // Another device checks the booking in meanwhile: its message is lost with the connection.
+    const call = await otherDevice(standIn, staff);
+    const checkIn = await call('PATCH', '/appointment/room-app-1/check-in');
+    expect(checkIn.ok).toBe(true);
+    await expect(card(agenda, 'Giulia Rossi')).toHaveAttribute('data-status', 'CHECK_IN', { timeout: 20_000 });
+    expect((await control.requests(agendaPath)).length).toBe(fetched + 1);
+    await page.screenshot({ path: `/tmp/v3-room-reconnect-${info.project.name}.png` });
   });
 
   test('an existing booking: its chips, a note saved, check-in, and a deletion with a reason', async ({

@@ -18,7 +18,8 @@ const field = (page: Page, name: string) => page.locator(`input[aria-label="${na
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const light = 'rgb(252, 252, 252)';
 // One feedback message at a time: a message shown while another is on screen is dropped.
-const feedbackGone = (page: Page) => expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+const feedbackGone = (page: Page) =>
+  expect(page.getByRole('alert').or(page.getByRole('status'))).toHaveCount(0, { timeout: 10_000 });
 
 test.describe('the account tab', () => {
   test('dark mode on then off leaves the light theme, also after a reload', async ({ page, appUrl }) => {
@@ -45,11 +46,11 @@ test.describe('the account tab', () => {
     await expect(page.getByRole('heading', { name: 'Update your profile' })).toBeVisible();
     await field(page, 'Enter your name').fill('Gi');
     await page.getByRole('button', { name: 'Update' }).click();
-    await expect(page.getByRole('alert')).toHaveText('The name entered is not valid');
+    await expect(page.getByRole('status')).toHaveText('The name entered is not valid');
     await feedbackGone(page);
     await field(page, 'Enter your name').fill('Giuliana');
     await page.getByRole('button', { name: 'Update' }).click();
-    await expect(page.getByRole('alert')).toHaveText('You have successfully updated the data');
+    await expect(page.getByRole('status')).toHaveText('You have successfully updated the data');
     const patches = (await control.requests('/api/v1/user')).filter((r) => r.method === 'PATCH');
     expect(patches).toHaveLength(1);
     expect(patches[0]?.body).toMatchObject({
@@ -92,7 +93,7 @@ test.describe('the account tab', () => {
     await feedbackGone(page);
     await form.repeated.fill('abc');
     await form.submit.click();
-    await expect(page.getByRole('alert')).toHaveText('Please enter valid information.');
+    await expect(page.getByRole('status')).toHaveText('Please enter valid information.');
     expect(await passwordRequests(control)).toHaveLength(0);
   });
 
@@ -108,7 +109,7 @@ test.describe('the account tab', () => {
     await feedbackGone(page);
     await form.current.fill(customer.password);
     await form.submit.click();
-    await expect(page.getByRole('alert')).toHaveText('You updated your password successfully!');
+    await expect(page.getByRole('status')).toHaveText('You updated your password successfully!');
     await expect(row(page, 'Exit')).toBeVisible();
     expect((await passwordRequests(control)).map((r) => r.body)).toEqual([
       { oldPassword: 'Sbagliata#1', newPassword: 'Nuova#2027', confirmNewPassword: 'Nuova#2027' },
@@ -200,5 +201,30 @@ test.describe('deleting the account', () => {
     await deleteAccount(page);
     await waitForHome(page);
     await expect(tab(page, 'Reservations')).toHaveCount(0);
+  });
+});
+
+test.describe("the signed-in customer's pages by address", () => {
+  const addresses = ['/edit-account', '/change-password', '/subscription'];
+
+  test('a visitor who opens any of them gets the sign-in of the account tab, and nothing is sent', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await pinBrowserClock(page);
+    for (const address of addresses) {
+      await page.goto(`${appUrl}${address}`);
+      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible({ timeout: 15_000 });
+      await expect(field(page, 'Email')).toBeVisible();
+      expect(new URL(page.url()).pathname, address).toBe('/user/auth/login');
+    }
+    expect(await control.requests('/api/v1/user/update-my-password')).toHaveLength(0);
+  });
+
+  test('a signed-in customer opens them by address', async ({ page, appUrl }) => {
+    await openAccount(page, appUrl);
+    await page.goto(`${appUrl}/edit-account`);
+    await expect(page.getByRole('heading', { level: 1, name: 'Update your profile' })).toBeVisible({ timeout: 15_000 });
   });
 });

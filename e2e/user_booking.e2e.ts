@@ -34,6 +34,29 @@ async function toSummaryOfRoomService(page: Page) {
   await expect(heading(page, 'Booking summary')).toBeVisible();
 }
 
+/** Confirms the summary; resolves with the booking's request. */
+async function confirmBooking(page: Page) {
+  const booking = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/api/v1/appointment' && r.method() === 'POST',
+  );
+  await bar(page, /^Confirm, the reservation$/).click();
+  return booking;
+}
+
+/** Step 1's packages, signed in as the demo customer. */
+async function openPackages(page: Page, appUrl: string) {
+  await openHome(page, appUrl);
+  await startBooking(page);
+  await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+}
+
+/** Chooses the seed's package of manicure and pedicure on step 1 and goes on to the employees. */
+async function choosePackage(page: Page) {
+  await page.getByRole('checkbox', { name: 'Pacchetto Mani e Piedi' }).check();
+  await bar(page, /^1 discount package, Check availability$/).click();
+  await expect(heading(page, 'Operator')).toBeVisible();
+}
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/u2shots/${test.info().project.name}-${name}.png`, fullPage: false });
 
@@ -83,10 +106,7 @@ test.describe('booking', () => {
     await shot(page, 'summary');
 
     const download = page.waitForEvent('download');
-    const booking = page.waitForRequest(
-      (r) => new URL(r.url()).pathname === '/api/v1/appointment' && r.method() === 'POST',
-    );
-    await bar(page, /^Confirm, the reservation$/).click();
+    const booking = confirmBooking(page);
     const body = (await booking).postDataJSON();
     expect(body.type).toBe('CALENDAR');
     expect(body.appointment.customerId).toBe('cust-1');
@@ -124,10 +144,7 @@ test.describe('booking', () => {
       { serviceId: 'serv-17', employeeId: null, serviceWashEmployeeId: null },
     ]);
     await expect(totals(page)).toContainText(['Partial25.00 €', 'Discount applied0 %', 'Total25.00 €']);
-    const booking = page.waitForRequest(
-      (r) => new URL(r.url()).pathname === '/api/v1/appointment' && r.method() === 'POST',
-    );
-    await bar(page, /^Confirm, the reservation$/).click();
+    const booking = confirmBooking(page);
     expect((await booking).postDataJSON().type).toBe('ROOM');
     await expect(page.getByRole('heading', { name: 'Your reservation has been saved.' })).toBeVisible();
   });
@@ -136,17 +153,13 @@ test.describe('booking', () => {
     page,
     appUrl,
   }) => {
-    await openHome(page, appUrl);
-    await startBooking(page);
-    await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+    await openPackages(page, appUrl);
     const packageRow = page.getByRole('listitem').filter({ hasText: 'Pacchetto Mani e Piedi' });
     await expect(packageRow).toContainText('47.00 €');
     // The package that discounts every service is not listed.
     await expect(page.getByRole('checkbox', { name: 'Pacchetto Sposa' })).toHaveCount(0);
-    await page.getByRole('checkbox', { name: 'Pacchetto Mani e Piedi' }).check();
     await shot(page, 'packages');
-    await bar(page, /^1 discount package, Check availability$/).click();
-    await expect(heading(page, 'Operator')).toBeVisible();
+    await choosePackage(page);
     for (const name of ['Manicure classica', 'Pedicure estetico']) {
       await page.getByRole('radiogroup', { name, exact: true }).getByRole('radio').first().click();
     }
@@ -158,12 +171,85 @@ test.describe('booking', () => {
     await first.click();
     await bar(page, /^Continue, with the summary$/).click();
     await expect(totals(page)).toContainText(['Total47.00 €']);
-    const booking = page.waitForRequest(
-      (r) => new URL(r.url()).pathname === '/api/v1/appointment' && r.method() === 'POST',
-    );
-    await bar(page, /^Confirm, the reservation$/).click();
+    const booking = confirmBooking(page);
     expect((await booking).postDataJSON().discountCardId).toBe('card-7');
   });
+
+  test('the package with an employee of his own price: one price on every step, the totals and the booking', async ({
+    page,
+    appUrl,
+  }) => {
+    // Martina Ricci's own price for the manicure is 24.00 (its list price 20.00, at 25 % in the package).
+    await openPackages(page, appUrl);
+    // Before anybody is chosen the package costs its list prices less its percentages.
+    await expect(page.getByRole('listitem').filter({ hasText: 'Pacchetto Mani e Piedi' })).toContainText('47.00 €');
+    await choosePackage(page);
+
+    const manicure = page.getByRole('radiogroup', { name: 'Manicure classica', exact: true });
+    await expect(manicure.getByRole('radio', { name: 'Sara Neri' })).toHaveText(/20\.00 €\s*15\.00 €$/);
+    await expect(manicure.getByRole('radio', { name: 'Martina Ricci' })).toHaveText(/24\.00 €\s*18\.00 €$/);
+    const pedicure = page.getByRole('radiogroup', { name: 'Pedicure estetico', exact: true });
+    await expect(pedicure.getByRole('radio', { name: 'Martina Ricci' })).toHaveText(/32\.00 €\s*32\.00 €$/);
+    await manicure.getByRole('radio', { name: 'Martina Ricci' }).click();
+    await pedicure.getByRole('radio', { name: 'Martina Ricci' }).click();
+    await shot(page, 'package-employees');
+    await bar(page, /^Continue, by choosing the date and time$/).click();
+
+    const slots = page.getByRole('radiogroup', { name: 'by choosing the date and time' }).getByRole('radio');
+    await expect(slots.first()).toContainText('50.00 €');
+    await slots.first().click();
+    await bar(page, /^Continue, with the summary$/).click();
+
+    await expect(heading(page, 'Booking summary')).toBeVisible();
+    const row = (name: string) => page.getByRole('listitem').filter({ hasText: name });
+    await expect(row('Manicure classica')).toHaveText(/^Manicure classicaMartina Ricci24\.00 €18\.00 €$/);
+    await expect(row('Pedicure estetico')).toHaveText(/^Pedicure esteticoMartina Ricci32\.00 €$/);
+    await expect(totals(page)).toHaveText(['Partial56.00 €', 'Discount applied11 %', 'Total50.00 €']);
+    await shot(page, 'package-summary');
+    const booking = confirmBooking(page);
+    const body = (await booking).postDataJSON();
+    expect(body).toMatchObject({ type: 'CALENDAR', discountCardId: 'card-7' });
+    expect(body.services.map((s: { serviceId: string; employeeId: string }) => [s.serviceId, s.employeeId])).toEqual([
+      ['serv-6', 'emp-7'],
+      ['serv-8', 'emp-7'],
+    ]);
+    await expect(page.getByRole('heading', { name: 'Your reservation has been saved.' })).toBeVisible();
+  });
+
+  const waysBack = [
+    { by: 'the browser', back: (page: Page) => page.goBack() },
+    { by: 'the chevron', back: (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click() },
+  ];
+  for (const { by, back } of waysBack) {
+    test(`back from step 2 by ${by} with a package chosen: step 1 as it was left, every tick undone`, async ({
+      page,
+      appUrl,
+    }) => {
+      await openPackages(page, appUrl);
+      await choosePackage(page);
+
+      await back(page);
+      await expect(heading(page, 'Book now')).toBeVisible();
+      await expect(bar(page, /^1 discount package, Check availability$/)).toBeVisible();
+      await shot(page, 'back-from-step2');
+      const packageBox = page.getByRole('checkbox', { name: 'Pacchetto Mani e Piedi' });
+      await packageBox.uncheck();
+      await expect(page.getByText(/The selected package contains a service that is already selected/)).toHaveCount(0);
+      await expect(bar(page, /Check availability$/)).toBeHidden();
+      // The package's services are free to be chosen one by one again, and to be unticked.
+      await page.getByRole('button', { name: 'Services', exact: true }).click();
+      const manicure = page.getByRole('checkbox', { name: 'Manicure classica' });
+      await manicure.check();
+      await expect(bar(page, /^1 service, Check availability$/)).toBeVisible();
+      await manicure.uncheck();
+      await expect(page.getByText('You cannot select a service that is already in a selected package')).toHaveCount(0);
+      await expect(manicure).not.toBeChecked();
+      // Chosen again and on: step 2 offers the package's services once each.
+      await page.getByRole('button', { name: 'Discount packages', exact: true }).click();
+      await choosePackage(page);
+      await expect(page.getByRole('radiogroup', { name: 'Manicure classica', exact: true })).toHaveCount(1);
+    });
+  }
 
   test('a visitor may choose but not go on: the bar asks to log in and nothing is sent', async ({
     page,

@@ -11,6 +11,8 @@ async function openReservations(page: Page, appUrl: string) {
 }
 
 const card = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/v1shots/${test.info().project.name}-${name}.png`, fullPage: false });
 
 test.describe('my reservations', () => {
   test('filters the lists and shows their badges', async ({ page, appUrl }) => {
@@ -65,6 +67,34 @@ test.describe('my reservations', () => {
     await expect.poll(async () => (await control.requests('/api/v1/products/reserved')).length).toBe(before + 1);
   });
 
+  test('pulled down by a finger at the top of the list, both lists are fetched again', async ({ page, appUrl }) => {
+    // The lists' reads, in the order the browser sends them.
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() === 'GET' && (path === '/api/v1/appointment' || path === '/api/v1/products/reserved')) {
+        reads.push(path);
+      }
+    });
+    await openReservations(page, appUrl);
+    await expect(card(page, 'Manicure classica, Ceretta inguine')).toBeVisible();
+    await expect.poll(() => reads.length).toBe(2);
+    const list = (await page.getByTestId('reservation-scroll').boundingBox())!;
+    const x = list.x + list.width / 2;
+    const y = list.y + 40;
+    // Touch events, as a finger sends them: the browser takes the pan of a touch pointer and cancels it.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', y + step * 10);
+    await shot(page, 'pull');
+    await touch('touchEnd');
+    await expect.poll(() => reads.length).toBe(4);
+    expect(reads.slice(2).sort()).toEqual(['/api/v1/appointment', '/api/v1/products/reserved']);
+    await expect(card(page, 'Manicure classica, Ceretta inguine')).toBeVisible();
+  });
+
   test('the reminder downloads the appointment as a calendar file', async ({ page, appUrl }) => {
     await openReservations(page, appUrl);
     const download = page.waitForEvent('download');
@@ -78,5 +108,19 @@ test.describe('my reservations', () => {
     expect(text).toMatch(/DTSTART:20261221T130000Z/);
     expect(text).toMatch(/DTEND:20261221T135000Z/);
     expect(text).not.toContain('VALARM');
+  });
+});
+
+test.describe('my reservations on a device in another time zone', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test("the reminder's entry is at the appointment's hour on the centre's clocks", async ({ page, appUrl }) => {
+    await openReservations(page, appUrl);
+    const download = page.waitForEvent('download');
+    await card(page, 'Manicure classica, Ceretta inguine').getByRole('button', { name: 'Activate reminder' }).click();
+    const text = (await readFile((await (await download).path())!, 'utf8')).replace(/\r?\n[ \t]/g, '');
+    // 14:00 in Rome, whatever the device's own zone.
+    expect(text).toMatch(/DTSTART:20261221T130000Z/);
+    expect(text).toMatch(/DTEND:20261221T135000Z/);
   });
 });

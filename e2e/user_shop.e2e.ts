@@ -83,7 +83,7 @@ test.describe('reserving a product', () => {
     for (let i = 0; i < 5; i += 1) await page.getByRole('button', { name: '+' }).click();
     await expect(quantity).toHaveText('6');
     await reserveBar(page).click();
-    await expect(page.getByRole('alert')).toHaveText('The product was booked successfully!');
+    await expect(page.getByRole('status')).toHaveText('The product was booked successfully!');
     await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
     const posts = (await control.requests('/api/v1/products/reserved')).filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.body)).toEqual([{ productId: 'prod-13', quantity: 6 }]);
@@ -97,7 +97,7 @@ test.describe('reserving a product', () => {
     await openProduct(page, 'Balsamo da barba 100 ml');
     await reserveBar(page).click();
     await reserveBar(page).click();
-    await expect(page.getByRole('alert')).toHaveText('The product was booked successfully!');
+    await expect(page.getByRole('status')).toHaveText('The product was booked successfully!');
     const posts = (await control.requests('/api/v1/products/reserved')).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
   });
@@ -131,7 +131,7 @@ test.describe('reserving a product', () => {
     await openShop(page, appUrl, false);
     await openProduct(page, 'Balsamo da barba 100 ml');
     await reserveBar(page).click();
-    await expect(page.getByRole('alert')).toHaveText('To reserve a product you must log in through the Account page');
+    await expect(page.getByRole('status')).toHaveText('To reserve a product you must log in through the Account page');
     const posts = (await control.requests('/api/v1/products/reserved')).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(0);
   });

@@ -182,14 +182,38 @@ for (const theme of themes) {
       // The week's tiles: on a phone they show no name, which their accessible name and hover carry.
       const weekTile = page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first();
       if (isPhone(page)) await expect(weekTile).toHaveAttribute('title', 'Giulia Rossi - 09:00');
-      await page.locator('td.fc-timegrid-slot-lane[data-time="09:00:00"]').scrollIntoViewIfNeeded();
+      await page
+        .locator('td.fc-timegrid-slot-lane[data-time="08:45:00"]')
+        .evaluate((element) => element.scrollIntoView({ block: 'start' }));
       await shot(page, info, 'calendar-week', theme);
 
       await page.getByRole('combobox', { name: /Vista/ }).click();
       await page.getByRole('option', { name: 'Day' }).click();
       await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
-      await page.locator('td.fc-timegrid-slot-lane[data-time="09:00:00"]').scrollIntoViewIfNeeded();
+      await page
+        .locator('td.fc-timegrid-slot-lane[data-time="08:45:00"]')
+        .evaluate((element) => element.scrollIntoView({ block: 'start' }));
       await shot(page, info, 'calendar-day', theme);
+      // The blocks take their minutes' share of the tile; a step label that would be cut is not drawn.
+      const fits = await page.locator('[data-fits]').evaluateAll((labels) =>
+        labels.map((label) => {
+          const box = label.getBoundingClientRect();
+          const holder = label.parentElement!.getBoundingClientRect();
+          const drawn = getComputedStyle(label).visibility === 'visible';
+          return { text: label.textContent, drawn, cut: box.left + label.scrollWidth > holder.right + 0.5 };
+        }),
+      );
+      expect(fits.length).toBeGreaterThan(0);
+      for (const label of fits) expect(label.drawn && label.cut, `${label.text}`).toBe(false);
+      if (!isPhone(page)) expect(fits.some((label) => label.drawn)).toBe(true);
+      const tile = page.getByRole('button', { name: 'Giulia Rossi - 09:00' });
+      const heights = await tile.evaluate((element) => ({
+        tile: element.getBoundingClientRect().height,
+        blocks: [...element.querySelectorAll(':scope > [data-block]')].map((b) => b.getBoundingClientRect().height),
+      }));
+      // The title bar's 24 px and the few pixels the last line gives to its cleaning or pose part aside.
+      const drawn = heights.blocks.reduce((sum, h) => sum + h, 0) + 24;
+      expect(Math.abs(drawn - heights.tile)).toBeLessThanOrEqual(3);
       const tiles = await dayTiles(page);
       expect(tiles.length).toBeGreaterThan(3);
       for (const [i, a] of tiles.entries())

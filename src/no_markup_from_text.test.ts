@@ -1,12 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { type LineRule, lineHitsIn, sourceFilesUnder } from './test_support/source_scan';
 
 // Server and user text is rendered as text: no source file of src/ hands a text to the browser as markup.
 const srcDir = resolve(__dirname);
 const thisFile = resolve(__filename);
 
-const markupWrites: ReadonlyArray<readonly [what: string, pattern: RegExp]> = [
+const markupWrites: readonly LineRule[] = [
   ['dangerouslySetInnerHTML', /\bdangerouslySetInnerHTML\b/],
   ['an innerHTML or outerHTML write', /\.\s*(?:inner|outer)HTML\s*\+?=(?!=)/],
   ['an innerHTML or outerHTML write', /\[\s*['"`](?:inner|outer)HTML['"`]\s*\]\s*\+?=(?!=)/],
@@ -15,25 +16,11 @@ const markupWrites: ReadonlyArray<readonly [what: string, pattern: RegExp]> = [
 ];
 
 /** The markup writes in a source text, as "line: what". */
-function markupWritesIn(source: string): string[] {
-  const found: string[] = [];
-  source.split('\n').forEach((line, index) => {
-    for (const [what, pattern] of markupWrites) if (pattern.test(line)) found.push(`${index + 1}: ${what}`);
-  });
-  return found;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(entry.name) && path !== thisFile ? [path] : [];
-  });
-}
+const markupWritesIn = (source: string): string[] => lineHitsIn(source, markupWrites);
 
 describe('no text becomes markup', () => {
   it('no file of src/ writes markup', () => {
-    const offenders = sourceFiles(srcDir).flatMap((file) =>
+    const offenders = sourceFilesUnder(srcDir, { withTests: true, except: thisFile }).flatMap((file) =>
       markupWritesIn(readFileSync(file, 'utf8')).map((hit) => `${relative(srcDir, file)}:${hit}`),
     );
     expect(offenders).toEqual([]);

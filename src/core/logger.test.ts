@@ -8,16 +8,22 @@ function capture(enabled: boolean) {
 }
 
 describe('the shared logger', () => {
-  it('writes debug and error lines, and nothing at all when disabled (a production build)', () => {
+  it('writes lines at each of its four levels, and nothing at all when disabled (a production build)', () => {
     const on = capture(true);
     on.log.debug('calendar fetched');
+    on.log.info('discount not applied');
+    on.log.warning('service not found');
     on.log.error('calendar failed', new RangeError('bad day'));
     expect(on.lines).toEqual([
       ['debug', '🐛 DEBUG 00:00:00.000 │ calendar fetched'],
+      ['info', '💡 INFO 00:00:00.000 │ discount not applied'],
+      ['warning', '⚠️ WARNING 00:00:00.000 │ service not found'],
       ['error', '⛔ ERROR 00:00:00.000 │ calendar failed\n  └ RangeError: bad day'],
     ]);
     const off = capture(false);
     off.log.error('calendar failed', new Error('x'));
+    off.log.info('fact');
+    off.log.warning('odd');
     off.log.debug('trace');
     expect(off.lines).toEqual([]);
   });

@@ -1,5 +1,6 @@
 /**
- * The one logger of the app. Debug level for traces, error level for caught failures; a production build prints
+ * The one logger of the app. Debug level for traces, info for facts of the normal course, warning for the
+ * unexpected that the app carries on past, error level for caught failures; a production build prints
  * nothing. The logger decides itself how much of an attached failure reaches the console: an HTTP failure is
  * reduced to its method, its path without the query, its status and the "message" of its body, so that no
  * call site can leak headers, tokens or request bodies by passing a raw error along.
@@ -31,13 +32,23 @@ export function isHttpFailure(value: unknown): value is HttpFailure {
   );
 }
 
-export type LogLevel = 'debug' | 'error';
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export type LogSink = (level: LogLevel, line: string) => void;
 
 const consoleSink: LogSink = (level, line) => {
   if (level === 'error') console.error(line);
+  else if (level === 'warning') console.warn(line);
+  else if (level === 'info') console.info(line);
   else console.debug(line);
+};
+
+/** How each level's line begins. */
+const levelHeads: Readonly<Record<LogLevel, string>> = {
+  debug: '🐛 DEBUG',
+  info: '💡 INFO',
+  warning: '⚠️ WARNING',
+  error: '⛔ ERROR',
 };
 
 function pathWithoutQuery(url: string): string {
@@ -143,6 +154,16 @@ export class Logger {
     this.#write('debug', message, failure[0], failure.length > 0);
   }
 
+  /** A fact worth knowing in the normal course of things (a discount not applied, and why). */
+  info(message: string, ...failure: [failure?: unknown]): void {
+    this.#write('info', message, failure[0], failure.length > 0);
+  }
+
+  /** Something unexpected that the app carries on past (a record that was looked for and not found). */
+  warning(message: string, ...failure: [failure?: unknown]): void {
+    this.#write('warning', message, failure[0], failure.length > 0);
+  }
+
   error(message: string, ...failure: [failure?: unknown]): void {
     this.#write('error', message, failure[0], failure.length > 0);
   }
@@ -150,7 +171,7 @@ export class Logger {
   #write(level: LogLevel, message: string, failure: unknown, hasFailure: boolean): void {
     if (!this.#enabled) return;
     const time = this.#clock().toISOString().slice(11, 23);
-    const head = `${level === 'error' ? '⛔ ERROR' : '🐛 DEBUG'} ${time} │ ${message}`;
+    const head = `${levelHeads[level]} ${time} │ ${message}`;
     const line = hasFailure ? `${head}\n  └ ${describeFailure(failure)}` : head;
     this.#sink(level, hideSecrets(line));
   }

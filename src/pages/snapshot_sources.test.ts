@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { HolidayBloc } from '../blocs/holiday/holiday_bloc';
@@ -7,6 +7,7 @@ import { Navigator } from '../core/navigation/navigator';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { FakeScannerController } from '../platform/barcode_scanner_fake';
 import type { HolidayRepository } from '../repositories/holiday_repository';
+import { sourceFilesUnder } from '../test_support/source_scan';
 import { ResponsiveLayout } from '../utils/responsive';
 import { creatorOf } from './admin/employees/widgets/holiday_cards';
 
@@ -34,6 +35,7 @@ const sources: Record<string, (() => () => unknown) | { readonly stableBecause: 
     return () => controller.status;
   },
   'src/components/responsive.tsx': () => () => ResponsiveLayout.isMobile(),
+  'src/core/react/own_requests.ts': { stableBecause: 'its snapshot is a busy flag, a boolean' },
   'src/pages/admin/employees/widgets/holiday_cards.tsx': () => {
     const creator = creatorOf(new HolidayBloc({} as unknown as HolidayRepository));
     return () => creator.state;
@@ -43,18 +45,10 @@ const sources: Record<string, (() => () => unknown) | { readonly stableBecause: 
   'src/routes/kit_preview.tsx': { stableBecause: 'the preview holder keeps its state object until it emits' },
 };
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 describe('external-store snapshots', () => {
   it('every file that feeds useSyncExternalStore or offers its own `state` getter has a row', () => {
     const root = join(__dirname, '..', '..');
-    const feeding = sourceFiles(join(root, 'src'))
+    const feeding = sourceFilesUnder(join(root, 'src'))
       .filter((file) => /useSyncExternalStore\(|get state\(\)/.test(readFileSync(file, 'utf8')))
       .map((file) => relative(root, file))
       .filter((file) => file !== 'src/core/bloc.ts');

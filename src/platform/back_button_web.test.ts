@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { browserAddressBar, Navigator } from '../core/navigation/navigator';
+import { routeTo } from '../core/navigation/route';
 import { createWebBackButton } from './back_button_web';
 
 describe('webBackButton', () => {
@@ -23,5 +25,44 @@ describe('webBackButton', () => {
     stop();
     window.dispatchEvent(new PopStateEvent('popstate', { state: { palvencoraBack: 'base' } }));
     expect(onBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the address after the browser back button', () => {
+  const page = () => null;
+  const routes = [
+    { name: 'HomeRoute', path: '/', initial: true, build: page },
+    { name: 'DetailRoute', path: '/detail', build: page },
+  ];
+  const backOnce = () =>
+    new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      window.history.back();
+    });
+
+  it.each([
+    { name: 'a pop-up closed: the page under it', popup: true, pages: ['/detail', '/detail'] },
+    { name: 'a page popped: the one under it', popup: false, pages: ['/detail', '/'] },
+  ])('names the page in front when $name', async ({ popup, pages }) => {
+    window.history.replaceState(null, '', '/');
+    let popupOpen = popup;
+    const navigator = new Navigator({
+      routes,
+      addressBar: browserAddressBar,
+      backButton: createWebBackButton(window),
+      closeOverlay: () => {
+        const closed = popupOpen;
+        popupOpen = false;
+        return closed;
+      },
+    });
+    await navigator.start(routeTo('HomeRoute'));
+    await navigator.root.push(routeTo('DetailRoute'));
+    const seen = [window.location.pathname];
+    await backOnce();
+    seen.push(window.location.pathname);
+    expect(seen).toEqual(pages);
+    expect((window.history.state as Record<string, unknown>).palvencoraBack).toBe('top');
+    navigator.dispose();
   });
 });

@@ -1,11 +1,11 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { type ImagePicker, jpegName, type PickedImage } from './image_picker';
+import { chosenName, type ImagePicker, nothingPicked, type PickedImage } from './image_picker';
 
-/** Reads a picture the plugin left on the device through its web address. */
+/** Reads a picture the plugin left on the device through its web address; its name keeps the plugin's extension. */
 async function load(webPath: string, index: number): Promise<PickedImage> {
   const response = await fetch(webPath);
   const name = webPath.slice(webPath.lastIndexOf('/') + 1);
-  return { path: jpegName(name, index), content: await response.blob() };
+  return { path: chosenName(name, index), content: await response.blob() };
 }
 
 function cancelled(failure: unknown): boolean {
@@ -30,12 +30,13 @@ export const nativeImagePicker: ImagePicker = {
           resultType: CameraResultType.Uri,
           correctOrientation: true,
         });
-        return photo.webPath ? [await load(photo.webPath, 0)] : [];
+        return photo.webPath ? { images: [await load(photo.webPath, 0)], unreadable: [] } : nothingPicked;
       }
       const { photos } = await Camera.pickImages({ ...reduce, limit: count, correctOrientation: true });
-      return await Promise.all(photos.slice(0, count).map((photo, index) => load(photo.webPath, index)));
+      const images = await Promise.all(photos.slice(0, count).map((photo, index) => load(photo.webPath, index)));
+      return { images, unreadable: [] };
     } catch (failure) {
-      if (cancelled(failure)) return [];
+      if (cancelled(failure)) return nothingPicked;
       throw failure;
     }
   },

@@ -10,11 +10,6 @@ export interface AppRouterOptions {
   readonly backButton?: BackSource;
 }
 
-/** The back button closes the topmost popup first; only with none open does it pop a page. */
-const popupsFirst = (source: BackSource): BackSource => ({
-  listen: (onBack) => source.listen(() => closeTopmostPopup() || onBack()),
-});
-
 /** The app's one router, over the whole route table; it lives as long as the app. */
 export class AppRouter extends Navigator {
   readonly #routes: readonly RouteDef[];
@@ -24,7 +19,9 @@ export class AppRouter extends Navigator {
     super({
       routes,
       addressBar: options.addressBar ?? browserAddressBar,
-      backButton: popupsFirst(options.backButton ?? platform.backButton),
+      backButton: options.backButton ?? platform.backButton,
+      // The back button closes the topmost popup first; only with none open does it pop a page.
+      closeOverlay: closeTopmostPopup,
     });
     this.#routes = routes;
   }

@@ -103,7 +103,13 @@ describe('the route table', () => {
     expect(byName.get('AdminEmployeesNavigation')!.children).toHaveLength(8);
     expect(all.filter((d) => d.initial).map((d) => d.name)).toEqual(['SplashRoute', 'CalendarAgendaRoute']);
     expect(all.filter((d) => d.childRouter === 'tabs').map((d) => d.name)).toEqual(['UserRoute', 'AdminRoute']);
-    expect(all.filter((d) => d.guards?.length).map((d) => d.name)).toEqual(['SplashRoute', 'AdminRoute']);
+    expect(all.filter((d) => d.guards?.length).map((d) => d.name)).toEqual([
+      'SplashRoute',
+      'AdminRoute',
+      'ChangePasswordView',
+      'EditAccountView',
+      'SubscriptionView',
+    ]);
   });
 
   it.each([
@@ -252,6 +258,25 @@ describe('the administration guard', () => {
     const tabs = router.root.active!.child as TabsRouter;
     await expect(tabs.setActiveIndex(tabs.tabRoutes.indexOf('AdminNewsNavigation'))).resolves.toBe(false);
     expect(activeNames(router).at(-1)).toBe('CalendarAgendaRoute');
+  });
+});
+
+describe("the signed-in customer's pages", () => {
+  const pages = ['EditAccountView', 'ChangePasswordView', 'SubscriptionView'] as const;
+
+  it.each(pages)('%s takes a visitor to the sign-in of the account tab', async (name) => {
+    const { router, addressBar } = appRouter();
+    await router.root.replaceAll([routeOf('UserRoute')]);
+    expect(await router.root.push(routeOf(name))).toBe(false);
+    expect(activeNames(router)).toEqual(['UserRoute', 'AuthNavigator', 'LoginRoute']);
+    expect(addressBar.path).toBe('/user/auth/login');
+  });
+
+  it.each(pages)('%s opens for a signed-in customer', async (name) => {
+    const { router } = appRouter({ signedIn: true });
+    await router.root.replaceAll([routeOf('UserRoute')]);
+    expect(await router.root.push(routeOf(name))).toBe(true);
+    expect(activeNames(router)).toEqual([name]);
   });
 });
 

@@ -13,7 +13,7 @@ import type { NavigationFacts } from './navigation_facts';
 import { reportsRoutes } from './reports_routes';
 import { roomBookingRoutes } from './room_booking_routes';
 import { type RouteBuilder, requiredArgs } from './route_builders';
-import { adminGuard, networkGuard } from './route_guards';
+import { adminGuard, networkGuard, signedInGuard } from './route_guards';
 import { adminSectionRoles, ErrorRouteArgs, routePaths, userTabRoutes } from './route_names';
 import { settingsRoutes } from './settings_routes';
 import { shopRoutes } from './shop_routes';
@@ -76,6 +76,7 @@ export interface AppRoutesDependencies {
 
 /** The route table: 16 routes at the root, the customer area under `UserRoute`, the administration area under `AdminRoute`. */
 export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies): RouteDef[] {
+  const signedIn = signedInGuard(facts);
   return [
     {
       name: 'SplashRoute',
@@ -579,16 +580,19 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
     {
       name: 'ChangePasswordView',
       path: routePaths.ChangePasswordView,
+      guards: [signedIn],
       build: pages.ChangePasswordView,
     },
     {
       name: 'EditAccountView',
       path: routePaths.EditAccountView,
+      guards: [signedIn],
       build: pages.EditAccountView,
     },
     {
       name: 'SubscriptionView',
       path: routePaths.SubscriptionView,
+      guards: [signedIn],
       build: pages.SubscriptionView,
     },
     {

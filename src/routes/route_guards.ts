@@ -42,3 +42,12 @@ export function adminGuard(facts: NavigationFacts, sections: readonly string[], 
     return first === undefined ? { redirect: [routeOf('UserRoute')] } : { redirect: [{ name: first }] };
   };
 }
+
+/**
+ * Guards the pages of a signed-in customer (the account's details, its password, its subscriptions), whatever
+ * address or history led there: a visitor gets the sign-in of the customer area's account tab instead, as the
+ * tab bar offers it.
+ */
+export function signedInGuard(facts: NavigationFacts): RouteGuard {
+  return () => (facts.isSignedIn() ? true : { redirect: [routeOf('LoginRoute')] });
+}

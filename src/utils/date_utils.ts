@@ -26,3 +26,18 @@ export function minutesToHHMM(minutes: number): string {
   const rest = ((minutes % 60) + 60) % 60;
   return `${String(hours).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
+
+/**
+ * The centre's time zone. The centre's server gives its times (free slots, appointments) as the centre's own
+ * wall-clock times, without a zone; the app holds them with those calendar fields in the device's zone.
+ */
+export const centreTimeZone = 'Europe/Rome';
+
+/**
+ * The instant at which the centre's clocks show the time's date and time of day, whatever the device's zone:
+ * what a device calendar needs, since it places an entry by its instant.
+ */
+export function atCentreWallClock(time: DateTime): DateTime {
+  const { year, month, day, hour, minute, second, millisecond } = time;
+  return DateTime.fromObject({ year, month, day, hour, minute, second, millisecond }, { zone: centreTimeZone });
+}

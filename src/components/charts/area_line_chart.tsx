@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import { useId } from 'react';
+import { useTranslations } from '../../i18n/translation_provider';
 import { type Argb, argbToCss, withAlpha } from '../../utils/color_utils';
-import { alignCategories, type CategoryPoint } from './category_series';
+import { alignCategories, type CategoriesBy, type CategoryPoint } from './category_series';
 
 /** One series of an area line chart. */
 export interface AreaLineSeries {
@@ -27,12 +28,16 @@ export interface AreaLineChartProps {
   valueFormatter?: (value: number) => string;
   /** Prints every category's label, also where the chart is narrow (short labels only). */
   everyTickLabel?: boolean;
+  /** How the series' points meet on the category axis; by position unless told. */
+  categoriesBy?: CategoriesBy;
 }
 
 /**
  * A cartesian chart of category series: areas filled with a left-to-right gradient under a 2-wide line with
- * circle marks, dashed grid lines and a legend. Categories come from the series in order (see
- * `alignCategories`), so a later series' extra points are appended after the first series' categories.
+ * circle marks, dashed grid lines and a legend. Categories are told apart by position unless told otherwise (see
+ * `alignCategories`): point i of every series sits on category i, so two periods with the same label stay two
+ * points, and a later series' extra points add categories after the first series' ones. The axis keys its
+ * categories by index, so a repeated label is never merged. An empty chart says so in the app's language.
  */
 export function AreaLineChart({
   title,
@@ -41,9 +46,14 @@ export function AreaLineChart({
   curve = 'natural',
   valueFormatter,
   everyTickLabel = false,
+  categoriesBy = 'position',
 }: AreaLineChartProps) {
+  const t = useTranslations();
   const gradientBase = useId().replaceAll(':', '');
-  const { categories, values } = alignCategories(series.map((s) => s.points));
+  const { categories, values } = alignCategories(
+    series.map((s) => s.points),
+    categoriesBy,
+  );
   const fills: Record<string, object> = {};
   for (const s of series) {
     if (s.fill === undefined) continue;
@@ -53,10 +63,12 @@ export function AreaLineChart({
     <Box role="figure" aria-label={title} sx={{ width: '100%', minWidth: 0 }}>
       <LineChart
         height={height}
+        localeText={{ noData: t.admin.no_data_available }}
         xAxis={[
           {
             scaleType: 'point',
-            data: categories,
+            data: categories.map((_, i) => i),
+            valueFormatter: (index: number) => categories[index] ?? '',
             tickLabelStyle: { fontSize: 11 },
             ...(everyTickLabel ? { tickLabelInterval: () => true } : {}),
           },

@@ -5,22 +5,28 @@ export interface CategoryPoint {
 }
 
 /**
- * The categories of several series, in order: every label of the first series, then the labels of the later
- * series that are not there yet. Each series' figures are aligned to them, null where a series has no point.
+ * How the points of several series meet on the category axis: `position` puts point i of every series on
+ * category i (periods: two periods with one label stay two categories); `label` puts the points with one label
+ * on one category (week days: each series' Monday on the same Monday).
  */
-export function alignCategories(series: readonly (readonly CategoryPoint[])[]): {
-  categories: string[];
-  values: (number | null)[][];
-} {
-  const categories: string[] = [];
-  const seen = new Set<string>();
-  for (const points of series) {
-    for (const point of points) {
-      if (seen.has(point.x)) continue;
-      seen.add(point.x);
-      categories.push(point.x);
-    }
+export type CategoriesBy = 'position' | 'label';
+
+/**
+ * The categories of several series and each series' figures aligned to them, null where a series has no point.
+ * By position, category i carries the label of point i of the first series that has one, so a longer later series
+ * adds its own labels after the first series' ones. By label, the categories are every label of the first
+ * series, then the labels of the later series that are not there yet.
+ */
+export function alignCategories(
+  series: readonly (readonly CategoryPoint[])[],
+  by: CategoriesBy = 'position',
+): { categories: string[]; values: (number | null)[][] } {
+  if (by === 'position') {
+    const length = Math.max(0, ...series.map((points) => points.length));
+    const categories = Array.from({ length }, (_, i) => series.find((points) => i < points.length)?.[i]?.x ?? '');
+    return { categories, values: series.map((points) => categories.map((_, i) => points[i]?.y ?? null)) };
   }
+  const categories = [...new Set(series.flatMap((points) => points.map((point) => point.x)))];
   const values = series.map((points) => {
     const byLabel = new Map<string, number>();
     for (const point of points) if (!byLabel.has(point.x)) byLabel.set(point.x, point.y);

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { BarChart } from '@mui/x-charts/BarChart';
+import { useTranslations } from '../../i18n/translation_provider';
 import { type Argb, argbToCss } from '../../utils/color_utils';
 import { keyedRows } from './keyed_rows';
 
@@ -41,10 +42,12 @@ export function periodThenComparison(
  * grid lines and a legend of its own. Every series group carries its id as `data-series`.
  */
 export function ColumnChart({ title, bands, series, legend, height = 300 }: ColumnChartProps) {
+  const t = useTranslations();
   return (
     <Box role="figure" aria-label={title} sx={{ width: '100%', minWidth: 0 }}>
       <BarChart
         height={height}
+        localeText={{ noData: t.admin.no_data_available }}
         hideLegend
         xAxis={[
           {

@@ -1,7 +1,8 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Button, Divider, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type OwnRequests, useOperationBusy } from '../../core/react/own_requests';
 import { useTranslations } from '../../i18n/translation_provider';
 import { childForAvailableWidth, ResponsiveLayout } from '../../utils/responsive';
 import { kDeleteColor, kHandleGrey, kOnAccent, useAccentColor } from '../admin_look/admin_look';
@@ -239,6 +240,33 @@ export function ConfirmPopUpBuilder(props: ConfirmPopUpBuilderProps) {
   return <Responsive mobile={phone} tablet={tablet} desktop={desktop} />;
 }
 
+/** The running request a question waits for: see `ShowConfirmPopupOptions.busyWhile`. */
+export interface QuestionBusyWhile {
+  readonly requests: OwnRequests;
+  readonly operation: string;
+  /** The question closes once the request it started itself (a confirm) is answered. */
+  readonly closeWhenAnswered?: boolean;
+}
+
+/**
+ * The busy view of a question opened while `operation` runs: a spinner in the confirm button while it does, the
+ * label again once it ends. A request the question starts itself shows the spinner too; with
+ * `closeWhenAnswered` its answer closes the question.
+ */
+function useRequestBusyView({ requests, operation, closeWhenAnswered = false }: QuestionBusyWhile): ReactNode {
+  const busy = useOperationBusy(requests, operation);
+  const route = usePopupRoute();
+  // Busy, idle, busy again: the last run is the one this question started.
+  const started = useRef(false);
+  const previous = useRef(busy);
+  useEffect(() => {
+    if (!previous.current && busy) started.current = true;
+    if (previous.current && !busy && started.current && closeWhenAnswered) route?.close();
+    previous.current = busy;
+  }, [busy, closeWhenAnswered, route]);
+  return busy ? <CircularProgress size={20} sx={{ color: kOnAccent }} aria-hidden /> : null;
+}
+
 export interface ShowConfirmPopupOptions {
   title?: string;
   description?: string;
@@ -253,6 +281,11 @@ export interface ShowConfirmPopupOptions {
   isDismissible?: boolean;
   /** Popups always sit above every router; kept for the callers that ask for the root one. */
   useRootNavigator?: boolean;
+  /**
+   * A request of the kind the question confirms. Opened while it runs, the question shows the spinner in its
+   * confirm button until it ends, and stays open after confirming (`closeWhenAnswered` closes it on the answer).
+   */
+  busyWhile?: QuestionBusyWhile;
 }
 
 interface QuestionProps {
@@ -296,8 +329,10 @@ function Question({ title, description, onConfirm, child, keepOpen, mobile }: Qu
 
 /** Asks a question: a bottom sheet on a phone, a dialog on wider screens. Resolves when it has closed. */
 export async function showConfirmPopup(options: ShowConfirmPopupOptions): Promise<void> {
-  const { title, description, onConfirm, child, builder, isDismissible = true } = options;
-  const hasChild = 'child' in options && child !== undefined;
+  const { title, description, onConfirm, builder, isDismissible = true, busyWhile } = options;
+  const waiting = busyWhile?.requests.isBusy(busyWhile.operation) ? busyWhile : undefined;
+  const child = waiting ? () => useRequestBusyView(waiting) : options.child;
+  const hasChild = waiting !== undefined || ('child' in options && child !== undefined);
   const mobile = ResponsiveLayout.isMobile();
   const question: QuestionProps = {
     title: title ?? '',

@@ -1,3 +1,4 @@
+import { Dialog } from '@mui/material';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../i18n/en';
@@ -120,5 +121,32 @@ describe('feedback messages, one at a time', () => {
     act(() => onDoesntMatch());
     await advance(300);
     expect(screen.getByText(en.account_page.change_password.repeat_password_wrong)).toBeTruthy();
+  });
+});
+
+describe('feedback messages and assistive technology', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    await advance(10_000);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'an error interrupts as an alert', show: () => onErrorSnackBar('Please select a customer'), role: 'alert' },
+    { name: 'a success is a status', show: () => onSuccessSnackBar('Saved'), role: 'status' },
+    { name: 'a warning is a status', show: () => onAlertSnackBar('Please enter valid information.'), role: 'status' },
+  ] as const)('with a modal dialog open, $name that is heard', async ({ show, role }) => {
+    renderInKit(
+      <Dialog open>
+        <button type="button">Save</button>
+      </Dialog>,
+    );
+    await advance(300);
+    act(() => show());
+    await advance(300);
+    // Queries by role leave out whatever the dialog hid from assistive technology.
+    const message = screen.getByRole(role);
+    expect(message.closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeTruthy();
   });
 });

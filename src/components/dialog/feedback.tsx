@@ -11,7 +11,7 @@ import {
   type SnackbarKey,
   SnackbarProvider,
 } from 'notistack';
-import { forwardRef, type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
+import { forwardRef, type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { LocaleSettings } from '../../i18n/locale_settings';
 import { kDeleteColor } from '../admin_look/admin_look';
 
@@ -151,7 +151,13 @@ const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(
     else box.current.style.transform = '';
   };
   return (
-    <NotistackContent ref={ref} role="alert" aria-live="assertive" style={{ width: '100%' }}>
+    <NotistackContent
+      ref={ref}
+      // An error interrupts; a success or a warning is read when the reader is free.
+      role={kind === 'error' ? 'alert' : 'status'}
+      aria-live={kind === 'error' ? 'assertive' : 'polite'}
+      style={{ width: '100%' }}
+    >
       <div
         ref={box}
         data-toast-kind={kind}
@@ -204,7 +210,12 @@ const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(
 const PlainSnackBar = forwardRef<HTMLDivElement, CustomContentProps>(function PlainSnackBar({ message }, ref) {
   return (
     <NotistackContent ref={ref}>
-      <SnackbarContent message={message} sx={{ padding: '20px', '& .MuiSnackbarContent-message': { padding: 0 } }} />
+      <SnackbarContent
+        role="status"
+        aria-live="polite"
+        message={message}
+        sx={{ padding: '20px', '& .MuiSnackbarContent-message': { padding: 0 } }}
+      />
     </NotistackContent>
   );
 });
@@ -225,11 +236,36 @@ function useKeyboardInset(): void {
 }
 
 /**
+ * The element the messages are drawn in: a child of the body of its own, outside the app's root. A modal dialog
+ * hides everything beside it from assistive technology; this element takes itself back out of that, so a
+ * message shown over a dialog is heard as well as seen.
+ */
+function useMessageRoot(): HTMLElement | undefined {
+  const [root, setRoot] = useState<HTMLElement>();
+  useEffect(() => {
+    const element = document.createElement('div');
+    element.className = 'kit-message-root';
+    document.body.appendChild(element);
+    const observer = new MutationObserver(() => {
+      for (const name of ['aria-hidden', 'inert']) if (element.hasAttribute(name)) element.removeAttribute(name);
+    });
+    observer.observe(element, { attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+    setRoot(element);
+    return () => {
+      observer.disconnect();
+      element.remove();
+    };
+  }, []);
+  return root;
+}
+
+/**
  * The toast area of the app, placed once around the router: as wide as the screen, 60 px above the bottom edge
  * plus the keyboard and the system insets.
  */
 export function FeedbackHost({ children }: { children?: ReactNode }) {
   useKeyboardInset();
+  const messageRoot = useMessageRoot();
   return (
     <>
       <GlobalStyles
@@ -255,6 +291,7 @@ export function FeedbackHost({ children }: { children?: ReactNode }) {
       <SnackbarProvider
         maxSnack={1}
         disableWindowBlurListener
+        domRoot={messageRoot}
         classes={{ containerAnchorOriginBottomLeft: 'kit-toast-area' }}
         Components={{ success: Toast, error: Toast, warning: Toast, default: PlainSnackBar }}
       >

@@ -10,6 +10,9 @@ export type InputFilter = (text: string) => string;
 
 const withMark = (text: string) => `❗${text}`;
 
+/** The field's own error for text that is not valid information. */
+export const invalidInfoText = (t: Translations): string => withMark(t.general.error.invalid_info);
+
 /** The message of a general field, or undefined when valid. The length rule of the field type comes first. */
 export function generalFieldError(
   t: Translations,
@@ -21,7 +24,7 @@ export function generalFieldError(
   const length = [...value].length;
   if (fieldType === 'NAME' && length < 3) return withMark(t.signup.name_not_valid);
   if (fieldType === 'SURNAME' && length < 3) return withMark(t.signup.surname_not_valid);
-  if (pattern !== undefined && !searchFromStart(pattern, value)) return withMark(t.general.error.invalid_info);
+  if (pattern !== undefined && !searchFromStart(pattern, value)) return invalidInfoText(t);
   return undefined;
 }
 
@@ -66,4 +69,25 @@ export function parseMoneyInput(text: string): number | undefined {
 
 export function applyFilters(filters: readonly InputFilter[] | undefined, text: string): string {
   return (filters ?? []).reduce((current, filter) => filter(current), text);
+}
+
+/**
+ * What a field keeps of a change: what its filters keep. A text of which they keep nothing (a paste of "-70"
+ * into a number field) stays as it came, so the field shows its error: emptying the field instead would erase
+ * the stored value without a word.
+ */
+export function keptByFilters(filters: readonly InputFilter[] | undefined, text: string): string {
+  const kept = applyFilters(filters, text);
+  return kept === '' && text.trim() !== '' ? text : kept;
+}
+
+/** A field's text that its filters would not keep whole: one that stayed as it came because nothing of it reads. */
+export function filtersRefuse(filters: readonly InputFilter[] | undefined, text: string): boolean {
+  return filters !== undefined && filters.length > 0 && applyFilters(filters, text) !== text;
+}
+
+/** A percentage as typed (a comma or a point): its value from 0 to 100, undefined when it is none or out of bounds. */
+export function parsePercentInput(text: string): number | undefined {
+  const value = parseMoneyInput(text);
+  return value !== undefined && value <= 100 ? value : undefined;
 }

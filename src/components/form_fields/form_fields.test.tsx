@@ -59,6 +59,20 @@ function Controlled({ render }: { render: (value: string, set: (v: string) => vo
   return <>{render(value, setValue)}</>;
 }
 
+/** A number field that holds a stored value, telling every change it makes. */
+function StoredField({ kind, stored, onChange }: { kind: string; stored: string; onChange: (text: string) => void }) {
+  const [value, setValue] = useState(stored);
+  const set = (text: string) => {
+    onChange(text);
+    setValue(text);
+  };
+  return kind === 'money' ? (
+    <MoneyField label="Weight" value={value} onChange={set} />
+  ) : (
+    <NumberField label="Weight" value={value} onChange={set} />
+  );
+}
+
 const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
 
 describe('input filters as typed', () => {
@@ -73,7 +87,7 @@ describe('input filters as typed', () => {
     { title: 'number keeps the leading digits', field: 'number', typed: '12a3', kept: '12' },
     { title: 'money keeps a comma and two decimals', field: 'money', typed: '12,345', kept: '12,34' },
     { title: 'money keeps a point', field: 'money', typed: '7.5', kept: '7.5' },
-    { title: 'money refuses a leading letter', field: 'money', typed: 'x7', kept: '' },
+    { title: 'money keeps a text it cannot read as typed, for its error', field: 'money', typed: 'x7', kept: 'x7' },
     { title: 'general field with a maximum length', field: 'limited', typed: 'abcdefgh', kept: 'abcde' },
   ])('$title', ({ field, typed, kept }) => {
     renderKit(
@@ -97,6 +111,20 @@ describe('input filters as typed', () => {
       { email: 'Email', password: 'Password', number: 'Quantity', money: 'Price', limited: 'Notes' }[field] ?? '';
     type(name, typed);
     expect(screen.getByLabelText(name)).toHaveProperty('value', kept);
+  });
+
+  it.each([
+    { title: 'a negative number pasted over a weight', field: 'money', stored: '65', pasted: '-70' },
+    { title: 'a word pasted over a quantity', field: 'number', stored: '3', pasted: 'three' },
+  ])('$title stays as pasted with its error, never an empty field', ({ field, stored, pasted }) => {
+    const changes: string[] = [];
+    renderKit(<StoredField kind={field} stored={stored} onChange={(text) => changes.push(text)} />);
+    type('Weight', pasted);
+    expect(changes).toEqual([pasted]);
+    expect(screen.getByLabelText('Weight')).toHaveProperty('value', pasted);
+    expect(screen.getByText(`❗${en.general.error.invalid_info}`)).toBeTruthy();
+    type('Weight', '70');
+    expect(screen.queryByText(`❗${en.general.error.invalid_info}`)).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
 import { useKitAccent } from '../kit_look';
 import { onFieldEnter, onFieldFocus } from './field_keys';
-import { applyFilters, type FieldType, generalFieldError, type InputFilter } from './field_rules';
+import { type FieldType, filtersRefuse, generalFieldError, type InputFilter, keptByFilters } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
 
@@ -33,6 +33,8 @@ export interface GeneralFieldProps {
   borderWidth?: number;
   /** What the field holds, for the browser's and password managers' autofill (`given-name`, `family-name`). */
   autoComplete?: string;
+  /** An error the form itself found (typed text it refused), shown before the field's own rules. */
+  errorText?: string;
 }
 
 /** The general text field of every form, validated on interaction by its length rule and pattern. */
@@ -56,12 +58,20 @@ export function GeneralField({
   textColor,
   borderWidth = 2,
   autoComplete,
+  errorText,
 }: GeneralFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
-  const { error, markInteracted } = useFieldValidation(value, (text) => generalFieldError(t, text, fieldType, regex));
   const multiline = maxLines !== 1;
   const filters = maxLength === undefined ? inputFilters : [...(inputFilters ?? []), lengthFilter(maxLength)];
+  const validation = useFieldValidation(
+    value,
+    (text) =>
+      generalFieldError(t, text, fieldType, regex) ??
+      (filtersRefuse(filters, text) ? `❗${t.general.error.invalid_info}` : undefined),
+  );
+  const { markInteracted } = validation;
+  const error = errorText ?? validation.error;
   const counter = maxLength !== undefined ? counterBuilder?.([...value].length, maxLength) : undefined;
   return (
     <TextField
@@ -75,7 +85,7 @@ export function GeneralField({
       disabled={disabled}
       onChange={(event) => {
         markInteracted();
-        onChange?.(applyFilters(filters, event.target.value));
+        onChange?.(keptByFilters(filters, event.target.value));
       }}
       onKeyDown={(event: KeyboardEvent) => {
         if (!multiline) onFieldEnter(event);

@@ -1,32 +1,75 @@
 import { Box, Button } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { logger } from '../../core/logger';
-import type { ImagePickOptions, PickedImage } from '../../platform/image_picker';
+import { LocaleSettings } from '../../i18n/locale_settings';
+import type { ImagePick, ImagePickOptions, PickedImage } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
+import { onErrorSnackBar } from '../dialog/feedback';
 
 export type { ImagePickOptions, PickedImage };
 
 /** The reduction of profile and content pictures: JPEG quality 25 within 500 × 500. */
 export const kCompactImage: ImagePickOptions = Object.freeze({ quality: 25, maxWidth: 500, maxHeight: 500 });
 
-export interface ImagePickerButtonProps {
+/** Pictures as chosen: full quality, no size limit (nothing re-encoded). */
+export const kFullImage: ImagePickOptions = Object.freeze({
+  quality: 100,
+  maxWidth: Number.POSITIVE_INFINITY,
+  maxHeight: Number.POSITIVE_INFINITY,
+});
+
+/** What becomes of one pick. */
+export interface PictureHandlers {
+  /** Gets the pictures read, when there is at least one. */
+  onPicked: (images: readonly PickedImage[]) => void;
+  /**
+   * Told the names of the chosen files that could not be read as pictures (the others went to `onPicked`), or
+   * an empty list when the chooser itself failed. Without it an error toast names them.
+   */
+  onFailed?: (unreadable: readonly string[]) => void;
+  /** Told when the chooser closed without a file. */
+  onCancelled?: () => void;
+}
+
+/** The error toast for files that could not be read as pictures, naming each of them. */
+export function showUnreadablePictures(unreadable: readonly string[]): void {
+  const text = LocaleSettings.instance.currentTranslations.admin.gallery.create.general_error;
+  onErrorSnackBar(unreadable.length === 0 ? text : `${text}: ${unreadable.join(', ')}`);
+}
+
+/**
+ * Opens the device's picture chooser (the gallery on Android, the file chooser on the web) and hands on what it
+ * gave. Never throws: a failure goes to `onFailed`.
+ */
+export async function choosePictures(options: ImagePickOptions, handlers: PictureHandlers): Promise<void> {
+  const failed = handlers.onFailed ?? showUnreadablePictures;
+  let pick: ImagePick;
+  try {
+    pick = await platform.imagePicker.pickImages(options);
+  } catch (failure) {
+    logger.error('Choosing a picture failed', failure);
+    failed([]);
+    return;
+  }
+  if (pick.images.length > 0) handlers.onPicked(pick.images);
+  if (pick.unreadable.length > 0) failed(pick.unreadable);
+  if (pick.images.length === 0 && pick.unreadable.length === 0) handlers.onCancelled?.();
+}
+
+export interface ImagePickerButtonProps extends PictureHandlers {
   /** The visible text and accessible name of the button. */
   label: string;
   icon?: ReactNode;
   /** Quality, size and count of this pick; one compact picture by default. */
   options?: ImagePickOptions;
-  /** Gets the chosen pictures; not called when the user cancels. */
-  onPicked: (images: readonly PickedImage[]) => void;
-  /** Told when the chosen file could not be read as a picture; nothing is handed on then. */
-  onFailed?: (failure: unknown) => void;
   disabled?: boolean;
   variant?: 'text' | 'outlined' | 'contained';
   fullWidth?: boolean;
 }
 
 /**
- * A button that opens the device's picture chooser (the gallery on Android, the file chooser on the web) and
- * hands on the reduced pictures. It refuses a second pick while one is open.
+ * A button that opens the device's picture chooser and hands on the pictures (`choosePictures`). It refuses a
+ * second pick while one is open.
  */
 export function ImagePickerButton({
   label,
@@ -34,6 +77,7 @@ export function ImagePickerButton({
   options = kCompactImage,
   onPicked,
   onFailed,
+  onCancelled,
   disabled = false,
   variant = 'text',
   fullWidth = false,
@@ -42,11 +86,11 @@ export function ImagePickerButton({
   const pick = async () => {
     setPicking(true);
     try {
-      const images = await platform.imagePicker.pickImages(options);
-      if (images.length > 0) onPicked(images);
-    } catch (failure) {
-      if (onFailed) onFailed(failure);
-      else logger.error('Choosing a picture failed', failure);
+      await choosePictures(options, {
+        onPicked,
+        ...(onFailed ? { onFailed } : {}),
+        ...(onCancelled ? { onCancelled } : {}),
+      });
     } finally {
       setPicking(false);
     }

@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions, type TypographyVariantsOptions } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, argbToCss, ColorExtension, withAlpha } from '../../utils/color_utils';
 import { kAppColorArgb } from '../app_color';
 import {
@@ -47,7 +47,6 @@ interface ModeValues {
   readonly textColor: string | undefined;
   readonly input: { readonly fill: string; readonly label: string; readonly icon: string };
   readonly snackbar: { readonly background: string; readonly text: string };
-  readonly checkbox: { readonly check: string; readonly border: string };
   readonly bottomNavigation: { readonly background: string; readonly unselected: string };
   readonly textButtonOverlay: string;
   /** The disabled elevated button takes the brand colour at half opacity (light only). */
@@ -110,7 +109,6 @@ const light: ModeValues = {
   textColor: undefined,
   input: { fill: '#f4f4f4', label: '#7c7c7c', icon: '#33383f' },
   snackbar: { background: '#f4f4f4', text: '#111315' },
-  checkbox: { check: '#fcfcfc', border: '#7c7c7c' },
   bottomNavigation: { background: white, unselected: black },
   textButtonOverlay: '#7c7c7c',
   elevatedDisabledHalfBrand: true,
@@ -163,7 +161,6 @@ const dark: ModeValues = {
   textColor: '#fcfcfc',
   input: { fill: '#333333', label: '#949494', icon: '#c1c6cd' },
   snackbar: { background: '#1e1d1d', text: '#ecedef' },
-  checkbox: { check: '#030303', border: '#949494' },
   bottomNavigation: { background: black, unselected: '#ecedef' },
   textButtonOverlay: '#949494',
   elevatedDisabledHalfBrand: false,
@@ -224,6 +221,18 @@ function CheckboxBox({
       )}
     </span>
   );
+}
+
+/**
+ * The theme's check box drawn in `fill`: its border in the scheme's on-secondary colour, its check mark in the
+ * scheme's primary colour. The theme's own boxes fill with the brand colour; a control the design gives another
+ * colour passes these icons to its `Checkbox`.
+ */
+export function checkboxIcons(fill: string, scheme: ColorScheme): { icon: ReactElement; checkedIcon: ReactElement } {
+  return {
+    icon: <CheckboxBox checked={false} fill={fill} border={scheme.onSecondary} check={scheme.primary} />,
+    checkedIcon: <CheckboxBox checked fill={fill} border={scheme.onSecondary} check={scheme.primary} />,
+  };
 }
 
 function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
@@ -358,16 +367,7 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
           },
         },
       },
-      MuiCheckbox: {
-        defaultProps: {
-          icon: (
-            <CheckboxBox checked={false} fill={brand} border={values.checkbox.border} check={values.checkbox.check} />
-          ),
-          checkedIcon: (
-            <CheckboxBox checked fill={brand} border={values.checkbox.border} check={values.checkbox.check} />
-          ),
-        },
-      },
+      MuiCheckbox: { defaultProps: checkboxIcons(brand, values.scheme) },
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },
         styleOverrides: { root: { backgroundColor: values.bottomNavigation.background, boxShadow: 'none' } },

@@ -33,6 +33,8 @@ export interface NavigatorOptions {
   readonly routes: readonly RouteDef[];
   readonly addressBar?: AddressBar;
   readonly backButton?: BackSource;
+  /** Closes what stands over the pages (a pop-up) on a back press, before any page is popped; true when it did. */
+  readonly closeOverlay?: () => boolean;
 }
 
 /** How many guard redirects one navigation may lead to before it is given up as a loop. */
@@ -394,6 +396,7 @@ export class Navigator {
   readonly #listeners = new Set<() => void>();
   readonly #addressBar: AddressBar | undefined;
   readonly #backButton: BackSource | undefined;
+  readonly #closeOverlay: (() => boolean) | undefined;
   #stopBack: (() => void) | undefined;
   #version = 0;
   #queue: Promise<unknown> = Promise.resolve();
@@ -405,6 +408,7 @@ export class Navigator {
     this.root = new StackRouter(this, undefined, options.routes);
     this.#addressBar = options.addressBar;
     this.#backButton = options.backButton;
+    this.#closeOverlay = options.closeOverlay;
   }
 
   /**
@@ -412,7 +416,7 @@ export class Navigator {
    * deep link for whoever decides the area (`takeDeepLink`); it opens through the guards like any navigation.
    */
   start(initial: RouteObject): Promise<boolean> {
-    this.#stopBack ??= this.#backButton?.listen(() => this.back());
+    this.#stopBack ??= this.#backButton?.listen(() => this.#onBackPressed());
     // Started once: a view mounted again (as React's strict mode does) only listens again.
     if (this.#started) return this.#started;
     const address = this.#addressBar?.current();
@@ -422,6 +426,17 @@ export class Navigator {
     }
     this.#started = this.root.replaceAll([initial]);
     return this.#started;
+  }
+
+  /**
+   * A back press: the pop-up in front closes first, else a page is popped. The press may have moved the address
+   * bar (the browser's back goes to an entry of its own), so the address of the page in front is shown again
+   * either way, also when only a pop-up closed and no page changed.
+   */
+  #onBackPressed(): boolean {
+    const used = (this.#closeOverlay?.() ?? false) || this.back();
+    this.#addressBar?.show(this.currentPath());
+    return used;
   }
 
   /** The route the app was opened at, once; undefined when there is none or it was taken. */

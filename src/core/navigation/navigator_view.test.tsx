@@ -9,6 +9,7 @@ import {
   NavigatorView,
   NestedRouterPage,
   routeFadeMs,
+  usePageShown,
   useRouteArgs,
   useRouter,
 } from './navigator_view';
@@ -19,8 +20,9 @@ function CounterPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   const router = useRouter();
   const args = useRouteArgs<{ note: string }>();
+  const shown = usePageShown();
   return (
-    <main>
+    <main data-shown={shown}>
       <h1>{label}</h1>
       <button type="button" onClick={() => setCount((c) => c + 1)}>
         {`${label} count ${count}`}
@@ -126,6 +128,18 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'close detail' }));
     expect(frame('HomeRoute')!.style.visibility).not.toBe('hidden');
     expect(screen.getByRole('button', { name: 'home count 1' })).toBeDefined();
+  });
+
+  it('tells a page whether it is the one shown: covered by a pushed page, shown again after the back button', async () => {
+    const navigator = await mount();
+    const home = () => frame('HomeRoute')!.querySelector('main')!.dataset.shown;
+    expect(home()).toBe('true');
+    await act(() => navigator.root.push(routeTo('DetailRoute')));
+    expect(home()).toBe('false');
+    act(() => {
+      navigator.back();
+    });
+    expect(home()).toBe('true');
   });
 
   it('fades a popped page out over 300 ms before it leaves', async () => {

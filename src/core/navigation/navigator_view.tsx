@@ -55,6 +55,19 @@ export function useRouteEntry(): PageEntry {
   return entry;
 }
 
+/**
+ * Whether this page is the one shown: on the navigator's active chain, with no page pushed above it. A page
+ * under the top stays mounted; this turns true again when the pages above it are popped (by a page's own back
+ * button, or by the browser's or the device's back).
+ */
+export function usePageShown(): boolean {
+  const entry = useRouteEntry();
+  const navigator = useNavigator();
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const shown = useCallback(() => navigator.activeChain().includes(entry), [navigator, entry]);
+  return useSyncExternalStore(subscribe, shown, shown);
+}
+
 /** Lets content drawn outside the pages (a popup a page opened) navigate as that page does. */
 export function RouteEntryScope({ entry, children }: { entry: PageEntry; children?: ReactNode }) {
   return <EntryContext value={entry}>{children}</EntryContext>;

@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { RecordScope } from '../record_scope';
 
 /** The busy flags of a component's own requests, one per operation. */
@@ -8,6 +8,8 @@ export interface OwnRequests {
   /** Ends `operation`; true when it was running. */
   settle(operation: string): boolean;
   isBusy(operation: string): boolean;
+  /** Told of every change of the flags: for views drawn outside the component, such as a question it opened. */
+  subscribe(listener: () => void): () => void;
 }
 
 /**
@@ -20,18 +22,32 @@ export function useOwnRequests(): OwnRequests {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return useMemo(() => {
     const requests = scope.current as RecordScope;
+    const listeners = new Set<() => void>();
+    const changed = () => {
+      redraw();
+      for (const listener of [...listeners]) listener();
+    };
     return {
       begin: (operation) => {
         const started = requests.begin(operation) !== undefined;
-        if (started) redraw();
+        if (started) changed();
         return started;
       },
       settle: (operation) => {
         const running = requests.settle(operation) !== undefined;
-        if (running) redraw();
+        if (running) changed();
         return running;
       },
       isBusy: (operation) => requests.isBusy(operation),
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
     };
   }, []);
+}
+
+/** Whether `operation` of `requests` runs, followed from anywhere (a question drawn in the pop-up layer). */
+export function useOperationBusy(requests: OwnRequests, operation: string): boolean {
+  return useSyncExternalStore(requests.subscribe, () => requests.isBusy(operation));
 }

@@ -98,4 +98,12 @@ describe('appointment rows', () => {
     });
     expect(entry.end.diff(start, 'minutes').minutes).toBe(85);
   });
+
+  it("an entry starts at the appointment's time on the centre's clocks, with the device in another zone", () => {
+    // The server's time without a zone, as a device in New York holds it.
+    const start = DateTime.fromISO('2026-12-21T14:00:00', { zone: 'America/New_York' });
+    const entry = calendarEntryOf(appointment(line('Cut', 30, 30)), start, en, 'Zelvor Oxta', '');
+    expect(entry.start.toUTC().toISO()).toBe('2026-12-21T13:00:00.000Z');
+    expect(entry.end.toUTC().toISO()).toBe('2026-12-21T13:30:00.000Z');
+  });
 });

@@ -170,7 +170,7 @@ export function AdminStatisticsInfoBoxWidget({
         </Box>
         {children}
         <Divider />
-        <Box sx={(theme) => ({ p: 1, backgroundColor: alpha(theme.palette.secondary.main, 0.5) })}>
+        <Box sx={(theme) => ({ p: 1, backgroundColor: alpha(theme.palette.scheme.secondary, 0.5) })}>
           <AdminStatisticsComparisonWidget percentage={percentage} spaceBetween />
         </Box>
       </CardFrame>

@@ -17,8 +17,9 @@ export function percentageText(percentage: number | null | undefined): string {
 
 export type Trend = 'rise' | 'fall' | 'steady';
 
+/** Rise, fall or steady; a change that cannot be read (absent, infinite, not a number) is steady, as its text "-". */
 export function trendOf(percentage: number | null | undefined): Trend {
-  if (percentage == null || Number.isNaN(percentage) || percentage === 0) return 'steady';
+  if (percentage == null || !Number.isFinite(percentage) || percentage === 0) return 'steady';
   return percentage > 0 ? 'rise' : 'fall';
 }
 

@@ -18,7 +18,6 @@ export interface AgendaHeaderLook {
   readonly textStyle: CSSProperties;
 }
 
-const defaultHeaderLook: AgendaHeaderLook = { color: 'rgba(255, 255, 255, 0.7)', textStyle: {} };
 const headerLogoColor = 0xff292b2f;
 
 /** One employee's lines of one appointment, as the agenda places them. */
@@ -119,7 +118,7 @@ export class AgendaProvider extends ChangeNotifier {
    * Rebuilds the columns and their events from the appointments held. Only bookable employees have columns:
    * a column of an employee who is no longer bookable is dropped.
    */
-  getAgendaResources(data: CalendarDataProvider, look: AgendaHeaderLook = defaultHeaderLook): void {
+  getAgendaResources(data: CalendarDataProvider, look: AgendaHeaderLook): void {
     const environment = configuredEnvironment();
     const grouped = new Map<string, AgendaEvent[]>();
     for (const appointment of data.appointments) {

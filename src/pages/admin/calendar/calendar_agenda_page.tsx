@@ -8,7 +8,6 @@ import { NotificationBloc } from '../../../blocs/notification/notification_bloc'
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { CustomFloatingActionButton } from '../../../components/display/display_controls';
-import { SocketMessageType } from '../../../constants/socket_message_type';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -21,7 +20,7 @@ import { CalendarAgendaType } from '../../../models/enums/calendar_agenda_type';
 import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
-import { AgendaPage } from './agenda/agenda_page';
+import { AgendaPage, useAgendaHeaderLook } from './agenda/agenda_page';
 import { AgendaProvider } from './agenda_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarPage } from './calendar_page';
@@ -29,7 +28,8 @@ import { CalendarProvider } from './calendar_provider';
 import { CalendarViewSettingsProvider } from './calendar_view_settings_provider';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
-import { connectionLost, socketReaction } from './socket_reactions';
+import { socketReaction } from './socket_reactions';
+import { useConnectionRegained } from './use_connection_regained';
 import { CalendarAppBar } from './widgets/calendar_app_bar';
 
 /**
@@ -53,7 +53,10 @@ export function CalendarAgendaPage() {
   const notificationBloc = useInject(NotificationBloc);
   const notificationCubit = useInject(NotificationCubit);
   const socketBloc = useInject(SocketBloc);
-  const connectionDown = useRef(false);
+  // The columns rebuilt after a removal keep the look the agenda gives them.
+  const look = useAgendaHeaderLook();
+  const headerLook = useRef(look);
+  headerLook.current = look;
 
   // The persisted choices, copied before the first build without notifying; the room view is not kept.
   useState(() => {
@@ -75,8 +78,8 @@ export function CalendarAgendaPage() {
 
   useBlocListener(holidayBloc, (state) => holidaysProvider.updateHolidayList(state));
 
-  /** Reads the shown day or week again: after a lost connection, changes made meanwhile were not announced. */
-  const refetchShown = () => {
+  // After a lost connection the shown day or week is read again; the room agenda reads its own bookings.
+  useConnectionRegained(socketBloc, () => {
     if (settings.calendarRoomView === CalendarRoomView.ROOM) return;
     if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
       calendarBloc.fetchCalendar(
@@ -86,27 +89,12 @@ export function CalendarAgendaPage() {
     } else {
       calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate);
     }
-  };
+  });
 
   useBlocListener(socketBloc, (state) => {
-    if (state.case === 'disconnected') {
-      connectionDown.current = true;
-      return;
-    }
     if (state.case !== 'connected') return;
     const response = state.state;
     logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());
-    if (connectionLost.has(response.type)) {
-      connectionDown.current = true;
-      return;
-    }
-    if (response.type === SocketMessageType.none || response.type === SocketMessageType.joinedEvent) {
-      if (connectionDown.current) {
-        connectionDown.current = false;
-        refetchShown();
-      }
-      return;
-    }
     const { action, counter } = socketReaction(response, settings.calendarRoomView);
     switch (action.kind) {
       case 'readAppointment':
@@ -119,7 +107,7 @@ export function CalendarAgendaPage() {
       case 'removeAppointment':
         dataProvider.removeAppointmentById(action.appointmentId);
         calendarProvider.onCancelAppointment(action.appointmentId);
-        agendaProvider.getAgendaResources(dataProvider);
+        agendaProvider.getAgendaResources(dataProvider, headerLook.current);
         break;
       case 'countNotification': {
         const current = notificationBloc.state;

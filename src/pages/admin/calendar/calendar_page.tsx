@@ -30,6 +30,7 @@ import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
 import { AppointmentTile } from './widgets/appointment_tile';
 import { type CalendarController, CalendarHeader } from './widgets/calendar_header';
+import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
 
 const views: readonly CalendarView[] = ['day', 'week'];
 const fcView = (view: CalendarView) => (view === 'day' ? 'timeGridDay' : 'timeGridWeek');
@@ -308,7 +309,7 @@ export function CalendarPage() {
           minHeight: 0,
           backgroundColor: theme.palette.background.default,
           '& .fc': { height: '100%', fontFamily: theme.typography.fontFamily },
-          '& .fc-timegrid-slot': { height: '50px' },
+          '& .fc-timegrid-slot': { height: `${quarterHourHeight}px` },
           '& .fc-timegrid-slot-label-cushion, & .fc-col-header-cell-cushion': {
             ...theme.typography.titleSmall,
             color: theme.palette.scheme.onSecondary,
@@ -344,6 +345,7 @@ export function CalendarPage() {
           allDaySlot={false}
           // Appointments at the same time stand side by side: a later tile never covers an earlier one's texts.
           slotEventOverlap={false}
+          eventMinHeight={tileMinHeight}
           nowIndicator
           editable
           eventDurationEditable={false}

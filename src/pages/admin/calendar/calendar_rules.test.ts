@@ -121,13 +121,15 @@ describe('calendar filter and agenda grouping', () => {
     expect(filterByEmployees([twoEmployees, other, noEmployee], [employee('e1'), employee('e3')])).toHaveLength(2);
   });
 
+  const look = { color: 'rgba(239, 239, 239, 0.7)', textStyle: { fontWeight: 600 } };
+
   it('a wash by the same employee starts the line at the wash and counts its minutes', () => {
     const a = appointment([line({ employeeId: 'e1', duration: 30, wash: { by: 'e1', start: '09:45', minutes: 15 } })]);
     const data = new CalendarDataProvider();
     data.appointments = [a];
     const agenda = new AgendaProvider();
     agenda.getBookableEmployees({ employees: [employee('e1')] });
-    agenda.getAgendaResources(data);
+    agenda.getAgendaResources(data, look);
     const [event] = agenda.agendaResources[0]!.events;
     expect([event!.start.value.toFormat('HH:mm'), event!.end.value.toFormat('HH:mm')]).toEqual(['09:45', '10:30']);
   });
@@ -142,7 +144,7 @@ describe('calendar filter and agenda grouping', () => {
     data.appointments = [a];
     const agenda = new AgendaProvider();
     agenda.getBookableEmployees({ employees: [employee('e1'), employee('e2'), employee('r1', 'RECEPTIONIST')] });
-    agenda.getAgendaResources(data);
+    agenda.getAgendaResources(data, look);
     const times = agenda.agendaResources.map((column) =>
       column.events.map((e) => `${e.start.value.toFormat('HH:mm')}-${e.end.value.toFormat('HH:mm')}`),
     );
@@ -155,9 +157,9 @@ describe('calendar filter and agenda grouping', () => {
     const data = new CalendarDataProvider();
     const agenda = new AgendaProvider();
     agenda.getBookableEmployees({ employees: [employee('e1'), employee('e2')] });
-    agenda.getAgendaResources(data);
+    agenda.getAgendaResources(data, look);
     agenda.getBookableEmployees({ employees: [employee('e1'), employee('e2', 'RECEPTIONIST')] });
-    agenda.getAgendaResources(data);
+    agenda.getAgendaResources(data, look);
     expect(agenda.agendaResources.map((c) => c.head.id)).toEqual(['e1']);
   });
 });

@@ -95,6 +95,30 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
   });
 });
 
+describe("a customer's weight", { timeout: 40_000 }, () => {
+  const weightField = () => screen.getByRole('textbox', { name: en.general.customer.weight });
+
+  it('a negative number pasted over it stays with its error; Save refuses and the stored weight stays', async () => {
+    const { customer } = await openCard('Giulia Rossi');
+    fireEvent.change(weightField(), { target: { value: '-70' } });
+    expect(weightField()).toHaveProperty('value', '-70');
+    expect(screen.getByText(`❗${en.general.error.invalid_info}`)).toBeTruthy();
+    fireEvent.click(saveButton());
+    expect(await screen.findByText(en.general.error.invalid_info)).toBeTruthy();
+    expect(await updates(customer.id)).toHaveLength(0);
+    expect(stored(customer.id)).toMatchObject({ weight: 58.5 });
+  });
+
+  it('typed as "62." it is sent as 62', async () => {
+    const { customer } = await openCard('Giulia Rossi');
+    fireEvent.change(weightField(), { target: { value: '62.' } });
+    fireEvent.click(saveButton());
+    await waitFor(async () => expect(await updates(customer.id)).toHaveLength(1));
+    const [sent] = await updates(customer.id);
+    expect(sent?.body).toMatchObject({ weight: 62 });
+  });
+});
+
 describe('a guest whose creation is never answered', { timeout: 40_000 }, () => {
   const addGuest = '/api/v1/user/add-guest';
   it.each([

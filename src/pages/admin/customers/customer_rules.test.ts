@@ -178,6 +178,19 @@ describe('the update body', () => {
     expect(provider.customerUpdate(en)).toEqual({ alert });
   });
 
+  it.each([
+    { text: '62.', weight: 62 },
+    { text: '62,', weight: 62 },
+    { text: '62,5', weight: 62.5 },
+    { text: '', weight: undefined },
+  ])('reads the weight "$text" as $weight, as the field lets it be typed', ({ text, weight }) => {
+    const provider = loaded();
+    provider.setFormText('weight', text);
+    const result = provider.customerUpdate(en);
+    if (!('user' in result)) throw new Error(result.alert);
+    expect(result.user.weight).toBe(weight);
+  });
+
   it('trims, reads a comma weight, drops leading zeros of the postal code, keeps an empty tax code', () => {
     const provider = loaded();
     provider.setFormText('email', 'new@example.it  ');

@@ -8,7 +8,7 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { GalleryImageViewWrapperPage } from '../../../components/images/gallery_viewer';
-import { ImagePickerButton } from '../../../components/images/image_picker_button';
+import { ImagePickerButton, kFullImage } from '../../../components/images/image_picker_button';
 import { StaggeredGrid } from '../../../components/images/staggered_grid';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
@@ -16,7 +16,6 @@ import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Gallery } from '../../../models/content/gallery';
 import { GalleryImageViewWrapperRoute } from '../../../routes/route_names';
-import { kFullImage } from '../news/views/admin_create_update_news_page';
 import { kPink, SettingsAppBar, useIsMobile } from '../settings_common/settings_layout';
 import { GalleryProvider } from './gallery_provider';
 

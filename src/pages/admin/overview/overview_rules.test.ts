@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { AppointmentState } from '../../../blocs/appointment/appointment_state';
 import { StatisticsState } from '../../../blocs/statistics/statistics_state';
-import { percentageText, trendColor, trendTint } from '../../../components/admin/statistics/statistics_texts';
+import { percentageText, trendColor, trendOf, trendTint } from '../../../components/admin/statistics/statistics_texts';
 import { ringSweeps } from '../../../components/charts/ring_sweeps';
 import { GenericError } from '../../../error/localized_error';
 import { en } from '../../../i18n/en';
@@ -151,8 +151,13 @@ describe('change against the comparison period', () => {
     [-3.2, '-3.20 % ', 0xfff44336, 0xfff44336, 0x1af44336],
     [0, '0.00 % ', 0xff9e9e9e, 0xff9e9e9e, 0x1a9e9e9e],
     [undefined, '- % ', 0xff9e9e9e, 0xff9e9e9e, 0x1a9e9e9e],
+    [Number.POSITIVE_INFINITY, '- % ', 0xff9e9e9e, 0xff9e9e9e, 0x1a9e9e9e],
+    [Number.NEGATIVE_INFINITY, '- % ', 0xff9e9e9e, 0xff9e9e9e, 0x1a9e9e9e],
+    [Number.NaN, '- % ', 0xff9e9e9e, 0xff9e9e9e, 0x1a9e9e9e],
   ])('%s', (percentage, text, color, badgeText, tint) => {
     expect(percentageText(percentage)).toBe(text);
+    // Text, colour and arrow agree: a change shown as "-" is neither a rise nor a fall.
+    expect(trendOf(percentage) === 'steady').toBe(text === '- % ' || text === '0.00 % ');
     expect(trendColor(percentage)).toBe(color);
     expect(trendColor(percentage, true)).toBe(badgeText);
     expect(trendTint(percentage)).toBe(tint);

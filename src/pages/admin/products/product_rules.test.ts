@@ -34,8 +34,16 @@ describe('saving the product form', () => {
     [{ sellIva: '' }, t.admin.products.select_vat],
     [{ sellPrice: ',' }, t.general.error.invalid_info],
     [{ discount: 'x' }, t.general.error.invalid_info],
+    [{ sellIva: '150' }, t.general.error.invalid_info],
+    [{ discount: '200' }, t.general.error.invalid_info],
+    [{ discount: '100,01' }, t.general.error.invalid_info],
   ])('refuses %o with its alert', (change, alert) => {
     expect(productToSave(product(), undefined, { ...texts, ...change }, t)).toEqual({ alert });
+  });
+
+  it('takes the bounds of a percentage, 0 and 100', () => {
+    const result = productToSave(product(), undefined, { ...texts, sellIva: '0', discount: '100' }, t);
+    expect(result && 'product' in result && result.product).toMatchObject({ sellIva: 0, discount: 100 });
   });
 
   it("sends the stored product's stock and a 0 discount for an empty field", () => {

@@ -1,4 +1,4 @@
-import { parseMoneyInput } from '../../../components/form_fields/field_rules';
+import { parseMoneyInput, parsePercentInput } from '../../../components/form_fields/field_rules';
 import type { Translations } from '../../../i18n/en';
 import { Product } from '../../../models/product/product';
 import type { ProductLogs } from '../../../models/product/product_logs';
@@ -35,9 +35,11 @@ export function productToSave(
   if (typeof sellPrice === 'string') return { alert: sellPrice };
   const buyPrice = money(texts.buyPrice, t.admin.products.select_a_purchase_price);
   if (typeof buyPrice === 'string') return { alert: buyPrice };
-  const sellIva = money(texts.sellIva, t.admin.products.select_vat);
+  // VAT and discount are percentages: from 0 to 100.
+  const sellIva =
+    texts.sellIva.trim().length === 0 ? t.admin.products.select_vat : (parsePercentInput(texts.sellIva) ?? invalid);
   if (typeof sellIva === 'string') return { alert: sellIva };
-  const discount = texts.discount.trim().length === 0 ? 0 : (parseMoneyInput(texts.discount) ?? invalid);
+  const discount = texts.discount.trim().length === 0 ? 0 : (parsePercentInput(texts.discount) ?? invalid);
   if (typeof discount === 'string') return { alert: discount };
   return {
     product: Product.create({

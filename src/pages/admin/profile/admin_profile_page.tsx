@@ -16,6 +16,7 @@ import { GeneralField } from '../../../components/form_fields/general_field';
 import { PasswordField } from '../../../components/form_fields/password_field';
 import { PhoneField } from '../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { choosePictures } from '../../../components/images/image_picker_button';
 import { ProPicPlaceholder } from '../../../components/images/pro_pic_placeholder';
 import { logger } from '../../../core/logger';
 import { useNavigator } from '../../../core/navigation/navigator_view';
@@ -183,12 +184,14 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
       if (requests.begin('photo')) employeeBloc.updateEmployeeProfileImage(employeeId, pickedPhoto);
       return;
     }
-    try {
-      const [image] = await platform.imagePicker.pickImages({ count: 1, quality: 50, maxWidth: 500, maxHeight: 500 });
-      if (image) setPickedPhoto(image);
-    } catch (error) {
-      logger.error('Picking the profile photo failed', error);
-    }
+    await choosePictures(
+      { count: 1, quality: 50, maxWidth: 500, maxHeight: 500 },
+      {
+        onPicked: ([image]) => {
+          if (image) setPickedPhoto(image);
+        },
+      },
+    );
   };
 
   const deletePhoto = () => {

@@ -75,6 +75,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
     void showConfirmPopup({
       title: t.admin.manufactures.delete.title,
       description: t.admin.manufactures.delete.question({ name: manufacture.name }),
+      busyWhile: { requests, operation: 'unlink' },
       onConfirm: () => {
         if (!requests.begin('unlink')) return;
         bloc.removeManufactureFromProvider({

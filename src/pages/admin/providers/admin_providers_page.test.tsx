@@ -84,3 +84,22 @@ describe('the supplier form with answers for another supplier', { timeout: 40_00
     expect(within(makers() as HTMLElement).getByText('Dermalis')).toBeTruthy();
   });
 });
+
+describe('the unlink question while an unlink runs', { timeout: 40_000 }, () => {
+  it('opened during one, its confirm waits with a spinner until that one is answered', async () => {
+    await renderPage(<AdminProvidersPage />, { signedInAs: 'admin', isAdmin: true });
+    await openSupplier(nails);
+    await stand.server.hold(unlinkPath, 'DELETE');
+    fireEvent.click(screen.getByRole('button', { name: `${en.general.delete} Nailora` }));
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+    await stand.server.untilReceived(unlinkPath);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: `${en.general.delete} Nailora` }));
+    const confirm = await screen.findByRole('button', { name: en.general.confirm });
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    expect(confirm.hasAttribute('disabled')).toBe(true);
+    await stand.server.release(unlinkPath);
+    await waitFor(() => expect(confirm.hasAttribute('disabled')).toBe(false));
+  });
+});

@@ -16,6 +16,7 @@ import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { AdminTransactionRouteArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
+import { checkInTarget } from '../calendar/add_update_appointment/editor_rules';
 import { openDeleteAppointmentPopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
 import type { CreatedAppointmentCheck } from '../calendar/created_appointment_check';
 import { TransactionListProvider } from '../transaction/provider/transaction_list_provider';
@@ -86,11 +87,14 @@ export function AddRoomAppointmentBottomNavbar({
 
   const checkInOrCash = () => {
     if (currentAppointment === undefined) return;
-    setBusy('check_in_transaction');
     if (status === AppointmentStatus.PENDING) {
-      calendarBloc.checkInCalendarAppointment(currentAppointment.appointmentId);
+      const target = checkInTarget(currentAppointment);
+      if (target === undefined) return;
+      setBusy('check_in_transaction');
+      calendarBloc.checkInCalendarAppointment(target);
       return;
     }
+    setBusy('check_in_transaction');
     productBloc.fetchProducts();
     transactionList.setSelectedCheckInAppointment(currentAppointment);
     transaction.setupTransactionWithServicesAndEmployees(currentAppointment, { cleanDiscounts: true });

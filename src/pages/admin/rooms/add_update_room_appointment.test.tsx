@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
@@ -186,5 +187,21 @@ describe('a room booking whose create is never answered', { timeout: 40_000 }, (
     expect(await stand.server.received(createPath)).toHaveLength(made ? 1 : 2);
     const day = await stand.server.received('/api/v1/appointment/admin/all-appointments');
     expect(day[0]?.query).toEqual({ startDate: '2026-12-21', endDate: '2026-12-21', types: 'PENDING' });
+  });
+});
+
+describe('checking in a room booking', { timeout: 40_000 }, () => {
+  it('a booking without an id asks nothing of the server and leaves the bar usable', async () => {
+    const { injector } = await renderPage(<Opener appointment={booking.copyWith({ appointmentId: '' })} />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+    });
+    const checkIn = vi.spyOn(injector.get(CalendarBloc), 'checkInCalendarAppointment');
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const button = await screen.findByRole('button', { name: en.reservation.status.check_in });
+    fireEvent.click(button);
+    expect(checkIn).not.toHaveBeenCalled();
+    await waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
+    expect(screen.getByRole('button', { name: en.general.save }).hasAttribute('disabled')).toBe(false);
   });
 });

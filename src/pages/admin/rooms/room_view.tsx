@@ -18,6 +18,7 @@ import type { Appointment } from '../../../models/appointment/appointment';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { getLocaleName } from '../../../utils/text_utils';
 import { CalendarViewSettingsProvider } from '../calendar/calendar_view_settings_provider';
+import { useConnectionRegained } from '../calendar/use_connection_regained';
 import { DaySelectorWidget } from '../calendar/widgets/day_selector_widget';
 import { CalendarAppointmentServiceDot, serviceColor } from '../calendar/widgets/week_duration_items';
 import { openRoomAppointmentEditor } from './add_update_room_appointment';
@@ -48,6 +49,12 @@ export function RoomView() {
     const action = roomSocketAction(state.state);
     if (action.kind === 'read') roomBloc.getRoomAppointment(action.appointmentId);
     else if (action.kind === 'remove') provider.removeAppointmentRooms(action.appointmentId);
+  });
+
+  // The messages of a lost connection are not replayed: the room's day is read again once it is back.
+  useConnectionRegained(socketBloc, () => {
+    const roomId = provider.selectedRoom?.roomId;
+    if (roomId) roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate);
   });
 
   if (!mobile) return <RoomViewContext />;

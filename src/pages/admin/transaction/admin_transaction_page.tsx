@@ -116,9 +116,11 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   });
   useBlocListener(desk.serviceBloc, (state) => desk.cart.updateServiceView(state));
   useBlocListener(desk.productBloc, (state) => desk.cart.updateProductView(state));
+  // A checkout closed elsewhere leaves the check-in list on every screen, whether or not a checkout is open here:
+  // a paid appointment left in the list would only have its Save refused.
   useBlocListener(desk.socketBloc, (state) => {
     const message = closingMessageOf(state);
-    if (message && desk.isMobile) desk.customers.transactionUpdate(message.appointmentId, message.customerId);
+    if (message) desk.customers.transactionUpdate(message.appointmentId, message.customerId);
   });
 
   const syncing = transactionState.case === 'synchronizingTransaction';

@@ -17,6 +17,7 @@ import {
   bookingCalendarEntry,
   cardValidOn,
   employeeChoiceComplete,
+  linePrice,
   money,
   monthStep,
   packagePrice,
@@ -25,6 +26,7 @@ import {
   slotStart,
   slotsTotal,
   splitSlots,
+  summaryRowPrice,
   washFirst,
 } from './booking_rules';
 
@@ -163,12 +165,61 @@ describe('pricing', () => {
     const y = service('y', 20);
     const k = card({ tipology: 'DISCOUNT_PACKAGE', salonServices: [cardService(x, 25), cardService(y)] });
     expect(money(packagePrice(k))).toBe('50.00');
+    // The copies step 1 books: the package's own entries, with their list price in the package.
     const copies = booking(
-      [x.copyWith({ servicePriceDiscounted: 30 }), withEmployee(undefined)],
-      [y.copyWith({ servicePriceDiscounted: 20 }), withEmployee(undefined)],
+      [cardService(x, 25).copyWith({ servicePriceDiscounted: 30 }), withEmployee(undefined)],
+      [cardService(y).copyWith({ servicePriceDiscounted: 20 }), withEmployee(undefined)],
     );
     expect(money(amountsOf(copies, k).final)).toBe('50.00');
     expect(money(slotsTotal(copies))).toBe('50.00');
+  });
+
+  describe('a package line has one price from step 2 to the total: its base less the package percentage', () => {
+    const x = service('x', 40);
+    const k = card({ tipology: 'DISCOUNT_PACKAGE', salonServices: [cardService(x, 25)] });
+    const copy = cardService(x, 25).copyWith({ servicePriceDiscounted: 30 });
+    it.each([
+      { title: 'no employee yet: the list price', who: undefined, base: '40.00', line: '30.00', discount: '10.00' },
+      {
+        title: 'an employee of his own price',
+        who: employee('e', { x: 48 }),
+        base: '48.00',
+        line: '36.00',
+        discount: '12.00',
+      },
+      {
+        title: 'an employee at the list price',
+        who: employee('e', { x: 40 }),
+        base: '40.00',
+        line: '30.00',
+        discount: '10.00',
+      },
+    ])('$title', ({ who, base, line, discount }) => {
+      const settings = withEmployee(who);
+      const lines = booking([copy, settings]);
+      const amounts = amountsOf(lines, k);
+      expect({
+        employeeRow: money(linePrice(copy, { employee: who })),
+        day: money(slotsTotal(lines)),
+        row: summaryRowPrice(copy, settings, true),
+        partial: money(amounts.total),
+        discount: money(amounts.discount),
+        total: money(amounts.final),
+      }).toEqual({
+        employeeRow: line,
+        day: line,
+        row: { listed: base, charged: line },
+        partial: base,
+        discount,
+        total: line,
+      });
+    });
+
+    it('a service chosen alone keeps its base price, with no package price beside it', () => {
+      const own = employee('e', { x: 48 });
+      expect(money(linePrice(x, { employee: own }))).toBe('48.00');
+      expect(summaryRowPrice(x, withEmployee(own), true)).toEqual({ listed: '48.00' });
+    });
   });
 
   it('rounds money half up', () => {
@@ -320,6 +371,36 @@ describe('the calendar entry of a booking', () => {
     );
     expect(entry?.description).toBe('Cut & Colour');
     expect(entry?.end.toFormat('HH:mm')).toBe('10:40');
+  });
+
+  describe('starts when the centre shows the slot, whatever the device zone', () => {
+    afterEach(() => {
+      Settings.defaultZone = 'system';
+    });
+    const zones = ['America/New_York', 'Europe/Rome', 'Asia/Tokyo'];
+    const days = [
+      { title: 'a winter day', day: [2026, 12, 30], slot: '11:00', start: '2026-12-30T10:00:00.000Z' },
+      // Rome moves to summer time that night; New York has moved two weeks earlier, Tokyo never does.
+      { title: 'the day the clocks go forward', day: [2027, 3, 28], slot: '09:30', start: '2027-03-28T07:30:00.000Z' },
+    ] as const;
+    it.each(zones.flatMap((zone) => days.map((d) => ({ zone, ...d }))))(
+      '$title, the device in $zone',
+      ({ zone, day, slot, start: expected }) => {
+        Settings.defaultZone = zone;
+        const [y, m, d] = day;
+        const start = slotStart(DateTime.local(y, m, d), slot)!;
+        const entry = bookingCalendarEntry({
+          start,
+          services: booking([service('Cut', 20, { serviceDuration: 45 }), null]),
+          reminder: 'oneHour',
+          t: en,
+          centreName: 'Zelvor',
+          location: '',
+        })!;
+        expect(entry.start.toUTC().toISO()).toBe(expected);
+        expect(entry.end.diff(entry.start, 'minutes').minutes).toBe(45);
+      },
+    );
   });
 
   it('makes no entry when the chosen employee does not list his service', () => {

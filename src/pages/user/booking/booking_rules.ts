@@ -9,6 +9,7 @@ import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { ServiceStatus } from '../../../models/enums/service_status';
 import type { Services } from '../../../models/service/services';
 import type { CalendarEntry } from '../../../platform/device_calendar';
+import { atCentreWallClock } from '../../../utils/date_utils';
 import { isRoomService, needsWashEmployee } from './service_rules';
 
 /** The booking map: each chosen service, in booking order, with its choice of employees (none for a room). */
@@ -38,9 +39,27 @@ export function employeePriceOf(employee: Employee | undefined, serviceId: strin
   return employee?.services?.find((s) => s.serviceId === serviceId)?.servicePrice;
 }
 
-/** The price of one booked service: the chosen employee's own when he lists it, else the list price. */
-export function bookedPrice(service: Services, settings: AppointmentCustomSettings | null | undefined): Decimal {
+/** Whom a line is booked with: its settings, or just the employee an employee row offers. */
+type EmployeeChoice = Pick<AppointmentCustomSettings, 'employee'> | null | undefined;
+
+/**
+ * The base price of one booked service: the chosen employee's own when he lists it, else the list price. Every
+ * figure of a booking line starts from it: the employee rows, the day's total, the summary's row and its amounts.
+ */
+export function bookedPrice(service: Services, settings: EmployeeChoice): Decimal {
   return new Decimal(employeePriceOf(settings?.employee, service.serviceId) ?? service.servicePrice);
+}
+
+/** Whether the line is a service of the step-1 package (priced with the package's percentage). */
+export const isPackageLine = (service: Services): boolean => service.servicePriceDiscounted !== undefined;
+
+/**
+ * What one booked line costs: its base price, less the package's percentage on a package line. Before an employee
+ * is chosen, a package line costs its list price less the percentage (the copy's own price).
+ */
+export function linePrice(service: Services, settings: EmployeeChoice): Decimal {
+  const base = bookedPrice(service, settings);
+  return isPackageLine(service) ? lessPercentage(base, service.discountCardService?.discount) : base;
 }
 
 /**
@@ -71,7 +90,11 @@ export const packagePrice = (card: DiscountCard): Decimal =>
 
 /** The list price less a percentage (none: the list price). */
 export function discountedPrice(service: Services, discount: number | undefined): Decimal {
-  const price = new Decimal(service.servicePrice);
+  return lessPercentage(new Decimal(service.servicePrice), discount);
+}
+
+/** A price less a percentage, unrounded (none: the price). */
+function lessPercentage(price: Decimal, discount: number | undefined): Decimal {
   return discount === undefined ? price : price.times(new Decimal(1).minus(new Decimal(discount).div(100)));
 }
 
@@ -197,16 +220,10 @@ export function monthStep(selected: DateTime, step: -1 | 1, now: DateTime): Date
   return target;
 }
 
-/** The day strip's total beside each slot: package prices, else the employee's, else the list price. */
+/** The day strip's total beside each slot: what the lines cost, the package's lines at their package price. */
 export function slotsTotal(settings: BookingMap): Decimal {
   let sum = new Decimal(0);
-  for (const [service, choice] of settings) {
-    sum = sum.plus(
-      service.servicePriceDiscounted ??
-        employeePriceOf(choice?.employee ?? undefined, service.serviceId) ??
-        service.servicePrice,
-    );
-  }
+  for (const [service, choice] of settings) sum = sum.plus(linePrice(service, choice));
   return sum;
 }
 
@@ -287,18 +304,19 @@ export function amountsOf(services: BookingMap, promotion: DiscountCard | undefi
   return { total, discount, final, percentage };
 }
 
-/** What a summary row shows: the listed price, and the charged one when it differs. */
+/**
+ * What a summary row shows: the line's base price, and, while the step-1 package is the promotion, its package
+ * price when it differs.
+ */
 export function summaryRowPrice(
   service: Services,
   settings: AppointmentCustomSettings | null | undefined,
   packagePromoted: boolean,
 ): { listed: string; charged?: string } {
-  if (service.servicePriceDiscounted !== undefined && packagePromoted) {
-    const listed = money(service.servicePrice);
-    const charged = money(service.servicePriceDiscounted);
-    return listed === charged ? { listed } : { listed, charged };
-  }
-  return { listed: money(bookedPrice(service, settings)) };
+  const listed = money(bookedPrice(service, settings));
+  if (!isPackageLine(service) || !packagePromoted) return { listed };
+  const charged = money(linePrice(service, settings));
+  return listed === charged ? { listed } : { listed, charged };
 }
 
 // ---- Reminder ----------------------------------------------------------------------------------------------
@@ -328,8 +346,9 @@ export function reminderText(choice: ReminderChoice, t: Translations): string {
 }
 
 /**
- * The calendar entry of a booking: its minutes are each service's (the chosen employee's own duration when
- * there is an employee) plus its processing time; none when a chosen employee does not list his service.
+ * The calendar entry of a booking: it starts when the centre's clocks show the slot, and its minutes are each
+ * service's (the chosen employee's own duration when there is an employee) plus its processing time; none when a
+ * chosen employee does not list his service.
  */
 export function bookingCalendarEntry(args: {
   start: DateTime;
@@ -350,12 +369,13 @@ export function bookingCalendarEntry(args: {
     }
     minutes += service.servicePosaDuration ?? 0;
   }
+  const start = atCentreWallClock(args.start);
   return {
     title: `${args.t.reservation.title} ${args.centreName}`,
     description: [...args.services.keys()].map((s) => s.serviceName).join(' & '),
     location: args.location,
-    start: args.start,
-    end: args.start.plus({ minutes }),
+    start,
+    end: start.plus({ minutes }),
     alarmMinutesBefore: reminderMinutes[args.reminder],
   };
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
-import { useRouter } from '../../../core/navigation/navigator_view';
+import { usePageShown, useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
@@ -37,6 +37,13 @@ export default function UserBookingServicePage() {
       if (notice.current !== undefined) closeSnackbar(notice.current);
     };
   }, [opened, provider, serviceBloc]);
+
+  // Back on step 1, by its own chevron or by the browser's or the device's back: the package's services leave the
+  // plain choice again, so the choice is as the customer left it and every tick can be undone.
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) provider.resetServicesFromDiscountPackages();
+  }, [shown, provider]);
 
   const sortPackages = () => {
     const all = discountCardBloc.discountPackages;

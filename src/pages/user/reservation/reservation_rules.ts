@@ -6,6 +6,7 @@ import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { type ProductReserved, pendingReservationStatus } from '../../../models/product/product_reserved';
 import type { CalendarEntry } from '../../../platform/device_calendar';
 import { type Argb, ColorExtension } from '../../../utils/color_utils';
+import { atCentreWallClock } from '../../../utils/date_utils';
 import { StringExtension } from '../../../utils/text_utils';
 
 /** What one card shows, decided by the page. */
@@ -96,14 +97,18 @@ export function appointmentMinutes(appointment: Appointment): number {
   }, 0);
 }
 
-/** The calendar entry of an appointment: "Reservation" and the centre's name, its services, the centre's address. */
+/**
+ * The calendar entry of an appointment: "Reservation" and the centre's name, its services, the centre's address;
+ * it starts when the centre's clocks show the appointment's time.
+ */
 export function calendarEntryOf(
   appointment: Appointment,
-  start: DateTime,
+  at: DateTime,
   t: Translations,
   centreName: string,
   location: string,
 ): CalendarEntry {
+  const start = atCentreWallClock(at);
   return {
     title: `${t.reservation.title} ${centreName}`,
     description: appointment.appointmentServices.map((line) => line.salonService.serviceName).join(' & '),

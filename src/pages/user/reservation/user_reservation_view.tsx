@@ -1,6 +1,6 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import type { ReactNode, RefObject } from 'react';
 import { CustomToggleButton } from '../../../components/dropdowns/custom_toggle_button';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
@@ -8,6 +8,7 @@ import type { ProductReserved } from '../../../models/product/product_reserved';
 import { appointmentRow, orderRow } from './reservation_rules';
 import { NothingFoundWidget } from './widgets/nothing_found_widget';
 import { OrdersTable, OrdersTableSkeleton } from './widgets/orders_table';
+import { PullToRefresh } from './widgets/pull_to_refresh';
 
 export type ReservationFilter = 'all' | 'appointments' | 'orders';
 
@@ -26,65 +27,7 @@ export interface UserReservationViewProps {
   readonly onActivateReminder: (appointment: Appointment) => void;
 }
 
-const pullThreshold = 70;
 const skeletonKeys = ['s1', 's2', 's3', 's4', 's5'];
-
-/** Pull down at the top of the list to refresh: a pointer gesture of our own, for touch and mouse alike. */
-function PullToRefresh({
-  scrollRef,
-  onRefresh,
-  children,
-}: {
-  scrollRef: RefObject<HTMLDivElement | null>;
-  onRefresh: () => void;
-  children: ReactNode;
-}) {
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const end = () => {
-    if (pull >= pullThreshold) onRefresh();
-    start.current = undefined;
-    setPull(0);
-  };
-  return (
-    <Box
-      ref={scrollRef}
-      data-testid="reservation-scroll"
-      onPointerDown={(event) => {
-        if ((scrollRef.current?.scrollTop ?? 0) <= 0) start.current = event.clientY;
-      }}
-      onPointerMove={(event) => {
-        if (start.current === undefined) return;
-        setPull(Math.max(0, Math.min(120, event.clientY - start.current)));
-      }}
-      onPointerUp={end}
-      onPointerCancel={() => {
-        start.current = undefined;
-        setPull(0);
-      }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        touchAction: pull > 0 ? 'none' : 'pan-y',
-      }}
-    >
-      {pull > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: pull / 2, alignItems: 'center' }} aria-hidden>
-          <CircularProgress
-            variant="determinate"
-            value={Math.min(100, (pull / pullThreshold) * 100)}
-            size={24}
-            thickness={2.5}
-            sx={(theme) => ({ color: '#ffffff', backgroundColor: theme.palette.brand, borderRadius: '50%' })}
-          />
-        </Box>
-      )}
-      {children}
-    </Box>
-  );
-}
 
 function Rows({ children }: { children: ReactNode[] }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>{children}</Box>;

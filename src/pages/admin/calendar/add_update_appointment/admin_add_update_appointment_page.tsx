@@ -45,7 +45,7 @@ import { CalendarProvider } from '../calendar_provider';
 import { editorRequestOutcomes, useCreatedAppointmentCheck } from '../created_appointment_check';
 import { runForceFlow } from '../force_flow';
 import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
-import { editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
+import { checkInTarget, editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
 import { closeDeletePopup, openDeleteAppointmentPopup } from './widgets/add_update_appointment_delete_popup';
 import { AddUpdateAppointmentGallery } from './widgets/add_update_appointment_gallery';
 import { AddUpdateAppointmentInfo } from './widgets/add_update_appointment_info';
@@ -228,11 +228,9 @@ export function AdminAddUpdateAppointmentPage() {
       const appointment = edited.appointment;
       setLoadingButton('check_in_transaction');
       if (appointment.status === AppointmentStatus.PENDING) {
-        if (appointment.appointmentId === '') {
-          setLoadingButton(undefined);
-          return;
-        }
-        env.calendarBloc.checkInCalendarAppointment(appointment.appointmentId);
+        const target = checkInTarget(appointment);
+        if (target === undefined) setLoadingButton(undefined);
+        else env.calendarBloc.checkInCalendarAppointment(target);
         return;
       }
       handToCashDesk(env, appointment, router, popup);

@@ -54,6 +54,11 @@ export function offersDeleteAndCheckIn(status: AppointmentStatus | undefined): b
   return status === AppointmentStatus.PENDING || status === AppointmentStatus.CHECK_IN;
 }
 
+/** The appointment a check-in is sent for: none for one without an id, which has nothing to check in. */
+export function checkInTarget(appointment: Appointment): string | undefined {
+  return appointment.appointmentId === '' ? undefined : appointment.appointmentId;
+}
+
 /** The day question's title, fixed in every language. */
 export function deleteDayTitle(status: DeleteCalendarAppointmentStatus | undefined): string {
   if (status === DeleteCalendarAppointmentStatus.lost) return 'Il cliente non si è presentato';

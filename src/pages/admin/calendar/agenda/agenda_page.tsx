@@ -60,6 +60,18 @@ function useAgendaStyle(): AgendaStyle {
   );
 }
 
+/**
+ * The look of the agenda's column headers from the theme: the on-primary colour at 0.7 and the medium title
+ * style. Every rebuild of the columns takes it, wherever it starts (a removal message rebuilds them too).
+ */
+export function useAgendaHeaderLook(): AgendaHeaderLook {
+  const theme = useTheme();
+  return useMemo(
+    () => ({ color: fade(theme.palette.scheme.onPrimary, 0.7), textStyle: { ...theme.typography.titleMedium } }),
+    [theme],
+  );
+}
+
 /** The staff agenda: the header, then the grid of the bookable employees' columns for a day or a week. */
 export function AgendaPage() {
   const t = useTranslations();
@@ -76,10 +88,7 @@ export function AgendaPage() {
   const style = useAgendaStyle();
   const scrolling = useRef(false);
 
-  const look = useMemo<AgendaHeaderLook>(
-    () => ({ color: fade(theme.palette.scheme.onPrimary, 0.7), textStyle: { ...theme.typography.titleMedium } }),
-    [theme],
-  );
+  const look = useAgendaHeaderLook();
   const lookRef = useRef(look);
   lookRef.current = look;
 

@@ -4,7 +4,7 @@ import Favorite from '@mui/icons-material/Favorite';
 import Shower from '@mui/icons-material/Shower';
 import Timer from '@mui/icons-material/Timer';
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { imageCacheKey } from '../../../../components/images/fancy_shimmer_image';
 import { ImageCache } from '../../../../components/images/image_cache';
 import { ImageShimmerWidget } from '../../../../components/images/image_shimmer';
@@ -16,6 +16,7 @@ import { isBirthday } from '../../../../utils/date_utils';
 import { StringExtension } from '../../../../utils/text_utils';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
+import { blockHeightCss, dayTileBlocks, type TileBlock, weekTileBlocks } from './tile_layout';
 import { serviceColor, WeekCleanDurationItem, WeekPosaDurationItem, WeekWashDurationItem } from './week_duration_items';
 
 const durationBlue = '#53768D';
@@ -37,7 +38,15 @@ function initials(employee: Employee | undefined): string {
  * The employee's photo, 20 across inside a white ring, through the app's image cache with a shimmer while it
  * loads. A photo that cannot be had leaves the initials in its place (a tile is one button: no retry inside).
  */
-function EmployeePhoto({ url, fallback }: { url: string; fallback: ReactNode }) {
+function EmployeePhoto({
+  url,
+  fallback,
+  marginRight = '8px',
+}: {
+  url: string;
+  fallback: ReactNode;
+  marginRight?: string;
+}) {
   const [load, setLoad] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
   useEffect(() => {
     let active = true;
@@ -69,7 +78,7 @@ function EmployeePhoto({ url, fallback }: { url: string; fallback: ReactNode }) 
         border: '2px solid #FCFCFC',
         borderRadius: '12px',
         overflow: 'hidden',
-        mr: 1,
+        mr: marginRight,
         flexShrink: 0,
       }}
     >
@@ -93,20 +102,20 @@ function EmployeePhoto({ url, fallback }: { url: string; fallback: ReactNode }) 
   );
 }
 
-function EmployeeBadge({ employee }: { employee: Employee | undefined }) {
+/** The employee's photo, or the initials in a white box (narrower when the badge ends the row). */
+function EmployeeBadge({ employee, atEnd = false }: { employee: Employee | undefined; atEnd?: boolean }) {
   if (!employee) return null;
-  if (employee.profileImage) {
-    return <EmployeePhoto url={employee.profileImage} fallback={<InitialsBadge employee={employee} />} />;
-  }
-  return <InitialsBadge employee={employee} />;
+  const initialsBadge = <InitialsBadge employee={employee} width={atEnd ? 30 : 40} />;
+  if (employee.profileImage) return <EmployeePhoto url={employee.profileImage} fallback={initialsBadge} />;
+  return initialsBadge;
 }
 
-function InitialsBadge({ employee }: { employee: Employee }) {
+function InitialsBadge({ employee, width }: { employee: Employee; width: number }) {
   return (
     <Box
       aria-hidden
       sx={{
-        minWidth: 30,
+        minWidth: width,
         height: 22,
         px: 0.5,
         boxSizing: 'border-box',
@@ -127,14 +136,53 @@ function InitialsBadge({ employee }: { employee: Employee }) {
   );
 }
 
-function StepBlock({ share, icon, label }: { share: number; icon: ReactNode; label: string }) {
+/**
+ * A one-line label that shows only when it fits its box whole: a text that would be cut is not drawn at all.
+ */
+function FittingLabel({ children }: { children: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [fits, setFits] = useState(true);
+  useLayoutEffect(() => {
+    const element = box.current;
+    const holder = element?.parentElement;
+    if (!element || !holder) return;
+    const measure = () => {
+      const room = holder.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      const right = room.right - (Number.parseFloat(getComputedStyle(holder).paddingRight) || 0);
+      setFits(own.left + element.scrollWidth <= right + 0.5 && own.height <= room.height + 0.5);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(holder);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Typography
+      ref={box}
+      component="span"
+      variant="bodyMedium"
+      data-fits={fits}
+      sx={{ color: durationBlue, whiteSpace: 'nowrap', visibility: fits ? 'visible' : 'hidden', minWidth: 0 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function StepBlock({ block, total, icon, label }: { block: TileBlock; total: number; icon: ReactNode; label: string }) {
   return (
     <Box
+      data-block={block.kind}
       sx={{
-        flex: `${share} 0 0`,
-        minHeight: 0,
+        height: blockHeightCss(block, total),
+        flexShrink: 0,
+        boxSizing: 'border-box',
         backgroundColor: argbToCss(withAlpha(0xffd8e4ec, 166)),
         borderLeft: `5px solid ${durationBlue}`,
+        borderBottom: block.bottomBorder ? `1px solid ${durationBlue}` : 'none',
+        borderBottomRightRadius: block.roundBottomRight ? 4 : 0,
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
@@ -144,9 +192,7 @@ function StepBlock({ share, icon, label }: { share: number; icon: ReactNode; lab
       }}
     >
       {icon}
-      <Typography variant="bodySmall" noWrap sx={{ color: durationBlue }}>
-        {label}
-      </Typography>
+      <FittingLabel>{label}</FittingLabel>
     </Box>
   );
 }
@@ -174,6 +220,7 @@ export function AppointmentTile({ meeting, view, mobile, employees, t }: Appoint
     mobile ? `${minutes} ${t.general.minutes}` : `${long}: ${minutes} ${t.general.minutes}`;
   const { customer } = appointment;
   const name = `${capitalize(customer.name)} ${capitalize(customer.surname)}`;
+  const blocks = view === 'day' ? dayTileBlocks(appointment) : weekTileBlocks(appointment, mobile);
   return (
     <Box
       component="button"
@@ -191,169 +238,225 @@ export function AppointmentTile({ meeting, view, mobile, employees, t }: Appoint
         borderRadius: '5px',
         overflow: 'hidden',
         cursor: 'pointer',
+        containerType: 'inline-size',
         backgroundColor: view === 'week' ? argbToCss(withAlpha(meeting.background, 166)) : 'transparent',
+        borderTopRightRadius: view === 'week' ? 4 : undefined,
+        borderTopLeftRadius: view === 'week' && !mobile ? 0 : undefined,
         '&:focus-visible': { outline: '2px solid #F88D97', outlineOffset: -2 },
       }}
     >
-      {(view === 'day' || !mobile) && (
+      {view === 'day' && (
         <Box
           sx={{
             backgroundColor: status,
             borderTopRightRadius: 4,
-            m: view === 'day' ? '2px' : 0,
+            m: '2px',
             px: 0.5,
             display: 'flex',
             alignItems: 'center',
             gap: 0.5,
-            minHeight: view === 'day' ? 20 : 16,
+            height: 20,
             flexShrink: 0,
+            overflow: 'hidden',
           }}
         >
-          <Typography
-            variant={view === 'day' ? 'bodyMedium' : 'labelSmall'}
-            noWrap
-            sx={{
-              color: text,
-              fontWeight: 500,
-              flex: view === 'day' ? undefined : 1,
-              textAlign: view === 'day' ? undefined : 'center',
-            }}
-          >
-            {view === 'day' ? `${name} - ${meeting.from.toFormat('HH:mm')}` : name}
+          <Typography variant="bodyMedium" noWrap sx={{ color: text, fontWeight: 500 }}>
+            {`${name} - ${meeting.from.toFormat('HH:mm')}`}
           </Typography>
-          {view === 'day' && customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
-          {view === 'day' && appointment.fastAppointment && (
-            <Timer aria-hidden sx={{ fontSize: 20, color: '#8E59FF' }} />
-          )}
-          {view === 'day' && isBirthday(customer.birthday) && (
-            <Cake aria-hidden sx={{ fontSize: 20, color: '#2697FF' }} />
-          )}
+          {customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
+          {appointment.fastAppointment && <Timer aria-hidden sx={{ fontSize: 20, color: '#8E59FF' }} />}
+          {isBirthday(customer.birthday) && <Cake aria-hidden sx={{ fontSize: 20, color: '#2697FF' }} />}
         </Box>
       )}
-      {lines.map((line, index) => {
-        const wash = line.wash?.serviceWashDuration ?? 0;
-        const pose = line.servicePosaDuration ?? 0;
-        const clean = line.serviceCleanDuration;
-        const color = serviceColor(line.salonService.serviceColor);
-        const resource = line.salonService.salonServiceResources?.[0]?.resource;
-        const employee = employeeOf(line);
+      {view === 'week' && !mobile && (
+        <Box
+          sx={{
+            backgroundColor: argbToCss(withAlpha(meeting.background, 128)),
+            height: 16,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <Typography variant="labelSmall" noWrap sx={{ color: text }}>
+            {name}
+          </Typography>
+        </Box>
+      )}
+      {blocks.map((block) => {
+        const { line, index } = block;
+        const key = `${line.id}-${index}-${block.kind}`;
+        const height = blockHeightCss(block, total);
+        const colorText = line.salonService.serviceColor;
         if (view === 'week') {
+          const item = { serviceColor: colorText, height: '100%', lines: lines.length, index };
           return (
-            <Box key={line.id} sx={{ display: 'contents' }}>
-              {wash > 0 && (
-                <Box sx={{ flex: `${wash} 0 0`, minHeight: 0 }}>
-                  <WeekWashDurationItem
-                    serviceColor={line.salonService.serviceColor}
-                    height="100%"
-                    lines={lines.length}
-                    index={index}
-                  />
-                </Box>
+            <Box key={key} data-block={block.kind} sx={{ height, flexShrink: 0, minHeight: 0 }}>
+              {block.kind === 'wash' && <WeekWashDurationItem {...item} />}
+              {block.kind === 'pose' && (
+                <WeekPosaDurationItem {...item} posaMinutes={block.minutes} isLast={index === lines.length - 1} />
               )}
-              <Box
-                sx={{
-                  flex: `${line.serviceDuration} 0 0`,
-                  minHeight: 0,
-                  borderLeft: `5px solid ${color}`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  overflow: 'hidden',
-                }}
-              >
-                {!mobile && (
-                  <Typography variant="titleSmall" noWrap sx={{ color: '#1A1D1F', mx: '2px', fontSize: 11 }}>
-                    {capitalize(line.salonService.serviceName)}
-                  </Typography>
-                )}
-              </Box>
-              {pose > 0 && (
-                <Box sx={{ flex: `${pose} 0 0`, minHeight: 0 }}>
-                  <WeekPosaDurationItem
-                    serviceColor={line.salonService.serviceColor}
-                    height="100%"
-                    lines={lines.length}
-                    index={index}
-                    posaMinutes={pose}
-                    isLast={index === lines.length - 1}
-                  />
-                </Box>
-              )}
-              {clean !== undefined && clean > 0 && (
-                <Box sx={{ flex: `${clean} 0 0`, minHeight: 0 }}>
-                  <WeekCleanDurationItem
-                    serviceColor={line.salonService.serviceColor}
-                    height="100%"
-                    lines={lines.length}
-                    index={index}
-                  />
+              {block.kind === 'clean' && <WeekCleanDurationItem {...item} />}
+              {block.kind === 'service' && (
+                <Box
+                  sx={{
+                    height: '100%',
+                    boxSizing: 'border-box',
+                    borderLeft: `5px solid ${serviceColor(colorText)}`,
+                    borderBottomRightRadius: block.roundBottomRight ? 4 : 0,
+                    borderBottomLeftRadius: block.roundBottomLeft ? 4 : 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {!mobile && (
+                    <Typography variant="titleSmall" noWrap sx={{ color: '#1A1D1F', mx: '2px', fontSize: 11 }}>
+                      {capitalize(line.salonService.serviceName)}
+                    </Typography>
+                  )}
                 </Box>
               )}
             </Box>
           );
         }
+        if (block.kind === 'wash') {
+          return (
+            <StepBlock
+              key={key}
+              block={block}
+              total={total}
+              icon={<Shower sx={{ fontSize: 16 }} />}
+              label={stepLabel(block.minutes, t.admin.appointment.wash_time)}
+            />
+          );
+        }
+        if (block.kind === 'pose') {
+          return (
+            <StepBlock
+              key={key}
+              block={block}
+              total={total}
+              icon={svg('/assets/icons/flacon.svg')}
+              label={stepLabel(block.minutes, t.admin.appointment.shutter_time)}
+            />
+          );
+        }
+        if (block.kind === 'clean') {
+          return (
+            <StepBlock
+              key={key}
+              block={block}
+              total={total}
+              icon={svg('/assets/icons/spray.svg')}
+              label={stepLabel(block.minutes, t.admin.appointment.cleaning_time)}
+            />
+          );
+        }
         return (
-          <Box key={line.id} sx={{ display: 'contents' }}>
-            {wash > 0 && (
-              <StepBlock
-                share={wash}
-                icon={<Shower sx={{ fontSize: 16 }} />}
-                label={stepLabel(wash, t.admin.appointment.wash_time)}
-              />
-            )}
-            <Box
-              sx={{
-                flex: `${line.serviceDuration} 0 0`,
-                minHeight: 0,
-                backgroundColor: argbToCss(withAlpha(meeting.background, 166)),
-                borderLeft: `5px solid ${color}`,
-                display: 'flex',
-                alignItems: 'center',
-                pl: 0.5,
-                overflow: 'hidden',
-                gap: 0.5,
-              }}
-            >
-              {line.salonService.serviceDuration > 15 && <EmployeeBadge employee={employee} />}
-              <Typography
-                variant="titleSmall"
-                sx={{
-                  color: '#1A1D1F',
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitBoxOrient: 'vertical',
-                  WebkitLineClamp: line.salonService.serviceDuration <= 15 ? 1 : 2,
-                }}
-              >
-                {capitalize(line.salonService.serviceName)}
-              </Typography>
-              {resource && (
-                <Box sx={{ display: 'flex', alignItems: 'center', color: text }}>
-                  <Chair aria-hidden sx={{ fontSize: 18 }} />
-                  <Typography variant="labelMedium" sx={{ color: text }}>
-                    ({resource.shortName || resource.name})
-                  </Typography>
-                </Box>
-              )}
-              {line.salonService.serviceDuration <= 15 && <EmployeeBadge employee={employee} />}
-            </Box>
-            {pose > 0 && (
-              <StepBlock
-                share={pose}
-                icon={svg('/assets/icons/flacon.svg')}
-                label={stepLabel(pose, t.admin.appointment.shutter_time)}
-              />
-            )}
-            {clean !== undefined && clean > 0 && (
-              <StepBlock
-                share={clean}
-                icon={svg('/assets/icons/spray.svg')}
-                label={stepLabel(clean, t.admin.appointment.cleaning_time)}
-              />
-            )}
-          </Box>
+          <ServiceBlock
+            key={key}
+            block={block}
+            height={height}
+            background={argbToCss(withAlpha(meeting.background, 166))}
+            text={text}
+            employee={employeeOf(line)}
+          />
         );
       })}
-      {total === 0 && null}
+    </Box>
+  );
+}
+
+/** A day tile's service block: the service with its employee and resource, and the employee's row below. */
+function ServiceBlock({
+  block,
+  height,
+  background,
+  text,
+  employee,
+}: {
+  block: TileBlock;
+  height: string;
+  background: string;
+  text: string;
+  employee: Employee | undefined;
+}) {
+  const service = block.line.salonService;
+  const short = service.serviceDuration <= 15;
+  const resource = service.salonServiceResources?.[0]?.resource;
+  const person = employee?.employee;
+  return (
+    <Box
+      data-block="service"
+      sx={{
+        height,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        backgroundColor: background,
+        borderLeft: `5px solid ${serviceColor(service.serviceColor)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        pl: 0.5,
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+        {!short && <EmployeeBadge employee={employee} />}
+        <Typography
+          variant="titleSmall"
+          sx={{
+            color: '#1A1D1F',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: short ? 1 : 2,
+          }}
+        >
+          {capitalize(service.serviceName)}
+        </Typography>
+        {resource && (
+          <Box sx={{ display: 'flex', alignItems: 'center', color: text }}>
+            <Chair aria-hidden sx={{ fontSize: 18 }} />
+            <Typography variant="labelMedium" sx={{ color: text }}>
+              ({resource.shortName || resource.name})
+            </Typography>
+          </Box>
+        )}
+        {short && (
+          <Box sx={{ display: 'flex', mr: '2px' }}>
+            <EmployeeBadge employee={employee} atEnd />
+          </Box>
+        )}
+      </Box>
+      {block.secondRow && person && (
+        <Box
+          data-testid="employee-row"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            minWidth: 0,
+            height: 20,
+            '--tile-photo-gap': '2px',
+            '@container (width > 150px)': { '--tile-photo-gap': '8px' },
+          }}
+        >
+          {employee?.profileImage && (
+            <EmployeePhoto url={employee.profileImage} fallback={null} marginRight="var(--tile-photo-gap)" />
+          )}
+          <Typography variant="labelMedium" noWrap sx={{ minWidth: 0, color: text }}>
+            <Box component="span" sx={{ '@container (width > 150px)': { display: 'none' } }}>
+              {initials(employee)}
+            </Box>
+            <Box component="span" sx={{ display: 'none', '@container (width > 150px)': { display: 'inline' } }}>
+              {`${capitalize(person.name)} ${capitalize(person.surname)}`}
+            </Box>
+          </Typography>
+        </Box>
+      )}
     </Box>
   );
 }

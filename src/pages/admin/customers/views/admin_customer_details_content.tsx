@@ -5,6 +5,7 @@ import { AdminBottomNavigationWidget } from '../../../../components/admin/card/a
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { SwitchSexWidget } from '../../../../components/dropdowns/switch_sex_widget';
 import { DateField } from '../../../../components/form_fields/date_field';
+import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField, type KeyboardType } from '../../../../components/form_fields/general_field';
 import { PhoneField } from '../../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
@@ -14,7 +15,6 @@ import {
   charWithNumberRegex,
   emailRegex,
   numberRegex,
-  numberWithDecimalRegex,
 } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useListenable } from '../../../../core/react/bloc_hooks';
@@ -23,8 +23,6 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import { UserGender } from '../../../../models/enums/user_gender';
 import { type CustomerFormField, CustomerListProvider } from '../customer_list_provider';
 import { useIsMobile } from '../widgets/section_look';
-
-const decimalFilter = (text: string) => text.match(numberWithDecimalRegex)?.[0] ?? '';
 
 /** The personal data of the selected customer (name and surname only while none is selected). */
 export function AdminCustomerDetailsContent() {
@@ -52,7 +50,7 @@ export function AdminCustomerDetailsContent() {
         regex={options.regex}
         keyboardType={options.keyboard ?? 'text'}
         maxLines={options.lines ?? 1}
-        inputFilters={options.decimal ? [decimalFilter] : undefined}
+        inputFilters={options.decimal ? [InputFilters.money] : undefined}
       />
     </Box>
   );

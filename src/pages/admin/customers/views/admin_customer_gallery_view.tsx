@@ -5,13 +5,15 @@ import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_ca
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { GridGalleryWidget } from '../../../../components/images/grid_gallery_widget';
+import { choosePictures, kFullImage } from '../../../../components/images/image_picker_button';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { platform } from '../../../../platform/platform';
 import { CustomerListProvider } from '../customer_list_provider';
 import { useIsMobile } from '../widgets/section_look';
+
+const kCustomerGalleryPick = Object.freeze({ ...kFullImage, count: 4 });
 
 /** The selected customer's gallery with its upload button; a page of its own on a phone. */
 export function AdminCustomerGalleryView() {
@@ -33,10 +35,14 @@ export function AdminCustomerGalleryView() {
     }
   });
 
-  const upload = async () => {
-    const pictures = await platform.imagePicker.pickImages({ count: 4, quality: 100, maxWidth: 4096, maxHeight: 4096 });
-    for (const picture of pictures) userBloc.addUserGallery(provider.selectedUser?.id ?? '', picture);
-  };
+  // Up to four pictures a pick, sent as they were chosen; each is its own request. A file that is not a
+  // picture is named in the error and the others still go.
+  const upload = () =>
+    choosePictures(kCustomerGalleryPick, {
+      onPicked: (pictures) => {
+        for (const picture of pictures) userBloc.addUserGallery(provider.selectedUser?.id ?? '', picture);
+      },
+    });
 
   const title = t.admin.gallery.title;
   const body = (

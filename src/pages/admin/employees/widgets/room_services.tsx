@@ -35,12 +35,22 @@ export function AdminRoomService({
   serviceBloc: ServiceBloc;
 }) {
   const t = useTranslations();
+  const requests = useOwnRequests();
   const links = room.services ?? [];
+  useBlocListener(roomBloc, (state) => {
+    if (state.case === 'deletedServiceFromRoom' || state.case === 'errorDeletingServiceFromRoom') {
+      requests.settle('delete');
+    }
+  });
   const remove = (link: RoomWithService) =>
     void showConfirmPopup({
       title: t.admin.services.delete.title,
       description: t.admin.rooms.delete_service_question({ serviceName: link.serviceName }),
-      onConfirm: () => roomBloc.deleteServiceFromRoom(room.roomId, link.serviceId),
+      // Opened while a removal runs, its confirm waits for that one; it then stays open until closed.
+      busyWhile: { requests, operation: 'delete' },
+      onConfirm: () => {
+        if (requests.begin('delete')) roomBloc.deleteServiceFromRoom(room.roomId, link.serviceId);
+      },
     });
   return (
     <AdminFormCard

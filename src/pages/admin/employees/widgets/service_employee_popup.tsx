@@ -249,17 +249,16 @@ export function ServiceEmployeePopup({
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', gap: 1.25 }}>
-            {initial && (
-              <Button
-                variant="outlined"
-                fullWidth
-                disabled={deleting}
-                onClick={remove}
-                sx={{ height: 50, color: kDeleteColor, borderColor: kDeleteColor, textTransform: 'none' }}
-              >
-                {deleting ? <CircularProgress size={20} sx={{ color: kDeleteColor }} /> : t.general.delete}
-              </Button>
-            )}
+            {/* The editing face, reached from a row or from the add entry's pick, offers the removal. */}
+            <Button
+              variant="outlined"
+              fullWidth
+              disabled={deleting}
+              onClick={remove}
+              sx={{ height: 50, color: kDeleteColor, borderColor: kDeleteColor, textTransform: 'none' }}
+            >
+              {deleting ? <CircularProgress size={20} sx={{ color: kDeleteColor }} /> : t.general.delete}
+            </Button>
             <Button
               variant="contained"
               fullWidth

@@ -9,24 +9,16 @@ import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
-import { ImagePickerButton, type PickedImage } from '../../../../components/images/image_picker_button';
+import { ImagePickerButton, kFullImage, type PickedImage } from '../../../../components/images/image_picker_button';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import type { ImagePickOptions } from '../../../../platform/image_picker';
 import { EditorFrame } from '../../settings_common/editor_frame';
 import { EditorCard, useIsMobile } from '../../settings_common/settings_layout';
 import type { TextController } from '../../settings_common/text_controller';
 import { NewsProvider } from '../news_provider';
-
-/** Pictures as chosen: full quality, no size limit. */
-export const kFullImage: ImagePickOptions = Object.freeze({
-  quality: 100,
-  maxWidth: Number.POSITIVE_INFINITY,
-  maxHeight: Number.POSITIVE_INFINITY,
-});
 
 /** A picked picture shown from memory; its address is let go when it is replaced or the box goes. */
 export function PickedImageFill({ image, alt }: { image: PickedImage; alt: string }) {
@@ -136,6 +128,8 @@ export function AdminCreateUpdateNewsPage() {
               options={kFullImage}
               onPicked={(images) => provider.handleImageChangeFor(selected, images[0])}
               onFailed={() => onAlertSnackBar(t.admin.news.image_missing)}
+              // Closing the chooser without a file drops a cover picked before.
+              onCancelled={() => provider.handleImageChangeFor(selected, undefined)}
             />
           </Box>
         </Box>

@@ -78,11 +78,7 @@ function RingSection({
         }
       />
       {keyedRows(below, (l) => l).map(({ item: line, key, index: i }) => (
-        <Typography
-          key={key}
-          variant="body1"
-          sx={{ mt: 1, color: i === 0 ? 'text.primary' : 'secondary.contrastText' }}
-        >
+        <Typography key={key} variant="body1" sx={{ mt: 1, color: i === 0 ? 'text.primary' : 'scheme.onSecondary' }}>
           {line}
         </Typography>
       ))}
@@ -139,7 +135,7 @@ export function AdminOverviewExpectedReceiptsView({
             display: 'flex',
             flexDirection: phone ? 'column' : 'row',
             border: phone ? 0 : 1,
-            borderColor: 'secondary.main',
+            borderColor: 'scheme.secondary',
             borderRadius: '12px',
           }}
         >
@@ -162,7 +158,7 @@ export function AdminOverviewServicesListWidget({ data }: { data: CalendarOvervi
     height: '33vh',
     minHeight: 200,
     border: 1,
-    borderColor: 'secondary.main',
+    borderColor: 'scheme.secondary',
     borderRadius: '12px',
     overflow: 'auto',
   } as const;

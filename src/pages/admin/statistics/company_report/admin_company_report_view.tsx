@@ -152,7 +152,14 @@ export function AdminCompanyReportAppointmentsPerformanceWidget({ provider }: { 
     <LoadingSkeleton loading={provider.isLoadingCompanyReport}>
       <PerformanceBlock label={title} border="scheme.onPrimary">
         <ChartPanel label={t.admin.statistics.average_weekly_appointment}>
-          <AreaLineChart title={title} series={series} curve="catmullRom" height={370} everyTickLabel />
+          <AreaLineChart
+            title={title}
+            series={series}
+            curve="catmullRom"
+            height={370}
+            everyTickLabel
+            categoriesBy="label"
+          />
         </ChartPanel>
         {panels.map((panel, i) => (
           <FigurePanelView key={panel.title} title={panel.title} mobileHeight={204} last={i === panels.length - 1}>

@@ -11,6 +11,10 @@ import { commissionTotals, euroTwoDecimals } from '../widgets/report_figures';
 
 const highlight = '#f4f4f4';
 const totalsGrey = 'rgba(239, 239, 239, 0.5)';
+/** The box is very light in both themes: its texts, header and lines are the light theme's, in the dark one too. */
+const boxColor = '#fcfcfc';
+const boxText = '#33383f';
+const boxLine = '#efefef';
 const activeRowColor = getDataRowColorTable(new Set(['hovered']));
 
 /**
@@ -29,7 +33,8 @@ export function EmployeeCommissionsServicesWidget({
   const r = t.admin.employees.report.table;
   const frame = {
     height: 408,
-    backgroundColor: '#fcfcfc',
+    backgroundColor: boxColor,
+    color: boxText,
     borderRadius: phone ? '0 0 6px 6px' : '6px',
     overflow: 'auto',
     flex: phone ? 'none' : 3,
@@ -38,7 +43,7 @@ export function EmployeeCommissionsServicesWidget({
   if (!entries || entries.length === 0) {
     return (
       <Box sx={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography variant="subtitle2" sx={{ color: 'scheme.onSecondary' }}>
+        <Typography variant="subtitle2" sx={{ color: boxText }}>
           {t.admin.no_data_available}
         </Typography>
       </Box>
@@ -62,7 +67,13 @@ export function EmployeeCommissionsServicesWidget({
   );
   const nameWidth = phone ? 130 : 200;
   return (
-    <TableContainer sx={{ ...frame, color: '#33383f' }}>
+    <TableContainer
+      sx={{
+        ...frame,
+        '& .MuiTableCell-root': { color: boxText, borderColor: boxLine },
+        '& .MuiTableCell-stickyHeader': { backgroundColor: boxColor },
+      }}
+    >
       <Table stickyHeader aria-label={t.admin.employees.report.impact_of_services_for_employees} sx={{ minWidth: 600 }}>
         <TableHead>
           <TableRow>

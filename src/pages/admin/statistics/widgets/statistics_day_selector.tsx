@@ -1,6 +1,6 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, ButtonBase, Checkbox, Chip, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Checkbox, Chip, Divider, IconButton, Typography, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
@@ -9,6 +9,7 @@ import 'react-day-picker/style.css';
 import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { checkboxIcons } from '../../../../constants/theme/app_theme';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -176,8 +177,10 @@ export function DateRangePickerWidget({
         justifyContent: 'center',
       }}
     >
+      {/* A tap on a complete range starts a new one: the preset month is not kept as the new range's start. */}
       <DayPicker
         mode="range"
+        resetOnSelect
         locale={locale}
         selected={selected}
         defaultMonth={selected?.from ?? new Date()}
@@ -235,6 +238,7 @@ export function AdminStatisticsDateSelector({
   onSave: (texts: StatisticsPeriodTexts) => void;
 }) {
   const t = useTranslations();
+  const theme = useTheme();
   const route = usePopupRoute();
   const phone = useIsPhone();
   const hadComparison = period.comparisonStartDate !== null && period.comparisonEndDate !== null;
@@ -293,8 +297,9 @@ export function AdminStatisticsDateSelector({
               <Checkbox
                 checked={comparisonOn}
                 size="small"
+                {...checkboxIcons(accent, theme.palette.scheme)}
                 slotProps={{ input: { 'aria-label': t.admin.statistics.comparison_period } }}
-                sx={{ p: 0.5, color: accent, '&.Mui-checked': { color: accent } }}
+                sx={{ p: 0.5 }}
                 onChange={(event) => {
                   setComparisonOn(event.target.checked);
                   if (!event.target.checked) setComparison(null);

@@ -13,12 +13,27 @@ export function money(value: Decimal.Value | null | undefined): string {
   return new Decimal(value ?? 0).toFixed(2);
 }
 
-/** A price or quantity typed by the staff: a comma reads as the decimal point; anything else gives `fallback`. */
-export function parseTypedNumber(text: string, fallback: number): number {
-  const trimmed = text.trim().replaceAll(',', '.');
-  if (trimmed === '') return fallback;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : fallback;
+/** An amount to the cent, halves up: every amount the cash desk computes, shows and sells. */
+export function toCents(value: Decimal.Value): Decimal {
+  return new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/** `toCents` as a record keeps it. */
+export const centsOf = (value: Decimal.Value): number => toCents(value).toNumber();
+
+/**
+ * A price as typed or pasted into a line's price field: a euro sign and blanks around the figure go, a comma
+ * reads as the decimal point and decimals past the cents are dropped. `value` is null for an empty field.
+ * Undefined when the text is no price (a sign, letters): the field keeps its text and shows its error.
+ */
+export function readTypedPrice(text: string): { readonly text: string; readonly value: number | null } | undefined {
+  const kept = text.replace(/^\s*(€|EUR)?\s*/i, '').replace(/\s*(€|EUR)?\s*$/i, '');
+  if (kept === '') return { text: '', value: null };
+  const match = /^(\d+)(?:([.,])(\d*))?$/.exec(kept);
+  if (!match) return undefined;
+  const [, whole, separator = '', decimals = ''] = match;
+  const shown = `${whole}${separator}${decimals.slice(0, 2)}`;
+  return { text: shown, value: centsOf(`${whole}.${decimals.slice(0, 2) || '0'}`) };
 }
 
 /** A typed quantity: the leading digits as a whole number; 1 when there are none. A 0 stays 0. */
@@ -55,14 +70,17 @@ export class EmployeeWithCustomSettings {
 /** The settings of one product line: quantity, unit price, the reservation it came from and the seller. */
 export class ProductsReservedTransactionWithCustomSettings {
   quantity: number;
-  price: number;
+  /** The unit price; null while the staff have emptied its field (the sale then waits for one). */
+  price: number | null;
   reservationId: string | null = null;
   employee: Employee | null = null;
   removed = false;
   priceController: TextController | null = null;
   amountController: TextController | null = null;
 
-  constructor(init: { quantity: number; price: number } & Partial<ProductsReservedTransactionWithCustomSettings>) {
+  constructor(
+    init: { quantity: number; price: number | null } & Partial<ProductsReservedTransactionWithCustomSettings>,
+  ) {
     this.quantity = init.quantity;
     this.price = init.price;
     Object.assign(this, init);
@@ -81,11 +99,11 @@ export interface ProductCartLine {
   readonly settings: ProductsReservedTransactionWithCustomSettings;
 }
 
-/** What a line costs: a service's price, a product's unit price times its quantity. */
+/** What a line costs, to the cent: a service's price, a product's unit price times its quantity (no price: 0). */
 export function serviceLineAmount(line: ServiceCartLine): Decimal {
-  return new Decimal(line.settings.price ?? 0);
+  return toCents(line.settings.price ?? 0);
 }
 
 export function productLineAmount(line: ProductCartLine): Decimal {
-  return new Decimal(line.settings.price).times(line.settings.quantity);
+  return toCents(new Decimal(line.settings.price ?? 0).times(line.settings.quantity));
 }

@@ -8,6 +8,7 @@ import {
   productLineAmount,
   type ServiceCartLine,
   serviceLineAmount,
+  toCents,
 } from './cart_lines';
 
 export const SUBSCRIPTION = 'SUBSCRIPTION';
@@ -51,7 +52,9 @@ export interface DiscountResult {
 /**
  * The card discounts of a cart. Every card adds to a line only what is left of that line's amount, so a line's
  * discounts never exceed what it costs and the rows of the summary add up to exactly what the total counted.
- * Subscriptions (first in the list) mark the service lines they cover; no other card discounts a marked line.
+ * Each card's discount of a line is taken to the cent (halves up) as it is computed, so rows, total and sale
+ * carry the same cents. Subscriptions (first in the list) mark the service lines they cover; no other card
+ * discounts a marked line.
  */
 export function computeCardDiscounts(
   services: ReadonlyMap<string, ServiceCartLine>,
@@ -75,7 +78,7 @@ export function computeCardDiscounts(
   let total = new Decimal(0);
   const take = (kind: 's' | 'p', key: string, wanted: Decimal) => {
     const left = remaining.get(`${kind}:${key}`) ?? new Decimal(0);
-    const taken = Decimal.max(0, Decimal.min(wanted, left));
+    const taken = Decimal.max(0, Decimal.min(toCents(wanted), left));
     if (taken.isZero()) return;
     remaining.set(`${kind}:${key}`, left.minus(taken));
     const book = kind === 's' ? serviceDiscounts : productDiscounts;
@@ -120,8 +123,10 @@ export function computeCardDiscounts(
           marked.add(key);
           take('s', key, serviceLineAmount(line));
         } else {
+          // A listed service's percentage is taken in whole euros; a card freeing it wholly frees the cents too.
           const percent = listed.discountCardService?.discount ?? 0;
-          take('s', key, toWholeEuros(percentOf(serviceLineAmount(line), percent)));
+          const amount = serviceLineAmount(line);
+          take('s', key, percent >= 100 ? amount : toWholeEuros(percentOf(amount, percent)));
         }
       }
       for (const listed of card.products) {
@@ -137,7 +142,7 @@ export function computeCardDiscounts(
           for (const [key, line] of lines) {
             const units = Math.min(line.settings.quantity, usesLeft);
             usesLeft -= units;
-            take('p', key, new Decimal(line.settings.price).times(units));
+            take('p', key, new Decimal(line.settings.price ?? 0).times(units));
           }
         } else {
           const percent = listed.discountCardProduct?.discount ?? 0;

@@ -20,6 +20,7 @@ import {
   service,
   serviceUse,
 } from './cart_fixtures';
+import { readTypedPrice, toCents } from './cart_lines';
 import { calculateDiscountCardPrice, roundedCardPrice } from './discount_calculation';
 import { TransactionProvider } from './transaction_provider';
 
@@ -241,11 +242,13 @@ describe('TransactionProvider: discounts', () => {
     expect(cart.totalDiscount.toFixed(2)).toBe(discount);
     expect(cart.total.toFixed(2)).toBe(total);
     // The rows of the summary are exactly what the total counted as card discounts.
-    const manual = spec.manual
-      ? spec.manual.percent
-        ? cart.subtotal.times(spec.manual.value).dividedBy(100)
-        : new Decimal(spec.manual.value)
-      : new Decimal(0);
+    const manual = toCents(
+      spec.manual
+        ? spec.manual.percent
+          ? cart.subtotal.times(spec.manual.value).dividedBy(100)
+          : spec.manual.value
+        : 0,
+    );
     const rows = cart.getDiscountedItems().reduce((sum, row) => sum.plus(row.discount), new Decimal(0));
     expect(Decimal.min(cart.subtotal, rows.plus(manual)).toFixed(2)).toBe(discount);
     // Recalculating changes nothing.
@@ -390,6 +393,23 @@ describe('TransactionProvider: closing', () => {
       message: 'Product Product P has no employee selected',
     },
     {
+      title: 'a service whose price field was emptied',
+      build: (cart) => {
+        cart.addSelectedServices(service('A', 10));
+        cart.onServicePriceChanged(service('A', 10), null);
+      },
+      message: 'Service A: To continue, please enter a valid price',
+    },
+    {
+      title: 'a product whose price field was emptied, after its seller',
+      build: (cart) => {
+        cart.addSelectedProduct(product('P', 5));
+        cart.onProductEmployeeChanged(employee('emp-1'), productLineKey('P'));
+        cart.onProductPriceChanged(productLineKey('P'), null);
+      },
+      message: 'Product P: To continue, please enter a valid price',
+    },
+    {
       title: 'an incomplete line that was removed',
       build: (cart) => {
         cart.addSelectedProduct(product('P', 5));
@@ -435,6 +455,26 @@ describe('TransactionProvider: closing', () => {
     const cart = cartOf({ services: [[service('A', 10), 10]] });
     cart.createTransaction({ ...context, customers: { selectedCheckInAppointment: null, selectedCheckInUser: null } });
     expect(bloc.createTransaction).not.toHaveBeenCalled();
+  });
+});
+
+describe('readTypedPrice', () => {
+  it.each<[string, { text: string; value: number | null } | undefined]>([
+    ['45', { text: '45', value: 45 }],
+    ['12,5', { text: '12,5', value: 12.5 }],
+    ['€45', { text: '45', value: 45 }],
+    [' € 45,50 ', { text: '45,50', value: 45.5 }],
+    ['45 €', { text: '45', value: 45 }],
+    ['10.', { text: '10.', value: 10 }],
+    ['9.999', { text: '9.99', value: 9.99 }],
+    ['', { text: '', value: null }],
+    ['€', { text: '', value: null }],
+    ['-5', undefined],
+    ['abc', undefined],
+    ['4a', undefined],
+    ['1.234,50', undefined],
+  ])('%j', (typed, read) => {
+    expect(readTypedPrice(typed)).toEqual(read);
   });
 });
 

@@ -20,13 +20,17 @@ import type { Services } from '../../../../models/service/services';
 import type { TransactionReport } from '../../../../models/transaction_report/transaction_report';
 import type { User } from '../../../../models/user/user';
 import {
+  centsOf,
   EmployeeWithCustomSettings,
   money,
   needsEmployee,
   type ProductCartLine,
   ProductsReservedTransactionWithCustomSettings,
+  productLineAmount,
   type ServiceCartLine,
+  serviceLineAmount,
   TextController,
+  toCents,
 } from './cart_lines';
 import {
   computeCardDiscounts,
@@ -116,7 +120,9 @@ export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
  *
  * Lines are keyed by value: service lines by `serviceLineKey(serviceId)`, product lines by
  * `productLineKey(productId, reservationId)`, so any copy of a record (the catalogue's, a package's) meets its line
- * and two reservations of one product stay two lines. Amounts are computed with decimals and kept unrounded.
+ * and two reservations of one product stay two lines. Every amount is computed with decimals and taken to the
+ * cent, halves up, as it is computed: what the cash view shows is what the sale sends, and the subtotal is
+ * always the discount plus the amount to pay.
  */
 export class TransactionProvider extends ChangeNotifier {
   static readonly providerName = 'TransactionProvider';
@@ -186,7 +192,7 @@ export class TransactionProvider extends ChangeNotifier {
     for (const line of appointment?.appointmentServices ?? []) {
       const service = line.salonService;
       const parsed = Number(line.servicePrice.trim().replace(',', '.'));
-      const price = line.servicePrice.trim() !== '' && Number.isFinite(parsed) ? parsed : 0;
+      const price = line.servicePrice.trim() !== '' && Number.isFinite(parsed) ? centsOf(parsed) : 0;
       const withEmployee = needsEmployee(service);
       this.selectedServices.set(serviceLineKey(service.serviceId), {
         service,
@@ -210,7 +216,7 @@ export class TransactionProvider extends ChangeNotifier {
         product: reservation.product,
         settings: new ProductsReservedTransactionWithCustomSettings({
           quantity: reservation.quantity,
-          price: reservation.price,
+          price: centsOf(reservation.price),
           reservationId: reservation.id,
           priceController: new TextController(money(reservation.price)),
           amountController: new TextController(String(reservation.quantity)),
@@ -331,9 +337,10 @@ export class TransactionProvider extends ChangeNotifier {
     this.#recalculate();
   }
 
-  onServicePriceChanged(service: Services, price: number): void {
+  /** Sets the line's price; null while its field is empty. */
+  onServicePriceChanged(service: Services, price: number | null): void {
     const line = this.selectedServices.get(serviceLineKey(service.serviceId));
-    if (line) line.settings.price = price;
+    if (line) line.settings.price = price === null ? null : centsOf(price);
     logger.debug(`Prezzo cambiato in: ${price} - per il servizio ${service.serviceName}`);
     this.#recalculate();
   }
@@ -341,7 +348,7 @@ export class TransactionProvider extends ChangeNotifier {
   /** Sets the performer; the price becomes that employee's price for the service (0 when none). */
   onServiceEmployeeChanged(employee: Employee | null, service: Services): void {
     const line = this.selectedServices.get(serviceLineKey(service.serviceId));
-    const price = employee?.services?.find((s) => s.serviceId === service.serviceId)?.servicePrice ?? 0;
+    const price = centsOf(employee?.services?.find((s) => s.serviceId === service.serviceId)?.servicePrice ?? 0);
     if (line) {
       line.settings.employee = employee;
       line.settings.price = price;
@@ -370,10 +377,11 @@ export class TransactionProvider extends ChangeNotifier {
   /** Adds a product line of one unit at the product's discounted price, unless the product already has a line. */
   addSelectedProduct(product: Product): void {
     if (this.productLineKeysOf(product.productId).length === 0) {
-      const price =
+      const price = toCents(
         product.discount > 0
           ? new Decimal(product.sellPrice).minus(new Decimal(product.sellPrice).times(product.discount).dividedBy(100))
-          : new Decimal(product.sellPrice);
+          : new Decimal(product.sellPrice),
+      );
       this.selectedProducts.set(productLineKey(product.productId), {
         product,
         settings: new ProductsReservedTransactionWithCustomSettings({
@@ -416,9 +424,10 @@ export class TransactionProvider extends ChangeNotifier {
     this.#recalculate();
   }
 
-  onProductPriceChanged(lineKey: string, price: number): void {
+  /** Sets the line's unit price; null while its field is empty. */
+  onProductPriceChanged(lineKey: string, price: number | null): void {
     const line = this.selectedProducts.get(lineKey);
-    if (line) line.settings.price = price;
+    if (line) line.settings.price = price === null ? null : centsOf(price);
     logger.debug(`Prezzo cambiato in: ${price} - per il prodotto ${line?.product.name ?? lineKey}`);
     this.#recalculate();
   }
@@ -463,9 +472,9 @@ export class TransactionProvider extends ChangeNotifier {
       if (line) line.settings.subscriptionApplied = true;
     }
     this.#lastResult = result;
-    const manual = this.#totalDiscountWithSymbol
-      ? this.subtotal.times(this.manualDiscount).dividedBy(100)
-      : this.manualDiscount;
+    const manual = toCents(
+      this.#totalDiscountWithSymbol ? this.subtotal.times(this.manualDiscount).dividedBy(100) : this.manualDiscount,
+    );
     this.totalDiscount = Decimal.min(this.subtotal, Decimal.max(0, result.cardsDiscount.plus(manual)));
     this.total = Decimal.min(this.subtotal, Decimal.max(0, this.subtotal.minus(this.totalDiscount)));
     this.notifyListeners();
@@ -570,8 +579,13 @@ export class TransactionProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first incomplete live line's message, services before products; undefined when every line is complete. */
+  /**
+   * The first incomplete live line's message, services before products; undefined when every line is complete.
+   * A line without a price (its field emptied, a mandatory service added without one) is named: it is never
+   * sold at 0 unless 0 is typed.
+   */
   validationMessage(t: Translations): string | undefined {
+    const noPrice = (name: string) => `${name}: ${t.admin.services.invalid_price}`;
     for (const { service, settings } of this.selectedServices.values()) {
       if (settings.removed) continue;
       if (needsEmployee(service) && !settings.employee) {
@@ -580,11 +594,12 @@ export class TransactionProvider extends ChangeNotifier {
       if ((service.serviceWashDuration ?? 0) > 0 && !settings.washEmployee) {
         return t.admin.transaction.service_need_employee_wash({ service: service.serviceName });
       }
+      if (settings.price === null) return noPrice(service.serviceName);
     }
     for (const { product, settings } of this.selectedProducts.values()) {
-      if (!settings.removed && !settings.employee) {
-        return t.admin.transaction.product_need_employee({ product: product.name });
-      }
+      if (settings.removed) continue;
+      if (!settings.employee) return t.admin.transaction.product_need_employee({ product: product.name });
+      if (settings.price === null) return noPrice(product.name);
     }
     return undefined;
   }
@@ -692,11 +707,11 @@ export class TransactionProvider extends ChangeNotifier {
 
   #calculateTotalPriceSum(): Decimal {
     let sum = zero();
-    for (const { settings } of this.selectedServices.values()) {
-      if (!settings.removed) sum = sum.plus(settings.price ?? 0);
+    for (const line of this.selectedServices.values()) {
+      if (!line.settings.removed) sum = sum.plus(serviceLineAmount(line));
     }
-    for (const { settings } of this.selectedProducts.values()) {
-      if (!settings.removed) sum = sum.plus(new Decimal(settings.price).times(settings.quantity));
+    for (const line of this.selectedProducts.values()) {
+      if (!line.settings.removed) sum = sum.plus(productLineAmount(line));
     }
     return sum;
   }

@@ -20,7 +20,7 @@ import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
-import { type CashDesk, closingMessageOf } from '../cash_desk';
+import type { CashDesk } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
 import { hasValidDays } from '../provider/discount_calculation';
@@ -154,10 +154,6 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
   const t = desk.t;
 
   useBlocListener(desk.transactionBloc, () => cart.notifyListeners());
-  useBlocListener(desk.socketBloc, (state) => {
-    const message = closingMessageOf(state);
-    if (message) desk.customers.transactionUpdate(message.appointmentId, message.customerId);
-  });
 
   const rows = cart.getDiscountedItems();
   let applied: React.ReactNode;

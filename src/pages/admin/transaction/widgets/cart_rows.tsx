@@ -1,10 +1,10 @@
 import { Delete, Euro, Flag, NoteAdd, Numbers, Refresh } from '@mui/icons-material';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
-import { InputFilters } from '../../../../components/form_fields/field_rules';
+import { InputFilters, invalidInfoText } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { Employee } from '../../../../models/employee/employee';
@@ -14,9 +14,10 @@ import { AdminTransactionServiceNoteView } from '../popups/admin_transaction_ser
 import {
   needsEmployee,
   type ProductCartLine,
-  parseTypedNumber,
   parseTypedQuantity,
+  readTypedPrice,
   type ServiceCartLine,
+  type TextController,
 } from '../provider/cart_lines';
 
 export const kRemovedTint = '#8e59ff';
@@ -133,18 +134,40 @@ function EmployeePicker({
   );
 }
 
-function PriceField({ text, label, onChange }: { text: string; label: string; onChange: (text: string) => void }) {
+/**
+ * A line's price: what reads as a price is kept (a pasted "€45" is 45), a sign or letters are refused where they
+ * are typed, with the field's error, and the field keeps its text. An emptied field leaves the line without a
+ * price, which Save names.
+ */
+function PriceField({
+  desk,
+  controller,
+  label,
+  onPrice,
+}: {
+  desk: CashDesk;
+  controller: TextController | null;
+  label: string;
+  onPrice: (price: number | null) => void;
+}) {
+  const [refused, setRefused] = useState(false);
   return (
     <Box sx={{ flex: '1 1 120px', minWidth: 120 }}>
       <GeneralField
         label={label}
-        value={text}
+        value={controller?.text ?? ''}
         hintText="0"
         maxLines={1}
         keyboardType="decimal"
-        inputFilters={[InputFilters.money]}
         prefixIcon={<Euro fontSize="small" aria-hidden />}
-        onChange={onChange}
+        {...(refused ? { errorText: invalidInfoText(desk.t) } : {})}
+        onChange={(text) => {
+          const read = readTypedPrice(text);
+          setRefused(read === undefined);
+          if (read === undefined) return;
+          if (controller) controller.text = read.text;
+          onPrice(read.value);
+        }}
       />
     </Box>
   );
@@ -222,12 +245,10 @@ export function AdminTransactionAddUpdateServiceItem({ desk, line }: { desk: Cas
             />
           )}
           <PriceField
+            desk={desk}
             label={`${t.general.price} ${service.serviceName}`}
-            text={settings.priceController?.text ?? ''}
-            onChange={(text) => {
-              if (settings.priceController) settings.priceController.text = text;
-              cart.onServicePriceChanged(service, parseTypedNumber(text, 0));
-            }}
+            controller={settings.priceController}
+            onPrice={(price) => cart.onServicePriceChanged(service, price)}
           />
           {((service.serviceWashDuration ?? 0) > 0 || settings.washEmployee) && (
             <Box sx={{ flexBasis: '100%', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
@@ -305,12 +326,10 @@ export function AdminTransactionAddUpdateProductItem({
             onChange={(e) => cart.onProductEmployeeChanged(e, lineKey)}
           />
           <PriceField
+            desk={desk}
             label={`${desk.t.general.price} ${product.name}`}
-            text={settings.priceController?.text ?? ''}
-            onChange={(text) => {
-              if (settings.priceController) settings.priceController.text = text;
-              cart.onProductPriceChanged(lineKey, parseTypedNumber(text, 0));
-            }}
+            controller={settings.priceController}
+            onPrice={(price) => cart.onProductPriceChanged(lineKey, price)}
           />
           {quantity}
           <Box sx={{ flexBasis: '100%' }}>

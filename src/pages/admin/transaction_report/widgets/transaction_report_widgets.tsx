@@ -213,7 +213,7 @@ export function TransactionReportTable({
     onPointerEnter: () => setHovered(index),
     onPointerLeave: () => setHovered(-1),
   });
-  const header = { backgroundColor: theme.palette.secondary.main, color: theme.palette.secondary.contrastText };
+  const header = { backgroundColor: theme.palette.scheme.secondary, color: theme.palette.text.primary };
   // Below the desktop width (a phone, a tablet held upright) the rows fit the table's width: the cells wrap and
   // cut long texts, so every column and the delete button are in view without a sideways scroll.
   const compact = !desktop;

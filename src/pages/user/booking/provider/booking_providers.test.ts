@@ -1,10 +1,12 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CalendarSlotState } from '../../../../blocs/calendar_slot/calendar_slot_state';
+import { logger } from '../../../../core/logger';
 import { ValueMap } from '../../../../core/value_map';
 import type { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
 import { CalendarSlot } from '../../../../models/calendar_slot/calendar_slot';
 import { DiscountCard } from '../../../../models/discount_card/discount_card';
+import { DiscountCardCustomerService } from '../../../../models/discount_card/discount_card_customer_service';
 import { Employee } from '../../../../models/employee/employee';
 import { ServiceStatus } from '../../../../models/enums/service_status';
 import { DiscountCardForService } from '../../../../models/service/discount_card_for_service';
@@ -26,6 +28,10 @@ const service = (id: string, price: number, changes: Partial<Parameters<typeof S
     serviceCustomerNumber: 1,
     ...changes,
   });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const staff = (id: string) => Employee.create({ ...Employee.generateFakeData(), employeeId: id });
 
 describe('UserBookingServicesProvider', () => {
@@ -62,12 +68,22 @@ describe('UserBookingServicesProvider', () => {
     expect(args.selectedServices).toHaveLength(3);
   });
 
-  it('sends a room booking to the day with every service mapped to none', () => {
+  const room = service('room', 25, { serviceEmployeeRequired: 0 });
+  const sauna = service('sauna', 20, { serviceEmployeeRequired: 0 });
+  it.each([
+    { title: 'a room service chosen alone', chosen: [room], pkg: undefined, expected: ['room'] },
+    {
+      title: 'a package of room services only',
+      chosen: [],
+      pkg: DiscountCard.create({ ...pkg, cardId: 'spa', salonServices: [room, sauna] }),
+      expected: ['room', 'sauna'],
+    },
+  ])('sends a room booking to the day with every service mapped to none: $title', ({ chosen, pkg, expected }) => {
     const provider = new UserBookingServicesProvider();
-    const room = service('room', 25, { serviceEmployeeRequired: 0 });
-    provider.onServicesSelectedAdd(room);
+    for (const s of chosen) provider.onServicesSelectedAdd(s);
+    provider.toggleDiscountPackageSelection(pkg);
     expect(provider.goToNextPage().name).toBe('UserBookingCalendarRoute');
-    expect([...provider.servicesSettings]).toEqual([[room, null]]);
+    expect([...provider.servicesSettings].map(([s, v]) => [s.serviceId, v])).toEqual(expected.map((id) => [id, null]));
   });
 
   it('keeps the wash employee when the employee is chosen, and the other way round', () => {
@@ -164,5 +180,21 @@ describe('UserBookingProvider', () => {
     ]);
     provider.selectedPromotion = undefined;
     expect([provider.discountValue, provider.discountPercentage, provider.finalPrice]).toEqual([0, 0, 80]);
+  });
+
+  it('tells at information level that a subscription service without uses left gets no discount', () => {
+    const info = vi.spyOn(logger, 'info').mockImplementation(() => {});
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {});
+    const a = service('a', 50);
+    const subscription = DiscountCard.create({
+      ...DiscountCard.generateFakeData(),
+      cardId: 'sub',
+      tipology: 'SUBSCRIPTION',
+      salonServices: [a],
+      customerServices: [DiscountCardCustomerService.create({ id: 1, serviceId: 'a', customerId: 'c', use: 0 })],
+    });
+    new UserBookingProvider().startBooking(new ValueMap([[a, null]]), subscription);
+    expect(info).toHaveBeenCalledWith('Not applying the discount on the service a because it reached max value');
+    expect(debug).not.toHaveBeenCalled();
   });
 });

@@ -60,7 +60,7 @@ export class UserBookingProvider extends ChangeNotifier {
 
   calculateDiscountValue(): void {
     const amounts = amountsOf(this.selectedServices, this.#selectedPromotion, (serviceId) =>
-      logger.debug(`Not applying the discount on the service ${serviceId} because it reached max value`),
+      logger.info(`Not applying the discount on the service ${serviceId} because it reached max value`),
     );
     this.totalPriceSum = amounts.total.toNumber();
     this.discountValue = amounts.discount.toNumber();

@@ -6,6 +6,7 @@ import type { DiscountCard } from '../../../../models/discount_card/discount_car
 import type { Employee } from '../../../../models/employee/employee';
 import type { Services } from '../../../../models/service/services';
 import { routeOf, UserBookingEmployeeRouteArgs } from '../../../../routes/route_names';
+import { discountedPrice } from '../booking_rules';
 import { isRoomService } from '../service_rules';
 
 /**
@@ -121,13 +122,15 @@ export class UserBookingServicesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Appends the chosen package's services, each at its price in the package (unrounded). */
+  /**
+   * Appends the chosen package's services, each at its list price in the package (unrounded); the copy keeps the
+   * package's percentage, which the later steps apply to the chosen employee's own price.
+   */
   applyDiscountsToServices(): void {
     const card = this.selectedDiscountPackage;
     if (card === undefined) return;
     const priced = card.salonServices.map((p) => {
-      const discount = p.discountCardService?.discount;
-      const price = discount === undefined ? p.servicePrice : p.servicePrice * (1 - discount / 100);
+      const price = discountedPrice(p, p.discountCardService?.discount).toNumber();
       // A package names its services without their employees: those of the catalogue's service stand in.
       const serviceEmployees =
         p.serviceEmployees ?? this.#services.find((s) => s.serviceId === p.serviceId)?.serviceEmployees;
@@ -138,14 +141,14 @@ export class UserBookingServicesProvider extends ChangeNotifier {
   }
 
   /**
-   * The fork after step 1: the package's services join the choice; a room booking goes straight to the day
-   * and the slot, every other to the choice of employees. Returns the route to open.
+   * The fork after step 1: the package's services join the choice; then a booking with a room service, whether
+   * chosen alone or in the package, goes straight to the day and the slot, every other to the choice of
+   * employees. Returns the route to open.
    */
   goToNextPage(): RouteObject {
-    const room = this.selectedServices.some(isRoomService);
     this.resetServicesFromDiscountPackages();
     this.applyDiscountsToServices();
-    if (room) {
+    if (this.selectedServices.some(isRoomService)) {
       this.servicesSettings = new ValueMap(this.selectedServices.map((s) => [s, null] as const));
       this.notifyListeners();
       return routeOf('UserBookingCalendarRoute');

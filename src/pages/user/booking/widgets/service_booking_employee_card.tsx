@@ -4,7 +4,7 @@ import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_i
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { Services } from '../../../../models/service/services';
-import { employeePriceOf, money, offeringEmployees } from '../booking_rules';
+import { employeePriceOf, isPackageLine, linePrice, money, offeringEmployees } from '../booking_rules';
 
 function EmployeeAvatar({ employee, chosen }: { employee: Employee; chosen: boolean }) {
   const name = employee.employee.name;
@@ -90,7 +90,7 @@ export function ServiceBookingEmployeeCard({
               </Typography>
               {wash ? null : (
                 <Typography variant="bodyMedium" sx={{ mr: '20px', whiteSpace: 'nowrap' }}>
-                  {service.servicePriceDiscounted === undefined ? (
+                  {!isPackageLine(service) ? (
                     `${own} €`
                   ) : (
                     <>
@@ -102,7 +102,7 @@ export function ServiceBookingEmployeeCard({
                           textDecorationThickness: 2,
                         })}
                       >{`${own} €`}</Box>{' '}
-                      {`${money(service.servicePriceDiscounted)} €`}
+                      {`${money(linePrice(service, { employee }))} €`}
                     </>
                   )}
                 </Typography>

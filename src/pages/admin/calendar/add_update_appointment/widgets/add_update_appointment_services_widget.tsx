@@ -1,5 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Checkbox, IconButton, Skeleton, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { debounceTime, Subject } from 'rxjs';
@@ -17,6 +18,25 @@ import { PanelTitle } from './panel_frame';
 /** How long the picker waits after the last change of its search text. */
 export const kServicePickerDebounceMs = 500;
 const pageSize = 15;
+/** How long the list's rows and its loading, error and empty indicators take to fade in. */
+export const kServicePickerTransitionMs = 250;
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+/**
+ * The fade of something that appeared at `since` (a `performance.now()` time): a row the list builds again
+ * after scrolling starts its fade where the first one stood, so rows that have been seen do not fade again.
+ */
+export function appearing(since?: number) {
+  const delay = since === undefined ? 0 : Math.min(0, since - performance.now());
+  return {
+    animation: `${fadeIn} ${kServicePickerTransitionMs}ms ease-in-out ${Math.round(delay)}ms both`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  };
+}
 
 /** The pages of the picker's list: the services listed, the next page to ask for, and what is running. */
 export interface ServicePages {
@@ -49,7 +69,7 @@ export function appendPage(pages: ServicePages, services: readonly Services[], p
 
 function ShimmerRows({ mobile }: { mobile: boolean }) {
   return (
-    <Box data-testid="services-loading" aria-busy="true" sx={{ height: 200, overflow: 'hidden' }}>
+    <Box data-testid="services-loading" aria-busy="true" sx={{ height: 200, overflow: 'hidden', ...appearing() }}>
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
         <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
@@ -121,6 +141,8 @@ export function AddUpdateAppointmentServicesWidget({
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
   const changes = useMemo(() => new Subject<string>(), []);
+  // When each listed service arrived, for its row's fade.
+  const arrivals = useRef(new Map<string, number>());
 
   const request = (pageKey: number, from: ServicePages = pagesRef.current) => {
     const next = { ...from, pending: pageKey, failedPageKey: undefined };
@@ -154,7 +176,11 @@ export function AddUpdateAppointmentServicesWidget({
     if (state.case === 'fetchedPaginated') {
       // Only the page this list is waiting for, for the text it shows.
       if (state.pageKey !== current.pending || (state.searchQuery ?? '') !== searched.current) return;
-      setPages(appendPage(current, state.services, state.pageKey));
+      const next = appendPage(current, state.services, state.pageKey);
+      const now = performance.now();
+      if (current.items.length === 0) arrivals.current.clear();
+      for (const service of next.items.slice(current.items.length)) arrivals.current.set(service.serviceId, now);
+      setPages(next);
     } else if (state.case === 'errorFetchingPaginated') {
       if (state.pageKey !== current.pending || (state.searchQuery ?? '') !== searched.current) return;
       setPages({ ...current, pending: undefined, failedPageKey: state.pageKey });
@@ -183,7 +209,11 @@ export function AddUpdateAppointmentServicesWidget({
   const footer = () => {
     if (pages.failedPageKey !== undefined && pages.items.length > 0) {
       const key = pages.failedPageKey;
-      return <PaginatedServicesErrorIndicator onTryAgain={() => request(key)} />;
+      return (
+        <Box sx={appearing()}>
+          <PaginatedServicesErrorIndicator onTryAgain={() => request(key)} />
+        </Box>
+      );
     }
     return pages.pending !== undefined && pages.items.length > 0 ? <ShimmerRows mobile={mobile} /> : null;
   };
@@ -193,10 +223,14 @@ export function AddUpdateAppointmentServicesWidget({
   if (pages.items.length === 0 && pages.pending !== undefined) list = <ShimmerRows mobile={mobile} />;
   else if (pages.items.length === 0 && pages.failedPageKey !== undefined) {
     const key = pages.failedPageKey;
-    list = <PaginatedServicesErrorIndicator onTryAgain={() => request(key)} />;
+    list = (
+      <Box sx={appearing()}>
+        <PaginatedServicesErrorIndicator onTryAgain={() => request(key)} />
+      </Box>
+    );
   } else if (pages.items.length === 0) {
     list = (
-      <Typography sx={{ textAlign: 'center', mt: 4 }} variant="bodyMedium">
+      <Typography sx={{ textAlign: 'center', mt: 4, ...appearing() }} variant="bodyMedium">
         {t.admin.services.no_services_found}
       </Typography>
     );
@@ -212,7 +246,16 @@ export function AddUpdateAppointmentServicesWidget({
           const checked = isSelected(service);
           const subtitle = `${service.serviceDuration} ${t.general.minutes} / ${service.servicePrice.toFixed(2)} €`;
           return (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
+            <Box
+              data-testid="service-row"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+                py: 0.5,
+                ...appearing(arrivals.current.get(service.serviceId)),
+              }}
+            >
               <ServiceDot color={service.serviceColor} mobile={mobile} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography variant="bodyLarge" noWrap>

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeSnackbar } from 'notistack';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isFeedbackShowing } from '../../../components/dialog/feedback';
+import { en } from '../../../i18n/en';
+import { renderPage, standInForPages } from '../../../test_support/render_page';
+import { AdminCommunicationsPage } from './admin_communications_page';
+
+const stand = standInForPages();
+
+afterEach(async () => {
+  act(() => closeSnackbar());
+  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+});
+
+const deleteOf = (title: string) =>
+  within(screen.getByRole('row', { name: new RegExp(title) })).getByRole('button', { name: en.general.delete });
+
+describe('deleting a communication while another delete runs', { timeout: 40_000 }, () => {
+  it('the question waits for it, then sends its own delete and closes on its answer', async () => {
+    await renderPage(<AdminCommunicationsPage />, { signedInAs: 'admin', isAdmin: true });
+    await screen.findByRole('row', { name: /Buone feste!/ }, { timeout: 10_000 });
+    await stand.server.hold('/api/v1/communication/comm-1', 'DELETE');
+    fireEvent.click(deleteOf('Buone feste!'));
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+    await stand.server.untilReceived('/api/v1/communication/comm-1');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(deleteOf('Chiusura estiva'));
+    const confirm = await screen.findByRole('button', { name: en.general.confirm });
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(confirm);
+    expect(await stand.server.received('/api/v1/communication/comm-3')).toHaveLength(0);
+    await stand.server.release('/api/v1/communication/comm-1');
+    await waitFor(() => expect(confirm.hasAttribute('disabled')).toBe(false));
+    await waitFor(() => expect(screen.queryByRole('row', { name: /Buone feste!/ })).toBeNull());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    fireEvent.click(confirm);
+    await stand.server.untilReceived('/api/v1/communication/comm-3');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('row', { name: /Chiusura estiva/ })).toBeNull());
+  });
+});
