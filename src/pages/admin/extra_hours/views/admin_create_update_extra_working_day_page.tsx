@@ -10,10 +10,9 @@ import { useBlocListener, useListenable } from '../../../../core/react/bloc_hook
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { getLocaleName } from '../../../../utils/text_utils';
+import { DayHalvesCards } from '../../settings_common/day_halves_cards';
 import { EditorFrame } from '../../settings_common/editor_frame';
-import { pickTimeOfDay } from '../../settings_common/pickers';
-import { DayHalfCard, EditorCard, useIsMobile } from '../../settings_common/settings_layout';
-import type { TextController } from '../../settings_common/text_controller';
+import { EditorCard, useIsMobile } from '../../settings_common/settings_layout';
 import { ExtraHoursProvider } from '../extra_hours_provider';
 
 /** Creates an extra opening day, or changes or deletes the selected one. */
@@ -36,12 +35,6 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
       ((state.case === 'updated' || state.case === 'deleted') && state.extraWorkingDay.id === ownId);
     if (own) router.popHere();
   });
-
-  const handleDialogAndBottomSheet = async (controller: TextController, switchOn: boolean, isMorning: boolean) => {
-    if (!switchOn) return;
-    const time = await pickTimeOfDay(isMorning);
-    if (time !== undefined) provider.setTime(controller, time);
-  };
 
   const back = () => {
     if (mobile) {
@@ -87,30 +80,7 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
           onClear={() => provider.onSelectedDayChange(undefined)}
         />
       </EditorCard>
-      <DayHalfCard
-        title={t.admin.morning}
-        on={provider.morningSwitch}
-        onSwitch={(value) => provider.setMorningSwitch(value)}
-        start={provider.morningStartController.text}
-        end={provider.morningEndController.text}
-        onTapStart={() =>
-          void handleDialogAndBottomSheet(provider.morningStartController, provider.morningSwitch, true)
-        }
-        onTapEnd={() => void handleDialogAndBottomSheet(provider.morningEndController, provider.morningSwitch, true)}
-      />
-      <DayHalfCard
-        title={t.admin.afternoon}
-        on={provider.afternoonSwitch}
-        onSwitch={(value) => provider.setAfternoonSwitch(value)}
-        start={provider.afternoonStartController.text}
-        end={provider.afternoonEndController.text}
-        onTapStart={() =>
-          void handleDialogAndBottomSheet(provider.afternoonStartController, provider.afternoonSwitch, false)
-        }
-        onTapEnd={() =>
-          void handleDialogAndBottomSheet(provider.afternoonEndController, provider.afternoonSwitch, false)
-        }
-      />
+      <DayHalvesCards provider={provider} />
     </EditorFrame>
   );
 }

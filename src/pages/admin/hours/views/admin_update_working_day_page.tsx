@@ -6,10 +6,9 @@ import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
+import { DayHalvesCards } from '../../settings_common/day_halves_cards';
 import { EditorFrame } from '../../settings_common/editor_frame';
-import { pickTimeOfDay } from '../../settings_common/pickers';
-import { DayHalfCard, EditorCard, useIsMobile } from '../../settings_common/settings_layout';
-import type { TextController } from '../../settings_common/text_controller';
+import { EditorCard, useIsMobile } from '../../settings_common/settings_layout';
 import { WorkingDaysProvider } from '../working_days_provider';
 
 /** Edits the selected weekday's hours. */
@@ -20,13 +19,6 @@ export function AdminUpdateWorkingDayPage() {
   const saving = provider.scope.isBusy('save');
   const router = useRouter();
   const mobile = useIsMobile();
-
-  /** The hour picker of one field: nothing while its half is off. */
-  const handleDialogAndBottomSheet = async (controller: TextController, switchOn: boolean, isMorning: boolean) => {
-    if (!switchOn) return;
-    const time = await pickTimeOfDay(isMorning);
-    if (time !== undefined) provider.setTime(controller, time);
-  };
 
   const back = () => {
     if (mobile) router.popHere();
@@ -53,30 +45,7 @@ export function AdminUpdateWorkingDayPage() {
           maxLines={1}
         />
       </EditorCard>
-      <DayHalfCard
-        title={t.admin.morning}
-        on={provider.morningSwitch}
-        onSwitch={(value) => provider.setMorningSwitch(value)}
-        start={provider.morningStartController.text}
-        end={provider.morningEndController.text}
-        onTapStart={() =>
-          void handleDialogAndBottomSheet(provider.morningStartController, provider.morningSwitch, true)
-        }
-        onTapEnd={() => void handleDialogAndBottomSheet(provider.morningEndController, provider.morningSwitch, true)}
-      />
-      <DayHalfCard
-        title={t.admin.afternoon}
-        on={provider.afternoonSwitch}
-        onSwitch={(value) => provider.setAfternoonSwitch(value)}
-        start={provider.afternoonStartController.text}
-        end={provider.afternoonEndController.text}
-        onTapStart={() =>
-          void handleDialogAndBottomSheet(provider.afternoonStartController, provider.afternoonSwitch, false)
-        }
-        onTapEnd={() =>
-          void handleDialogAndBottomSheet(provider.afternoonEndController, provider.afternoonSwitch, false)
-        }
-      />
+      <DayHalvesCards provider={provider} />
     </EditorFrame>
   );
 }
