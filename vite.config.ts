@@ -49,6 +49,8 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/config\//],
         runtimeCaching: [],
+        // The benchmarks' unminified build (READABLE_BUILD=1) has scripts above the default limit.
+        ...(process.env.READABLE_BUILD === '1' ? { maximumFileSizeToCacheInBytes: 16 * 1024 * 1024 } : {}),
       },
     }),
     // The weights the first screens draw their text with: a font that arrives later would move it.

@@ -43,8 +43,9 @@ export class StandInControl {
   dropSockets(downMs?: number) {
     return this.call('POST', '/socket/drop', downMs === undefined ? {} : { downMs });
   }
-  reset() {
-    return this.call('POST', '/reset', {});
+  /** Fresh seed data: the demo seed unless `seed` says otherwise (the next test's reset brings the demo back). */
+  reset(seed: 'demo' | 'large' = 'demo') {
+    return this.call('POST', '/reset', { seed });
   }
   /** How many real-time clients the server kept (it drops those without the tenant at once). */
   async socketClients(): Promise<number> {

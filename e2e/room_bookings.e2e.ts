@@ -317,6 +317,34 @@ test.describe('room bookings', () => {
     expect((await control.requests('/api/v1/appointment/room-app-2')).some((r) => r.method === 'DELETE')).toBe(true);
   });
 
+  test("a deletion answered after another booking was opened leaves that booking's editor open", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(isPhone(page), 'the editors follow each other in a dialog on wider screens');
+    const agenda = await openSalaBenessere(page, appUrl);
+    const view = editor(page, 'View Room');
+    await control.fault({ path: '/api/v1/appointment/room-app-2', method: 'DELETE', hold: true, times: 1 });
+    await card(agenda, 'Chiara Colombo').click();
+    await view.getByRole('button', { name: 'Delete' }).click();
+    const reasons = page.getByRole('dialog', { name: 'Delete appointment' });
+    await reasons.getByRole('button', { name: 'Incorrect booking' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/appointment/room-app-2')).length).toBe(1);
+    // The deletion still runs: its pop-up and the editor are closed, and Giulia's booking is opened.
+    await reasons.getByRole('button', { name: 'Close' }).click();
+    await expect(reasons).toHaveCount(0);
+    await view.getByRole('button', { name: 'Close' }).first().click();
+    await expect(view).toHaveCount(0);
+    await card(agenda, 'Giulia Rossi').click();
+    await expect(view.getByRole('textbox', { name: 'Search user' })).toHaveValue(/Giulia/);
+    await control.release('/api/v1/appointment/room-app-2');
+    await expect(card(agenda, 'Chiara Colombo')).toHaveCount(0);
+    await expect(view).toBeVisible();
+    await expect(view.getByRole('textbox', { name: 'Search user' })).toHaveValue(/Giulia/);
+    await page.screenshot({ path: `/tmp/i_c-room-late-delete-${info.project.name}.png` });
+  });
+
   test('cash on the checked-in booking opens the cash desk with its services', async ({ page, appUrl }) => {
     const agenda = await openSalaBenessere(page, appUrl);
     await card(agenda, 'Chiara Colombo').click();

@@ -54,7 +54,12 @@ const field = (page: Page, name: string) => page.locator(`input[aria-label="${na
 test.describe('the products page', () => {
   test('a barcode fragment finds a product; the form opens in the pane or as a page', async ({ page, appUrl }) => {
     await openProducts(page, appUrl);
-    await expect(productRows(page)).toHaveCount(20);
+    // The list holds the rows in view: all 20 products are there, the last one once the list is scrolled down.
+    const list = page.getByRole('list', { name: 'Products' });
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(list.locator('li[aria-posinset="20"]').getByRole('button')).toBeInViewport();
     const wide = (page.viewportSize()?.width ?? 0) >= 1000;
     await expect(page.getByRole('button', { name: 'Scanner' })).toHaveCount(wide ? 0 : 1);
     await field(page, 'Search a product').first().fill('4513');

@@ -15,8 +15,16 @@ export const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-const fixed = (value: number) =>
+/** A figure as the tables print it: whole numbers as they are, others to one decimal, NaN as "n/a". */
+export const fixed = (value: number) =>
   Number.isNaN(value) ? 'n/a' : Number.isInteger(value) ? String(value) : value.toFixed(1);
+
+/** A Markdown table: the header, a rule, and the lines, each column as wide as its widest cell. */
+export function renderTable(header: readonly string[], lines: readonly (readonly string[])[]): string {
+  const widths = header.map((title, i) => Math.max(title.length, ...lines.map((line) => (line[i] ?? '').length)));
+  const format = (cells: readonly string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
+  return [format(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(format)].join('\n');
+}
 
 /** The printed table: both values, their ratio, and whether the target is met. */
 export function formatTable(rows: readonly BenchRow[]): string {
@@ -37,7 +45,5 @@ export function formatTable(rows: readonly BenchRow[]): string {
       result,
     ];
   });
-  const widths = header.map((title, i) => Math.max(title.length, ...lines.map((line) => (line[i] ?? '').length)));
-  const format = (cells: readonly string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
-  return [format(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(format)].join('\n');
+  return renderTable(header, lines);
 }

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -8,6 +7,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
+import { buildApp } from '../../scripts/bench/app_build';
 import { firstChunksOf, gzipSizeOf, readChunkReport, startUpTargets } from '../../scripts/build_report';
 import { chromiumPath } from '../../scripts/chromium';
 import { precompressDirectory } from '../../scripts/precompress';
@@ -246,15 +246,7 @@ async function buildBaseline(): Promise<string> {
 
 /** The build of `npm start`, the baseline, a fresh stand-in serving each, and the browser; once, for all audits. */
 async function startOnce(): Promise<void> {
-  // Vitest's own settings (NODE_ENV=test among them) must not reach the build.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !/^(VITEST|VITE_|NODE_ENV$|TEST$)/.test(name)),
-  );
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', appDir], {
-    stdio: 'ignore',
-    env: { ...env, NODE_ENV: 'production', VITE_SOCKET_URL: 'server' },
-  });
-  if (built.status !== 0) throw new Error('The build failed');
+  buildApp(appDir);
   baselineDir = await buildBaseline();
   app = await startStandIn({ distDir: appDir });
   baseline = await startStandIn({ distDir: baselineDir });

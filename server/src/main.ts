@@ -1,3 +1,4 @@
+import { type SeedSize, seedSizeOf } from './seed';
 import { startStandIn } from './stand_in';
 
 const port = (name: string, fallback: number) => {
@@ -5,11 +6,30 @@ const port = (name: string, fallback: number) => {
   return value === undefined ? fallback : Number.parseInt(value, 10);
 };
 
+/** `--seed=large` or `--seed large` on the command line, else `STAND_IN_SEED`; the demo seed when neither. */
+function seedOption(): string | undefined {
+  const args = process.argv.slice(2);
+  const index = args.findIndex((arg) => arg === '--seed' || arg.startsWith('--seed='));
+  if (index < 0) return process.env.STAND_IN_SEED;
+  const arg = args[index] ?? '';
+  return arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : args[index + 1];
+}
+
+let seed: SeedSize;
+try {
+  seed = seedSizeOf(seedOption());
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
+const startedAt = performance.now();
 const standIn = await startStandIn({
   apiPort: port('API_PORT', 3955),
   appPort: port('APP_PORT', 5173),
   control: process.env.STAND_IN_CONTROL === '1',
   verbose: process.env.STAND_IN_VERBOSE === '1',
+  seed,
 });
 
 if (!standIn.appUrl) {
@@ -20,6 +40,13 @@ if (!standIn.appUrl) {
 
 const accounts = standIn.context.data.accounts;
 const width = Math.max(...accounts.map((a) => a.email.length));
+if (seed === 'large') {
+  const { data } = standIn.context;
+  const sizes = ['customers', 'products', 'appointments', 'transactions']
+    .map((name) => `${data.collection(name).length} ${name}`)
+    .join(', ');
+  console.log(`The large seed: ${sizes} (made in ${Math.round(performance.now() - startedAt)} ms).`);
+}
 console.log(`\nThe app:      ${standIn.appUrl}`);
 console.log(`The API:      ${standIn.apiUrl}/api/v1/`);
 if (standIn.controlUrl) console.log(`Test control: ${standIn.controlUrl}`);

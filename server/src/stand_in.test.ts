@@ -172,4 +172,20 @@ describe('stand-in server', () => {
     expect(refusal.message).toBe('Unauthorized');
     socket.close();
   });
+
+  it('resets to the seed it is told, keeps it for later resets, and refuses an unknown one', async () => {
+    const customers = () => standIn.context.data.collection('customers').length;
+    const demo = customers();
+    expect(await (await control('/reset', { seed: 'large' })).json()).toEqual({ ok: true, seed: 'large' });
+    const large = customers();
+    expect(large).toBeGreaterThan(demo + 4000);
+    await control('/reset');
+    expect(customers()).toBe(large);
+    const refused = await control('/reset', { seed: 'huge' });
+    expect([refused.status, (await refused.json()).message]).toEqual([400, 'Unknown seed "huge": use demo or large']);
+    expect(standIn.context.data.size).toBe('large');
+    await control('/reset', { seed: 'demo' });
+    expect(customers()).toBe(demo);
+    // Two large seeds are made on the way: seconds of work on a busy machine.
+  }, 60_000);
 });

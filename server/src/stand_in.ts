@@ -11,7 +11,7 @@ import { Clock } from './clock';
 import { appPolicy, sendContentSecurityPolicy } from './content_security_policy';
 import { Control, type Fault, type ReceivedRequest } from './control';
 import { registerRoutes } from './routes/index';
-import { SeedData } from './seed';
+import { SeedData, type SeedSize, seedSizeOf } from './seed';
 import { isStaff, Sessions } from './sessions';
 
 export interface StandInOptions {
@@ -28,6 +28,8 @@ export interface StandInOptions {
   verbose?: boolean;
   /** A fixed "now" (ISO local time) instead of the real time; tests pin it so that answers do not drift. */
   now?: string;
+  /** The data to start from: the demo's records (the default), or the large seed on top of them. */
+  seed?: SeedSize;
   /** Further routes, registered before the server listens (tests). */
   routes?: (ctx: ApiContext) => void;
 }
@@ -194,7 +196,7 @@ async function buildAppServer(distDir: string, apiUrl: string, data: () => SeedD
   return app;
 }
 
-function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
+function buildControl(ctx: ApiContext, reseed: (seed: SeedSize | undefined) => void): FastifyInstance {
   const app = Fastify({ logger: false });
   app.post('/faults', async (request) => {
     ctx.control.addFault(request.body as Fault);
@@ -248,11 +250,19 @@ function buildControl(ctx: ApiContext, reseed: () => void): FastifyInstance {
     ctx.clock.set(now);
     return { now: ctx.clock.now().toISO() };
   });
-  app.post('/reset', async () => {
+  // Starts again from fresh seed data; `seed` ("demo" or "large") changes the seed for this and later resets.
+  app.post('/reset', async (request, reply) => {
+    const { seed } = (request.body ?? {}) as { seed?: unknown };
+    let size: SeedSize | undefined;
+    try {
+      size = seed === undefined ? undefined : seedSizeOf(seed);
+    } catch (error) {
+      return reply.code(400).send(errorBody((error as Error).message));
+    }
     ctx.control.reset();
     ctx.sessions.clear();
-    reseed();
-    return { ok: true };
+    reseed(size);
+    return { ok: true, seed: ctx.data.size };
   });
   return app;
 }
@@ -287,8 +297,9 @@ function attachSocket(app: FastifyInstance, ctx: Omit<ApiContext, 'io'>): Socket
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const clock = new Clock(options.now);
+  let seed = options.seed ?? 'demo';
   const partial = {
-    data: new SeedData(clock.weeksSinceSeed()),
+    data: new SeedData(clock.weeksSinceSeed(), seed),
     control: new Control(),
     sessions: new Sessions(),
     clock,
@@ -311,9 +322,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   let control: FastifyInstance | undefined;
   if (options.control) {
-    control = buildControl(ctx, () => {
+    control = buildControl(ctx, (size) => {
+      seed = size ?? seed;
       ctx.clock.set(options.now);
-      ctx.data = new SeedData(ctx.clock.weeksSinceSeed());
+      ctx.data = new SeedData(ctx.clock.weeksSinceSeed(), seed);
     });
     await control.listen({ port: 0, host: '127.0.0.1' });
   }

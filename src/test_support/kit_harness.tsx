@@ -1,11 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { AdminLookProvider } from '../components/admin_look/admin_look';
 import { KitHost } from '../components/kit_host';
 import { LightTheme } from '../constants/theme/app_theme';
 import { TranslationProvider } from '../i18n/translation_provider';
 import { dotenv } from '../utils/dotenv';
+
+/** The viewport jsdom's virtualised lists are given (it lays nothing out itself): 40 rows. */
+export const kitVirtualViewport = { viewportHeight: 2000, itemHeight: 50 };
 
 /** The kit's surroundings as the app shell sets them up: theme, texts, look, toast area and popup layer. */
 export function KitHarness({ isAdmin = false, children }: { isAdmin?: boolean; children?: ReactNode }) {
@@ -14,7 +18,10 @@ export function KitHarness({ isAdmin = false, children }: { isAdmin?: boolean; c
     <TranslationProvider>
       <ThemeProvider theme={LightTheme.make}>
         <AdminLookProvider isAdmin={isAdmin}>
-          <KitHost>{children}</KitHost>
+          {/* jsdom lays nothing out: virtualised lists are given a viewport that holds 40 rows. */}
+          <VirtuosoMockContext.Provider value={kitVirtualViewport}>
+            <KitHost>{children}</KitHost>
+          </VirtuosoMockContext.Provider>
         </AdminLookProvider>
       </ThemeProvider>
     </TranslationProvider>

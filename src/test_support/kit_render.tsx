@@ -1,11 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { AdminLookProvider } from '../components/admin_look/admin_look';
 import { LightTheme } from '../constants/theme/app_theme';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';
 import { dotenv } from '../utils/dotenv';
+import { kitVirtualViewport } from './kit_harness';
 
 /** The configuration the kit's tests run with. */
 export const kitTestEnv = 'tenant=demo_tenant\napp_title=Demo Salon\napp_color=0xFF2A85FF\n';
@@ -17,7 +19,9 @@ export function renderKit(ui: ReactNode, { isAdmin = false }: { isAdmin?: boolea
   return render(
     <TranslationProvider>
       <ThemeProvider theme={LightTheme.make}>
-        <AdminLookProvider isAdmin={isAdmin}>{ui}</AdminLookProvider>
+        <AdminLookProvider isAdmin={isAdmin}>
+          <VirtuosoMockContext.Provider value={kitVirtualViewport}>{ui}</VirtuosoMockContext.Provider>
+        </AdminLookProvider>
       </ThemeProvider>
     </TranslationProvider>,
   );

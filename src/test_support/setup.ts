@@ -6,3 +6,12 @@ ensureNoListenerLeaks();
 
 // Pages answer after a round trip to the stand-in server; on a busy machine that can take longer than a second.
 configure({ asyncUtilTimeout: 4000 });
+
+// jsdom lays nothing out and has no ResizeObserver; a virtualised list that follows an outer scroller observes it.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}

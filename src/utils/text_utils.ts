@@ -35,3 +35,30 @@ export const IterableExtensions = {
 export function leftToRight(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/**
+ * A search of records by some of their texts, in capitals: the text a record is searched by is built once per
+ * record (records are immutable, so a changed one is another object), and a keystroke only compares.
+ */
+export function textSearch<T extends object>(
+  texts: (record: T) => readonly (string | null | undefined)[],
+): (records: readonly T[], text: string | undefined) => readonly T[] {
+  const keys = new WeakMap<T, string>();
+  const keyOf = (record: T): string => {
+    let key = keys.get(record);
+    if (key === undefined) {
+      // A search text has no line breaks, so it never matches across two of the texts.
+      key = texts(record)
+        .filter((text): text is string => !!text)
+        .map((text) => text.toUpperCase())
+        .join('\n');
+      keys.set(record, key);
+    }
+    return key;
+  };
+  return (records, text) => {
+    if (!text) return records;
+    const wanted = text.toUpperCase();
+    return records.filter((record) => keyOf(record).includes(wanted));
+  };
+}

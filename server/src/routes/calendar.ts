@@ -11,6 +11,7 @@ import {
   parseTime,
   Refusal,
   Scheduling,
+  wireDay,
   wireTime,
 } from './scheduling';
 
@@ -154,19 +155,23 @@ export function buildLines(
   });
 }
 
-/** The appointments of one day of the calendar, cancellations left out. */
-function dayGroup(scheduling: Scheduling, day: ReturnType<typeof parseDay>, employees: Set<string> | undefined): Json {
-  const date = day?.toISODate() ?? '';
-  const appointments = scheduling
-    .list('appointments')
-    .filter((appointment) => {
-      if (appointment.status === 'CANCELED') return false;
-      if (parseTime(appointment.appointmentDateTime)?.toISODate() !== date) return false;
-      if (!employees) return true;
-      return ((appointment.appointmentServices ?? []) as Json[]).some((l) => employees.has(l.Employee?.employeeId));
-    })
-    .sort((a, b) => String(a.appointmentDateTime).localeCompare(String(b.appointmentDateTime)));
-  return { date, appointments };
+/** The appointments of each of `days` in the calendar, cancellations left out; one pass over the appointments. */
+function dayGroups(scheduling: Scheduling, days: DateTime[], employees: Set<string> | undefined): Json[] {
+  const groups = new Map<string, Json[]>(days.map((day) => [day.toISODate() ?? '', []]));
+  for (const appointment of scheduling.list('appointments')) {
+    if (appointment.status === 'CANCELED') continue;
+    const group = groups.get(wireDay(appointment.appointmentDateTime) ?? '');
+    if (!group) continue;
+    const lines = (appointment.appointmentServices ?? []) as Json[];
+    if (employees && !lines.some((l) => employees.has(l.Employee?.employeeId))) continue;
+    group.push(appointment);
+  }
+  return [...groups].map(([date, appointments]) => ({
+    date,
+    appointments: appointments.sort((a, b) =>
+      String(a.appointmentDateTime).localeCompare(String(b.appointmentDateTime)),
+    ),
+  }));
 }
 
 export function registerCalendarRoutes(ctx: ApiContext): void {
@@ -181,7 +186,7 @@ export function registerCalendarRoutes(ctx: ApiContext): void {
       const employees = query.employees ? new Set(query.employees.split(',')) : undefined;
       const days =
         query.agendaType === 'day' ? [day] : [0, 1, 2, 3, 4, 5, 6].map((n) => day.startOf('week').plus({ days: n }));
-      return days.map((d) => dayGroup(scheduling(), d, employees));
+      return dayGroups(scheduling(), days, employees);
     }),
   );
 

@@ -39,6 +39,14 @@ export function parseTime(text: unknown): DateTime | undefined {
   return time.isValid ? time : undefined;
 }
 
+const localWireTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/** The centre's day ("yyyy-MM-dd") of a wire time: read off a time without zone, else through its zone. */
+export function wireDay(text: unknown): string | undefined {
+  if (typeof text === 'string' && localWireTime.test(text)) return text.slice(0, 10);
+  return parseTime(text)?.toISODate() ?? undefined;
+}
+
 /** A day parameter "yyyy-MM-dd" as the local midnight of that day. */
 export function parseDay(text: unknown): DateTime | undefined {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
@@ -136,11 +144,15 @@ export class Scheduling {
     for (const appointment of this.list('appointments')) {
       if (appointment.appointmentId === exceptAppointmentId || freeingStatuses.has(appointment.status)) continue;
       for (const line of (appointment.appointmentServices ?? []) as Json[]) {
-        const interval = Scheduling.lineInterval(appointment, line);
-        if (!interval) continue;
-        if (line.Employee?.employeeId === employeeId) intervals.push(interval);
-        const wash = Scheduling.washInterval(appointment, line);
-        if (wash && line.wash?.Employee?.employeeId === employeeId) intervals.push(wash);
+        // Times are read only for the employee's own lines: a centre's year holds tens of thousands.
+        if (line.Employee?.employeeId === employeeId) {
+          const interval = Scheduling.lineInterval(appointment, line);
+          if (interval) intervals.push(interval);
+        }
+        if (line.wash?.Employee?.employeeId === employeeId) {
+          const wash = Scheduling.washInterval(appointment, line);
+          if (wash) intervals.push(wash);
+        }
       }
     }
     return intervals;
@@ -156,8 +168,9 @@ export class Scheduling {
     for (const appointment of this.list('appointments')) {
       if (appointment.appointmentId === exceptAppointmentId || freeingStatuses.has(appointment.status)) continue;
       for (const line of (appointment.appointmentServices ?? []) as Json[]) {
+        if (line.roomId !== roomId) continue;
         const other = Scheduling.lineInterval(appointment, line);
-        if (line.roomId === roomId && other && overlaps(other, interval)) load++;
+        if (other && overlaps(other, interval)) load++;
       }
     }
     return load;

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { type ApiContext, errorBody } from '../api_context';
 import { emitMessage } from '../realtime';
 import { isRoomBooking } from './calendar';
+import { wireDay } from './scheduling';
 
 export interface StoredServiceLine {
   serviceId: string;
@@ -161,8 +162,9 @@ function seededDetails(ctx: ApiContext, row: TransactionRow, index: number): Sal
 /** Every sale with its details, seeded ones included. */
 export function salesOf(ctx: ApiContext): StoredTransaction[] {
   const details = ctx.data.collection<SaleDetails>('transaction_details');
+  const byId = new Map(details.map((d) => [d.transactionId, d]));
   return ctx.data.collection<TransactionRow>('transactions').map((row, index) => {
-    let detail = details.find((d) => d.transactionId === row.transactionId);
+    let detail = byId.get(row.transactionId);
     if (!detail) {
       detail = seededDetails(ctx, row, index);
       details.push(detail);
@@ -530,12 +532,14 @@ interface Named {
   surname?: string;
 }
 
-function customerName(ctx: ApiContext, customerId: string): string {
-  const user = ctx.data
-    .collection<Named & { customerId: string }>('customers')
-    .find((u) => u.customerId === customerId);
+function customerName(user: Named | undefined): string {
   const name = [user?.name, user?.surname].filter(Boolean).join(' ');
   return name === '' ? 'Cliente' : name;
+}
+
+/** The rows of a collection by their id, for a handler that looks many of them up. */
+function indexBy<T extends object, K extends keyof T>(rows: readonly T[], key: K): Map<T[K], T> {
+  return new Map(rows.map((row) => [row[key], row]));
 }
 
 /** What one card brought in a sale: the sale price for a card sold, an equal share of the discount otherwise. */
@@ -546,11 +550,13 @@ export function voucherAmounts(t: StoredTransaction): number[] {
 
 /** The sales of one day of the centre, oldest first, with their lines, totals and payment split. */
 export function dailyReport(ctx: ApiContext, day: DateTime) {
-  const services = ctx.data.collection<{ serviceId: string; serviceName?: string }>('services');
-  const products = ctx.data.collection<ProductLike & { sellPrice?: string | number }>('products');
-  const cards = ctx.data.collection<CardRow>('discount_cards');
+  const services = indexBy(ctx.data.collection<{ serviceId: string; serviceName?: string }>('services'), 'serviceId');
+  const products = indexBy(ctx.data.collection<ProductLike & { sellPrice?: string | number }>('products'), 'productId');
+  const cards = indexBy(ctx.data.collection<CardRow>('discount_cards'), 'cardId');
+  const customers = indexBy(ctx.data.collection<Named & { customerId: string }>('customers'), 'customerId');
+  const date = day.toISODate();
   const ofDay = salesOf(ctx)
-    .filter((t) => DateTime.fromISO(t.createdAt, { zone }).hasSame(day, 'day'))
+    .filter((t) => wireDay(t.createdAt) === date)
     .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
   let servicesTotal = 0;
   let productsTotal = 0;
@@ -560,7 +566,7 @@ export function dailyReport(ctx: ApiContext, day: DateTime) {
   const report = ofDay.map((t) => {
     const amounts = voucherAmounts(t);
     const productLines = t.products.map((line) => {
-      const product = products.find((p) => p.productId === line.productId);
+      const product = products.get(line.productId);
       const price = Number(product?.sellPrice ?? 0) || 0;
       productsTotal += price * line.productAmount;
       return {
@@ -577,18 +583,18 @@ export function dailyReport(ctx: ApiContext, day: DateTime) {
     return {
       transactionId: t.transactionId,
       transactionTime: t.createdAt,
-      customerName: customerName(ctx, t.customerId),
+      customerName: customerName(customers.get(t.customerId)),
       totalAmount: money(t.cashAmount + t.cardAmount),
       receiptType: t.receiptType,
       services: t.services.map((line) => ({
         serviceId: line.serviceId,
-        serviceName: services.find((s) => s.serviceId === line.serviceId)?.serviceName ?? line.serviceId,
+        serviceName: services.get(line.serviceId)?.serviceName ?? line.serviceId,
         servicePrice: money(line.servicePrice),
       })),
       products: productLines,
       vouchers: t.discountIds.map((cardId, i) => ({
         discountCardId: cardId,
-        discountName: cards.find((c) => c.cardId === cardId)?.name ?? cardId,
+        discountName: cards.get(cardId)?.name ?? cardId,
         amount: money(amounts[i] ?? 0),
       })),
     };

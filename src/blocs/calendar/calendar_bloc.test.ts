@@ -153,7 +153,7 @@ describe('CalendarBloc force flow', () => {
         CalendarState.updating,
         CalendarState.errorUpdating({ error: new SchedulingConflictCalendarError(), appointment }),
         CalendarState.updating,
-        CalendarState.updated,
+        CalendarState.updated({ appointmentId: appointment.appointmentId }),
       ],
       verify: async () => {
         const [first, second] = await server.received(path);
@@ -238,7 +238,7 @@ describe('CalendarBloc force flow', () => {
     await blocTest({
       build,
       act: (b) => b.createCalendarAppointment(createRequest, false),
-      expect: [CalendarState.creating, CalendarState.errorCreated({ error })],
+      expect: [CalendarState.creating, CalendarState.errorCreated({ error, request: createRequest })],
     });
   });
 
@@ -262,7 +262,13 @@ describe('CalendarBloc check-in and delete', () => {
     await blocTest({
       build: bloc,
       act: (b) => b.checkInCalendarAppointment(appointment.appointmentId),
-      expect: [CalendarState.checking, CalendarState.errorChecking({ error: new CheckInCalendarAppointmentError() })],
+      expect: [
+        CalendarState.checking,
+        CalendarState.errorChecking({
+          error: new CheckInCalendarAppointmentError(),
+          appointmentId: appointment.appointmentId,
+        }),
+      ],
     });
   });
 
@@ -271,7 +277,7 @@ describe('CalendarBloc check-in and delete', () => {
     await blocTest({
       build: bloc,
       act: (b) => b.checkInCalendarAppointment(appointment.appointmentId),
-      expect: [CalendarState.checking, CalendarState.checked],
+      expect: [CalendarState.checking, CalendarState.checked({ appointmentId: appointment.appointmentId })],
     });
   });
 
@@ -290,7 +296,7 @@ describe('CalendarBloc check-in and delete', () => {
     await blocTest({
       build: bloc,
       act: (b) => b.deleteCalendarAppointment(appointment, options),
-      expect: [CalendarState.deleting, CalendarState.deleted],
+      expect: [CalendarState.deleting, CalendarState.deleted({ appointmentId: appointment.appointmentId })],
       verify: async () => {
         const request = await server.receivedOnce(path);
         if (query === 'serviceIds') {
@@ -306,7 +312,10 @@ describe('CalendarBloc check-in and delete', () => {
     await blocTest({
       build: bloc,
       act: (b) => b.deleteCalendarAppointment(Appointment.generateFakeData().copyWith({ appointmentId: 'no-such' })),
-      expect: [CalendarState.deleting, CalendarState.errorDeleting({ error: new DeleteCalendarAppointmentError() })],
+      expect: [
+        CalendarState.deleting,
+        CalendarState.errorDeleting({ error: new DeleteCalendarAppointmentError(), appointmentId: 'no-such' }),
+      ],
     });
   });
 });

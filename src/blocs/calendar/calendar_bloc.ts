@@ -117,13 +117,14 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     return runHandler(emit, {
       progress: CalendarState.creating,
       call: () => this.calendarRepository.createCalendarAppointment(event.appointment, event.force),
-      success: () => CalendarState.created,
+      success: () => CalendarState.created({ request: event.appointment }),
       failure: (failure) =>
         CalendarState.errorCreated({
           error: withOutcome(
             failure,
             errorOfFailure(failure, CalendarError.fromMessage, () => new CreateCalendarAppointmentError()),
           ),
+          request: event.appointment,
         }),
       logLine: `${owner}: creating an appointment failed`,
     });
@@ -133,7 +134,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     return runHandler(emit, {
       progress: CalendarState.updating,
       call: () => this.calendarRepository.updateCalendarAppointment(event.appointment, event.force),
-      success: () => CalendarState.updated,
+      success: () => CalendarState.updated({ appointmentId: event.appointment.appointmentId }),
       failure: (failure) =>
         CalendarState.errorUpdating({
           error: errorOfFailure(failure, CalendarError.fromMessage, () => new UpdateCalendarAppointmentError()),
@@ -152,8 +153,12 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
           event.deleteAllAppointments ?? undefined,
           event.status ?? undefined,
         ),
-      success: () => CalendarState.deleted,
-      failure: () => CalendarState.errorDeleting({ error: new DeleteCalendarAppointmentError() }),
+      success: () => CalendarState.deleted({ appointmentId: event.appointment.appointmentId }),
+      failure: () =>
+        CalendarState.errorDeleting({
+          error: new DeleteCalendarAppointmentError(),
+          appointmentId: event.appointment.appointmentId,
+        }),
       logLine: `${owner}: deleting an appointment failed`,
     });
   }
@@ -162,8 +167,12 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     return runHandler(emit, {
       progress: CalendarState.checking,
       call: () => this.calendarRepository.checkInCalendarAppointment(event.appointmentId),
-      success: () => CalendarState.checked,
-      failure: () => CalendarState.errorChecking({ error: new CheckInCalendarAppointmentError() }),
+      success: () => CalendarState.checked({ appointmentId: event.appointmentId }),
+      failure: () =>
+        CalendarState.errorChecking({
+          error: new CheckInCalendarAppointmentError(),
+          appointmentId: event.appointmentId,
+        }),
       logLine: `${owner}: checking in an appointment failed`,
     });
   }

@@ -4,13 +4,22 @@ import type { LocalizedError } from '../../error/localized_error';
 import type { Appointment } from '../../models/appointment/appointment';
 import type { AppointmentCalendar } from '../../models/appointment/appointment_calendar';
 import type { Meeting } from './calendar_event';
+import type { CreateCalendarAppointmentRequest } from './calendar_requests';
 
+/**
+ * The outcome of a create names the request it answers (a new appointment has no id yet); the outcomes of an
+ * update, a deletion and a check-in name their appointment, so an editor applies only the answers of its own.
+ */
 export const CalendarState = defineUnion<{
-  errorCreated: { error: LocalizedError };
+  created: { request: CreateCalendarAppointmentRequest };
+  errorCreated: { error: LocalizedError; request: CreateCalendarAppointmentRequest };
+  updated: { appointmentId: string };
   errorUpdating: { error: LocalizedError; appointment: Appointment };
-  errorDeleting: { error: LocalizedError };
+  deleted: { appointmentId: string };
+  errorDeleting: { error: LocalizedError; appointmentId: string };
   errorSwitching: { error: LocalizedError; meeting: Meeting; dateTime: DateTime };
-  errorChecking: { error: LocalizedError };
+  checked: { appointmentId: string };
+  errorChecking: { error: LocalizedError; appointmentId: string };
   fetched: { appointmentCalendar: readonly AppointmentCalendar[] };
   errorFetching: { error: LocalizedError };
   getCalendarAppointment: { appointment: Appointment };
@@ -18,20 +27,20 @@ export const CalendarState = defineUnion<{
 }>()('CalendarState', {
   none: [],
   creating: [],
-  created: [],
-  errorCreated: ['error'],
+  created: ['request'],
+  errorCreated: ['error', 'request'],
   updating: [],
-  updated: [],
+  updated: ['appointmentId'],
   errorUpdating: ['error', 'appointment'],
   deleting: [],
-  deleted: [],
-  errorDeleting: ['error'],
+  deleted: ['appointmentId'],
+  errorDeleting: ['error', 'appointmentId'],
   switching: [],
   switched: [],
   errorSwitching: ['error', 'meeting', 'dateTime'],
   checking: [],
-  checked: [],
-  errorChecking: ['error'],
+  checked: ['appointmentId'],
+  errorChecking: ['error', 'appointmentId'],
   fetching: [],
   fetched: ['appointmentCalendar'],
   errorFetching: ['error'],

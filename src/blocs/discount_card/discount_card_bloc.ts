@@ -245,12 +245,14 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
     });
   }
 
+  /** Only the latest holders read answers, named by its card: a late one never fills another card's list. */
   private onFetchCustomersByCard(event: FetchCustomersByCardEvent, emit: Emitter<DiscountCardState>) {
-    return runHandler(emit, {
+    const { cardId } = event;
+    return runLatestHandler(emit, {
       progress: DiscountCardState.fetchingCustomersByCard,
-      call: () => this.discountCardRepository.getCustomersByCard(event.cardId),
-      success: (data) => DiscountCardState.fetchedCustomersByCard({ data }),
-      failure: () => DiscountCardState.errorFetchingCustomersByCard({ error: new FetchCustomerByCardError() }),
+      call: () => this.latestWins('fetchCustomersByCard', () => this.discountCardRepository.getCustomersByCard(cardId)),
+      success: (data) => DiscountCardState.fetchedCustomersByCard({ cardId, data }),
+      failure: () => DiscountCardState.errorFetchingCustomersByCard({ error: new FetchCustomerByCardError(), cardId }),
       logLine: "DiscountCardBloc: fetching a promotion's customers failed",
     });
   }

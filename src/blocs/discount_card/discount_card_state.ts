@@ -18,8 +18,9 @@ export const DiscountCardState = defineUnion<{
   errorUpdatingDiscountCard: { error: LocalizedError };
   deletedDiscountCard: { discountCard: DiscountCard };
   errorDeletingDiscountCard: { error: LocalizedError };
-  fetchedCustomersByCard: { data: DiscountCardCustomerData };
-  errorFetchingCustomersByCard: { error: LocalizedError };
+  /** The holders of the card `cardId`. */
+  fetchedCustomersByCard: { cardId: string; data: DiscountCardCustomerData };
+  errorFetchingCustomersByCard: { error: LocalizedError; cardId: string };
   associatedCustomerToDiscountCard: { data: DiscountCard };
   errorAssociatingCustomerToDiscountCard: { error: LocalizedError };
   deletedCustomerFromDiscountCard: { data: DiscountCard };
@@ -50,8 +51,8 @@ export const DiscountCardState = defineUnion<{
   deletedDiscountCard: ['discountCard'],
   errorDeletingDiscountCard: ['error'],
   fetchingCustomersByCard: [],
-  fetchedCustomersByCard: ['data'],
-  errorFetchingCustomersByCard: ['error'],
+  fetchedCustomersByCard: ['cardId', 'data'],
+  errorFetchingCustomersByCard: ['error', 'cardId'],
   associatingCustomerToDiscountCard: [],
   associatedCustomerToDiscountCard: ['data'],
   errorAssociatingCustomerToDiscountCard: ['error'],

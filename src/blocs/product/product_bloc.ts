@@ -246,11 +246,12 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     });
   }
 
+  /** Only the latest history read answers, named by its product: a late one never fills another product's list. */
   private onFetchProductLogs(event: FetchProductLogsEvent, emit: Emitter<ProductState>) {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: ProductState.fetchingProductLogs,
-      call: () => this.productRepository.fetchProductLogs(event.productId),
-      success: (data) => ProductState.fetchedProductLogs({ data }),
+      call: () => this.latestWins('fetchProductLogs', () => this.productRepository.fetchProductLogs(event.productId)),
+      success: (data) => ProductState.fetchedProductLogs({ productId: event.productId, data }),
       failure: () => ProductState.errorFetchingProductLogs({ error: new FetchProductLogsError() }),
       logLine: "ProductBloc: fetching a product's history failed",
     });

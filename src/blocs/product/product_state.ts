@@ -29,7 +29,8 @@ export const ProductState = defineUnion<{
   errorSearchingProducts: Failed;
   searchedProductsShared: { data: readonly ProductShared[] };
   errorSearchingProductsShared: Failed;
-  fetchedProductLogs: { data: readonly ProductLogs[] };
+  /** The history of the product `productId`. */
+  fetchedProductLogs: { productId: string; data: readonly ProductLogs[] };
   errorFetchingProductLogs: Failed;
   updatedProductSectionStatus: { data: boolean };
   errorUpdatingProductSectionStatus: Failed;
@@ -74,7 +75,7 @@ export const ProductState = defineUnion<{
   searchedProductsShared: ['data'],
   errorSearchingProductsShared: ['error'],
   fetchingProductLogs: [],
-  fetchedProductLogs: ['data'],
+  fetchedProductLogs: ['productId', 'data'],
   errorFetchingProductLogs: ['error'],
   updatingProductSectionStatus: [],
   updatedProductSectionStatus: ['data'],

@@ -184,7 +184,7 @@ describe('ServiceBloc', () => {
         },
         expect: [
           ServiceState.fetchingFrequentServices,
-          ServiceState.fetchedFrequentServices({ frequentServices: latest }),
+          ServiceState.fetchedFrequentServices({ customerId: 'cust-9', frequentServices: latest }),
         ],
       });
     });

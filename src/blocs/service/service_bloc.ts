@@ -189,7 +189,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
         this.latestWins('fetchFrequentServices', () =>
           this.serviceRepository.fetchFrequentServiceByCustomer(event.customerId, event.room, event.all),
         ),
-      success: (frequentServices) => ServiceState.fetchedFrequentServices({ frequentServices }),
+      success: (frequentServices) =>
+        ServiceState.fetchedFrequentServices({ customerId: event.customerId, frequentServices }),
       failure: () => ServiceState.errorFetchingFrequentServices({ error: new FetchFrequentServiceError() }),
       logLine: 'Fetching the frequent services failed',
     });

@@ -8,7 +8,8 @@ type Failed = { error: LocalizedError };
 export const ServiceState = defineUnion<{
   fetchedAll: { services: readonly Services[] };
   errorFetchingAll: Failed;
-  fetchedFrequentServices: { frequentServices: readonly Services[] };
+  /** The frequent services of the customer `customerId`. */
+  fetchedFrequentServices: { customerId: string; frequentServices: readonly Services[] };
   errorFetchingFrequentServices: Failed;
   /** One page of the catalogue, with the key of the page it answers. */
   fetchedPaginated: { services: readonly Services[]; pageKey: number; searchQuery: string | null };
@@ -35,7 +36,7 @@ export const ServiceState = defineUnion<{
   fetchedAll: ['services'],
   errorFetchingAll: ['error'],
   fetchingFrequentServices: [],
-  fetchedFrequentServices: ['frequentServices'],
+  fetchedFrequentServices: ['customerId', 'frequentServices'],
   errorFetchingFrequentServices: ['error'],
   fetchingPaginated: [],
   fetchedPaginated: ['services', 'pageKey', 'searchQuery'],

@@ -252,10 +252,13 @@ describe('TransactionBloc', () => {
     await blocTest({
       build,
       act: (bloc) => {
-        bloc.deleteLocalTransaction();
-        bloc.deleteLocalTransaction();
+        bloc.deleteLocalTransaction('cust-1');
+        bloc.deleteLocalTransaction('cust-1');
       },
-      expect: [TransactionState.deletedLocalTransaction, TransactionState.deletedLocalTransaction],
+      expect: [
+        TransactionState.deletedLocalTransaction({ customerId: 'cust-1' }),
+        TransactionState.deletedLocalTransaction({ customerId: 'cust-1' }),
+      ],
     });
   });
 

@@ -23,6 +23,7 @@ import {
   type FetchTransactionReportByDateEvent,
   type TransactionCreateEvent,
   type TransactionDeleteEvent,
+  type TransactionDeleteLocalEvent,
   TransactionEvent,
   type TransactionProductLines,
   type TransactionServiceLines,
@@ -88,7 +89,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     this.on('synchronizeTransactions', (_event, emit) => this.onSynchronizeTransactions(emit));
     this.on('fetchTransactionReportByDate', (event, emit) => this.onFetchTransactionReportByDate(event, emit));
     this.on('createDiscountTransaction', (event, emit) => this.onCreateDiscountTransaction(event, emit));
-    this.on('deleteLocalTransaction', (_event, emit) => this.onDeleteLocalTransaction(emit));
+    this.on('deleteLocalTransaction', (event, emit) => this.onDeleteLocalTransaction(event, emit));
   }
 
   createTransaction(input: CreateTransactionInput): void {
@@ -137,9 +138,9 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     );
   }
 
-  /** The open checkout was discarded: no request, the signal reaches the checkout pages every time. */
-  deleteLocalTransaction(): void {
-    this.add(TransactionEvent.deleteLocalTransaction);
+  /** The walk-in's open checkout was discarded: no request, the signal reaches the checkout pages every time. */
+  deleteLocalTransaction(customerId: string): void {
+    this.add(TransactionEvent.deleteLocalTransaction({ customerId }));
   }
 
   private onCreateTransaction(event: TransactionCreateEvent, emit: Emitter<TransactionState>) {
@@ -234,7 +235,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     });
   }
 
-  private onDeleteLocalTransaction(emit: Emitter<TransactionState>): void {
-    emit(TransactionState.deletedLocalTransaction);
+  private onDeleteLocalTransaction(event: TransactionDeleteLocalEvent, emit: Emitter<TransactionState>): void {
+    emit(TransactionState.deletedLocalTransaction({ customerId: event.customerId }));
   }
 }

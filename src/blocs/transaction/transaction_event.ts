@@ -47,6 +47,7 @@ export const TransactionEvent = defineUnion<{
     cardAmount: number;
     cardId: string;
   };
+  deleteLocalTransaction: { customerId: string };
 }>()('TransactionEvent', {
   createTransaction: [
     'appointmentId',
@@ -65,7 +66,7 @@ export const TransactionEvent = defineUnion<{
   synchronizeTransactions: [],
   fetchTransactionReportByDate: ['date'],
   createDiscountTransaction: ['customerId', 'partialAmount', 'receiptType', 'cashAmount', 'cardAmount', 'cardId'],
-  deleteLocalTransaction: [],
+  deleteLocalTransaction: ['customerId'],
 });
 export type TransactionEvent = UnionOf<typeof TransactionEvent>;
 export type TransactionCreateEvent = CaseOf<TransactionEvent, 'createTransaction'>;

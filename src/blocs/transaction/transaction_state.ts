@@ -16,6 +16,8 @@ export const TransactionState = defineUnion<{
   errorFetchingTransactionReportByDate: { error: LocalizedError };
   createdDiscountTransaction: { data: Transaction };
   errorCreatingDiscountTransaction: { error: LocalizedError };
+  /** The walk-in whose checkout was discarded. */
+  deletedLocalTransaction: { customerId: string };
 }>()('TransactionState', {
   none: [],
   creatingTransaction: [],
@@ -36,7 +38,7 @@ export const TransactionState = defineUnion<{
   creatingDiscountTransaction: [],
   createdDiscountTransaction: ['data'],
   errorCreatingDiscountTransaction: ['error'],
-  deletedLocalTransaction: [],
+  deletedLocalTransaction: ['customerId'],
 });
 export type TransactionState = UnionOf<typeof TransactionState>;
 export type NoneTransactionState = CaseOf<TransactionState, 'none'>;

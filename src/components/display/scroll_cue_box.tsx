@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface ScrollCueBoxProps {
   readonly children: ReactNode;
@@ -15,6 +15,8 @@ export interface ScrollCueBoxProps {
   readonly cueInsetTop?: number;
   readonly 'aria-label'?: string;
   readonly 'data-testid'?: string;
+  /** Gets the element that scrolls (a virtualised table scrolls by it). */
+  readonly onScroller?: (element: HTMLDivElement | null) => void;
 }
 
 interface Cues {
@@ -58,8 +60,16 @@ export function ScrollCueBox({
   cueInsetTop,
   'aria-label': label,
   'data-testid': testId,
+  onScroller,
 }: ScrollCueBoxProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
   const content = useRef<HTMLDivElement>(null);
   const [cues, setCues] = useState<Shown>({ above: false, below: false, before: false, after: false, inset: 0 });
   useLayoutEffect(() => {
@@ -98,7 +108,7 @@ export function ScrollCueBox({
       ]}
     >
       <Box
-        ref={scroller}
+        ref={scrollerRef}
         role={label === undefined ? undefined : 'region'}
         aria-label={label}
         data-testid={testId}

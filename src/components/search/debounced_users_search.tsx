@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserState } from '../../blocs/user/user_state';
-import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
+import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { useOwnRequests } from '../../core/react/own_requests';
 import { readCase } from '../../core/union';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { User } from '../../models/user/user';
@@ -62,6 +63,8 @@ export interface DebouncedUsersSearchProps {
   excludeId?: string;
   /** The user bloc; the injector's when not given. */
   bloc?: UserBloc;
+  /** The guest this field asked for was created (a guest another field or page asked for never comes here). */
+  onGuestCreated?: (user: User) => void;
 }
 
 /** The staff-side customer field: type to find a customer, choose a row, or turn a typed name into a guest. */
@@ -83,9 +86,13 @@ function UsersSearchField({
   onClear,
   excludeId,
   bloc,
+  onGuestCreated,
 }: DebouncedUsersSearchProps & { bloc: UserBloc }) {
   const t = useTranslations();
-  const state = useBlocState(bloc);
+  // The guest button is busy while its own request runs; its answer is this field's only when it names the guest
+  // the field sent.
+  const own = useOwnRequests();
+  const sentGuest = useRef<{ name: string; surname: string } | undefined>(undefined);
   const search = useDebouncedSearch<UserState, User>({
     bloc,
     operation: 'searchUser',
@@ -105,7 +112,17 @@ function UsersSearchField({
       : { ...search.view, results: search.view.results.filter((user) => user.id !== excludeId) };
 
   useBlocListener(bloc, (next) => {
-    if (next.case === 'errorCreatingGuest') onErrorSnackBar(next.error.localizedString(t));
+    if (next.case === 'errorCreatingGuest') {
+      onErrorSnackBar(next.error.localizedString(t));
+      own.settle('guest');
+      sentGuest.current = undefined;
+    } else if (next.case === 'createdGuest') {
+      const sent = sentGuest.current;
+      if (sent === undefined || next.user.name !== sent.name || next.user.surname !== sent.surname) return;
+      own.settle('guest');
+      sentGuest.current = undefined;
+      onGuestCreated?.(next.user);
+    }
   });
 
   // A preselected customer's name is the first text; afterwards each customer the host hands over replaces the
@@ -129,11 +146,13 @@ function UsersSearchField({
       {guestOffered && view.results.length === 0 && <SearchBadge text={t.admin.new_text} />}
       {guestOffered && (
         <GuestButton
-          busy={state.case === 'creatingGuest'}
+          busy={own.isBusy('guest')}
           label={t.admin.new_text}
           onPress={() => {
             const parts = guestNameParts(view.text);
-            if (parts) bloc.createUserGuest(parts.name, parts.surname);
+            if (!parts || !own.begin('guest')) return;
+            sentGuest.current = parts;
+            bloc.createUserGuest(parts.name, parts.surname);
           }}
         />
       )}

@@ -9,7 +9,8 @@ import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../../cor
 import { en } from '../../i18n/en';
 import { ProductStockType } from '../../models/enums/product_stock_type';
 import { Manufacture } from '../../models/product/manufacture';
-import type { Product } from '../../models/product/product';
+import { Product } from '../../models/product/product';
+import { ProductRepository } from '../../repositories/product_repository';
 import { renderPage, standInForPages } from '../../test_support/render_page';
 import { AdminEmployeesWithRoomsPage } from './employees/admin_employees_with_rooms_page';
 import { EmployeeProvider } from './employees/employee_provider';
@@ -266,5 +267,36 @@ describe('a late answer for the record left behind', { timeout: 60_000 }, () => 
     await save(row.path(row.b.id), 2);
     const again = await stand.server.received(row.path(row.b.id));
     expect(row.own(again[1]?.body as Body)).toEqual(b);
+  });
+});
+
+describe("a product's history answered after another product's was opened", { timeout: 60_000 }, () => {
+  it("shows the product's own history, never the one asked for before", async () => {
+    const { injector } = await renderPage(<AdminProductsPage />, { signedInAs: 'admin', isAdmin: true });
+    const historyTitle = en.admin.customers_list.customer_history.title;
+    const openHistory = async () => {
+      fireEvent.click(screen.getByRole('button', { name: historyTitle }));
+      return screen.findByRole('dialog', { name: historyTitle });
+    };
+    await openRow('Detergente viso delicato 200 ml');
+    const pathA = '/api/v1/products/logs/prod-1';
+    // A's history holds one price change, answered only when the test says.
+    const a = injector.get(AdminProductsProvider).products.find((p) => p.productId === 'prod-1') as Product;
+    await injector.get(ProductRepository).updateProduct(Product.create({ ...a, sellPrice: 77.7 }));
+    await stand.server.hold(pathA);
+    let history = await openHistory();
+    await stand.server.untilReceived(pathA);
+    fireEvent.click(within(history).getByRole('button', { name: en.general.close }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await openRow("Siero all'acido ialuronico 30 ml");
+    history = await openHistory();
+    await waitFor(() => expect(within(history).queryByLabelText(en.general.loading)).toBeNull());
+    const ownText = history.textContent;
+    await stand.server.release(pathA);
+    // The released answer reaches the page within moments from the local stand-in.
+    await new Promise((done) => setTimeout(done, 600));
+    expect(history.textContent).toBe(ownText);
+    expect(history.textContent).not.toContain('77');
   });
 });

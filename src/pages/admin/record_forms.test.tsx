@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { closeSnackbar } from 'notistack';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../../../server/src/control';
+import { CalendarBloc } from '../../blocs/calendar/calendar_bloc';
+import { UserBloc } from '../../blocs/user/user_bloc';
 import { isFeedbackShowing } from '../../components/dialog/feedback';
 import { useRouter } from '../../core/navigation/navigator_view';
 import { useInject } from '../../core/react/injector_context';
@@ -19,6 +21,7 @@ import { AdminCustomerListPage } from './customers/admin_customer_list_page';
 import { CustomerListProvider } from './customers/customer_list_provider';
 import { AdminPromotionPage } from './promotion/admin_promotion_page';
 import { PromotionProvider } from './promotion/promotion_provider';
+import { openActiveCustomersPopup } from './promotion/widgets/promote_active_customers_popup';
 import { openRoomAppointmentEditor } from './rooms/add_update_room_appointment';
 import { RoomAppointmentProvider } from './rooms/room_appointment_provider';
 
@@ -117,6 +120,11 @@ function EditorOpener({
           key={id}
           type="button"
           onClick={() => {
+            if (id === 'new') {
+              calendar.setCalendarTapDetails(undefined);
+              openAppointmentEditor(router);
+              return;
+            }
             const appointment = loaded.get(id) as Appointment;
             if (kind === 'room') openRoomAppointmentEditor(router, rooms, appointment);
             else {
@@ -132,35 +140,44 @@ function EditorOpener({
   );
 }
 
+/** Both appointment editors over their agenda's stand-in: A and B are opened one after the other. */
+async function appointmentEditors(kind: 'room' | 'calendar') {
+  const [idA, idB] = kind === 'room' ? ['room-app-1', 'room-app-2'] : ['app-6', 'app-7'];
+  const loaded = new Map<string, Appointment>();
+  const { injector } = await renderPage(<EditorOpener kind={kind} ids={[idA, idB]} loaded={loaded} />, {
+    signedInAs: 'admin',
+    isAdmin: true,
+  });
+  for (const id of [idA, idB]) loaded.set(id, await injector.get(CalendarRepository).getCalendarAppointment(id));
+  const dialog = () => screen.getAllByRole('dialog')[0] as HTMLElement;
+  const closeEditor = async () => {
+    if (!screen.queryByRole('dialog')) return;
+    fireEvent.click(within(dialog()).getAllByRole('button', { name: en.general.close })[0] as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+  const open = async (id: string) => {
+    await closeEditor();
+    fireEvent.click(screen.getByRole('button', { name: id }));
+    const customer = (loaded.get(id) as Appointment).customer;
+    await within(await screen.findByRole('dialog')).findByDisplayValue(new RegExp(customer.name));
+  };
+  /** What the editor holds: its customer and its notes. */
+  const held = () => {
+    if (kind === 'room') {
+      const room = injector.get(RoomAppointmentProvider);
+      return JSON.stringify([room.selectedUser?.name, [...room.servicesNotes.values()]]);
+    }
+    const calendar = injector.get(AddUpdateCalendarProvider);
+    return JSON.stringify([calendar.selectedUser?.name, [...calendar.serviceNotes.values()]]);
+  };
+  const customerOf = (id: string) => (loaded.get(id) as Appointment).customer.name;
+  return { injector, idA, idB, loaded, open, held, closeEditor, dialog, customerOf };
+}
+
 /** The appointment editors: A and B are opened one after the other; the edit is a note on A's first service. */
 function editorForm(kind: 'room' | 'calendar') {
   return async (): Promise<FormDriver> => {
-    const [idA, idB] = kind === 'room' ? ['room-app-1', 'room-app-2'] : ['app-6', 'app-7'];
-    const loaded = new Map<string, Appointment>();
-    const { injector } = await renderPage(<EditorOpener kind={kind} ids={[idA, idB]} loaded={loaded} />, {
-      signedInAs: 'admin',
-      isAdmin: true,
-    });
-    for (const id of [idA, idB]) loaded.set(id, await injector.get(CalendarRepository).getCalendarAppointment(id));
-    const dialog = () => screen.getByRole('dialog');
-    const open = async (id: string) => {
-      if (screen.queryByRole('dialog')) {
-        fireEvent.click(within(dialog()).getAllByRole('button', { name: en.general.close })[0] as HTMLElement);
-        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      }
-      fireEvent.click(screen.getByRole('button', { name: id }));
-      const customer = (loaded.get(id) as Appointment).customer;
-      await within(await screen.findByRole('dialog')).findByDisplayValue(new RegExp(customer.name));
-    };
-    /** What the editor holds: its customer and its notes. */
-    const held = () => {
-      if (kind === 'room') {
-        const room = injector.get(RoomAppointmentProvider);
-        return JSON.stringify([room.selectedUser?.name, [...room.servicesNotes.values()]]);
-      }
-      const editor = injector.get(AddUpdateCalendarProvider);
-      return JSON.stringify([editor.selectedUser?.name, [...editor.serviceNotes.values()]]);
-    };
+    const { injector, idA, idB, loaded, open, held, customerOf } = await appointmentEditors(kind);
     const noteA = () => {
       const service = (loaded.get(idA) as Appointment).appointmentServices[0]!.salonService;
       if (kind === 'room') injector.get(RoomAppointmentProvider).onNotesChanged('Asciugamano extra', service);
@@ -173,7 +190,7 @@ function editorForm(kind: 'room' | 'calendar') {
       shownOfB: held,
       pathOf: (which) => `/api/v1/appointment/${which === 'A' ? idA : idB}`,
       markOfA: 'Asciugamano extra',
-      textOfB: (loaded.get(idB) as Appointment).customer.name,
+      textOfB: customerOf(idB),
     };
   };
 }
@@ -212,4 +229,120 @@ describe('forms of a selected record with an answer that comes after another rec
     },
     40_000,
   );
+});
+
+describe('appointment editors: a late answer for the editor closed before', () => {
+  it.each(['room', 'calendar'] as const)(
+    '%s editor: A deleted slowly, A closed, B opened, the deletion answers: B stays open with its booking',
+    async (kind) => {
+      const editors = await appointmentEditors(kind);
+      const pathA = `/api/v1/appointment/${editors.idA}`;
+      await editors.open(editors.idA);
+      await stand.server.hold(pathA, 'DELETE');
+      fireEvent.click(within(editors.dialog()).getByRole('button', { name: en.general.delete }));
+      const reasons = await screen.findByRole('dialog', { name: en.admin.appointment.delete.title });
+      fireEvent.click(within(reasons).getByRole('button', { name: en.admin.appointment.delete.incorrect_booking }));
+      await stand.server.untilReceived(pathA);
+      // The deletion still runs: its pop-up and then the editor are closed by hand.
+      fireEvent.click(within(reasons).getByRole('button', { name: en.general.close }));
+      await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+      await editors.open(editors.idB);
+      const before = editors.held();
+      await stand.server.release(pathA);
+      await waitFor(() => expect(editors.injector.get(CalendarBloc).state.case).toBe('deleted'));
+      await pause(300);
+      expect(screen.queryByRole('dialog')).not.toBeNull();
+      expect(editors.held()).toBe(before);
+      expect(before).toContain(editors.customerOf(editors.idB));
+    },
+    40_000,
+  );
+
+  it.each(['room', 'calendar'] as const)(
+    '%s editor: A saved slowly, B opened and saved slowly, A answers: B waits for its own answer',
+    async (kind) => {
+      const editors = await appointmentEditors(kind);
+      const [pathA, pathB] = [editors.idA, editors.idB].map((id) => `/api/v1/appointment/${id}`) as [string, string];
+      await editors.open(editors.idA);
+      const conflict = { message: 'Error: There is a scheduling conflict.' };
+      await stand.server.post('/faults', {
+        method: 'PATCH',
+        path: pathA,
+        status: 409,
+        body: conflict,
+        times: 1,
+        hold: true,
+      });
+      save();
+      await stand.server.untilReceived(pathA);
+      await editors.open(editors.idB);
+      await stand.server.hold(pathB, 'PATCH');
+      save();
+      await stand.server.untilReceived(pathB);
+      // A's refusal arrives while B's own save runs: B neither closes nor offers to send A's booking again.
+      await stand.server.release(pathA);
+      await waitFor(() => expect(editors.injector.get(CalendarBloc).state.case).toBe('errorUpdating'));
+      await pause(300);
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(editors.held()).toContain(editors.customerOf(editors.idB));
+      await stand.server.release(pathB);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(await writes(pathA)).toHaveLength(1);
+    },
+    40_000,
+  );
+});
+
+describe('the appointment editor and guests', () => {
+  it('only the guest its own field asked for becomes the customer of a new appointment', async () => {
+    const { injector } = await renderPage(<EditorOpener kind="calendar" ids={['new']} loaded={new Map()} />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+    });
+    const editor = injector.get(AddUpdateCalendarProvider);
+    fireEvent.click(screen.getByRole('button', { name: 'new' }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByLabelText(en.admin.search_user), {
+      target: { value: 'Luca Verdi' },
+    });
+    const guestButton = await within(dialog).findByRole('button', { name: en.admin.new_text });
+    // A guest another page asked for (the customer register, an earlier editor) answers now.
+    const users = injector.get(UserBloc);
+    act(() => users.createUserGuest('Sara', 'Neri'));
+    await waitFor(() => expect(users.state.case).toBe('createdGuest'));
+    await pause(100);
+    expect(editor.selectedUser).toBeUndefined();
+    fireEvent.click(guestButton);
+    await waitFor(() => expect(editor.selectedUser?.name).toBe('Luca'));
+    expect(editor.selectedUser?.surname).toBe('Verdi');
+  }, 30_000);
+});
+
+describe("a card's holders answered after another card's were opened", () => {
+  it("the pop-up lists its own card's holders, never the card asked for before", async () => {
+    const { injector } = await renderPage(<AdminPromotionPage />, { signedInAs: 'admin', isAdmin: true });
+    const repository = injector.get(DiscountCardRepository);
+    const cards = await repository.fetchDiscountCards();
+    const holders = async (cardId: string) => (await repository.getCustomersByCard(cardId)).activeDiscountCards;
+    let a: string | undefined;
+    for (const card of cards) if (a === undefined && (await holders(card.cardId)).length > 0) a = card.cardId;
+    const b = 'card-6';
+    expect(a).toBeDefined();
+    expect(await holders(b)).toHaveLength(0);
+    const pathA = `/api/v1/discount-card/${a}/customers`;
+    await stand.server.hold(pathA);
+    act(() => openActiveCustomersPopup(a as string));
+    await stand.server.untilReceived(pathA);
+    const holdersDialog = () => screen.findByRole('dialog', { name: en.admin.statistics.customers });
+    fireEvent.click(within(await holdersDialog()).getAllByRole('button', { name: en.general.close })[0]!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    act(() => openActiveCustomersPopup(b));
+    const popup = await holdersDialog();
+    await waitFor(() => expect(within(popup).queryByLabelText(en.general.loading)).toBeNull());
+    await pause(300);
+    const own = popup.textContent;
+    await stand.server.release(pathA);
+    await pause(600);
+    expect(popup.textContent).toBe(own);
+  }, 30_000);
 });

@@ -3,18 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Holiday } from '../../../models/working_time/holiday';
+import { Holiday } from '../../../models/working_time/holiday';
 import { renderInKit, setScreenSize } from '../../../test_support/kit_harness';
 import { isFeedbackShowing } from '../../dialog/feedback';
 import { openPopup } from '../../dialog/popup_host';
-import { type HolidayCreator, HolidayDateHourListPopup } from './holiday_date_hour_list_popup';
+import {
+  type HolidayCreator,
+  type HolidayCreatorState,
+  HolidayDateHourListPopup,
+} from './holiday_date_hour_list_popup';
 
 /** A stand-in for the holiday state holder: records the requests, emits the states it is told to. */
 class FakeHolidayBloc implements HolidayCreator {
-  state: { readonly case: string } = { case: 'none' };
+  state: HolidayCreatorState = { case: 'none' };
   readonly sent: Holiday[] = [];
-  readonly #listeners = new Set<(state: { readonly case: string }) => void>();
-  subscribe(listener: (state: { readonly case: string }) => void) {
+  readonly #listeners = new Set<(state: HolidayCreatorState) => void>();
+  subscribe(listener: (state: HolidayCreatorState) => void) {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
@@ -22,8 +26,8 @@ class FakeHolidayBloc implements HolidayCreator {
     this.sent.push(holiday);
     this.emit('creating');
   }
-  emit(name: string) {
-    this.state = { case: name };
+  emit(name: string, holiday?: Holiday) {
+    this.state = holiday === undefined ? { case: name } : { case: name, holiday };
     for (const listener of [...this.#listeners]) listener(this.state);
   }
 }
@@ -93,7 +97,27 @@ describe('the holiday pop-up', () => {
     expect(save().disabled).toBe(true);
     await userEvent.click(save()).catch(() => {});
     expect(bloc.sent).toHaveLength(1);
-    act(() => bloc.emit('created'));
+    act(() => bloc.emit('created', Holiday.create({ ...holiday!, id: 'hol-9' })));
+    await closed;
+  });
+
+  it("another request's answer neither closes it nor gives Save back; its own answer closes it", async () => {
+    await pickDays(5);
+    await pickHour('Starting time', '09:00');
+    await pickHour('End time', '10:00');
+    await userEvent.click(save());
+    const [mine] = bloc.sent;
+    // An absence another pop-up asked for (another employee, or this one's other hours) and another request's end.
+    act(() => bloc.emit('created', Holiday.create({ ...mine!, id: 'hol-8', employeeId: 'e2' })));
+    act(() =>
+      bloc.emit('created', Holiday.create({ ...mine!, id: 'hol-7', endingDate: mine!.endingDate.plus({ hours: 1 }) })),
+    );
+    act(() => bloc.emit('fetchedHolidaysByEmployee'));
+    expect(screen.getByText('Holidays & Permits')).toBeTruthy();
+    expect(save().disabled).toBe(true);
+    await userEvent.click(save()).catch(() => {});
+    expect(bloc.sent).toHaveLength(1);
+    act(() => bloc.emit('created', Holiday.create({ ...mine!, id: 'hol-9' })));
     await closed;
   });
 

@@ -4,12 +4,13 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Button, CircularProgress, Dialog, Divider, IconButton, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enGB, it as itLocale } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { kPink } from '../../../constants/colors';
-import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../core/react/bloc_hooks';
+import { useOwnRequests } from '../../../core/react/own_requests';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
 import { Holiday } from '../../../models/working_time/holiday';
 import { argbToCss } from '../../../utils/color_utils';
@@ -23,11 +24,29 @@ import { DefaultSaveChild } from '../card/admin_bottom_navigation';
 import { HeaderAdminCard } from '../card/admin_cards';
 import { HourListPopup } from './hour_list_popup';
 
+/** A state of the holiday holder as the pop-up sees it: a created absence comes with the absence made. */
+export interface HolidayCreatorState {
+  readonly case: string;
+  readonly holiday?: Holiday;
+}
+
 /** What the pop-up needs of the holiday state holder: its state, its stream and the create operation. */
 export interface HolidayCreator {
-  readonly state: { readonly case: string };
-  subscribe(listener: (state: { readonly case: string }) => void): () => void;
+  readonly state: HolidayCreatorState;
+  subscribe(listener: (state: HolidayCreatorState) => void): () => void;
   createHoliday(holiday: Holiday): void;
+}
+
+/** Whether `made` is the absence `sent` asked for: the same owner, start and end. */
+function isSentAbsence(made: Holiday | undefined, sent: Holiday | undefined): boolean {
+  return (
+    made !== undefined &&
+    sent !== undefined &&
+    (made.employeeId ?? undefined) === (sent.employeeId ?? undefined) &&
+    (made.roomId ?? undefined) === (sent.roomId ?? undefined) &&
+    made.startingDate.toMillis() === sent.startingDate.toMillis() &&
+    made.endingDate.toMillis() === sent.endingDate.toMillis()
+  );
 }
 
 export interface HolidayDateHourListPopupProps {
@@ -67,9 +86,17 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
   const [endDay, setEndDay] = useState<DateTime | undefined>();
   const [dayText, setDayText] = useState('');
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const creating = useBlocState(holidayBloc).case === 'creating';
+  // Busy while its own request runs; closed only by the answer to the absence it sent, never by another
+  // pop-up's late one.
+  const own = useOwnRequests();
+  const sent = useRef<Holiday | undefined>(undefined);
+  const creating = own.isBusy('create');
   useBlocListener(holidayBloc, (next) => {
-    if (next.case === 'created') route?.close();
+    if (!own.isBusy('create')) return;
+    if (next.case === 'created' && isSentAbsence(next.holiday, sent.current)) {
+      own.settle('create');
+      route?.close();
+    } else if (next.case.startsWith('errorCreating')) own.settle('create');
   });
   const mobile = ResponsiveLayout.isMobile();
   const width = window.innerWidth;
@@ -128,15 +155,15 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
       onAlertSnackBar(t.admin.employees.holidays.create.holidays_start_date_major_end_date);
       return;
     }
-    holidayBloc.createHoliday(
-      Holiday.create({
-        id: '',
-        startingDate,
-        endingDate,
-        ...(employeeId === undefined ? {} : { employeeId }),
-        ...(roomId === undefined ? {} : { roomId }),
-      }),
-    );
+    if (!own.begin('create')) return;
+    sent.current = Holiday.create({
+      id: '',
+      startingDate,
+      endingDate,
+      ...(employeeId === undefined ? {} : { employeeId }),
+      ...(roomId === undefined ? {} : { roomId }),
+    });
+    holidayBloc.createHoliday(sent.current);
   };
 
   const field = (label: string, value: string, icon: ReactNode, hint: string, onTap: () => void, multiline = false) => (

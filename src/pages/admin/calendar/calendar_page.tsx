@@ -1,16 +1,17 @@
-import type { DatesSetArg, EventClickArg, EventDropArg, EventInput } from '@fullcalendar/core';
+import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
 import itLocale from '@fullcalendar/core/locales/it';
 import interactionPlugin, { type DateClickArg } from '@fullcalendar/interaction';
 import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { closeTopmostPopup, openPopup } from '../../../components/dialog/popup_host';
+import { type ScrollWindow, useScrollWindow, wholeWindow } from '../../../components/display/scroll_window';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -28,7 +29,7 @@ import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
-import { AppointmentTile } from './widgets/appointment_tile';
+import { AppointmentTile, compactTile, compactTileClass } from './widgets/appointment_tile';
 import { type CalendarController, CalendarHeader } from './widgets/calendar_header';
 import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
 
@@ -40,6 +41,20 @@ const holidayRed = 'rgba(255, 106, 85, 0.502)';
 const plugins = [timeGridPlugin, interactionPlugin];
 const locales = [itLocale];
 const timeFormat = { hour: '2-digit', minute: '2-digit', hour12: false } as const;
+
+/** The height of a quarter-hour row, and the first hour drawn. */
+const slotPx = quarterHourHeight;
+const firstHour = 7;
+/** Below this many tiles the control gets every tile; above it, only those near the view. */
+export const calendarWindowFrom = 300;
+
+/** Whether a tile lies, by its time of day, in the band `shown` (pixels below the first hour) of any day. */
+function inBand(meeting: Meeting, shown: ScrollWindow): boolean {
+  const px = (time: DateTime) => ((time.hour - firstHour) * 60 + time.minute) * (slotPx / 15);
+  const top = px(meeting.from);
+  const bottom = meeting.to.hasSame(meeting.from, 'day') ? px(meeting.to) : Infinity;
+  return top < shown.bottom && bottom > shown.top;
+}
 
 /** A horizontal swipe of at least this many pixels, off the tiles, moves the calendar by one view. */
 const swipeDistance = 60;
@@ -86,6 +101,14 @@ export function CalendarPage() {
   /** How many of the move's questions are open: the plain one, then the one that offers to force it. */
   const movePopupsOpen = useRef(0);
   const scrolling = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  /** The control's scrolling box of the hours: it is made again with each view. */
+  const [hours, setHours] = useState<HTMLElement | null>(null);
+  const seen = useScrollWindow(hours);
+  /** While a tile is dragged, the tiles given to the control stay those of the drag's start. */
+  const dragging = useRef(false);
+  const band = useRef<ScrollWindow>(wholeWindow);
+  if (!dragging.current) band.current = seen;
   const touchStart = useRef<{ x: number; y: number; onTile: boolean } | undefined>(undefined);
 
   const api = () => calendarRef.current?.getApi();
@@ -193,6 +216,7 @@ export function CalendarPage() {
       const days = Math.round(DateTime.fromJSDate(arg.end).diff(first, 'days').days);
       calendarBloc.fetchCalendar(days < 2 ? AgendaType.day : AgendaType.week, first);
       provider.getDataSource(dataProvider);
+      setHours(box.current?.querySelector<HTMLElement>('.fc-timegrid-body')?.closest('.fc-scroller') ?? null);
     });
   };
 
@@ -235,10 +259,14 @@ export function CalendarPage() {
 
   const closingList = holidays.holidays;
   const version = provider.dataSource.version;
+  const many = provider.dataSource.appointments.length > calendarWindowFrom;
+  const shown = many ? band.current : wholeWindow;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the items change with the data source's version and the closing periods' list
   const events = useMemo<EventInput[]>(() => {
     const closing = holidays.closingPeriods;
-    const tiles: EventInput[] = provider.dataSource.appointments.map((meeting) => ({
+    const meetings = provider.dataSource.appointments;
+    const drawn = shown === wholeWindow ? meetings : meetings.filter((meeting) => inBand(meeting, shown));
+    const tiles: EventInput[] = drawn.map((meeting) => ({
       id: meeting.appointment.appointmentId,
       start: meeting.from.toJSDate(),
       end: meeting.to.toJSDate(),
@@ -268,7 +296,67 @@ export function CalendarPage() {
         ]
       : [];
     return [...tiles, ...regions, ...slot];
-  }, [version, closingList, tappedSlot, t]);
+  }, [version, closingList, tappedSlot, t, shown]);
+
+  const calendarView = provider.calendarView;
+  const compact = many && calendarView === 'week';
+  // One function for as long as what the tiles show stays the same: a new one would make the control draw every
+  // tile again.
+  const eventContent = useCallback(
+    (arg: EventContentArg) => {
+      const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+      if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
+      // A crowded week's tiles are too narrow for texts: plain buttons in the status colour.
+      if (compact && !arg.isMirror) return { domNodes: [compactTile(meeting)] };
+      if (arg.isMirror) {
+        // The copy under the finger or the pointer shows the time it has been dragged to.
+        const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
+        return (
+          <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
+            <AppointmentTile
+              meeting={meeting}
+              from={meeting.from}
+              to={meeting.to}
+              view={calendarView}
+              mobile={mobile}
+              employees={employees}
+              t={t}
+            />
+            <Box
+              data-testid="drag-time"
+              sx={{
+                position: 'absolute',
+                left: 0,
+                bottom: '100%',
+                mb: '2px',
+                px: 0.5,
+                borderRadius: '4px',
+                whiteSpace: 'nowrap',
+                fontSize: 15,
+                lineHeight: '20px',
+                backgroundColor: accent,
+                color: theme.palette.background.default,
+              }}
+            >
+              {start.setLocale(getLocaleName()).toFormat('h:mm a')}
+            </Box>
+          </Box>
+        );
+      }
+      return (
+        <AppointmentTile
+          meeting={meeting}
+          from={meeting.from}
+          to={meeting.to}
+          view={calendarView}
+          mobile={mobile}
+          employees={employees}
+          t={t}
+        />
+      );
+    },
+    [calendarView, mobile, employees, t, theme, compact],
+  );
 
   const onTouchStart = (event: React.TouchEvent) => {
     const touch = event.touches[0];
@@ -292,6 +380,7 @@ export function CalendarPage() {
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <CalendarHeader controller={controller} views={views} />
       <Box
+        ref={box}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onScrollCapture={() => {
@@ -323,6 +412,16 @@ export function CalendarPage() {
           '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
           '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
           '& .fc-timegrid-event.fc-event-mirror': { overflow: 'visible', zIndex: 10 },
+          [`& .${compactTileClass}`]: {
+            all: 'unset',
+            display: 'block',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            borderRadius: '5px',
+            cursor: 'pointer',
+          },
+          [`& .${compactTileClass}:focus-visible`]: { outline: `2px solid ${accent}`, outlineOffset: -2 },
         }}
       >
         <FullCalendar
@@ -354,51 +453,13 @@ export function CalendarPage() {
           height="100%"
           expandRows={false}
           events={events}
-          eventContent={(arg) => {
-            const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
-            if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
-            if (arg.isMirror) {
-              // The copy under the finger or the pointer shows the time it has been dragged to.
-              const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
-              return (
-                <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
-                  <AppointmentTile
-                    meeting={meeting}
-                    view={provider.calendarView}
-                    mobile={mobile}
-                    employees={employees}
-                    t={t}
-                  />
-                  <Box
-                    data-testid="drag-time"
-                    sx={{
-                      position: 'absolute',
-                      left: 0,
-                      bottom: '100%',
-                      mb: '2px',
-                      px: 0.5,
-                      borderRadius: '4px',
-                      whiteSpace: 'nowrap',
-                      fontSize: 15,
-                      lineHeight: '20px',
-                      backgroundColor: accent,
-                      color: theme.palette.background.default,
-                    }}
-                  >
-                    {start.setLocale(getLocaleName()).toFormat('h:mm a')}
-                  </Box>
-                </Box>
-              );
-            }
-            return (
-              <AppointmentTile
-                meeting={meeting}
-                view={provider.calendarView}
-                mobile={mobile}
-                employees={employees}
-                t={t}
-              />
-            );
+          eventContent={eventContent}
+          displayEventTime={false}
+          eventDragStart={() => {
+            dragging.current = true;
+          }}
+          eventDragStop={() => {
+            dragging.current = false;
           }}
           datesSet={datesSet}
           dateClick={dateClick}

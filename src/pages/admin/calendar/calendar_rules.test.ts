@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { CreateCalendarAppointmentRequest } from '../../../blocs/calendar/calendar_requests';
 import { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { SocketMessageType } from '../../../constants/socket_message_type';
@@ -168,8 +169,20 @@ describe('calendar data', () => {
   it.each([
     ['fetching', CalendarState.fetching, true],
     ['switched', CalendarState.switched, false],
-    ['created', CalendarState.created, false],
-    ['checked', CalendarState.checked, false],
+    [
+      'created',
+      CalendarState.created({
+        request: CreateCalendarAppointmentRequest.create({
+          services: [],
+          customerId: 'cust-1',
+          appointmentDateTime: DateTime.local(2026, 3, 2, 10),
+          fastAppointment: false,
+          type: 'CALENDAR',
+        }),
+      }),
+      false,
+    ],
+    ['checked', CalendarState.checked({ appointmentId: 'app-1' }), false],
     ['error reading one', CalendarState.errorGettingCalendarAppointment({ error: new FetchCalendarError() }), false],
     ['none', CalendarState.none, true],
   ])('after "switching", %s leaves loading %s', (_title, state, loading) => {

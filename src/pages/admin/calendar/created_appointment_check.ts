@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import type { CreateCalendarAppointmentRequest } from '../../../blocs/calendar/calendar_requests';
+import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CreationCheck } from '../../../core/creation_check';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -12,8 +13,8 @@ import { AppointmentStatus } from '../../../models/enums/appointment_status';
 
 /**
  * The calendar states that answer an editor's save or check-in: an editor reacts to them only while its own bar
- * is busy, so a late answer for an appointment closed before never closes or resets the one open now. Deletions
- * go through their own pop-up, which the editor closes when they answer.
+ * is busy and when they answer its own request (`isEditorOutcome`), so a late answer for an appointment closed
+ * before never closes or resets the one open now.
  */
 export const editorRequestOutcomes: ReadonlySet<string> = new Set([
   'created',
@@ -23,6 +24,32 @@ export const editorRequestOutcomes: ReadonlySet<string> = new Set([
   'errorUpdating',
   'errorChecking',
 ]);
+
+/**
+ * Whether `state` answers a request of the editor open now: a create it sent (`sentCreate`, the request still
+ * waiting for its answer) or an update, deletion or check-in of the appointment it shows (`appointmentId`).
+ * Every other calendar state belongs to no editor in particular.
+ */
+export function isEditorOutcome(
+  state: CalendarState,
+  own: { appointmentId: string | undefined; sentCreate: CreateCalendarAppointmentRequest | undefined },
+): boolean {
+  switch (state.case) {
+    case 'created':
+    case 'errorCreated':
+      return own.sentCreate !== undefined && state.request === own.sentCreate;
+    case 'updated':
+    case 'deleted':
+    case 'checked':
+    case 'errorDeleting':
+    case 'errorChecking':
+      return own.appointmentId !== undefined && state.appointmentId === own.appointmentId;
+    case 'errorUpdating':
+      return own.appointmentId !== undefined && state.appointment.appointmentId === own.appointmentId;
+    default:
+      return true;
+  }
+}
 
 /** Whether `appointment` is the one `sent` would create: its customer, its start and its services. */
 export function isCreatedAppointment(appointment: Appointment, sent: CreateCalendarAppointmentRequest): boolean {

@@ -153,7 +153,7 @@ export function AdminProductsPage() {
                   onSecond: () => void openScanner(router, t, platform.barcodeScanner),
                 })}
           />
-          <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, mt: 3 }}>
+          <Box sx={{ flex: 1, minHeight: 0, mt: 3 }}>
             <AdminProductList provider={provider} onOpen={onOpen} />
           </Box>
         </Box>

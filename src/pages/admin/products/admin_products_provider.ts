@@ -6,6 +6,7 @@ import type { Translations } from '../../../i18n/en';
 import { Product } from '../../../models/product/product';
 import { ProductLogs } from '../../../models/product/product_logs';
 import type { ProductShared } from '../../../models/product/product_shared';
+import { replacedOrAppended } from '../../../utils/list_utils';
 import { filterProducts, productToSave, twoDecimals } from './product_rules';
 
 /** The texts of the product form, one per field. */
@@ -21,6 +22,8 @@ export interface ProductFormFields {
   stock: string;
   discount: string;
 }
+
+const sameProduct = (a: Product, b: Product) => a.productId === b.productId;
 
 const emptyFields = (): ProductFormFields => ({
   manufacture: '',
@@ -51,6 +54,8 @@ export class AdminProductsProvider extends ChangeNotifier {
   showCreatePage = false;
   isLoading = true;
   isLoadingProductLogs = true;
+  /** The product whose history `productLogs` is; none before the first answer or after a failed read. */
+  productLogsOf: string | undefined = undefined;
   #isDetectingBarcode = true;
   #detectedBarcode: string | undefined = undefined;
   fields: ProductFormFields = emptyFields();
@@ -113,8 +118,9 @@ export class AdminProductsProvider extends ChangeNotifier {
         this.isLoading = false;
         break;
       case 'createdProduct':
-        this.products = [...this.products, state.data];
-        this.productsFiltered = [...this.productsFiltered, state.data];
+        // Applied once however many listeners hand the same answer on (the page and an open pop-up).
+        this.products = replacedOrAppended(this.products, state.data, sameProduct);
+        this.productsFiltered = replacedOrAppended(this.productsFiltered, state.data, sameProduct);
         // The new product takes the place of the empty form it was made in, if that form is still open.
         if (this.scope.created('save', state.data.productId)) this.#showAnswer(state.data);
         this.isLoading = false;
@@ -147,10 +153,12 @@ export class AdminProductsProvider extends ChangeNotifier {
         break;
       case 'fetchedProductLogs':
         this.productLogs = state.data;
+        this.productLogsOf = state.productId;
         this.isLoadingProductLogs = false;
         break;
       case 'errorFetchingProductLogs':
         this.productLogs = [];
+        this.productLogsOf = undefined;
         this.isLoadingProductLogs = false;
         break;
       default:

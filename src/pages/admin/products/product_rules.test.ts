@@ -166,6 +166,15 @@ describe('AdminProductsProvider', () => {
     expect(provider.fields.sellPrice).toBe('100.00');
   });
 
+  it('a create handed on by the page and an open pop-up alike lists the new product once', () => {
+    const provider = loaded();
+    const created = ProductState.createdProduct({ data: product({ productId: 'p3' }) });
+    provider.updateProductView(created);
+    provider.updateProductView(created);
+    expect(provider.products.map((p) => p.productId)).toEqual(['p1', 'p2', 'p3']);
+    expect(provider.productsFiltered.map((p) => p.productId)).toEqual(['p1', 'p2', 'p3']);
+  });
+
   it('a failed log fetch empties the rows and ends their loading', () => {
     const provider = loaded();
     provider.updateProductView(ProductState.fetchingProductLogs);

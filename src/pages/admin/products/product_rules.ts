@@ -3,6 +3,7 @@ import type { Translations } from '../../../i18n/en';
 import { Product } from '../../../models/product/product';
 import type { ProductLogs } from '../../../models/product/product_logs';
 import type { ProductShared } from '../../../models/product/product_shared';
+import { textSearch } from '../../../utils/text_utils';
 
 /** The texts of the product form that are read when it is saved. */
 export interface ProductFormTexts {
@@ -60,17 +61,11 @@ export function productToSave(
   };
 }
 
+/** A product's search texts: its name, barcode and product code. */
+export const productSearchTexts = (product: Product) => [product.name, product.barcode, product.productCode];
+
 /** The products whose name, barcode or product code holds the text (case ignored); no text keeps them all. */
-export function filterProducts(products: readonly Product[], text: string | undefined): readonly Product[] {
-  if (text === undefined) return products;
-  const wanted = text.toUpperCase();
-  return products.filter(
-    (product) =>
-      product.name.toUpperCase().includes(wanted) ||
-      (product.barcode?.toUpperCase().includes(wanted) ?? false) ||
-      (product.productCode?.toUpperCase().includes(wanted) ?? false),
-  );
-}
+export const filterProducts = textSearch(productSearchTexts);
 
 /** A decimal with exactly two decimals and a point (22 gives "22.00"). */
 export function twoDecimals(value: number): string {

@@ -1,21 +1,11 @@
 import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ProductReserved } from '../../../models/product/product_reserved';
+import { textSearch } from '../../../utils/text_utils';
+import { productSearchTexts } from '../products/product_rules';
 
 /** The reservations that pass a search text: by product name, barcode or product code (case ignored). */
-export function filterReservations(
-  rows: readonly ProductReserved[],
-  text: string | undefined,
-): readonly ProductReserved[] {
-  if (text === undefined || text.length === 0) return rows;
-  const wanted = text.toUpperCase();
-  return rows.filter(
-    (row) =>
-      row.product.name.toUpperCase().includes(wanted) ||
-      (row.product.barcode?.toUpperCase().includes(wanted) ?? false) ||
-      (row.product.productCode?.toUpperCase().includes(wanted) ?? false),
-  );
-}
+export const filterReservations = textSearch<ProductReserved>((row) => productSearchTexts(row.product));
 
 /** What a tick asks of the selection: accepted, or refused because the row is another customer's. */
 export type TickResult = 'accepted' | 'otherCustomer';

@@ -1,20 +1,11 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import {
-  Box,
-  Divider,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Skeleton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Divider, IconButton, ListItemButton, ListItemText, Skeleton, Toolbar, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { VirtualList } from '../../../components/display/virtual_list';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -97,7 +88,7 @@ export function AdminPromotionPage() {
             onAdd={create}
           />
           <Box sx={{ height: 12 }} />
-          <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
             <AdminPromotionList provider={provider} phone={phone} />
           </Box>
         </Box>
@@ -136,40 +127,45 @@ export function AdminPromotionList({ provider, phone }: { provider: PromotionPro
       </Typography>
     );
   }
+  const open = (card: (typeof provider.filteredPromotions)[number]) => {
+    dropFocus();
+    if (phone) void router.push(routeOf('AdminCreateUpdatePromotionRoute'));
+    provider.showCreatePage = false;
+    provider.onSelectedPromoteChanged(card);
+  };
   return (
-    <List dense aria-label={t.general.promotion.multiple_promotions} aria-busy={provider.isLoading}>
-      {provider.filteredPromotions.map((card, index) => {
+    <VirtualList
+      items={provider.filteredPromotions}
+      label={t.general.promotion.multiple_promotions}
+      busy={provider.isLoading}
+      itemKey={(card) => card.cardId || 'placeholder'}
+      divided
+      renderItem={(card) => {
+        if (provider.isLoading) {
+          return (
+            <Box sx={{ px: 2, py: 1 }}>
+              <Skeleton width="60%" />
+              <Skeleton width="30%" />
+            </Box>
+          );
+        }
         const selected = provider.selectedPromotion?.cardId === card.cardId && card.cardId !== '';
         return (
-          <Box key={card.cardId || `placeholder-${index}`}>
-            {index > 0 && <Divider component="li" />}
-            {provider.isLoading ? (
-              <Box sx={{ px: 2, py: 1 }}>
-                <Skeleton width="60%" />
-                <Skeleton width="30%" />
-              </Box>
-            ) : (
-              <ListItemButton
-                selected={selected}
-                aria-current={selected ? 'true' : undefined}
-                onClick={() => {
-                  dropFocus();
-                  if (phone) void router.push(routeOf('AdminCreateUpdatePromotionRoute'));
-                  provider.showCreatePage = false;
-                  provider.onSelectedPromoteChanged(card);
-                }}
-              >
-                <ListItemText
-                  primary={card.name}
-                  secondary={discountTypologyTranslate(card.tipology, t)}
-                  slotProps={{ primary: { sx: selected ? { color: kPromotionAccent, fontWeight: 600 } : {} } }}
-                />
-                <AdminTrailingListTile />
-              </ListItemButton>
-            )}
-          </Box>
+          <ListItemButton
+            dense
+            selected={selected}
+            aria-current={selected ? 'true' : undefined}
+            onClick={() => open(card)}
+          >
+            <ListItemText
+              primary={card.name}
+              secondary={discountTypologyTranslate(card.tipology, t)}
+              slotProps={{ primary: { sx: selected ? { color: kPromotionAccent, fontWeight: 600 } : {} } }}
+            />
+            <AdminTrailingListTile />
+          </ListItemButton>
         );
-      })}
-    </List>
+      }}
+    />
   );
 }

@@ -17,7 +17,11 @@ import type { Appointment } from '../../../models/appointment/appointment';
 import { AddUpdateRoomAppointmentArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { closeDeletePopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
-import { editorRequestOutcomes, useCreatedAppointmentCheck } from '../calendar/created_appointment_check';
+import {
+  editorRequestOutcomes,
+  isEditorOutcome,
+  useCreatedAppointmentCheck,
+} from '../calendar/created_appointment_check';
 import { overridableCalendarErrors, overridableRoomErrors, runForceFlow } from '../calendar/force_flow';
 import { AddRoomAppointmentBottomNavbar, type RoomBarBusy } from './add_room_appointment_bottom_navbar';
 import { AddRoomServicesWidget } from './add_room_services_widget';
@@ -126,9 +130,17 @@ function RoomEditor({
   /** Closes the editor: the page on a phone, the dialog wider. */
   const close = () => closeEditor(router, popup);
 
-  // Only the answers of this editor's own request (its bar is busy) close or reset it: a late answer of a booking
-  // closed before changes nothing of the booking open now.
+  // Only the answers of this editor's own requests (its booking, the create it sent, while its bar is busy) close
+  // or reset it: a late answer of a booking closed before changes nothing of the booking open now.
   useBlocListener(calendarBloc, (state) => {
+    const own = isEditorOutcome(state, {
+      appointmentId: currentAppointment?.appointmentId,
+      sentCreate: createCheck.check.request,
+    });
+    if (!own) {
+      if (state.case === 'errorDeleting') onErrorSnackBar(state.error.localizedString(t));
+      return;
+    }
     if (editorRequestOutcomes.has(state.case) && busy === undefined && !createCheck.check.busy) return;
     switch (state.case) {
       case 'created':

@@ -254,14 +254,25 @@ describe('chosen services', () => {
 
   it.each([
     { state: ServiceState.fetchingFrequentServices, loading: true, frequent: [placeholderService] },
-    { state: ServiceState.fetchedFrequentServices({ frequentServices: [sauna] }), loading: false, frequent: [sauna] },
+    {
+      state: ServiceState.fetchedFrequentServices({ customerId: 'cust-1', frequentServices: [sauna] }),
+      loading: false,
+      frequent: [sauna],
+    },
+    // Answered late for the customer chosen before: none of its chips.
+    {
+      state: ServiceState.fetchedFrequentServices({ customerId: 'cust-2', frequentServices: [sauna] }),
+      loading: false,
+      frequent: [],
+    },
     {
       state: ServiceState.errorFetchingFrequentServices({ error: new Error('x') as never }),
       loading: false,
       frequent: [],
     },
-  ])('frequent services after $state.case', ({ state, loading, frequent }) => {
+  ])('frequent services of customer cust-1 after $state.case', ({ state, loading, frequent }) => {
     const provider = new RoomAppointmentProvider();
+    provider.selectedUser = User.create({ id: 'cust-1', name: 'Giulia', surname: 'Rossi' });
     provider.updateServiceList(state);
     expect(provider.isLoadingFrequentServices).toBe(loading);
     expect(provider.frequentServices).toEqual(frequent);

@@ -249,7 +249,7 @@ export class RoomAppointmentProvider extends ChangeNotifier {
 
   /** The service bloc's answers that the editor's lists follow. */
   updateServiceList(state: ServiceState): void {
-    if (followServiceState(this, state)) this.notifyListeners();
+    if (followServiceState(this, state, this.selectedUser?.id)) this.notifyListeners();
   }
 
   /** The body of a new booking of the selected room: every chosen service as a line without employee. */

@@ -32,23 +32,35 @@ export function AdminTransactionDetailsPage() {
       desk.router.pop();
     }
   };
-  const leaveAndEmpty = () => {
+  /** Whether the outcome of a sale or a discard for this checkout (its appointment, or its walk-in) is this page's. */
+  const isShown = (checkout: { appointmentId: string | null; customerId: string | null }) => {
+    const { appointmentId, customerId } = shown.current;
+    return appointmentId !== null
+      ? checkout.appointmentId === appointmentId
+      : customerId !== null && checkout.appointmentId === null && checkout.customerId === customerId;
+  };
+  /**
+   * The checkout shown was closed (sold, deleted, discarded): the page goes and the cart empties. An outcome for
+   * a checkout left before leaves the one shown now alone (the check-in list has dropped it already).
+   */
+  const leaveAndEmpty = (checkout: { appointmentId: string | null; customerId: string | null }) => {
+    if (!isShown(checkout)) return;
     leave();
     desk.cart.cleanValues(true);
     desk.cart.notifyListeners();
   };
 
-  useCheckInListeners(desk, leaveAndEmpty);
+  useCheckInListeners(desk, (appointmentId) => leaveAndEmpty({ appointmentId, customerId: null }));
   useCheckoutCardListeners(desk);
   useBlocListener(desk.transactionBloc, (state) => {
     if (state.case === 'deletedLocalTransaction') {
-      leaveAndEmpty();
+      leaveAndEmpty({ appointmentId: null, customerId: state.customerId });
       return;
     }
     const sale = saleOutcomeOf(desk, state);
     if (sale?.kind === 'made') {
       desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
-      leaveAndEmpty();
+      leaveAndEmpty(sale);
     }
     const failure = sale === undefined ? undefined : saleFailureText(desk, sale);
     if (failure !== undefined && desk.isMobile) onErrorSnackBar(failure);

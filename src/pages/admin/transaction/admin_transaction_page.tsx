@@ -58,8 +58,11 @@ export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: bo
   );
 }
 
-/** Listeners both cash-desk pages share: the check-in list, its errors, and the appointment deletion's outcome. */
-export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: () => void): void {
+/**
+ * Listeners both cash-desk pages share: the check-in list, its errors, and the appointment deletion's outcome,
+ * handed on with the appointment deleted.
+ */
+export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointmentId: string) => void): void {
   useBlocListener(desk.appointmentBloc, (state) => {
     desk.customers.updateTransactionListView(state);
     if (state.case === 'errorFetchingCheckInAppointments' || state.case === 'errorDeletingCheckInAppointment') {
@@ -67,7 +70,7 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: () => void):
     }
     if (state.case === 'deletedCheckInAppointment') {
       desk.customers.transactionUpdate(state.appointment.appointmentId, state.appointment.customer.id);
-      onCheckoutLeft();
+      onCheckoutLeft(state.appointment.appointmentId);
     }
   });
 }

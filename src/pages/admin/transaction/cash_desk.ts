@@ -123,7 +123,7 @@ export function deleteCheckoutContext(desk: CashDesk): DeleteCheckoutContext {
     customers: desk.customers,
     confirm,
     deleteCheckInAppointment: (id) => desk.appointmentBloc.deleteCheckInAppointment(id),
-    deleteLocalTransaction: () => desk.transactionBloc.deleteLocalTransaction(),
+    deleteLocalTransaction: (customerId) => desk.transactionBloc.deleteLocalTransaction(customerId),
   };
 }
 

@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { closeSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../server/src/control';
+import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { en } from '../../../i18n/en';
+import type { Appointment } from '../../../models/appointment/appointment';
 import { User } from '../../../models/user/user';
 import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
 import { seedSteamBath as steamBath } from '../../../test_support/seed_services';
+import { AdminTransactionDetailsPage } from './admin_transaction_details_page';
 import { AdminTransactionPage } from './admin_transaction_page';
 import { TransactionListProvider } from './provider/transaction_list_provider';
 import { TransactionProvider } from './provider/transaction_provider';
@@ -183,5 +187,84 @@ describe("a line's price field", { timeout: 40_000 }, () => {
     expect(await screen.findByText(`Bagno turco: ${en.admin.services.invalid_price}`)).toBeTruthy();
     await pause(300);
     expect(await stand.server.received('/api/v1/transaction')).toHaveLength(0);
+  });
+});
+
+describe('on a phone, an outcome for the checkout left before', { timeout: 40_000 }, () => {
+  afterEach(() => {
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+  });
+  type Harness = Awaited<ReturnType<typeof renderPage>>;
+  const salePath = '/api/v1/transaction';
+
+  it.each<{ title: string; a: 'giulia' | 'chiara'; slow?: () => Promise<void>; answer: (h: Harness) => Promise<void> }>(
+    [
+      {
+        title: "Giulia's sale made",
+        a: 'giulia',
+        slow: async () => {
+          await stand.server.hold(salePath, 'POST');
+          fireEvent.click(screen.getByRole('button', { name: en.general.save }));
+          await stand.server.untilReceived(salePath);
+        },
+        answer: async (h) => {
+          await stand.server.release(salePath);
+          await waitFor(() => expect(h.injector.get(TransactionBloc).state.case).toBe('createdTransaction'));
+        },
+      },
+      {
+        title: "Giulia's checkout discarded",
+        a: 'giulia',
+        answer: async (h) => act(() => h.injector.get(TransactionBloc).deleteLocalTransaction('cust-1')),
+      },
+      {
+        title: "Chiara's check-in deleted",
+        a: 'chiara',
+        answer: async (h) => {
+          const chiara = h.injector
+            .get(TransactionListProvider)
+            .checkInAppointments.find((a) => a.customer.name === 'Chiara') as Appointment;
+          act(() => h.injector.get(AppointmentBloc).deleteCheckInAppointment(chiara.appointmentId));
+          await waitFor(() => expect(h.injector.get(AppointmentBloc).state.case).toBe('deletedCheckInAppointment'));
+        },
+      },
+    ],
+  )('$title while the other checkout is shown: that checkout stays, with its cart', async ({ a, slow, answer }) => {
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true, writable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    const harness = await renderPage(<AdminTransactionDetailsPage />, { signedInAs: 'admin', isAdmin: true });
+    const customers = harness.injector.get(TransactionListProvider);
+    const cart = harness.injector.get(TransactionProvider);
+    harness.injector.get(AppointmentBloc).fetchCheckInAppointments();
+    await waitFor(() => expect(customers.checkInAppointments.some((x) => x.customer.name === 'Chiara')).toBe(true));
+    const chiara = customers.checkInAppointments.find((x) => x.customer.name === 'Chiara') as Appointment;
+    const open = (who: 'giulia' | 'chiara') =>
+      act(() => {
+        if (who === 'giulia') {
+          customers.addGuestUserToList(giulia);
+          customers.setSelectedCheckInUser(giulia);
+          cart.setupTransactionWithServicesAndEmployees(null);
+          cart.addSelectedServices(steamBath);
+        } else {
+          customers.setSelectedCheckInAppointment(chiara);
+          cart.setupTransactionWithServicesAndEmployees(chiara);
+        }
+      });
+    open(a);
+    await screen.findAllByText(/€ \d/);
+    await slow?.();
+    const b = a === 'giulia' ? 'chiara' : 'giulia';
+    open(b);
+    const lines = [...cart.selectedServices.keys()];
+    expect(lines.length).toBeGreaterThan(0);
+    await answer(harness);
+    await pause(200);
+    expect(customers.currentCustomerId).toBe(b === 'giulia' ? 'cust-1' : chiara.customer.id);
+    expect([...cart.selectedServices.keys()]).toEqual(lines);
   });
 });

@@ -1,9 +1,10 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { Box, Divider, IconButton, ListItemButton, Skeleton, Toolbar, Typography } from '@mui/material';
+import { Box, IconButton, ListItemButton, Skeleton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
+import { VirtualList } from '../../../components/display/virtual_list';
 import { useInject } from '../../../core/react/injector_context';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -113,25 +114,26 @@ function DirectoryList<T>({
     );
   }
   return (
-    <Box component="ul" aria-label={title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {rows.map((row, index) => (
-        <Box component="li" key={rowId(row)}>
-          {index > 0 && <Divider />}
-          <ListItemButton onClick={() => onOpen(row)}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600, color: rowId(row) === selectedId ? kAdminAccent : undefined }}>
-                {rowTitle(row)}
+    <VirtualList
+      items={rows}
+      label={title}
+      itemKey={rowId}
+      divided
+      renderItem={(row) => (
+        <ListItemButton onClick={() => onOpen(row)}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 600, color: rowId(row) === selectedId ? kAdminAccent : undefined }}>
+              {rowTitle(row)}
+            </Typography>
+            {rowDetail && (
+              <Typography variant="body2" color="text.secondary">
+                {rowDetail(row)}
               </Typography>
-              {rowDetail && (
-                <Typography variant="body2" color="text.secondary">
-                  {rowDetail(row)}
-                </Typography>
-              )}
-            </Box>
-            <AdminTrailingListTile />
-          </ListItemButton>
-        </Box>
-      ))}
-    </Box>
+            )}
+          </Box>
+          <AdminTrailingListTile />
+        </ListItemButton>
+      )}
+    />
   );
 }

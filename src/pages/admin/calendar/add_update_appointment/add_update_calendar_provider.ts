@@ -239,7 +239,7 @@ export class AddUpdateCalendarProvider extends ChangeNotifier {
 
   /** Applies a service state to the catalogue lists; idempotent for a page seen twice. */
   updateServiceList(state: ServiceState): void {
-    if (followServiceState(this, state)) this.notifyListeners();
+    if (followServiceState(this, state, this.selectedUser?.id)) this.notifyListeners();
   }
 
   /** The appointment to create from the editor's state, at the tapped time, else the chosen date, else now. */

@@ -42,7 +42,7 @@ import { TransactionListProvider } from '../../transaction/provider/transaction_
 import { TransactionProvider } from '../../transaction/provider/transaction_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
 import { CalendarProvider } from '../calendar_provider';
-import { editorRequestOutcomes, useCreatedAppointmentCheck } from '../created_appointment_check';
+import { editorRequestOutcomes, isEditorOutcome, useCreatedAppointmentCheck } from '../created_appointment_check';
 import { runForceFlow } from '../force_flow';
 import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
 import { checkInTarget, editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
@@ -129,13 +129,18 @@ export function AdminAddUpdateAppointmentPage() {
       onErrorSnackBar(state.error.localizedString(env.t));
     }
   });
-  useBlocListener(env.userBloc, (state) => {
-    if (state.case === 'createdGuest') provider.setSelectedUser(state.user, { fetchFrequent: false });
-  });
-  // Only the answers of this editor's own request (its bar is busy) close or reset it: a late answer of an
-  // appointment closed before changes nothing of the one open now.
+  // Only the answers of this editor's own requests (its appointment, the create it sent, while its bar is busy)
+  // close or reset it: a late answer of an appointment closed before changes nothing of the one open now.
   useBlocListener(env.calendarBloc, (state) => {
     const { t } = env;
+    const own = isEditorOutcome(state, {
+      appointmentId: edited?.appointment.appointmentId,
+      sentCreate: createCheck.check.request,
+    });
+    if (!own) {
+      if (state.case === 'errorDeleting') onErrorSnackBar(state.error.localizedString(t));
+      return;
+    }
     if (editorRequestOutcomes.has(state.case) && loadingButton === undefined && !creating) return;
     switch (state.case) {
       case 'created':
@@ -523,6 +528,7 @@ export function AdminAddUpdateAppointmentViewContext({
           enabled={user === undefined && !tappedItems}
           onSelected={(_position, chosen) => provider.setSelectedUser(chosen, { fetchFrequent: true, serviceBloc })}
           onClear={() => provider.setSelectedUser(undefined, { fetchFrequent: false })}
+          onGuestCreated={(guest) => provider.setSelectedUser(guest, { fetchFrequent: false })}
         />
         {user !== undefined && (
           <>

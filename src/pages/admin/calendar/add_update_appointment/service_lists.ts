@@ -13,7 +13,12 @@ export interface EditorServiceLists {
  * Applies a service state to an editor's lists (a failure empties its list); false for a state that says nothing
  * of them. Pages of the paged picker add the services the catalogue lacks, so a page seen twice changes nothing.
  */
-export function followServiceState(lists: EditorServiceLists, state: ServiceState): boolean {
+export function followServiceState(
+  lists: EditorServiceLists,
+  state: ServiceState,
+  /** The editor's customer now: frequent services answered for another (the previous one) are not shown. */
+  customerId: string | undefined,
+): boolean {
   switch (state.case) {
     case 'fetchingAll':
       lists.isLoadingServices = true;
@@ -38,7 +43,7 @@ export function followServiceState(lists: EditorServiceLists, state: ServiceStat
       return true;
     case 'fetchedFrequentServices':
       lists.isLoadingFrequentServices = false;
-      lists.frequentServices = state.frequentServices;
+      lists.frequentServices = state.customerId === customerId ? state.frequentServices : [];
       return true;
     case 'errorFetchingFrequentServices':
       lists.isLoadingFrequentServices = false;

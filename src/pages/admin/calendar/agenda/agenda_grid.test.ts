@@ -351,6 +351,12 @@ describe('holiday marks', () => {
     ],
   ])('%s', (_title, holidays, expected) => {
     expect(keys(generateHolidaySlots(holidays, 'e1'))).toEqual(expected);
+    // Asked for one day, the marks are that day's alone, the same as in the whole period's.
+    for (const row of expected) {
+      const day = DateTime.fromISO(String(row[0]));
+      expect(keys(generateHolidaySlots(holidays, 'e1', day))).toEqual([row]);
+    }
+    expect(keys(generateHolidaySlots(holidays, 'e1', DateTime.local(2020, 1, 1)))).toEqual([]);
   });
 
   it('a holiday over off-shift quarters shows each shared quarter once, as a holiday', () => {

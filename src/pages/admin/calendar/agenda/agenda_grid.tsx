@@ -1,7 +1,8 @@
 import '@fontsource/inter/latin-600.css';
 import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ScrollWindow, useScrollWindow, wholeWindow } from '../../../../components/display/scroll_window';
 import type { Employee } from '../../../../models/employee/employee';
 import { AgendaType } from '../../../../models/enums/agenda_type';
 import type { Holiday } from '../../../../models/working_time/holiday';
@@ -56,6 +57,10 @@ function useGridWidth(ref: React.RefObject<HTMLElement | null>): { width: number
   }, [ref]);
   return size;
 }
+
+/** Below this many tiles the grid draws every column's tiles; above it, only those near the view. */
+export const agendaWindowFrom = 300;
+const noEvents: readonly AgendaEvent[] = [];
 
 function HourCell({ hour, style }: { hour: number; style: AgendaStyle }) {
   const quarter = style.timeSlot === 'quarter';
@@ -216,8 +221,16 @@ export function AgendaGrid({
   holidays,
   texts,
 }: AgendaGridProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollerElement(element);
+  }, []);
   const { width: available, orientation } = useGridWidth(scroller);
+  const tiles = resources.reduce((sum, resource) => sum + resource.events.length, 0);
+  const seen = useScrollWindow(scrollerElement);
+  const view: ScrollWindow = tiles > agendaWindowFrom ? seen : wholeWindow;
   const n = resources.length;
   const dayColumn = Utils.pillarWidth(available, Math.max(1, n), orientation, style.timelineWidth, style.pillarWidth);
   const week = agendaType === AgendaType.week;
@@ -237,7 +250,7 @@ export function AgendaGrid({
 
   return (
     <Box
-      ref={scroller}
+      ref={scrollerRef}
       data-testid="agenda-scroller"
       sx={{
         flex: 1,
@@ -321,28 +334,38 @@ export function AgendaGrid({
         <Box sx={{ display: 'flex' }}>
           <TimeLine style={style} />
           {showBody &&
-            days.map((day) => (
+            days.map((day, dayIndex) => (
               <Box key={day.toISODate()} sx={{ display: 'flex', flexShrink: 0 }}>
-                {resources.map((resource) => (
-                  <PillarView
-                    key={resource.head.id}
-                    id={resource.head.id}
-                    name={
-                      week ? `${resource.head.title} ${day.setLocale(locale).toFormat('EEE dd')}` : resource.head.title
-                    }
-                    events={resource.events}
-                    employee={employeeOf(resource.head.id)}
-                    holidays={holidays}
-                    style={style}
-                    date={day}
-                    agendaType={agendaType}
-                    width={resource.width > 0 ? resource.width : columnWidth}
-                    titleWidth={dayColumn}
-                    texts={texts}
-                    onTap={onTap}
-                    onOpen={onOpen}
-                  />
-                ))}
+                {resources.map((resource, index) => {
+                  const width = resource.width > 0 ? resource.width : columnWidth;
+                  // The columns are laid out side by side after the time line, each day's block after the last.
+                  const x = style.timelineWidth + 1 + (week ? dayIndex * widths.day : 0) + index * width;
+                  const near = x + width > view.left && x < view.right;
+                  return (
+                    <PillarView
+                      key={resource.head.id}
+                      id={resource.head.id}
+                      name={
+                        week
+                          ? `${resource.head.title} ${day.setLocale(locale).toFormat('EEE dd')}`
+                          : resource.head.title
+                      }
+                      events={near ? resource.events : noEvents}
+                      shownFrom={view.top - headerHeight}
+                      shownTo={view.bottom - headerHeight}
+                      employee={employeeOf(resource.head.id)}
+                      holidays={holidays}
+                      style={style}
+                      date={day}
+                      agendaType={agendaType}
+                      width={width}
+                      titleWidth={dayColumn}
+                      texts={texts}
+                      onTap={onTap}
+                      onOpen={onOpen}
+                    />
+                  );
+                })}
               </Box>
             ))}
         </Box>

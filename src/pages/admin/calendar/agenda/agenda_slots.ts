@@ -85,14 +85,18 @@ export function generateEmployeeFreeSlots(employee: Employee, date: DateTime): S
  * The quarters covered by the centre's closing periods and by the holidays of employee `id`; a room's
  * closing period marks no employee.
  */
-export function generateHolidaySlots(holidays: readonly Holiday[], id: string): SlotMap {
+export function generateHolidaySlots(holidays: readonly Holiday[], id: string, only?: DateTime): SlotMap {
   const map: SlotMap = new Map();
+  const shown = only?.startOf('day');
   for (const holiday of holidays) {
     if (holiday.roomId) continue;
     if (holiday.employeeId && holiday.employeeId !== id) continue;
     const first = holiday.startingDate.startOf('day');
     const last = holiday.endingDate.startOf('day');
-    for (let d = first; d <= last; d = d.plus({ days: 1 })) {
+    // Given one day, only that day of a long period is walked through.
+    const from = shown ? DateTime.max(first, shown) : first;
+    const until = shown ? DateTime.min(last, shown) : last;
+    for (let d = from; d <= until; d = d.plus({ days: 1 })) {
       const from = d.toMillis() === first.toMillis() ? holiday.startingDate : d.set({ hour: 7 });
       const to = d.toMillis() === last.toMillis() ? holiday.endingDate : d.set({ hour: 23 });
       const quarters: string[] = [];

@@ -5,7 +5,7 @@ import { equals } from '../../../../core/equality';
 import type { Employee } from '../../../../models/employee/employee';
 import type { AgendaType } from '../../../../models/enums/agenda_type';
 import type { Holiday } from '../../../../models/working_time/holiday';
-import { hoverBand, layoutColumn, pressedBandTop, tappedHour } from './agenda_layout';
+import { eventHeight, eventTop, hoverBand, layoutColumn, pressedBandTop, tappedHour } from './agenda_layout';
 import type { AgendaEvent, EventTime } from './agenda_records';
 import {
   generateEmployeeFreeSlots,
@@ -45,6 +45,9 @@ export interface PillarViewProps {
   /** The width of a tile's title bar (a day column's). */
   readonly titleWidth: number;
   readonly texts: PillarTexts;
+  /** The band of the column, in pixels from its top, whose tiles are drawn (the rest is out of view). */
+  readonly shownFrom: number;
+  readonly shownTo: number;
   readonly onTap: (tapped: EventTime, id: string) => void;
   readonly onOpen: (event: AgendaEvent) => void;
 }
@@ -94,8 +97,23 @@ function Runs({
 }
 
 function PillarViewInner(props: PillarViewProps) {
-  const { id, name, events, employee, holidays, style, date, agendaType, width, titleWidth, texts, onTap, onOpen } =
-    props;
+  const {
+    id,
+    name,
+    events,
+    employee,
+    holidays,
+    style,
+    date,
+    agendaType,
+    width,
+    titleWidth,
+    texts,
+    shownFrom,
+    shownTo,
+    onTap,
+    onOpen,
+  } = props;
   const hourHeight = hourHeightOf(style.timeSlot);
   const height = columnHeightOf(style);
   const [tapTop, setTapTop] = useState<number | undefined>(undefined);
@@ -105,9 +123,17 @@ function PillarViewInner(props: PillarViewProps) {
   const bandTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(bandTimer.current), []);
 
-  const placed = useMemo(() => layoutColumn(events, date, width), [events, date, width]);
+  const laidOut = useMemo(() => layoutColumn(events, date, width), [events, date, width]);
+  const placed = useMemo(
+    () =>
+      laidOut.filter((p) => {
+        const top = eventTop(p.event, style);
+        return top < shownTo && top + eventHeight(p.event, style.timeSlot) + 4 > shownFrom;
+      }),
+    [laidOut, style, shownFrom, shownTo],
+  );
   const { holidayRuns, shiftRuns } = useMemo(() => {
-    const holidayQuarters = holidayQuartersOf(generateHolidaySlots(holidays, id), date);
+    const holidayQuarters = holidayQuartersOf(generateHolidaySlots(holidays, id, date), date);
     const shiftQuarters = employee
       ? shiftQuartersOf(generateEmployeeFreeSlots(employee, date), date, holidayQuarters)
       : [];

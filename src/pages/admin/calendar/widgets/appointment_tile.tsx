@@ -4,7 +4,8 @@ import Favorite from '@mui/icons-material/Favorite';
 import Shower from '@mui/icons-material/Shower';
 import Timer from '@mui/icons-material/Timer';
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { DateTime } from 'luxon';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { imageCacheKey } from '../../../../components/images/fancy_shimmer_image';
 import { ImageCache } from '../../../../components/images/image_cache';
 import { ImageShimmerWidget } from '../../../../components/images/image_shimmer';
@@ -201,14 +202,17 @@ const svg = (src: string) => <Box component="img" src={src} alt="" aria-hidden s
 
 export interface AppointmentTileProps {
   readonly meeting: Meeting;
+  /** The meeting's times as drawn: a dragged meeting's times change in place, and its tile must follow them. */
+  readonly from: DateTime;
+  readonly to: DateTime;
   readonly view: 'day' | 'week';
   readonly mobile: boolean;
   readonly employees: readonly Employee[];
   readonly t: Translations;
 }
 
-/** One appointment on the day or week calendar: the customer, the start and a block per step of each line. */
-export function AppointmentTile({ meeting, view, mobile, employees, t }: AppointmentTileProps) {
+/** What a tile shows: the customer, the start and a block per step of each line. */
+function AppointmentTileInner({ meeting, view, mobile, employees, t }: AppointmentTileProps) {
   const { appointment } = meeting;
   const total = Math.max(1, appointmentMinutes(appointment));
   const status = argbToCss(meeting.background);
@@ -459,4 +463,29 @@ function ServiceBlock({
       )}
     </Box>
   );
+}
+
+/**
+ * One appointment on the day or week calendar. The control asks for every tile's content again whenever it draws;
+ * a tile with the same props is not drawn again.
+ */
+export const AppointmentTile = memo(AppointmentTileInner);
+
+/** The class of a crowded week's tile; its looks are set once by the calendar page. */
+export const compactTileClass = 'calendar-compact-tile';
+
+/**
+ * The tile of a crowded week, where tiles stand side by side a few pixels wide: one button in the status colour,
+ * named and titled by the customer and the start. Plain elements made outside React, so that hundreds of them
+ * cost the control no component of their own.
+ */
+export function compactTile(meeting: Meeting): HTMLElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = compactTileClass;
+  const label = tileLabel(meeting);
+  button.setAttribute('aria-label', label);
+  button.title = label;
+  button.style.backgroundColor = argbToCss(withAlpha(meeting.background, 166));
+  return button;
 }

@@ -11,6 +11,7 @@ import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { VirtualList } from '../../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
@@ -144,27 +145,33 @@ function AppointmentListView({ appointments, loading }: { appointments: readonly
           );
         })}
       </Box>
-      {shown.map((appointment, index) => (
-        <Box key={appointment.appointmentId || 'placeholder'} sx={{ mt: 2 }}>
-          {index > 0 && <Divider sx={{ mb: 2 }} />}
-          <Chip
-            size="small"
-            variant="outlined"
-            icon={<CalendarMonth sx={{ color: `${kAdminAccent} !important` }} />}
-            label={historyDateText(appointment.appointmentDateTime, locale)}
-          />
-          <Box sx={{ mt: 1 }}>
-            {appointment.appointmentServices.map((line, position) => (
-              <ServiceDetails
-                key={line.id}
-                line={line}
-                index={position}
-                count={appointment.appointmentServices.length}
-              />
-            ))}
+      <VirtualList
+        items={shown}
+        label={appointmentStatusToString(selectedStatus, t)}
+        itemKey={(appointment) => appointment.appointmentId || 'placeholder'}
+        scrollParent="nearest"
+        renderItem={(appointment, index) => (
+          <Box sx={{ pt: 2 }}>
+            {index > 0 && <Divider sx={{ mb: 2 }} />}
+            <Chip
+              size="small"
+              variant="outlined"
+              icon={<CalendarMonth sx={{ color: `${kAdminAccent} !important` }} />}
+              label={historyDateText(appointment.appointmentDateTime, locale)}
+            />
+            <Box sx={{ mt: 1 }}>
+              {appointment.appointmentServices.map((line, position) => (
+                <ServiceDetails
+                  key={line.id}
+                  line={line}
+                  index={position}
+                  count={appointment.appointmentServices.length}
+                />
+              ))}
+            </Box>
           </Box>
-        </Box>
-      ))}
+        )}
+      />
     </Shimmer>
   );
 }
@@ -179,35 +186,42 @@ function EmptyText({ text }: { text: string }) {
 }
 
 function ProductListView({ reservations, loading }: { reservations: readonly ProductReserved[]; loading: boolean }) {
+  const t = useTranslations();
   const mobile = useIsMobile();
   const locale = getLocaleName();
   return (
     <Shimmer active={loading}>
-      {reservations.map((reservation, _index) => {
-        const time = reservation.time.setLocale(locale);
-        return (
-          <Box
-            key={reservation.id || 'placeholder'}
-            sx={{ display: 'flex', flexDirection: mobile ? 'column' : 'row', gap: 1, py: 1 }}
-          >
-            <Box sx={{ flex: 1 }}>
-              <Typography variant="titleSmall">{StringExtension.capitalize(time.toFormat('EEEE'))}</Typography>
-              <Typography variant="bodySmall">{`${time.toFormat('dd/MM/yyyy')} - ${time.toFormat('HH:mm')}`}</Typography>
-            </Box>
-            <Box sx={{ flex: 3, display: 'flex', gap: 1, alignItems: 'center' }}>
-              <Box sx={{ width: 60, height: 60, flexShrink: 0 }}>
-                <FancyShimmerImage
-                  imageUrl={reservation.product.image ?? ''}
-                  alt={reservation.product.name}
-                  width={60}
-                  height={60}
-                />
+      <VirtualList
+        items={reservations}
+        label={StringExtension.capitalize(t.general.products.multiple_product)}
+        itemKey={(reservation) => reservation.id || 'placeholder'}
+        scrollParent="nearest"
+        renderItem={(reservation) => {
+          const time = reservation.time.setLocale(locale);
+          return (
+            <Box
+              key={reservation.id || 'placeholder'}
+              sx={{ display: 'flex', flexDirection: mobile ? 'column' : 'row', gap: 1, py: 1 }}
+            >
+              <Box sx={{ flex: 1 }}>
+                <Typography variant="titleSmall">{StringExtension.capitalize(time.toFormat('EEEE'))}</Typography>
+                <Typography variant="bodySmall">{`${time.toFormat('dd/MM/yyyy')} - ${time.toFormat('HH:mm')}`}</Typography>
               </Box>
-              <Typography>{`${reservation.product.name} (x${reservation.quantity})`}</Typography>
+              <Box sx={{ flex: 3, display: 'flex', gap: 1, alignItems: 'center' }}>
+                <Box sx={{ width: 60, height: 60, flexShrink: 0 }}>
+                  <FancyShimmerImage
+                    imageUrl={reservation.product.image ?? ''}
+                    alt={reservation.product.name}
+                    width={60}
+                    height={60}
+                  />
+                </Box>
+                <Typography>{`${reservation.product.name} (x${reservation.quantity})`}</Typography>
+              </Box>
             </Box>
-          </Box>
-        );
-      })}
+          );
+        }}
+      />
     </Shimmer>
   );
 }

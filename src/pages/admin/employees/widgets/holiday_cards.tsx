@@ -8,6 +8,7 @@ import type { HolidayBloc } from '../../../../blocs/holiday/holiday_bloc';
 import type { HolidayState } from '../../../../blocs/holiday/holiday_state';
 import {
   type HolidayCreator,
+  type HolidayCreatorState,
   HolidayDateHourListPopup,
 } from '../../../../components/admin/popup/holiday_date_hour_list_popup';
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
@@ -76,13 +77,14 @@ export function AdminEmployeeRoomHolidayListWidget({
  * store hooks require it).
  */
 export function creatorOf(bloc: HolidayBloc): HolidayCreator {
-  const views = new WeakMap<HolidayState, { readonly case: string }>();
+  const views = new WeakMap<HolidayState, HolidayCreatorState>();
   const map = (state: HolidayState) => {
     let view = views.get(state);
     if (view === undefined) {
-      view = {
-        case: state.case === 'creatingHoliday' ? 'creating' : state.case === 'createdHoliday' ? 'created' : state.case,
-      };
+      view =
+        state.case === 'createdHoliday'
+          ? { case: 'created', holiday: state.data }
+          : { case: state.case === 'creatingHoliday' ? 'creating' : state.case };
       views.set(state, view);
     }
     return view;

@@ -1,6 +1,7 @@
-import { Box, Divider, ListItemButton, Skeleton, Typography } from '@mui/material';
+import { Box, ListItemButton, Skeleton, Typography } from '@mui/material';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
+import { VirtualList } from '../../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Product } from '../../../../models/product/product';
@@ -37,37 +38,39 @@ export function AdminProductList({
   }
   const selectedId = provider.selectedProduct?.productId;
   return (
-    <Box component="ul" aria-label={t.general.products.title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {rows.map((product, index) => (
-        <Box component="li" key={product.productId}>
-          {index > 0 && <Divider />}
-          <ListItemButton onClick={() => onOpen(product)} sx={{ gap: 1, alignItems: 'center' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: 1, overflow: 'hidden' }}>
-                  <FancyShimmerImage imageUrl={product.image} alt="" width={50} height={50} textErrorVisible={false} />
-                </Box>
-                <Typography
-                  sx={{
-                    fontWeight: 600,
-                    color: product.productId === selectedId ? kAdminAccent : undefined,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {product.name}
-                </Typography>
+    <VirtualList
+      items={rows}
+      label={t.general.products.title}
+      itemKey={(product) => product.productId}
+      resetKey={provider.searchText ?? ''}
+      divided
+      renderItem={(product) => (
+        <ListItemButton onClick={() => onOpen(product)} sx={{ gap: 1, alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: 1, overflow: 'hidden' }}>
+                <FancyShimmerImage imageUrl={product.image} alt="" width={50} height={50} textErrorVisible={false} />
               </Box>
-              <Typography variant="body2" color="text.secondary" sx={{ pl: '58px' }}>
-                {product.manufacture.name}
+              <Typography
+                sx={{
+                  fontWeight: 600,
+                  color: product.productId === selectedId ? kAdminAccent : undefined,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {product.name}
               </Typography>
             </Box>
-            <AdminTrailingListTile />
-          </ListItemButton>
-        </Box>
-      ))}
-    </Box>
+            <Typography variant="body2" color="text.secondary" sx={{ pl: '58px' }}>
+              {product.manufacture.name}
+            </Typography>
+          </Box>
+          <AdminTrailingListTile />
+        </ListItemButton>
+      )}
+    />
   );
 }

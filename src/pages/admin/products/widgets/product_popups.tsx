@@ -232,9 +232,11 @@ export function AdminProductHistoryPopup({ product }: { product: Product }) {
     if (state.case === 'errorFetchingProductLogs') onErrorSnackBar(state.error.localizedString(t));
   });
 
-  const rows = provider.productLogs;
+  // Only this product's history: another product's, answered late, shows as still loading.
+  const own = provider.productLogsOf === product.productId;
+  const rows = own ? provider.productLogs : [];
   let content: ReactNode;
-  if (provider.isLoadingProductLogs) {
+  if (provider.isLoadingProductLogs || (!own && provider.productLogsOf !== undefined)) {
     content = (
       <Box aria-busy="true" aria-label={t.general.loading}>
         {rows.map((row, index) => (

@@ -66,11 +66,14 @@ export function PromoteActiveCustomersPopup({ cardId }: { cardId: string }) {
   useBlocListener(bloc, (state) => {
     switch (state.case) {
       case 'fetchedCustomersByCard':
+        // Another card's holders, asked for by a pop-up closed before, are not this card's.
+        if (state.cardId !== cardId) break;
         setActive(state.data.activeDiscountCards);
         setInactive(state.data.disabledDiscountCards);
         setLoaded(true);
         break;
       case 'errorFetchingCustomersByCard':
+        if (state.cardId !== cardId) break;
         onErrorSnackBar(state.error.localizedString(t));
         setLoaded(true);
         break;

@@ -58,7 +58,7 @@ export interface DeleteCheckoutContext {
   /** Returns the checked-in appointment to pending. */
   readonly deleteCheckInAppointment: (appointmentId: string) => void;
   /** Tells the phone checkout page that the walk-in checkout was dropped. */
-  readonly deleteLocalTransaction: () => void;
+  readonly deleteLocalTransaction: (customerId: string) => void;
 }
 
 /** What closing a checkout needs of the page around it. */
@@ -700,7 +700,7 @@ export class TransactionProvider extends ChangeNotifier {
       const names = { firstName: walkIn.name ?? '', lastName: walkIn.surname ?? '' };
       if (await context.confirm(texts.title, texts.question_local(names))) {
         context.customers.transactionUpdate(null, walkIn.id);
-        if (context.isMobile) context.deleteLocalTransaction();
+        if (context.isMobile) context.deleteLocalTransaction(walkIn.id);
       }
     }
   }

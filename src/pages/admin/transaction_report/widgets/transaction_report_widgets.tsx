@@ -8,10 +8,7 @@ import {
   ButtonBase,
   CircularProgress,
   Divider,
-  Table,
-  TableBody,
   TableCell,
-  TableHead,
   TableRow,
   Typography,
   useTheme,
@@ -20,6 +17,7 @@ import { DateTime } from 'luxon';
 import { type ReactNode, useState } from 'react';
 import { EllipsisText } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { VirtualTable } from '../../../../components/display/virtual_list';
 import { DateChooserDialog } from '../../../../components/form_fields/date_field';
 import { kPink } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
@@ -201,6 +199,7 @@ export function TransactionReportTable({
   const theme = useTheme();
   useListenable(provider);
   const [hovered, setHovered] = useState(-1);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const transactions = provider.transactionReportData?.transactions ?? [];
   const desktop = ResponsiveLayout.isDesktop();
   const rowColor = (index: number) =>
@@ -220,14 +219,21 @@ export function TransactionReportTable({
   const cell = compact ? { px: 0.75, py: 0.75 } : {};
   const nowrap = { ...cell, whiteSpace: 'nowrap' } as const;
   return (
-    <ScrollCueBox height={height} maxHeight={height} sx={{ border: 1, borderColor: 'divider', borderRadius: '12px' }}>
-      <Table
-        stickyHeader
+    <ScrollCueBox
+      height={height}
+      maxHeight={height}
+      sx={{ border: 1, borderColor: 'divider', borderRadius: '12px' }}
+      onScroller={setScroller}
+    >
+      <VirtualTable
+        items={transactions}
+        label={t.admin.transaction.report.summary}
+        itemKey={(transaction) => transaction.transactionId}
+        scrollParent={scroller}
         size="small"
-        sx={{ minWidth: compact ? undefined : 600 }}
-        aria-label={t.admin.transaction.report.summary}
-      >
-        <TableHead>
+        tableSx={{ minWidth: compact ? undefined : 600 }}
+        rowProps={(index) => ({ sx: { backgroundColor: rowColor(index) } })}
+        header={
           <TableRow>
             <TableCell sx={{ ...header, ...nowrap, width: '12%' }}>{t.admin.transaction.report.hour}</TableCell>
             <TableCell sx={{ ...header, ...cell, width: '40%' }}>{t.admin.products_ordered.customer}</TableCell>
@@ -235,39 +241,36 @@ export function TransactionReportTable({
             <TableCell sx={{ ...header, ...nowrap, width: '15%' }}>{t.reservation.total}</TableCell>
             <TableCell sx={{ ...header, width: compact ? 44 : 50, p: 0.5 }} />
           </TableRow>
-        </TableHead>
-        <TableBody>
-          {transactions.length === 0 ? (
-            <TableRow>
-              <TableCell colSpan={5} align="center" sx={{ py: 4 }}>
-                {t.admin.transaction.report.not_available}
-              </TableCell>
-            </TableRow>
-          ) : (
-            transactions.map((transaction, index) => (
-              <TableRow key={transaction.transactionId} sx={{ backgroundColor: rowColor(index) }}>
-                <TableCell sx={nowrap}>{transaction.transactionTime.toFormat('HH:mm')}</TableCell>
-                <TableCell {...hoverProps(index)} sx={cell}>
-                  <EllipsisText variant="inherit" lines={2} text={transaction.customerName} />
-                </TableCell>
-                <TableCell {...hoverProps(index)} sx={cell}>
-                  <EllipsisText variant="inherit" lines={2} text={receiptTypeText(transaction.receiptType)} />
-                </TableCell>
-                <TableCell {...hoverProps(index)} sx={nowrap}>
-                  € {transaction.totalAmount}
-                </TableCell>
-                <TableCell {...hoverProps(index)} sx={{ width: compact ? 44 : 50, p: 0.5 }}>
-                  <DeleteSquare
-                    label={t.general.delete}
-                    busy={deletingId === transaction.transactionId}
-                    onPress={() => onDelete(transaction.transactionId)}
-                  />
-                </TableCell>
-              </TableRow>
-            ))
-          )}
-        </TableBody>
-      </Table>
+        }
+        empty={
+          <TableRow>
+            <TableCell colSpan={5} align="center" sx={{ py: 4 }}>
+              {t.admin.transaction.report.not_available}
+            </TableCell>
+          </TableRow>
+        }
+        renderCells={(transaction, index) => (
+          <>
+            <TableCell sx={nowrap}>{transaction.transactionTime.toFormat('HH:mm')}</TableCell>
+            <TableCell {...hoverProps(index)} sx={cell}>
+              <EllipsisText variant="inherit" lines={2} text={transaction.customerName} />
+            </TableCell>
+            <TableCell {...hoverProps(index)} sx={cell}>
+              <EllipsisText variant="inherit" lines={2} text={receiptTypeText(transaction.receiptType)} />
+            </TableCell>
+            <TableCell {...hoverProps(index)} sx={nowrap}>
+              € {transaction.totalAmount}
+            </TableCell>
+            <TableCell {...hoverProps(index)} sx={{ width: compact ? 44 : 50, p: 0.5 }}>
+              <DeleteSquare
+                label={t.general.delete}
+                busy={deletingId === transaction.transactionId}
+                onPress={() => onDelete(transaction.transactionId)}
+              />
+            </TableCell>
+          </>
+        )}
+      />
     </ScrollCueBox>
   );
 }

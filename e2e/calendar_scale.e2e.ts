@@ -1,0 +1,44 @@
+import { expect, pinBrowserClock, signIn, test } from './fixtures';
+
+// A centre's busy week (the large seed): the week's tiles are drawn near the view only, as plain buttons, and
+// scrolling brings the later ones, which open as any tile does.
+
+test.describe('calendar, a busy week', () => {
+  test.afterEach(async ({ control }) => {
+    await control.reset('demo');
+  });
+
+  test('a late tile far down the week is drawn once scrolled to, and opens its appointment', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(info.project.name !== 'tablet-landscape', 'one viewport shows the drawing; the journeys cover the rest');
+    test.setTimeout(180_000);
+    await control.reset('large');
+    await pinBrowserClock(page);
+    await page.goto(appUrl);
+    await signIn(page, 'admin@demo.it', 'Admin#2026');
+    const tiles = page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]');
+    await expect(tiles.first()).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+    const late = page.locator('.fc-timegrid-body button[aria-label*=" - 18:"]');
+    // The evening lies far below the view: its tiles are not drawn yet.
+    await expect(late).toHaveCount(0);
+    const drawn = await page.locator('.fc-timegrid-body button[aria-label*=" - "]').count();
+    expect(drawn).toBeLessThan(2000);
+
+    const scroller = page
+      .locator('.fc-timegrid-body')
+      .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(late.first()).toBeAttached({ timeout: 20_000 });
+    const label = (await late.first().getAttribute('aria-label')) ?? '';
+    await page.getByRole('button', { name: label, exact: true }).first().click();
+    await expect(
+      page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) }),
+    ).toBeVisible({ timeout: 30_000 });
+  });
+});

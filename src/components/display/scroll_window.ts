@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+
+/** The part of a scrolling box's content that is worth drawing: what is in view, and a margin around it. */
+export interface ScrollWindow {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Everything: what a box that cannot be measured draws. */
+export const wholeWindow: ScrollWindow = { left: 0, top: 0, right: Infinity, bottom: Infinity };
+
+/**
+ * The window of `element`'s content in view, widened by `margin` (a share of the box's size) on each side, and
+ * moved in steps of that margin: a scroll within one step changes nothing, so what is drawn follows the scroll
+ * at most a few times a second. A box of no size (not laid out yet, or a test document) gives the whole content.
+ */
+export function useScrollWindow(element: HTMLElement | null | undefined, margin = 0.5): ScrollWindow {
+  const [shown, setShown] = useState<ScrollWindow>(wholeWindow);
+  useEffect(() => {
+    if (!element) return;
+    let frame: number | undefined;
+    const measure = () => {
+      frame = undefined;
+      const { clientWidth: width, clientHeight: height, scrollLeft, scrollTop } = element;
+      if (width === 0 || height === 0) {
+        setShown(wholeWindow);
+        return;
+      }
+      const stepX = Math.max(1, Math.round(width * margin));
+      const stepY = Math.max(1, Math.round(height * margin));
+      const left = Math.floor(scrollLeft / stepX) * stepX - stepX;
+      const top = Math.floor(scrollTop / stepY) * stepY - stepY;
+      const next = { left, top, right: left + width + 3 * stepX, bottom: top + height + 3 * stepY };
+      setShown((current) =>
+        current.left === next.left &&
+        current.top === next.top &&
+        current.right === next.right &&
+        current.bottom === next.bottom
+          ? current
+          : next,
+      );
+    };
+    const schedule = () => {
+      if (frame === undefined) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    element.addEventListener('scroll', schedule, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+    observer?.observe(element);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', schedule);
+      observer?.disconnect();
+    };
+  }, [element, margin]);
+  return shown;
+}
