@@ -66,11 +66,11 @@ test.describe('the staff screen', () => {
     appUrl,
     control,
   }) => {
-    // Each start of the area reads the staff twice (the sign-in's and the reload's): the one failed answer is
-    // for the staff screen's own read, so it is switched on only once those four have been received.
+    // The start of the signed-in area reads the staff twice: the one failed answer is for the staff screen's own
+    // read, so it is switched on only once those two have been received.
     const staffReads = async () => (await control.requests('/api/v1/employee')).length;
     await openStaff(page, appUrl, async () => {
-      await expect.poll(staffReads).toBeGreaterThanOrEqual(4);
+      await expect.poll(staffReads).toBeGreaterThanOrEqual(2);
       await control.fault({ path: '/api/v1/employee', status: 500, times: 1 });
     });
     await seen(page, 'An error occurred while fetching employees');
