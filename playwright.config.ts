@@ -1,7 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
 
 const executablePath = chromiumPath();
+
+/** Half the machine's cores, at least 4: each worker runs a browser and a stand-in of its own. */
+export const defaultWorkers = Math.max(4, Math.floor(availableParallelism() / 2));
+
+const viewports = [
+  { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } },
+  { name: 'tablet-landscape', use: { viewport: { width: 1024, height: 768 }, hasTouch: true } },
+  { name: 'tablet-portrait', use: { viewport: { width: 768, height: 1024 }, hasTouch: true } },
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +23,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // A journey that fails once on a busy CI machine runs once more and is reported as flaky.
   retries: process.env.CI ? 1 : 0,
-  workers: process.env.CI ? 6 : 4,
+  workers: defaultWorkers,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     timezoneId: 'Europe/Rome',
@@ -32,8 +42,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } },
-    { name: 'tablet-landscape', use: { viewport: { width: 1024, height: 768 }, hasTouch: true } },
-    { name: 'tablet-portrait', use: { viewport: { width: 768, height: 1024 }, hasTouch: true } },
+    // Signs each demo account in once and saves the state the journeys start from (e2e/signed_in_state.ts).
+    { name: 'accounts', testMatch: '**/accounts.setup.ts' },
+    ...viewports.map((project) => ({ ...project, dependencies: ['accounts'] })),
   ],
 });

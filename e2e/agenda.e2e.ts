@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, pinBrowserClock, type StandInControl, signIn, test } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
@@ -11,8 +11,7 @@ const startHour = 7;
 
 async function openAgenda(page: Page, appUrl: string, at?: string) {
   await pinBrowserClock(page, at);
-  await page.goto(appUrl);
-  await signIn(page, staff.email, staff.password);
+  await startSignedIn(page, appUrl, staff.email, staff.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
   await page.getByRole('switch', { name: 'Agenda' }).click({ timeout: 20_000 });
   await waitForAgenda(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, pinBrowserClock, signIn, test } from './fixtures';
+import { expect, pinBrowserClock, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const createPath = '/api/v1/appointment/admin/create';
@@ -8,8 +8,7 @@ const createPath = '/api/v1/appointment/admin/create';
 async function openCalendar(page: Page, appUrl: string) {
   clockAt = 0;
   await pinBrowserClock(page);
-  await page.goto(appUrl);
-  await signIn(page, staff.email, staff.password);
+  await startSignedIn(page, appUrl, staff.email, staff.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });

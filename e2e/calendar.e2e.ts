@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, otherDevice, pinBrowserClock, signIn, test } from './fixtures';
+import { expect, otherDevice, pinBrowserClock, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
 
 async function openCalendar(page: Page, appUrl: string) {
   await pinBrowserClock(page);
-  await page.goto(appUrl);
-  await signIn(page, staff.email, staff.password);
+  await startSignedIn(page, appUrl, staff.email, staff.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
   // The calendar's chunk and the week's appointments come first; several browsers share the machine.
   await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, type StandInControl, startSignedIn, test } from './fixtures';
 import { asAccount } from './markup';
 
 test.use({ serviceWorkers: 'block' });
@@ -10,10 +10,7 @@ const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
 async function openCashDesk(page: Page, appUrl: string): Promise<void> {
   // The clock runs on from the seed's Monday morning (a frozen clock would hold every debounced search back).
   await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'admin@demo.it', 'Admin#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'admin@demo.it', 'Admin#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cash' }).click();
@@ -331,6 +328,11 @@ test.describe('the cash desk with late card answers', () => {
     // Giulia's cards come after Chiara is tapped, and before Chiara's own.
     await control.fault({ method: 'GET', path: '/api/v1/discount-card/customer/cust-1', delayMs: 1500, times: 1 });
     await control.fault({ method: 'GET', path: '/api/v1/discount-card/customer/cust-3', delayMs: 3000, times: 1 });
+    const cardAnswers = Promise.all(
+      ['cust-1', 'cust-3'].map((id) =>
+        page.waitForResponse((r) => new URL(r.url()).pathname === `/api/v1/discount-card/customer/${id}`),
+      ),
+    );
     await addWalkIn(page, 'Giulia', /Giulia Rossi/);
     await expect(checkout(page).getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
     await page
@@ -340,8 +342,10 @@ test.describe('the cash desk with late card answers', () => {
     const desk = checkout(page);
     await expect(desk.getByRole('heading', { name: 'Chiara Colombo' })).toBeVisible();
     await expect.poll(async () => (await control.requests('/api/v1/discount-card/customer/cust-3')).length).toBe(1);
-    // Both answers have come: Chiara holds no card, so nothing is taken off her € 25.00.
-    await page.waitForTimeout(3500);
+    // Both answers have come, and the page has drawn what they changed: Chiara holds no card, so nothing is taken
+    // off her € 25.00.
+    await cardAnswers;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const applied = desk.getByRole('region', { name: 'Subscriptions & Promotions' });
     await expect(applied).toContainText('No subscription/promotion applied');
     await expect(desk.getByText('€ 25.00')).toHaveCount(2);

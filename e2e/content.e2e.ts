@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 import { admin, isPhone } from './settings_helpers';
 
 test.use({ serviceWorkers: 'block' });
@@ -20,8 +20,7 @@ function chooseFile(page: Page, file: { name: string; mimeType: string; buffer: 
 /** Signs in as the administrator and opens an entry of the drawer's "Manage" group. */
 async function openManage(page: Page, appUrl: string, entry: string, signedIn = false): Promise<void> {
   if (!signedIn) {
-    await page.goto(appUrl);
-    await signIn(page, admin.email, admin.password);
+    await startSignedIn(page, appUrl, admin.email, admin.password);
   }
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const drawer = page.locator('.MuiDrawer-paper');
@@ -112,8 +111,7 @@ test.describe('social', () => {
 
   test('after a failed load Save stays disabled and nothing is sent', async ({ page, appUrl, control, pageGuard }) => {
     pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/social\)$/);
-    await page.goto(appUrl);
-    await signIn(page, admin.email, admin.password);
+    await startSignedIn(page, appUrl, admin.email, admin.password);
     await control.fault({ method: 'GET', path: '/api/v1/social', status: 500, body: { message: 'down' } });
     await openManage(page, appUrl, 'Social', true);
     await expect(page.getByText('An error occurred while fetching the social information').first()).toBeVisible();
@@ -210,8 +208,7 @@ test.describe('news', () => {
 
   test('a failed load shows no news', async ({ page, appUrl, control, pageGuard }) => {
     pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/home-news\)$/);
-    await page.goto(appUrl);
-    await signIn(page, admin.email, admin.password);
+    await startSignedIn(page, appUrl, admin.email, admin.password);
     await control.fault({ method: 'GET', path: '/api/v1/home-news', status: 500, body: {}, times: 1 });
     await openManage(page, appUrl, 'News', true);
     await expect(page.getByText('No news found').first()).toBeVisible();
@@ -282,8 +279,7 @@ test.describe('gallery', () => {
 
   test('a failed load shows the empty gallery and the error', async ({ page, appUrl, control, pageGuard }) => {
     pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/gallery\)$/);
-    await page.goto(appUrl);
-    await signIn(page, admin.email, admin.password);
+    await startSignedIn(page, appUrl, admin.email, admin.password);
     await control.fault({ method: 'GET', path: '/api/v1/gallery', status: 500, body: {} });
     await openManage(page, appUrl, 'Gallery', true);
     await expect(page.getByText('The gallery is empty').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, waitForHome } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const isPhone = (name: string) => name === 'phone';
@@ -14,10 +14,7 @@ async function toastGone(page: Page, text: string) {
 }
 
 async function openSection(page: Page, appUrl: string, entry: string, heading: string) {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, staff.email, staff.password);
-  await page.reload();
+  await startSignedIn(page, appUrl, staff.email, staff.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: entry }).click();
@@ -427,10 +424,7 @@ test.describe('staff profile', () => {
     appUrl,
     control,
   }, info) => {
-    await page.goto(appUrl);
-    await waitForHome(page);
-    await signIn(page, staff.email, staff.password);
-    await page.reload();
+    await startSignedIn(page, appUrl, staff.email, staff.password);
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: /admin@demo\.it/ }).click();

@@ -4,6 +4,7 @@ import type { Fault, ReceivedRequest } from '../server/src/control';
 import { type StandIn, startStandIn } from '../server/src/stand_in';
 import { PageErrorGuard } from './page_guards';
 import { type SecurityGuardFixtures, securityGuardFixtures } from './security_guards';
+import { signedInStateOf, writeEncryptedStore } from './signed_in_state';
 
 /** Drives the stand-in server's test control channel over HTTP. */
 export class StandInControl {
@@ -66,6 +67,9 @@ interface TestFixtures {
   pageGuard: PageErrorGuard;
 }
 
+/** The worker's stand-in, for the helpers that take only the page (a worker runs one test at a time). */
+let workerStandIn: StandIn | undefined;
+
 /** Each worker runs its own stand-in server on free ports; each test starts from fresh seed data. */
 export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixtures>({
   ...securityGuardFixtures,
@@ -75,7 +79,9 @@ export const test = base.extend<TestFixtures & SecurityGuardFixtures, WorkerFixt
       // The test build (VITE_KIT_PREVIEW=1 vite build) has a folder of its own, beside the production build.
       const standIn = await startStandIn({ control: true, distDir: buildDir, now: testNow });
       if (!standIn.appUrl) throw new Error(`${buildDir}/ is missing: build the app before the end-to-end tests`);
+      workerStandIn = standIn;
       await use(standIn);
+      workerStandIn = undefined;
       await standIn.close();
     },
     { scope: 'worker' },
@@ -121,6 +127,50 @@ export const homeHeading = 'Welcome! 👋🏻';
 export async function waitForHome(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: homeHeading })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Account' })).toBeVisible();
+}
+
+/**
+ * Starts the app signed in as a demo account and waits for the work after sign-in, without the sign-in form: the
+ * app starts from the state the `accounts` setup project saved for the account, with a session the stand-in
+ * issued, as a person who signed in earlier comes back. An account or password without a saved state (a changed
+ * password, an account made by the journey) starts as a visitor and signs in through the form. Journeys about the
+ * sign-in itself use `signIn`.
+ */
+export async function startSignedIn(page: Page, appUrl: string, email: string, password: string): Promise<void> {
+  const state = signedInStateOf(email, password);
+  if (state === undefined || workerStandIn === undefined) {
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await signIn(page, email, password);
+    return;
+  }
+  const standIn = workerStandIn;
+  const response = await fetch(`${standIn.controlUrl}/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error(`control POST /session: ${response.status}`);
+  const session = (await response.json()) as { token: string; refreshToken: string };
+  // The stores belong to the app's origin: they are written from an empty page there, before the app starts.
+  const blank = `${appUrl}/__signed_in_state`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+  );
+  await page.goto(blank);
+  await writeEncryptedStore(page, standIn.context.data.tenant.tenant, {
+    user_token: session.token,
+    user_refresh_token: session.refreshToken,
+    user_data: state.userData,
+  });
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, state.localStorage);
+  await page.unroute(blank);
+  // As after the form: once the person's own record has come back, the stored session is the one the server knows.
+  const ownRecord = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/v1/user/me');
+  await page.goto(appUrl);
+  await ownRecord;
 }
 
 /** Signs in through the sign-in page, from the customer area's tab bar, and waits for the work after sign-in. */

@@ -5,8 +5,16 @@ import { expect, test } from './fixtures';
 test.use({ serviceWorkers: 'block' });
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
-  // Let the opening transition finish before the picture.
-  await page.waitForTimeout(400);
+  // Let the opening transition finish before the picture (endless ones, a spinner's, never do; a cancelled one is
+  // over too).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const path = testInfo.outputPath(`${testInfo.project.name}-${name}.png`);
   await page.screenshot({ path });
 }

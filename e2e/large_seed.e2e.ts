@@ -75,7 +75,8 @@ test('a customer at the far end of 5,000 is scrolled to, opened and edited', asy
   let last = '';
   for (let turn = 0; turn < 400; turn += 1) {
     await page.mouse.wheel(0, 20_000);
-    await page.waitForTimeout(50);
+    // The list draws the rows the scroll brought in on the next frames.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const now = (await rows.last().innerText()).trim();
     const atEnd = await scroller.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
     if (atEnd && now === last) break;

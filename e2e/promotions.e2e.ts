@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -16,10 +16,7 @@ const list = (page: Page) => page.getByRole('list', { name: 'Promotions' });
 
 async function openPromotions(page: Page, appUrl: string): Promise<void> {
   await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'admin@demo.it', 'Admin#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'admin@demo.it', 'Admin#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Promotions', exact: true }).click();

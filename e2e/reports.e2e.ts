@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -14,10 +14,7 @@ async function pinClock(page: Page, local: string) {
 
 /** Signs in as the owner and opens a page from the drawer; `before` runs just before the entry is tapped. */
 async function openReport(page: Page, appUrl: string, entry: string, heading: string, before?: () => Promise<unknown>) {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await page.getByRole('button', { name: 'Menu' }).click();
   if (entry === 'Trend Analysis') await page.getByRole('button', { name: 'Statistics', exact: true }).click();
   await before?.();
@@ -238,10 +235,7 @@ test.describe('daily summary', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    await page.goto(appUrl);
-    await waitForHome(page);
-    await signIn(page, 'superadmin@demo.it', 'Super#2026');
-    await page.reload();
+    await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('button', { name: 'Daily Summary', exact: true })).toBeVisible();
     expect(scripts.some((s) => s.includes('reports_section'))).toBe(false);

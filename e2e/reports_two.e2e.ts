@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -24,10 +24,7 @@ test.afterEach(({ securityGuards }) => {
 
 /** Signs in as the owner and opens the administration area with its drawer open. */
 async function openDrawer(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await page.getByRole('button', { name: 'Menu' }).click();
 }
 

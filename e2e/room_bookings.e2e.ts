@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, otherDevice, type StandInControl, signIn, test } from './fixtures';
+import { expect, otherDevice, type StandInControl, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const agendaPath = '/api/v1/appointment/calendar-room/room-3';
@@ -17,8 +17,7 @@ const seedAppointments = JSON.parse(readFileSync('server/seed/appointments.json'
 async function openRooms(page: Page, appUrl: string): Promise<void> {
   // The clock runs on from the stand-in's "now" (a frozen clock would hold the debounced customer search back).
   await page.clock.install({ time: new Date(`${testNow}+01:00`) });
-  await page.goto(appUrl);
-  await signIn(page, staff.email, staff.password);
+  await startSignedIn(page, appUrl, staff.email, staff.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('switch', { name: 'Rooms' }).click();
   await expect(page.getByRole('button', { name: 'Sala Benessere' })).toBeVisible({ timeout: 20_000 });

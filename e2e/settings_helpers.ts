@@ -1,12 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { signIn } from './fixtures';
+import { startSignedIn } from './fixtures';
 
 export const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
 
 /** Signs in as the demo administrator and opens a drawer entry (inside its group when one is given). */
 export async function openAdminEntry(page: Page, appUrl: string, entry: string, group?: string): Promise<void> {
-  await page.goto(appUrl);
-  await signIn(page, admin.email, admin.password);
+  await startSignedIn(page, appUrl, admin.email, admin.password);
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const drawer = page.locator('.MuiDrawer-paper');
   if (group !== undefined) await drawer.getByRole('button', { name: group }).click();

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/src/control';
-import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
 
 /** Signs in as the owner with the clock at the stand-in's "now" and opens the staff screen. */
 async function openStaff(page: Page, appUrl: string) {
   await pinBrowserClock(page);
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Employees & Rooms', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Employees & Rooms' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
 
 const pngPixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -8,10 +8,7 @@ const pngPixel = Buffer.from(
 
 /** Signs in as the owner and opens the administration area; `before` runs before the staff screen opens. */
 async function openStaff(page: Page, appUrl: string, before?: () => Promise<unknown>, entry = 'Employees & Rooms') {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await page.getByRole('button', { name: 'Menu' }).click();
   await before?.();
   await page.getByRole('button', { name: entry, exact: true }).click();
@@ -69,11 +66,11 @@ test.describe('the staff screen', () => {
     appUrl,
     control,
   }) => {
-    // Each start of the area reads the staff twice (the sign-in's and the reload's): the one failed answer is
-    // for the staff screen's own read, so it is switched on only once those four have been received.
+    // The start of the signed-in area reads the staff twice: the one failed answer is for the staff screen's own
+    // read, so it is switched on only once those two have been received.
     const staffReads = async () => (await control.requests('/api/v1/employee')).length;
     await openStaff(page, appUrl, async () => {
-      await expect.poll(staffReads).toBeGreaterThanOrEqual(4);
+      await expect.poll(staffReads).toBeGreaterThanOrEqual(2);
       await control.fault({ path: '/api/v1/employee', status: 500, times: 1 });
     });
     await seen(page, 'An error occurred while fetching employees');
@@ -243,8 +240,7 @@ test.describe('the employee form', () => {
 
 test.describe('the employee form in Italian', () => {
   test('"Collaboratore" is sent as EMPLOYEE; absences read in Italian', async ({ page, appUrl, control }) => {
-    await page.goto(appUrl);
-    await signIn(page, 'superadmin@demo.it', 'Super#2026');
+    await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'it-IT' });
       Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['it-IT'] });

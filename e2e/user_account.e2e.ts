@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, type StandInControl, startSignedIn, test, waitForHome } from './fixtures';
 
 const customer = { email: 'cliente@demo.it', password: 'Cliente#2026' };
 
 async function openAccount(page: Page, appUrl: string, who: { email: string; password: string } = customer) {
   await pinBrowserClock(page);
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, who.email, who.password);
+  await startSignedIn(page, appUrl, who.email, who.password);
   await waitForHome(page);
   await tab(page, 'Account').click();
   await expect(row(page, 'Exit')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, waitForHome } from './fixtures';
+import { expect, startSignedIn, test, waitForHome } from './fixtures';
 
 const monday = new Date('2026-12-21T08:00:00+01:00');
 const slotPath = '/api/v1/appointment/calendar/slot';
@@ -8,12 +8,9 @@ const slotPath = '/api/v1/appointment/calendar/slot';
 /** Opens the home page at the seed's Monday, signed in as the demo customer unless told otherwise. */
 async function openHome(page: Page, appUrl: string, signedIn = true) {
   await page.clock.install({ time: monday });
-  await page.goto(appUrl);
+  if (signedIn) await startSignedIn(page, appUrl, 'cliente@demo.it', 'Cliente#2026');
+  else await page.goto(appUrl);
   await waitForHome(page);
-  if (signedIn) {
-    await signIn(page, 'cliente@demo.it', 'Cliente#2026');
-    await waitForHome(page);
-  }
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });

@@ -1,12 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, waitForHome } from './fixtures';
+import { expect, startSignedIn, test, waitForHome } from './fixtures';
 
 async function openReservations(page: Page, appUrl: string) {
   await page.clock.install({ time: new Date('2026-12-21T08:00:00+01:00') });
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'cliente@demo.it', 'Cliente#2026');
+  await startSignedIn(page, appUrl, 'cliente@demo.it', 'Cliente#2026');
   await waitForHome(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Reservations' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Reservations' })).toBeVisible();

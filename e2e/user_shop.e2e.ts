@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, startSignedIn, test, waitForHome } from './fixtures';
 
 const customer = { email: 'cliente@demo.it', password: 'Cliente#2026' };
 
 async function openShop(page: Page, appUrl: string, signedIn = true) {
   await pinBrowserClock(page);
-  await page.goto(appUrl);
+  if (signedIn) await startSignedIn(page, appUrl, customer.email, customer.password);
+  else await page.goto(appUrl);
   await waitForHome(page);
-  if (signedIn) {
-    await signIn(page, customer.email, customer.password);
-    await waitForHome(page);
-  }
   await page.getByRole('navigation').getByRole('button', { name: 'Products' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
 }

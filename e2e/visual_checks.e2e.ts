@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, signIn, test, waitForHome } from './fixtures';
+import { expect, pinBrowserClock, startSignedIn, test, waitForHome } from './fixtures';
 import {
   backgroundOf,
   boxOf,
@@ -375,9 +375,7 @@ for (const theme of themes) {
 
     test('the staff profile picture fills its circle; plain buttons use the face', async ({ page, appUrl }, info) => {
       await pinBrowserClock(page);
-      await page.goto(appUrl);
-      await waitForHome(page);
-      await signIn(page, 'employee@demo.it', 'Employee#2026');
+      await startSignedIn(page, appUrl, 'employee@demo.it', 'Employee#2026');
       await startInTheme(page, theme);
       await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Menu' }).first().click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, signIn, waitForHome } from './fixtures';
+import { expect, startSignedIn, waitForHome } from './fixtures';
 
 /** Where the checks write the screenshots a developer looks at (outside the repository). */
 export const shotDir = process.env.VISUAL_SHOTS ?? '/tmp/v4_shots';
@@ -49,11 +49,8 @@ export const customer = { email: 'cliente@demo.it', password: 'Cliente#2026' };
 
 /** Signs the demo manager in, in the theme given, and waits for the calendar tab. */
 export async function openAdmin(page: Page, appUrl: string, theme: ThemeName = 'light'): Promise<void> {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, staff.email, staff.password);
+  await startSignedIn(page, appUrl, staff.email, staff.password);
   await startInTheme(page, theme);
-  if (theme === 'light') await page.reload();
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
 }
 
@@ -73,9 +70,9 @@ export async function openCustomerArea(
   theme: ThemeName = 'light',
   signedIn = true,
 ): Promise<void> {
-  await page.goto(appUrl);
+  if (signedIn) await startSignedIn(page, appUrl, customer.email, customer.password);
+  else await page.goto(appUrl);
   await waitForHome(page);
-  if (signedIn) await signIn(page, customer.email, customer.password);
   if (theme === 'dark') {
     await startInTheme(page, theme);
     await waitForHome(page);

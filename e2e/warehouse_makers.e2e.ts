@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
 /** Signs in as the owner and opens a warehouse entry of the drawer. */
 async function openWarehouse(page: Page, appUrl: string, entry: string) {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/src/stand_in';
-import { expect, type StandInControl, signIn, test, waitForHome } from './fixtures';
+import { expect, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -8,10 +8,7 @@ const phone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
 
 /** Signs in as the owner and opens the products page from the drawer. */
 async function openProducts(page: Page, appUrl: string, before?: () => Promise<unknown>) {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   await before?.();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, waitForHome } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -7,10 +7,7 @@ const phone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
 
 /** Signs in as the owner and opens the reservations from the drawer. */
 async function openReservations(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });

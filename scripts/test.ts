@@ -1,5 +1,5 @@
-// The whole check: type check, lint, the Android project, unit tests, build, end-to-end tests, then one summary
-// line.
+// The whole check: type check, lint, the Android project, unit tests, build, end-to-end tests, then the time of
+// each step and one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { syncAndroidCopy } from './android_check';
@@ -9,16 +9,21 @@ import { type StepResult, summarize } from './test_summary';
 const env = { ...process.env, TZ: 'Europe/Rome' };
 const steps: StepResult[] = [];
 
+/** How long the last command run took, in seconds. */
+let lastSeconds = 0;
+
 function run(title: string, command: string, args: string[], extraEnv: Record<string, string> = {}): boolean {
   console.log(`\n=== ${title}`);
+  const started = performance.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  lastSeconds = (performance.now() - started) / 1000;
   return result.status === 0;
 }
 
 /** Runs a step that has no test report of its own. */
 function step(title: string, command: string, args: string[], extraEnv: Record<string, string> = {}): boolean {
   const ok = run(title, command, args, extraEnv);
-  steps.push({ title, ran: true, ok });
+  steps.push({ title, ran: true, ok, seconds: lastSeconds });
   return ok;
 }
 
@@ -58,7 +63,9 @@ step('lint', 'npx', ['biome', 'check', '.']);
 
 // The Android web build and `cap sync android` in a temporary copy; the unit tests read the synced page from it.
 console.log('\n=== Android');
+const androidStarted = performance.now();
 const android = syncAndroidCopy('.', 'inherit');
+const androidSeconds = (performance.now() - androidStarted) / 1000;
 if (android.failure) console.error(`The Android check stopped: ${android.failure}`);
 if (android.drift.length > 0) {
   console.error(
@@ -66,7 +73,12 @@ if (android.drift.length > 0) {
       'Run `npx cap sync android` and commit what it changes in android/.',
   );
 }
-steps.push({ title: 'Android', ran: true, ok: android.failure === undefined && android.drift.length === 0 });
+steps.push({
+  title: 'Android',
+  ran: true,
+  ok: android.failure === undefined && android.drift.length === 0,
+  seconds: androidSeconds,
+});
 
 const unitOk = run(
   'unit tests',
@@ -80,6 +92,7 @@ steps.push({
   title: 'unit tests',
   ran: true,
   ok: unitOk && vitest !== undefined,
+  seconds: lastSeconds,
   tests: vitest && { passed: Number(vitest.numPassedTests ?? 0), failed: Number(vitest.numFailedTests ?? 0) },
 });
 
@@ -91,6 +104,7 @@ if (haveChromium && step('build', 'npx', ['vite', 'build'], { VITE_SOCKET_URL: '
     title: 'end-to-end tests',
     ran: true,
     ok: e2eOk && stats !== undefined,
+    seconds: lastSeconds,
     tests: stats && { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 },
   });
 } else {

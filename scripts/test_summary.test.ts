@@ -46,6 +46,20 @@ describe('the closing line of npm test', () => {
       lines: ['Failed steps: lint', '5 passed, 1 failed'],
       exitCode: 1,
     },
+    {
+      title: 'timed steps: each step and the whole run, in minutes and seconds',
+      steps: [
+        { ...ok('type check'), seconds: 21.4 },
+        { ...ok('unit tests', { passed: 5, failed: 0 }), seconds: 95.6 },
+        { title: 'end-to-end tests', ran: false, ok: false },
+      ],
+      lines: [
+        'Step times: type check 0:21, unit tests 1:36; all 1:57',
+        'Failed steps: end-to-end tests not run',
+        '5 passed, 1 failed',
+      ],
+      exitCode: 1,
+    },
   ])('$title', ({ steps, lines, exitCode }) => {
     expect(summarize(steps)).toEqual({ lines, exitCode });
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium';
-import { expect, signIn, waitForHome } from '../fixtures';
+import { expect, startSignedIn } from '../fixtures';
 import { writeEan13Video } from './ean13_y4m';
 
 const executablePath = chromiumPath();
@@ -38,10 +38,7 @@ export const lookupPath = (code: string) => `/api/v1/products/admin/${code}`;
 
 /** Signs in as the owner and opens the products page. */
 export async function openProducts(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await signIn(page, 'superadmin@demo.it', 'Super#2026');
-  await page.reload();
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });

@@ -9,6 +9,7 @@ import { ServiceState } from '../../blocs/service/service_state';
 import type { BlocBase } from '../../core/bloc';
 import { useInject } from '../../core/react/injector_context';
 import { readCase } from '../../core/union';
+import type { LocalizedError } from '../../error/localized_error';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { Manufacture } from '../../models/product/manufacture';
 import type { Product } from '../../models/product/product';
@@ -108,73 +109,68 @@ const productImage = (record: { image: string; name: string }) => (
   <FancyShimmerImage imageUrl={record.image} alt={record.name} width={40} height={40} textErrorVisible={false} />
 );
 
-const productsKind: CatalogueKind<ProductState, Product> = {
-  operation: 'searchProduct',
-  readAnswer: answerFromCases(
-    readCase(ProductState, 'searchedProducts'),
-    (state) => state.data,
-    readCase(ProductState, 'errorSearchingProducts'),
-  ),
-  nameOf: (product) => product.name,
-  labelOf: (product) => product.name,
-  keyOf: (product) => product.productId,
+/** How the product searches show their rows: seven at most, each with its picture. */
+const productRows = {
   maxResults: 7,
   narrowFrom: 0,
   rowHeight: 67.5,
   radius: 10,
   look: 'catalogue',
   leading: productImage,
+} as const;
+
+/** How the service and manufacturer searches show their rows: five at most, narrowed from the third letter. */
+const shortRows = { maxResults: 5, narrowFrom: 3, rowHeight: 45, radius: 12 } as const;
+
+/** The answer of a search read from the bloc's found case (its `data`) and failed case. */
+function answerOf<S, R>(
+  found: (state: S) => { readonly data: readonly R[] } | null,
+  failed: (state: S) => { readonly error: LocalizedError } | null,
+): (state: S) => SearchAnswer<R> {
+  return answerFromCases(found, (answer) => answer.data, failed);
+}
+
+const productsKind: CatalogueKind<ProductState, Product> = {
+  operation: 'searchProduct',
+  readAnswer: answerOf(readCase(ProductState, 'searchedProducts'), readCase(ProductState, 'errorSearchingProducts')),
+  nameOf: (product) => product.name,
+  labelOf: (product) => product.name,
+  keyOf: (product) => product.productId,
+  ...productRows,
 };
 
 const productsSharedKind: CatalogueKind<ProductState, ProductShared> = {
   operation: 'searchProductShared',
-  readAnswer: answerFromCases(
+  readAnswer: answerOf(
     readCase(ProductState, 'searchedProductsShared'),
-    (state) => state.data,
     readCase(ProductState, 'errorSearchingProductsShared'),
   ),
   nameOf: (product) => product.name,
   labelOf: (product) => product.name,
   keyOf: (product) => product.productId,
-  maxResults: 7,
-  narrowFrom: 0,
-  rowHeight: 67.5,
-  radius: 10,
-  look: 'catalogue',
-  leading: productImage,
+  ...productRows,
 };
 
 const servicesKind: CatalogueKind<ServiceState, Services> = {
   operation: 'searchServices',
-  readAnswer: answerFromCases(
-    readCase(ServiceState, 'searchedServices'),
-    (state) => state.data,
-    readCase(ServiceState, 'errorSearchingServices'),
-  ),
+  readAnswer: answerOf(readCase(ServiceState, 'searchedServices'), readCase(ServiceState, 'errorSearchingServices')),
   nameOf: (service) => service.serviceName,
   labelOf: serviceLabel,
   keyOf: (service) => service.serviceId,
-  maxResults: 5,
-  narrowFrom: 3,
-  rowHeight: 45,
-  radius: 12,
+  ...shortRows,
   look: 'catalogue',
 };
 
 const manufacturesKind: CatalogueKind<ManufactureState, Manufacture> = {
   operation: 'searchManufacture',
-  readAnswer: answerFromCases(
+  readAnswer: answerOf(
     readCase(ManufactureState, 'searchedManufactures'),
-    (state) => state.data,
     readCase(ManufactureState, 'errorSearchingManufactures'),
   ),
   nameOf: (manufacture) => manufacture.name,
   labelOf: (manufacture) => manufacture.name,
   keyOf: (manufacture) => manufacture.manufactureId,
-  maxResults: 5,
-  narrowFrom: 3,
-  rowHeight: 45,
-  radius: 12,
+  ...shortRows,
   look: 'customer',
 };
 

@@ -15,7 +15,8 @@ import { User } from '../../../models/user/user';
 import { UserSummary } from '../../../models/user/user_summary';
 import { CustomerListProvider } from './customer_list_provider';
 import { analysisLines } from './customer_report_provider';
-import { durationText, filterCustomers, groupCustomers, jumpIndex, sortedLetters } from './customer_rules';
+import { filterCustomers, groupCustomers, jumpIndex, sortedLetters } from './customer_rules';
+import { formatDuration } from './views/admin_customer_history_view';
 import { summaryFigures, unlockedStatus } from './widgets/admin_customer_summary_widget';
 
 const person = (id: string, name: string, surname: string, extra: Partial<Parameters<typeof User.create>[0]> = {}) =>
@@ -216,14 +217,8 @@ describe('durations, card figures and statistics', () => {
     { minutes: 90, english: '1 hour and 30 minutes', italian: '1 ora e 30 minuti' },
     { minutes: 125, english: '2 hours and 5 minutes', italian: '2 ore e 5 minuti' },
   ])('$minutes minutes read "$english"', ({ minutes, english, italian }) => {
-    const words = (t: typeof en) => ({
-      minutes: t.general.minutes,
-      hour: t.general.hour,
-      hours: t.general.hours,
-      and: t.general.and,
-    });
-    expect(durationText(minutes, words(en))).toBe(english);
-    expect(durationText(minutes, words(itText as typeof en))).toBe(italian);
+    expect(formatDuration(en, minutes)).toBe(english);
+    expect(formatDuration(itText as typeof en, minutes)).toBe(italian);
   });
 
   it('shows € 0 and 0 before a summary and two decimals after; unlocking without e-mail is NOT_REGISTERED', () => {

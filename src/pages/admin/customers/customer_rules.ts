@@ -91,18 +91,3 @@ export function readDecimal(text: string): number | undefined | null {
   if (!/^\d+([.,]\d*)?$/.test(text)) return null;
   return Number.parseFloat(text.replace(',', '.'));
 }
-
-/**
- * A number of minutes in words: below an hour "N minutes", from an hour on "H hour(s) and R minutes" (a zero
- * remainder written too); no minutes, the empty text.
- */
-export function durationText(
-  minutes: number | undefined,
-  words: { minutes: string; hour: string; hours: string; and: string },
-): string {
-  if (minutes === undefined) return '';
-  const hours = Math.trunc(minutes / 60);
-  const rest = ((minutes % 60) + 60) % 60;
-  if (hours < 1) return `${rest} ${words.minutes}`;
-  return `${hours} ${hours === 1 ? words.hour : words.hours} ${words.and} ${rest} ${words.minutes}`;
-}

@@ -2,15 +2,14 @@ import type { DateTime } from 'luxon';
 import type { ExtraWorkingDayBloc } from '../../../blocs/extra_working_day/extra_working_day_bloc';
 import type { ExtraWorkingDayState } from '../../../blocs/extra_working_day/extra_working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
-import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
 import { replacedOrAppended } from '../../../utils/list_utils';
-import { DayHoursForm, dayKind } from '../hours/day_hours_rules';
+import { dayKind } from '../hours/day_hours_rules';
 import type { WeekdayTimes } from '../hours/working_days_provider';
-import { TextController } from '../settings_common/text_controller';
+import { DayHoursFormProvider } from '../settings_common/day_hours_form_provider';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -29,37 +28,19 @@ export function extraDayCheck(times: WeekdayTimes & { daySelected: boolean }, t:
 }
 
 /** The extra opening days: the list, the one being edited, the wide screens' create flag and the form. */
-export class ExtraHoursProvider extends ChangeNotifier {
+export class ExtraHoursProvider extends DayHoursFormProvider {
   static readonly providerName = 'ExtraHoursProvider';
 
   isLoading = true;
   showCreateExtraWorkingDayPage = false;
   extraWorkingDays: readonly ExtraWorkingDay[] = [ExtraWorkingDay.generateFakeData()];
   selectedExtraWorkingDay: ExtraWorkingDay | undefined;
-  readonly morningStartController = new TextController();
-  readonly morningEndController = new TextController();
-  readonly afternoonStartController = new TextController();
-  readonly afternoonEndController = new TextController();
   selectedDay: DateTime | undefined;
   /**
    * The extra day the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
    * form only while its extra day is still the one shown; the list takes every answer.
    */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
-  readonly #form = new DayHoursForm(
-    this.morningStartController,
-    this.morningEndController,
-    this.afternoonStartController,
-    this.afternoonEndController,
-  );
-
-  get morningSwitch(): boolean {
-    return this.#form.morningSwitch;
-  }
-
-  get afternoonSwitch(): boolean {
-    return this.#form.afternoonSwitch;
-  }
 
   updateExtraWorkingDayView(state: ExtraWorkingDayState): void {
     switch (state.case) {
@@ -115,15 +96,13 @@ export class ExtraHoursProvider extends ChangeNotifier {
   initializeSelectedExtraWorkingDay(): void {
     const day = this.selectedExtraWorkingDay;
     if (day === undefined) return;
-    this.#form.load(day, texts().general.closed);
+    this.loadForm(day);
     this.selectedDay = day.day;
     this.notifyListeners();
   }
 
   cleanValues(): void {
-    const closed = texts().general.closed;
-    this.#form.setSwitch(true, false, closed);
-    this.#form.setSwitch(false, false, closed);
+    this.closeForm();
     this.selectedDay = undefined;
     this.notifyListeners();
   }
@@ -138,42 +117,16 @@ export class ExtraHoursProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setMorningSwitch(value: boolean): void {
-    this.#form.setSwitch(true, value, texts().general.closed);
-    this.notifyListeners();
-  }
-
-  setAfternoonSwitch(value: boolean): void {
-    this.#form.setSwitch(false, value, texts().general.closed);
-    this.notifyListeners();
-  }
-
-  setTime(controller: TextController, time: string): void {
-    controller.text = time;
-    this.notifyListeners();
-  }
-
   /** Checks the form, then creates the day (nothing selected) or updates the selected one. */
   createUpdateExtraWorkingDay(bloc: ExtraWorkingDayBloc): void {
-    const failed = extraDayCheck(
-      {
-        daySelected: this.selectedDay !== undefined,
-        morning: this.morningSwitch,
-        afternoon: this.afternoonSwitch,
-        mS: this.morningStartController.text,
-        mE: this.morningEndController.text,
-        aS: this.afternoonStartController.text,
-        aE: this.afternoonEndController.text,
-      },
-      texts(),
-    );
+    const failed = extraDayCheck({ daySelected: this.selectedDay !== undefined, ...this.fields() }, texts());
     if (failed !== undefined || this.selectedDay === undefined) {
       if (failed !== undefined) onAlertSnackBar(failed);
       return;
     }
     if (this.scope.begin('save') === undefined) return;
     const selected = this.selectedExtraWorkingDay;
-    const day = ExtraWorkingDay.create({ id: selected?.id ?? '', day: this.selectedDay, ...this.#form.times() });
+    const day = ExtraWorkingDay.create({ id: selected?.id ?? '', day: this.selectedDay, ...this.formTimes() });
     if (selected === undefined) bloc.createExtraWorkingDay(day);
     else bloc.updateExtraWorkingDay(day);
   }

@@ -1,15 +1,15 @@
 import type { WorkingDayBloc } from '../../../blocs/working_day/working_day_bloc';
 import type { WorkingDayState } from '../../../blocs/working_day/working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
-import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { WorkingDay } from '../../../models/working_time/working_day';
 import { getDayName } from '../../../utils/day_names';
 import { replacedOrAppended } from '../../../utils/list_utils';
+import { DayHoursFormProvider } from '../settings_common/day_hours_form_provider';
 import { TextController } from '../settings_common/text_controller';
-import { chipBackground, DayHoursForm, dayKind, hoursText } from './day_hours_rules';
+import { chipBackground, dayKind, hoursText } from './day_hours_rules';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -44,36 +44,18 @@ const placeholderDay = WorkingDay.create({
 });
 
 /** The weekly opening hours: the weekdays, the one being edited and its form. */
-export class WorkingDaysProvider extends ChangeNotifier {
+export class WorkingDaysProvider extends DayHoursFormProvider {
   static readonly providerName = 'WorkingDaysProvider';
 
   selectedWorkingDay: WorkingDay | undefined;
   workingDays: readonly WorkingDay[] = [placeholderDay];
   isLoading = true;
   readonly dayNameController = new TextController();
-  readonly morningStartController = new TextController();
-  readonly morningEndController = new TextController();
-  readonly afternoonStartController = new TextController();
-  readonly afternoonEndController = new TextController();
   /**
    * The weekday the form shows and its save in flight: an answer goes into the form only while its weekday is
    * still the one shown; the list takes every answer.
    */
   readonly scope = new RecordScope<number>(() => this.notifyListeners());
-  readonly #form = new DayHoursForm(
-    this.morningStartController,
-    this.morningEndController,
-    this.afternoonStartController,
-    this.afternoonEndController,
-  );
-
-  get morningSwitch(): boolean {
-    return this.#form.morningSwitch;
-  }
-
-  get afternoonSwitch(): boolean {
-    return this.#form.afternoonSwitch;
-  }
 
   updateWorkingDayView(state: WorkingDayState): void {
     switch (state.case) {
@@ -114,23 +96,7 @@ export class WorkingDaysProvider extends ChangeNotifier {
     const day = this.selectedWorkingDay;
     if (day === undefined) return;
     this.dayNameController.text = getDayName(day.id);
-    this.#form.load(day, texts().general.closed);
-    this.notifyListeners();
-  }
-
-  setMorningSwitch(value: boolean): void {
-    this.#form.setSwitch(true, value, texts().general.closed);
-    this.notifyListeners();
-  }
-
-  setAfternoonSwitch(value: boolean): void {
-    this.#form.setSwitch(false, value, texts().general.closed);
-    this.notifyListeners();
-  }
-
-  /** Sets one time field to a picked time. */
-  setTime(controller: TextController, time: string): void {
-    controller.text = time;
+    this.loadForm(day);
     this.notifyListeners();
   }
 
@@ -138,23 +104,13 @@ export class WorkingDaysProvider extends ChangeNotifier {
   updateWorkingDay(bloc: WorkingDayBloc): void {
     const selected = this.selectedWorkingDay;
     if (selected === undefined) return;
-    const failed = weekdayCheck(
-      {
-        morning: this.morningSwitch,
-        afternoon: this.afternoonSwitch,
-        mS: this.morningStartController.text,
-        mE: this.morningEndController.text,
-        aS: this.afternoonStartController.text,
-        aE: this.afternoonEndController.text,
-      },
-      texts(),
-    );
+    const failed = weekdayCheck(this.fields(), texts());
     if (failed !== undefined) {
       onAlertSnackBar(failed);
       return;
     }
     if (this.scope.begin('save') === undefined) return;
-    bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.#form.times() }));
+    bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.formTimes() }));
   }
 
   getChipText(day: WorkingDay): string {

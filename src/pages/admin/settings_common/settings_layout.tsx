@@ -2,27 +2,19 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, CircularProgress, IconButton, Switch, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../components/responsive';
 import { DefaultAdminDecoration } from '../../../constants/theme/app_theme';
 import { useInject } from '../../../core/react/injector_context';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
-import { ResponsiveLayout } from '../../../utils/responsive';
+
+/** The phone layout's hook, for this section's pages. */
+export { useIsMobile };
 
 export const kPink = '#F88D97';
-
-/** Whether the screen is a phone's, following every resize. */
-export function useIsMobile(): boolean {
-  const [mobile, setMobile] = useState(() => ResponsiveLayout.isMobile());
-  useEffect(() => {
-    const measure = () => setMobile(ResponsiveLayout.isMobile());
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  return mobile;
-}
 
 /** Runs `fn` once after the first frame of the page. */
 export function useAfterFirstFrame(fn: () => void): void {

@@ -24,9 +24,9 @@ import { appointmentStatusToString } from '../../../../models/appointment/appoin
 import { AppointmentStatus } from '../../../../models/enums/appointment_status';
 import { ProductReserved } from '../../../../models/product/product_reserved';
 import { argbToCss, colorFromHex } from '../../../../utils/color_utils';
+import { durationText } from '../../../../utils/duration_text';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { CustomerListProvider } from '../customer_list_provider';
-import { durationText } from '../customer_rules';
 import { Shimmer, useIsMobile } from '../widgets/section_look';
 
 const statusOrder = [
@@ -42,12 +42,7 @@ type HistoryList<T> = { kind: 'none' } | { kind: 'loading' } | { kind: 'loaded';
 
 /** A duration in words, in the app's language. */
 export function formatDuration(t: Translations, minutes: number | undefined): string {
-  return durationText(minutes, {
-    minutes: t.general.minutes,
-    hour: t.general.hour,
-    hours: t.general.hours,
-    and: t.general.and,
-  });
+  return minutes === undefined ? '' : durationText(minutes, t);
 }
 
 /** The date chip of a history row: "dd MMMM yyyy - HH:mm", the month capitalised. */

@@ -1,15 +1,12 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { Box, IconButton, Toolbar, Typography, useMediaQuery } from '@mui/material';
+import { Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useInject } from '../../../../core/react/injector_context';
 import { DrawerCubit } from '../../../../cubits/drawer/drawer_cubit';
-import { mobileBreakpoint } from '../../../../utils/responsive';
 
-/** True below the phone breakpoint; follows the window as it resizes. */
-export function useIsMobile(): boolean {
-  return useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`, { noSsr: true });
-}
+/** The phone layout's hook, for this section's pages. */
+export { useIsMobile } from '../../../../components/responsive';
 
 /** The title bar of an administration section: the drawer button, the page's heading and its actions. */
 export function SectionAppBar({ title, actions }: { title: string; actions?: ReactNode }) {

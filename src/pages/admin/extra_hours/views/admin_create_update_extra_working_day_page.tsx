@@ -1,11 +1,7 @@
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { ExtraWorkingDayBloc } from '../../../../blocs/extra_working_day/extra_working_day_bloc';
-import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { kDeleteColor } from '../../../../components/admin_look/admin_look';
+import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { DateField } from '../../../../components/form_fields/date_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
@@ -14,15 +10,14 @@ import { useBlocListener, useListenable } from '../../../../core/react/bloc_hook
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { getLocaleName } from '../../../../utils/text_utils';
-import { pickTimeOfDay } from '../../settings_common/pickers';
-import { BusySpinner, DayHalfCard, EditorCard, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
-import type { TextController } from '../../settings_common/text_controller';
+import { DayHalvesCards } from '../../settings_common/day_halves_cards';
+import { EditorFrame } from '../../settings_common/editor_frame';
+import { EditorCard, useIsMobile } from '../../settings_common/settings_layout';
 import { ExtraHoursProvider } from '../extra_hours_provider';
 
 /** Creates an extra opening day, or changes or deletes the selected one. */
 export function AdminCreateUpdateExtraWorkingDayPage() {
   const t = useTranslations();
-  const theme = useTheme();
   const bloc = useInject(ExtraWorkingDayBloc);
   const provider = useListenable(useInject(ExtraHoursProvider));
   const router = useRouter();
@@ -40,12 +35,6 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
       ((state.case === 'updated' || state.case === 'deleted') && state.extraWorkingDay.id === ownId);
     if (own) router.popHere();
   });
-
-  const handleDialogAndBottomSheet = async (controller: TextController, switchOn: boolean, isMorning: boolean) => {
-    if (!switchOn) return;
-    const time = await pickTimeOfDay(isMorning);
-    if (time !== undefined) provider.setTime(controller, time);
-  };
 
   const back = () => {
     if (mobile) {
@@ -70,68 +59,28 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
 
   const editing = provider.selectedExtraWorkingDay !== undefined;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        backgroundColor: theme.palette.scheme.secondary,
-      }}
+    <EditorFrame
+      item={provider.selectedExtraWorkingDay}
+      title={editing ? t.admin.extra_hours.update.title : t.admin.extra_hours.create.title}
+      onBack={back}
+      onSave={() => provider.createUpdateExtraWorkingDay(bloc)}
+      onDelete={confirmDelete}
+      saving={saving}
+      deleting={deleting}
     >
-      <Box sx={{ flex: 1, p: 3 }}>
-        <AdminTitlePageWidget
-          title={editing ? t.admin.extra_hours.update.title : t.admin.extra_hours.create.title}
-          onBack={back}
+      <EditorCard>
+        <HeaderAdminCard title={t.admin.day} />
+        <TopTextOfField text={t.admin.day} required={false} />
+        <DateField
+          {...(provider.selectedDay === undefined ? {} : { value: provider.selectedDay })}
+          placeholder={t.admin.day}
+          firstDate={firstDate}
+          lastDate={firstDate.plus({ seconds: 63072000 })}
+          onChange={(date) => provider.onSelectedDayChange(date)}
+          onClear={() => provider.onSelectedDayChange(undefined)}
         />
-        <Box sx={{ height: 24 }} />
-        <EditorCard>
-          <HeaderAdminCard title={t.admin.day} />
-          <TopTextOfField text={t.admin.day} required={false} />
-          <DateField
-            {...(provider.selectedDay === undefined ? {} : { value: provider.selectedDay })}
-            placeholder={t.admin.day}
-            firstDate={firstDate}
-            lastDate={firstDate.plus({ seconds: 63072000 })}
-            onChange={(date) => provider.onSelectedDayChange(date)}
-            onClear={() => provider.onSelectedDayChange(undefined)}
-          />
-        </EditorCard>
-        <DayHalfCard
-          title={t.admin.morning}
-          on={provider.morningSwitch}
-          onSwitch={(value) => provider.setMorningSwitch(value)}
-          start={provider.morningStartController.text}
-          end={provider.morningEndController.text}
-          onTapStart={() =>
-            void handleDialogAndBottomSheet(provider.morningStartController, provider.morningSwitch, true)
-          }
-          onTapEnd={() => void handleDialogAndBottomSheet(provider.morningEndController, provider.morningSwitch, true)}
-        />
-        <DayHalfCard
-          title={t.admin.afternoon}
-          on={provider.afternoonSwitch}
-          onSwitch={(value) => provider.setAfternoonSwitch(value)}
-          start={provider.afternoonStartController.text}
-          end={provider.afternoonEndController.text}
-          onTapStart={() =>
-            void handleDialogAndBottomSheet(provider.afternoonStartController, provider.afternoonSwitch, false)
-          }
-          onTapEnd={() =>
-            void handleDialogAndBottomSheet(provider.afternoonEndController, provider.afternoonSwitch, false)
-          }
-        />
-      </Box>
-      <StickyBar>
-        <AdminBottomNavigationWidget
-          item={provider.selectedExtraWorkingDay}
-          onCreate={() => provider.createUpdateExtraWorkingDay(bloc)}
-          onUpdate={() => provider.createUpdateExtraWorkingDay(bloc)}
-          onDelete={confirmDelete}
-          {...(saving ? { saveView: <BusySpinner /> } : {})}
-          {...(deleting ? { deleteView: <BusySpinner color={kDeleteColor} /> } : {})}
-          backgroundColor={theme.palette.scheme.secondary}
-        />
-      </StickyBar>
-    </Box>
+      </EditorCard>
+      <DayHalvesCards provider={provider} />
+    </EditorFrame>
   );
 }

@@ -1,13 +1,12 @@
-import { Box, Divider, List, ListItemButton, ListItemText, Skeleton, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { Skeleton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { ExtraWorkingDay } from '../../../../models/working_time/extra_working_day';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { hoursText } from '../../hours/day_hours_rules';
-import { DayChip } from '../../settings_common/day_chip';
-import { CentredPrompt, kPink, useIsMobile } from '../../settings_common/settings_layout';
+import { DayHoursList } from '../../settings_common/day_hours_list';
+import { CentredPrompt } from '../../settings_common/settings_layout';
 import type { ExtraHoursProvider } from '../extra_hours_provider';
 
 /** The row title of an extra day: "08 December 2026" on a phone, "08/12/2026" on wider screens. */
@@ -26,8 +25,6 @@ export function ExtraHoursList({
 }) {
   useListenable(provider);
   const t = useTranslations();
-  const theme = useTheme();
-  const mobile = useIsMobile();
   const { isLoading, extraWorkingDays, selectedExtraWorkingDay } = provider;
   const skeleton = (node: ReactNode) => (isLoading ? <Skeleton variant="text">{node}</Skeleton> : node);
   if (extraWorkingDays.length === 0) {
@@ -36,28 +33,15 @@ export function ExtraHoursList({
     );
   }
   return (
-    <Box aria-busy={isLoading} sx={{ overflowY: 'auto', flex: 1 }}>
-      <List aria-label={t.admin.extra_hours.title}>
-        {extraWorkingDays.map((day, index) => {
-          const selected = !mobile && selectedExtraWorkingDay?.id === day.id;
-          return (
-            <Fragment key={day.id}>
-              {index > 0 && <Divider component="li" />}
-              <ListItemButton disabled={isLoading} onClick={() => onTap(day)} selected={selected}>
-                <ListItemText
-                  primary={skeleton(extraDayTitle(day, mobile))}
-                  secondary={mobile ? skeleton(hoursText(day, t)) : undefined}
-                  slotProps={{
-                    primary: { sx: { color: selected ? kPink : theme.palette.scheme.surface, fontWeight: 600 } },
-                    secondary: { sx: { whiteSpace: 'pre-line' } },
-                  }}
-                />
-                {skeleton(<DayChip day={day} label={provider.getChipText(day)} />)}
-              </ListItemButton>
-            </Fragment>
-          );
-        })}
-      </List>
-    </Box>
+    <DayHoursList
+      label={t.admin.extra_hours.title}
+      days={extraWorkingDays}
+      selectedId={selectedExtraWorkingDay?.id}
+      isLoading={isLoading}
+      titleOf={extraDayTitle}
+      hoursOf={(day) => hoursText(day, t)}
+      chipOf={(day) => provider.getChipText(day)}
+      onTap={onTap}
+    />
   );
 }

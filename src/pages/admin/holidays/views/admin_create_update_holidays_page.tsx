@@ -1,10 +1,7 @@
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
 import { HolidayBloc } from '../../../../blocs/holiday/holiday_bloc';
-import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { kDeleteColor } from '../../../../components/admin_look/admin_look';
+import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { showDateTimePicker } from '../../../../components/dialog/date_time_picker';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
@@ -14,7 +11,8 @@ import { useBlocListener, useListenable } from '../../../../core/react/bloc_hook
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
-import { BusySpinner, EditorCard, StickyBar, TapField, useIsMobile } from '../../settings_common/settings_layout';
+import { EditorFrame } from '../../settings_common/editor_frame';
+import { EditorCard, TapField, useIsMobile } from '../../settings_common/settings_layout';
 import { HolidaysProvider } from '../holidays_provider';
 
 const dayOf = (date: DateTime | undefined) =>
@@ -23,7 +21,6 @@ const dayOf = (date: DateTime | undefined) =>
 /** Creates a closing period of the centre, or changes or deletes the selected one. */
 export function AdminCreateUpdateHolidaysPage() {
   const t = useTranslations();
-  const theme = useTheme();
   const bloc = useInject(HolidayBloc);
   const provider = useListenable(useInject(HolidaysProvider));
   const router = useRouter();
@@ -82,50 +79,33 @@ export function AdminCreateUpdateHolidaysPage() {
 
   const editing = provider.selectedHoliday !== undefined;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        backgroundColor: theme.palette.scheme.secondary,
-      }}
+    <EditorFrame
+      item={provider.selectedHoliday}
+      title={editing ? t.admin.holidays.update.title : t.admin.holidays.create.title}
+      onBack={back}
+      onSave={() => provider.createUpdateHoliday(bloc)}
+      onDelete={confirmDelete}
+      saving={saving}
+      deleting={deleting}
     >
-      <Box sx={{ flex: 1, p: 3 }}>
-        <AdminTitlePageWidget
-          title={editing ? t.admin.holidays.update.title : t.admin.holidays.create.title}
-          onBack={back}
+      <EditorCard>
+        <HeaderAdminCard title={StringExtension.capitalize(t.admin.period)} />
+        <TopTextOfField text={t.admin.start_period} required={false} />
+        <TapField
+          label={t.admin.start_period}
+          hint={t.admin.select_a_date}
+          value={provider.startDateController.text}
+          onTap={() => void pickStart()}
         />
         <Box sx={{ height: 24 }} />
-        <EditorCard>
-          <HeaderAdminCard title={StringExtension.capitalize(t.admin.period)} />
-          <TopTextOfField text={t.admin.start_period} required={false} />
-          <TapField
-            label={t.admin.start_period}
-            hint={t.admin.select_a_date}
-            value={provider.startDateController.text}
-            onTap={() => void pickStart()}
-          />
-          <Box sx={{ height: 24 }} />
-          <TopTextOfField text={t.admin.end_period} required={false} />
-          <TapField
-            label={t.admin.end_period}
-            hint={t.admin.select_a_date}
-            value={provider.endDateController.text}
-            onTap={() => void pickEnd()}
-          />
-        </EditorCard>
-      </Box>
-      <StickyBar>
-        <AdminBottomNavigationWidget
-          item={provider.selectedHoliday}
-          onCreate={() => provider.createUpdateHoliday(bloc)}
-          onUpdate={() => provider.createUpdateHoliday(bloc)}
-          onDelete={confirmDelete}
-          {...(saving ? { saveView: <BusySpinner /> } : {})}
-          {...(deleting ? { deleteView: <BusySpinner color={kDeleteColor} /> } : {})}
-          backgroundColor={theme.palette.scheme.secondary}
+        <TopTextOfField text={t.admin.end_period} required={false} />
+        <TapField
+          label={t.admin.end_period}
+          hint={t.admin.select_a_date}
+          value={provider.endDateController.text}
+          onTap={() => void pickEnd()}
         />
-      </StickyBar>
-    </Box>
+      </EditorCard>
+    </EditorFrame>
   );
 }

@@ -3,9 +3,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { HomeNewsBloc } from '../../../../blocs/home_news/home_news_bloc';
-import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { kDeleteColor } from '../../../../components/admin_look/admin_look';
+import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { GeneralField } from '../../../../components/form_fields/general_field';
@@ -17,7 +15,8 @@ import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { BusySpinner, EditorCard, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
+import { EditorFrame } from '../../settings_common/editor_frame';
+import { EditorCard, useIsMobile } from '../../settings_common/settings_layout';
 import type { TextController } from '../../settings_common/text_controller';
 import { NewsProvider } from '../news_provider';
 
@@ -77,84 +76,66 @@ export function AdminCreateUpdateNewsPage() {
 
   const picked = provider.pickedImage;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        backgroundColor: theme.palette.scheme.secondary,
-      }}
+    <EditorFrame
+      item={selected}
+      title={selected === undefined ? t.admin.news.create.title : t.admin.news.update.title}
+      onBack={back}
+      onSave={() => provider.createUpdateNews(bloc)}
+      onDelete={confirmDelete}
+      saving={saving}
+      deleting={deleting}
     >
-      <Box sx={{ flex: 1, p: 3 }}>
-        <AdminTitlePageWidget
-          title={selected === undefined ? t.admin.news.create.title : t.admin.news.update.title}
-          onBack={back}
-        />
-        <Box sx={{ height: 24 }} />
-        {field(t.admin.news.title_text, t.admin.news.title_info, provider.titleController)}
-        <EditorCard>
-          <HeaderAdminCard title={t.admin.gallery.image} />
-          <TopTextOfField text={t.admin.news.cover_image} required={false} />
+      {field(t.admin.news.title_text, t.admin.news.title_info, provider.titleController)}
+      <EditorCard>
+        <HeaderAdminCard title={t.admin.gallery.image} />
+        <TopTextOfField text={t.admin.news.cover_image} required={false} />
+        <Box
+          sx={{
+            position: 'relative',
+            width: '100%',
+            height: 200,
+            backgroundColor: '#F4F4F4',
+            borderRadius: '12px',
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            {picked !== undefined ? (
+              <PickedImageFill image={picked} alt={t.admin.news.cover_image} />
+            ) : provider.imageUrl ? (
+              <FancyShimmerImage
+                imageUrl={provider.imageUrl}
+                alt={t.admin.news.cover_image}
+                boxFit="cover"
+                width="100%"
+                height="100%"
+              />
+            ) : null}
+          </Box>
           <Box
             sx={{
               position: 'relative',
-              width: '100%',
-              height: 200,
-              backgroundColor: '#F4F4F4',
-              borderRadius: '12px',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              borderRadius: '8px',
+              backgroundColor: picked !== undefined ? theme.palette.scheme.onSecondary : theme.palette.scheme.secondary,
             }}
           >
-            <Box sx={{ position: 'absolute', inset: 0 }}>
-              {picked !== undefined ? (
-                <PickedImageFill image={picked} alt={t.admin.news.cover_image} />
-              ) : provider.imageUrl ? (
-                <FancyShimmerImage
-                  imageUrl={provider.imageUrl}
-                  alt={t.admin.news.cover_image}
-                  boxFit="cover"
-                  width="100%"
-                  height="100%"
-                />
-              ) : null}
-            </Box>
-            <Box
-              sx={{
-                position: 'relative',
-                borderRadius: '8px',
-                backgroundColor:
-                  picked !== undefined ? theme.palette.scheme.onSecondary : theme.palette.scheme.secondary,
-              }}
-            >
-              <ImagePickerButton
-                label={t.admin.gallery.upload_image}
-                icon={<UploadIcon />}
-                options={kFullImage}
-                onPicked={(images) => provider.handleImageChangeFor(selected, images[0])}
-                onFailed={() => onAlertSnackBar(t.admin.news.image_missing)}
-                // Closing the chooser without a file drops a cover picked before.
-                onCancelled={() => provider.handleImageChangeFor(selected, undefined)}
-              />
-            </Box>
+            <ImagePickerButton
+              label={t.admin.gallery.upload_image}
+              icon={<UploadIcon />}
+              options={kFullImage}
+              onPicked={(images) => provider.handleImageChangeFor(selected, images[0])}
+              onFailed={() => onAlertSnackBar(t.admin.news.image_missing)}
+              // Closing the chooser without a file drops a cover picked before.
+              onCancelled={() => provider.handleImageChangeFor(selected, undefined)}
+            />
           </Box>
-        </EditorCard>
-        {field(t.admin.news.subtitle, t.admin.news.subtitle_hint_info, provider.subtitleController)}
-        {field(t.admin.news.tipology, t.admin.news.tipology, provider.miniTextController)}
-      </Box>
-      <StickyBar>
-        <AdminBottomNavigationWidget
-          item={selected}
-          onCreate={() => provider.createUpdateNews(bloc)}
-          onUpdate={() => provider.createUpdateNews(bloc)}
-          onDelete={confirmDelete}
-          {...(saving ? { saveView: <BusySpinner /> } : {})}
-          {...(deleting ? { deleteView: <BusySpinner color={kDeleteColor} /> } : {})}
-          backgroundColor={theme.palette.scheme.secondary}
-        />
-      </StickyBar>
-    </Box>
+        </Box>
+      </EditorCard>
+      {field(t.admin.news.subtitle, t.admin.news.subtitle_hint_info, provider.subtitleController)}
+      {field(t.admin.news.tipology, t.admin.news.tipology, provider.miniTextController)}
+    </EditorFrame>
   );
 }

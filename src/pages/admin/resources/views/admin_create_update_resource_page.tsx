@@ -1,10 +1,7 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { ResourceBloc } from '../../../../blocs/resource/resource_bloc';
-import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { kDeleteColor } from '../../../../components/admin_look/admin_look';
+import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
 import { InputFilters } from '../../../../components/form_fields/field_rules';
@@ -15,8 +12,9 @@ import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
+import { EditorFrame } from '../../settings_common/editor_frame';
 import { ColorRow } from '../../settings_common/pickers';
-import { BusySpinner, EditorCard, kPink, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
+import { EditorCard, kPink, useIsMobile } from '../../settings_common/settings_layout';
 import { ServiceResourceUpdatePopup } from '../popup/service_resource_update_popup';
 import { ResourcesProvider } from '../resources_provider';
 import { AdminResourceServicesListWidget } from '../widgets/admin_resource_services_list_widget';
@@ -24,7 +22,6 @@ import { AdminResourceServicesListWidget } from '../widgets/admin_resource_servi
 /** Creates a resource, or changes or deletes the selected one and links services to it. */
 export function AdminCreateUpdateResourcePage() {
   const t = useTranslations();
-  const theme = useTheme();
   const bloc = useInject(ResourceBloc);
   const provider = useListenable(useInject(ResourcesProvider));
   const router = useRouter();
@@ -85,65 +82,48 @@ export function AdminCreateUpdateResourcePage() {
   );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        backgroundColor: theme.palette.scheme.secondary,
-      }}
+    <EditorFrame
+      item={selected}
+      title={selected === undefined ? t.admin.resources.create.title : t.admin.resources.update.title}
+      onBack={back}
+      onSave={() => provider.createUpdateResource(bloc)}
+      onDelete={confirmDelete}
+      saving={saving}
+      deleting={deleting}
     >
-      <Box sx={{ flex: 1, p: 3 }}>
-        <AdminTitlePageWidget
-          title={selected === undefined ? t.admin.resources.create.title : t.admin.resources.update.title}
-          onBack={back}
-        />
-        <Box sx={{ height: 24 }} />
+      <EditorCard>
+        <HeaderAdminCard title={t.admin.details} />
+        {field(t.general.customer.name, provider.nameController, { regex: charRegexWithSpecialCharacters })}
+        {field(t.admin.resources.short_name, provider.shortNameController, {
+          regex: charRegexWithSpecialCharacters,
+          maxLength: 4,
+        })}
+        {field(t.admin.resources.capacity, provider.capacityController, {
+          regex: numberRegex,
+          keyboardType: 'number',
+          inputFilters: [InputFilters.digitsOnly],
+        })}
+        <ColorRow color={provider.resourceColor} onChange={(color) => provider.setResourceColor(color)} />
+      </EditorCard>
+      {selected !== undefined && (
         <EditorCard>
-          <HeaderAdminCard title={t.admin.details} />
-          {field(t.general.customer.name, provider.nameController, { regex: charRegexWithSpecialCharacters })}
-          {field(t.admin.resources.short_name, provider.shortNameController, {
-            regex: charRegexWithSpecialCharacters,
-            maxLength: 4,
-          })}
-          {field(t.admin.resources.capacity, provider.capacityController, {
-            regex: numberRegex,
-            keyboardType: 'number',
-            inputFilters: [InputFilters.digitsOnly],
-          })}
-          <ColorRow color={provider.resourceColor} onChange={(color) => provider.setResourceColor(color)} />
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <HeaderAdminCard title={`${t.general.services} (${selected.services.length})`} expanded small />
+            <IconButton
+              aria-label={t.admin.resources.choose_a_service_to_associate}
+              onClick={() => void showResponsiveDialog(ServiceResourceUpdatePopup)}
+              sx={{ color: kPink }}
+            >
+              <AddCircleOutlineIcon />
+            </IconButton>
+          </Box>
+          {selected.services.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', py: 2 }}>{t.admin.appointment.no_services_found}</Typography>
+          ) : (
+            <AdminResourceServicesListWidget resource={selected} />
+          )}
         </EditorCard>
-        {selected !== undefined && (
-          <EditorCard>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <HeaderAdminCard title={`${t.general.services} (${selected.services.length})`} expanded small />
-              <IconButton
-                aria-label={t.admin.resources.choose_a_service_to_associate}
-                onClick={() => void showResponsiveDialog(ServiceResourceUpdatePopup)}
-                sx={{ color: kPink }}
-              >
-                <AddCircleOutlineIcon />
-              </IconButton>
-            </Box>
-            {selected.services.length === 0 ? (
-              <Typography sx={{ textAlign: 'center', py: 2 }}>{t.admin.appointment.no_services_found}</Typography>
-            ) : (
-              <AdminResourceServicesListWidget resource={selected} />
-            )}
-          </EditorCard>
-        )}
-      </Box>
-      <StickyBar>
-        <AdminBottomNavigationWidget
-          item={selected}
-          onCreate={() => provider.createUpdateResource(bloc)}
-          onUpdate={() => provider.createUpdateResource(bloc)}
-          onDelete={confirmDelete}
-          {...(saving ? { saveView: <BusySpinner /> } : {})}
-          {...(deleting ? { deleteView: <BusySpinner color={kDeleteColor} /> } : {})}
-          backgroundColor={theme.palette.scheme.secondary}
-        />
-      </StickyBar>
-    </Box>
+      )}
+    </EditorFrame>
   );
 }

@@ -1,18 +1,14 @@
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import { ServiceBloc } from '../../../../blocs/service/service_bloc';
-import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
-import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { onSuccessSnackBar } from '../../../../components/dialog/feedback';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { BusySpinner, StickyBar, useIsMobile } from '../../settings_common/settings_layout';
+import { EditorFrame } from '../../settings_common/editor_frame';
+import { useIsMobile } from '../../settings_common/settings_layout';
 import { ServiceProvider } from '../service_provider';
 import {
   ManageServiceAssociatedServiceWidget,
@@ -24,7 +20,6 @@ import {
 /** Creates a service of the catalogue, or changes or deletes the selected one. */
 export function AdminCreateUpdateServicePage() {
   const t = useTranslations();
-  const theme = useTheme();
   const bloc = useInject(ServiceBloc);
   const employeeBloc = useInject(EmployeeBloc);
   const provider = useListenable(useInject(ServiceProvider));
@@ -77,36 +72,19 @@ export function AdminCreateUpdateServicePage() {
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        backgroundColor: theme.palette.scheme.secondary,
-      }}
+    <EditorFrame
+      item={selected}
+      title={selected === undefined ? t.admin.services.create.title : t.admin.services.update.title}
+      onBack={back}
+      onSave={() => provider.addUpdateService(bloc)}
+      onDelete={confirmDelete}
+      saving={saving}
+      deleting={deleting}
     >
-      <Box sx={{ flex: 1, p: 3 }}>
-        <AdminTitlePageWidget
-          title={selected === undefined ? t.admin.services.create.title : t.admin.services.update.title}
-          onBack={back}
-        />
-        <Box sx={{ height: 24 }} />
-        <ManageServiceDetailsWidget provider={provider} />
-        <ManageServicePriceAndDurationWidget provider={provider} />
-        <ManageServiceAssociatedServiceWidget provider={provider} />
-        <ManageServiceCategoryAndEmployeeWidget provider={provider} />
-      </Box>
-      <StickyBar>
-        <AdminBottomNavigationWidget
-          item={selected}
-          onCreate={() => provider.addUpdateService(bloc)}
-          onUpdate={() => provider.addUpdateService(bloc)}
-          onDelete={confirmDelete}
-          {...(saving ? { saveView: <BusySpinner /> } : {})}
-          {...(deleting ? { deleteView: <BusySpinner color={kDeleteColor} /> } : {})}
-          backgroundColor={theme.palette.scheme.secondary}
-        />
-      </StickyBar>
-    </Box>
+      <ManageServiceDetailsWidget provider={provider} />
+      <ManageServicePriceAndDurationWidget provider={provider} />
+      <ManageServiceAssociatedServiceWidget provider={provider} />
+      <ManageServiceCategoryAndEmployeeWidget provider={provider} />
+    </EditorFrame>
   );
 }

@@ -1,0 +1,77 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { Translations } from '../../../i18n/en';
+import { LocaleSettings } from '../../../i18n/locale_settings';
+import { type DayHours, DayHoursForm, type DayTimes } from '../hours/day_hours_rules';
+import { TextController } from './text_controller';
+
+const texts = (): Translations => LocaleSettings.instance.currentTranslations;
+
+/**
+ * The form part of a provider that edits one day's opening hours (a weekday, an extra opening day): the four time
+ * fields, the morning and afternoon switches, "Closed" in the fields of a half that is off.
+ */
+export abstract class DayHoursFormProvider extends ChangeNotifier {
+  readonly morningStartController = new TextController();
+  readonly morningEndController = new TextController();
+  readonly afternoonStartController = new TextController();
+  readonly afternoonEndController = new TextController();
+  readonly #form = new DayHoursForm(
+    this.morningStartController,
+    this.morningEndController,
+    this.afternoonStartController,
+    this.afternoonEndController,
+  );
+
+  get morningSwitch(): boolean {
+    return this.#form.morningSwitch;
+  }
+
+  get afternoonSwitch(): boolean {
+    return this.#form.afternoonSwitch;
+  }
+
+  setMorningSwitch(value: boolean): void {
+    this.#form.setSwitch(true, value, texts().general.closed);
+    this.notifyListeners();
+  }
+
+  setAfternoonSwitch(value: boolean): void {
+    this.#form.setSwitch(false, value, texts().general.closed);
+    this.notifyListeners();
+  }
+
+  /** Sets one time field to a picked time. */
+  setTime(controller: TextController, time: string): void {
+    controller.text = time;
+    this.notifyListeners();
+  }
+
+  /** The form's fields as they stand, for the day's checks. */
+  protected fields() {
+    return {
+      morning: this.morningSwitch,
+      afternoon: this.afternoonSwitch,
+      mS: this.morningStartController.text,
+      mE: this.morningEndController.text,
+      aS: this.afternoonStartController.text,
+      aE: this.afternoonEndController.text,
+    };
+  }
+
+  /** Puts a day's times in the form. */
+  protected loadForm(day: DayHours): void {
+    this.#form.load(day, texts().general.closed);
+  }
+
+  /** Both halves off, "Closed" in every field. */
+  protected closeForm(): void {
+    const closed = texts().general.closed;
+    this.#form.setSwitch(true, false, closed);
+    this.#form.setSwitch(false, false, closed);
+  }
+
+  /** The times to send. */
+  protected formTimes(): DayTimes {
+    return this.#form.times();
+  }
+}
