@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
 import type { Fault, ReceivedRequest } from '../server/src/control';
 import { type StandIn, startStandIn } from '../server/src/stand_in';
@@ -189,6 +189,16 @@ export async function signIn(page: Page, email: string, password: string): Promi
 }
 
 export { expect };
+
+/**
+ * Opens a group of the staff menu and waits until its entries have finished sliding open: an entry pressed while
+ * they still move can take the press and lose the release to the entry that slides under the pointer.
+ */
+export async function openMenuGroup(menu: Locator, name: string): Promise<void> {
+  const group = menu.getByRole('button', { name });
+  await group.click();
+  await expect(group.locator('xpath=following-sibling::*[1]')).toHaveClass(/MuiCollapse-entered/);
+}
 
 /** Pins the browser's clock at the stand-in's "now" (timers keep running), before the app starts. */
 export async function pinBrowserClock(page: Page, at: string = testNow): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, waitForHome } from './fixtures';
+import { expect, openMenuGroup, signIn, test, waitForHome } from './fixtures';
 
 // A centre with years of data: the lists hold thousands of records and put only the rows in view in the document.
 // Each test resets its own worker's stand-in to the large seed; the next test's reset brings back the demo seed.
@@ -36,7 +36,7 @@ test('a product found by its code among 5,000 opens in the form and saves', asyn
   if (!wanted) throw new Error('The large seed has no prod-14990');
   await signInAsStaff(page, appUrl);
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'Warehouse' }).click();
+  await openMenuGroup(drawer, 'Warehouse');
   await drawer.getByRole('button', { name: 'Products', exact: true }).click();
   const rows = page.getByRole('list', { name: 'Products' }).getByRole('button');
   await expect(rows.first()).toBeVisible({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { startSignedIn } from './fixtures';
+import { openMenuGroup, startSignedIn } from './fixtures';
 
 export const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
 
@@ -8,7 +8,7 @@ export async function openAdminEntry(page: Page, appUrl: string, entry: string, 
   await startSignedIn(page, appUrl, admin.email, admin.password);
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const drawer = page.locator('.MuiDrawer-paper');
-  if (group !== undefined) await drawer.getByRole('button', { name: group }).click();
+  if (group !== undefined) await openMenuGroup(drawer, group);
   await drawer.getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: entry }).first()).toBeVisible();
 }

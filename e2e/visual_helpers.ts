@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, startSignedIn, waitForHome } from './fixtures';
+import { expect, openMenuGroup, startSignedIn, waitForHome } from './fixtures';
 
 /** Where the checks write the screenshots a developer looks at (outside the repository). */
 export const shotDir = process.env.VISUAL_SHOTS ?? '/tmp/v4_shots';
@@ -58,7 +58,7 @@ export async function openAdmin(page: Page, appUrl: string, theme: ThemeName = '
 export async function openDrawerEntry(page: Page, entry: string, main: string, group?: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  if (group !== undefined) await drawer.getByRole('button', { name: group }).click();
+  if (group !== undefined) await openMenuGroup(drawer, group);
   await drawer.getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByRole('main', { name: main })).toBeVisible();
 }

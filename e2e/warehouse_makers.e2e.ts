@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, openMenuGroup, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -9,7 +9,7 @@ async function openWarehouse(page: Page, appUrl: string, entry: string) {
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'Warehouse' }).click();
+  await openMenuGroup(drawer, 'Warehouse');
   await drawer.getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: entry })).toBeVisible();
 }

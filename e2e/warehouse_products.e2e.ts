@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/src/stand_in';
-import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, openMenuGroup, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -13,7 +13,7 @@ async function openProducts(page: Page, appUrl: string, before?: () => Promise<u
   await page.getByRole('button', { name: 'Menu' }).click();
   await before?.();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'Warehouse' }).click();
+  await openMenuGroup(drawer, 'Warehouse');
   await drawer.getByRole('button', { name: 'Products', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
 }

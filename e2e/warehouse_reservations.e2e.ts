@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, openMenuGroup, startSignedIn, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -11,7 +11,7 @@ async function openReservations(page: Page, appUrl: string) {
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'Warehouse' }).click();
+  await openMenuGroup(drawer, 'Warehouse');
   await drawer.getByRole('button', { name: 'Orders received' }).click();
   await expect(page.getByRole('main', { name: 'Orders received' })).toBeVisible();
 }
