@@ -238,7 +238,7 @@ test.describe('weekly timetables', () => {
     await control.fault({ path: '/api/v1/employee/shift-assignment/emp-1', status: 500, times: 1 });
     if (phone) await toPlan(page, phone);
     await savePlan(page).click();
-    await expect(page.locator('[role="alert"], [role="status"]')).toHaveCount(1);
+    await expect(page.locator('[role="alert"]')).toHaveCount(1);
     expect(await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).toHaveLength(1);
     if (phone) {
       await page.getByRole('button', { name: 'Back' }).click();
