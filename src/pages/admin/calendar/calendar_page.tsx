@@ -308,20 +308,23 @@ export function CalendarPage() {
       if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
       // A crowded week's tiles are too narrow for texts: plain buttons in the status colour.
       if (compact && !arg.isMirror) return { domNodes: [compactTile(meeting)] };
+      const tile = (
+        <AppointmentTile
+          meeting={meeting}
+          from={meeting.from}
+          to={meeting.to}
+          view={calendarView}
+          mobile={mobile}
+          employees={employees}
+          t={t}
+        />
+      );
       if (arg.isMirror) {
         // The copy under the finger or the pointer shows the time it has been dragged to.
         const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
         return (
           <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
-            <AppointmentTile
-              meeting={meeting}
-              from={meeting.from}
-              to={meeting.to}
-              view={calendarView}
-              mobile={mobile}
-              employees={employees}
-              t={t}
-            />
+            {tile}
             <Box
               data-testid="drag-time"
               sx={{
@@ -343,17 +346,7 @@ export function CalendarPage() {
           </Box>
         );
       }
-      return (
-        <AppointmentTile
-          meeting={meeting}
-          from={meeting.from}
-          to={meeting.to}
-          view={calendarView}
-          mobile={mobile}
-          employees={employees}
-          t={t}
-        />
-      );
+      return tile;
     },
     [calendarView, mobile, employees, t, theme, compact],
   );
