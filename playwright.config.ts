@@ -29,6 +29,9 @@ export default defineConfig({
     timezoneId: 'Europe/Rome',
     locale: 'en-GB',
     trace: 'retain-on-failure',
+    // The app's service worker fetches every file of the build ahead of use, hundreds of requests per journey;
+    // the journeys of the installed app itself allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
       args: [
