@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { createRequestOf } from '../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { ServiceState } from '../../../blocs/service/service_state';
@@ -14,8 +15,9 @@ import { SocketResponse } from '../../../models/notification/socket_response';
 import { Room } from '../../../models/room/room';
 import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
+import { placeholderService } from '../calendar/add_update_appointment/appointment_editor_state';
 import { missingForSave } from './add_room_appointment_bottom_navbar';
-import { placeholderService, RoomAppointmentProvider } from './room_appointment_provider';
+import { RoomAppointmentProvider } from './room_appointment_provider';
 import { groupHeading, lineTimes, roomSocketAction } from './room_rules';
 
 const room = (roomId: string, roomName: string) => Room.create({ roomId, roomName, roomCapacity: 2 });
@@ -403,7 +405,7 @@ describe('the requests', () => {
   it('without customer, room or date: an empty customer id, no room and the current time', () => {
     const provider = new RoomAppointmentProvider();
     const before = DateTime.now();
-    const request = provider.createRequest();
+    const request = createRequestOf(provider.createDraft());
     expect([request.customerId, request.roomId]).toEqual(['', undefined]);
     expect(request.appointmentDateTime >= before).toBe(true);
   });
