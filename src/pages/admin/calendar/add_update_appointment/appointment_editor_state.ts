@@ -1,22 +1,9 @@
 import type { DateTime } from 'luxon';
 import type { ServiceState } from '../../../../blocs/service/service_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
-import { ServiceStatus } from '../../../../models/enums/service_status';
-import { Services } from '../../../../models/service/services';
+import { placeholderService, type Services } from '../../../../models/service/services';
 import type { User } from '../../../../models/user/user';
 import { type EditorServiceLists, followServiceState } from './service_lists';
-
-/** The skeleton service of an editor's lists until the service bloc answers. */
-export const placeholderService: Services = Services.create({
-  serviceId: '',
-  serviceName: 'Lorem ipsum',
-  serviceDuration: 30,
-  servicePrice: 0,
-  serviceTipology: '',
-  serviceStatus: ServiceStatus.NOT_AVAILABLE,
-  serviceEmployeeRequired: 1,
-  serviceCustomerNumber: 1,
-});
 
 type Panel = 'services' | 'information' | 'gallery';
 
