@@ -16,8 +16,8 @@ export interface CalendarAppointmentDraftService {
   readonly servicePosaDuration: number;
   readonly serviceCleanDuration: number;
   readonly serviceWashDuration: number;
-  /** The empty text when no wash employee is chosen. */
-  readonly serviceWashEmployeeId: string;
+  /** The empty text when no wash employee is chosen; none where the editor chooses no wash employee. */
+  readonly serviceWashEmployeeId: string | undefined;
 }
 
 /** An appointment staff create from the calendar or the room agenda, as the editors hold it. */
@@ -43,7 +43,9 @@ export function createRequestOf(draft: CalendarAppointmentDraft): CreateCalendar
         servicePosaDuration: service.servicePosaDuration,
         serviceCleanDuration: service.serviceCleanDuration,
         serviceWashDuration: service.serviceWashDuration,
-        serviceWashEmployeeId: service.serviceWashEmployeeId,
+        ...(service.serviceWashEmployeeId === undefined
+          ? {}
+          : { serviceWashEmployeeId: service.serviceWashEmployeeId }),
       });
     }),
     customerId: draft.customerId,

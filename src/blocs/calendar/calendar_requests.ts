@@ -1,6 +1,2 @@
-// The request records the calendar bloc takes, for the view models that assemble them.
+// The create request the calendar bloc takes; the editors assemble it from a draft (calendar_appointment_draft.ts).
 export { CreateCalendarAppointmentRequest } from '../../services/network/requests/create_calendar_appointment_request';
-export {
-  CreateCalendarAppointmentService,
-  serviceNoteToSend,
-} from '../../services/network/requests/create_calendar_appointment_service';

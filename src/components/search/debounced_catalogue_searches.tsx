@@ -182,7 +182,7 @@ function WithBloc<B>({
   token,
   render,
 }: {
-  bloc?: B;
+  bloc?: B | undefined;
   token: abstract new (...args: never[]) => B;
   render: (bloc: B) => ReactNode;
 }) {
@@ -199,6 +199,26 @@ function Injected<B>({
   return render(useInject(token));
 }
 
+/** A catalogue search over the host's bloc, or the injector's: `send` names the bloc's search method. */
+function BlocCatalogueSearch<S, R, B extends BlocBase<S>>({
+  bloc,
+  token,
+  send,
+  ...field
+}: Omit<CatalogueFieldProps<S, R>, 'bloc' | 'send'> & {
+  bloc?: B | undefined;
+  token: abstract new (...args: never[]) => B;
+  send: (bloc: B, text: string) => void;
+}) {
+  return (
+    <WithBloc
+      bloc={bloc}
+      token={token}
+      render={(found) => <CatalogueSearchField {...field} bloc={found} send={(text) => send(found, text)} />}
+    />
+  );
+}
+
 interface CommonProps<R, B> {
   hint: string;
   onSelected: (position: number, record: R) => void;
@@ -208,54 +228,33 @@ interface CommonProps<R, B> {
 }
 
 /** Products of the centre's catalogue, with their pictures (the promotions' product pop-up). */
-export function DebouncedProductsSearch({ hint, onSelected, onClear, bloc }: CommonProps<Product, ProductBloc>) {
+export function DebouncedProductsSearch(props: CommonProps<Product, ProductBloc>) {
   const t = useTranslations();
   return (
-    <WithBloc
-      bloc={bloc}
+    <BlocCatalogueSearch
+      {...props}
+      kind={productsKind}
       token={ProductBloc}
-      render={(productBloc) => (
-        <CatalogueSearchField
-          kind={productsKind}
-          bloc={productBloc}
-          send={(text) => productBloc.searchProduct(text)}
-          hint={hint}
-          emptyText={t.general.products.not_found}
-          onSelected={onSelected}
-          onClear={onClear}
-        />
-      )}
+      send={(productBloc, text) => productBloc.searchProduct(text)}
+      emptyText={t.general.products.not_found}
     />
   );
 }
 
 /** Products of the shared catalogue (the warehouse product form); while disabled it offers no clear control. */
 export function DebouncedProductsSharedSearch({
-  hint,
-  enabled = true,
   boxColor,
-  onSelected,
-  onClear,
-  bloc,
+  ...props
 }: CommonProps<ProductShared, ProductBloc> & { enabled?: boolean; boxColor?: string | null }) {
   const t = useTranslations();
   return (
-    <WithBloc
-      bloc={bloc}
+    <BlocCatalogueSearch
+      {...props}
+      kind={productsSharedKind}
       token={ProductBloc}
-      render={(productBloc) => (
-        <CatalogueSearchField
-          kind={productsSharedKind}
-          bloc={productBloc}
-          send={(text) => productBloc.searchProductShared(text)}
-          hint={hint}
-          enabled={enabled}
-          boxColor={() => boxColor ?? undefined}
-          emptyText={t.general.products.not_found}
-          onSelected={onSelected}
-          onClear={onClear}
-        />
-      )}
+      send={(productBloc, text) => productBloc.searchProductShared(text)}
+      boxColor={() => boxColor ?? undefined}
+      emptyText={t.general.products.not_found}
     />
   );
 }
@@ -265,58 +264,34 @@ export function _searchClearDefaultFunction(): void {}
 
 /** Services of the catalogue; `roomServices` and `all` go to the server unchanged. */
 export function DebouncedServicesSearch({
-  hint,
   roomServices,
   all,
-  onSelected,
   onClear = _searchClearDefaultFunction,
-  bloc,
+  ...props
 }: CommonProps<Services, ServiceBloc> & { roomServices: boolean; all: boolean }) {
   return (
-    <WithBloc
-      bloc={bloc}
+    <BlocCatalogueSearch
+      {...props}
+      kind={servicesKind}
       token={ServiceBloc}
-      render={(serviceBloc) => (
-        <CatalogueSearchField
-          kind={servicesKind}
-          bloc={serviceBloc}
-          send={(name) => serviceBloc.searchService({ name, roomServices, all })}
-          hint={hint}
-          boxColor={primaryBox}
-          onSelected={onSelected}
-          onClear={onClear}
-        />
-      )}
+      send={(serviceBloc, name) => serviceBloc.searchService({ name, roomServices, all })}
+      boxColor={primaryBox}
+      onClear={onClear}
     />
   );
 }
 
 /** Manufacturers (the manufacturer form, the supplier link pop-up). */
-export function DebouncedManufacturesSearch({
-  hint,
-  enabled = true,
-  onSelected,
-  onClear,
-  bloc,
-}: CommonProps<Manufacture, ManufactureBloc> & { enabled?: boolean }) {
+export function DebouncedManufacturesSearch(props: CommonProps<Manufacture, ManufactureBloc> & { enabled?: boolean }) {
   const t = useTranslations();
   return (
-    <WithBloc
-      bloc={bloc}
+    <BlocCatalogueSearch
+      {...props}
+      kind={manufacturesKind}
       token={ManufactureBloc}
-      render={(manufactureBloc) => (
-        <CatalogueSearchField
-          kind={manufacturesKind}
-          bloc={manufactureBloc}
-          send={(text) => manufactureBloc.searchManufacture(text)}
-          hint={hint}
-          enabled={enabled}
-          boxColor={primaryBox}
-          emptyText={t.admin.manufactures.no_manufacturers_found}
-          onSelected={onSelected}
-          onClear={onClear}
-        />
-      )}
+      send={(manufactureBloc, text) => manufactureBloc.searchManufacture(text)}
+      boxColor={primaryBox}
+      emptyText={t.admin.manufactures.no_manufacturers_found}
     />
   );
 }

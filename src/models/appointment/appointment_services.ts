@@ -1,8 +1,7 @@
 import { DateTime } from 'luxon';
 import { defineRecord, field, type RecordOf } from '../../core/record';
 import { Employee } from '../employee/employee';
-import { ServiceStatus } from '../enums/service_status';
-import { Services } from '../service/services';
+import { placeholderService, Services } from '../service/services';
 import { AppointmentServiceWash } from './appointment_service_wash';
 
 /**
@@ -47,16 +46,7 @@ export const AppointmentServices = defineRecord(
           serviceStartTime: DateTime.now(),
           serviceDuration: 10,
           employeeRequired: false,
-          salonService: Services.create({
-            serviceId: '',
-            serviceName: 'Lorem ipsum',
-            serviceDuration: 30,
-            servicePrice: 0,
-            serviceTipology: '',
-            serviceStatus: ServiceStatus.NOT_AVAILABLE,
-            serviceEmployeeRequired: 1,
-            serviceCustomerNumber: 1,
-          }),
+          salonService: placeholderService,
         }),
     }),
   },

@@ -44,3 +44,15 @@ export const Services = defineRecord(
   { copyWith: true },
 );
 export type Services = RecordOf<typeof Services>;
+
+/** The skeleton service that lists and fake records show until the real ones arrive. */
+export const placeholderService: Services = Services.create({
+  serviceId: '',
+  serviceName: 'Lorem ipsum',
+  serviceDuration: 30,
+  servicePrice: 0,
+  serviceTipology: '',
+  serviceStatus: ServiceStatus.NOT_AVAILABLE,
+  serviceEmployeeRequired: 1,
+  serviceCustomerNumber: 1,
+});

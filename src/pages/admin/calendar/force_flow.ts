@@ -12,7 +12,7 @@ import {
 } from '../../../error/scheduling_errors';
 import type { Translations } from '../../../i18n/en';
 
-type ErrorClass = abstract new (...args: never[]) => LocalizedError;
+export type ErrorClass = abstract new (...args: never[]) => LocalizedError;
 
 /** The calendar refusals a user may override on the calendar, in the editor and on a move. */
 export const overridableCalendarErrors: readonly ErrorClass[] = Object.freeze([

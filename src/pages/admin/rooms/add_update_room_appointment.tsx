@@ -16,13 +16,9 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AddUpdateRoomAppointmentArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
-import { closeDeletePopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
-import {
-  editorRequestOutcomes,
-  isEditorOutcome,
-  useCreatedAppointmentCheck,
-} from '../calendar/created_appointment_check';
-import { overridableCalendarErrors, overridableRoomErrors, runForceFlow } from '../calendar/force_flow';
+import { useCreatedAppointmentCheck } from '../calendar/created_appointment_check';
+import { useEditorOutcomes } from '../calendar/editor_outcomes';
+import { overridableRoomErrors } from '../calendar/force_flow';
 import { AddRoomAppointmentBottomNavbar, type RoomBarBusy } from './add_room_appointment_bottom_navbar';
 import { AddRoomServicesWidget } from './add_room_services_widget';
 import { AddUpdateRoomAppointmentView, RoomCustomerPanel } from './add_update_room_appointment_view';
@@ -130,84 +126,16 @@ function RoomEditor({
   /** Closes the editor: the page on a phone, the dialog wider. */
   const close = () => closeEditor(router, popup);
 
-  // Only the answers of this editor's own requests (its booking, the create it sent, while its bar is busy) close
-  // or reset it: a late answer of a booking closed before changes nothing of the booking open now.
-  useBlocListener(calendarBloc, (state) => {
-    const own = isEditorOutcome(state, {
-      appointmentId: currentAppointment?.appointmentId,
-      sentCreate: createCheck.check.request,
-    });
-    if (!own) {
-      if (state.case === 'errorDeleting') onErrorSnackBar(state.error.localizedString(t));
-      return;
-    }
-    if (editorRequestOutcomes.has(state.case) && busy === undefined && !createCheck.check.busy) return;
-    switch (state.case) {
-      case 'created':
-        createCheck.created();
-        setBusy(undefined);
-        provider.disposeValues();
-        close();
-        break;
-      case 'updated':
-      case 'checked':
-        setBusy(undefined);
-        provider.disposeValues();
-        close();
-        break;
-      case 'deleted':
-        setBusy(undefined);
-        provider.disposeValues();
-        closeDeletePopup();
-        close();
-        break;
-      case 'errorCreated':
-        // The bar stays busy while a create without an answer is looked for.
-        setBusy(undefined);
-        if (createCheck.failedUnknown(state.error)) break;
-        void runForceFlow({
-          error: state.error,
-          t,
-          title: t.admin.appointment.create.title,
-          overridable: overridableRoomErrors,
-          repeatWithForce: () => {
-            if (!createCheck.mayCreate()) return;
-            setBusy('save');
-            createCheck.sending(provider.createAppointment(calendarBloc, true));
-          },
-        });
-        break;
-      case 'errorUpdating': {
-        setBusy(undefined);
-        const refused = state.appointment;
-        void runForceFlow({
-          error: state.error,
-          t,
-          title: t.admin.appointment.update.title,
-          overridable: overridableCalendarErrors,
-          repeatWithForce: () => {
-            setBusy('save');
-            calendarBloc.updateCalendarAppointment(refused, true);
-          },
-        });
-        break;
-      }
-      case 'errorDeleting':
-        setBusy(undefined);
-        closeDeletePopup();
-        onErrorSnackBar(state.error.localizedString(t));
-        break;
-      case 'errorChecking':
-        setBusy(undefined);
-        onErrorSnackBar(state.error.localizedString(t));
-        break;
-      case 'errorFetching':
-      case 'errorGettingCalendarAppointment':
-        onErrorSnackBar(state.error.localizedString(t));
-        break;
-      default:
-        break;
-    }
+  useEditorOutcomes(calendarBloc, {
+    t,
+    appointmentId: currentAppointment?.appointmentId,
+    createCheck,
+    busy: busy !== undefined,
+    setBusy,
+    reset: () => provider.disposeValues(),
+    close,
+    createWithForce: () => provider.createAppointment(calendarBloc, true),
+    overridableOnCreate: overridableRoomErrors,
   });
 
   const bar = (

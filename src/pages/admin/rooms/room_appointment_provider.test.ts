@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { createRequestOf } from '../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { ServiceState } from '../../../blocs/service/service_state';
@@ -12,10 +13,10 @@ import { ServiceStatus } from '../../../models/enums/service_status';
 import { SocketData } from '../../../models/notification/socket_data';
 import { SocketResponse } from '../../../models/notification/socket_response';
 import { Room } from '../../../models/room/room';
-import { Services } from '../../../models/service/services';
+import { placeholderService, Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { missingForSave } from './add_room_appointment_bottom_navbar';
-import { placeholderService, RoomAppointmentProvider } from './room_appointment_provider';
+import { RoomAppointmentProvider } from './room_appointment_provider';
 import { groupHeading, lineTimes, roomSocketAction } from './room_rules';
 
 const room = (roomId: string, roomName: string) => Room.create({ roomId, roomName, roomCapacity: 2 });
@@ -403,7 +404,7 @@ describe('the requests', () => {
   it('without customer, room or date: an empty customer id, no room and the current time', () => {
     const provider = new RoomAppointmentProvider();
     const before = DateTime.now();
-    const request = provider.createRequest();
+    const request = createRequestOf(provider.createDraft());
     expect([request.customerId, request.roomId]).toEqual(['', undefined]);
     expect(request.appointmentDateTime >= before).toBe(true);
   });

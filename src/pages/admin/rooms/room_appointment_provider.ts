@@ -1,34 +1,20 @@
 import { DateTime } from 'luxon';
-import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import {
-  CreateCalendarAppointmentRequest,
-  CreateCalendarAppointmentService,
-  serviceNoteToSend,
-} from '../../../blocs/calendar/calendar_requests';
+  type CalendarAppointmentDraft,
+  createRequestOf,
+  noteToKeep,
+} from '../../../blocs/calendar/calendar_appointment_draft';
+import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import type { CreateCalendarAppointmentRequest } from '../../../blocs/calendar/calendar_requests';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
-import type { ServiceState } from '../../../blocs/service/service_state';
-import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope, type RecordTicket } from '../../../core/record_scope';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
-import { ServiceStatus } from '../../../models/enums/service_status';
 import type { Room } from '../../../models/room/room';
-import { Services } from '../../../models/service/services';
+import type { Services } from '../../../models/service/services';
 import type { User } from '../../../models/user/user';
-import { followServiceState } from '../calendar/add_update_appointment/service_lists';
-
-/** The skeleton service of the editor's lists until the service bloc answers. */
-export const placeholderService: Services = Services.create({
-  serviceId: '',
-  serviceName: 'Lorem ipsum',
-  serviceDuration: 30,
-  servicePrice: 0,
-  serviceTipology: '',
-  serviceStatus: ServiceStatus.NOT_AVAILABLE,
-  serviceEmployeeRequired: 1,
-  serviceCustomerNumber: 1,
-});
+import { AppointmentEditorState } from '../calendar/add_update_appointment/appointment_editor_state';
 
 /** The day of a group's date text; none when the text is missing or not a date. */
 export function groupDay(date: string | undefined): DateTime | undefined {
@@ -46,7 +32,7 @@ function roomOfAppointment(appointment: Appointment): string | undefined {
  * The room agenda and the room appointment editor: the rooms and their filter, the selected room's bookings in
  * day groups, and the booking being assembled or shown.
  */
-export class RoomAppointmentProvider extends ChangeNotifier {
+export class RoomAppointmentProvider extends AppointmentEditorState {
   static readonly providerName = 'RoomAppointmentProvider';
 
   selectedRoom: Room | undefined;
@@ -55,19 +41,10 @@ export class RoomAppointmentProvider extends ChangeNotifier {
   appointmentsRooms: readonly AppointmentCalendar[] = [];
   /** The day group of the booking loaded into the editor; set while an existing booking is shown. */
   editingAppointment: AppointmentCalendar | undefined;
-  selectedUser: User | undefined;
-  isLoadingServices = false;
-  isLoadingFrequentServices = false;
   fastAppointment = false;
-  showServices = false;
-  showInformation = false;
-  showGallery = false;
-  services: readonly Services[] = [placeholderService, placeholderService, placeholderService];
-  frequentServices: readonly Services[] = [placeholderService];
   /** In the order chosen; a service may be chosen more than once. */
   selectedServices: readonly Services[] = [];
   servicesNotes = new ValueMap<Services, string>();
-  selectedDate: DateTime | undefined;
   selectedRoomDate: DateTime = DateTime.now();
 
   // Room list and agenda.
@@ -190,33 +167,8 @@ export class RoomAppointmentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSelectedDate(date: DateTime | undefined): void {
-    this.selectedDate = date;
-    this.notifyListeners();
-  }
-
   toggleFastAppointment(): void {
     this.fastAppointment = !this.fastAppointment;
-    this.notifyListeners();
-  }
-
-  toggleShowServices(): void {
-    this.#showPanel('services', !this.showServices);
-  }
-
-  toggleShowInformation(): void {
-    this.#showPanel('information', !this.showInformation);
-  }
-
-  toggleShowGallery(): void {
-    this.#showPanel('gallery', !this.showGallery);
-  }
-
-  /** At most one side panel is open. */
-  #showPanel(panel: 'services' | 'information' | 'gallery', open: boolean): void {
-    this.showServices = panel === 'services' && open;
-    this.showInformation = panel === 'information' && open;
-    this.showGallery = panel === 'gallery' && open;
     this.notifyListeners();
   }
 
@@ -247,31 +199,25 @@ export class RoomAppointmentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The service bloc's answers that the editor's lists follow. */
-  updateServiceList(state: ServiceState): void {
-    if (followServiceState(this, state, this.selectedUser?.id)) this.notifyListeners();
-  }
-
-  /** The body of a new booking of the selected room: every chosen service as a line without employee. */
-  createRequest(): CreateCalendarAppointmentRequest {
-    return CreateCalendarAppointmentRequest.create({
-      services: this.selectedServices.map((service) =>
-        CreateCalendarAppointmentService.create({
-          employeeId: '',
-          serviceId: service.serviceId,
-          employeeRequired: false,
-          serviceNote: serviceNoteToSend(this.servicesNotes.get(service)),
-          servicePosaDuration: service.servicePosaDuration ?? 0,
-          serviceCleanDuration: service.serviceCleanDuration ?? 0,
-          serviceWashDuration: service.serviceWashDuration ?? 0,
-        }),
-      ),
+  /** A new booking of the selected room: every chosen service as a line without employee or wash employee. */
+  createDraft(now: DateTime = DateTime.now()): CalendarAppointmentDraft {
+    return {
+      services: this.selectedServices.map((service) => ({
+        employeeId: '',
+        serviceId: service.serviceId,
+        employeeRequired: false,
+        serviceNote: this.servicesNotes.get(service),
+        servicePosaDuration: service.servicePosaDuration ?? 0,
+        serviceCleanDuration: service.serviceCleanDuration ?? 0,
+        serviceWashDuration: service.serviceWashDuration ?? 0,
+        serviceWashEmployeeId: undefined,
+      })),
       customerId: this.selectedUser?.id ?? '',
       roomId: this.selectedRoom?.roomId,
-      appointmentDateTime: this.selectedDate ?? DateTime.now(),
+      appointmentDateTime: this.selectedDate ?? now,
       fastAppointment: this.fastAppointment,
       type: 'ROOM',
-    });
+    };
   }
 
   /** The shown booking with the editor's fast flag and notes; a blank note clears the line's note. */
@@ -279,14 +225,14 @@ export class RoomAppointmentProvider extends ChangeNotifier {
     return appointment.copyWith({
       fastAppointment: this.fastAppointment,
       appointmentServices: appointment.appointmentServices.map((line) =>
-        line.copyWith({ serviceNote: serviceNoteToSend(this.servicesNotes.get(line.salonService)) }),
+        line.copyWith({ serviceNote: noteToKeep(this.servicesNotes.get(line.salonService)) }),
       ),
     });
   }
 
   /** Sends the create; the request it sent. */
   createAppointment(calendarBloc: CalendarBloc, force = false): CreateCalendarAppointmentRequest {
-    const request = this.createRequest();
+    const request = createRequestOf(this.createDraft());
     calendarBloc.createCalendarAppointment(request, force);
     return request;
   }
@@ -323,14 +269,10 @@ export class RoomAppointmentProvider extends ChangeNotifier {
   /** Resets the editor; the rooms, the agenda and the service lists stay. */
   disposeValues(notify = true): void {
     this.selectedServices = [];
-    this.selectedDate = undefined;
     this.selectedRoomDate = DateTime.now();
     this.servicesNotes = new ValueMap();
     this.editingAppointment = undefined;
-    this.selectedUser = undefined;
-    this.showServices = false;
-    this.showInformation = false;
-    this.showGallery = false;
+    this.clearEditorState();
     this.fastAppointment = false;
     if (notify) this.notifyListeners();
   }

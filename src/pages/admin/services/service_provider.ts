@@ -10,7 +10,7 @@ import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Employee } from '../../../models/employee/employee';
 import { EmployeeListExtensions } from '../../../models/enums/employee_role_utils';
 import { ServiceStatus } from '../../../models/enums/service_status';
-import { Services } from '../../../models/service/services';
+import { placeholderService, Services } from '../../../models/service/services';
 import { durationText } from '../../../utils/duration_text';
 import { TextController } from '../settings_common/text_controller';
 
@@ -96,17 +96,6 @@ export function associatedServiceChoices(
       (roomsOnly ? service.serviceEmployeeRequired === 0 : service.serviceEmployeeRequired >= 1),
   );
 }
-
-const placeholderService = Services.create({
-  serviceId: '',
-  serviceName: 'Lorem ipsum',
-  serviceDuration: 30,
-  servicePrice: 0,
-  serviceTipology: '',
-  serviceStatus: ServiceStatus.NOT_AVAILABLE,
-  serviceEmployeeRequired: 1,
-  serviceCustomerNumber: 1,
-});
 
 /** The services catalogue's editor: the service being edited, the whole form and the services it knows. */
 export class ServiceProvider extends ChangeNotifier {

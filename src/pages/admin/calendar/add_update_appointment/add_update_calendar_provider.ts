@@ -8,32 +8,15 @@ import type { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import type { CreateCalendarAppointmentRequest } from '../../../../blocs/calendar/calendar_requests';
 import type { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
-import type { ServiceState } from '../../../../blocs/service/service_state';
-import { ChangeNotifier } from '../../../../core/change_notifier';
 import { ValueMap } from '../../../../core/value_map';
 import type { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
 import type { Employee } from '../../../../models/employee/employee';
 import { EmployeeListExtensions } from '../../../../models/enums/employee_role_utils';
-import { ServiceStatus } from '../../../../models/enums/service_status';
-import { Services } from '../../../../models/service/services';
+import type { Services } from '../../../../models/service/services';
 import type { User } from '../../../../models/user/user';
 import type { CalendarTapDetails } from '../calendar_provider';
-import { followServiceState } from './service_lists';
-
-/** The service that stands in for real ones while a list loads. */
-export function placeholderService(): Services {
-  return Services.create({
-    serviceId: '',
-    serviceName: 'Lorem ipsum',
-    serviceDuration: 30,
-    servicePrice: 0,
-    serviceTipology: '',
-    serviceStatus: ServiceStatus.NOT_AVAILABLE,
-    serviceEmployeeRequired: 1,
-    serviceCustomerNumber: 1,
-  });
-}
+import { AppointmentEditorState } from './appointment_editor_state';
 
 /** The settings a service starts with: its own catalogue durations, and the employee when one is given. */
 function settingsOf(service: Services, employee?: Employee): AppointmentCustomSettings {
@@ -56,34 +39,21 @@ type Blocs = {
  * reserved flags, the quick flag, the date chosen in the editor, the catalogue seen by the picker, and which side
  * panel is open. Lives as long as the app; every way out of the editor clears it with `disposeValues`.
  */
-export class AddUpdateCalendarProvider extends ChangeNotifier {
+export class AddUpdateCalendarProvider extends AppointmentEditorState {
   static readonly providerName = 'AddUpdateCalendarProvider';
 
-  selectedUser: User | undefined;
-  isLoadingServices = false;
-  isLoadingFrequentServices = false;
   isFastAppointment = false;
-  showServices = false;
-  showInformation = false;
-  showGallery = false;
-  services: readonly Services[] = [placeholderService(), placeholderService(), placeholderService()];
-  frequentServices: readonly Services[] = [placeholderService()];
   readonly selectedServices = new ValueMap<Services, AppointmentCustomSettings | undefined>();
   readonly serviceNotes = new ValueMap<Services, string>();
   readonly employeeRequiredByService = new ValueMap<Services, boolean>();
-  selectedDate: DateTime | undefined;
   preselectedEmployeeId: string | undefined;
 
   disposeValues({ notify = true }: { notify?: boolean } = {}): void {
     this.selectedServices.clear();
     this.serviceNotes.clear();
     this.employeeRequiredByService.clear();
-    this.selectedDate = undefined;
-    this.selectedUser = undefined;
+    this.clearEditorState();
     this.preselectedEmployeeId = undefined;
-    this.showServices = false;
-    this.showInformation = false;
-    this.showGallery = false;
     this.isFastAppointment = false;
     if (notify) this.notifyListeners();
   }
@@ -205,41 +175,6 @@ export class AddUpdateCalendarProvider extends ChangeNotifier {
   toggleFastAppointment(): void {
     this.isFastAppointment = !this.isFastAppointment;
     this.notifyListeners();
-  }
-
-  toggleShowServices(): void {
-    this.#showOnly('services', !this.showServices);
-  }
-
-  toggleShowInformation(): void {
-    this.#showOnly('information', !this.showInformation);
-  }
-
-  toggleShowGallery(): void {
-    this.#showOnly('gallery', !this.showGallery);
-  }
-
-  /** Closes every side panel (a phone's sheet went away by a drag or the back key). */
-  closePanels(): void {
-    if (!this.showServices && !this.showInformation && !this.showGallery) return;
-    this.#showOnly('services', false);
-  }
-
-  #showOnly(panel: 'services' | 'information' | 'gallery', on: boolean): void {
-    this.showServices = panel === 'services' && on;
-    this.showInformation = panel === 'information' && on;
-    this.showGallery = panel === 'gallery' && on;
-    this.notifyListeners();
-  }
-
-  setSelectedDate(date: DateTime | undefined): void {
-    this.selectedDate = date;
-    this.notifyListeners();
-  }
-
-  /** Applies a service state to the catalogue lists; idempotent for a page seen twice. */
-  updateServiceList(state: ServiceState): void {
-    if (followServiceState(this, state, this.selectedUser?.id)) this.notifyListeners();
   }
 
   /** The appointment to create from the editor's state, at the tapped time, else the chosen date, else now. */

@@ -42,11 +42,11 @@ import { TransactionListProvider } from '../../transaction/provider/transaction_
 import { TransactionProvider } from '../../transaction/provider/transaction_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
 import { CalendarProvider } from '../calendar_provider';
-import { editorRequestOutcomes, isEditorOutcome, useCreatedAppointmentCheck } from '../created_appointment_check';
-import { runForceFlow } from '../force_flow';
+import { useCreatedAppointmentCheck } from '../created_appointment_check';
+import { useEditorOutcomes } from '../editor_outcomes';
 import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
 import { checkInTarget, editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
-import { closeDeletePopup, openDeleteAppointmentPopup } from './widgets/add_update_appointment_delete_popup';
+import { openDeleteAppointmentPopup } from './widgets/add_update_appointment_delete_popup';
 import { AddUpdateAppointmentGallery } from './widgets/add_update_appointment_gallery';
 import { AddUpdateAppointmentInfo } from './widgets/add_update_appointment_info';
 import { AddUpdateAppointmentServiceItem } from './widgets/add_update_appointment_service_item';
@@ -129,84 +129,15 @@ export function AdminAddUpdateAppointmentPage() {
       onErrorSnackBar(state.error.localizedString(env.t));
     }
   });
-  // Only the answers of this editor's own requests (its appointment, the create it sent, while its bar is busy)
-  // close or reset it: a late answer of an appointment closed before changes nothing of the one open now.
-  useBlocListener(env.calendarBloc, (state) => {
-    const { t } = env;
-    const own = isEditorOutcome(state, {
-      appointmentId: edited?.appointment.appointmentId,
-      sentCreate: createCheck.check.request,
-    });
-    if (!own) {
-      if (state.case === 'errorDeleting') onErrorSnackBar(state.error.localizedString(t));
-      return;
-    }
-    if (editorRequestOutcomes.has(state.case) && loadingButton === undefined && !creating) return;
-    switch (state.case) {
-      case 'created':
-        createCheck.created();
-        setLoadingButton(undefined);
-        provider.disposeValues();
-        close();
-        break;
-      case 'updated':
-      case 'checked':
-        setLoadingButton(undefined);
-        provider.disposeValues();
-        close();
-        break;
-      case 'deleted':
-        setLoadingButton(undefined);
-        provider.disposeValues();
-        closeDeletePopup();
-        close();
-        break;
-      case 'errorDeleting':
-        setLoadingButton(undefined);
-        closeDeletePopup();
-        onErrorSnackBar(state.error.localizedString(t));
-        break;
-      case 'errorCreated':
-        // The bar stays busy while a create without an answer is looked for.
-        setLoadingButton(undefined);
-        if (createCheck.failedUnknown(state.error)) break;
-        void runForceFlow({
-          error: state.error,
-          t,
-          title: t.admin.appointment.create.title,
-          repeatWithForce: () => {
-            if (!createCheck.mayCreate()) return;
-            setLoadingButton('save');
-            createCheck.sending(provider.createAppointment(env, calendarProvider.calendarTapDetails, true));
-          },
-        });
-        break;
-      case 'errorUpdating': {
-        setLoadingButton(undefined);
-        const appointment = state.appointment;
-        void runForceFlow({
-          error: state.error,
-          t,
-          title: t.admin.appointment.update.title,
-          // The record carried is the one sent: it goes again as it was.
-          repeatWithForce: () => {
-            setLoadingButton('save');
-            env.calendarBloc.updateCalendarAppointment(appointment, true);
-          },
-        });
-        break;
-      }
-      case 'errorChecking':
-        setLoadingButton(undefined);
-        onErrorSnackBar(state.error.localizedString(t));
-        break;
-      case 'errorFetching':
-      case 'errorGettingCalendarAppointment':
-        onErrorSnackBar(state.error.localizedString(t));
-        break;
-      default:
-        break;
-    }
+  useEditorOutcomes(env.calendarBloc, {
+    t: env.t,
+    appointmentId: edited?.appointment.appointmentId,
+    createCheck,
+    busy: loadingButton !== undefined,
+    setBusy: setLoadingButton,
+    reset: () => provider.disposeValues(),
+    close,
+    createWithForce: () => provider.createAppointment(env, calendarProvider.calendarTapDetails, true),
   });
 
   const actions: EditorActions = {

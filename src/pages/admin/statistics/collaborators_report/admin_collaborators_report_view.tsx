@@ -13,17 +13,13 @@ import { withAlpha } from '../../../../utils/color_utils';
 import { accentColor, comparisonAlpha, secondSeriesColor } from '../provider/statistics_derivations';
 import type { StatisticsProvider } from '../provider/statistics_provider';
 import { BoxesWrap, BoxPlace, NoDataAvailable, panelHeight, ReportHeading } from '../widgets/performance_block';
+import { PeriodReportScaffold } from '../widgets/period_report_scaffold';
 import { collaboratorsBoxes } from '../widgets/report_figures';
-import { ReportScaffold } from '../widgets/report_scaffold';
-import { type OnPeriodSaved, StatisticsDaySelectorWidget } from '../widgets/statistics_day_selector';
+import type { StatisticsReportHandlers } from '../widgets/use_statistics_report';
 import { AdminCollaboratorsReportServicesListWidget } from './collaborators_report_tables';
 
-export interface AdminCollaboratorsReportViewProps {
+export interface AdminCollaboratorsReportViewProps extends StatisticsReportHandlers {
   provider: StatisticsProvider;
-  error: string | null;
-  onOpenDrawer: () => void;
-  onPeriodSaved: OnPeriodSaved;
-  onRetry: () => void;
 }
 
 /** The collaborators report: the period, three boxes, the collaborators table and the services charts. */
@@ -32,15 +28,7 @@ export function AdminCollaboratorsReportView(props: AdminCollaboratorsReportView
   const s = t.admin.statistics;
   const { provider } = props;
   return (
-    <ReportScaffold
-      title={s.collaborators_report}
-      onOpenDrawer={props.onOpenDrawer}
-      error={props.error}
-      onRetry={props.onRetry}
-    >
-      <Box sx={{ pt: 1 }}>
-        <StatisticsDaySelectorWidget onSaved={props.onPeriodSaved} />
-      </Box>
+    <PeriodReportScaffold title={s.collaborators_report} report={props}>
       <AdminCollaboratorsReportGeneralInformationWidget provider={provider} />
       <ReportHeading>{s.services_for_collaborators}</ReportHeading>
       <LoadingSkeleton loading={provider.isLoadingCollaboratorsReport}>
@@ -50,7 +38,7 @@ export function AdminCollaboratorsReportView(props: AdminCollaboratorsReportView
       </LoadingSkeleton>
       <ReportHeading>{s.profitability}</ReportHeading>
       <AdminCollaboratorsReportServicesGraphsWidget provider={provider} height={panelHeight} />
-    </ReportScaffold>
+    </PeriodReportScaffold>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   ReportHeading,
   SideBySideRow,
 } from '../widgets/performance_block';
+import { PeriodReportScaffold } from '../widgets/period_report_scaffold';
 import {
   companyAppointments,
   companyBoxes,
@@ -32,16 +33,11 @@ import {
   companyPromotions,
   dayLabel,
 } from '../widgets/report_figures';
-import { ReportScaffold } from '../widgets/report_scaffold';
-import { type OnPeriodSaved, StatisticsDaySelectorWidget } from '../widgets/statistics_day_selector';
+import type { StatisticsReportHandlers } from '../widgets/use_statistics_report';
 
-export interface AdminCompanyReportViewProps {
+export interface AdminCompanyReportViewProps extends StatisticsReportHandlers {
   provider: StatisticsProvider;
   locale: string;
-  error: string | null;
-  onOpenDrawer: () => void;
-  onPeriodSaved: OnPeriodSaved;
-  onRetry: () => void;
 }
 
 /** The company report: the period, six headline boxes and the business, appointments and promotions blocks. */
@@ -50,15 +46,7 @@ export function AdminCompanyReportView(props: AdminCompanyReportViewProps) {
   const s = t.admin.statistics;
   const { provider } = props;
   return (
-    <ReportScaffold
-      title={s.company_report}
-      onOpenDrawer={props.onOpenDrawer}
-      error={props.error}
-      onRetry={props.onRetry}
-    >
-      <Box sx={{ pt: 1 }}>
-        <StatisticsDaySelectorWidget onSaved={props.onPeriodSaved} />
-      </Box>
+    <PeriodReportScaffold title={s.company_report} report={props}>
       <AdminCompanyReportGeneralInformationWidget provider={provider} />
       <ReportHeading>{s.company_profitability}</ReportHeading>
       <AdminCompanyReportBusinessPerformanceWidget provider={provider} />
@@ -66,7 +54,7 @@ export function AdminCompanyReportView(props: AdminCompanyReportViewProps) {
       <AdminCompanyReportAppointmentsPerformanceWidget provider={provider} />
       <ReportHeading>{s.promotions_profitability}</ReportHeading>
       <AdminCompanyReportPromotionsPerformanceWidget provider={provider} locale={props.locale} />
-    </ReportScaffold>
+    </PeriodReportScaffold>
   );
 }
 

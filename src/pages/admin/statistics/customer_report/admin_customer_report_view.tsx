@@ -21,16 +21,12 @@ import {
   panelHeight,
   ReportHeading,
 } from '../widgets/performance_block';
+import { PeriodReportScaffold } from '../widgets/period_report_scaffold';
 import { customerBoxes, customerFrequencySections } from '../widgets/report_figures';
-import { ReportScaffold } from '../widgets/report_scaffold';
-import { type OnPeriodSaved, StatisticsDaySelectorWidget } from '../widgets/statistics_day_selector';
+import type { StatisticsReportHandlers } from '../widgets/use_statistics_report';
 
-export interface AdminCustomerReportViewProps {
+export interface AdminCustomerReportViewProps extends StatisticsReportHandlers {
   provider: StatisticsProvider;
-  error: string | null;
-  onOpenDrawer: () => void;
-  onPeriodSaved: OnPeriodSaved;
-  onRetry: () => void;
 }
 
 /** The customers report: the period, four boxes and the return-frequency panel. */
@@ -38,19 +34,11 @@ export function AdminCustomerReportView(props: AdminCustomerReportViewProps) {
   const t = useTranslations();
   const s = t.admin.statistics;
   return (
-    <ReportScaffold
-      title={s.customer_report}
-      onOpenDrawer={props.onOpenDrawer}
-      error={props.error}
-      onRetry={props.onRetry}
-    >
-      <Box sx={{ pt: 1 }}>
-        <StatisticsDaySelectorWidget onSaved={props.onPeriodSaved} />
-      </Box>
+    <PeriodReportScaffold title={s.customer_report} report={props}>
       <AdminCustomerReportGeneralInformationWidget provider={props.provider} />
       <ReportHeading>{s.customer_frequency}</ReportHeading>
       <AdminCustomerReportCustomerFrequenciesWidget provider={props.provider} />
-    </ReportScaffold>
+    </PeriodReportScaffold>
   );
 }
 

@@ -11,17 +11,14 @@ import { RadialBarChart, type RingPoint } from '../../../../components/charts/ra
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { StatisticsProvider } from '../provider/statistics_provider';
 import { BoxesWrap, BoxPlace, ChartPanel, panelHeight, ReportHeading } from '../widgets/performance_block';
+import { PeriodReportScaffold } from '../widgets/period_report_scaffold';
 import { euroTwoDecimals } from '../widgets/report_figures';
-import { ReportScaffold } from '../widgets/report_scaffold';
-import { type OnPeriodSaved, StatisticsDaySelectorWidget } from '../widgets/statistics_day_selector';
+import type { PeriodReportHandlers } from '../widgets/use_statistics_report';
 import { EmployeeCommissionsServicesWidget } from './employee_commissions_services_widget';
 
-export interface AdminEmployeesReportViewProps {
+export interface AdminEmployeesReportViewProps extends PeriodReportHandlers {
   provider: StatisticsProvider;
-  error: string | null;
   onBack: () => void;
-  onPeriodSaved: OnPeriodSaved;
-  onRetry: () => void;
 }
 
 /** An amount of the employee report; "€ 0" without a report. */
@@ -33,16 +30,13 @@ export function AdminEmployeesReportView(props: AdminEmployeesReportViewProps) {
   const r = t.admin.employees.report;
   const { provider } = props;
   return (
-    <ReportScaffold title={r.title} onBack={props.onBack} error={props.error} onRetry={props.onRetry}>
-      <Box sx={{ pt: 1 }}>
-        <StatisticsDaySelectorWidget onSaved={props.onPeriodSaved} />
-      </Box>
+    <PeriodReportScaffold title={r.title} report={props}>
       <AdminEmployeeReportGeneralInformationWidget provider={provider} />
       <ReportHeading>{r.summary_by_genre}</ReportHeading>
       <AdminEmployeeReportGenreSummaryWidget provider={provider} />
       <ReportHeading>{r.impact_of_services_for_employees}</ReportHeading>
       <AdminEmployeeReportServicesImpactWidget provider={provider} />
-    </ReportScaffold>
+    </PeriodReportScaffold>
   );
 }
 

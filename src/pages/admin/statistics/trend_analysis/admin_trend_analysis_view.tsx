@@ -18,17 +18,13 @@ import type { TrendAnalysisData } from '../../../../models/statistics/trend_anal
 import { StringExtension } from '../../../../utils/text_utils';
 import { decimalOrZero } from '../provider/statistics_derivations';
 import { CircularPercentageProgress } from '../widgets/circular_percentage_progress';
-import { ReportScaffold } from '../widgets/report_scaffold';
-import { type OnPeriodSaved, StatisticsDaySelectorWidget } from '../widgets/statistics_day_selector';
+import { PeriodReportScaffold } from '../widgets/period_report_scaffold';
+import type { StatisticsReportHandlers } from '../widgets/use_statistics_report';
 import { AdminTrendAnalysisGraphType, trendFigure, trendHeadline, trendValues } from './trend_analysis_texts';
 
-export interface AdminTrendAnalysisViewProps {
+export interface AdminTrendAnalysisViewProps extends StatisticsReportHandlers {
   data: TrendAnalysisData | null;
   isLoading: boolean;
-  error: string | null;
-  onOpenDrawer: () => void;
-  onPeriodSaved: OnPeriodSaved;
-  onRetry: () => void;
 }
 
 /** The trend analysis: the period selector, the general information and the four trend cards. */
@@ -67,15 +63,7 @@ export function AdminTrendAnalysisView(props: AdminTrendAnalysisViewProps) {
     ],
   ];
   return (
-    <ReportScaffold
-      title={s.trend_analysis}
-      onOpenDrawer={props.onOpenDrawer}
-      error={props.error}
-      onRetry={props.onRetry}
-    >
-      <Box sx={{ pt: 1 }}>
-        <StatisticsDaySelectorWidget onSaved={props.onPeriodSaved} />
-      </Box>
+    <PeriodReportScaffold title={s.trend_analysis} report={props}>
       <AdminTrendAnalysisGeneralInformationWidget data={data} isLoading={isLoading} />
       {cards.map(([type, icon, title, percentage]) => (
         <AdminTrendAnalysisGraphWidget
@@ -90,7 +78,7 @@ export function AdminTrendAnalysisView(props: AdminTrendAnalysisViewProps) {
           isLoading={isLoading}
         />
       ))}
-    </ReportScaffold>
+    </PeriodReportScaffold>
   );
 }
 
