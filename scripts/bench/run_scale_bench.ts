@@ -25,7 +25,11 @@ import { formatScaleTable, type ScaleRow, type ScaleTarget } from './scale_table
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const runs = Number(process.env.BENCH_SCALE_RUNS ?? 3);
-/** BENCH_SCALE_ONLY=agenda,products measures those screens alone (after the sign-in to the calendar's week). */
+/**
+ * BENCH_SCALE_ONLY=agenda,products measures those screens alone (after the sign-in to the calendar's week); the
+ * keys: agenda, calendar-day, editor-search, products, reservations, suppliers, communications, promotions,
+ * report, customers, staff, gallery.
+ */
 const only = process.env.BENCH_SCALE_ONLY?.split(',').map((name) => name.trim());
 const wanted = (key: string) => !only || only.includes(key);
 const profileDir = process.env.BENCH_SCALE_PROFILE ? resolve(process.env.BENCH_SCALE_PROFILE) : undefined;
@@ -330,6 +334,15 @@ async function measureOnce(
       entry(page, 'Address book'),
       'main[aria-label="Address book"] [data-testid="virtuoso-item-list"] :is(button, [role="button"])',
     ],
+    [
+      'staff',
+      'staff list',
+      () =>
+        drawer(page)
+          .getByRole('button', { name: /^Employees( & Rooms)?$/ })
+          .click(),
+      'main li > [aria-roledescription="sortable"]',
+    ],
   ];
   for (const [key, screen, open, css] of lists) {
     if (wanted(key)) await listScreen(session, screen, open, { css }, figures);
@@ -366,7 +379,7 @@ async function measureEditorSearch(session: Session, figures: Figure[]): Promise
     {
       screen,
       measure: 'DOM nodes of the editor',
-      value: await session.domNodes('[role="dialog"]'),
+      value: await session.domNodes('[role="dialog"]:has(input[aria-label="Search user"])'),
       target: listTargets.nodes,
     },
   );
@@ -385,7 +398,7 @@ async function measureGallery(session: Session, customer: string, figures: Figur
   await page.getByRole('button', { name: customer, exact: true }).click();
   await page.getByRole('heading', { name: customer, exact: true }).waitFor({ timeout });
   await session.settle(await page.evaluate(() => window.scaleProbe.now()));
-  const tiles = { css: '[role="list"][aria-label="Gallery"] button[aria-label^="Gallery "]' };
+  const tiles = { css: 'button[aria-label^="Gallery "]' };
   const step = await session.step(screen, () => page.getByRole('tab', { name: 'Gallery' }).click(), tiles);
   figures.push(
     { screen, measure: 'tap to first tile, ms', value: shownMs(step), target: listTargets.tap },
