@@ -165,6 +165,11 @@ test('a customer with 400 photos: the gallery draws the tiles in view, and the l
   await expect(tiles.first()).toBeVisible({ timeout: 30_000 });
   await expect(grid.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
   expect(await tiles.count()).toBeLessThan(100);
+  // Every tile has the one height the grid lays them out by.
+  const heights = await grid
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().height)));
+  expect(new Set(heights)).toEqual(new Set([176]));
   await page.screenshot({ path: `/tmp/s4-gallery-${info.project.name}.png` });
 
   // Down to the end by the scroll wheel until the last photo is drawn.

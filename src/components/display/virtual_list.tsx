@@ -189,6 +189,8 @@ export interface VirtualStaggeredGridProps<T> {
   readonly busy?: boolean;
   /** The element that scrolls; the nearest box around the grid that scrolls when not given. */
   readonly scrollParent?: HTMLElement | null;
+  /** The height of every tile, when all have the one height (the columns need not measure them). */
+  readonly fixedItemHeight?: number;
 }
 
 /**
@@ -204,6 +206,7 @@ export function VirtualStaggeredGrid<T>({
   renderItem,
   busy,
   scrollParent,
+  fixedItemHeight,
 }: VirtualStaggeredGridProps<T>) {
   const { marker, outer } = useScrollParent(scrollParent === undefined ? 'nearest' : scrollParent);
   const byColumn = useMemo(() => {
@@ -230,6 +233,7 @@ export function VirtualStaggeredGrid<T>({
             context={{ count: items.length }}
             customScrollParent={outer}
             increaseViewportBy={{ top: 200, bottom: 400 }}
+            fixedItemHeight={fixedItemHeight}
             computeItemKey={(_, entry) => itemKey(entry.item)}
             components={{ List: GridColumn, Item: GridTile }}
             itemContent={(_, entry) => renderItem(entry.item, entry.index)}

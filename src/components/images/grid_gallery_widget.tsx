@@ -36,8 +36,9 @@ export function applyGalleryState(
   }
 }
 
-/** The height of a photo in the grid. */
+/** The height of a photo in the grid, and of its tile with the 8 pixels around it. */
 const kGalleryPictureHeight = 160;
+const kGalleryTileHeight = kGalleryPictureHeight + 16;
 
 const busyCases = new Set(['fetchingUserGallery', 'addingUserGallery', 'deletingUserGallery']);
 
@@ -71,6 +72,7 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
         items={galleryImages}
         label={t.admin.gallery.title}
         columns={mobile ? 2 : 4}
+        fixedItemHeight={kGalleryTileHeight}
         itemKey={(photo) => photo.id || 'placeholder'}
         renderItem={(photo, index) => (
           <Box sx={{ p: 1, position: 'relative' }}>
