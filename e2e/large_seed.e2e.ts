@@ -181,6 +181,18 @@ test('a customer with 400 photos: the gallery draws the tiles in view, and the l
   }
   expect(await tiles.count()).toBeLessThan(100);
   await page.screenshot({ path: `/tmp/s4-gallery-end-${info.project.name}.png` });
-  await last.click();
+
+  // Deleting the last photo keeps the grid where it was: the one before it is still in view.
+  await grid
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: `Gallery ${count}`, exact: true }) })
+    .getByRole('button', { name: 'Delete image' })
+    .click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(last).toHaveCount(0);
+  await expect(grid.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count - 1));
+  const before = grid.getByRole('button', { name: `Gallery ${count - 1}`, exact: true });
+  await expect(before).toBeInViewport();
+  await before.click();
   await expect(page.locator('.yarl__root')).toBeVisible();
 });

@@ -128,11 +128,10 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
       />
     );
 
-  return busy ? (
-    <Box aria-busy="true" inert sx={{ opacity: 0.5, pointerEvents: 'none' }}>
+  // One box busy or not: the grid stays mounted and keeps its place in the scroller while a request runs.
+  return (
+    <Box aria-busy={busy || undefined} inert={busy} sx={busy ? { opacity: 0.5, pointerEvents: 'none' } : undefined}>
       {content}
     </Box>
-  ) : (
-    content
   );
 }
