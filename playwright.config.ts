@@ -28,7 +28,13 @@ export default defineConfig({
   use: {
     timezoneId: 'Europe/Rome',
     locale: 'en-GB',
-    trace: 'retain-on-failure',
+    // A failed journey keeps its trace (each step's page) and a screenshot; the trace's own film of every
+    // frame costs about a fifth of a journey's processor time, on every journey, so it is left out.
+    trace: { mode: 'retain-on-failure', screenshots: false },
+    screenshot: 'only-on-failure',
+    // The app's service worker fetches every file of the build ahead of use, hundreds of requests per journey;
+    // the journeys of the installed app itself allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
       args: [

@@ -269,9 +269,11 @@ test.describe('agenda, editor', () => {
       await page.getByRole('button', { name: 'The customer has cancelled' }).click();
       await expect(page.getByText(/^Vuoi eliminare anche tutti gli altri trattamenti di questo cliente/)).toBeVisible();
       await page.getByRole('button', { name: button, exact: true }).click();
-      await expect.poll(async () => (await control.requests('/api/v1/appointment/app-15')).length).toBe(1);
-      const [sent] = await control.requests('/api/v1/appointment/app-15');
-      expect(sent?.method).toBe('DELETE');
+      // The agenda may read the appointment again once it changed: only the deletions count.
+      const deletions = async () =>
+        (await control.requests('/api/v1/appointment/app-15')).filter((sent) => sent.method === 'DELETE');
+      await expect.poll(async () => (await deletions()).length).toBe(1);
+      const [sent] = await deletions();
       expect(sent?.query.serviceIds).toBe(serviceIds);
     });
   }

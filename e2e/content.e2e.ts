@@ -245,10 +245,12 @@ test.describe('gallery', () => {
     await openManage(page, appUrl, 'Gallery');
     const tiles = page.getByRole('button', { name: /^Image gallery \d+$/ });
     await expect(tiles).toHaveCount(8);
-    const columns = await page
-      .locator('[data-testid="gallery-tile"]')
-      .evaluateAll((els) => new Set(els.map((el) => Math.round(el.getBoundingClientRect().left))).size);
-    expect(columns).toBe(isPhone(page) ? 2 : 4);
+    // The grid places its tiles once it knows its width: its columns are counted when it has settled.
+    const columns = () =>
+      page
+        .locator('[data-testid="gallery-tile"]')
+        .evaluateAll((els) => new Set(els.map((el) => Math.round(el.getBoundingClientRect().left))).size);
+    await expect.poll(columns).toBe(isPhone(page) ? 2 : 4);
     await shot(page, 'gallery');
 
     const upload = chooseFile(page, { name: 'sala.png', mimeType: 'image/png', buffer: png });

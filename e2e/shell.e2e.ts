@@ -152,6 +152,8 @@ test('Tab through sign-in shows where the focus is on every control', async ({ p
 });
 
 test.describe('an offline start of the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
   test('shows the styled error page; its retry starts the app once the network is back', async ({
     page,
     appUrl,

@@ -37,15 +37,19 @@ test.describe('start-up', () => {
     expect(customerScripts.some((s) => s.includes('admin_root_page'))).toBe(false);
   });
 
-  test('is installable: a manifest and a service worker', async ({ page, appUrl }) => {
-    await page.goto(appUrl);
-    const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
-    expect(manifestHref).toBeTruthy();
-    const manifest = await (await page.request.get(new URL(manifestHref!, appUrl).toString())).json();
-    expect(manifest.orientation).toBe('any');
-    await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined))
-      .toBe(true);
+  test.describe('installed', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('is installable: a manifest and a service worker', async ({ page, appUrl }) => {
+      await page.goto(appUrl);
+      const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+      expect(manifestHref).toBeTruthy();
+      const manifest = await (await page.request.get(new URL(manifestHref!, appUrl).toString())).json();
+      expect(manifest.orientation).toBe('any');
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined))
+        .toBe(true);
+    });
   });
 });
 

@@ -160,9 +160,10 @@ test.describe('start-up routing', () => {
     await page.goto(appUrl);
     await waitForHome(page);
     await signIn(page, 'admin@demo.it', 'Admin#2026');
-    await control.fault({ path: '/api/v1/user/me', status: 401, body: { message: 'Unauthorized' }, delayMs: 1500 });
+    await control.fault({ path: '/api/v1/user/me', status: 401, body: { message: 'Unauthorized' }, hold: true });
     await page.reload();
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    await control.release('/api/v1/user/me');
     await waitForHome(page);
     await expect.poll(() => control.socketClients()).toBe(0);
     const employees = await control.requests('/api/v1/employee');
@@ -182,11 +183,13 @@ test.describe('start-up routing', () => {
     await page.reload();
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
     await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
-    await control.dropSockets(2500);
+    // Away until the banner has been seen, however slow the page: then new connections are taken again.
+    await control.dropSockets(120_000);
     const banner = page.getByRole('alert').filter({ hasText: 'Connection failed' });
     await expect(banner).toBeVisible({ timeout: 10_000 });
     await expect(banner).toContainText('Attempting to reconnect...');
     await expect(banner).toHaveCount(1);
+    await control.dropSockets();
     await expect(banner).toBeHidden({ timeout: 15_000 });
     await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
   });

@@ -99,21 +99,25 @@ test('scripts come as brotli, cached for good; the page and the service worker a
   expect(await robots.text()).toMatch(/^User-agent: \*/m);
 });
 
-test('a second visit takes the shell from the service worker', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
-  // Once the worker is active it has the shell in its cache and answers the next visit's requests.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+test.describe('the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a second visit takes the shell from the service worker', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
+    // Once the worker is active it has the shell in its cache and answers the next visit's requests.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const fromWorker = new Map<string, boolean>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (chunkOf.has(path.slice(1))) fromWorker.set(path, response.fromServiceWorker());
+    });
+    await page.reload();
+    await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
+    const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main')!;
+    expect(fromWorker.get(`/${entry.file}`)).toBe(true);
+    expect([...fromWorker].filter(([, cached]) => !cached)).toEqual([]);
   });
-  const fromWorker = new Map<string, boolean>();
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (chunkOf.has(path.slice(1))) fromWorker.set(path, response.fromServiceWorker());
-  });
-  await page.reload();
-  await expect(heading(page)).toHaveText(homeHeading, { timeout: 15_000 });
-  const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main')!;
-  expect(fromWorker.get(`/${entry.file}`)).toBe(true);
-  expect([...fromWorker].filter(([, cached]) => !cached)).toEqual([]);
 });

@@ -91,6 +91,27 @@ test.describe('reserving a product', () => {
     await expect(page.getByRole('heading', { level: 3, name: 'Olio da barba al cedro 30 ml' })).toBeVisible();
   });
 
+  test("a press that lands while the card's picture arrives still opens the product", async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    const picture = '/resources/images/products/prod-14.jpg';
+    await control.fault({ path: picture, hold: true });
+    await openShop(page, appUrl);
+    const balsamo = card(page, 'Balsamo da barba 100 ml');
+    await balsamo.scrollIntoViewIfNeeded();
+    const box = await balsamo.boundingBox();
+    if (!box) throw new Error('the card has no box');
+    // Pressed on the shimmer; the picture takes its place before the release.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await control.release(picture);
+    await expect(balsamo.getByRole('img', { name: 'Balsamo da barba 100 ml' })).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { level: 1, name: 'Reservation' })).toBeVisible();
+  });
+
   test('two quick taps with a slow answer send one request', async ({ page, appUrl, control }) => {
     await control.fault({ path: '/api/v1/products/reserved', method: 'POST', delayMs: 1500 });
     await openShop(page, appUrl);

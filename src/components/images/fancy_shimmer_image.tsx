@@ -66,7 +66,15 @@ export function FancyShimmerImage({
 
   const current: Load = load.key === key ? load : { key, state: 'loading' };
   if (current.state === 'loaded') {
-    return <img src={current.src} alt={alt} style={{ width, height, objectFit: boxFit, display: 'block' }} />;
+    // The picture and its shimmer let presses through to what holds them: the one replaces the other when the
+    // download ends, and a press begun on the shimmer and released on the picture would otherwise make no click.
+    return (
+      <img
+        src={current.src}
+        alt={alt}
+        style={{ width, height, objectFit: boxFit, display: 'block', pointerEvents: 'none' }}
+      />
+    );
   }
   if (current.state === 'failed') {
     const retryText = t.general.click_here_to_try_again;
@@ -94,6 +102,7 @@ export function FancyShimmerImage({
   }
   return (
     <ImageShimmerWidget
+      passPresses
       width={width}
       height={height}
       label={alt ? `${alt}: ${t.general.loading}` : t.general.loading}

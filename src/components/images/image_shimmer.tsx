@@ -15,6 +15,8 @@ export interface ImageShimmerProps {
   highlightColor: string;
   boxColor: string;
   label?: string;
+  /** Presses go through to what holds the shimmer (it is replaced when the picture arrives). */
+  passPresses?: boolean;
 }
 
 /** A box in the box colour under a highlight that sweeps across the base colour, once per period, forever. */
@@ -27,13 +29,21 @@ export function ImageShimmerWidget({
   highlightColor,
   boxColor,
   label,
+  passPresses = false,
 }: ImageShimmerProps) {
   return (
     <Box
       role="progressbar"
       aria-label={label}
       aria-busy
-      sx={{ width, height, position: 'relative', overflow: 'hidden', backgroundColor: baseColor }}
+      sx={{
+        width,
+        height,
+        position: 'relative',
+        overflow: 'hidden',
+        backgroundColor: baseColor,
+        ...(passPresses ? { pointerEvents: 'none' } : {}),
+      }}
     >
       <Box sx={{ position: 'absolute', inset: 0, backgroundColor: boxColor, opacity: 0.5 }} />
       <Box

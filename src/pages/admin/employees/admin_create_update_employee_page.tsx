@@ -4,8 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
-import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
@@ -33,9 +31,10 @@ import {
   AdminEmployeePermissionWidget,
 } from './widgets/employee_cards';
 import { AdminEmployeeServicesWidget } from './widgets/employee_services';
-import { BusySpinner, blurFocus } from './widgets/form_bits';
+import { blurFocus } from './widgets/form_bits';
 import { AdminEmployeeHolidayWidget } from './widgets/holiday_cards';
 import { AdminEmployeeShiftWidget } from './widgets/shift_entry_cards';
+import { StaffEditorFrame } from './widgets/staff_editor_frame';
 import { useSelectionLeavingWithForm } from './widgets/use_leaving_selection';
 import { useScreen } from './widgets/use_screen';
 
@@ -230,93 +229,80 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
   const photoBusy = busy('photo');
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-      component={backPressed ? 'div' : 'main'}
+    <StaffEditorFrame
+      item={selected}
+      title={selected ? t.admin.employees.update.title : t.admin.employees.create.title}
+      onBack={back}
+      embedded={backPressed !== undefined}
+      onCreate={addEmployee}
+      onUpdate={updateEmployee}
+      onDelete={deleteEmployee}
+      busy={busy}
     >
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget) blurFocus();
-        }}
-      >
-        <AdminTitlePageWidget
-          title={selected ? t.admin.employees.update.title : t.admin.employees.create.title}
-          onBack={back}
+      {!selected && (
+        <AdminFormCard title={t.general.employee}>
+          <Box>
+            <TopTextOfField text={t.admin.employees.user} required={false} />
+            <DebouncedUsersSearch
+              hint={t.admin.search_user}
+              onSelected={(_index, user) => pickUser(user)}
+              onClear={() => {
+                setSelectedUser(undefined);
+                set({ name: '', surname: '', email: '' });
+              }}
+            />
+          </Box>
+        </AdminFormCard>
+      )}
+      {selected && (
+        <AdminEmployeeDetailsWidget
+          key={selected.employeeId}
+          employee={selected}
+          name={values.name}
+          surname={values.surname}
+          email={values.email}
+          birthday={values.birthday}
+          storedPhone={selected.employee.phoneNumber}
+          mobile={mobile}
+          pickedImage={pickedImage}
+          photoBusy={photoBusy}
+          onName={(name) => set({ name })}
+          onSurname={(surname) => set({ surname })}
+          onEmail={(email) => set({ email })}
+          onBirthdayChanged={(birthday) => set({ birthday })}
+          onPhoneNumberChanged={(phone) => {
+            const stored = separatePhoneAndDialCode(selected.employee.phoneNumber ?? '');
+            const edited = phone.nationalNumber !== stored.nationalNumber || phone.isoCode !== stored.isoCode;
+            set({ phone, phoneEdited: edited });
+          }}
+          onPicked={setPickedImage}
+          onSavePhoto={savePhoto}
+          onDeletePhoto={deletePhoto}
         />
-        {!selected && (
-          <AdminFormCard title={t.general.employee}>
-            <Box>
-              <TopTextOfField text={t.admin.employees.user} required={false} />
-              <DebouncedUsersSearch
-                hint={t.admin.search_user}
-                onSelected={(_index, user) => pickUser(user)}
-                onClear={() => {
-                  setSelectedUser(undefined);
-                  set({ name: '', surname: '', email: '' });
-                }}
-              />
-            </Box>
-          </AdminFormCard>
-        )}
-        {selected && (
-          <AdminEmployeeDetailsWidget
-            key={selected.employeeId}
-            employee={selected}
-            name={values.name}
-            surname={values.surname}
-            email={values.email}
-            birthday={values.birthday}
-            storedPhone={selected.employee.phoneNumber}
-            mobile={mobile}
-            pickedImage={pickedImage}
-            photoBusy={photoBusy}
-            onName={(name) => set({ name })}
-            onSurname={(surname) => set({ surname })}
-            onEmail={(email) => set({ email })}
-            onBirthdayChanged={(birthday) => set({ birthday })}
-            onPhoneNumberChanged={(phone) => {
-              const stored = separatePhoneAndDialCode(selected.employee.phoneNumber ?? '');
-              const edited = phone.nationalNumber !== stored.nationalNumber || phone.isoCode !== stored.isoCode;
-              set({ phone, phoneEdited: edited });
-            }}
-            onPicked={setPickedImage}
-            onSavePhoto={savePhoto}
-            onDeletePhoto={deletePhoto}
-          />
-        )}
-        <AdminEmployeeCommissionWidget
-          commission={values.commission}
-          onCommission={(commission) => set({ commission })}
-          onShowReport={
-            selected
-              ? () =>
-                  void router.push(
-                    routeOf(
-                      'AdminEmployeesReportRoute',
-                      AdminEmployeesReportRouteArgs.create({ employeeId: selected.employeeId }),
-                    ),
-                  )
-              : undefined
-          }
-        />
-        {selected && (
-          <>
-            <AdminEmployeeShiftWidget />
-            <AdminEmployeeHolidayWidget holidayBloc={holidayBloc} provider={holidays} employee={selected} />
-            <AdminEmployeeServicesWidget employee={selected} provider={servicesProvider} serviceBloc={serviceBloc} />
-          </>
-        )}
-        <AdminEmployeePermissionWidget role={values.role} onRoleChanged={(role) => set({ role })} />
-      </Box>
-      <AdminBottomNavigationWidget
-        item={selected}
-        onCreate={addEmployee}
-        onUpdate={updateEmployee}
-        onDelete={deleteEmployee}
-        deleteView={busy('delete') ? <BusySpinner /> : undefined}
-        saveView={busy(selected ? 'update' : 'create') ? <BusySpinner /> : undefined}
+      )}
+      <AdminEmployeeCommissionWidget
+        commission={values.commission}
+        onCommission={(commission) => set({ commission })}
+        onShowReport={
+          selected
+            ? () =>
+                void router.push(
+                  routeOf(
+                    'AdminEmployeesReportRoute',
+                    AdminEmployeesReportRouteArgs.create({ employeeId: selected.employeeId }),
+                  ),
+                )
+            : undefined
+        }
       />
-    </Box>
+      {selected && (
+        <>
+          <AdminEmployeeShiftWidget />
+          <AdminEmployeeHolidayWidget holidayBloc={holidayBloc} provider={holidays} employee={selected} />
+          <AdminEmployeeServicesWidget employee={selected} provider={servicesProvider} serviceBloc={serviceBloc} />
+        </>
+      )}
+      <AdminEmployeePermissionWidget role={values.role} onRoleChanged={(role) => set({ role })} />
+    </StaffEditorFrame>
   );
 }

@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
-import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { InputFilters } from '../../../components/form_fields/field_rules';
@@ -21,10 +19,11 @@ import { RoomHolidayProvider } from './holiday_providers';
 import { RoomProvider } from './room_provider';
 import { roomCapacityCheck } from './staff_rules';
 import { AdminFormCard } from './widgets/admin_card';
-import { BusySpinner, blurFocus } from './widgets/form_bits';
+import { blurFocus } from './widgets/form_bits';
 import { AdminRoomHolidayWidget } from './widgets/holiday_cards';
 import { AdminRoomService } from './widgets/room_services';
 import { AdminRoomShiftWidget } from './widgets/shift_entry_cards';
+import { StaffEditorFrame } from './widgets/staff_editor_frame';
 import { useSelectionLeavingWithForm } from './widgets/use_leaving_selection';
 
 export interface AdminCreateUpdateRoomPageProps {
@@ -136,73 +135,60 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
   const fields = t.general.customer;
   const busy = (operation: string) => provider.scope.isBusy(operation);
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-      component={backPressed ? 'div' : 'main'}
+    <StaffEditorFrame
+      item={selected}
+      title={selected ? t.admin.rooms.update.title : t.admin.rooms.create.title}
+      onBack={back}
+      embedded={backPressed !== undefined}
+      onCreate={save}
+      onUpdate={save}
+      onDelete={deleteRoom}
+      busy={busy}
     >
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget) blurFocus();
-        }}
-      >
-        <AdminTitlePageWidget
-          title={selected ? t.admin.rooms.update.title : t.admin.rooms.create.title}
-          onBack={back}
-        />
-        <AdminFormCard title={t.admin.details}>
-          <Box>
-            <TopTextOfField text={fields.name} required={false} />
-            <GeneralField
-              label={fields.name}
-              hintText={fields.name}
-              value={name}
-              onChange={setName}
-              maxLines={1}
-              regex={charRegexWithSpecialCharacters}
-            />
-          </Box>
-          <Box>
-            <TopTextOfField text={t.admin.services.short_name} required={false} />
-            <GeneralField
-              label={t.admin.services.short_name}
-              hintText={t.admin.services.short_name}
-              value={shortName}
-              onChange={setShortName}
-              maxLines={1}
-              inputFilters={[InputFilters.maxLength(4)]}
-              regex={charRegexWithSpecialCharacters}
-            />
-          </Box>
-          <Box>
-            <TopTextOfField text={t.admin.resources.capacity} required={false} />
-            <GeneralField
-              label={t.admin.resources.capacity}
-              hintText={t.admin.resources.capacity}
-              value={capacity}
-              onChange={setCapacity}
-              maxLines={1}
-              keyboardType="number"
-              regex={numberRegex}
-            />
-          </Box>
-        </AdminFormCard>
-        {selected && (
-          <>
-            <AdminRoomShiftWidget />
-            <AdminRoomHolidayWidget holidayBloc={holidayBloc} provider={holidays} room={selected} />
-            <AdminRoomService room={selected} roomBloc={roomBloc} serviceBloc={serviceBloc} />
-          </>
-        )}
-      </Box>
-      <AdminBottomNavigationWidget
-        item={selected}
-        onCreate={save}
-        onUpdate={save}
-        onDelete={deleteRoom}
-        deleteView={busy('delete') ? <BusySpinner /> : undefined}
-        saveView={busy(selected ? 'update' : 'create') ? <BusySpinner /> : undefined}
-      />
-    </Box>
+      <AdminFormCard title={t.admin.details}>
+        <Box>
+          <TopTextOfField text={fields.name} required={false} />
+          <GeneralField
+            label={fields.name}
+            hintText={fields.name}
+            value={name}
+            onChange={setName}
+            maxLines={1}
+            regex={charRegexWithSpecialCharacters}
+          />
+        </Box>
+        <Box>
+          <TopTextOfField text={t.admin.services.short_name} required={false} />
+          <GeneralField
+            label={t.admin.services.short_name}
+            hintText={t.admin.services.short_name}
+            value={shortName}
+            onChange={setShortName}
+            maxLines={1}
+            inputFilters={[InputFilters.maxLength(4)]}
+            regex={charRegexWithSpecialCharacters}
+          />
+        </Box>
+        <Box>
+          <TopTextOfField text={t.admin.resources.capacity} required={false} />
+          <GeneralField
+            label={t.admin.resources.capacity}
+            hintText={t.admin.resources.capacity}
+            value={capacity}
+            onChange={setCapacity}
+            maxLines={1}
+            keyboardType="number"
+            regex={numberRegex}
+          />
+        </Box>
+      </AdminFormCard>
+      {selected && (
+        <>
+          <AdminRoomShiftWidget />
+          <AdminRoomHolidayWidget holidayBloc={holidayBloc} provider={holidays} room={selected} />
+          <AdminRoomService room={selected} roomBloc={roomBloc} serviceBloc={serviceBloc} />
+        </>
+      )}
+    </StaffEditorFrame>
   );
 }

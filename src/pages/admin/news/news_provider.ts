@@ -1,8 +1,7 @@
 import type { HomeNewsBloc } from '../../../blocs/home_news/home_news_bloc';
 import type { HomeNewsState } from '../../../blocs/home_news/home_news_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
-import { ChangeNotifier } from '../../../core/change_notifier';
-import { RecordScope } from '../../../core/record_scope';
+import { filterByName, type ListChange, RecordListProvider } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { HomeNews } from '../../../models/content/home_news';
@@ -42,96 +41,70 @@ export function newsBody(form: NewsForm, selected: HomeNews | undefined): HomeNe
 
 /** The items whose title holds the text in any case; every item for no text. */
 export function filterNews(list: readonly HomeNews[], text: string | null | undefined): readonly HomeNews[] {
-  if (text === null || text === undefined) return list;
-  const wanted = text.toUpperCase();
-  return list.filter((news) => news.title.toUpperCase().includes(wanted));
+  return filterByName(list, (news) => news.title, text);
+}
+
+/** What a state of the news bloc does to the list and to the item in the form. */
+function newsChange(state: HomeNewsState): ListChange<HomeNews> | undefined {
+  switch (state.case) {
+    case 'fetchingAll':
+    case 'updatingHomeNews':
+    case 'deletingHomeNews':
+      return { change: 'loading' };
+    case 'fetchedAll':
+      return { change: 'fetched', records: [...state.homeNews] };
+    case 'errorFetchingAll':
+      return { change: 'fetchFailed' };
+    case 'errorUpdatingHomeNews':
+      return { change: 'failed', operation: 'save' };
+    case 'errorDeletingHomeNews':
+      return { change: 'failed', operation: 'delete' };
+    case 'createdHomeNews':
+      return { change: 'created', record: state.data };
+    case 'updatedHomeNews':
+      return { change: 'updated', record: state.data };
+    case 'deletedHomeNews':
+      return { change: 'deleted', record: state.data };
+    default:
+      return undefined;
+  }
 }
 
 /** The home-page news: the list, the search's view of it, the item being edited and its form. */
-export class NewsProvider extends ChangeNotifier {
+export class NewsProvider extends RecordListProvider<HomeNews> {
   static readonly providerName = 'NewsProvider';
 
-  newsList: readonly HomeNews[] = [placeholder()];
-  filteredNews: readonly HomeNews[] = [placeholder()];
-  selectedNews: HomeNews | undefined;
-  showCreatePage = false;
   readonly titleController = new TextController();
   readonly subtitleController = new TextController();
   readonly miniTextController = new TextController();
   imageUrl: string | undefined;
   pickedImage: PickedImage | undefined;
-  isLoading = true;
-  /**
-   * The news item the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
-   * form only while its news item is still the one shown; the list takes every answer.
-   */
-  readonly scope = new RecordScope<string>(() => this.notifyListeners());
+
+  constructor() {
+    super({ key: (news) => news.id, name: (news) => news.title, placeholder });
+  }
+
+  get newsList(): readonly HomeNews[] {
+    return this.all;
+  }
+
+  get filteredNews(): readonly HomeNews[] {
+    return this.filtered;
+  }
+
+  get selectedNews(): HomeNews | undefined {
+    return this.selected;
+  }
 
   updateNewsView(state: HomeNewsState): void {
-    switch (state.case) {
-      case 'fetchingAll':
-      case 'updatingHomeNews':
-      case 'deletingHomeNews':
-        this.isLoading = true;
-        break;
-      case 'fetchedAll':
-        this.newsList = [...state.homeNews];
-        this.filteredNews = this.newsList;
-        this.isLoading = false;
-        break;
-      case 'errorFetchingAll':
-        // The list ends empty rather than in skeleton rows, so the page says there is nothing.
-        this.newsList = [];
-        this.filteredNews = [];
-        this.isLoading = false;
-        break;
-      case 'errorCreatingHomeNews':
-        this.scope.settle('save');
-        break;
-      case 'errorUpdatingHomeNews':
-        this.scope.settle('save');
-        this.isLoading = false;
-        break;
-      case 'errorDeletingHomeNews':
-        this.scope.settle('delete');
-        this.isLoading = false;
-        break;
-      case 'createdHomeNews':
-        this.newsList = [...this.newsList, state.data];
-        this.filteredNews = [...this.filteredNews, state.data];
-        if (this.scope.created('save', state.data.id)) this.selectedNews = state.data;
-        this.isLoading = false;
-        break;
-      case 'updatedHomeNews': {
-        const news = state.data;
-        const replace = (list: readonly HomeNews[]) => list.map((entry) => (entry.id === news.id ? news : entry));
-        this.newsList = replace(this.newsList);
-        this.filteredNews = replace(this.filteredNews);
-        if (this.scope.answered('save', news.id)) this.selectedNews = news;
-        this.isLoading = false;
-        break;
-      }
-      case 'deletedHomeNews': {
-        const id = state.data.id;
-        this.newsList = this.newsList.filter((entry) => entry.id !== id);
-        this.filteredNews = this.filteredNews.filter((entry) => entry.id !== id);
-        if (this.scope.removed('delete', id)) {
-          this.selectedNews = undefined;
-          this.showCreatePage = false;
-        }
-        this.isLoading = false;
-        break;
-      }
-      default:
-        break;
-    }
-    this.notifyListeners();
+    // Creating never draws the list as a skeleton, so its failure leaves the loading flag alone.
+    if (state.case === 'errorCreatingHomeNews') this.scope.settle('save');
+    this.applyChange(newsChange(state));
   }
 
   /** Opens an item (or a new one) in the form; a cover picked for another item is dropped. */
   setSelectedNews(news: HomeNews | undefined): void {
-    this.selectedNews = news;
-    this.scope.show(news?.id);
+    this.select(news);
     this.pickedImage = undefined;
     this.titleController.text = news?.title ?? '';
     this.subtitleController.text = news?.subtitle ?? '';
@@ -197,12 +170,6 @@ export class NewsProvider extends ChangeNotifier {
   }
 
   onNewsFilteredChanged(text: string | null | undefined): void {
-    this.filteredNews = filterNews(this.newsList, text);
-    this.notifyListeners();
-  }
-
-  toggleShowCreatePage(value: boolean): void {
-    this.showCreatePage = value;
-    this.notifyListeners();
+    this.search(text);
   }
 }

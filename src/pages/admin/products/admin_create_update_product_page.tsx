@@ -1,19 +1,15 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Timelapse from '@mui/icons-material/Timelapse';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
-import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
-import { showConfirmPopup, showResponsiveDialog } from '../../../components/dialog/confirm_popup';
-import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { showResponsiveDialog } from '../../../components/dialog/confirm_popup';
 import { InputFilters } from '../../../components/form_fields/field_rules';
 import { GeneralField, type KeyboardType } from '../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedProductsSharedSearch } from '../../../components/search/debounced_catalogue_searches';
-import { useRouter } from '../../../core/navigation/navigator_view';
 import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -21,7 +17,7 @@ import { ProductStockType } from '../../../models/enums/product_stock_type';
 import type { Product } from '../../../models/product/product';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { AdminFormCard } from '../employees/widgets/admin_card';
-import { blurFocus } from '../employees/widgets/form_bits';
+import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { AdminProductsProvider, type ProductFormFields } from './admin_products_provider';
 import { AdminProductAdjustStockPopup, AdminProductHistoryPopup } from './widgets/product_popups';
 
@@ -38,35 +34,10 @@ export function openStockPopup(product: Product, stockType: ProductStockType, la
 export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: boolean }) {
   const t = useTranslations();
   const theme = useTheme();
-  const router = useRouter();
   const productBloc = useInject(ProductBloc);
   const provider = useListenable(useInject(AdminProductsProvider));
   const selected = provider.selectedProduct;
   const fields = provider.fields;
-  const busySave = provider.scope.isBusy('save');
-  const busyDelete = provider.scope.isBusy('delete');
-
-  const back = () => {
-    provider.setSelectedProduct(undefined);
-    if (embedded) provider.toggleShowCreatePage(false);
-    else router.pop();
-  };
-
-  const save = () => {
-    if (busySave) return;
-    blurFocus();
-    const alert = provider.createUpdateProduct(productBloc, t);
-    if (alert !== undefined) onAlertSnackBar(alert);
-  };
-
-  const remove = () => {
-    if (selected === undefined || busyDelete) return;
-    void showConfirmPopup({
-      title: t.admin.products.delete.title,
-      description: t.admin.products.delete.question({ productName: selected.name }),
-      onConfirm: () => provider.deleteProduct(productBloc, selected.productId),
-    });
-  };
 
   const field = (
     name: keyof ProductFormFields,
@@ -92,50 +63,21 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
 
   const productLabel = t.general.products.single_product;
   return (
-    <Box
-      component={embedded ? 'div' : 'main'}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}
-    >
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <AdminTitlePageWidget
-          title={selected ? t.admin.products.update.title : t.admin.products.create.title}
-          onBack={back}
-        />
-        <AdminFormCard title={t.general.details}>
-          <Box>
-            <TopTextOfField text={productLabel.charAt(0).toUpperCase() + productLabel.slice(1)} required={false} />
-            <DebouncedProductsSharedSearch
-              key={selected?.productId ?? 'new'}
-              hint={selected ? selected.name : t.admin.products.search_product}
-              enabled={selected === undefined}
-              boxColor={selected ? '#F4F4F4' : null}
-              bloc={productBloc}
-              onSelected={(_position, shared) => provider.setSelectedSharedProduct(shared)}
-              onClear={() => provider.setSelectedSharedProduct(undefined)}
-            />
-          </Box>
-          {field('manufacture', t.admin.products.manufacturer, { readOnly: true })}
-          {field('category', t.admin.products.category, { readOnly: true })}
-          {field('description', t.admin.products.description, { lines: 5 })}
-          {field('productCode', t.admin.products.product_code, { readOnly: true })}
-          {field('barcode', t.admin.products.barcode, { readOnly: true })}
-        </AdminFormCard>
-        <AdminFormCard title={t.admin.products.price_and_vat}>
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            {field('buyPrice', t.admin.products.purchase_price, { keyboard: 'decimal', money: true })}
-            {field('sellPrice', t.admin.products.selling_price, { keyboard: 'decimal', money: true })}
-          </Box>
-          {field('sellIva', t.admin.products.vat, { keyboard: 'decimal', money: true, regex: fromDigits })}
-        </AdminFormCard>
-        <AdminFormCard title={t.admin.products.discount_and_stock}>
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            {field('discount', t.admin.transaction.discount, { keyboard: 'decimal', money: true, regex: fromDigits })}
-            {field('stock', t.admin.products.stock, { readOnly: true })}
-          </Box>
-        </AdminFormCard>
-      </Box>
-      <Box sx={{ bgcolor: 'background.default', flexShrink: 0 }}>
-        {selected && (
+    <WarehouseForm
+      embedded={embedded}
+      item={selected}
+      title={selected ? t.admin.products.update.title : t.admin.products.create.title}
+      scope={provider.scope}
+      onClear={() => provider.setSelectedProduct(undefined)}
+      onClosePane={() => provider.toggleShowCreatePage(false)}
+      onSave={() => provider.createUpdateProduct(productBloc, t)}
+      deleteQuestion={(product) => ({
+        title: t.admin.products.delete.title,
+        description: t.admin.products.delete.question({ productName: product.name }),
+        onConfirm: () => provider.deleteProduct(productBloc, product.productId),
+      })}
+      actions={
+        selected && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 2, px: 3, pt: 2 }}>
             <FormAction
               icon={<Timelapse sx={{ fontSize: 30, color: kAdminAccent }} />}
@@ -157,17 +99,42 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
               onClick={() => void openStockPopup(selected, ProductStockType.WAREHOUSE, t.admin.products.correction)}
             />
           </Box>
-        )}
-        <AdminBottomNavigationWidget
-          item={selected}
-          onCreate={save}
-          onUpdate={save}
-          onDelete={remove}
-          saveView={busySave ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} /> : undefined}
-          deleteView={busyDelete ? <CircularProgress size={20} sx={{ color: '#FF6A55' }} /> : undefined}
-        />
-      </Box>
-    </Box>
+        )
+      }
+    >
+      <AdminFormCard title={t.general.details}>
+        <Box>
+          <TopTextOfField text={productLabel.charAt(0).toUpperCase() + productLabel.slice(1)} required={false} />
+          <DebouncedProductsSharedSearch
+            key={selected?.productId ?? 'new'}
+            hint={selected ? selected.name : t.admin.products.search_product}
+            enabled={selected === undefined}
+            boxColor={selected ? '#F4F4F4' : null}
+            bloc={productBloc}
+            onSelected={(_position, shared) => provider.setSelectedSharedProduct(shared)}
+            onClear={() => provider.setSelectedSharedProduct(undefined)}
+          />
+        </Box>
+        {field('manufacture', t.admin.products.manufacturer, { readOnly: true })}
+        {field('category', t.admin.products.category, { readOnly: true })}
+        {field('description', t.admin.products.description, { lines: 5 })}
+        {field('productCode', t.admin.products.product_code, { readOnly: true })}
+        {field('barcode', t.admin.products.barcode, { readOnly: true })}
+      </AdminFormCard>
+      <AdminFormCard title={t.admin.products.price_and_vat}>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          {field('buyPrice', t.admin.products.purchase_price, { keyboard: 'decimal', money: true })}
+          {field('sellPrice', t.admin.products.selling_price, { keyboard: 'decimal', money: true })}
+        </Box>
+        {field('sellIva', t.admin.products.vat, { keyboard: 'decimal', money: true, regex: fromDigits })}
+      </AdminFormCard>
+      <AdminFormCard title={t.admin.products.discount_and_stock}>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          {field('discount', t.admin.transaction.discount, { keyboard: 'decimal', money: true, regex: fromDigits })}
+          {field('stock', t.admin.products.stock, { readOnly: true })}
+        </Box>
+      </AdminFormCard>
+    </WarehouseForm>
   );
 }
 

@@ -4,11 +4,10 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
-import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
-import { AdminTitlePageWidget, HeaderAdminCard } from '../../../components/admin/card/admin_cards';
+import { HeaderAdminCard } from '../../../components/admin/card/admin_cards';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../components/dialog/confirm_popup';
-import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../components/dialog/popup_host';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { PhoneField } from '../../../components/form_fields/phone_field';
@@ -24,7 +23,7 @@ import type { Manufacture } from '../../../models/product/manufacture';
 import type { Providers } from '../../../models/product/providers';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { AdminFormCard } from '../employees/widgets/admin_card';
-import { blurFocus } from '../employees/widgets/form_bits';
+import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { ibanPattern, type ProviderFormFields, ProvidersProvider, pIvaPattern } from './providers_provider';
 
 /** Creates a supplier or edits one, with the manufacturers it carries. */
@@ -35,8 +34,6 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
   const provider = useListenable(useInject(ProvidersProvider));
   const requests = useOwnRequests();
   const selected = provider.selectedProvider;
-  const busySave = provider.scope.isBusy('save');
-  const busyDelete = provider.scope.isBusy('delete');
 
   useBlocListener(bloc, (next) => {
     // On a phone the form is a page of its own: it leaves with its own supplier only.
@@ -47,28 +44,6 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
       onErrorSnackBar(next.error.localizedString(t));
     }
   });
-
-  const back = () => {
-    provider.setSelectedProvider(undefined);
-    if (embedded) provider.toggleShowCreatePage(false);
-    else router.pop();
-  };
-
-  const save = () => {
-    if (busySave) return;
-    blurFocus();
-    const alert = provider.createUpdateProvider(bloc, t);
-    if (alert !== undefined) onAlertSnackBar(alert);
-  };
-
-  const remove = () => {
-    if (selected === undefined || busyDelete) return;
-    void showConfirmPopup({
-      title: t.admin.providers.delete.title,
-      description: t.admin.providers.delete.question({ name: selected.name }),
-      onConfirm: () => provider.deleteProvider(bloc, selected.providerId),
-    });
-  };
 
   const unlink = (manufacture: Manufacture) => {
     if (selected === undefined) return;
@@ -104,87 +79,86 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
   const c = t.general.customer;
   const manufactures = selected?.manufactures ?? [];
   return (
-    <Box
-      component={embedded ? 'div' : 'main'}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}
+    <WarehouseForm
+      embedded={embedded}
+      item={selected}
+      title={selected ? p.update.title : p.create.title}
+      scope={provider.scope}
+      onClear={() => provider.setSelectedProvider(undefined)}
+      onClosePane={() => provider.toggleShowCreatePage(false)}
+      onSave={() => provider.createUpdateProvider(bloc, t)}
+      deleteQuestion={(supplier) => ({
+        title: p.delete.title,
+        description: p.delete.question({ name: supplier.name }),
+        onConfirm: () => provider.deleteProvider(bloc, supplier.providerId),
+      })}
     >
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <AdminTitlePageWidget title={selected ? p.update.title : p.create.title} onBack={back} />
-        <AdminFormCard title={t.admin.details}>
-          {field('name', c.name, p.provider_name_hint, charRegex)}
-          {field('email', c.email, p.provider_email_hint, emailRegex)}
-          <Box>
-            <TopTextOfField text={c.telephone_number} required={false} />
-            <PhoneField
-              key={selected?.providerId ?? 'new'}
-              initialValue={provider.phoneNumber ?? ''}
-              hintText={p.provider_phone_hint}
-              onChange={(value) => provider.setPhone(value.dialCode, value.nationalNumber)}
-            />
-          </Box>
-          {field('address', c.address, p.provider_address_hint)}
-          {field('iban', p.iban, p.iban_info, ibanPattern)}
-          {field('pIva', p.piva, p.piva, pIvaPattern)}
-        </AdminFormCard>
-        {selected && (
-          <AdminFormCard
-            title={t.admin.manufactures.title}
-            action={
-              <IconButton
-                aria-label={t.admin.manufactures.create.title}
-                onClick={() =>
-                  void showResponsiveDialog(() => <AssociateManufactureToProviderPopup supplier={selected} />, {
-                    label: t.admin.manufactures.create.title,
-                  })
-                }
-              >
-                <AddCircleOutlineOutlined sx={{ color: kAdminAccent }} />
-              </IconButton>
-            }
-          >
-            {manufactures.length === 0 ? (
-              <Typography>{t.admin.manufactures.no_manufacturers_found}</Typography>
-            ) : (
-              <Box
-                component="ul"
-                aria-label={t.admin.manufactures.title}
-                sx={{
-                  listStyle: 'none',
-                  m: 0,
-                  p: 0,
-                  ...(manufactures.length >= 15 ? { height: 400, overflowY: 'auto' } : {}),
-                }}
-              >
-                {manufactures.map((m, index) => (
-                  <Box component="li" key={m.manufactureId}>
-                    {index > 0 && <Divider />}
-                    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
-                      <Box sx={{ flex: 1, minWidth: 0 }}>
-                        <Typography noWrap>{m.name}</Typography>
-                        <Typography variant="body2" color="text.secondary">
-                          {`${t.admin.manufactures.minimum_stock}: ${m.minStock ?? t.general.not_available}`}
-                        </Typography>
-                      </Box>
-                      <IconButton aria-label={`${t.general.delete} ${m.name}`} onClick={() => unlink(m)}>
-                        <DeleteOutline sx={{ fontSize: 18, color: '#FF6A55' }} />
-                      </IconButton>
+      <AdminFormCard title={t.admin.details}>
+        {field('name', c.name, p.provider_name_hint, charRegex)}
+        {field('email', c.email, p.provider_email_hint, emailRegex)}
+        <Box>
+          <TopTextOfField text={c.telephone_number} required={false} />
+          <PhoneField
+            key={selected?.providerId ?? 'new'}
+            initialValue={provider.phoneNumber ?? ''}
+            hintText={p.provider_phone_hint}
+            onChange={(value) => provider.setPhone(value.dialCode, value.nationalNumber)}
+          />
+        </Box>
+        {field('address', c.address, p.provider_address_hint)}
+        {field('iban', p.iban, p.iban_info, ibanPattern)}
+        {field('pIva', p.piva, p.piva, pIvaPattern)}
+      </AdminFormCard>
+      {selected && (
+        <AdminFormCard
+          title={t.admin.manufactures.title}
+          action={
+            <IconButton
+              aria-label={t.admin.manufactures.create.title}
+              onClick={() =>
+                void showResponsiveDialog(() => <AssociateManufactureToProviderPopup supplier={selected} />, {
+                  label: t.admin.manufactures.create.title,
+                })
+              }
+            >
+              <AddCircleOutlineOutlined sx={{ color: kAdminAccent }} />
+            </IconButton>
+          }
+        >
+          {manufactures.length === 0 ? (
+            <Typography>{t.admin.manufactures.no_manufacturers_found}</Typography>
+          ) : (
+            <Box
+              component="ul"
+              aria-label={t.admin.manufactures.title}
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                p: 0,
+                ...(manufactures.length >= 15 ? { height: 400, overflowY: 'auto' } : {}),
+              }}
+            >
+              {manufactures.map((m, index) => (
+                <Box component="li" key={m.manufactureId}>
+                  {index > 0 && <Divider />}
+                  <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography noWrap>{m.name}</Typography>
+                      <Typography variant="body2" color="text.secondary">
+                        {`${t.admin.manufactures.minimum_stock}: ${m.minStock ?? t.general.not_available}`}
+                      </Typography>
                     </Box>
+                    <IconButton aria-label={`${t.general.delete} ${m.name}`} onClick={() => unlink(m)}>
+                      <DeleteOutline sx={{ fontSize: 18, color: '#FF6A55' }} />
+                    </IconButton>
                   </Box>
-                ))}
-              </Box>
-            )}
-          </AdminFormCard>
-        )}
-      </Box>
-      <AdminBottomNavigationWidget
-        item={selected}
-        onCreate={save}
-        onUpdate={save}
-        onDelete={remove}
-        saveView={busySave ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} /> : undefined}
-        deleteView={busyDelete ? <CircularProgress size={20} sx={{ color: '#FF6A55' }} /> : undefined}
-      />
-    </Box>
+                </Box>
+              ))}
+            </Box>
+          )}
+        </AdminFormCard>
+      )}
+    </WarehouseForm>
   );
 }
 

@@ -1,8 +1,7 @@
 import type { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
 import type { ProvidersState } from '../../../blocs/providers/providers_state';
 import { emailRegex } from '../../../constants/regex';
-import { ChangeNotifier } from '../../../core/change_notifier';
-import { RecordScope } from '../../../core/record_scope';
+import { listChangeOf, RecordListProvider } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { Providers } from '../../../models/product/providers';
 
@@ -28,101 +27,44 @@ export const pIvaPattern = /^[A-Za-z0-9]{8,15}$/;
  * The suppliers: the list and the rows the search leaves, the one in the form, the form's texts and its
  * telephone (kept whole, dial code included, as last received or typed). It lives as long as the app.
  */
-export class ProvidersProvider extends ChangeNotifier {
+export class ProvidersProvider extends RecordListProvider<Providers> {
   static readonly providerName = 'ProvidersProvider';
 
-  providers: readonly Providers[] = [placeholder()];
-  providersFiltered: readonly Providers[] = [placeholder()];
-  selectedProvider: Providers | undefined = undefined;
-  showCreatePage = false;
   fields: ProviderFormFields = emptyFields();
   /** The whole telephone as it will be sent; none without one. */
   phoneNumber: string | undefined = undefined;
-  isLoading = true;
-  /**
-   * The supplier the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
-   * form only while its supplier is still the one shown; the lists take every answer.
-   */
-  readonly scope = new RecordScope<string>(() => this.notifyListeners());
+
+  constructor() {
+    super({ key: (p) => p.providerId, name: (p) => p.name, placeholder });
+  }
+
+  get providers(): readonly Providers[] {
+    return this.all;
+  }
+
+  get providersFiltered(): readonly Providers[] {
+    return this.filtered;
+  }
+
+  get selectedProvider(): Providers | undefined {
+    return this.selected;
+  }
 
   updateProviderView(state: ProvidersState): void {
-    const swap = (data: Providers) => {
-      const replace = (list: readonly Providers[]) => list.map((p) => (p.providerId === data.providerId ? data : p));
-      this.providers = replace(this.providers);
-      this.providersFiltered = replace(this.providersFiltered);
-      if (this.scope.isShown(data.providerId)) this.selectedProvider = data;
-    };
-    switch (state.case) {
-      case 'fetching':
-      case 'updating':
-      case 'deleting':
-        this.isLoading = true;
-        break;
-      case 'fetched':
-        this.providers = state.data;
-        this.providersFiltered = state.data;
-        this.isLoading = false;
-        break;
-      case 'errorFetching':
-        this.providers = [];
-        this.providersFiltered = [];
-        this.isLoading = false;
-        break;
-      case 'errorCreating':
-      case 'errorUpdating':
-        this.scope.settle('save');
-        this.isLoading = false;
-        break;
-      case 'errorDeleting':
-        this.scope.settle('delete');
-        this.isLoading = false;
-        break;
-      case 'created':
-        this.providers = [...this.providers, state.data];
-        this.providersFiltered = [...this.providersFiltered, state.data];
-        // The new supplier takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.created('save', state.data.providerId)) this.selectedProvider = state.data;
-        this.isLoading = false;
-        break;
-      case 'updated':
-        this.scope.settle('save');
-        swap(state.data);
-        this.isLoading = false;
-        break;
-      case 'deleted': {
-        const gone = state.data.providerId;
-        this.providers = this.providers.filter((p) => p.providerId !== gone);
-        this.providersFiltered = this.providersFiltered.filter((p) => p.providerId !== gone);
-        if (this.scope.removed('delete', gone)) {
-          this.selectedProvider = undefined;
-          this.showCreatePage = false;
-        }
-        this.isLoading = false;
-        break;
-      }
-      case 'associatedManufactureToProvider':
-      case 'removedManufactureFromProvider':
-        // The list entry carries the new links too, so reopening the supplier shows and saves them.
-        swap(state.data);
-        break;
-      default:
-        break;
-    }
-    this.notifyListeners();
+    this.applyChange(
+      state.case === 'associatedManufactureToProvider' || state.case === 'removedManufactureFromProvider'
+        ? // The list entry carries the new links too, so reopening the supplier shows and saves them.
+          { change: 'refreshed', record: state.data }
+        : listChangeOf(state),
+    );
   }
 
   onProvidersFilteredChanged(text: string | undefined): void {
-    if (text === undefined || text.length === 0) this.providersFiltered = this.providers;
-    else {
-      const wanted = text.toUpperCase();
-      this.providersFiltered = this.providers.filter((p) => p.name.toUpperCase().includes(wanted));
-    }
-    this.notifyListeners();
+    this.search(text);
   }
 
   setSelectedProvider(provider: Providers | undefined): void {
-    this.selectedProvider = provider;
-    this.scope.show(provider?.providerId);
+    this.select(provider);
     this.fields =
       provider === undefined
         ? emptyFields()
@@ -145,11 +87,6 @@ export class ProvidersProvider extends ChangeNotifier {
   /** The phone field's new value, dial code and number joined; an empty number is none. */
   setPhone(dialCode: string, nationalNumber: string): void {
     this.phoneNumber = nationalNumber.length === 0 ? undefined : `${dialCode}${nationalNumber}`;
-    this.notifyListeners();
-  }
-
-  toggleShowCreatePage(value: boolean): void {
-    this.showCreatePage = value;
     this.notifyListeners();
   }
 

@@ -1,19 +1,5 @@
 import type { Translations } from '../../../i18n/en';
-
-interface CardShift {
-  readonly dayId: number;
-  readonly shiftType: string;
-  readonly morningStartTime?: string | undefined;
-  readonly morningEndTime?: string | undefined;
-  readonly afternoonStartTime?: string | undefined;
-  readonly afternoonEndTime?: string | undefined;
-}
-
-interface CardAssignment {
-  readonly month: number;
-  readonly week: number;
-  readonly shiftType?: string | undefined;
-}
+import type { StoredAssignment, StoredShift } from './shifts_provider';
 
 const midnight = '00:00:00';
 const isSet = (time: string | undefined): time is string => time !== undefined && time !== '';
@@ -21,7 +7,7 @@ const short = (time: string) => time.slice(0, 5);
 
 /** The timetable that applies in week `week` of month `month` (1 to 12): the first record for it. */
 export function shiftTypeOfWeek(
-  assignments: readonly CardAssignment[] | undefined,
+  assignments: readonly StoredAssignment[] | undefined,
   month: number,
   week: number,
 ): string {
@@ -29,7 +15,7 @@ export function shiftTypeOfWeek(
 }
 
 /** The line of one weekday on the shifts card, from the day record of this week's timetable. */
-export function shiftCardLine(day: CardShift | undefined, t: Translations): string {
+export function shiftCardLine(day: StoredShift | undefined, t: Translations): string {
   const closed = t.general.closed;
   if (day === undefined) return t.shift.shift_not_set;
   const { morningStartTime: ms, morningEndTime: me, afternoonStartTime: as, afternoonEndTime: ae } = day;
@@ -46,8 +32,8 @@ export function shiftCardLine(day: CardShift | undefined, t: Translations): stri
 
 /** The seven lines of the card, Sunday to Saturday, for the given month (1 to 12) and week of the month. */
 export function shiftCardLines(
-  shifts: readonly CardShift[],
-  assignments: readonly CardAssignment[] | undefined,
+  shifts: readonly StoredShift[],
+  assignments: readonly StoredAssignment[] | undefined,
   month: number,
   week: number,
   t: Translations,

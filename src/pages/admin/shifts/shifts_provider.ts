@@ -20,7 +20,7 @@ export interface ShiftDayFields {
 }
 
 /** A day record as employees and rooms keep it on the server. */
-interface StoredShift {
+export interface StoredShift {
   readonly dayId: number;
   readonly shiftType: string;
   readonly morningStartTime?: string | undefined;
@@ -30,7 +30,7 @@ interface StoredShift {
 }
 
 /** A week of a month's plan as employees and rooms keep it on the server. */
-interface StoredAssignment {
+export interface StoredAssignment {
   readonly month: number;
   readonly week: number;
   readonly shiftType?: string | undefined;

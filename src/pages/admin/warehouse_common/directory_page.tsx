@@ -4,37 +4,135 @@ import type { ReactNode } from 'react';
 import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
+import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { VirtualList } from '../../../components/display/virtual_list';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import type { RouteObject } from '../../../core/navigation/route';
+import { type StateSource, useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import type { RecordListProvider } from '../../../core/record_list_provider';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
+import type { LocalizedError } from '../../../error/localized_error';
 import { useTranslations } from '../../../i18n/translation_provider';
+import { blurFocus } from '../employees/widgets/form_bits';
 import { useScreen } from '../employees/widgets/use_screen';
 
-/** What a directory of the warehouse (manufacturers, suppliers) shows and does. */
-export interface DirectoryPageProps<T> {
-  title: string;
-  searchHint: string;
-  emptyText: string;
-  /** The wide screen's prompt while no row is open. */
-  selectInfo: string;
-  createText: string;
+/** What `useDirectoryPage` wires for a directory page: its rows, its selection and what its controls do. */
+export interface DirectoryWiring<T> {
   rows: readonly T[];
   isLoading: boolean;
   /** The search is read-only while a save runs. */
   updating: boolean;
   rowId: (row: T) => string;
   rowTitle: (row: T) => string;
-  rowDetail?: (row: T) => string;
   selectedId: string | undefined;
   /** Whether the pane shows the form (a row open, or a new one being made). */
   showForm: boolean;
-  /** The form, shown in the pane on wide screens. */
-  form: ReactNode;
   onSearch: (text: string) => void;
   onAdd: () => void;
   onOpen: (row: T) => void;
   /** The pane prompt's create button. */
   onCreateInPane: () => void;
+}
+
+/** What a directory of the warehouse (manufacturers, suppliers) shows and does. */
+export interface DirectoryPageProps<T> extends DirectoryWiring<T> {
+  title: string;
+  searchHint: string;
+  emptyText: string;
+  /** The wide screen's prompt while no row is open. */
+  selectInfo: string;
+  createText: string;
+  rowDetail?: (row: T) => string;
+  /** The form, shown in the pane on wide screens. */
+  form: ReactNode;
+}
+
+/** The states of a directory's bloc that the page answers with a message or a search. */
+type DirectoryAnswer =
+  | { readonly case: 'updated' }
+  | {
+      readonly case: 'errorFetching' | 'errorCreating' | 'errorUpdating' | 'errorDeleting';
+      readonly error: LocalizedError;
+    }
+  | { readonly case: 'searchChanged'; readonly text: string };
+
+/** A directory's bloc: its states, named the usual way, and its search. */
+export interface DirectoryBloc<S> extends StateSource<S> {
+  onSearchChanged(text: string): void;
+}
+
+/** The provider's own operations a directory page calls. */
+export interface DirectoryOperations<T, S> {
+  /** Applies a state of the bloc; every state goes here first. */
+  update: (state: S) => void;
+  /** Narrows the list to the search text; none for every row. */
+  filter: (text: string | undefined) => void;
+  /** Opens a row in the form, or an empty form. */
+  select: (row: T | undefined) => void;
+  /** The form's route, pushed on phones. */
+  formRoute: () => RouteObject;
+}
+
+/**
+ * The behaviour a directory page shares: every state goes to the provider, then an update says so, a failure
+ * shows its translated error and a search narrows the list; the add button opens an empty form and a row its
+ * record, both as a page of their own on phones.
+ */
+export function useDirectoryPage<T, S extends { readonly case: string }>(
+  bloc: DirectoryBloc<S>,
+  provider: RecordListProvider<T>,
+  operations: DirectoryOperations<T, S>,
+): DirectoryWiring<T> {
+  const t = useTranslations();
+  const router = useRouter();
+  const { mobile } = useScreen();
+  const updating = useBlocSelector(bloc, (s) => s.case === 'updating');
+
+  useBlocListener(bloc, (state) => {
+    operations.update(state);
+    const answer = state as unknown as DirectoryAnswer;
+    switch (answer.case) {
+      case 'updated':
+        onSuccessSnackBar(t.account_page.update_data.success);
+        return;
+      case 'errorFetching':
+      case 'errorCreating':
+      case 'errorUpdating':
+      case 'errorDeleting':
+        onErrorSnackBar(answer.error.localizedString(t));
+        return;
+      case 'searchChanged':
+        operations.filter(answer.text.length === 0 ? undefined : answer.text);
+        return;
+      default:
+        return;
+    }
+  });
+
+  const { key, name } = provider.declaration;
+  const selected = provider.selected;
+  return {
+    rows: provider.filtered,
+    isLoading: provider.isLoading,
+    updating,
+    rowId: key,
+    rowTitle: name,
+    selectedId: selected === undefined ? undefined : key(selected),
+    showForm: selected !== undefined || provider.showCreatePage,
+    onSearch: (text) => bloc.onSearchChanged(text),
+    onAdd: () => {
+      blurFocus();
+      operations.select(undefined);
+      provider.toggleShowCreatePage(true);
+      if (mobile) void router.push(operations.formRoute());
+    },
+    onOpen: (row) => {
+      operations.select(row);
+      if (mobile) void router.push(operations.formRoute());
+    },
+    onCreateInPane: () => provider.toggleShowCreatePage(true),
+  };
 }
 
 /** A searchable list with the form beside it on wider screens; on phones the pages push the form themselves. */

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { filterByName, type ListChange, listChangeOf, RecordListProvider } from './record_list_provider';
+
+interface Row {
+  readonly id: string;
+  readonly name: string;
+}
+
+class Rows extends RecordListProvider<Row> {
+  adoptedRows: Row[] = [];
+  constructor() {
+    super({ key: (r) => r.id, name: (r) => r.name, placeholder: () => ({ id: '', name: 'Lorem ipsum' }) });
+  }
+  open(row: Row | undefined) {
+    this.select(row);
+  }
+  apply(change: ListChange<Row>) {
+    this.applyChange(change);
+  }
+  find(text: string | undefined) {
+    this.search(text);
+  }
+  protected override adopted(row: Row) {
+    this.adoptedRows.push(row);
+  }
+}
+
+const a = { id: 'a', name: 'Alfa' };
+const b = { id: 'b', name: 'Beta' };
+
+describe('RecordListProvider', () => {
+  it('starts with one skeleton row, loading; a failed fetch ends with an empty list', () => {
+    const rows = new Rows();
+    expect([rows.all.length, rows.filtered.length, rows.isLoading]).toEqual([1, 1, true]);
+    rows.apply({ change: 'fetchFailed' });
+    expect([rows.all, rows.filtered, rows.isLoading]).toEqual([[], [], false]);
+  });
+
+  it('a late answer updates the lists but leaves the record now shown alone', () => {
+    const rows = new Rows();
+    rows.apply({ change: 'fetched', records: [a, b] });
+    rows.open(a);
+    rows.scope.begin('save');
+    rows.open(b);
+    const renamed = { ...a, name: 'Alfa 2' };
+    rows.apply({ change: 'updated', record: renamed });
+    expect([rows.all[0], rows.filtered[0], rows.selected, rows.scope.isBusy('save')]).toEqual([
+      renamed,
+      renamed,
+      b,
+      false,
+    ]);
+    rows.apply({ change: 'refreshed', record: { ...b, name: 'Beta 2' } });
+    expect(rows.selected?.name).toBe('Beta 2');
+  });
+
+  it('a created record fills the empty form it was made in, only while that form is open', () => {
+    const rows = new Rows();
+    rows.apply({ change: 'fetched', records: [] });
+    rows.open(undefined);
+    rows.scope.begin('save');
+    rows.apply({ change: 'created', record: a });
+    expect([rows.selected, rows.adoptedRows]).toEqual([a, [a]]);
+
+    rows.open(undefined);
+    rows.scope.begin('save');
+    rows.open(a);
+    rows.apply({ change: 'created', record: b });
+    expect([rows.selected, rows.adoptedRows, rows.all]).toEqual([a, [a], [a, b]]);
+  });
+
+  it('deleting the record shown closes the form; deleting another leaves it open', () => {
+    const rows = new Rows();
+    rows.apply({ change: 'fetched', records: [a, b] });
+    rows.open(a);
+    rows.toggleShowCreatePage(true);
+    rows.scope.begin('delete');
+    rows.apply({ change: 'deleted', record: b });
+    expect([rows.selected, rows.showCreatePage, rows.all]).toEqual([a, true, [a]]);
+    rows.scope.begin('delete');
+    rows.apply({ change: 'deleted', record: a });
+    expect([rows.selected, rows.showCreatePage, rows.all]).toEqual([undefined, false, []]);
+  });
+
+  it('the search ignores case and keeps the order; no text is the whole list itself', () => {
+    const rows = new Rows();
+    rows.apply({ change: 'fetched', records: [a, b, { id: 'c', name: 'alfabeto' }] });
+    rows.find('ALF');
+    expect(rows.filtered.map((r) => r.id)).toEqual(['a', 'c']);
+    rows.find(undefined);
+    expect(rows.filtered).toBe(rows.all);
+    expect(filterByName([a, b], (r) => r.name, '')).toEqual([a, b]);
+  });
+});
+
+describe('listChangeOf', () => {
+  it.each([
+    [{ case: 'fetching' }, { change: 'loading' }],
+    [{ case: 'deleting' }, { change: 'loading' }],
+    [{ case: 'creating' }, undefined],
+    [
+      { case: 'fetched', data: [a] },
+      { change: 'fetched', records: [a] },
+    ],
+    [{ case: 'errorFetching' }, { change: 'fetchFailed' }],
+    [{ case: 'errorCreating' }, { change: 'failed', operation: 'save' }],
+    [{ case: 'errorDeleting' }, { change: 'failed', operation: 'delete' }],
+    [
+      { case: 'updated', data: a },
+      { change: 'updated', record: a },
+    ],
+    [{ case: 'searchChanged', text: 'x' }, undefined],
+  ])('%j', (state, change) => {
+    expect(listChangeOf(state)).toEqual(change);
+  });
+});

@@ -1,0 +1,199 @@
+import { ChangeNotifier } from './change_notifier';
+import { RecordScope } from './record_scope';
+
+/** What a list provider knows of its records. */
+export interface RecordListDeclaration<T> {
+  /** The record's id: what answers are matched by, and the key of the record shown in the form. */
+  readonly key: (record: T) => string;
+  /** The text the search looks in. */
+  readonly name: (record: T) => string;
+  /** The row the list starts with, drawn as a skeleton until the first fetch answers. */
+  readonly placeholder: () => T;
+}
+
+/** What one state of a bloc does to the list and to the record in the form. */
+export type ListChange<T> =
+  /** A fetch, an update or a delete started: the list is drawn as a skeleton. */
+  | { readonly change: 'loading' }
+  | { readonly change: 'fetched'; readonly records: readonly T[] }
+  /** The list ends empty rather than in skeleton rows, so the page says there is nothing. */
+  | { readonly change: 'fetchFailed' }
+  | { readonly change: 'failed'; readonly operation: 'save' | 'delete' }
+  /**
+   * `created`, `updated` and `deleted` answer the form's "save" and "delete"; `refreshed` is a newer copy of a
+   * record that no request of the form asked for (its links changed).
+   */
+  | { readonly change: 'created' | 'updated' | 'deleted' | 'refreshed'; readonly record: T };
+
+/** The records whose name holds the text in any case, in their order; the list itself for no text. */
+export function filterByName<T>(
+  records: readonly T[],
+  name: (record: T) => string,
+  text: string | null | undefined,
+): readonly T[] {
+  if (text === null || text === undefined || text.length === 0) return records;
+  const wanted = text.toUpperCase();
+  return records.filter((record) => name(record).toUpperCase().includes(wanted));
+}
+
+/** The record a state of the usual shape carries: `created` with its `data`. */
+export type ListedRecord<S> = S extends { readonly case: 'created'; readonly data: infer T } ? T : never;
+
+const loading = { change: 'loading' } as const;
+
+/**
+ * The change a state named the usual way makes: `fetching`, `updating`, `deleting`; `fetched(data)`,
+ * `errorFetching`; `errorCreating`, `errorUpdating`, `errorDeleting`; `created(data)`, `updated(data)`,
+ * `deleted(data)`. Any other state changes nothing.
+ */
+export function listChangeOf<S extends { readonly case: string }>(state: S): ListChange<ListedRecord<S>> | undefined {
+  const usual = state as unknown as { readonly case: string; readonly data: never };
+  switch (usual.case) {
+    case 'fetching':
+    case 'updating':
+    case 'deleting':
+      return loading;
+    case 'fetched':
+      return { change: 'fetched', records: usual.data };
+    case 'errorFetching':
+      return { change: 'fetchFailed' };
+    case 'errorCreating':
+    case 'errorUpdating':
+      return { change: 'failed', operation: 'save' };
+    case 'errorDeleting':
+      return { change: 'failed', operation: 'delete' };
+    case 'created':
+    case 'updated':
+    case 'deleted':
+      return { change: usual.case, record: usual.data };
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The base of a page provider that holds a searchable list of records with one of them open in a form: the whole
+ * list, the rows the search leaves, the record in the form, whether the form is open for a new record, the
+ * loading flag and the form's requests in flight ("save", "delete").
+ *
+ * Answers follow the page rules: the lists take every answer; the form takes an answer only while its record is
+ * still the one shown; a created record takes the place of the empty form it was made in, if that form is still
+ * open; deleting the record shown closes the form.
+ */
+export abstract class RecordListProvider<T> extends ChangeNotifier {
+  #all: readonly T[];
+  #filtered: readonly T[];
+  #selected: T | undefined = undefined;
+  /** The form is open for a new record (the pane of wider screens). */
+  showCreatePage = false;
+  /** A list request is under way; the list is drawn as a skeleton meanwhile. */
+  isLoading = true;
+  /** The record the form shows and the form's requests in flight ("save", "delete"). */
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
+
+  protected constructor(readonly declaration: RecordListDeclaration<T>) {
+    super();
+    this.#all = [declaration.placeholder()];
+    this.#filtered = [declaration.placeholder()];
+  }
+
+  /** Every record. */
+  get all(): readonly T[] {
+    return this.#all;
+  }
+
+  /** The records the search leaves: the list shows these. */
+  get filtered(): readonly T[] {
+    return this.#filtered;
+  }
+
+  /** The record in the form; none while creating or with nothing open. */
+  get selected(): T | undefined {
+    return this.#selected;
+  }
+
+  toggleShowCreatePage(value: boolean): void {
+    this.showCreatePage = value;
+    this.notifyListeners();
+  }
+
+  /** Opens `record` (none: an empty form) without notifying: the provider fills its form, then notifies. */
+  protected select(record: T | undefined): void {
+    this.#selected = record;
+    this.scope.show(record === undefined ? undefined : this.declaration.key(record));
+  }
+
+  /** Narrows the list to the records whose name holds the text. */
+  protected search(text: string | null | undefined): void {
+    this.#filtered = filterByName(this.#all, this.declaration.name, text);
+    this.notifyListeners();
+  }
+
+  /** A created record became the one in the form; a provider whose form keeps more of it takes it here. */
+  protected adopted(_record: T): void {}
+
+  /** Applies one state's change (none for a state that changes nothing) and notifies. */
+  protected applyChange(change: ListChange<T> | undefined): void {
+    switch (change?.change) {
+      case undefined:
+        break;
+      case 'loading':
+        this.isLoading = true;
+        break;
+      case 'fetched':
+        this.#all = change.records;
+        this.#filtered = change.records;
+        this.isLoading = false;
+        break;
+      case 'fetchFailed':
+        this.#all = [];
+        this.#filtered = [];
+        this.isLoading = false;
+        break;
+      case 'failed':
+        this.scope.settle(change.operation);
+        this.isLoading = false;
+        break;
+      case 'created': {
+        const record = change.record;
+        this.#all = [...this.#all, record];
+        this.#filtered = [...this.#filtered, record];
+        if (this.scope.created('save', this.declaration.key(record))) {
+          this.#selected = record;
+          this.adopted(record);
+        }
+        this.isLoading = false;
+        break;
+      }
+      case 'updated':
+        this.#replace(change.record, this.scope.answered('save', this.declaration.key(change.record)));
+        this.isLoading = false;
+        break;
+      case 'refreshed':
+        this.#replace(change.record, this.scope.isShown(this.declaration.key(change.record)));
+        break;
+      case 'deleted': {
+        const gone = this.declaration.key(change.record);
+        const kept = (record: T) => this.declaration.key(record) !== gone;
+        this.#all = this.#all.filter(kept);
+        this.#filtered = this.#filtered.filter(kept);
+        if (this.scope.removed('delete', gone)) {
+          this.#selected = undefined;
+          this.showCreatePage = false;
+        }
+        this.isLoading = false;
+        break;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Puts the newer copy in both lists, and in the form when it may go there. */
+  #replace(record: T, intoForm: boolean): void {
+    const key = this.declaration.key(record);
+    const swap = (list: readonly T[]) => list.map((entry) => (this.declaration.key(entry) === key ? record : entry));
+    this.#all = swap(this.#all);
+    this.#filtered = swap(this.#filtered);
+    if (intoForm) this.#selected = record;
+  }
+}

@@ -1,0 +1,92 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
+import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
+import { type ShowConfirmPopupOptions, showConfirmPopup } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import type { RecordScope } from '../../../core/record_scope';
+import { blurFocus } from '../employees/widgets/form_bits';
+
+/** What a warehouse form (a product, a manufacturer, a supplier) declares around its cards. */
+export interface WarehouseFormProps<T> {
+  /** In the pane beside the list (wider screens), or a page of its own (phones). */
+  embedded: boolean;
+  /** The record in the form; undefined while a new one is made. */
+  item: T | undefined;
+  title: string;
+  /** The form's "save" and "delete" in flight: each shows a spinner in its own button and sends nothing more. */
+  scope: RecordScope<string>;
+  /** Empties the form (the provider's selection with none); back calls it, then closes the pane or the page. */
+  onClear: () => void;
+  onClosePane: () => void;
+  /** Creates or saves the record; the alert to show instead when the form cannot be sent. */
+  onSave: () => string | undefined;
+  /** The question asked before the record in the form is deleted, with the deletion it confirms. */
+  deleteQuestion: (item: T) => ShowConfirmPopupOptions;
+  /** The open record's own buttons, above the save bar. */
+  actions?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a warehouse form: the title bar with its back button, the cards scrolling beneath it, and the save
+ * bar with create or save and delete, the delete asking first.
+ */
+export function WarehouseForm<T>({
+  embedded,
+  item,
+  title,
+  scope,
+  onClear,
+  onClosePane,
+  onSave,
+  deleteQuestion,
+  actions,
+  children,
+}: WarehouseFormProps<T>) {
+  const router = useRouter();
+  const busySave = scope.isBusy('save');
+  const busyDelete = scope.isBusy('delete');
+
+  const back = () => {
+    onClear();
+    if (embedded) onClosePane();
+    else router.pop();
+  };
+
+  const save = () => {
+    if (busySave) return;
+    blurFocus();
+    const alert = onSave();
+    if (alert !== undefined) onAlertSnackBar(alert);
+  };
+
+  const remove = () => {
+    if (item === undefined || busyDelete) return;
+    void showConfirmPopup(deleteQuestion(item));
+  };
+
+  return (
+    <Box
+      component={embedded ? 'div' : 'main'}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}
+    >
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <AdminTitlePageWidget title={title} onBack={back} />
+        {children}
+      </Box>
+      <Box sx={{ bgcolor: 'background.default', flexShrink: 0 }}>
+        {actions}
+        <AdminBottomNavigationWidget
+          item={item}
+          onCreate={save}
+          onUpdate={save}
+          onDelete={remove}
+          saveView={busySave ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} /> : undefined}
+          deleteView={busyDelete ? <CircularProgress size={20} sx={{ color: '#FF6A55' }} /> : undefined}
+        />
+      </Box>
+    </Box>
+  );
+}
