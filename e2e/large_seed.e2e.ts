@@ -13,13 +13,20 @@ test.beforeEach(async ({ control }) => {
 /** The field by its accessible name in the form on top. */
 const field = (page: Page, name: string) => page.locator(`input[aria-label="${name}"]:not([aria-hidden="true"] *)`);
 
-async function signInAsStaff(page: Page, appUrl: string) {
+async function signInAsStaff(page: Page, appUrl: string, openMenu = true) {
   await page.goto(appUrl);
   await waitForHome(page);
   await signIn(page, 'admin@demo.it', 'Admin#2026');
   await page.reload();
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Menu' }).click();
+  if (openMenu) await page.getByRole('button', { name: 'Menu' }).click();
+}
+
+interface SeedPerson {
+  customerId: string;
+  name: string;
+  surname: string;
+  phoneNumber: string | null;
 }
 
 test('a product found by its code among 5,000 opens in the form and saves', async ({
@@ -46,7 +53,7 @@ test('a product found by its code among 5,000 opens in the form and saves', asyn
   await page.screenshot({ path: `/tmp/s2-large-products-${page.viewportSize()?.width}.png` });
 
   await field(page, 'Search a product').first().fill(wanted.productCode);
-  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveCount(1, { timeout: 30_000 });
   await rows.filter({ hasText: wanted.name }).click();
   await expect(page.getByRole('heading', { name: 'Update product' })).toBeVisible();
   await field(page, 'Selling price').fill('41,5');
@@ -95,4 +102,97 @@ test('a customer at the far end of 5,000 is scrolled to, opened and edited', asy
   expect(saved).toHaveLength(1);
   expect(`${saved[0]?.name} ${saved[0]?.surname}`).toBe(name);
   expect(saved[0]?.city).toBe('Bergamo');
+});
+
+test('the appointment editor finds a customer at the far end of 5,000 by name and takes it', async ({
+  page,
+  appUrl,
+  control,
+  standIn,
+}, info) => {
+  const customers = standIn.context.data.collection<SeedPerson>('customers');
+  const wanted = customers.at(-1) as SeedPerson;
+  expect(customers.length).toBeGreaterThan(5000);
+  await signInAsStaff(page, appUrl, false);
+  await page.getByRole('button', { name: 'Create appointment' }).click();
+  const form =
+    info.project.name === 'phone'
+      ? page.getByRole('main', { name: 'Create appointment' })
+      : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Create appointment' }) });
+  const search = form.getByRole('textbox', { name: 'Search user' });
+  const rows = form.getByRole('list', { name: 'Search user' }).getByRole('button');
+
+  // One letter matches thousands: the server answers them all, the field lists its five.
+  await search.pressSequentially('a');
+  await expect(rows).toHaveCount(5, { timeout: 30_000 });
+  const answered = (await control.requests('/api/v1/user/search')).at(-1);
+  expect(answered?.query).toEqual({ q: 'a' });
+
+  await search.fill('');
+  await search.pressSequentially(`${wanted.name} ${wanted.surname}`, { delay: 20 });
+  await expect(rows).toHaveCount(1, { timeout: 30_000 });
+  await page.screenshot({ path: `/tmp/s4-editor-search-${info.project.name}.png` });
+  await rows.filter({ hasText: `${wanted.name} ${wanted.surname}` }).click();
+  // The phone number reads left to right whatever the name holds: its marks are not compared.
+  await expect(search).toHaveValue(
+    new RegExp(`^${wanted.name} ${wanted.surname} \\(.*${wanted.phoneNumber?.slice(1)}.*\\)$`),
+  );
+  await expect(search).toBeDisabled();
+  await expect(form.getByRole('button', { name: 'Gallery' })).toBeVisible();
+});
+
+test('a customer with 400 photos: the gallery draws the tiles in view, and the last one opens', async ({
+  page,
+  appUrl,
+  standIn,
+}, info) => {
+  const photos = standIn.context.data.collection<{ customerId: string }>('user_gallery');
+  const owner = standIn.context.data
+    .collection<SeedPerson>('customers')
+    .find((c) => c.customerId === photos[0]?.customerId) as SeedPerson;
+  const count = photos.filter((photo) => photo.customerId === owner.customerId).length;
+  expect(count).toBe(400);
+  const name = `${owner.name} ${owner.surname}`;
+  await signInAsStaff(page, appUrl);
+  await page.getByRole('button', { name: 'Address book' }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  if (info.project.name === 'phone') await page.getByRole('button', { name: 'Gallery' }).click();
+  else await page.getByRole('tab', { name: 'Gallery' }).click();
+  const grid = page.getByRole('list', { name: 'Gallery' });
+  const tiles = grid.getByRole('button', { name: /^Gallery \d+$/ });
+  await expect(tiles.first()).toBeVisible({ timeout: 30_000 });
+  await expect(grid.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
+  expect(await tiles.count()).toBeLessThan(100);
+  // Every tile has the one height the grid lays them out by.
+  const heights = await grid
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().height)));
+  expect(new Set(heights)).toEqual(new Set([176]));
+  await page.screenshot({ path: `/tmp/s4-gallery-${info.project.name}.png` });
+
+  // Down to the end by the scroll wheel until the last photo is drawn.
+  await tiles.first().hover();
+  const last = grid.getByRole('button', { name: `Gallery ${count}`, exact: true });
+  for (let turn = 0; turn < 200 && (await last.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 5_000);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  expect(await tiles.count()).toBeLessThan(100);
+  await page.screenshot({ path: `/tmp/s4-gallery-end-${info.project.name}.png` });
+
+  // Deleting the last photo keeps the grid where it was: the one before it is still in view.
+  await grid
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: `Gallery ${count}`, exact: true }) })
+    .getByRole('button', { name: 'Delete image' })
+    .click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(last).toHaveCount(0);
+  await expect(grid.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count - 1));
+  const before = grid.getByRole('button', { name: `Gallery ${count - 1}`, exact: true });
+  await expect(before).toBeInViewport();
+  await before.click();
+  await expect(page.locator('.yarl__root')).toBeVisible();
 });

@@ -25,7 +25,11 @@ import { formatScaleTable, type ScaleRow, type ScaleTarget } from './scale_table
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const runs = Number(process.env.BENCH_SCALE_RUNS ?? 3);
-/** BENCH_SCALE_ONLY=agenda,products measures those screens alone (after the sign-in to the calendar's week). */
+/**
+ * BENCH_SCALE_ONLY=agenda,products measures those screens alone (after the sign-in to the calendar's week); the
+ * keys: agenda, calendar-day, editor-search, products, reservations, suppliers, communications, promotions,
+ * report, customers, staff, gallery.
+ */
 const only = process.env.BENCH_SCALE_ONLY?.split(',').map((name) => name.trim());
 const wanted = (key: string) => !only || only.includes(key);
 const profileDir = process.env.BENCH_SCALE_PROFILE ? resolve(process.env.BENCH_SCALE_PROFILE) : undefined;
@@ -191,10 +195,16 @@ class Session {
     };
   }
 
-  /** The elements of the document once it has been still for a while (pictures settle after the rows). */
-  async domNodes(): Promise<number> {
+  /**
+   * The elements of the document, or of the first element under `within`, once it has been still for a while
+   * (pictures settle after the rows).
+   */
+  async domNodes(within?: string): Promise<number> {
     await this.settle(await this.page.evaluate(() => window.scaleProbe.now()), 2000);
-    return this.page.evaluate(() => document.getElementsByTagName('*').length);
+    return this.page.evaluate(
+      (css) => (css ? document.querySelector(css) : document)?.getElementsByTagName('*').length ?? 0,
+      within,
+    );
   }
 
   /**
@@ -274,7 +284,11 @@ const warehouseEntry = (page: Page, name: string) => async () => {
 };
 
 /** One pass over every screen, signed in afresh. */
-async function measureOnce(browser: Browser, appUrl: string): Promise<{ figures: Figure[]; session: Session }> {
+async function measureOnce(
+  browser: Browser,
+  appUrl: string,
+  galleryCustomer: string,
+): Promise<{ figures: Figure[]; session: Session }> {
   const session = await Session.open(browser, appUrl);
   const { page } = session;
   const figures: Figure[] = [];
@@ -296,6 +310,7 @@ async function measureOnce(browser: Browser, appUrl: string): Promise<{ figures:
   // The agenda's day and the next day, the calendar's day view and the next day, then the drawer's lists.
   if (wanted('agenda')) await measureAgenda(session, figures);
   if (wanted('calendar-day')) await measureCalendarDay(session, figures);
+  if (wanted('editor-search')) await measureEditorSearch(session, figures);
   if (wanted('products')) await measureProducts(session, figures);
   const lists: [key: string, screen: string, open: () => Promise<void>, rows: string][] = [
     [
@@ -319,11 +334,105 @@ async function measureOnce(browser: Browser, appUrl: string): Promise<{ figures:
       entry(page, 'Address book'),
       'main[aria-label="Address book"] [data-testid="virtuoso-item-list"] :is(button, [role="button"])',
     ],
+    [
+      'staff',
+      'staff list',
+      () =>
+        drawer(page)
+          .getByRole('button', { name: /^Employees( & Rooms)?$/ })
+          .click(),
+      'main li > [aria-roledescription="sortable"]',
+    ],
   ];
   for (const [key, screen, open, css] of lists) {
     if (wanted(key)) await listScreen(session, screen, open, { css }, figures);
   }
+  if (wanted('gallery')) await measureGallery(session, galleryCustomer, figures);
   return { figures, session };
+}
+
+/** The calendar's appointment editor: its customer search typed key by key, the results under the field. */
+async function measureEditorSearch(session: Session, figures: Figure[]): Promise<void> {
+  const { page } = session;
+  const screen = 'appointment editor, customer search';
+  await page.getByRole('button', { name: 'Create appointment' }).click();
+  const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search user' });
+  await search.click();
+  await session.settle(await page.evaluate(() => window.scaleProbe.now()));
+  const rows = { css: rowsOf('Search user') };
+  // The first key: no local narrowing below four characters, so the rows are the server's answer.
+  const first = await session.step('customer search "m"', () => page.keyboard.press('m'), rows);
+  const keystrokes = [first.longestTask];
+  for (const key of 'aria') {
+    const typed = await session.step(`customer search "${key}"`, () => page.keyboard.press(key));
+    keystrokes.push(typed.longestTask);
+  }
+  figures.push(
+    { screen, measure: 'keystroke to first row, ms', value: shownMs(first), target: listTargets.tap },
+    {
+      screen,
+      measure: 'longest task of a keystroke and its answer, ms',
+      value: Math.max(...keystrokes),
+      target: listTargets.task,
+    },
+    // The editor's own: the calendar under it has its figures above.
+    {
+      screen,
+      measure: 'DOM nodes of the editor',
+      value: await session.domNodes('[role="dialog"]:has(input[aria-label="Search user"])'),
+      target: listTargets.nodes,
+    },
+  );
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached', timeout });
+  await session.settle(await page.evaluate(() => window.scaleProbe.now()));
+}
+
+/** The customer card's gallery of the customer with the most photos: its first tile, tasks, nodes and scroll. */
+async function measureGallery(session: Session, customer: string, figures: Figure[]): Promise<void> {
+  const { page } = session;
+  const screen = 'customer gallery';
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await entry(page, 'Address book')();
+  await page.getByRole('searchbox', { name: 'Search' }).fill(customer);
+  await page.getByRole('button', { name: customer, exact: true }).click();
+  await page.getByRole('heading', { name: customer, exact: true }).waitFor({ timeout });
+  await session.settle(await page.evaluate(() => window.scaleProbe.now()));
+  const tiles = { css: 'button[aria-label^="Gallery "]' };
+  const step = await session.step(screen, () => page.getByRole('tab', { name: 'Gallery' }).click(), tiles);
+  figures.push(
+    { screen, measure: 'tap to first tile, ms', value: shownMs(step), target: listTargets.tap },
+    { screen, measure: 'longest task while opening, ms', value: step.longestTask, target: listTargets.task },
+    { screen, measure: 'DOM nodes', value: await session.domNodes(), target: listTargets.nodes },
+    { screen, measure: 'longest scroll frame, ms', value: await session.scrollFrame(tiles.css) },
+  );
+}
+
+/**
+ * The name of the customer with the most photos in the card's gallery; the demo seed has none, so its first
+ * customer is given a few, for the comparison.
+ */
+function galleryCustomerOf(standIn: StandIn, seed: SeedSize): string {
+  const data = standIn.context.data;
+  const photos = data.collection<{ id: string; customerId: string; image: string; addedOn: string }>('user_gallery');
+  if (seed === 'demo' && photos.length === 0) {
+    for (let i = 1; i <= 8; i += 1) {
+      photos.push({
+        id: `ug-bench-${i}`,
+        customerId: 'cust-1',
+        image: `https://images.example.com/user-gallery/cust-1/photo-${i}.jpg`,
+        addedOn: benchNow.minus({ days: i }).toUTC().toISO() ?? '',
+      });
+    }
+  }
+  const counts = new Map<string, number>();
+  for (const photo of photos) counts.set(photo.customerId, (counts.get(photo.customerId) ?? 0) + 1);
+  const [top] = [...counts].sort((a, b) => b[1] - a[1]);
+  const person = data
+    .collection<{ customerId: string; name: string; surname: string }>('customers')
+    .find((c) => c.customerId === top?.[0]);
+  if (!person) throw new Error(`No customer has photos on the ${seed} seed`);
+  return `${person.name} ${person.surname}`;
 }
 
 async function measureAgenda(session: Session, figures: Figure[]): Promise<void> {
@@ -459,10 +568,12 @@ async function main(): Promise<void> {
     const now = benchNow.toFormat("yyyy-MM-dd'T'HH:mm:ss");
     const seeds: SeedSize[] = profileDir ? ['large'] : ['large', 'demo'];
     const started = new Map<SeedSize, StandIn>();
+    const galleryCustomers = new Map<SeedSize, string>();
     for (const seed of seeds) {
       const standIn = await startStandIn({ distDir: buildDir, seed, now });
       servers.push(standIn);
       started.set(seed, standIn);
+      galleryCustomers.set(seed, galleryCustomerOf(standIn, seed));
     }
     const executablePath = chromiumPath();
     browser = await chromium.launch({
@@ -473,7 +584,11 @@ async function main(): Promise<void> {
     // Alternating seeds, so that both see the same machine load.
     for (let run = 0; run < (profileDir ? 1 : runs); run += 1) {
       for (const seed of seeds) {
-        const { figures, session } = await measureOnce(browser, started.get(seed)?.appUrl as string);
+        const { figures, session } = await measureOnce(
+          browser,
+          started.get(seed)?.appUrl as string,
+          galleryCustomers.get(seed) as string,
+        );
         measured.set(seed, [...(measured.get(seed) ?? []), figures]);
         if (profileDir) printProfiles(session, started.get(seed)?.appUrl as string, buildDir, profileDir);
         await session.close();

@@ -34,6 +34,7 @@ const collections = [
   'discount_cards',
   'transactions',
   'transaction_details',
+  'user_gallery',
 ];
 
 const idKey: Record<string, string> = {
@@ -50,6 +51,7 @@ const idKey: Record<string, string> = {
   discount_cards: 'cardId',
   transactions: 'transactionId',
   transaction_details: 'transactionId',
+  user_gallery: 'id',
 };
 
 /** Both seeds of one week, and what the large one added to each collection. */
@@ -88,6 +90,7 @@ describe('the large seed', () => {
     ['transactions', largeSeedCounts.transactions],
     ['communications', largeSeedCounts.communications],
     ['discount_cards', largeSeedCounts.promotions],
+    ['user_gallery', largeSeedCounts.customerPhotos],
   ])('adds %s: %i, with unique ids', (name, count) => {
     expect(added(name)).toHaveLength(count);
     const ids = all(name).map((row) => row[idKey[name]!]);

@@ -30,6 +30,8 @@ export const largeSeedCounts = {
   promotions: 200,
   manufacturers: 300,
   suppliers: 200,
+  /** The photos of the first generated customer's gallery. */
+  customerPhotos: 400,
 };
 
 export type LargeSeedCounts = typeof largeSeedCounts;
@@ -648,5 +650,21 @@ export function generateLargeSeed(
   }
   out.set('transactions', transactions);
   out.set('transaction_details', details);
+
+  // One customer with years of photos in the card's gallery, the newest last, as they were added.
+  const collector = customers[0]?.customerId as string;
+  out.set(
+    'user_gallery',
+    Array.from({ length: counts.customerPhotos }, (_, i) => ({
+      id: `ug-${10001 + i}`,
+      customerId: collector,
+      image: `https://images.example.com/user-gallery/${collector}/photo-${i + 1}.jpg`,
+      addedOn: monday
+        .minus({ days: 2 * (counts.customerPhotos - i) })
+        .set({ hour: 11 })
+        .toUTC()
+        .toISO(),
+    })),
+  );
   return out;
 }

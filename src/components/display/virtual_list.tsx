@@ -10,7 +10,15 @@ import {
   type TableRowProps,
   type Theme,
 } from '@mui/material';
-import { type CSSProperties, forwardRef, type ReactNode, type TableHTMLAttributes, useCallback, useState } from 'react';
+import {
+  type CSSProperties,
+  forwardRef,
+  type ReactNode,
+  type TableHTMLAttributes,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 import { type ItemProps, type ListProps, TableVirtuoso, Virtuoso } from 'react-virtuoso';
 
 interface ListContext {
@@ -56,6 +64,23 @@ function scrollingAncestor(element: HTMLElement): HTMLElement {
     if (overflow === 'auto' || overflow === 'scroll') return node;
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/**
+ * The scroller a list follows: `scrollParent` as given, or for "nearest" the nearest scrolling box around a
+ * marker element drawn first (the list is drawn once the marker has found it).
+ */
+function useScrollParent(scrollParent: HTMLElement | null | 'nearest' | undefined): {
+  marker?: ReactNode;
+  outer: HTMLElement | null | undefined;
+} {
+  const [nearest, setNearest] = useState<HTMLElement | null>(null);
+  // The marker goes once the scroller is found: its ref's call with null must not bring it back.
+  const ref = useCallback((element: HTMLElement | null) => {
+    if (element) setNearest(scrollingAncestor(element));
+  }, []);
+  if (scrollParent !== 'nearest') return { outer: scrollParent };
+  return nearest ? { outer: nearest } : { marker: <div ref={ref} />, outer: null };
 }
 
 export interface VirtualListProps<T> {
@@ -104,13 +129,8 @@ export function VirtualList<T>({
   fixedItemHeight,
   style,
 }: VirtualListProps<T>) {
-  const [nearest, setNearest] = useState<HTMLElement | null>(null);
-  // The marker goes once the scroller is found: its ref's call with null must not bring it back.
-  const marker = useCallback((element: HTMLElement | null) => {
-    if (element) setNearest(scrollingAncestor(element));
-  }, []);
-  if (scrollParent === 'nearest' && !nearest) return <div ref={marker} />;
-  const outer = scrollParent === 'nearest' ? nearest : scrollParent;
+  const { marker, outer } = useScrollParent(scrollParent);
+  if (marker) return marker;
   // The outer scroller is not there before its first commit.
   if (outer === null) return null;
   return (
@@ -132,6 +152,95 @@ export function VirtualList<T>({
         </>
       )}
     />
+  );
+}
+
+interface GridContext {
+  readonly count: number;
+}
+
+interface GridEntry<T> {
+  readonly item: T;
+  /** The place of the record among all the grid's records. */
+  readonly index: number;
+}
+
+const GridColumn = forwardRef<HTMLDivElement, ListProps>(function GridColumn({ children, style, ...rest }, ref) {
+  return (
+    <div ref={ref} role="none" style={style} {...rest}>
+      {children}
+    </div>
+  );
+});
+
+/** A tile, with its place among all the tiles of the grid (not of its column). */
+function GridTile({ context, item, ...rest }: ItemProps<GridEntry<unknown>> & { context?: GridContext }) {
+  // biome-ignore lint/a11y/useSemanticElements: the items of the one list sit in the boxes of their columns
+  return <div {...rest} role="listitem" aria-setsize={context?.count} aria-posinset={item.index + 1} />;
+}
+
+export interface VirtualStaggeredGridProps<T> {
+  readonly items: readonly T[];
+  /** The accessible name of the grid's list. */
+  readonly label: string;
+  readonly columns: number;
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly busy?: boolean;
+  /** The element that scrolls; the nearest box around the grid that scrolls when not given. */
+  readonly scrollParent?: HTMLElement | null;
+  /** The height of every tile, when all have the one height (the columns need not measure them). */
+  readonly fixedItemHeight?: number;
+}
+
+/**
+ * A staggered grid of tiles of any height: tile i goes to column i modulo the number of columns, each column
+ * keeps its own height, and each puts in the document only the tiles in view of the outer scroller and a few
+ * beyond, whatever the number of records. One named list of them all.
+ */
+export function VirtualStaggeredGrid<T>({
+  items,
+  label,
+  columns,
+  itemKey,
+  renderItem,
+  busy,
+  scrollParent,
+  fixedItemHeight,
+}: VirtualStaggeredGridProps<T>) {
+  const { marker, outer } = useScrollParent(scrollParent === undefined ? 'nearest' : scrollParent);
+  const byColumn = useMemo(() => {
+    const lists: GridEntry<T>[][] = Array.from({ length: columns }, () => []);
+    items.forEach((item, index) => {
+      lists[index % columns]?.push({ item, index });
+    });
+    return lists;
+  }, [items, columns]);
+  if (marker) return marker;
+  if (!outer) return null;
+  return (
+    <Box
+      role="list"
+      aria-label={label}
+      aria-busy={busy || undefined}
+      sx={{ display: 'flex', alignItems: 'flex-start' }}
+    >
+      {byColumn.map((entries, column) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place
+        <Box key={column} role="none" sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <Virtuoso<GridEntry<T>, GridContext>
+            data={entries}
+            context={{ count: items.length }}
+            customScrollParent={outer}
+            increaseViewportBy={{ top: 200, bottom: 400 }}
+            fixedItemHeight={fixedItemHeight}
+            computeItemKey={(_, entry) => itemKey(entry.item)}
+            components={{ List: GridColumn, Item: GridTile }}
+            itemContent={(_, entry) => renderItem(entry.item, entry.index)}
+          />
+        </Box>
+      ))}
+    </Box>
   );
 }
 

@@ -13,8 +13,8 @@ import { GalleryImageViewWrapperRoute } from '../../routes/route_names';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { kAdminAccent, kDeleteColor } from '../admin_look/admin_look';
 import { showConfirmPopup } from '../dialog/confirm_popup';
+import { VirtualStaggeredGrid } from '../display/virtual_list';
 import { FancyShimmerImage } from './fancy_shimmer_image';
-import { StaggeredGrid } from './staggered_grid';
 
 /** What one gallery state does to the grid's photos of `customerId`; the same list when it is not about them. */
 export function applyGalleryState(
@@ -35,6 +35,10 @@ export function applyGalleryState(
       return images;
   }
 }
+
+/** The height of a photo in the grid, and of its tile with the 8 pixels around it. */
+const kGalleryPictureHeight = 160;
+const kGalleryTileHeight = kGalleryPictureHeight + 16;
 
 const busyCases = new Set(['fetchingUserGallery', 'addingUserGallery', 'deletingUserGallery']);
 
@@ -64,9 +68,14 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
         </Typography>
       </Box>
     ) : (
-      <StaggeredGrid columns={mobile ? 2 : 4} gap={0}>
-        {galleryImages.map((photo, index) => (
-          <Box key={photo.id || 'placeholder'} sx={{ p: 1, position: 'relative' }}>
+      <VirtualStaggeredGrid
+        items={galleryImages}
+        label={t.admin.gallery.title}
+        columns={mobile ? 2 : 4}
+        fixedItemHeight={kGalleryTileHeight}
+        itemKey={(photo) => photo.id || 'placeholder'}
+        renderItem={(photo, index) => (
+          <Box sx={{ p: 1, position: 'relative' }}>
             <ButtonBase
               aria-label={`${t.admin.gallery.title} ${index + 1}`}
               onClick={() =>
@@ -90,7 +99,7 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
                 alt={`${t.admin.gallery.title} ${index + 1}`}
                 boxFit="cover"
                 width="100%"
-                height={160}
+                height={kGalleryPictureHeight}
               />
             </ButtonBase>
             <IconButton
@@ -115,15 +124,14 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
               <DeleteForever fontSize="small" />
             </IconButton>
           </Box>
-        ))}
-      </StaggeredGrid>
+        )}
+      />
     );
 
-  return busy ? (
-    <Box aria-busy="true" inert sx={{ opacity: 0.5, pointerEvents: 'none' }}>
+  // One box busy or not: the grid stays mounted and keeps its place in the scroller while a request runs.
+  return (
+    <Box aria-busy={busy || undefined} inert={busy} sx={busy ? { opacity: 0.5, pointerEvents: 'none' } : undefined}>
       {content}
     </Box>
-  ) : (
-    content
   );
 }

@@ -2,14 +2,14 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import { Box, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { GalleryBloc } from '../../../blocs/gallery/gallery_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { VirtualStaggeredGrid } from '../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { GalleryImageViewWrapperPage } from '../../../components/images/gallery_viewer';
 import { ImagePickerButton, kFullImage } from '../../../components/images/image_picker_button';
-import { StaggeredGrid } from '../../../components/images/staggered_grid';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -30,6 +30,7 @@ export function AdminGalleryPage() {
   const router = useRouter();
   const mobile = useIsMobile();
   const busy = useBlocSelector(bloc, (state) => busyStates.includes(state.case));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every opening of the page starts a fresh load
   useEffect(() => bloc.fetchGallery(), []);
@@ -77,15 +78,21 @@ export function AdminGalleryPage() {
           onFailed={() => onAlertSnackBar(t.admin.gallery.create.select_an_image)}
         />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }} aria-busy={busy}>
+      <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto', p: 3 }} aria-busy={busy}>
         {!busy && images.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography sx={{ color: theme.palette.scheme.onSecondary }}>{t.admin.gallery.empty_gallery}</Typography>
           </Box>
         ) : (
-          <StaggeredGrid columns={mobile ? 2 : 4} gap={0}>
-            {images.map((image, index) => (
-              <Box key={image.id === '' ? `placeholder-${index}` : image.id} sx={{ p: 1 }} data-testid="gallery-tile">
+          <VirtualStaggeredGrid
+            items={images}
+            label={t.admin.gallery.title}
+            columns={mobile ? 2 : 4}
+            busy={busy}
+            scrollParent={scroller}
+            itemKey={(image) => image.id || 'placeholder'}
+            renderItem={(image, index) => (
+              <Box sx={{ p: 1 }} data-testid="gallery-tile">
                 {busy ? (
                   <Skeleton variant="rounded" sx={{ width: '100%', height: 160, borderRadius: '8px' }} />
                 ) : (
@@ -132,8 +139,8 @@ export function AdminGalleryPage() {
                   </Box>
                 )}
               </Box>
-            ))}
-          </StaggeredGrid>
+            )}
+          />
         )}
       </Box>
     </Box>
