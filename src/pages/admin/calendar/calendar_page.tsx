@@ -67,6 +67,11 @@ const slotPx = quarterHourHeight;
 const firstHour = 7;
 /** Below this many tiles the control gets every tile; above it, only those near the view. */
 export const calendarWindowFrom = 300;
+/**
+ * How far beyond the view those tiles reach, as a share of the view's height on each side: every tile the control
+ * is given costs its draw, and a busy week has a thousand in two views' height.
+ */
+const calendarWindowMargin = 0.25;
 
 /** Whether a tile lies, by its time of day, in the band `shown` (pixels below the first hour) of any day. */
 function inBand(meeting: Meeting, shown: ScrollWindow): boolean {
@@ -127,7 +132,7 @@ export function CalendarPage() {
   const box = useRef<HTMLDivElement>(null);
   /** The control's scrolling box of the hours: it is made again with each view. */
   const [hours, setHours] = useState<HTMLElement | null>(null);
-  const seen = useScrollWindow(hours);
+  const seen = useScrollWindow(hours, calendarWindowMargin);
   /** While a tile is dragged, the tiles given to the control stay those of the drag's start. */
   const dragging = useRef(false);
   const band = useRef<ScrollWindow>(wholeWindow);
@@ -294,8 +299,7 @@ export function CalendarPage() {
       id: meeting.appointment.appointmentId,
       start: meeting.from.toJSDate(),
       end: meeting.to.toJSDate(),
-      backgroundColor: 'transparent',
-      borderColor: 'transparent',
+      // No colours of their own: the page's styles make every tile's frame transparent, without a style per tile.
       extendedProps: { meeting },
     }));
     const regions: EventInput[] = closing.map((holiday) => ({
