@@ -8,6 +8,7 @@ import type { AppointmentServices } from '../../../models/appointment/appointmen
 import type { Employee } from '../../../models/employee/employee';
 import { AgendaType } from '../../../models/enums/agenda_type';
 import { EmployeeListExtensions } from '../../../models/enums/employee_role_utils';
+import { weekDays } from './agenda/agenda_layout';
 import { AgendaEvent, AgendaResource, EventTime, Header } from './agenda/agenda_records';
 import type { CalendarDataProvider } from './calendar_data_provider';
 import { configuredEnvironment, statusColors } from './calendar_rules';
@@ -78,6 +79,22 @@ export function groupEnd(lines: readonly AppointmentServices[]): DateTime | unde
   return start.startOf('minute').plus({ minutes });
 }
 
+/** The days an agenda grid shows, from the start of the first to the start of the day after the last. */
+export interface ShownDays {
+  readonly from: DateTime;
+  readonly to: DateTime;
+}
+
+/** Whether one of an appointment's lines, or of their washes, starts on the days shown. */
+function onShownDays(appointment: Appointment, { from, to }: ShownDays): boolean {
+  const first = from.toMillis();
+  const end = to.toMillis();
+  const shown = (time: DateTime | undefined) => time !== undefined && time.toMillis() >= first && time.toMillis() < end;
+  return appointment.appointmentServices.some(
+    (line) => shown(line.serviceStartTime) || shown(line.wash?.serviceStartTime),
+  );
+}
+
 /** The agenda grid's columns and events, one column per bookable employee, and its choices. */
 export class AgendaProvider extends ChangeNotifier {
   static readonly providerName = 'AgendaProvider';
@@ -114,14 +131,24 @@ export class AgendaProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The days the grid shows: the chosen day, or in week mode its week from Monday to Sunday. */
+  shownDays(): ShownDays {
+    const week = this.selectedType === AgendaType.week;
+    const from = week ? weekDays(this.selectedDate)[0]! : this.selectedDate.startOf('day');
+    return { from, to: from.plus({ days: week ? 7 : 1 }) };
+  }
+
   /**
    * Rebuilds the columns and their events from the appointments held. Only bookable employees have columns:
-   * a column of an employee who is no longer bookable is dropped.
+   * a column of an employee who is no longer bookable is dropped. Given the days shown, the appointments of other
+   * days get no events: the grid would never draw them, and the calendar's week held when the agenda opens is
+   * thousands of them on a busy centre.
    */
-  getAgendaResources(data: CalendarDataProvider, look: AgendaHeaderLook): void {
+  getAgendaResources(data: CalendarDataProvider, look: AgendaHeaderLook, shown?: ShownDays): void {
     const environment = configuredEnvironment();
     const grouped = new Map<string, AgendaEvent[]>();
-    for (const appointment of data.appointments) {
+    const appointments = shown ? data.appointments.filter((a) => onShownDays(a, shown)) : data.appointments;
+    for (const appointment of appointments) {
       for (const { employee, lines } of groupLinesByEmployee(appointment)) {
         const startTime = lines[0]?.serviceStartTime;
         const endTime = groupEnd(lines);

@@ -107,7 +107,7 @@ export function CalendarAgendaPage() {
       case 'removeAppointment':
         dataProvider.removeAppointmentById(action.appointmentId);
         calendarProvider.onCancelAppointment(action.appointmentId);
-        agendaProvider.getAgendaResources(dataProvider, headerLook.current);
+        agendaProvider.getAgendaResources(dataProvider, headerLook.current, agendaProvider.shownDays());
         break;
       case 'countNotification': {
         const current = notificationBloc.state;

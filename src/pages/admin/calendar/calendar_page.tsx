@@ -1,11 +1,18 @@
-import type { DatesSetArg, EventClickArg, EventContentArg, EventDropArg, EventInput } from '@fullcalendar/core';
+import type {
+  DatesSetArg,
+  EventClickArg,
+  EventContentArg,
+  EventDropArg,
+  EventInput,
+  FormatterInput,
+} from '@fullcalendar/core';
 import itLocale from '@fullcalendar/core/locales/it';
 import interactionPlugin, { type DateClickArg } from '@fullcalendar/interaction';
 import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { Box, CircularProgress, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
@@ -14,6 +21,7 @@ import { closeTopmostPopup, openPopup } from '../../../components/dialog/popup_h
 import { type ScrollWindow, useScrollWindow, wholeWindow } from '../../../components/display/scroll_window';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useEqualValue } from '../../../core/react/equal_value';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslationContext } from '../../../i18n/translation_provider';
 import type { Employee } from '../../../models/employee/employee';
@@ -40,13 +48,30 @@ const holidayRed = 'rgba(255, 106, 85, 0.502)';
 // The control rebuilds its view when an object option changes identity: these stay the same objects.
 const plugins = [timeGridPlugin, interactionPlugin];
 const locales = [itLocale];
-const timeFormat = { hour: '2-digit', minute: '2-digit', hour12: false } as const;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+/**
+ * The hour column's labels, "07:15": a function, since for a format object the control builds a date formatter for
+ * every label each time it draws.
+ */
+const slotLabelFormat: FormatterInput = ({ date }) => `${twoDigits(date.hour)}:${twoDigits(date.minute)}`;
+
+/**
+ * The control, drawn again only when one of its options changes: the control itself draws its whole view again
+ * whenever its parent does, and the page changes for much that the control does not show (the loading veil, the
+ * chosen date, the staff list).
+ */
+const CalendarControl = memo(FullCalendar);
 
 /** The height of a quarter-hour row, and the first hour drawn. */
 const slotPx = quarterHourHeight;
 const firstHour = 7;
 /** Below this many tiles the control gets every tile; above it, only those near the view. */
 export const calendarWindowFrom = 300;
+/**
+ * How far beyond the view those tiles reach, as a share of the view's height on each side: every tile the control
+ * is given costs its draw, and a busy week has a thousand in two views' height.
+ */
+const calendarWindowMargin = 0.25;
 
 /** Whether a tile lies, by its time of day, in the band `shown` (pixels below the first hour) of any day. */
 function inBand(meeting: Meeting, shown: ScrollWindow): boolean {
@@ -55,6 +80,9 @@ function inBand(meeting: Meeting, shown: ScrollWindow): boolean {
   const bottom = meeting.to.hasSame(meeting.from, 'day') ? px(meeting.to) : Infinity;
   return top < shown.bottom && bottom > shown.top;
 }
+
+/** What a closing period shows: its title. */
+const backgroundContent = (arg: EventContentArg) => (arg.event.display === 'background' ? arg.event.title : undefined);
 
 /** A horizontal swipe of at least this many pixels, off the tiles, moves the calendar by one view. */
 const swipeDistance = 60;
@@ -104,7 +132,7 @@ export function CalendarPage() {
   const box = useRef<HTMLDivElement>(null);
   /** The control's scrolling box of the hours: it is made again with each view. */
   const [hours, setHours] = useState<HTMLElement | null>(null);
-  const seen = useScrollWindow(hours);
+  const seen = useScrollWindow(hours, calendarWindowMargin);
   /** While a tile is dragged, the tiles given to the control stay those of the drag's start. */
   const dragging = useRef(false);
   const band = useRef<ScrollWindow>(wholeWindow);
@@ -257,21 +285,21 @@ export function CalendarPage() {
     );
   };
 
-  const closingList = holidays.holidays;
+  // The holidays' provider hands out a new list with every employee's holidays it fetches: the same periods keep
+  // the control's items as they are.
+  const closing = useEqualValue(holidays.closingPeriods);
   const version = provider.dataSource.version;
   const many = provider.dataSource.appointments.length > calendarWindowFrom;
   const shown = many ? band.current : wholeWindow;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the items change with the data source's version and the closing periods' list
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the items change with the data source's version
   const events = useMemo<EventInput[]>(() => {
-    const closing = holidays.closingPeriods;
     const meetings = provider.dataSource.appointments;
     const drawn = shown === wholeWindow ? meetings : meetings.filter((meeting) => inBand(meeting, shown));
     const tiles: EventInput[] = drawn.map((meeting) => ({
       id: meeting.appointment.appointmentId,
       start: meeting.from.toJSDate(),
       end: meeting.to.toJSDate(),
-      backgroundColor: 'transparent',
-      borderColor: 'transparent',
+      // No colours of their own: the page's styles make every tile's frame transparent, without a style per tile.
       extendedProps: { meeting },
     }));
     const regions: EventInput[] = closing.map((holiday) => ({
@@ -296,18 +324,16 @@ export function CalendarPage() {
         ]
       : [];
     return [...tiles, ...regions, ...slot];
-  }, [version, closingList, tappedSlot, t, shown]);
+  }, [version, closing, tappedSlot, t, shown]);
 
   const calendarView = provider.calendarView;
   const compact = many && calendarView === 'week';
   // One function for as long as what the tiles show stays the same: a new one would make the control draw every
   // tile again.
-  const eventContent = useCallback(
+  const fullContent = useCallback(
     (arg: EventContentArg) => {
       const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
-      if (!meeting) return arg.event.display === 'background' ? arg.event.title : undefined;
-      // A crowded week's tiles are too narrow for texts: plain buttons in the status colour.
-      if (compact && !arg.isMirror) return { domNodes: [compactTile(meeting)] };
+      if (!meeting) return backgroundContent(arg);
       const tile = (
         <AppointmentTile
           meeting={meeting}
@@ -319,37 +345,62 @@ export function CalendarPage() {
           t={t}
         />
       );
-      if (arg.isMirror) {
-        // The copy under the finger or the pointer shows the time it has been dragged to.
-        const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
-        return (
-          <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
-            {tile}
-            <Box
-              data-testid="drag-time"
-              sx={{
-                position: 'absolute',
-                left: 0,
-                bottom: '100%',
-                mb: '2px',
-                px: 0.5,
-                borderRadius: '4px',
-                whiteSpace: 'nowrap',
-                fontSize: 15,
-                lineHeight: '20px',
-                backgroundColor: accent,
-                color: theme.palette.background.default,
-              }}
-            >
-              {start.setLocale(getLocaleName()).toFormat('h:mm a')}
-            </Box>
+      if (!arg.isMirror) return tile;
+      // The copy under the finger or the pointer shows the time it has been dragged to.
+      const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
+      return (
+        <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
+          {tile}
+          <Box
+            data-testid="drag-time"
+            sx={{
+              position: 'absolute',
+              left: 0,
+              bottom: '100%',
+              mb: '2px',
+              px: 0.5,
+              borderRadius: '4px',
+              whiteSpace: 'nowrap',
+              fontSize: 15,
+              lineHeight: '20px',
+              backgroundColor: accent,
+              color: theme.palette.background.default,
+            }}
+          >
+            {start.setLocale(getLocaleName()).toFormat('h:mm a')}
           </Box>
-        );
-      }
-      return tile;
+        </Box>
+      );
     },
-    [calendarView, mobile, employees, t, theme, compact],
+    [calendarView, mobile, employees, t, theme],
   );
+  const latestFullContent = useRef(fullContent);
+  latestFullContent.current = fullContent;
+  // A crowded week's tiles are too narrow for texts: plain buttons in the status colour, whatever the staff list
+  // or the texts; only the dragged copy is a full tile.
+  const compactContent = useCallback((arg: EventContentArg) => {
+    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+    if (!meeting) return backgroundContent(arg);
+    if (arg.isMirror) return latestFullContent.current(arg);
+    return { domNodes: [compactTile(meeting)] };
+  }, []);
+  const eventContent = compact ? compactContent : fullContent;
+
+  // The control keeps the handlers it was given first; each calls the page's latest one.
+  const handlers = useRef({ datesSet, dateClick, eventClick, eventDrop });
+  handlers.current = { datesSet, dateClick, eventClick, eventDrop };
+  const [listeners] = useState(() => ({
+    datesSet: (arg: DatesSetArg) => handlers.current.datesSet(arg),
+    dateClick: (arg: DateClickArg) => handlers.current.dateClick(arg),
+    eventClick: (arg: EventClickArg) => handlers.current.eventClick(arg),
+    eventDrop: (arg: EventDropArg) => handlers.current.eventDrop(arg),
+    eventDragStart: () => {
+      dragging.current = true;
+    },
+    eventDragStop: () => {
+      dragging.current = false;
+    },
+  }));
 
   const onTouchStart = (event: React.TouchEvent) => {
     const touch = event.touches[0];
@@ -417,7 +468,7 @@ export function CalendarPage() {
           [`& .${compactTileClass}:focus-visible`]: { outline: `2px solid ${accent}`, outlineOffset: -2 },
         }}
       >
-        <FullCalendar
+        <CalendarControl
           ref={calendarRef}
           plugins={plugins}
           initialView={initial.view}
@@ -432,8 +483,7 @@ export function CalendarPage() {
           slotDuration="00:15:00"
           snapDuration="00:01:00"
           slotLabelInterval="00:15:00"
-          slotLabelFormat={timeFormat}
-          eventTimeFormat={timeFormat}
+          slotLabelFormat={slotLabelFormat}
           allDaySlot={false}
           // Appointments at the same time stand side by side: a later tile never covers an earlier one's texts.
           slotEventOverlap={false}
@@ -448,16 +498,7 @@ export function CalendarPage() {
           events={events}
           eventContent={eventContent}
           displayEventTime={false}
-          eventDragStart={() => {
-            dragging.current = true;
-          }}
-          eventDragStop={() => {
-            dragging.current = false;
-          }}
-          datesSet={datesSet}
-          dateClick={dateClick}
-          eventClick={eventClick}
-          eventDrop={eventDrop}
+          {...listeners}
         />
       </Box>
       {dataProvider.loading && (

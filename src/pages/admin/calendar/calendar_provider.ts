@@ -39,6 +39,8 @@ export class CalendarProvider extends ChangeNotifier {
   /** The employee filter; an empty choice is stored as every bookable employee. */
   selectedEmployees: Employee[] = [];
   readonly dataSource = new MeetingDataSource();
+  /** What the items were last built from, while they are still that build's (no tile moved or taken away since). */
+  #builtFrom: { readonly appointments: readonly Appointment[]; readonly employees: readonly Employee[] } | undefined;
 
   getBookableEmployees(employeeBloc: Pick<EmployeeBloc, 'employees'>): void {
     this.bookableEmployees = EmployeeListExtensions.getBookableEmployees(employeeBloc.employees);
@@ -66,8 +68,14 @@ export class CalendarProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Rebuilds the items from the appointments held, for the chosen employees. */
+  /**
+   * Rebuilds the items from the appointments held, for the chosen employees. The same appointments for the same
+   * choice keep the items as they are, so the calendar has nothing to draw again.
+   */
   getDataSource(data: CalendarDataProvider): void {
+    const built = this.#builtFrom;
+    if (built && built.appointments === data.appointments && built.employees === this.selectedEmployees) return;
+    this.#builtFrom = { appointments: data.appointments, employees: this.selectedEmployees };
     this.dataSource.reset([]);
     this.dataSource.add(filterByEmployees(data.appointments, this.selectedEmployees).map((a) => Meeting.of(a)));
     this.notifyListeners();
@@ -75,6 +83,7 @@ export class CalendarProvider extends ChangeNotifier {
 
   /** Removes the item of an appointment, when there is one. */
   onCancelAppointment(appointmentId: string): void {
+    this.#builtFrom = undefined;
     if (!this.dataSource.appointments.some((m) => m.appointment.appointmentId === appointmentId)) return;
     this.dataSource.removeWhere((m) => m.appointment.appointmentId === appointmentId);
     this.notifyListeners();
@@ -82,6 +91,7 @@ export class CalendarProvider extends ChangeNotifier {
 
   /** Shows a dragged item at the time it was dropped, until the move's outcome. */
   showMeetingAt(meeting: Meeting, from: DateTime): void {
+    this.#builtFrom = undefined;
     const minutes = meeting.to.diff(meeting.from, 'minutes').minutes;
     meeting.from = from;
     meeting.to = from.plus({ minutes });
@@ -91,6 +101,7 @@ export class CalendarProvider extends ChangeNotifier {
 
   /** Puts a dragged item back at its appointment's stored time. */
   onCancelAppointmentSwitch(meeting: Meeting): void {
+    this.#builtFrom = undefined;
     const id = meeting.appointment.appointmentId;
     meeting.from = meeting.appointment.appointmentDateTime;
     meeting.to = appointmentEnd(meeting.appointment);

@@ -154,6 +154,25 @@ describe('calendar filter and agenda grouping', () => {
     expect(agenda.agendaResources[1]!.events[0]!.appointment.multipeServicesWithDifferentEmployees).toBe(true);
   });
 
+  it('given the days shown, builds the events of those days only', () => {
+    const monday = appointment([line({ employeeId: 'e1', duration: 30 })]);
+    const tuesdayLine = line({ employeeId: 'e1', duration: 30 }).copyWith({
+      serviceStartTime: at('10:00', '2026-12-22'),
+    });
+    const tuesday = appointment([tuesdayLine], AppointmentStatus.PENDING, 'a2');
+    const data = new CalendarDataProvider();
+    data.appointments = [monday, tuesday];
+    const agenda = new AgendaProvider();
+    agenda.getBookableEmployees({ employees: [employee('e1')] });
+    agenda.setSelectedDate(at('12:00'));
+    const shown = () => agenda.agendaResources[0]!.events.map((event) => event.appointment.appointmentId);
+    agenda.getAgendaResources(data, look, agenda.shownDays());
+    expect(shown()).toEqual(['a1']);
+    agenda.setSelectedType('AgendaType.week');
+    agenda.getAgendaResources(data, look, agenda.shownDays());
+    expect(shown()).toEqual(['a1', 'a2']);
+  });
+
   it('drops the column of an employee who is no longer bookable', () => {
     const data = new CalendarDataProvider();
     const agenda = new AgendaProvider();
@@ -382,5 +401,32 @@ describe('refused changes and moves', () => {
     provider.onCancelAppointmentSwitch(meeting);
     expect([meeting.from.toFormat('HH:mm'), meeting.to.toFormat('HH:mm')]).toEqual(['10:00', '10:50']);
     expect(provider.dataSource.appointments.map((m) => m.appointment.appointmentId)).toEqual(['a1', 'a2', 'a3']);
+  });
+});
+
+describe('calendar items', () => {
+  it('are built again only when the appointments, the employee choice or a moved tile changed', () => {
+    const data = new CalendarDataProvider();
+    data.appointments = [appointment([line({ employeeId: 'e1', duration: 30 })])];
+    const provider = new CalendarProvider();
+    provider.selectedEmployees = [employee('e1')];
+    provider.getDataSource(data);
+    const built = provider.dataSource.version;
+    provider.getDataSource(data);
+    expect(provider.dataSource.version).toBe(built);
+
+    const meeting = provider.dataSource.appointments[0]!;
+    provider.showMeetingAt(meeting, at('15:00'));
+    provider.getDataSource(data);
+    expect(provider.dataSource.appointments[0]!.from.toFormat('HH:mm')).toBe('10:00');
+
+    const versions = [provider.dataSource.version];
+    data.appointments = [...data.appointments];
+    provider.getDataSource(data);
+    versions.push(provider.dataSource.version);
+    provider.setSelectedEmployees(data, [employee('e1')]);
+    versions.push(provider.dataSource.version);
+    expect(versions[1]).toBeGreaterThan(versions[0]!);
+    expect(versions[2]).toBeGreaterThan(versions[1]!);
   });
 });

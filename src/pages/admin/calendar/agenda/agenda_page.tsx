@@ -5,6 +5,7 @@ import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
+import { useEqualValue } from '../../../../core/react/equal_value';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { ResponsiveLayout } from '../../../../utils/responsive';
@@ -95,7 +96,7 @@ export function AgendaPage() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       agenda.getBookableEmployees(employeeBloc);
-      agenda.getAgendaResources(dataProvider, lookRef.current);
+      agenda.getAgendaResources(dataProvider, lookRef.current, agenda.shownDays());
       calendarBloc.fetchCalendar(agenda.selectedType, agenda.selectedDate);
       // Opened straight into the agenda the staff list may not be there yet: the columns come from it.
       if (employeeBloc.employees.length === 0) employeeBloc.fetchEmployees();
@@ -106,7 +107,7 @@ export function AgendaPage() {
   useBlocListener(employeeBloc, (state) => {
     if (state.case !== 'fetchedAll') return;
     agenda.getBookableEmployees(employeeBloc);
-    agenda.getAgendaResources(dataProvider, lookRef.current);
+    agenda.getAgendaResources(dataProvider, lookRef.current, agenda.shownDays());
   });
 
   useBlocListener(calendarBloc, (state) => {
@@ -114,10 +115,10 @@ export function AgendaPage() {
     switch (state.case) {
       case 'fetched':
       case 'getCalendarAppointment':
-        agenda.getAgendaResources(dataProvider, lookRef.current);
+        agenda.getAgendaResources(dataProvider, lookRef.current, agenda.shownDays());
         break;
       case 'errorFetching':
-        agenda.getAgendaResources(dataProvider, lookRef.current);
+        agenda.getAgendaResources(dataProvider, lookRef.current, agenda.shownDays());
         onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorGettingCalendarAppointment':
@@ -150,9 +151,13 @@ export function AgendaPage() {
 
   const holidayList = holidaysProvider.holidays;
   const employeeHolidayList = holidaysProvider.employeeHolidays;
-  const holidays = useMemo(
-    () => [...holidayList, ...employeeHolidayList].filter((holiday) => holiday.id !== ''),
-    [holidayList, employeeHolidayList],
+  // The holidays' provider hands out new lists with every employee's holidays it fetches: the same holidays keep
+  // the columns as they are.
+  const holidays = useEqualValue(
+    useMemo(
+      () => [...holidayList, ...employeeHolidayList].filter((holiday) => holiday.id !== ''),
+      [holidayList, employeeHolidayList],
+    ),
   );
   const texts = useMemo(() => ({ holidays: t.admin.holidays.title, notAvailable: t.general.not_available }), [t]);
 

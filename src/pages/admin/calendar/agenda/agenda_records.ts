@@ -5,14 +5,21 @@ import type { Argb } from '../../../../utils/color_utils';
 
 /** A local time of day on a day, keeping the three values it was built from; compares as that time. */
 export class EventTime {
-  readonly value: DateTime;
+  #value: DateTime | undefined;
 
   constructor(
     readonly day: DateTime,
     readonly hour: number,
     readonly minute: number,
-  ) {
-    this.value = DateTime.local(day.year, day.month, day.day).plus({ hours: hour, minutes: minute });
+  ) {}
+
+  /** The time itself, made when first asked for: the agenda builds the times of many tiles it never draws. */
+  get value(): DateTime {
+    this.#value ??= DateTime.local(this.day.year, this.day.month, this.day.day).plus({
+      hours: this.hour,
+      minutes: this.minute,
+    });
+    return this.#value;
   }
 
   static of(time: DateTime): EventTime {

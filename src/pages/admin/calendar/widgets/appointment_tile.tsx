@@ -137,35 +137,55 @@ function InitialsBadge({ employee, width }: { employee: Employee; width: number 
   );
 }
 
+/** The labels that show only when they fit, by the box that holds each. */
+const fittingLabels = new Map<Element, HTMLElement>();
+let fittingObserver: ResizeObserver | undefined;
+
+/**
+ * Shows or hides each label whose holder changed size: every box is read first, then every label written, so a
+ * day of tiles costs one layout, the one the browser makes before it draws anyway (a label measured as it mounts
+ * would make one layout per tile).
+ */
+function fitLabels(entries: readonly ResizeObserverEntry[]): void {
+  const measured = entries.flatMap((entry) => {
+    const label = fittingLabels.get(entry.target);
+    if (!label) return [];
+    const holder = entry.target;
+    const room = holder.getBoundingClientRect();
+    const own = label.getBoundingClientRect();
+    const right = room.right - (Number.parseFloat(getComputedStyle(holder).paddingRight) || 0);
+    return [{ label, fits: own.left + label.scrollWidth <= right + 0.5 && own.height <= room.height + 0.5 }];
+  });
+  for (const { label, fits } of measured) {
+    label.dataset.fits = String(fits);
+    label.style.visibility = fits ? 'visible' : 'hidden';
+  }
+}
+
 /**
  * A one-line label that shows only when it fits its box whole: a text that would be cut is not drawn at all.
+ * The check runs when the box first gets its size and whenever that changes, before the browser draws.
  */
 function FittingLabel({ children }: { children: string }) {
   const box = useRef<HTMLSpanElement>(null);
-  const [fits, setFits] = useState(true);
   useLayoutEffect(() => {
     const element = box.current;
     const holder = element?.parentElement;
-    if (!element || !holder) return;
-    const measure = () => {
-      const room = holder.getBoundingClientRect();
-      const own = element.getBoundingClientRect();
-      const right = room.right - (Number.parseFloat(getComputedStyle(holder).paddingRight) || 0);
-      setFits(own.left + element.scrollWidth <= right + 0.5 && own.height <= room.height + 0.5);
+    if (!element || !holder || typeof ResizeObserver === 'undefined') return;
+    fittingObserver ??= new ResizeObserver(fitLabels);
+    fittingLabels.set(holder, element);
+    fittingObserver.observe(holder);
+    return () => {
+      fittingObserver?.unobserve(holder);
+      fittingLabels.delete(holder);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(holder);
-    return () => observer.disconnect();
   }, []);
   return (
     <Typography
       ref={box}
       component="span"
       variant="bodyMedium"
-      data-fits={fits}
-      sx={{ color: durationBlue, whiteSpace: 'nowrap', visibility: fits ? 'visible' : 'hidden', minWidth: 0 }}
+      sx={{ color: durationBlue, whiteSpace: 'nowrap', minWidth: 0 }}
     >
       {children}
     </Typography>
