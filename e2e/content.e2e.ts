@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, openMenuGroup, startSignedIn, test } from './fixtures';
 import { admin, isPhone } from './settings_helpers';
 
 test.use({ serviceWorkers: 'block' });
@@ -24,7 +24,7 @@ async function openManage(page: Page, appUrl: string, entry: string, signedIn = 
   }
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const drawer = page.locator('.MuiDrawer-paper');
-  await drawer.getByRole('button', { name: 'Manage', exact: true }).click();
+  await openMenuGroup(drawer, 'Manage');
   await drawer.getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: entry }).first()).toBeVisible();
 }

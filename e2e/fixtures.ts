@@ -195,7 +195,7 @@ export { expect };
  * they still move can take the press and lose the release to the entry that slides under the pointer.
  */
 export async function openMenuGroup(menu: Locator, name: string): Promise<void> {
-  const group = menu.getByRole('button', { name });
+  const group = menu.getByRole('button', { name, exact: true });
   await group.click();
   await expect(group.locator('xpath=following-sibling::*[1]')).toHaveClass(/MuiCollapse-entered/);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, openMenuGroup, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -16,7 +16,7 @@ async function pinClock(page: Page, local: string) {
 async function openReport(page: Page, appUrl: string, entry: string, heading: string, before?: () => Promise<unknown>) {
   await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await page.getByRole('button', { name: 'Menu' }).click();
-  if (entry === 'Trend Analysis') await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+  if (entry === 'Trend Analysis') await openMenuGroup(page.getByRole('navigation', { name: 'Menu' }), 'Statistics');
   await before?.();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible({ timeout: 15_000 });

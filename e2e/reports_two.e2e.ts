@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, openMenuGroup, type StandInControl, startSignedIn, test } from './fixtures';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -31,7 +31,7 @@ async function openDrawer(page: Page, appUrl: string) {
 /** Opens a report from the drawer; `before` runs just before the entry is tapped. */
 async function openReport(page: Page, appUrl: string, entry: string, before?: () => Promise<unknown>) {
   await openDrawer(page, appUrl);
-  await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+  await openMenuGroup(page.getByRole('navigation', { name: 'Menu' }), 'Statistics');
   await before?.();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: entry })).toBeVisible({ timeout: 15_000 });

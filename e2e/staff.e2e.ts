@@ -133,10 +133,17 @@ test.describe('the staff screen', () => {
     await expect.poll(() => rowNames(page)).toEqual(expect.arrayContaining(['Laura Verdi']));
     expect((await rowNames(page)).slice(0, 3)).toEqual(['Laura Verdi', 'Sara Neri', 'Marco Bianchi']);
 
-    await rows(page).first().focus();
+    const picked = rows(page).first();
+    await picked.focus();
     await page.keyboard.press('Space');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
+    // The list takes arrow keys once the row is picked up, and each step from where the last one put the row.
+    await expect(picked).toHaveAttribute('aria-pressed', 'true');
+    const topOf = async () => Math.round((await picked.boundingBox())?.y ?? 0);
+    for (let step = 0; step < 2; step += 1) {
+      const before = await topOf();
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(topOf).toBeGreaterThan(before);
+    }
     await page.keyboard.press('Space');
     await expect.poll(async () => (await control.requests('/api/v1/employee/swap')).length).toBe(2);
     expect(await lastBody(control, '/api/v1/employee/swap', 'POST')).toMatchObject({ orderA: 0, orderB: 2 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, waitForHome } from './fixtures';
+import { expect, openMenuGroup, signIn, test, waitForHome } from './fixtures';
 
 // Some of these tests fake network failures, so the service worker must not answer in the network's place.
 test.use({ serviceWorkers: 'block' });
@@ -134,7 +134,7 @@ test.describe('start-up routing', () => {
     await signIn(page, 'admin@demo.it', 'Admin#2026');
     await page.reload();
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Warehouse' }).click();
+    await openMenuGroup(page.getByRole('navigation', { name: 'Menu' }), 'Warehouse');
     await page.getByRole('button', { name: 'Suppliers' }).click();
     await expect(page.getByRole('main', { name: 'Suppliers' })).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
