@@ -4,8 +4,8 @@ import { chromiumPath } from './scripts/chromium';
 
 const executablePath = chromiumPath();
 
-/** Half the machine's cores, at least 4: each worker runs a browser and a stand-in of its own. */
-export const defaultWorkers = Math.max(4, Math.floor(availableParallelism() / 2));
+/** Two thirds of the machine's cores, at least 4: each worker runs a browser and a stand-in of its own. */
+export const defaultWorkers = Math.max(4, Math.floor((availableParallelism() * 2) / 3));
 
 const viewports = [
   { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } },

@@ -1,16 +1,23 @@
 import EuroIcon from '@mui/icons-material/Euro';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import {
   AdminStatisticsInfoShortBoxWidget,
-  AdminStatisticsTextValueWithDividerWidget,
   LoadingSkeleton,
   useIsPhone,
 } from '../../../../components/admin/statistics/statistics_cards';
 import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { StatisticsProvider } from '../provider/statistics_provider';
-import { BoxesWrap, BoxPlace, ChartPanel, panelHeight, ReportHeading } from '../widgets/performance_block';
+import {
+  BoxesWrap,
+  BoxPlace,
+  ChartPanel,
+  FigurePanelView,
+  FigureRows,
+  panelHeight,
+  ReportHeading,
+} from '../widgets/performance_block';
 import { PeriodReportScaffold } from '../widgets/period_report_scaffold';
 import { euroTwoDecimals } from '../widgets/report_figures';
 import type { PeriodReportHandlers } from '../widgets/use_statistics_report';
@@ -113,34 +120,14 @@ function GenderSection({
 }) {
   const t = useTranslations();
   const phone = useIsPhone();
+  const rows = [
+    { label: t.admin.statistics.revenue, value: revenue },
+    { label: t.admin.statistics.return_frequency, value: frequency },
+  ];
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        flex: phone ? 'none' : 1,
-        minWidth: 0,
-        height: phone ? panelHeight * 0.4 : panelHeight,
-        boxSizing: 'border-box',
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        ...(phone ? { borderBottom: last ? 0 : 1 } : { borderRight: last ? 0 : 1 }),
-        borderColor: 'divider',
-      }}
-    >
-      <Typography variant="subtitle1" component="h3" sx={{ textAlign: 'center', mb: 1 }}>
-        {title}
-      </Typography>
-      <AdminStatisticsTextValueWithDividerWidget label={t.admin.statistics.revenue} value={revenue} showDivider />
-      <Box sx={phone ? undefined : { mt: 'auto' }}>
-        <AdminStatisticsTextValueWithDividerWidget
-          label={t.admin.statistics.return_frequency}
-          value={frequency}
-          showDivider={false}
-        />
-      </Box>
-    </Box>
+    <FigurePanelView title={title} mobileHeight={panelHeight * 0.4} last={last}>
+      <FigureRows rows={rows} pinLast={!phone} />
+    </FigurePanelView>
   );
 }
 
