@@ -39,6 +39,7 @@ import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
 import { AppointmentTile, compactTile, compactTileClass } from './widgets/appointment_tile';
 import { type CalendarController, CalendarHeader } from './widgets/calendar_header';
+import { LoadingVeil } from './widgets/loading_veil';
 import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
 
 const views: readonly CalendarView[] = ['day', 'week'];
@@ -502,22 +503,7 @@ export function CalendarPage() {
         />
       </Box>
       {dataProvider.loading && (
-        <Box
-          data-testid="calendar-loading"
-          role="progressbar"
-          aria-label={t.general.loading}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 5,
-            backgroundColor: 'rgba(0, 0, 0, 0.1)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress sx={{ color: '#FCFCFC', backgroundColor: accent, borderRadius: '50%', p: 1 }} />
-        </Box>
+        <LoadingVeil testId="calendar-loading" accent={accent} zIndex={5} backgroundColor={'rgba(0, 0, 0, 0.1)'} />
       )}
     </Box>
   );

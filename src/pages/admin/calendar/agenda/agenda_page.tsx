@@ -1,4 +1,4 @@
-import { Box, CircularProgress, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
@@ -16,6 +16,7 @@ import { CalendarDataProvider } from '../calendar_data_provider';
 import { CalendarProvider } from '../calendar_provider';
 import { OpacityCalendarManager } from '../opacity_calendar_manager';
 import { openAppointmentEditor } from '../open_editor';
+import { LoadingVeil } from '../widgets/loading_veil';
 import { AgendaGrid } from './agenda_grid';
 import { AgendaHeader } from './agenda_header';
 import type { AgendaEvent, EventTime } from './agenda_records';
@@ -188,22 +189,12 @@ export function AgendaPage() {
         texts={texts}
       />
       {dataProvider.loading && (
-        <Box
-          data-testid="agenda-loading"
-          role="progressbar"
-          aria-label={t.general.loading}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 10,
-            backgroundColor: fade(theme.palette.divider, 0.1),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress sx={{ color: '#FCFCFC', backgroundColor: accent, borderRadius: '50%', p: 1 }} />
-        </Box>
+        <LoadingVeil
+          testId="agenda-loading"
+          accent={accent}
+          zIndex={10}
+          backgroundColor={fade(theme.palette.divider, 0.1)}
+        />
       )}
     </Box>
   );
