@@ -1,5 +1,4 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { Box, Divider, IconButton, ListItemButton, ListItemText, Skeleton, Toolbar, Typography } from '@mui/material';
+import { Box, Divider, ListItemButton, ListItemText, Skeleton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../components/admin/card/admin_cards';
@@ -9,10 +8,10 @@ import { VirtualList } from '../../../components/display/virtual_list';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { discountTypologyTranslate } from '../../../models/enums/discount_utils';
 import { routeOf } from '../../../routes/route_names';
+import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import { AdminCreateUpdatePromotionPage } from './admin_create_update_promotion_page';
 import { kPromotionAccent, usePhoneWidth } from './promotion_look';
 import { PromotionProvider } from './promotion_provider';
@@ -24,7 +23,6 @@ export function AdminPromotionPage() {
   const t = useTranslations();
   const provider = useInject(PromotionProvider);
   const bloc = useInject(DiscountCardBloc);
-  const drawer = useInject(DrawerCubit);
   const router = useRouter();
   const phone = usePhoneWidth();
   useListenable(provider);
@@ -71,14 +69,7 @@ export function AdminPromotionPage() {
       aria-label={t.general.promotion.single_promotion}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
-          <MenuIcon />
-        </IconButton>
-        <Typography variant="h5" component="h1" sx={{ flex: 1 }}>
-          {t.general.promotion.single_promotion}
-        </Typography>
-      </Toolbar>
+      <MenuTitleBar title={t.general.promotion.single_promotion} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
         <Box sx={{ flex: 2, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', px: 1 }}>
           <AdminSearchBarWithButtonWidget

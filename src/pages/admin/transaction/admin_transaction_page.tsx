@@ -1,6 +1,5 @@
-import MenuIcon from '@mui/icons-material/Menu';
 import SyncIcon from '@mui/icons-material/Sync';
-import { Box, Button, CircularProgress, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomBadge } from '../../../components/admin/badge/custom_badge';
 import { AdminTransactionBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
@@ -10,9 +9,8 @@ import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
-import { useInject } from '../../../core/react/injector_context';
-import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import type { AdminTransactionRouteArgs } from '../../../routes/route_names';
+import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import {
   type CashDesk,
   closeCheckoutContext,
@@ -81,7 +79,6 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   const pushed = props.pushedFromOrderOrTransaction ?? args?.pushedFromOrderOrTransaction ?? false;
   const desk = useCashDesk();
   const theme = useTheme();
-  const drawer = useInject(DrawerCubit);
   const customers = useListenable(desk.customers);
   const transactionState = useBlocState(desk.transactionBloc);
   const [syncCount, setSyncCount] = useState(0);
@@ -148,13 +145,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
       aria-label={t.admin.cash.title}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
-          <MenuIcon />
-        </IconButton>
-        <Typography variant="h5" component="h1" sx={{ flex: 1 }}>
-          {t.admin.cash.title}
-        </Typography>
+      <MenuTitleBar title={t.admin.cash.title}>
         <CustomBadge value={String(syncCount)} color="#e53935" top={-6} right={-6}>
           <Button
             variant="outlined"
@@ -182,7 +173,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
             )}
           </Button>
         </CustomBadge>
-      </Toolbar>
+      </MenuTitleBar>
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', minWidth: 0, px: 1 }}>
           <AdminSearchBarWithButtonWidget

@@ -1,5 +1,4 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { Box, IconButton, Skeleton, Toolbar, Typography, useMediaQuery } from '@mui/material';
+import { Box, Skeleton, useMediaQuery } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect } from 'react';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
@@ -8,9 +7,9 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { mobileBreakpoint } from '../../../utils/responsive';
+import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import { deleteTransactionQuestion, TransactionReportProvider } from './transaction_report_provider';
 import {
   TransactionReportDaySelectorWidget,
@@ -27,7 +26,6 @@ export function AdminTransactionReportPage() {
   const provider = useInject(TransactionReportProvider);
   const transactionBloc = useInject(TransactionBloc);
   const socketBloc = useInject(SocketBloc);
-  const drawer = useInject(DrawerCubit);
   const isMobile = useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`);
   useListenable(provider);
   const transactionState = useBlocState(transactionBloc);
@@ -87,14 +85,7 @@ export function AdminTransactionReportPage() {
       aria-busy={loading}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
-          <MenuIcon />
-        </IconButton>
-        <Typography variant="h5" component="h1" sx={{ flex: 1 }}>
-          {t.admin.transaction.report.summary}
-        </Typography>
-      </Toolbar>
+      <MenuTitleBar title={t.admin.transaction.report.summary} />
       {isMobile ? (
         <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {selector}
