@@ -1,4 +1,4 @@
-import { Button, Checkbox, ThemeProvider } from '@mui/material';
+import { Box, Button, Checkbox, ThemeProvider } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -104,4 +104,19 @@ it('text styles use the bundled family and the type scale; dark body and display
     </ThemeProvider>,
   );
   expect(getByRole('button', { name: 'Go' })).toBeTruthy();
+});
+
+describe('the administration card box', () => {
+  it("has corners of 8 pixels where it is spread into a box's styles, in both themes", async () => {
+    const { DarkTheme, DefaultAdminDecoration, LightTheme } = await themesWithBrand('0xFF2A85FF');
+    for (const theme of [LightTheme.make, DarkTheme.make]) {
+      const { getByTestId, unmount } = render(
+        <ThemeProvider theme={theme}>
+          <Box data-testid="card" sx={{ ...DefaultAdminDecoration(theme), p: 2 }} />
+        </ThemeProvider>,
+      );
+      expect(getComputedStyle(getByTestId('card')).borderRadius).toBe('8px');
+      unmount();
+    }
+  });
 });

@@ -558,7 +558,10 @@ export const DarkTheme = {
   },
 };
 
-/** The box of administration cards: the scheme's primary colour, corners of radius 8. */
+/**
+ * The box of administration cards: the scheme's primary colour, corners of radius 8 pixels. The radius is a length:
+ * spread into `sx`, a bare number would be taken as a multiple of the theme's corner radius.
+ */
 export function DefaultAdminDecoration(theme: Theme): CSSProperties {
-  return { backgroundColor: theme.palette.scheme.primary, borderRadius: 8 };
+  return { backgroundColor: theme.palette.scheme.primary, borderRadius: '8px' };
 }
