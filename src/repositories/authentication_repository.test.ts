@@ -188,6 +188,33 @@ describe('the 401 rule', () => {
     expect(storedKeys(store)).toEqual(allKeys);
   });
 
+  it('reads the token from the store once for many requests, again after a refusal of a token no longer stored', async () => {
+    const { authenticationRepository, userRepository, store } = signInWiring(server.baseUrl);
+    await authenticationRepository.signIn(customer.email, customer.password);
+    const signedIn = store.entries.get('user_token');
+    const reads: string[] = [];
+    const read = store.read.bind(store);
+    store.read = async (key) => {
+      reads.push(key);
+      return read(key);
+    };
+    await Promise.all([userRepository.fetchMy(), userRepository.fetchMy(), userRepository.fetchMy()]);
+    expect(reads.filter((key) => key === 'user_token')).toEqual([]);
+    // Another window of the app stores a new token: the first refusal of the old one makes this one read it.
+    const other = signInWiring(server.baseUrl);
+    await other.authenticationRepository.signIn(customer.email, customer.password);
+    store.entries.set('user_token', other.store.entries.get('user_token')!);
+    await server.post('/faults', { path: '/api/v1/user/me', status: 401, body: { message: 'jwt expired' }, times: 1 });
+    await expect(userRepository.fetchMy()).rejects.toBeInstanceOf(ApiBadResponseError);
+    await vi.waitFor(() => expect(reads.filter((key) => key === 'user_token')).toHaveLength(1));
+    await authenticationRepository.signOutIfStoredToken('not the stored one');
+    await userRepository.fetchMy();
+    const sent = (await server.received('/api/v1/user/me')).map((r) => r.headers.authorization);
+    expect(sent.slice(0, 4)).toEqual(Array(4).fill(`Bearer ${signedIn}`));
+    expect(sent.at(-1)).toBe(`Bearer ${store.entries.get('user_token')}`);
+    expect(storedKeys(store)).toEqual(allKeys);
+  });
+
   it('signs nobody out when the server cannot be reached', async () => {
     const { client, authenticationRepository, store } = signInWiring(server.baseUrl);
     await authenticationRepository.signIn(customer.email, customer.password);

@@ -176,7 +176,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
   // AuthSession, for the interceptor
 
   storedToken(): Promise<string | undefined> {
-    return this.store.read(userToken);
+    return this.#guard.token();
   }
 
   signOutIfStoredToken(token: string | undefined): Promise<void> {
@@ -186,7 +186,11 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
         (value) => ({ value }),
         () => undefined,
       );
-      if (stored !== undefined && stored.value !== token) return;
+      if (stored !== undefined && stored.value !== token) {
+        // Refused for a token no longer stored: the next request reads the one stored now.
+        this.#guard.forgetToken();
+        return;
+      }
       await this.#endSession();
     });
   }

@@ -14,10 +14,15 @@ export type SessionKey = (typeof encryptedStoreKeys)[keyof typeof encryptedStore
  * token refresh never interleave their writes. Every sign-in, sign-up and sign-out starts a new generation:
  * an operation that began under an older generation (a profile fetch still in flight when the user signed out)
  * writes nothing when its answer arrives.
+ *
+ * The access token is read from the store once and then kept: every request carries it, and a read of the
+ * encrypted store (a database read and a decryption) for each request, one request at a time, held a busy
+ * screen's requests back. Every change of the stored token goes through here and updates what is kept.
  */
 export class SessionGuard {
   #tail: Promise<unknown> = Promise.resolve();
   #generation = 0;
+  #token: Promise<string | undefined> | undefined;
   readonly #endListeners = new Set<() => void>();
 
   constructor(readonly store: EncryptedStore) {}
@@ -32,6 +37,22 @@ export class SessionGuard {
     const turn = this.#tail.then(change);
     this.#tail = turn.catch(() => undefined);
     return turn;
+  }
+
+  /** The stored access token: read from the store the first time, then the one kept; a failed read is not kept. */
+  token(): Promise<string | undefined> {
+    if (this.#token) return this.#token;
+    const read = this.store.read(userToken);
+    this.#token = read;
+    read.catch(() => {
+      if (this.#token === read) this.#token = undefined;
+    });
+    return read;
+  }
+
+  /** Reads the token from the store again next time (another window of the app may have changed it). */
+  forgetToken(): void {
+    this.#token = undefined;
   }
 
   /** Marks the start of another session; call inside `exclusive`. */
@@ -53,7 +74,10 @@ export class SessionGuard {
     try {
       for (const key of writeOrder) {
         const value = values[key as SessionKey];
-        if (value !== undefined) await this.store.write(key, value);
+        if (value === undefined) continue;
+        if (key === userToken) this.forgetToken();
+        await this.store.write(key, value);
+        if (key === userToken) this.#token = Promise.resolve(value);
       }
     } catch (failure) {
       await this.deleteAll();
@@ -65,9 +89,13 @@ export class SessionGuard {
 
   /** Deletes "user_data", then "user_token", then "user_refresh_token"; stops at the first failure. */
   async delete(): Promise<void> {
-    await this.store.delete(userData);
-    await this.store.delete(userToken);
-    await this.store.delete(userRefreshToken);
+    try {
+      await this.store.delete(userData);
+      await this.store.delete(userToken);
+      await this.store.delete(userRefreshToken);
+    } finally {
+      this.forgetToken();
+    }
   }
 
   /** Deletes all three keys, trying each even when another fails; failures are logged only. */
@@ -79,6 +107,7 @@ export class SessionGuard {
         logger.error(`The stored "${key}" could not be deleted`, failure);
       }
     }
+    this.forgetToken();
   }
 }
 

@@ -32,7 +32,7 @@ import { getLocaleName } from '../../../utils/text_utils';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarProvider, type CalendarView } from './calendar_provider';
-import { roundToQuarterHour, slotOf } from './calendar_rules';
+import { appointmentMinutes, roundToQuarterHour, slotOf } from './calendar_rules';
 import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
@@ -74,12 +74,17 @@ export const calendarWindowFrom = 300;
  */
 const calendarWindowMargin = 0.25;
 
-/** Whether a tile lies, by its time of day, in the band `shown` (pixels below the first hour) of any day. */
+/**
+ * Whether a tile lies, by its time of day, in the band `shown` (pixels below the first hour) of any day. A tile
+ * keeps its length when it is moved, so its end is its start and its appointment's minutes: thousands of tiles
+ * are checked at each scroll step, and date arithmetic for each would cost more than the drawing it saves.
+ */
 function inBand(meeting: Meeting, shown: ScrollWindow): boolean {
-  const px = (time: DateTime) => ((time.hour - firstHour) * 60 + time.minute) * (slotPx / 15);
-  const top = px(meeting.from);
-  const bottom = meeting.to.hasSame(meeting.from, 'day') ? px(meeting.to) : Infinity;
-  return top < shown.bottom && bottom > shown.top;
+  const start = meeting.from.hour * 60 + meeting.from.minute;
+  const end = start + appointmentMinutes(meeting.appointment);
+  const px = (minute: number) => (minute - firstHour * 60) * (slotPx / 15);
+  const bottom = end < 24 * 60 ? px(end) : Infinity;
+  return px(start) < shown.bottom && bottom > shown.top;
 }
 
 /** What a closing period shows: its title. */

@@ -9,14 +9,19 @@ import { appointmentEnd, statusColors } from './calendar_rules';
  * the tile while it is dragged and are put back when a move is refused or cancelled.
  */
 export class Meeting implements MovedMeeting {
+  /** The end, worked out when first asked for: a busy week has thousands of meetings, most of them never drawn. */
+  #to: DateTime | undefined;
+
   constructor(
     readonly eventName: string,
     public from: DateTime,
-    public to: DateTime,
+    to: DateTime | undefined,
     readonly background: Argb,
     readonly appointment: Appointment,
     readonly isAllDay = false,
-  ) {}
+  ) {
+    this.#to = to;
+  }
 
   /** The tile of an appointment: the customer's name, its stored start, its end, its status colour. */
   static of(appointment: Appointment, environment?: string): Meeting {
@@ -24,10 +29,20 @@ export class Meeting implements MovedMeeting {
     return new Meeting(
       `${customer.name} ${customer.surname}`,
       appointment.appointmentDateTime,
-      appointmentEnd(appointment),
+      undefined,
       statusColors(appointment, environment).background,
       appointment,
     );
+  }
+
+  /** The end: given, or the stored appointment's end. */
+  get to(): DateTime {
+    this.#to ??= appointmentEnd(this.appointment);
+    return this.#to;
+  }
+
+  set to(value: DateTime) {
+    this.#to = value;
   }
 
   /** The text colour over the tile's background. */

@@ -13,7 +13,7 @@ import type { Translations } from '../../../../i18n/en';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import type { Employee } from '../../../../models/employee/employee';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
-import { isBirthday } from '../../../../utils/date_utils';
+import { isBirthday, minutesToHHMM } from '../../../../utils/date_utils';
 import { StringExtension } from '../../../../utils/text_utils';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
@@ -23,10 +23,13 @@ import { serviceColor, WeekCleanDurationItem, WeekPosaDurationItem, WeekWashDura
 const durationBlue = '#53768D';
 const { capitalize } = StringExtension;
 
+/** A tile's start, "09:30" (without a date formatter: a busy week names a thousand tiles at once). */
+const startText = (meeting: Meeting) => minutesToHHMM(meeting.from.hour * 60 + meeting.from.minute);
+
 /** The accessible name of a tile: the customer and the start. */
 export function tileLabel(meeting: Meeting): string {
   const { customer } = meeting.appointment;
-  return `${capitalize(customer.name)} ${capitalize(customer.surname)} - ${meeting.from.toFormat('HH:mm')}`;
+  return `${capitalize(customer.name)} ${capitalize(customer.surname)} - ${startText(meeting)}`;
 }
 
 function initials(employee: Employee | undefined): string {
@@ -285,7 +288,7 @@ function AppointmentTileInner({ meeting, view, mobile, employees, t }: Appointme
           }}
         >
           <Typography variant="bodyMedium" noWrap sx={{ color: text, fontWeight: 500 }}>
-            {`${name} - ${meeting.from.toFormat('HH:mm')}`}
+            {`${name} - ${startText(meeting)}`}
           </Typography>
           {customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
           {appointment.fastAppointment && <Timer aria-hidden sx={{ fontSize: 20, color: '#8E59FF' }} />}
