@@ -268,6 +268,23 @@ test.describe('moving an appointment on the calendar', () => {
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:15' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test('in the day view the dragged copy names its time too, and Cancel puts the tile back', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openCalendar(page, appUrl);
+    await page.getByRole('combobox', { name: /Vista/ }).click();
+    await page.getByRole('option', { name: 'Day', exact: true }).click();
+    await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
+    await dropAt1008(page, info.project.name === 'phone');
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(question(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
+    expect(await control.requests(switchPath)).toHaveLength(0);
+  });
 });
 
 test.describe('moving an appointment that does not happen', () => {

@@ -125,13 +125,24 @@ export function installScaleProbe(): void {
 }
 
 /**
- * Moves the page's present to `at` (epoch milliseconds) and lets it run on from there, by `Date.now` alone: the
- * app reads the present through Luxon, which asks `Date.now`. Dates, timers, animation frames, `performance.now`
- * and `Intl` stay the browser's own, so that the measured work is the app's alone (a test clock that wraps them
- * costs time of its own in every formatter, timer and date).
+ * Moves the page's present to `at` (epoch milliseconds) and lets it run on from there: `Date.now` and a `Date`
+ * made without arguments (the app reads the present through Luxon, which asks `Date.now`; the calendar control
+ * makes a `Date` for today). Timers, animation frames, `performance.now` and `Intl` stay the browser's own, so
+ * that the measured work is the app's alone (a test clock that wraps them costs time of its own in every
+ * formatter, timer and date).
  */
 export function shiftWallClock(at: number): void {
-  const nativeNow = Date.now.bind(Date);
+  const NativeDate = Date;
+  const nativeNow = NativeDate.now.bind(NativeDate);
   const offset = at - nativeNow();
-  Date.now = () => nativeNow() + offset;
+  const now = () => nativeNow() + offset;
+  const Shifted = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new NativeDate(now()).toString();
+    return args.length === 0 ? new NativeDate(now()) : new (NativeDate as DateConstructor)(...(args as [number]));
+  } as unknown as DateConstructor;
+  Object.setPrototypeOf(Shifted, NativeDate);
+  // `instanceof Date` holds for every date, made before or after.
+  Object.defineProperty(Shifted, 'prototype', { value: NativeDate.prototype });
+  Shifted.now = now;
+  globalThis.Date = Shifted;
 }

@@ -4,6 +4,7 @@ import type {
   EventContentArg,
   EventDropArg,
   EventInput,
+  EventMountArg,
   FormatterInput,
 } from '@fullcalendar/core';
 import itLocale from '@fullcalendar/core/locales/it';
@@ -39,6 +40,7 @@ import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
 import { AppointmentTile, compactTile, compactTileClass } from './widgets/appointment_tile';
 import { type CalendarController, CalendarHeader } from './widgets/calendar_header';
+import { type DayTileSetting, DayTileStyles, DayTiles } from './widgets/day_tile';
 import { LoadingVeil } from './widgets/loading_veil';
 import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
 
@@ -144,6 +146,8 @@ export function CalendarPage() {
   const band = useRef<ScrollWindow>(wholeWindow);
   if (!dragging.current) band.current = seen;
   const touchStart = useRef<{ x: number; y: number; onTile: boolean } | undefined>(undefined);
+  const [dayTiles] = useState(() => new DayTiles());
+  useEffect(() => () => dayTiles.dispose(), [dayTiles]);
 
   const api = () => calendarRef.current?.getApi();
   const controller: CalendarController = {
@@ -297,12 +301,20 @@ export function CalendarPage() {
   const version = provider.dataSource.version;
   const many = provider.dataSource.appointments.length > calendarWindowFrom;
   const shown = many ? band.current : wholeWindow;
+  const calendarView = provider.calendarView;
+  const compact = many && calendarView === 'week';
+  /**
+   * How the tiles are made: components (the week's), or plain elements (the day's, the crowded week's). The control
+   * keeps a tile's box while its id stays, and a box once filled by a component keeps that component whatever it is
+   * given next: the ids name the way, so that a change of it gives every tile a box of its own.
+   */
+  const tileKind = calendarView === 'day' ? 'day' : compact ? 'compact' : 'week';
   // biome-ignore lint/correctness/useExhaustiveDependencies: the items change with the data source's version
   const events = useMemo<EventInput[]>(() => {
     const meetings = provider.dataSource.appointments;
     const drawn = shown === wholeWindow ? meetings : meetings.filter((meeting) => inBand(meeting, shown));
     const tiles: EventInput[] = drawn.map((meeting) => ({
-      id: meeting.appointment.appointmentId,
+      id: `${tileKind}:${meeting.appointment.appointmentId}`,
       start: meeting.from.toJSDate(),
       end: meeting.to.toJSDate(),
       // No colours of their own: the page's styles make every tile's frame transparent, without a style per tile.
@@ -330,27 +342,15 @@ export function CalendarPage() {
         ]
       : [];
     return [...tiles, ...regions, ...slot];
-  }, [version, closing, tappedSlot, t, shown]);
+  }, [version, closing, tappedSlot, t, shown, tileKind]);
 
-  const calendarView = provider.calendarView;
-  const compact = many && calendarView === 'week';
   // One function for as long as what the tiles show stays the same: a new one would make the control draw every
   // tile again.
   const fullContent = useCallback(
     (arg: EventContentArg) => {
       const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
       if (!meeting) return backgroundContent(arg);
-      const tile = (
-        <AppointmentTile
-          meeting={meeting}
-          from={meeting.from}
-          to={meeting.to}
-          view={calendarView}
-          mobile={mobile}
-          employees={employees}
-          t={t}
-        />
-      );
+      const tile = <AppointmentTile meeting={meeting} from={meeting.from} to={meeting.to} mobile={mobile} />;
       if (!arg.isMirror) return tile;
       // The copy under the finger or the pointer shows the time it has been dragged to.
       const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
@@ -378,7 +378,7 @@ export function CalendarPage() {
         </Box>
       );
     },
-    [calendarView, mobile, employees, t, theme],
+    [mobile, theme],
   );
   const latestFullContent = useRef(fullContent);
   latestFullContent.current = fullContent;
@@ -390,7 +390,19 @@ export function CalendarPage() {
     if (arg.isMirror) return latestFullContent.current(arg);
     return { domNodes: [compactTile(meeting)] };
   }, []);
-  const eventContent = compact ? compactContent : fullContent;
+  // The day's tiles are plain elements made once per appointment (see DayTiles).
+  const daySetting = useMemo<DayTileSetting>(() => ({ mobile, employees, t }), [mobile, employees, t]);
+  const dayContent = useCallback(
+    (arg: EventContentArg) => {
+      const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+      if (!meeting) return backgroundContent(arg);
+      if (!arg.isMirror) return { domNodes: [dayTiles.tile(meeting, daySetting)] };
+      const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
+      return { domNodes: [dayTiles.mirror(meeting, daySetting, start.setLocale(getLocaleName()).toFormat('h:mm a'))] };
+    },
+    [dayTiles, daySetting],
+  );
+  const eventContent = calendarView === 'day' ? dayContent : compact ? compactContent : fullContent;
 
   // The control keeps the handlers it was given first; each calls the page's latest one.
   const handlers = useRef({ datesSet, dateClick, eventClick, eventDrop });
@@ -406,6 +418,8 @@ export function CalendarPage() {
     eventDragStop: () => {
       dragging.current = false;
     },
+    eventDidMount: (arg: EventMountArg) => dayTiles.shown(arg.el),
+    eventWillUnmount: (arg: EventMountArg) => dayTiles.hidden(arg.el),
   }));
 
   const onTouchStart = (event: React.TouchEvent) => {
@@ -429,6 +443,7 @@ export function CalendarPage() {
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <CalendarHeader controller={controller} views={views} />
+      <DayTileStyles />
       <Box
         ref={box}
         onTouchStart={onTouchStart}
