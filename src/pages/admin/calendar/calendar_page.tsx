@@ -207,10 +207,17 @@ export function CalendarPage() {
     if (movePopupsOpen.current > 0) closeTopmostPopup();
   };
 
+  // A fetched week's tiles are built and drawn in a task of their own, after the one that read the answer: a busy
+  // week's answer takes a while to read and its tiles a while to draw, and the page answers taps in between.
+  const pendingDraw = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingDraw.current), []);
   useBlocListener(calendarBloc, (state) => {
     dataProvider.updateCalendarData(state);
     switch (state.case) {
       case 'fetched':
+        clearTimeout(pendingDraw.current);
+        pendingDraw.current = setTimeout(() => provider.getDataSource(dataProvider), 0);
+        break;
       case 'getCalendarAppointment':
         provider.getDataSource(dataProvider);
         break;
