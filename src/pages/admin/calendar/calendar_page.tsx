@@ -140,7 +140,10 @@ export function CalendarPage() {
   const box = useRef<HTMLDivElement>(null);
   /** The control's scrolling box of the hours: it is made again with each view. */
   const [hours, setHours] = useState<HTMLElement | null>(null);
-  const seen = useScrollWindow(hours, calendarWindowMargin);
+  // The first appointments are drawn with the tiles in view alone, and those beyond it once that drawing is on
+  // screen: a crowded week's first tiles show the sooner.
+  const [margin, setMargin] = useState(0);
+  const seen = useScrollWindow(hours, margin);
   /** While a tile is dragged, the tiles given to the control stay those of the drag's start. */
   const dragging = useRef(false);
   const band = useRef<ScrollWindow>(wholeWindow);
@@ -306,6 +309,18 @@ export function CalendarPage() {
   // the control's items as they are.
   const closing = useEqualValue(holidays.closingPeriods);
   const version = provider.dataSource.version;
+  const drawn = provider.dataSource.appointments.length > 0;
+  useEffect(() => {
+    if (!drawn || margin > 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMargin(calendarWindowMargin), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, margin]);
   const many = provider.dataSource.appointments.length > calendarWindowFrom;
   const shown = many ? band.current : wholeWindow;
   const calendarView = provider.calendarView;

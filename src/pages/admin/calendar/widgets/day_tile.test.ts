@@ -95,8 +95,9 @@ describe('day tiles', () => {
     vi.spyOn(ImageCache.instance, 'get').mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }));
     const tiles = new DayTiles();
     const tile = tiles.tile(meeting('a1', 60), setting());
-    await vi.waitFor(() => expect(tile.querySelectorAll('.day-tile-photo > img')).toHaveLength(2));
+    await vi.waitFor(() => expect(tile.querySelectorAll('.day-tile-photo-picture')).toHaveLength(2));
     expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    expect(tile.querySelector<HTMLElement>('.day-tile-photo-picture')?.style.backgroundImage).toBe('url("blob:sara")');
     tiles.dispose();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:sara');
   });

@@ -1,5 +1,5 @@
 import { GlobalStyles, useTheme } from '@mui/material';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { imageCacheKey } from '../../../../components/images/fancy_shimmer_image';
 import { ImageCache } from '../../../../components/images/image_cache';
@@ -47,6 +47,7 @@ const part = {
   resourceName: 'day-tile-resource-name',
   endBadge: 'day-tile-end-badge',
   photo: 'day-tile-photo',
+  photoPicture: 'day-tile-photo-picture',
   initials: 'day-tile-initials',
   initialsText: 'day-tile-initials-text',
   shimmer: 'day-tile-shimmer',
@@ -164,7 +165,15 @@ export const DayTileStyles = memo(function DayTileStyles() {
           overflow: 'hidden',
           flexShrink: 0,
         },
-        [`.${part.photo} > img`]: { width: 20, height: 20, objectFit: 'cover', display: 'block' },
+        // The photo as the background of a box: one picture shared by every tile, where an image element each would
+        // load and decode it for each.
+        [`.${part.photoPicture}`]: {
+          width: 20,
+          height: 20,
+          display: 'block',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        },
         [`.${part.initials}`]: {
           height: 22,
           padding: '0 4px',
@@ -250,15 +259,17 @@ const iconShapes = {
 
 const svgNs = 'http://www.w3.org/2000/svg';
 
-/** An icon of `size` pixels in `color` (the text colour when none is given), hidden from assistive technology. */
-function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVGSVGElement {
+const iconTemplates = new Map<keyof typeof iconShapes, SVGSVGElement>();
+
+/** An icon's picture, made once and copied for each tile. */
+function iconTemplate(shape: keyof typeof iconShapes): SVGSVGElement {
+  const known = iconTemplates.get(shape);
+  if (known) return known;
   const svg = document.createElementNS(svgNs, 'svg');
   svg.setAttribute('class', part.icon);
   svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('focusable', 'false');
   svg.setAttribute('aria-hidden', 'true');
-  svg.style.fontSize = `${size}px`;
-  if (color) svg.style.color = color;
   const shapes: readonly (string | readonly [number, number])[] = iconShapes[shape];
   for (const shape of shapes) {
     if (typeof shape === 'string') {
@@ -273,7 +284,27 @@ function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVG
       svg.append(circle);
     }
   }
+  iconTemplates.set(shape, svg);
   return svg;
+}
+
+/** An icon of `size` pixels in `color` (the text colour when none is given), hidden from assistive technology. */
+function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVGSVGElement {
+  const svg = iconTemplate(shape).cloneNode(true) as SVGSVGElement;
+  svg.style.fontSize = `${size}px`;
+  if (color) svg.style.color = color;
+  return svg;
+}
+
+/** A service's colour as CSS, worked out once per colour. */
+const serviceColors = new Map<string | null | undefined, string>();
+function serviceCss(color: string | null | undefined): string {
+  let css = serviceColors.get(color);
+  if (css === undefined) {
+    css = serviceColor(color);
+    serviceColors.set(color, css);
+  }
+  return css;
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -328,6 +359,14 @@ export class DayTiles {
   #photos = new Map<string, Photo>();
   /** Grows when the page closes: a photo that arrives later belongs to no tile. */
   #generation = 0;
+  #now: { at: number; today: DateTime } | undefined;
+
+  /** Today, for the birthdays: read again after a minute. */
+  #today(): DateTime {
+    const at = Date.now();
+    if (!this.#now || at - this.#now.at > 60_000) this.#now = { at, today: DateTime.local() };
+    return this.#now.today;
+  }
 
   /** The tile of a meeting: the one made before while nothing it shows has changed. */
   tile(meeting: Meeting, setting: DayTileSetting): HTMLElement {
@@ -437,7 +476,7 @@ export class DayTiles {
     title.append(name);
     if (customer.favourite) title.append(icon('favourite', 20, '#FF6A55'));
     if (appointment.fastAppointment) title.append(icon('fast', 20, '#8E59FF'));
-    if (isBirthday(customer.birthday)) title.append(icon('birthday', 20, '#2697FF'));
+    if (isBirthday(customer.birthday, this.#today())) title.append(icon('birthday', 20, '#2697FF'));
     tile.append(title);
 
     for (const block of dayTileBlocks(appointment)) {
@@ -482,7 +521,7 @@ export class DayTiles {
     box.dataset.block = 'service';
     box.style.height = height;
     box.style.backgroundColor = background;
-    box.style.borderLeft = `5px solid ${serviceColor(service.serviceColor)}`;
+    box.style.borderLeft = `5px solid ${serviceCss(service.serviceColor)}`;
 
     const row = element('div', part.serviceRow);
     if (!short) this.#badge(row, employee, false);
@@ -549,10 +588,9 @@ export class DayTiles {
         else ring.remove();
         return;
       }
-      const img = element('img', '');
-      img.src = photo.src as string;
-      img.alt = '';
-      ring.replaceChildren(img);
+      const picture = element('span', part.photoPicture);
+      picture.style.backgroundImage = `url("${photo.src}")`;
+      ring.replaceChildren(picture);
     };
     into.append(ring);
     const photo = this.#photoAt(url);
