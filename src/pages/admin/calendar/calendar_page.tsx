@@ -309,7 +309,8 @@ export function CalendarPage() {
   // the control's items as they are.
   const closing = useEqualValue(holidays.closingPeriods);
   const version = provider.dataSource.version;
-  const drawn = provider.dataSource.appointments.length > 0;
+  // Whether the control has been given appointments (none, perhaps) once.
+  const drawn = version > 0;
   useEffect(() => {
     if (!drawn || margin > 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
