@@ -20,6 +20,22 @@ export function tileLabel(meeting: Meeting): string {
   return `${capitalize(customer.name)} ${capitalize(customer.surname)} - ${startText(meeting)}`;
 }
 
+/** A tile's button, day or week: a column of its blocks, with the button's own looks taken off. */
+export const tileButtonLook = {
+  all: 'unset',
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  borderRadius: '5px',
+  overflow: 'hidden',
+  cursor: 'pointer',
+  containerType: 'inline-size',
+} as const;
+
+export const tileFocusRing = { outline: '2px solid #F88D97', outlineOffset: -2 } as const;
+
 export interface AppointmentTileProps {
   readonly meeting: Meeting;
   /** The meeting's times as drawn: a dragged meeting's times change in place, and its tile must follow them. */
@@ -44,20 +60,11 @@ function AppointmentTileInner({ meeting, mobile }: AppointmentTileProps) {
       // A phone's week tile shows no name: the pointer's hover tells it.
       title={mobile ? tileLabel(meeting) : undefined}
       sx={{
-        all: 'unset',
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: '5px',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        containerType: 'inline-size',
+        ...tileButtonLook,
         backgroundColor: argbToCss(withAlpha(meeting.background, 166)),
         borderTopRightRadius: 4,
         borderTopLeftRadius: mobile ? undefined : 0,
-        '&:focus-visible': { outline: '2px solid #F88D97', outlineOffset: -2 },
+        '&:focus-visible': tileFocusRing,
       }}
     >
       {!mobile && (

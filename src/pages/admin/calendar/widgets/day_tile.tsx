@@ -11,7 +11,7 @@ import { isBirthday } from '../../../../utils/date_utils';
 import { StringExtension } from '../../../../utils/text_utils';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
-import { startText, tileLabel } from './appointment_tile';
+import { startText, tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
 import { blockHeightCss, dayTileBlocks, type TileBlock } from './tile_layout';
 import { serviceColor } from './week_duration_items';
 
@@ -24,7 +24,7 @@ import { serviceColor } from './week_duration_items';
 const { capitalize } = StringExtension;
 const durationBlue = '#53768D';
 const stepBackground = argbToCss(withAlpha(0xffd8e4ec, 166));
-const focusPink = '#F88D97';
+const accentPink = '#F88D97';
 /** Past this width a tile names the employee in full and spaces the photo wider. */
 const wideTile = '@container (width > 150px)';
 
@@ -78,20 +78,8 @@ export const DayTileStyles = memo(function DayTileStyles() {
           from: { transform: 'translateX(-100%)' },
           to: { transform: 'translateX(100%)' },
         },
-        [`.${part.tile}`]: {
-          all: 'unset',
-          boxSizing: 'border-box',
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          borderRadius: '5px',
-          overflow: 'hidden',
-          cursor: 'pointer',
-          containerType: 'inline-size',
-          backgroundColor: 'transparent',
-        },
-        [`.${part.tile}:focus-visible`]: { outline: `2px solid ${focusPink}`, outlineOffset: -2 },
+        [`.${part.tile}`]: { ...tileButtonLook, backgroundColor: 'transparent' },
+        [`.${part.tile}:focus-visible`]: tileFocusRing,
         [`.${part.title}`]: {
           borderTopRightRadius: 4,
           margin: '2px',
@@ -223,7 +211,7 @@ export const DayTileStyles = memo(function DayTileStyles() {
           whiteSpace: 'nowrap',
           fontSize: 15,
           lineHeight: '20px',
-          backgroundColor: focusPink,
+          backgroundColor: accentPink,
           color: theme.palette.background.default,
         },
       }}
