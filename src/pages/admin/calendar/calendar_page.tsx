@@ -411,7 +411,7 @@ export function CalendarPage() {
     const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
     if (!meeting) return backgroundContent(arg);
     if (arg.isMirror) return latestFullContent.current(arg);
-    return { domNodes: [compactTile(meeting)] };
+    return { domNodes: [compactTile(meeting, { whole: arg.isStart && arg.isEnd })] };
   }, []);
   // The day's tiles are plain elements made once per appointment (see DayTiles).
   const daySetting = useMemo<DayTileSetting>(() => ({ mobile, employees, t }), [mobile, employees, t]);

@@ -135,12 +135,18 @@ export const AppointmentTile = memo(AppointmentTileInner);
 /** The class of a crowded week's tile; its looks are set once by the calendar page. */
 export const compactTileClass = 'calendar-compact-tile';
 
+/** The crowded week's tiles made so far: the control asks for them again at each scroll step. */
+const compactTiles = new WeakMap<Meeting, { from: DateTime; button: HTMLElement }>();
+
 /**
  * The tile of a crowded week, where tiles stand side by side a few pixels wide: one button in the status colour,
  * named and titled by the customer and the start. Plain elements made outside React, so that hundreds of them
  * cost the control no component of their own.
  */
-export function compactTile(meeting: Meeting): HTMLElement {
+export function compactTile(meeting: Meeting, { whole = true }: { whole?: boolean } = {}): HTMLElement {
+  // A tile over midnight is drawn in two days' columns, an element for each: only whole tiles are kept.
+  const made = whole ? compactTiles.get(meeting) : undefined;
+  if (made && made.from === meeting.from) return made.button;
   const button = document.createElement('button');
   button.type = 'button';
   button.className = compactTileClass;
@@ -148,5 +154,6 @@ export function compactTile(meeting: Meeting): HTMLElement {
   button.setAttribute('aria-label', label);
   button.title = label;
   button.style.backgroundColor = argbToCss(withAlpha(meeting.background, 166));
+  if (whole) compactTiles.set(meeting, { from: meeting.from, button });
   return button;
 }
