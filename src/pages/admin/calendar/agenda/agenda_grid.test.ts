@@ -286,6 +286,21 @@ describe('off-shift marks', () => {
     expect(map.get('2026-12-22')?.quarters).toHaveLength(64);
   });
 
+  it("one day's marks are that day's marks of its week, on every day of two months", () => {
+    const weeks = [0, 1, 2, 3, 4, 5];
+    const employee = staff(
+      [1, 2, 3, 4, 5].map((dayId) => shift(dayId, splitDay)),
+      [10, 11].flatMap((month) => weeks.map((week) => assignment(month, week, 'TURNO_1'))),
+    );
+    // November 2026 starts on a Sunday, December on a Tuesday.
+    for (let day = DateTime.local(2026, 11, 1); day.year === 2026; day = day.plus({ days: 1 })) {
+      const week = generateEmployeeFreeSlots(employee, day.set({ hour: 10 }));
+      const one = generateEmployeeFreeSlots(employee, day.set({ hour: 10 }), { dayOnly: true });
+      expect([...one.keys()], String(day.toISODate())).toEqual([day.toISODate()]);
+      expect(one.get(String(day.toISODate()))).toEqual(week.get(String(day.toISODate())));
+    }
+  });
+
   it.each([
     ['week 0 of a month starting on Sunday holds the 1st only', 2026, 11, 0, ['2026-11-01']],
     ['week 1 of that month', 2026, 11, 1, ['2026-11-02', '2026-11-08']],

@@ -62,6 +62,13 @@ function useGridWidth(ref: React.RefObject<HTMLElement | null>): { width: number
 export const agendaWindowFrom = 300;
 const noEvents: readonly AgendaEvent[] = [];
 
+/** The window of a box at its top left as large as the screen, with the margins the scrolled window has. */
+function firstScreen(): ScrollWindow {
+  const width = globalThis.window?.innerWidth ?? 0;
+  const height = globalThis.window?.innerHeight ?? 0;
+  return { left: -width / 2, top: -height / 2, right: width * 2, bottom: height * 2 };
+}
+
 function HourCell({ hour, style }: { hour: number; style: AgendaStyle }) {
   const quarter = style.timeSlot === 'quarter';
   const minutes = quarter ? [0, 15, 30, 45] : [0, 30];
@@ -230,7 +237,11 @@ export function AgendaGrid({
   const { width: available, orientation } = useGridWidth(scroller);
   const tiles = resources.reduce((sum, resource) => sum + resource.events.length, 0);
   const seen = useScrollWindow(scrollerElement);
-  const view: ScrollWindow = tiles > agendaWindowFrom ? seen : wholeWindow;
+  // Until its box has been measured once, the grid draws its first screen: it opens at its top left, and its
+  // first draw comes with its tiles.
+  const measured = useRef(false);
+  if (seen !== wholeWindow) measured.current = true;
+  const view: ScrollWindow = tiles > agendaWindowFrom ? (measured.current ? seen : firstScreen()) : wholeWindow;
   const n = resources.length;
   const dayColumn = Utils.pillarWidth(available, Math.max(1, n), orientation, style.timelineWidth, style.pillarWidth);
   const week = agendaType === AgendaType.week;

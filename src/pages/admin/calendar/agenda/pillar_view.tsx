@@ -135,7 +135,7 @@ function PillarViewInner(props: PillarViewProps) {
   const { holidayRuns, shiftRuns } = useMemo(() => {
     const holidayQuarters = holidayQuartersOf(generateHolidaySlots(holidays, id, date), date);
     const shiftQuarters = employee
-      ? shiftQuartersOf(generateEmployeeFreeSlots(employee, date), date, holidayQuarters)
+      ? shiftQuartersOf(generateEmployeeFreeSlots(employee, date, { dayOnly: true }), date, holidayQuarters)
       : [];
     return {
       holidayRuns: markedRuns(holidayQuarters, style.startHour, style.endHour, hourHeight),
