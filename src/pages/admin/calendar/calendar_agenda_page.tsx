@@ -37,9 +37,8 @@ type BodyKind = 'room' | 'agenda' | 'calendar';
 const fill = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 } as const;
 const bodySx = { ...fill, position: 'relative' } as const;
 const agendaBoxSx = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
-// Its own stacking context keeps the calendar's raised parts under the agenda; nothing inherited changes, so
-// nothing in it is styled or laid out anew.
-const keptStyle = { isolation: 'isolate' } as const;
+// Its contents are neither styled, laid out nor drawn while it is kept, and keep the layout they had.
+const keptStyle = { contentVisibility: 'hidden' } as const;
 
 /**
  * Whether the calendar, given way to the agenda, is still kept: it stays where it was, covered by the agenda and

@@ -362,8 +362,11 @@ export function AgendaGrid({
                           : resource.head.title
                       }
                       events={near ? resource.events : noEvents}
-                      shownFrom={view.top - headerHeight}
-                      shownTo={view.bottom - headerHeight}
+                      // A column out of view is drawn bare: a band of its own keeps it as it is while the
+                      // view moves up or down.
+                      shownFrom={near ? view.top - headerHeight : 0}
+                      shownTo={near ? view.bottom - headerHeight : 0}
+                      outOfView={!near}
                       employee={employeeOf(resource.head.id)}
                       holidays={holidays}
                       style={style}
