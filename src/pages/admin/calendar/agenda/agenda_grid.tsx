@@ -163,6 +163,7 @@ function HeaderCell({
   width,
   height,
   fontSize,
+  bare = false,
   children,
 }: {
   head: Header;
@@ -171,6 +172,8 @@ function HeaderCell({
   height: number;
   /** Given, the title wraps between words on up to two lines at this size; otherwise it keeps one line. */
   fontSize?: number;
+  /** Out of view across: the cell's box alone, until the view comes near it. */
+  bare?: boolean;
   children: ReactNode;
 }) {
   const wrapped =
@@ -200,14 +203,18 @@ function HeaderCell({
         overflow: 'hidden',
       }}
     >
-      <HeaderLogoView logo={style.headerLogo} head={head} />
-      <Typography
-        noWrap={fontSize === undefined}
-        title={head.title}
-        sx={{ ...head.textStyle, textAlign: 'center', flex: 1, minWidth: 0, px: 0.5, ...wrapped }}
-      >
-        {children}
-      </Typography>
+      {!bare && (
+        <>
+          <HeaderLogoView logo={style.headerLogo} head={head} />
+          <Typography
+            noWrap={fontSize === undefined}
+            title={head.title}
+            sx={{ ...head.textStyle, textAlign: 'center', flex: 1, minWidth: 0, px: 0.5, ...wrapped }}
+          >
+            {children}
+          </Typography>
+        </>
+      )}
     </Box>
   );
 }
@@ -249,6 +256,8 @@ export function AgendaGrid({
   const days = useMemo(() => (week ? weekDays(date) : [date]), [week, date]);
   const headerHeight = week ? 80 : 50;
   const locale = getLocaleName();
+  /** Whether a column from `x`, `width` wide, is near enough to the view to be drawn. */
+  const nearX = (x: number, width: number) => x + width > view.left && x < view.right;
   const employeeOf = (id: string) => employees.find((employee) => employee.employeeId === id);
   const columnWidth = week ? widths.cell : dayColumn;
   const contentWidth = style.timelineWidth + 1 + (week ? widths.day * 7 : dayColumn * n);
@@ -290,7 +299,7 @@ export function AgendaGrid({
           <Corner style={style} height={headerHeight} />
           {showBody &&
             !week &&
-            resources.map((resource) => (
+            resources.map((resource, index) => (
               <HeaderCell
                 key={resource.head.id}
                 head={resource.head}
@@ -298,6 +307,7 @@ export function AgendaGrid({
                 width={dayColumn}
                 height={headerHeight}
                 fontSize={titleSize}
+                bare={!nearX(style.timelineWidth + 1 + index * dayColumn, dayColumn)}
               >
                 {resource.head.title.toUpperCase()}
               </HeaderCell>
@@ -351,7 +361,7 @@ export function AgendaGrid({
                   const width = resource.width > 0 ? resource.width : columnWidth;
                   // The columns are laid out side by side after the time line, each day's block after the last.
                   const x = style.timelineWidth + 1 + (week ? dayIndex * widths.day : 0) + index * width;
-                  const near = x + width > view.left && x < view.right;
+                  const near = nearX(x, width);
                   return (
                     <PillarView
                       key={resource.head.id}
