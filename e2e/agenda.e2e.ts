@@ -15,6 +15,8 @@ async function openAgenda(page: Page, appUrl: string, at?: string) {
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
   await page.getByRole('switch', { name: 'Agenda' }).click({ timeout: 20_000 });
   await waitForAgenda(page);
+  // The calendar stays under the agenda only until the agenda is on screen.
+  await expect(page.locator('.fc')).toHaveCount(0);
 }
 
 /** Steps the day view forward `days` times from the seed's Monday. */

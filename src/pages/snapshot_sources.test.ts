@@ -41,6 +41,7 @@ const sources: Record<string, (() => () => unknown) | { readonly stableBecause: 
     return () => creator.state;
   },
   'src/pages/admin/calendar/agenda/minute_ticker.ts': { stableBecause: 'a module-level tick count (a number)' },
+  'src/pages/admin/calendar/agenda/agenda_header.tsx': { stableBecause: 'a text of what the header shows' },
   'src/components/search/use_debounced_search.ts': { stableBecause: 'the model keeps its view until patched' },
   'src/routes/kit_preview.tsx': { stableBecause: 'the preview holder keeps its state object until it emits' },
 };

@@ -76,7 +76,10 @@ export function groupEnd(lines: readonly AppointmentServices[]): DateTime | unde
     minutes += line.serviceDuration + (line.servicePosaDuration ?? 0) + (line.serviceCleanDuration ?? 0);
     if (line.isVisibleInAgenda && line.wash?.isVisibleInAgenda) minutes += line.wash.serviceWashDuration;
   }
-  return start.startOf('minute').plus({ minutes });
+  // The start's minute plus whole minutes, in milliseconds: the same time as Luxon's minute arithmetic at a
+  // fraction of its cost (the agenda works out one end for each appointment of the days it shows).
+  const minute = start.toMillis() - start.second * 1000 - start.millisecond;
+  return DateTime.fromMillis(minute + minutes * 60_000, { zone: start.zone, locale: start.locale ?? undefined });
 }
 
 /** The days an agenda grid shows, from the start of the first to the start of the day after the last. */
@@ -161,7 +164,8 @@ export class AgendaProvider extends ChangeNotifier {
           (line) => line.employee === undefined || line.employee.employeeId !== employee.employeeId,
         );
         const event = new AgendaEvent(
-          EventTime.of(startTime.startOf('minute')),
+          // An event time keeps the day, hour and minute alone.
+          EventTime.of(startTime),
           EventTime.of(endTime),
           statusColors(appointment, environment).background,
           appointment.copyWith({

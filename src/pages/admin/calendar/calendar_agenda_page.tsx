@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
@@ -31,6 +31,34 @@ import { openAppointmentEditor } from './open_editor';
 import { socketReaction } from './socket_reactions';
 import { useConnectionRegained } from './use_connection_regained';
 import { CalendarAppBar } from './widgets/calendar_app_bar';
+
+type BodyKind = 'room' | 'agenda' | 'calendar';
+
+const fill = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 } as const;
+const bodySx = { ...fill, position: 'relative' } as const;
+const agendaBoxSx = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
+// Its contents are neither styled, laid out nor drawn while it is kept, and keep the layout they had.
+const keptStyle = { contentVisibility: 'hidden' } as const;
+
+/**
+ * Whether the calendar, given way to the agenda, is still kept: it stays where it was, covered by the agenda and
+ * hidden from assistive technology, until the agenda's first tiles have been on screen for a frame. Taking down a
+ * busy week's calendar costs as much as drawing the agenda, and the person waits for the agenda, not for that.
+ */
+function useCalendarKeptForAgenda(bodyKind: BodyKind): boolean {
+  const [drawn, setDrawn] = useState(bodyKind);
+  const kept = drawn === 'calendar' && bodyKind === 'agenda';
+  if (drawn !== bodyKind && !kept) setDrawn(bodyKind);
+  useEffect(() => {
+    if (!kept) return;
+    // The agenda comes with its tiles: the next frame shows them, and the one after takes the calendar down.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawn('agenda'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [kept]);
+  return kept;
+}
 
 /**
  * The root of the staff calendar tab: the body chosen by the view settings, the tab's opening fetches, the
@@ -122,13 +150,32 @@ export function CalendarAgendaPage() {
   });
 
   const roomView = settings.calendarRoomView === CalendarRoomView.ROOM;
-  const body = roomView ? (
-    <AdminRoomPage />
-  ) : settings.calendarAgendaType === CalendarAgendaType.AGENDA ? (
-    <AgendaPage />
-  ) : (
-    <CalendarPage />
-  );
+  const bodyKind: BodyKind = roomView
+    ? 'room'
+    : settings.calendarAgendaType === CalendarAgendaType.AGENDA
+      ? 'agenda'
+      : 'calendar';
+  const keepCalendar = useCalendarKeptForAgenda(bodyKind);
+  // One element for the calendar: kept under the agenda, it is not drawn again.
+  const calendarPage = useMemo(() => <CalendarPage />, []);
+  // The agenda lies over the place of the calendar, which stays laid out as it was while it is kept.
+  const body =
+    bodyKind === 'room' ? (
+      <AdminRoomPage />
+    ) : (
+      <Box sx={bodySx}>
+        {(bodyKind === 'calendar' || keepCalendar) && (
+          <Box sx={fill} aria-hidden={keepCalendar || undefined} style={keepCalendar ? keptStyle : undefined}>
+            {calendarPage}
+          </Box>
+        )}
+        {bodyKind === 'agenda' && (
+          <Box sx={agendaBoxSx}>
+            <AgendaPage />
+          </Box>
+        )}
+      </Box>
+    );
 
   return (
     <Box

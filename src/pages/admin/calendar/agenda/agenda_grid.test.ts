@@ -8,6 +8,7 @@ import { EmployeeShift } from '../../../../models/timetable/employee_shift';
 import { EmployeeShiftAssignment } from '../../../../models/timetable/employee_shift_assignment';
 import { User } from '../../../../models/user/user';
 import { Holiday } from '../../../../models/working_time/holiday';
+import { groupEnd } from '../agenda_provider';
 import {
   currentTimeOffset,
   eventHeight,
@@ -286,6 +287,21 @@ describe('off-shift marks', () => {
     expect(map.get('2026-12-22')?.quarters).toHaveLength(64);
   });
 
+  it("one day's marks are that day's marks of its week, on every day of two months", () => {
+    const weeks = [0, 1, 2, 3, 4, 5];
+    const employee = staff(
+      [1, 2, 3, 4, 5].map((dayId) => shift(dayId, splitDay)),
+      [10, 11].flatMap((month) => weeks.map((week) => assignment(month, week, 'TURNO_1'))),
+    );
+    // November 2026 starts on a Sunday, December on a Tuesday.
+    for (let day = DateTime.local(2026, 11, 1); day.year === 2026; day = day.plus({ days: 1 })) {
+      const week = generateEmployeeFreeSlots(employee, day.set({ hour: 10 }));
+      const one = generateEmployeeFreeSlots(employee, day.set({ hour: 10 }), { dayOnly: true });
+      expect([...one.keys()], String(day.toISODate())).toEqual([day.toISODate()]);
+      expect(one.get(String(day.toISODate()))).toEqual(week.get(String(day.toISODate())));
+    }
+  });
+
   it.each([
     ['week 0 of a month starting on Sunday holds the 1st only', 2026, 11, 0, ['2026-11-01']],
     ['week 1 of that month', 2026, 11, 1, ['2026-11-02', '2026-11-08']],
@@ -392,6 +408,24 @@ describe('tiles', () => {
       serviceCleanDuration: extra.clean,
       isVisibleInAgenda: true,
     });
+
+  it.each([
+    ['a plain morning', '2026-12-21T10:00:00', [60, 30], '2026-12-21T11:30:00'],
+    ['a start with seconds counts from its minute', '2026-12-21T10:00:42.500', [45], '2026-12-21T10:45:00'],
+    ['across the spring change of the clocks', '2026-03-29T01:30:00', [60], '2026-03-29T03:30:00'],
+    ['across the autumn change of the clocks', '2026-10-25T01:30:00', [120], '2026-10-25T02:30:00'],
+  ])('a group ends its minutes after its start: %s', (_title, start, minutes, end) => {
+    const at = DateTime.fromISO(start);
+    const lines = minutes.map((m) => service(m).copyWith({ serviceStartTime: at }));
+    const ends = groupEnd(lines);
+    expect(ends?.toISO()).toBe(
+      at
+        .startOf('minute')
+        .plus({ minutes: minutes.reduce((a, b) => a + b, 0) })
+        .toISO(),
+    );
+    expect(ends?.toFormat("yyyy-MM-dd'T'HH:mm:ss")).toBe(end);
+  });
   const blocks = (e: AgendaEvent, type: AgendaType) =>
     tileBlocks(e, type, eventHeight(e, 'quarter')).map((b) => [b.kind, b.height, b.rounded]);
 

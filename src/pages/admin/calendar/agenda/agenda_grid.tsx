@@ -62,6 +62,13 @@ function useGridWidth(ref: React.RefObject<HTMLElement | null>): { width: number
 export const agendaWindowFrom = 300;
 const noEvents: readonly AgendaEvent[] = [];
 
+/** The window of a box at its top left as large as the screen, with the margins the scrolled window has. */
+function firstScreen(): ScrollWindow {
+  const width = globalThis.window?.innerWidth ?? 0;
+  const height = globalThis.window?.innerHeight ?? 0;
+  return { left: -width / 2, top: -height / 2, right: width * 2, bottom: height * 2 };
+}
+
 function HourCell({ hour, style }: { hour: number; style: AgendaStyle }) {
   const quarter = style.timeSlot === 'quarter';
   const minutes = quarter ? [0, 15, 30, 45] : [0, 30];
@@ -156,6 +163,7 @@ function HeaderCell({
   width,
   height,
   fontSize,
+  bare = false,
   children,
 }: {
   head: Header;
@@ -164,6 +172,8 @@ function HeaderCell({
   height: number;
   /** Given, the title wraps between words on up to two lines at this size; otherwise it keeps one line. */
   fontSize?: number;
+  /** Out of view across: the cell's box alone, until the view comes near it. */
+  bare?: boolean;
   children: ReactNode;
 }) {
   const wrapped =
@@ -193,14 +203,18 @@ function HeaderCell({
         overflow: 'hidden',
       }}
     >
-      <HeaderLogoView logo={style.headerLogo} head={head} />
-      <Typography
-        noWrap={fontSize === undefined}
-        title={head.title}
-        sx={{ ...head.textStyle, textAlign: 'center', flex: 1, minWidth: 0, px: 0.5, ...wrapped }}
-      >
-        {children}
-      </Typography>
+      {!bare && (
+        <>
+          <HeaderLogoView logo={style.headerLogo} head={head} />
+          <Typography
+            noWrap={fontSize === undefined}
+            title={head.title}
+            sx={{ ...head.textStyle, textAlign: 'center', flex: 1, minWidth: 0, px: 0.5, ...wrapped }}
+          >
+            {children}
+          </Typography>
+        </>
+      )}
     </Box>
   );
 }
@@ -230,7 +244,11 @@ export function AgendaGrid({
   const { width: available, orientation } = useGridWidth(scroller);
   const tiles = resources.reduce((sum, resource) => sum + resource.events.length, 0);
   const seen = useScrollWindow(scrollerElement);
-  const view: ScrollWindow = tiles > agendaWindowFrom ? seen : wholeWindow;
+  // Until its box has been measured once, the grid draws its first screen: it opens at its top left, and its
+  // first draw comes with its tiles.
+  const measured = useRef(false);
+  if (seen !== wholeWindow) measured.current = true;
+  const view: ScrollWindow = tiles > agendaWindowFrom ? (measured.current ? seen : firstScreen()) : wholeWindow;
   const n = resources.length;
   const dayColumn = Utils.pillarWidth(available, Math.max(1, n), orientation, style.timelineWidth, style.pillarWidth);
   const week = agendaType === AgendaType.week;
@@ -238,6 +256,8 @@ export function AgendaGrid({
   const days = useMemo(() => (week ? weekDays(date) : [date]), [week, date]);
   const headerHeight = week ? 80 : 50;
   const locale = getLocaleName();
+  /** Whether a column from `x`, `width` wide, is near enough to the view to be drawn. */
+  const nearX = (x: number, width: number) => x + width > view.left && x < view.right;
   const employeeOf = (id: string) => employees.find((employee) => employee.employeeId === id);
   const columnWidth = week ? widths.cell : dayColumn;
   const contentWidth = style.timelineWidth + 1 + (week ? widths.day * 7 : dayColumn * n);
@@ -279,7 +299,7 @@ export function AgendaGrid({
           <Corner style={style} height={headerHeight} />
           {showBody &&
             !week &&
-            resources.map((resource) => (
+            resources.map((resource, index) => (
               <HeaderCell
                 key={resource.head.id}
                 head={resource.head}
@@ -287,6 +307,7 @@ export function AgendaGrid({
                 width={dayColumn}
                 height={headerHeight}
                 fontSize={titleSize}
+                bare={!nearX(style.timelineWidth + 1 + index * dayColumn, dayColumn)}
               >
                 {resource.head.title.toUpperCase()}
               </HeaderCell>
@@ -340,7 +361,7 @@ export function AgendaGrid({
                   const width = resource.width > 0 ? resource.width : columnWidth;
                   // The columns are laid out side by side after the time line, each day's block after the last.
                   const x = style.timelineWidth + 1 + (week ? dayIndex * widths.day : 0) + index * width;
-                  const near = x + width > view.left && x < view.right;
+                  const near = nearX(x, width);
                   return (
                     <PillarView
                       key={resource.head.id}
@@ -351,8 +372,11 @@ export function AgendaGrid({
                           : resource.head.title
                       }
                       events={near ? resource.events : noEvents}
-                      shownFrom={view.top - headerHeight}
-                      shownTo={view.bottom - headerHeight}
+                      // A column out of view is drawn bare: a band of its own keeps it as it is while the
+                      // view moves up or down.
+                      shownFrom={near ? view.top - headerHeight : 0}
+                      shownTo={near ? view.bottom - headerHeight : 0}
+                      outOfView={!near}
                       employee={employeeOf(resource.head.id)}
                       holidays={holidays}
                       style={style}

@@ -1,10 +1,10 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, IconButton } from '@mui/material';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { MultiSelectDropdown } from '../../../../components/dropdowns/multi_select_dropdown';
-import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { CalendarSettingsCubit } from '../../../../cubits/calendar_settings/calendar_settings_cubit';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -23,11 +23,36 @@ export function agendaTypeLabel(type: AgendaType, mobile: boolean): string {
   return mobile ? 'S' : 'Settimana';
 }
 
-/** The bar above the agenda grid: day, employee filter, day or week, one step back or forward. */
-export function AgendaHeader() {
+const nameOf = (employee: Employee) => `${employee.employee.name} ${employee.employee.surname}`;
+
+/** What the header shows of the provider: it is drawn again when this changes, not when the columns do. */
+function headerKey(provider: AgendaProvider): string {
+  const people = (list: readonly Employee[]) => list.map((e) => `${e.employeeId}:${nameOf(e)}`).join('\n');
+  return [
+    provider.selectedDate.toMillis(),
+    provider.selectedType.name,
+    people(provider.bookableEmployees),
+    people(provider.selectedEmployees),
+  ].join('\t');
+}
+
+/** The agenda provider, with its header drawn again only when what it shows changes. */
+function useHeaderProvider(): AgendaProvider {
+  const provider = useInject(AgendaProvider);
+  const subscribe = useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
+  const key = useCallback(() => headerKey(provider), [provider]);
+  useSyncExternalStore(subscribe, key, key);
+  return provider;
+}
+
+/**
+ * The bar above the agenda grid: day, employee filter, day or week, one step back or forward. A new set of
+ * columns leaves it as it is (its choice of view measures itself each time it is drawn).
+ */
+export const AgendaHeader = memo(function AgendaHeader() {
   const t = useTranslations();
   const mobile = ResponsiveLayout.isMobile();
-  const provider = useListenable(useInject(AgendaProvider));
+  const provider = useHeaderProvider();
   const calendarBloc = useInject(CalendarBloc);
   const settingsCubit = useInject(CalendarSettingsCubit);
 
@@ -81,7 +106,7 @@ export function AgendaHeader() {
               hintText={t.reservation.select_operator}
               items={provider.bookableEmployees}
               selectedItems={[...provider.selectedEmployees]}
-              labelOf={(e) => `${e.employee.name} ${e.employee.surname}`}
+              labelOf={nameOf}
               onChange={(list) => provider.setSelectedEmployees(list)}
             />
           </Box>
@@ -113,4 +138,4 @@ export function AgendaHeader() {
       </IconButton>
     </Box>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box, useTheme } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
@@ -81,8 +81,18 @@ export function AgendaPage() {
   const router = useRouter();
   const calendarBloc = useInject(CalendarBloc);
   const employeeBloc = useInject(EmployeeBloc);
-  const agenda = useListenable(useInject(AgendaProvider));
-  const dataProvider = useListenable(useInject(CalendarDataProvider));
+  const agendaProvider = useInject(AgendaProvider);
+  const calendarData = useInject(CalendarDataProvider);
+  const look = useAgendaHeaderLook();
+  // The columns of the appointments held already, before the first draw: the tiles come with the agenda, not a
+  // frame after it. Built before the provider is listened to, so the first draw reads them.
+  useState(() => {
+    agendaProvider.getBookableEmployees(employeeBloc);
+    agendaProvider.getAgendaResources(calendarData, look, agendaProvider.shownDays());
+    return true;
+  });
+  const agenda = useListenable(agendaProvider);
+  const dataProvider = useListenable(calendarData);
   const holidaysProvider = useListenable(useInject(HolidaysProvider));
   const calendarProvider = useInject(CalendarProvider);
   const editorProvider = useInject(AddUpdateCalendarProvider);
@@ -90,20 +100,17 @@ export function AgendaPage() {
   const style = useAgendaStyle();
   const scrolling = useRef(false);
 
-  const look = useAgendaHeaderLook();
   const lookRef = useRef(look);
   lookRef.current = look;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      agenda.getBookableEmployees(employeeBloc);
-      agenda.getAgendaResources(dataProvider, lookRef.current, agenda.shownDays());
       calendarBloc.fetchCalendar(agenda.selectedType, agenda.selectedDate);
       // Opened straight into the agenda the staff list may not be there yet: the columns come from it.
       if (employeeBloc.employees.length === 0) employeeBloc.fetchEmployees();
     });
     return () => cancelAnimationFrame(frame);
-  }, [agenda, employeeBloc, dataProvider, calendarBloc]);
+  }, [agenda, employeeBloc, calendarBloc]);
 
   useBlocListener(employeeBloc, (state) => {
     if (state.case !== 'fetchedAll') return;

@@ -47,9 +47,10 @@ const shiftUtils = new ShiftsUtils();
 
 /**
  * The quarters in which `employee` does not work, for the days of the week of `date` that lie in its month,
- * from the timetables assigned to that week (whether the assignment is active or not).
+ * from the timetables assigned to that week (whether the assignment is active or not). With `dayOnly`, for the
+ * day of `date` alone: a column shows one day, and the agenda draws a column for each employee on each day.
  */
-export function generateEmployeeFreeSlots(employee: Employee, date: DateTime): SlotMap {
+export function generateEmployeeFreeSlots(employee: Employee, date: DateTime, { dayOnly = false } = {}): SlotMap {
   const map: SlotMap = new Map();
   const assignments = employee.shiftsAssignment;
   if (!assignments) return map;
@@ -57,7 +58,9 @@ export function generateEmployeeFreeSlots(employee: Employee, date: DateTime): S
   const full = fullDaySlots();
   for (const assignment of assignments) {
     if (assignment.month + 1 !== date.month || assignment.week !== week) continue;
-    for (const day of datesForWeek(date.year, assignment.month + 1, assignment.week)) {
+    // `date` lies in the assignment's month and week, so it is one of that week's days.
+    const days = dayOnly ? [date.startOf('day')] : datesForWeek(date.year, assignment.month + 1, assignment.week);
+    for (const day of days) {
       const dayId = day.weekday % 7;
       const shift = employee.shifts?.find((s) => s.shiftType === assignment.shiftType && s.dayId === dayId);
       const working = new Set<string>();

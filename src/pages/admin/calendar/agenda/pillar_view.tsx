@@ -48,6 +48,8 @@ export interface PillarViewProps {
   /** The band of the column, in pixels from its top, whose tiles are drawn (the rest is out of view). */
   readonly shownFrom: number;
   readonly shownTo: number;
+  /** Out of view across: the column is drawn bare (no tiles, marks or labels) until the view comes near it. */
+  readonly outOfView?: boolean;
   readonly onTap: (tapped: EventTime, id: string) => void;
   readonly onOpen: (event: AgendaEvent) => void;
 }
@@ -111,6 +113,7 @@ function PillarViewInner(props: PillarViewProps) {
     texts,
     shownFrom,
     shownTo,
+    outOfView = false,
     onTap,
     onOpen,
   } = props;
@@ -133,15 +136,16 @@ function PillarViewInner(props: PillarViewProps) {
     [laidOut, style, shownFrom, shownTo],
   );
   const { holidayRuns, shiftRuns } = useMemo(() => {
+    if (outOfView) return { holidayRuns: [], shiftRuns: [] };
     const holidayQuarters = holidayQuartersOf(generateHolidaySlots(holidays, id, date), date);
     const shiftQuarters = employee
-      ? shiftQuartersOf(generateEmployeeFreeSlots(employee, date), date, holidayQuarters)
+      ? shiftQuartersOf(generateEmployeeFreeSlots(employee, date, { dayOnly: true }), date, holidayQuarters)
       : [];
     return {
       holidayRuns: markedRuns(holidayQuarters, style.startHour, style.endHour, hourHeight),
       shiftRuns: markedRuns(shiftQuarters, style.startHour, style.endHour, hourHeight),
     };
-  }, [holidays, id, employee, date, style.startHour, style.endHour, hourHeight]);
+  }, [outOfView, holidays, id, employee, date, style.startHour, style.endHour, hourHeight]);
 
   const offsetY = (event: React.PointerEvent<HTMLElement>) =>
     event.clientY - event.currentTarget.getBoundingClientRect().top;
@@ -207,7 +211,7 @@ function PillarViewInner(props: PillarViewProps) {
         overflow: 'hidden',
       }}
     >
-      {isHovering && (
+      {isHovering && !outOfView && (
         <Box
           aria-hidden
           sx={{
@@ -268,7 +272,7 @@ function PillarViewInner(props: PillarViewProps) {
         width={width}
         quarter={hourHeight / 4}
       />
-      <CurrentTimeLine style={style} height={height} />
+      {!outOfView && <CurrentTimeLine style={style} height={height} />}
       {placed.map((p) => (
         <EventView
           key={`${p.event.appointment.appointmentId}-${p.event.start.value.toMillis()}`}
