@@ -40,7 +40,8 @@ export function CustomDropDownButton<T>({
     <Select
       value={shown}
       displayEmpty
-      open={open}
+      // The menu opens and closes on its own: an `open` given here would make every draw of the button measure its
+      // width (a forced layout of the page); the arrow follows what it reports.
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       onChange={(event) => onChange(String(event.target.value))}
