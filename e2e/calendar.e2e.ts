@@ -20,7 +20,14 @@ test.describe('calendar tab', () => {
     control,
   }, info) => {
     await openCalendar(page, appUrl);
+    // The employees' holidays follow the week's request.
+    await expect
+      .poll(async () => (await control.requests()).map((r) => r.url))
+      .toContain('/api/v1/holidays?employeeId=emp-3&all=false');
     const urls = (await control.requests()).map((r) => r.url);
+    const week = urls.findIndex((u) => u.startsWith(`${calendarPath}?selectedDay=2026-12-21&agendaType=week`));
+    expect(week).toBeGreaterThanOrEqual(0);
+    expect(week).toBeLessThan(urls.indexOf('/api/v1/holidays?employeeId=emp-1&all=false'));
     expect(urls).toContain('/api/v1/holidays?all=false');
     expect(urls).toContain('/api/v1/room');
     expect(urls).toContain('/api/v1/holidays?employeeId=emp-3&all=false');

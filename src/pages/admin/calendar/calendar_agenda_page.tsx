@@ -98,10 +98,22 @@ export function CalendarAgendaPage() {
   useEffect(() => {
     holidayBloc.fetchHolidays(false);
     roomBloc.fetchRooms();
-    for (const employee of employeeBloc.employees) {
-      holidayBloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: false });
-    }
-    notificationBloc.fetchNotification();
+    // Each employee's holidays and the notifications go after the calendar's or the agenda's first request, sent in
+    // the first frame: the browser sends only a few requests to one server at a time, and a centre with many
+    // employees would keep the appointments waiting behind their holidays.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const employee of employeeBloc.employees) {
+          holidayBloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: false });
+        }
+        notificationBloc.fetchNotification();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [holidayBloc, roomBloc, employeeBloc, notificationBloc]);
 
   useBlocListener(holidayBloc, (state) => holidaysProvider.updateHolidayList(state));
