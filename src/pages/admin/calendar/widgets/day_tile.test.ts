@@ -36,7 +36,7 @@ function meeting(id: string, minutes: number): Meeting {
 }
 
 const setting = (mobile = false): DayTileSetting => ({ mobile, employees: [sara], t: en });
-const titleOf = (tile: HTMLElement) => tile.querySelector('.day-tile-name')?.textContent;
+const titleOf = (tile: Element) => tile.querySelector('.day-tile-name')?.textContent;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,6 +57,20 @@ describe('day tiles', () => {
     const phone = setting(true);
     expect(tiles.tile(moved, phone)).not.toBe(afterMove);
     expect(tiles.tile(moved, phone)).toBe(tiles.tile(moved, phone));
+  });
+
+  it("keeps the dragged copy while it moves, naming the time it is dragged to, and names a moved tile's new start", () => {
+    const tiles = new DayTiles();
+    const dragged = meeting('a1', 60);
+    const copy = tiles.mirror(dragged, setting(), '10:30 AM');
+    expect(tiles.mirror(dragged, setting(), '10:45 AM')).not.toBe(copy);
+    const desk = setting();
+    const kept = tiles.mirror(dragged, desk, '10:30 AM');
+    expect(tiles.mirror(dragged, desk, '10:45 AM')).toBe(kept);
+    expect(kept.querySelector('[data-testid="drag-time"]')?.textContent).toBe('10:45 AM');
+    expect(kept.getAttribute('aria-hidden')).toBe('true');
+    dragged.from = dragged.from.set({ hour: 11, minute: 5 });
+    expect(titleOf(tiles.mirror(dragged, desk, '11:20 AM'))).toMatch(/ - 11:05$/);
   });
 
   it('reads each photo once for every tile; a photo that cannot be had leaves the initials, and no photo below', async () => {

@@ -341,7 +341,7 @@ interface Photo {
  */
 export class DayTiles {
   #made = new WeakMap<Meeting, { setting: DayTileSetting; from: DateTime; tile: HTMLElement }>();
-  #mirrors = new WeakMap<Meeting, { setting: DayTileSetting; frame: HTMLElement; time: HTMLElement }>();
+  #mirrors = new WeakMap<Meeting, { setting: DayTileSetting; from: DateTime; frame: HTMLElement; time: HTMLElement }>();
   #labels = new Map<Element, HTMLElement>();
   #observer: ResizeObserver | undefined;
   #photos = new Map<string, Photo>();
@@ -373,7 +373,7 @@ export class DayTiles {
    */
   mirror(meeting: Meeting, setting: DayTileSetting, timeText: string): HTMLElement {
     let mirror = this.#mirrors.get(meeting);
-    if (!mirror || mirror.setting !== setting) {
+    if (!mirror || mirror.setting !== setting || mirror.from !== meeting.from) {
       const frame = element('div', '');
       frame.setAttribute('aria-hidden', 'true');
       frame.style.position = 'relative';
@@ -381,7 +381,7 @@ export class DayTiles {
       const time = element('div', part.dragTime);
       time.dataset.testid = 'drag-time';
       frame.append(this.#make(meeting, setting), time);
-      mirror = { setting, frame, time };
+      mirror = { setting, from: meeting.from, frame, time };
       this.#mirrors.set(meeting, mirror);
       this.shown(frame);
     }
