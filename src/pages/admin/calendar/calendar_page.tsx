@@ -147,7 +147,8 @@ export function CalendarPage() {
   /** While a tile is dragged, the tiles given to the control stay those of the drag's start. */
   const dragging = useRef(false);
   const band = useRef<ScrollWindow>(wholeWindow);
-  if (!dragging.current) band.current = seen;
+  // Until the control has its box of hours, the tiles of the window's first screen.
+  if (!dragging.current) band.current = hours ? seen : { left: 0, top: 0, right: Infinity, bottom: window.innerHeight };
   const touchStart = useRef<{ x: number; y: number; onTile: boolean } | undefined>(undefined);
   const [dayTiles] = useState(() => new DayTiles());
   useEffect(() => () => dayTiles.dispose(), [dayTiles]);
@@ -174,6 +175,23 @@ export function CalendarPage() {
     });
     return () => cancelAnimationFrame(frame);
   }, [provider, employeeBloc]);
+
+  /**
+   * The days the page opens on are asked for at once, and the control is set up in the next frame, while the
+   * server answers (setting it up takes a while); its first report of the days shown then asks for nothing more.
+   */
+  const opening = useRef<{ type: AgendaType; first: number } | undefined>(undefined);
+  const [controlShown, setControlShown] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the days the page opens on
+  useEffect(() => {
+    const day = provider.calendarView === 'day';
+    const first = (provider.selectedDate ?? DateTime.now()).startOf(day ? 'day' : 'week');
+    const type = day ? AgendaType.day : AgendaType.week;
+    opening.current = { type, first: first.toMillis() };
+    calendarBloc.fetchCalendar(type, first);
+    const frame = requestAnimationFrame(() => setControlShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useBlocListener(employeeBloc, (state) => {
     if (state.case === 'fetchedAll') setEmployees(EmployeeListExtensions.getBookableEmployees(state.employees));
@@ -262,7 +280,10 @@ export function CalendarPage() {
       const first = DateTime.fromJSDate(arg.start);
       provider.setSelectedDate(first);
       const days = Math.round(DateTime.fromJSDate(arg.end).diff(first, 'days').days);
-      calendarBloc.fetchCalendar(days < 2 ? AgendaType.day : AgendaType.week, first);
+      const type = days < 2 ? AgendaType.day : AgendaType.week;
+      const asked = opening.current;
+      opening.current = undefined;
+      if (asked?.type !== type || asked.first !== first.toMillis()) calendarBloc.fetchCalendar(type, first);
       provider.getDataSource(dataProvider);
       setHours(box.current?.querySelector<HTMLElement>('.fc-timegrid-body')?.closest('.fc-scroller') ?? null);
     });
@@ -512,38 +533,40 @@ export function CalendarPage() {
           [`& .${compactTileClass}:focus-visible`]: { outline: `2px solid ${accent}`, outlineOffset: -2 },
         }}
       >
-        <CalendarControl
-          ref={calendarRef}
-          plugins={plugins}
-          initialView={initial.view}
-          {...(initial.date ? { initialDate: initial.date } : {})}
-          headerToolbar={false}
-          locales={locales}
-          locale={locale}
-          firstDay={1}
-          validRange={range}
-          slotMinTime="07:00:00"
-          slotMaxTime="23:00:00"
-          slotDuration="00:15:00"
-          snapDuration="00:01:00"
-          slotLabelInterval="00:15:00"
-          slotLabelFormat={slotLabelFormat}
-          allDaySlot={false}
-          // Appointments at the same time stand side by side: a later tile never covers an earlier one's texts.
-          slotEventOverlap={false}
-          eventMinHeight={tileMinHeight}
-          nowIndicator
-          editable
-          eventDurationEditable={false}
-          eventLongPressDelay={500}
-          dragScroll
-          height="100%"
-          expandRows={false}
-          events={events}
-          eventContent={eventContent}
-          displayEventTime={false}
-          {...listeners}
-        />
+        {controlShown && (
+          <CalendarControl
+            ref={calendarRef}
+            plugins={plugins}
+            initialView={initial.view}
+            {...(initial.date ? { initialDate: initial.date } : {})}
+            headerToolbar={false}
+            locales={locales}
+            locale={locale}
+            firstDay={1}
+            validRange={range}
+            slotMinTime="07:00:00"
+            slotMaxTime="23:00:00"
+            slotDuration="00:15:00"
+            snapDuration="00:01:00"
+            slotLabelInterval="00:15:00"
+            slotLabelFormat={slotLabelFormat}
+            allDaySlot={false}
+            // Appointments at the same time stand side by side: a later tile never covers an earlier one's texts.
+            slotEventOverlap={false}
+            eventMinHeight={tileMinHeight}
+            nowIndicator
+            editable
+            eventDurationEditable={false}
+            eventLongPressDelay={500}
+            dragScroll
+            height="100%"
+            expandRows={false}
+            events={events}
+            eventContent={eventContent}
+            displayEventTime={false}
+            {...listeners}
+          />
+        )}
       </Box>
       {dataProvider.loading && (
         <LoadingVeil testId="calendar-loading" accent={accent} zIndex={5} backgroundColor={'rgba(0, 0, 0, 0.1)'} />
