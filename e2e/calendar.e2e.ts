@@ -13,6 +13,12 @@ async function openCalendar(page: Page, appUrl: string) {
   await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
 }
 
+/** The view chooser's "Day". */
+async function chooseDayView(page: Page) {
+  await page.getByRole('combobox', { name: /Vista/ }).click();
+  await page.getByRole('option', { name: 'Day', exact: true }).click();
+}
+
 test.describe('calendar tab', () => {
   test('opening loads closing periods, rooms, holidays per employee, notifications and the week', async ({
     page,
@@ -43,8 +49,7 @@ test.describe('calendar tab', () => {
     control,
   }, info) => {
     await openCalendar(page, appUrl);
-    await page.getByRole('combobox', { name: /Vista/ }).click();
-    await page.getByRole('option', { name: 'Day' }).click();
+    await chooseDayView(page);
     await expect
       .poll(async () => (await control.requests(calendarPath)).some((r) => r.query.agendaType === 'day'))
       .toBe(true);
@@ -282,8 +287,7 @@ test.describe('moving an appointment on the calendar', () => {
     control,
   }, info) => {
     await openCalendar(page, appUrl);
-    await page.getByRole('combobox', { name: /Vista/ }).click();
-    await page.getByRole('option', { name: 'Day', exact: true }).click();
+    await chooseDayView(page);
     await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
     await dropAt1008(page, info.project.name === 'phone');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
@@ -475,8 +479,7 @@ test.describe('opening the appointment editor', () => {
     await leave(page, phone);
 
     // The day view keeps a free strip at the end of the column, where a tap reaches the slot under the tiles.
-    await page.getByRole('combobox', { name: /Vista/ }).click();
-    await page.getByRole('option', { name: 'Day' }).click();
+    await chooseDayView(page);
     const column = (await page.locator('td.fc-timegrid-col[data-date="2026-12-21"]').boundingBox())!;
     const scroller = page
       .locator('.fc-timegrid-body')

@@ -12,6 +12,18 @@ export interface ScrollWindow {
 export const wholeWindow: ScrollWindow = { left: 0, top: 0, right: Infinity, bottom: Infinity };
 
 /**
+ * The window `useScrollWindow` gives a box at its top left as large as the screen: what a box not measured yet
+ * draws, so that its first draw comes with its first screen.
+ */
+export function screenWindow(margin = 0.5): ScrollWindow {
+  const width = globalThis.window?.innerWidth ?? 0;
+  const height = globalThis.window?.innerHeight ?? 0;
+  const stepX = width * margin;
+  const stepY = height * margin;
+  return { left: -stepX, top: -stepY, right: width + 2 * stepX, bottom: height + 2 * stepY };
+}
+
+/**
  * The window of `element`'s content in view, widened by `margin` (a share of the box's size) on each side, and
  * moved in steps of that margin: a scroll within one step changes nothing, so what is drawn follows the scroll
  * at most a few times a second. A box of no size (not laid out yet, or a test document) gives the whole content.

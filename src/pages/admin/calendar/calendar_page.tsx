@@ -19,7 +19,12 @@ import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { closeTopmostPopup, openPopup } from '../../../components/dialog/popup_host';
-import { type ScrollWindow, useScrollWindow, wholeWindow } from '../../../components/display/scroll_window';
+import {
+  type ScrollWindow,
+  screenWindow,
+  useScrollWindow,
+  wholeWindow,
+} from '../../../components/display/scroll_window';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useEqualValue } from '../../../core/react/equal_value';
@@ -148,7 +153,7 @@ export function CalendarPage() {
   const dragging = useRef(false);
   const band = useRef<ScrollWindow>(wholeWindow);
   // Until the control has its box of hours, the tiles of the window's first screen.
-  if (!dragging.current) band.current = hours ? seen : { left: 0, top: 0, right: Infinity, bottom: window.innerHeight };
+  if (!dragging.current) band.current = hours ? seen : screenWindow(margin);
   const touchStart = useRef<{ x: number; y: number; onTile: boolean } | undefined>(undefined);
   const [dayTiles] = useState(() => new DayTiles());
   useEffect(() => () => dayTiles.dispose(), [dayTiles]);

@@ -2,7 +2,12 @@ import '@fontsource/inter/latin-600.css';
 import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type ScrollWindow, useScrollWindow, wholeWindow } from '../../../../components/display/scroll_window';
+import {
+  type ScrollWindow,
+  screenWindow,
+  useScrollWindow,
+  wholeWindow,
+} from '../../../../components/display/scroll_window';
 import type { Employee } from '../../../../models/employee/employee';
 import { AgendaType } from '../../../../models/enums/agenda_type';
 import type { Holiday } from '../../../../models/working_time/holiday';
@@ -61,13 +66,6 @@ function useGridWidth(ref: React.RefObject<HTMLElement | null>): { width: number
 /** Below this many tiles the grid draws every column's tiles; above it, only those near the view. */
 export const agendaWindowFrom = 300;
 const noEvents: readonly AgendaEvent[] = [];
-
-/** The window of a box at its top left as large as the screen, with the margins the scrolled window has. */
-function firstScreen(): ScrollWindow {
-  const width = globalThis.window?.innerWidth ?? 0;
-  const height = globalThis.window?.innerHeight ?? 0;
-  return { left: -width / 2, top: -height / 2, right: width * 2, bottom: height * 2 };
-}
 
 function HourCell({ hour, style }: { hour: number; style: AgendaStyle }) {
   const quarter = style.timeSlot === 'quarter';
@@ -248,7 +246,7 @@ export function AgendaGrid({
   // first draw comes with its tiles.
   const measured = useRef(false);
   if (seen !== wholeWindow) measured.current = true;
-  const view: ScrollWindow = tiles > agendaWindowFrom ? (measured.current ? seen : firstScreen()) : wholeWindow;
+  const view: ScrollWindow = tiles > agendaWindowFrom ? (measured.current ? seen : screenWindow()) : wholeWindow;
   const n = resources.length;
   const dayColumn = Utils.pillarWidth(available, Math.max(1, n), orientation, style.timelineWidth, style.pillarWidth);
   const week = agendaType === AgendaType.week;
