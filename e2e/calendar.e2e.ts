@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, otherDevice, pinBrowserClock, startSignedIn, test } from './fixtures';
+import { chooseDayView, expect, otherDevice, pinBrowserClock, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
@@ -11,12 +11,6 @@ async function openCalendar(page: Page, appUrl: string) {
   // The calendar's chunk and the week's appointments come first; several browsers share the machine.
   await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
-}
-
-/** The view chooser's "Day". */
-async function chooseDayView(page: Page) {
-  await page.getByRole('combobox', { name: /Vista/ }).click();
-  await page.getByRole('option', { name: 'Day', exact: true }).click();
 }
 
 test.describe('calendar tab', () => {

@@ -1,11 +1,58 @@
-import { expect, pinBrowserClock, signIn, test } from './fixtures';
+import { chooseDayView, expect, pinBrowserClock, signIn, test } from './fixtures';
 
-// A centre's busy week (the large seed): the week's tiles are drawn near the view only, as plain buttons, and
+// A centre's busy week (the large seed): the week's tiles, and a busy day's, are drawn near the view only, and
 // scrolling brings the later ones, which open as any tile does.
 
 test.describe('calendar, a busy week', () => {
   test.afterEach(async ({ control }) => {
     await control.reset('demo');
+  });
+
+  test('a busy day draws the tiles near the view; an evening tile is drawn once scrolled to, and opens', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(info.project.name !== 'tablet-landscape', 'one viewport shows the drawing; the journeys cover the rest');
+    test.setTimeout(180_000);
+    await control.reset('large');
+    await pinBrowserClock(page);
+    await page.goto(appUrl);
+    await signIn(page, 'admin@demo.it', 'Admin#2026');
+    await expect(page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]').first()).toBeVisible({
+      timeout: 60_000,
+    });
+    await chooseDayView(page);
+    await expect(page.locator('.fc-timeGridDay-view')).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+    const tiles = page.locator('.fc-timeGridDay-view .fc-timegrid-body button[aria-label*=" - "]');
+    await expect(tiles.first()).toBeVisible({ timeout: 30_000 });
+    const early = page.locator('.fc-timeGridDay-view .fc-timegrid-body button[aria-label$=" - 09:00"]');
+    const late = page.locator('.fc-timeGridDay-view .fc-timegrid-body button[aria-label*=" - 18:"]');
+    await expect(early.first()).toBeAttached();
+    await expect(late).toHaveCount(0);
+
+    const scroller = page
+      .locator('.fc-timegrid-body')
+      .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
+    // Six o'clock in the evening at the top of the view: eleven hours of four quarter-hour rows below seven.
+    const quarterHour = await page
+      .locator('.fc-timegrid-slot-lane')
+      .first()
+      .evaluate((row) => row.clientHeight);
+    await scroller.evaluate(
+      (element, top) => {
+        element.scrollTop = top;
+      },
+      11 * 4 * quarterHour,
+    );
+    await expect(late.first()).toBeVisible({ timeout: 20_000 });
+    // The morning is out of the view now: its tiles are taken away.
+    await expect(early).toHaveCount(0);
+    await late.first().click();
+    await expect(
+      page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) }),
+    ).toBeVisible({ timeout: 30_000 });
   });
 
   test('a late tile far down the week is drawn once scrolled to, and opens its appointment', async ({

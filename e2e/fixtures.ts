@@ -200,6 +200,12 @@ export async function openMenuGroup(menu: Locator, name: string): Promise<void> 
   await expect(group.locator('xpath=following-sibling::*[1]')).toHaveClass(/MuiCollapse-entered/);
 }
 
+/** The calendar's view chooser: "Day". */
+export async function chooseDayView(page: Page): Promise<void> {
+  await page.getByRole('combobox', { name: /Vista/ }).click();
+  await page.getByRole('option', { name: 'Day', exact: true }).click();
+}
+
 /** Pins the browser's clock at the stand-in's "now" (timers keep running), before the app starts. */
 export async function pinBrowserClock(page: Page, at: string = testNow): Promise<void> {
   // The stand-in's times are the centre's local times (Europe/Rome, one hour ahead of UTC in winter).

@@ -73,8 +73,12 @@ const CalendarControl = memo(FullCalendar);
 /** The height of a quarter-hour row, and the first hour drawn. */
 const slotPx = quarterHourHeight;
 const firstHour = 7;
-/** Below this many tiles the control gets every tile; above it, only those near the view. */
-export const calendarWindowFrom = 300;
+/**
+ * Below this many tiles the control gets every tile; above it, only those near the view. A day's tiles are whole
+ * tiles, with their texts, pictures and labels, and a busy day has hundreds of them in six views' height: the day
+ * view keeps to those near the view from fewer.
+ */
+export const calendarWindowFrom = { week: 300, day: 60 } as const;
 /**
  * How far beyond the view those tiles reach, as a share of the view's height on each side: every tile the control
  * is given costs its draw, and a busy week has a thousand in two views' height.
@@ -348,9 +352,9 @@ export function CalendarPage() {
       clearTimeout(timer);
     };
   }, [drawn, margin]);
-  const many = provider.dataSource.appointments.length > calendarWindowFrom;
-  const shown = many ? band.current : wholeWindow;
   const calendarView = provider.calendarView;
+  const many = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
+  const shown = many ? band.current : wholeWindow;
   const compact = many && calendarView === 'week';
   /**
    * How the tiles are made: components (the week's), or plain elements (the day's, the crowded week's). The control
