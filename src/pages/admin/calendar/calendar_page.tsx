@@ -339,10 +339,12 @@ export function CalendarPage() {
   // the control's items as they are.
   const closing = useEqualValue(holidays.closingPeriods);
   const version = provider.dataSource.version;
-  // Whether the control has been given appointments (none, perhaps) once.
-  const drawn = version > 0;
+  const calendarView = provider.calendarView;
+  const many = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
+  // The window widens once the control has been given the tiles in view of a view with many: an empty view
+  // (the page draws one before the first answer) has none to keep.
   useEffect(() => {
-    if (!drawn || margin > 0) return;
+    if (!many || margin > 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setMargin(calendarWindowMargin), 0);
@@ -351,9 +353,7 @@ export function CalendarPage() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn, margin]);
-  const calendarView = provider.calendarView;
-  const many = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
+  }, [many, margin]);
   const shown = many ? band.current : wholeWindow;
   const compact = many && calendarView === 'week';
   /**
