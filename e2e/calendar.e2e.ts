@@ -48,12 +48,14 @@ test.describe('calendar tab', () => {
       .poll(async () => (await control.requests(calendarPath)).some((r) => r.query.agendaType === 'day'))
       .toBe(true);
     await page.screenshot({ path: `/tmp/c1-day-${info.project.name}.png` });
-    await control.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, times: 2 });
+    await control.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, times: 1 });
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect
-      .poll(async () => (await control.requests(calendarPath)).some((r) => r.query.selectedDay === '2026-12-22'))
-      .toBe(true);
+    const nextDay = async () =>
+      (await control.requests(calendarPath)).filter((r) => r.query.selectedDay === '2026-12-22').length;
+    await expect.poll(nextDay).toBe(1);
     await expect(page.getByRole('alert').first()).toBeVisible();
+    // The arrow asks for its day once: the control's report of the day it shows asks for nothing more.
+    expect(await nextDay()).toBe(1);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
   });

@@ -54,9 +54,21 @@ describe('parseIsoDateTime', () => {
       iso: '2024-10-27T00:30:00.000Z',
     },
   ])('$title', ({ text, utc, iso }) => {
-    const time = parseIsoDateTime(text);
-    expect(isUtc(time)).toBe(utc);
-    expect(time.toUTC().toISO()).toBe(iso);
+    // Read twice: the second time comes from the times already read.
+    for (const time of [parseIsoDateTime(text), parseIsoDateTime(text)]) {
+      expect(isUtc(time)).toBe(utc);
+      expect(time.toUTC().toISO()).toBe(iso);
+    }
+  });
+
+  it('reads a text to the same time after more texts than it keeps', () => {
+    const first = parseIsoDateTime('2024-03-05T09:30:00');
+    const start = Date.UTC(2020, 0, 1);
+    for (let minute = 0; minute < 25_000; minute += 1) {
+      const text = new Date(start + minute * 60_000).toISOString();
+      expect(parseIsoDateTime(text).toMillis()).toBe(start + minute * 60_000);
+    }
+    expect(parseIsoDateTime('2024-03-05T09:30:00').equals(first)).toBe(true);
   });
 
   it.each([

@@ -13,6 +13,21 @@ const isoPattern =
  * date or time included, fails with the format error "Invalid date format".
  */
 export function parseIsoDateTime(text: string): DateTime {
+  // A week's answer carries thousands of times, most of them many times over (the same hours on every day, the
+  // same customer on several appointments): each text is read once. The times are immutable, so one serves all.
+  const known = readTimes.get(text);
+  if (known !== undefined) return known;
+  const time = readIsoDateTime(text);
+  if (readTimes.size >= readTimesKept) readTimes.clear();
+  readTimes.set(text, time);
+  return time;
+}
+
+/** The times read lately, by their text. */
+const readTimes = new Map<string, DateTime>();
+const readTimesKept = 20_000;
+
+function readIsoDateTime(text: string): DateTime {
   const match = isoPattern.exec(text);
   if (match === null) throw new FormatError('Invalid date format', text);
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;

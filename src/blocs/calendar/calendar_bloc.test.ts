@@ -88,6 +88,29 @@ describe('CalendarBloc fetches', () => {
     });
   });
 
+  it('tells whether its latest fetch, not answered yet, asks for a day or a week', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const b = bloc();
+    await server.fault({ path: calendarPath, delayMs: 300, times: 1 });
+    b.fetchCalendar(AgendaType.week, today.plus({ days: 2 }));
+    expect(b.isFetching(AgendaType.week, today)).toBe(true);
+    expect(b.isFetching(AgendaType.week, today.plus({ days: 7 }))).toBe(false);
+    expect(b.isFetching(AgendaType.day, today)).toBe(false);
+    await vi.waitFor(() => expect(b.state.case).toBe('fetched'));
+    expect(b.isFetching(AgendaType.week, today)).toBe(false);
+
+    // A failed fetch has answered too; a newer one for other days leaves the older days not asked for.
+    await server.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, times: 1 });
+    b.fetchCalendar(AgendaType.day, today);
+    expect(b.isFetching(AgendaType.day, today.set({ hour: 18 }))).toBe(true);
+    await vi.waitFor(() => expect(b.state.case).toBe('errorFetching'));
+    expect(b.isFetching(AgendaType.day, today)).toBe(false);
+    b.fetchCalendar(AgendaType.day, today.plus({ days: 1 }));
+    expect(b.isFetching(AgendaType.day, today)).toBe(false);
+    await vi.waitFor(() => expect(b.state.case).toBe('fetched'));
+    await b.close();
+  });
+
   it('an empty answer as an empty list', async () => {
     await server.fault({ path: calendarPath, status: 200, body: [] });
     await blocTest({

@@ -11,7 +11,7 @@ import {
   UpdateCalendarAppointmentError,
 } from '../../error/scheduling_errors';
 import type { Appointment } from '../../models/appointment/appointment';
-import type { AgendaType } from '../../models/enums/agenda_type';
+import { AgendaType } from '../../models/enums/agenda_type';
 import type { DeleteCalendarAppointmentStatus } from '../../models/enums/delete_calendar_appointment_status';
 import { CalendarRepository } from '../../repositories/calendar_repository';
 import type { CreateCalendarAppointmentRequest } from '../../services/network/requests/create_calendar_appointment_request';
@@ -30,6 +30,10 @@ import {
 import { CalendarState } from './calendar_state';
 
 const owner = 'CalendarBloc';
+
+/** The first day a fetch of `agendaType` at `day` reads: the day itself, or the Monday of its week. */
+const firstDayOf = (agendaType: AgendaType, day: DateTime): number =>
+  day.startOf(agendaType === AgendaType.week ? 'week' : 'day').toMillis();
 
 /**
  * The staff calendar: the appointments of a day or a week, one appointment read again, and creating, changing,
@@ -52,8 +56,26 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     this.on('switched', (event, emit) => this.onSwitch(event, emit));
   }
 
+  /** The days the latest fetch asks for (a day, or a week by its Monday), and whether it has answered. */
+  #latestFetch: { agendaType: AgendaType; first: number; answered: boolean } | undefined;
+
   fetchCalendar(agendaType: AgendaType, selectedDay: DateTime): void {
+    this.#latestFetch = { agendaType, first: firstDayOf(agendaType, selectedDay), answered: false };
     this.add(CalendarEvent.fetchCalendar({ selectedDay, agendaType }));
+  }
+
+  /**
+   * Whether the latest fetch asks for the days of `agendaType` at `selectedDay` and has not answered yet: asking
+   * for them again would only read the same answer twice.
+   */
+  isFetching(agendaType: AgendaType, selectedDay: DateTime): boolean {
+    const latest = this.#latestFetch;
+    return (
+      latest !== undefined &&
+      !latest.answered &&
+      latest.agendaType === agendaType &&
+      latest.first === firstDayOf(agendaType, selectedDay)
+    );
   }
 
   getCalendarAppointment(appointmentId: string): void {
@@ -97,8 +119,15 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
         this.latestWins('fetchCalendar', () =>
           this.calendarRepository.fetchCalendar(event.agendaType, event.selectedDay),
         ),
-      success: (appointmentCalendar) => CalendarState.fetched({ appointmentCalendar }),
-      failure: () => CalendarState.errorFetching({ error: new FetchCalendarError() }),
+      // Only the latest fetch's answer comes here: a superseded one is dropped before.
+      success: (appointmentCalendar) => {
+        if (this.#latestFetch) this.#latestFetch.answered = true;
+        return CalendarState.fetched({ appointmentCalendar });
+      },
+      failure: () => {
+        if (this.#latestFetch) this.#latestFetch.answered = true;
+        return CalendarState.errorFetching({ error: new FetchCalendarError() });
+      },
       logLine: `${owner}: fetching the calendar failed`,
     });
   }

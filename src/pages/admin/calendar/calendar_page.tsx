@@ -292,7 +292,9 @@ export function CalendarPage() {
       const type = days < 2 ? AgendaType.day : AgendaType.week;
       const asked = opening.current;
       opening.current = undefined;
-      if (asked?.type !== type || asked.first !== first.toMillis()) calendarBloc.fetchCalendar(type, first);
+      // The arrows and the view chooser ask for their days themselves, just before the control reports them.
+      const opened = asked?.type === type && asked.first === first.toMillis();
+      if (!opened && !calendarBloc.isFetching(type, first)) calendarBloc.fetchCalendar(type, first);
       provider.getDataSource(dataProvider);
       setHours(box.current?.querySelector<HTMLElement>('.fc-timegrid-body')?.closest('.fc-scroller') ?? null);
     });
