@@ -6,7 +6,8 @@
  *
  * BENCH_SCALE_RUNS sets the runs per seed (the median is printed; 3 by default), BENCH_SCALE_ONLY picks screens,
  * BENCH_APP_DIR reuses a build already made, and BENCH_SCALE_PROFILE=<folder> records instead a CPU profile of each
- * step on the large seed (from an unminified build with source maps) and prints where the time goes.
+ * step on the large seed (from an unminified build with source maps) and prints where the time goes;
+ * BENCH_SCALE_PROFILE_SEED=demo profiles the demo seed's steps instead.
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -466,7 +467,10 @@ async function measureCalendarDay(session: Session, figures: Figure[]): Promise<
   await dayChange(session, 'calendar day change (busy day)', figures);
 }
 
-/** The "Next" arrow of a day view, from one busy day to the next: its scripting time and long tasks. */
+/**
+ * The "Next" arrow of a day view, from one busy day to the next: its scripting time and long tasks; then a scroll
+ * of the new day.
+ */
 async function dayChange(session: Session, screen: string, figures: Figure[]): Promise<void> {
   const next = await session.step(
     screen,
@@ -478,6 +482,7 @@ async function dayChange(session: Session, screen: string, figures: Figure[]): P
     { screen, measure: 'scripting, ms', value: next.scriptingMs, target: { under: 100 } },
     { screen, measure: 'longest task, ms', value: next.longestTask, target: calendarTargets.task },
     { screen, measure: 'long tasks', value: next.longTasks },
+    { screen, measure: 'longest scroll frame, ms', value: await session.scrollFrame(tile.css, tile.label) },
   );
 }
 
@@ -566,7 +571,7 @@ async function main(): Promise<void> {
   try {
     if (!keep || !existsSync(join(buildDir, 'index.html'))) buildApp(buildDir, { readable: profileDir !== undefined });
     const now = benchNow.toFormat("yyyy-MM-dd'T'HH:mm:ss");
-    const seeds: SeedSize[] = profileDir ? ['large'] : ['large', 'demo'];
+    const seeds: SeedSize[] = profileDir ? [(process.env.BENCH_SCALE_PROFILE_SEED as SeedSize) ?? 'large'] : ['large', 'demo'];
     const started = new Map<SeedSize, StandIn>();
     const galleryCustomers = new Map<SeedSize, string>();
     for (const seed of seeds) {

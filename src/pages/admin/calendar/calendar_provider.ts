@@ -53,12 +53,16 @@ export class CalendarProvider extends ChangeNotifier {
     this.getDataSource(data);
   }
 
+  /** Sets the first shown date; the same date again changes nothing, and the pages have nothing to draw again. */
   setSelectedDate(date: DateTime | undefined): void {
+    const same = date === undefined ? this.selectedDate === undefined : this.selectedDate?.equals(date) === true;
+    if (same) return;
     this.selectedDate = date;
     this.notifyListeners();
   }
 
   setCalendarView(view: CalendarView): void {
+    if (view === this.calendarView) return;
     this.calendarView = view;
     this.notifyListeners();
   }
