@@ -571,7 +571,9 @@ async function main(): Promise<void> {
   try {
     if (!keep || !existsSync(join(buildDir, 'index.html'))) buildApp(buildDir, { readable: profileDir !== undefined });
     const now = benchNow.toFormat("yyyy-MM-dd'T'HH:mm:ss");
-    const seeds: SeedSize[] = profileDir ? [(process.env.BENCH_SCALE_PROFILE_SEED as SeedSize) ?? 'large'] : ['large', 'demo'];
+    const seeds: SeedSize[] = profileDir
+      ? [(process.env.BENCH_SCALE_PROFILE_SEED as SeedSize) ?? 'large']
+      : ['large', 'demo'];
     const started = new Map<SeedSize, StandIn>();
     const galleryCustomers = new Map<SeedSize, string>();
     for (const seed of seeds) {
