@@ -25,7 +25,7 @@ export function parseIsoDateTime(text: string): DateTime {
 
 /** The times read lately, by their text. */
 const readTimes = new Map<string, DateTime>();
-const readTimesKept = 20_000;
+const readTimesKept = 10_000;
 
 function readIsoDateTime(text: string): DateTime {
   const match = isoPattern.exec(text);

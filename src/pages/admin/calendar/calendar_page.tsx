@@ -75,7 +75,7 @@ const slotPx = quarterHourHeight;
 const firstHour = 7;
 /**
  * Below this many tiles the control gets every tile; above it, only those near the view. A day's tiles are whole
- * tiles, with their texts, pictures and labels, and a busy day has hundreds of them in six views' height: the day
+ * tiles, with their texts, pictures and labels, and a busy day has hundreds of them in five views' height: the day
  * view keeps to those near the view from fewer.
  */
 export const calendarWindowFrom = { week: 300, day: 60 } as const;
