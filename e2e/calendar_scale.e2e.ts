@@ -4,15 +4,8 @@ import { chooseDayView, expect, pinBrowserClock, signIn, test } from './fixtures
 // scrolling brings the later ones, which open as any tile does.
 
 test.describe('calendar, a busy week', () => {
-  test.afterEach(async ({ control }) => {
-    await control.reset('demo');
-  });
-
-  test('a busy day draws the tiles near the view; an evening tile is drawn once scrolled to, and opens', async ({
-    page,
-    appUrl,
-    control,
-  }, info) => {
+  // Signed in on the busy week, its first tiles shown.
+  test.beforeEach(async ({ page, appUrl, control }, info) => {
     test.skip(info.project.name !== 'tablet-landscape', 'one viewport shows the drawing; the journeys cover the rest');
     test.setTimeout(180_000);
     await control.reset('large');
@@ -22,6 +15,15 @@ test.describe('calendar, a busy week', () => {
     await expect(page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]').first()).toBeVisible({
       timeout: 60_000,
     });
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+  });
+  test.afterEach(async ({ control }) => {
+    await control.reset('demo');
+  });
+
+  test('a busy day draws the tiles near the view; an evening tile is drawn once scrolled to, and opens', async ({
+    page,
+  }) => {
     await chooseDayView(page);
     await expect(page.locator('.fc-timeGridDay-view')).toBeVisible();
     await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
@@ -55,20 +57,7 @@ test.describe('calendar, a busy week', () => {
     ).toBeVisible({ timeout: 30_000 });
   });
 
-  test('a late tile far down the week is drawn once scrolled to, and opens its appointment', async ({
-    page,
-    appUrl,
-    control,
-  }, info) => {
-    test.skip(info.project.name !== 'tablet-landscape', 'one viewport shows the drawing; the journeys cover the rest');
-    test.setTimeout(180_000);
-    await control.reset('large');
-    await pinBrowserClock(page);
-    await page.goto(appUrl);
-    await signIn(page, 'admin@demo.it', 'Admin#2026');
-    const tiles = page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]');
-    await expect(tiles.first()).toBeVisible({ timeout: 60_000 });
-    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+  test('a late tile far down the week is drawn once scrolled to, and opens its appointment', async ({ page }) => {
     const late = page.locator('.fc-timegrid-body button[aria-label*=" - 18:"]');
     // The evening lies far below the view: its tiles are not drawn yet.
     await expect(late).toHaveCount(0);
