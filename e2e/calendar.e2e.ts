@@ -48,14 +48,17 @@ test.describe('calendar tab', () => {
       .poll(async () => (await control.requests(calendarPath)).some((r) => r.query.agendaType === 'day'))
       .toBe(true);
     await page.screenshot({ path: `/tmp/c1-day-${info.project.name}.png` });
-    await control.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, times: 1 });
+    // The answer waits until the control has reported the day it shows.
+    await control.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, hold: true, times: 1 });
     await page.getByRole('button', { name: 'Next' }).click();
     const nextDay = async () =>
       (await control.requests(calendarPath)).filter((r) => r.query.selectedDay === '2026-12-22').length;
     await expect.poll(nextDay).toBe(1);
-    await expect(page.getByRole('alert').first()).toBeVisible();
+    await twoFrames(page);
     // The arrow asks for its day once: the control's report of the day it shows asks for nothing more.
     expect(await nextDay()).toBe(1);
+    await control.release(calendarPath);
+    await expect(page.getByRole('alert').first()).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
   });
