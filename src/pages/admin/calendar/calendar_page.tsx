@@ -162,20 +162,24 @@ export function CalendarPage() {
   const [dayTiles] = useState(() => new DayTiles());
   useEffect(() => () => dayTiles.dispose(), [dayTiles]);
 
-  const api = () => calendarRef.current?.getApi();
-  const controller: CalendarController = {
-    get view() {
-      return api()?.view.type === 'timeGridDay' ? 'day' : 'week';
-    },
-    get displayDate() {
-      const date = api()?.getDate();
-      return date ? DateTime.fromJSDate(date) : undefined;
-    },
-    setView: (view) => api()?.changeView(fcView(view)),
-    setDisplayDate: (date) => api()?.gotoDate(date.toJSDate()),
-    forward: () => api()?.next(),
-    backward: () => api()?.prev(),
-  };
+  // One controller for the page's life: it reads the control when asked, and the header is drawn again only when
+  // what it shows changes.
+  const [controller] = useState<CalendarController>(() => {
+    const api = () => calendarRef.current?.getApi();
+    return {
+      get view() {
+        return api()?.view.type === 'timeGridDay' ? 'day' : 'week';
+      },
+      get displayDate() {
+        const date = api()?.getDate();
+        return date ? DateTime.fromJSDate(date) : undefined;
+      },
+      setView: (view) => api()?.changeView(fcView(view)),
+      setDisplayDate: (date) => api()?.gotoDate(date.toJSDate()),
+      forward: () => api()?.next(),
+      backward: () => api()?.prev(),
+    };
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

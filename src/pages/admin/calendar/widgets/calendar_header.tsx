@@ -2,15 +2,16 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, IconButton } from '@mui/material';
 import { DateTime } from 'luxon';
+import { memo } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { MultiSelectDropdown } from '../../../../components/dropdowns/multi_select_dropdown';
+import { useIsMobile } from '../../../../components/responsive';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import { AgendaType } from '../../../../models/enums/agenda_type';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { CalendarDataProvider } from '../calendar_data_provider';
 import { CalendarProvider, type CalendarView } from '../calendar_provider';
@@ -28,8 +29,11 @@ export interface CalendarController {
 
 const agendaTypeOf = (view: CalendarView) => (view === 'week' ? AgendaType.week : AgendaType.day);
 
-/** The row above the calendar: day selector, employee filter, day or week, previous and next. */
-export function CalendarHeader({
+/**
+ * The row above the calendar: day selector, employee filter, day or week, previous and next. Drawn again when the
+ * calendar's choices, the texts or the screen's width class change, not with every draw of the page.
+ */
+export const CalendarHeader = memo(function CalendarHeader({
   controller,
   views,
 }: {
@@ -37,7 +41,7 @@ export function CalendarHeader({
   views: readonly CalendarView[];
 }) {
   const t = useTranslations();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const provider = useListenable(useInject(CalendarProvider));
   const dataProvider = useInject(CalendarDataProvider);
   const calendarBloc = useInject(CalendarBloc);
@@ -133,4 +137,4 @@ export function CalendarHeader({
       </Box>
     </Box>
   );
-}
+});
