@@ -77,4 +77,56 @@ test.describe('calendar, a busy week', () => {
       page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) }),
     ).toBeVisible({ timeout: 30_000 });
   });
+
+  test("the agenda's busy day draws the columns in view first, then those near; a far column's tile opens", async ({
+    page,
+  }) => {
+    const scroller = page.getByTestId('agenda-scroller');
+    const tileIn = '[data-agenda-tile]';
+    // What the first drawing brings: the columns with tiles, and how far right the first of them begins.
+    await page.evaluate((css) => {
+      const seen = window as unknown as { firstDraw?: { columns: number; rightmost: number } };
+      const observer = new MutationObserver(() => {
+        const grid = document.querySelector('[data-testid="agenda-scroller"]');
+        const columns = grid ? [...grid.querySelectorAll('[data-column-id]')].filter((c) => c.querySelector(css)) : [];
+        if (columns.length === 0) return;
+        observer.disconnect();
+        seen.firstDraw = {
+          columns: columns.length,
+          rightmost: Math.max(...columns.map((column) => column.getBoundingClientRect().left)),
+        };
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, tileIn);
+    await page.getByRole('switch', { name: 'Agenda' }).click();
+    await expect(scroller.locator(tileIn).first()).toBeVisible({ timeout: 30_000 });
+    const first = await page.evaluate(
+      () => (window as unknown as { firstDraw?: { columns: number; rightmost: number } }).firstDraw,
+    );
+    const width = await scroller.evaluate((element) => element.clientWidth);
+    // The first drawing has the columns in view alone; the columns beyond it come once it is on screen.
+    expect(first?.columns).toBeGreaterThan(0);
+    expect(first?.rightmost).toBeLessThan(width);
+    const columns = scroller.locator('[data-column-id]');
+    const beyond = async () =>
+      columns.evaluateAll(
+        (all, { css, right }) =>
+          all.filter((column) => column.getBoundingClientRect().left >= right && column.querySelector(css)).length,
+        { css: tileIn, right: width },
+      );
+    await expect.poll(beyond, { timeout: 20_000 }).toBeGreaterThan(0);
+
+    // The last employee's column lies far to the right: drawn bare until the view comes to it.
+    const last = columns.last();
+    await expect(last.locator(tileIn)).toHaveCount(0);
+    await scroller.evaluate((element) => {
+      element.scrollLeft = element.scrollWidth;
+    });
+    const tile = last.locator(tileIn).first();
+    await expect(tile).toBeVisible({ timeout: 20_000 });
+    await tile.click();
+    await expect(
+      page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) }),
+    ).toBeVisible({ timeout: 30_000 });
+  });
 });

@@ -24,6 +24,28 @@ export function screenWindow(margin = 0.5): ScrollWindow {
 }
 
 /**
+ * The margin a crowded box's window takes: none until its first content, drawn with what is in view alone, has
+ * had a frame on screen, then `margin`. A box that is not crowded keeps none: it draws all it has, and its first
+ * content stays to come (an empty box drawn before an answer has none to keep).
+ */
+export function useWidenedMargin(crowded: boolean, margin: number): number {
+  const [widened, setWidened] = useState(false);
+  useEffect(() => {
+    if (!crowded || widened) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame shows the first drawing; the task after it widens.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWidened(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [crowded, widened]);
+  return widened ? margin : 0;
+}
+
+/**
  * The window of `element`'s content in view, widened by `margin` (a share of the box's size) on each side, and
  * moved in steps of that margin: a scroll within one step changes nothing, so what is drawn follows the scroll
  * at most a few times a second. A box of no size (not laid out yet, or a test document) gives the whole content.

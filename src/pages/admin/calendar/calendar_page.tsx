@@ -23,6 +23,7 @@ import {
   type ScrollWindow,
   screenWindow,
   useScrollWindow,
+  useWidenedMargin,
   wholeWindow,
 } from '../../../components/display/scroll_window';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -149,9 +150,11 @@ export function CalendarPage() {
   const box = useRef<HTMLDivElement>(null);
   /** The control's scrolling box of the hours: it is made again with each view. */
   const [hours, setHours] = useState<HTMLElement | null>(null);
+  const calendarView = provider.calendarView;
+  const many = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
   // The first appointments are drawn with the tiles in view alone, and those beyond it once that drawing is on
   // screen: a crowded week's first tiles show the sooner.
-  const [margin, setMargin] = useState(0);
+  const margin = useWidenedMargin(many, calendarWindowMargin);
   const seen = useScrollWindow(hours, margin);
   /** While a tile is dragged, the tiles given to the control stay those of the drag's start. */
   const dragging = useRef(false);
@@ -345,21 +348,6 @@ export function CalendarPage() {
   // the control's items as they are.
   const closing = useEqualValue(holidays.closingPeriods);
   const version = provider.dataSource.version;
-  const calendarView = provider.calendarView;
-  const many = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
-  // The window widens once the control has been given the tiles in view of a view with many: an empty view
-  // (the page draws one before the first answer) has none to keep.
-  useEffect(() => {
-    if (!many || margin > 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMargin(calendarWindowMargin), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [many, margin]);
   const shown = many ? band.current : wholeWindow;
   const compact = many && calendarView === 'week';
   /**

@@ -6,6 +6,7 @@ import {
   type ScrollWindow,
   screenWindow,
   useScrollWindow,
+  useWidenedMargin,
   wholeWindow,
 } from '../../../../components/display/scroll_window';
 import type { Employee } from '../../../../models/employee/employee';
@@ -65,6 +66,8 @@ function useGridWidth(ref: React.RefObject<HTMLElement | null>): { width: number
 
 /** Below this many tiles the grid draws every column's tiles; above it, only those near the view. */
 export const agendaWindowFrom = 300;
+/** How far beyond the view the tiles drawn reach, as a share of the view's size on each side. */
+const agendaWindowMargin = 0.5;
 const noEvents: readonly AgendaEvent[] = [];
 
 function HourCell({ hour, style }: { hour: number; style: AgendaStyle }) {
@@ -241,12 +244,16 @@ export function AgendaGrid({
   }, []);
   const { width: available, orientation } = useGridWidth(scroller);
   const tiles = resources.reduce((sum, resource) => sum + resource.events.length, 0);
-  const seen = useScrollWindow(scrollerElement);
+  const many = tiles > agendaWindowFrom;
+  // A crowded day is drawn first with the tiles in view alone, and those near the view once that drawing is on
+  // screen: its first tiles show the sooner.
+  const margin = useWidenedMargin(many, agendaWindowMargin);
+  const seen = useScrollWindow(scrollerElement, margin);
   // Until its box has been measured once, the grid draws its first screen: it opens at its top left, and its
   // first draw comes with its tiles.
   const measured = useRef(false);
   if (seen !== wholeWindow) measured.current = true;
-  const view: ScrollWindow = tiles > agendaWindowFrom ? (measured.current ? seen : screenWindow()) : wholeWindow;
+  const view: ScrollWindow = many ? (measured.current ? seen : screenWindow(margin)) : wholeWindow;
   const n = resources.length;
   const dayColumn = Utils.pillarWidth(available, Math.max(1, n), orientation, style.timelineWidth, style.pillarWidth);
   const week = agendaType === AgendaType.week;
