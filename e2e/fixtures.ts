@@ -204,6 +204,8 @@ export async function openMenuGroup(menu: Locator, name: string): Promise<void> 
 export async function chooseDayView(page: Page): Promise<void> {
   await page.getByRole('combobox', { name: /Vista/ }).click();
   await page.getByRole('option', { name: 'Day', exact: true }).click();
+  // The menu's backdrop takes taps until it has faded out.
+  await expect(page.locator('.MuiMenu-root, .MuiPopover-root')).toHaveCount(0);
 }
 
 /** Pins the browser's clock at the stand-in's "now" (timers keep running), before the app starts. */
