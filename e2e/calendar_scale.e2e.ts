@@ -83,7 +83,7 @@ test.describe('calendar, a busy week', () => {
   }) => {
     const scroller = page.getByTestId('agenda-scroller');
     const tileIn = '[data-agenda-tile]';
-    // What the first drawing brings: the columns with tiles, and how far right the first of them begins.
+    // What the first drawing brings: the columns with tiles, and where the rightmost of them begins.
     await page.evaluate((css) => {
       const seen = window as unknown as { firstDraw?: { columns: number; rightmost: number } };
       const observer = new MutationObserver(() => {

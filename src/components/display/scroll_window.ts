@@ -25,8 +25,8 @@ export function screenWindow(margin = 0.5): ScrollWindow {
 
 /**
  * The margin a crowded box's window takes: none until its first content, drawn with what is in view alone, has
- * had a frame on screen, then `margin`. A box that is not crowded keeps none: it draws all it has, and its first
- * content stays to come (an empty box drawn before an answer has none to keep).
+ * had a frame on screen, then `margin`. Until it is crowded, a box waits: it draws all it has, and an empty box drawn
+ * before an answer has not had its first content yet.
  */
 export function useWidenedMargin(crowded: boolean, margin: number): number {
   const [widened, setWidened] = useState(false);
