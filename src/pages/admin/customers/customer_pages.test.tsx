@@ -95,6 +95,33 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
   });
 });
 
+describe('two customers saved one after the other', { timeout: 40_000 }, () => {
+  it("B's Save is free while A's save waits; each customer gets its own form", async () => {
+    const { provider, customer: a } = await openCard('Francesca Romano');
+    const b = provider.users.find((u) => u.name === 'Giulia' && u.surname === 'Rossi');
+    if (!b) throw new Error('Giulia Rossi is not in the register');
+    const city = () => screen.getByRole('textbox', { name: en.general.customer.city });
+    await stand.server.hold(`/api/v1/user/${a.id}`, 'PATCH');
+    fireEvent.change(city(), { target: { value: 'Lecco' } });
+    fireEvent.click(saveButton());
+    await stand.server.untilReceived(`/api/v1/user/${a.id}`);
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
+
+    act(() => provider.setSelectedUser(b));
+    await screen.findByRole('heading', { name: 'Giulia Rossi' });
+    expect(saveButton().hasAttribute('disabled')).toBe(false);
+    fireEvent.change(city(), { target: { value: 'Como' } });
+    fireEvent.click(saveButton());
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
+    await stand.server.release(`/api/v1/user/${a.id}`);
+
+    await waitFor(async () => expect(await updates(b.id)).toHaveLength(1));
+    await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false));
+    expect((await updates(a.id)).map((r) => r.body)).toMatchObject([{ name: 'Francesca', city: 'Lecco' }]);
+    expect((await updates(b.id)).map((r) => r.body)).toMatchObject([{ name: 'Giulia', city: 'Como' }]);
+  });
+});
+
 describe("a customer's weight", { timeout: 40_000 }, () => {
   const weightField = () => screen.getByRole('textbox', { name: en.general.customer.weight });
 
