@@ -147,7 +147,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
                   <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography noWrap>{m.name}</Typography>
-                      <Typography variant="body2" color="text.secondary">
+                      <Typography variant="body2" color="textSecondary">
                         {`${t.admin.manufactures.minimum_stock}: ${m.minStock ?? t.general.not_available}`}
                       </Typography>
                     </Box>

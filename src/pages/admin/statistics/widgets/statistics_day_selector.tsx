@@ -63,10 +63,10 @@ function ComparisonDateBox({ start, end }: { start: DateTime; end: DateTime }) {
   const t = useTranslations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography variant="subtitle2" color="text.secondary">
+      <Typography variant="subtitle2" color="textSecondary">
         {`VS ${t.admin.from.toUpperCase()} ${shortDay(start)}`}
       </Typography>
-      <Typography variant="subtitle2" color="text.secondary">
+      <Typography variant="subtitle2" color="textSecondary">
         {`${t.admin.to.toUpperCase()} ${shortDay(end)}`}
       </Typography>
     </Box>
