@@ -171,7 +171,7 @@ export function DateRangePickerWidget({
           margin: '0 auto',
         },
         '& .rdp-day_button:focus-visible': { outline: `2px solid ${accent}`, outlineOffset: 1 },
-        '& .rdp-month_caption': { justifyContent: 'center', height: 48 },
+        '& .rdp-month_caption': { justifyContent: 'center', height: 80 },
         '& .rdp-weekday': { fontSize: '0.75rem' },
         display: 'flex',
         justifyContent: 'center',
