@@ -168,10 +168,12 @@ export function DateRangePickerWidget({
           '--rdp-day-width': '40px',
           '--rdp-day_button-height': '38px',
           '--rdp-day_button-width': '38px',
+          // The month header is 80 high; its arrows stand in the same band.
+          '--rdp-nav-height': '80px',
           margin: '0 auto',
         },
         '& .rdp-day_button:focus-visible': { outline: `2px solid ${accent}`, outlineOffset: 1 },
-        '& .rdp-month_caption': { justifyContent: 'center', height: 80 },
+        '& .rdp-month_caption': { justifyContent: 'center', alignItems: 'center', height: 80 },
         '& .rdp-weekday': { fontSize: '0.75rem' },
         display: 'flex',
         justifyContent: 'center',
