@@ -117,6 +117,16 @@ test.describe('customer register', () => {
     expect(typeof sent.phoneNumber === 'string' && sent.phoneNumber.startsWith('+39')).toBe(true);
 
     await page.getByRole('textbox', { name: 'Telephone number' }).fill('347 999 8877');
+    // Left and reopened, the personal data show the typed number, the one Save sends.
+    if (isPhone(info.project.name)) {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Personal data' }).click();
+    } else {
+      await page.getByRole('tab', { name: 'History' }).click();
+      await page.getByRole('tab', { name: 'Personal data' }).click();
+    }
+    await expect(page.getByRole('textbox', { name: 'Telephone number' })).toHaveValue(/^347\D*999\D*8877$/);
+    await page.screenshot({ path: `/tmp/f4b/phone-reopened-${info.project.name}.png` });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await control.requests('/api/v1/user/cust-18')).length).toBe(2);
     const second = (await control.requests('/api/v1/user/cust-18'))[1]?.body as Record<string, unknown>;

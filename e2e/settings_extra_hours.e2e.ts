@@ -47,8 +47,10 @@ test.describe('extra opening days', () => {
     await expect(page.getByRole('heading', { name: 'Update extra hours' })).toBeVisible();
     await page.screenshot({ path: `/tmp/r3-extra-updated-${test.info().project.name}.png` });
 
-    // The date field's clear button comes first; the bar's Delete is the last.
-    await page.getByRole('button', { name: 'Delete' }).last().click();
+    // The date field's clear button is named by what it does; the bar's Delete is the only one.
+    await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Delete' }).click();
     await expect(
       page.getByText(`Are you sure you want to delete the overtime working day on date ${today}?`),
     ).toBeVisible();

@@ -301,22 +301,19 @@ test.describe('weekly timetables', () => {
     expect(await bodiesOf(control, '/api/v1/employee/shift-assignment/emp-1')).toHaveLength(1);
   });
 
-  test('deleting asks first; once confirmed the card offers any shift', async ({ page, appUrl, control }, info) => {
+  test('Delete deletes at once, without a question; the card then offers any shift', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
     test.setTimeout(90_000);
     await openStaff(page, appUrl);
     await openEmployee(page, 'Marco');
     await card(page).getByRole('button', { name: 'Manage' }).click();
     await page.screenshot({ path: `/tmp/r2shots/manage-${info.project.name}.png` });
     await page.getByRole('button', { name: 'Delete' }).last().click();
-    await expect(
-      page.getByText('Are you sure you want to delete all times and shifts associated with employee Marco Bianchi?'),
-    ).toBeVisible();
-    await page.screenshot({ path: `/tmp/r2shots/delete-${info.project.name}.png` });
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    expect(await bodiesOf(control, '/api/v1/employee/shift/emp-1', 'DELETE')).toHaveLength(0);
-    await page.getByRole('button', { name: 'Delete' }).last().click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(card(page)).toContainText('Available any shift');
+    await expect(page.getByText(/Are you sure you want to delete all times and shifts/)).toHaveCount(0);
     expect(await bodiesOf(control, '/api/v1/employee/shift/emp-1', 'DELETE')).toHaveLength(1);
     await expect(card(page)).not.toContainText('Week: 3');
   });

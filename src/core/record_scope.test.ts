@@ -34,6 +34,35 @@ describe('RecordScope', () => {
     expect(scope.settle('status')).toBeUndefined();
   });
 
+  it("is busy per record: another record's start is free, and an answer ends only its own record's", () => {
+    const scope = new RecordScope();
+    scope.show('cust-a');
+    expect(scope.begin('save')).toBeDefined();
+    scope.show('cust-b');
+    expect(scope.isBusy('save')).toBe(false);
+    expect(scope.begin('save')).toMatchObject({ key: 'cust-b' });
+    expect(scope.begin('save')).toBeUndefined();
+    expect(scope.answered('save', 'cust-b')).toBe(true);
+    expect([scope.isBusy('save', 'cust-a'), scope.isBusy('save')]).toEqual([true, false]);
+    // A failure that names no record ends the operation for every record: nothing stays busy for good.
+    scope.begin('save');
+    expect(scope.settle('save')).toMatchObject({ key: 'cust-a' });
+    expect([scope.isBusy('save', 'cust-a'), scope.isBusy('save')]).toEqual([false, false]);
+  });
+
+  it("a creation's answer settles the new-record form's request, not another record's", () => {
+    const scope = new RecordScope();
+    scope.show(undefined);
+    const creating = scope.begin('save');
+    scope.show('prov-2');
+    scope.begin('save');
+    scope.show(undefined);
+    expect(scope.created('save', 'prov-9')).toBe(false);
+    expect(scope.isBusy('save', undefined)).toBe(false);
+    expect(scope.isBusy('save', 'prov-2')).toBe(true);
+    expect(scope.holds(creating)).toBe(false);
+  });
+
   it('tells its owner when an operation starts, so a busy button shows at once; a refused start tells nothing', () => {
     let begun = 0;
     const scope = new RecordScope(() => begun++);

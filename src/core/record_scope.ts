@@ -13,18 +13,22 @@ export interface RecordTicket<K> {
  *
  * - `show(key)` whenever the shown record changes (`undefined` for an empty or a new-record form);
  * - `begin(operation)` when a request starts: it stamps the request with the record shown and marks the
- *   operation busy (a second `begin` while busy answers `undefined`: the caller sends nothing);
- * - `settle(operation)` when its answer (or failure) arrives: the ticket it was stamped with, the operation idle again;
+ *   operation busy for that record (a second `begin` for it while busy answers `undefined`: the caller sends
+ *   nothing);
+ * - `settle(operation, key)` when its answer (or failure) arrives: the ticket it was stamped with, the operation
+ *   idle again for that record;
  * - `holds(ticket)` / `isShown(key)` decide whether the answer may go into the form; lists are updated regardless;
  * - `adopt(ticket, key)`: a created record becomes the one shown, if its new-record form is still the one open.
  *
- * Busy flags are per operation, never read from a shared bloc's last state, so another request ending
- * elsewhere never re-enables a button whose own request still runs.
+ * Busy flags are per operation and per record, never read from a shared bloc's last state: another request
+ * ending elsewhere never re-enables a button whose own request still runs, and a request for one record never
+ * makes another record's button busy.
  */
 export class RecordScope<K = string> {
   #key: K | undefined = undefined;
   #opening = 0;
-  readonly #pending = new Map<string, RecordTicket<K>>();
+  /** The requests in flight: by operation, one ticket per record it runs for, in the order they started. */
+  readonly #pending = new Map<string, RecordTicket<K>[]>();
 
   /**
    * `onBegin` is called each time an operation starts, so the page redraws its busy button at once (a provider
@@ -48,25 +52,45 @@ export class RecordScope<K = string> {
     return { key: this.#key, opening: this.#opening };
   }
 
-  /** Starts `operation` for the record shown; `undefined` (send nothing) while the same operation still runs. */
-  begin(operation: string): RecordTicket<K> | undefined {
-    if (this.#pending.has(operation)) return undefined;
-    const ticket = this.stamp();
-    this.#pending.set(operation, ticket);
+  /**
+   * Starts `operation` for the record shown (or for `key`, for requests that name their record themselves);
+   * `undefined` (send nothing) while the same operation still runs for that record.
+   */
+  begin(operation: string, key: K | undefined = this.#key): RecordTicket<K> | undefined {
+    if (this.isBusy(operation, key)) return undefined;
+    const ticket: RecordTicket<K> = { key, opening: this.#opening };
+    this.#pending.set(operation, [...(this.#pending.get(operation) ?? []), ticket]);
     this.onBegin();
     return ticket;
   }
 
-  /** Ends `operation`; the ticket it started with, or `undefined` when it was not running. */
-  settle(operation: string): RecordTicket<K> | undefined {
-    const ticket = this.#pending.get(operation);
+  /**
+   * Ends `operation` for the record `key`. Without a key (a failure that does not name its record) it ends the
+   * operation for every record, since it cannot tell which one failed: a button may come back early, but none
+   * stays busy for good. The ticket it started with (the earliest, without a key), or `undefined` when it was
+   * not running.
+   */
+  settle(operation: string, key?: K): RecordTicket<K> | undefined {
+    if (key !== undefined) return this.#end(operation, key);
+    const tickets = this.#pending.get(operation);
     this.#pending.delete(operation);
-    return ticket;
+    return tickets?.[0];
   }
 
-  /** Whether `operation` runs now (its button is busy). */
-  isBusy(operation: string): boolean {
-    return this.#pending.has(operation);
+  /** Whether `operation` runs now for the record shown, or for `key` (its button is busy). */
+  isBusy(operation: string, key: K | undefined = this.#key): boolean {
+    return this.#pending.get(operation)?.some((ticket) => ticket.key === key) ?? false;
+  }
+
+  /** Ends `operation` for the record `key` (none: a new record); its ticket, or `undefined` when it was not running. */
+  #end(operation: string, key: K | undefined): RecordTicket<K> | undefined {
+    const tickets = this.#pending.get(operation) ?? [];
+    const index = tickets.findIndex((ticket) => ticket.key === key);
+    if (index < 0) return undefined;
+    const left = tickets.filter((_ticket, at) => at !== index);
+    if (left.length === 0) this.#pending.delete(operation);
+    else this.#pending.set(operation, left);
+    return tickets[index];
   }
 
   /** Whether the ticket's record and opening are still the ones shown. */
@@ -94,13 +118,16 @@ export class RecordScope<K = string> {
    * the record shown (in any opening: the answer names its record).
    */
   answered(operation: string, key: K): boolean {
-    this.settle(operation);
+    this.#end(operation, key);
     return this.isShown(key);
   }
 
-  /** `operation` created the record `key`: settled, and adopted when its new-record form is still the one open. */
+  /**
+   * `operation` created the record `key`: the request of the new-record form is settled, and `key` adopted when
+   * that form is still the one open.
+   */
   created(operation: string, key: K): boolean {
-    return this.adopt(this.settle(operation), key);
+    return this.adopt(this.#end(operation, undefined), key);
   }
 
   /**

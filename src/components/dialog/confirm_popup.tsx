@@ -244,6 +244,8 @@ export function ConfirmPopUpBuilder(props: ConfirmPopUpBuilderProps) {
 export interface QuestionBusyWhile {
   readonly requests: OwnRequests;
   readonly operation: string;
+  /** The record the question is about, when the operation is busy per record: only its requests count. */
+  readonly key?: string;
   /** The question closes once the request it started itself (a confirm) is answered. */
   readonly closeWhenAnswered?: boolean;
 }
@@ -253,8 +255,8 @@ export interface QuestionBusyWhile {
  * label again once it ends. A request the question starts itself shows the spinner too; with
  * `closeWhenAnswered` its answer closes the question.
  */
-function useRequestBusyView({ requests, operation, closeWhenAnswered = false }: QuestionBusyWhile): ReactNode {
-  const busy = useOperationBusy(requests, operation);
+function useRequestBusyView({ requests, operation, key, closeWhenAnswered = false }: QuestionBusyWhile): ReactNode {
+  const busy = useOperationBusy(requests, operation, key);
   const route = usePopupRoute();
   // Busy, idle, busy again: the last run is the one this question started.
   const started = useRef(false);
@@ -330,7 +332,7 @@ function Question({ title, description, onConfirm, child, keepOpen, mobile }: Qu
 /** Asks a question: a bottom sheet on a phone, a dialog on wider screens. Resolves when it has closed. */
 export async function showConfirmPopup(options: ShowConfirmPopupOptions): Promise<void> {
   const { title, description, onConfirm, builder, isDismissible = true, busyWhile } = options;
-  const waiting = busyWhile?.requests.isBusy(busyWhile.operation) ? busyWhile : undefined;
+  const waiting = busyWhile?.requests.isBusy(busyWhile.operation, busyWhile.key) ? busyWhile : undefined;
   const child = waiting ? () => useRequestBusyView(waiting) : options.child;
   const hasChild = waiting !== undefined || ('child' in options && child !== undefined);
   const mobile = ResponsiveLayout.isMobile();

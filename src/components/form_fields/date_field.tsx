@@ -44,7 +44,8 @@ export function dateFieldText(value: DateTime | undefined, withTime: boolean, pl
 
 /**
  * A full-width button showing the date; pressing it opens a chooser and only a confirmed choice reaches
- * `onChange`. The clear button is there only while a value is set and the field is enabled.
+ * `onChange`. The clear button ("Reset", as the search bars' own: a form's "Delete" is another thing) is there
+ * only while a value is set and the field is enabled.
  */
 export function DateField({
   value,
@@ -94,7 +95,7 @@ export function DateField({
       </Button>
       {value !== undefined && enabled && onClear && (
         <IconButton
-          aria-label={t.general.delete}
+          aria-label={t.general.reset}
           onClick={onClear}
           sx={(theme) => ({ color: theme.palette.scheme.onSecondary })}
         >

@@ -245,7 +245,8 @@ describe('date field', () => {
   ])('$title: clear button shown is $clear', ({ enabled, value, clear }) => {
     const onClear = vi.fn();
     renderKit(<DateField value={value} enabled={enabled} onChange={() => {}} onClear={onClear} />);
-    expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(clear);
+    expect(screen.queryByRole('button', { name: 'Reset' }) !== null).toBe(clear);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
   it('shows the long date, the short date with time, or the placeholder', () => {

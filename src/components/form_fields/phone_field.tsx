@@ -22,7 +22,8 @@ function PhoneFieldLoading({ hintText }: PhoneFieldProps) {
 
 /**
  * The phone number with its country. `initialValue` is a stored phone text (dial code and number), split by
- * the app's own country table; `onChange` hears every distinct value, the first always. The field comes with
+ * the app's own country table, or a value the field reported before, shown as it was (a form that outlives the
+ * field shows what it will send); `onChange` hears every distinct value, the first always. The field comes with
  * the phone number library, on its first render.
  */
 export const PhoneField = lazyControl<PhoneFieldProps>(

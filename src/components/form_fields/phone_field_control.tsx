@@ -25,7 +25,8 @@ import { countryName, countryRowOf, maxPhoneLength, phoneDigits, searchCountries
 import { formatAsTyped, isPhoneValid } from './phone_number_rules';
 
 export interface PhoneFieldProps {
-  initialValue?: string;
+  /** A stored phone text (dial code and number), or a value the field reported before (a form kept it). */
+  initialValue?: string | PhoneNumberValue;
   hintText: string;
   onChange: (value: PhoneNumberValue) => void;
   disabled?: boolean;
@@ -43,7 +44,10 @@ export function PhoneFieldControl({
 }: PhoneFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
-  const initial = useMemo(() => separatePhoneAndDialCode(initialValue ?? ''), [initialValue]);
+  const initial = useMemo(
+    () => (typeof initialValue === 'object' ? initialValue : separatePhoneAndDialCode(initialValue ?? '')),
+    [initialValue],
+  );
   const [isoCode, setIsoCode] = useState(initial.isoCode);
   const [digits, setDigits] = useState(() => phoneDigits(initial.nationalNumber));
   const [selectorOpen, setSelectorOpen] = useState(false);

@@ -1,13 +1,16 @@
 import { useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { RecordScope } from '../record_scope';
 
-/** The busy flags of a component's own requests, one per operation. */
+/**
+ * The busy flags of a component's own requests, one per operation and, where a request names its record (`key`),
+ * per record: a request for one record never makes another record's button busy.
+ */
 export interface OwnRequests {
-  /** Marks `operation` busy; false (send nothing) while it still runs. */
-  begin(operation: string): boolean;
-  /** Ends `operation`; true when it was running. */
-  settle(operation: string): boolean;
-  isBusy(operation: string): boolean;
+  /** Marks `operation` busy (for `key`); false (send nothing) while it still runs for it. */
+  begin(operation: string, key?: string): boolean;
+  /** Ends `operation` for `key`, or for every record without one; true when it was running. */
+  settle(operation: string, key?: string): boolean;
+  isBusy(operation: string, key?: string): boolean;
   /** Told of every change of the flags: for views drawn outside the component, such as a question it opened. */
   subscribe(listener: () => void): () => void;
 }
@@ -28,17 +31,17 @@ export function useOwnRequests(): OwnRequests {
       for (const listener of [...listeners]) listener();
     };
     return {
-      begin: (operation) => {
-        const started = requests.begin(operation) !== undefined;
+      begin: (operation, key) => {
+        const started = requests.begin(operation, key) !== undefined;
         if (started) changed();
         return started;
       },
-      settle: (operation) => {
-        const running = requests.settle(operation) !== undefined;
+      settle: (operation, key) => {
+        const running = requests.settle(operation, key) !== undefined;
         if (running) changed();
         return running;
       },
-      isBusy: (operation) => requests.isBusy(operation),
+      isBusy: (operation, key) => requests.isBusy(operation, key),
       subscribe: (listener) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
@@ -47,7 +50,7 @@ export function useOwnRequests(): OwnRequests {
   }, []);
 }
 
-/** Whether `operation` of `requests` runs, followed from anywhere (a question drawn in the pop-up layer). */
-export function useOperationBusy(requests: OwnRequests, operation: string): boolean {
-  return useSyncExternalStore(requests.subscribe, () => requests.isBusy(operation));
+/** Whether `operation` of `requests` runs (for `key`), followed from anywhere (a question drawn in the pop-up layer). */
+export function useOperationBusy(requests: OwnRequests, operation: string, key?: string): boolean {
+  return useSyncExternalStore(requests.subscribe, () => requests.isBusy(operation, key));
 }

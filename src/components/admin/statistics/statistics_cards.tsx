@@ -64,7 +64,7 @@ export function AdminStatisticsComparisonWidget({
           {percentageText(percentage)}
         </Typography>
       </Box>
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         {t.admin.statistics.from_last_period}
       </Typography>
     </Box>
@@ -135,7 +135,7 @@ function CardHead({ icon, title }: { icon: ReactNode; title: string }) {
       >
         {icon}
       </Box>
-      <Typography variant="subtitle1" component="h3" color="text.secondary" sx={{ mt: 2 }}>
+      <Typography variant="subtitle1" component="h3" color="textSecondary" sx={{ mt: 2 }}>
         {title}
       </Typography>
     </>
@@ -164,7 +164,7 @@ export function AdminStatisticsInfoBoxWidget({
       <CardFrame label={title}>
         <Box sx={{ p: 1 }}>
           <CardHead icon={<EuroIcon />} title={title} />
-          <Typography variant="h5" component="p" sx={{ mb: 2 }}>
+          <Typography variant="headlineSmall" component="p" sx={{ mb: 2 }}>
             {value}
           </Typography>
         </Box>
@@ -194,7 +194,7 @@ export function AdminStatisticsInfoShortBoxWidget({
     <CardFrame label={title}>
       <Box sx={{ p: 1, pb: 2 }}>
         <CardHead icon={icon} title={title} />
-        <Typography variant="h5" component="p" sx={{ mb: 0.5 }}>
+        <Typography variant="headlineSmall" component="p" sx={{ mb: 0.5 }}>
           {value}
         </Typography>
         <AdminStatisticsBoxComparisonWidget percentage={percentage} />
@@ -219,10 +219,10 @@ export function AdminStatisticsDoubleInfoShortBoxWidget({
 }) {
   const line = (value: string, label: string) => (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75 }}>
-      <Typography variant="h5" component="p">
+      <Typography variant="headlineSmall" component="p">
         {value}
       </Typography>
-      <Typography variant="subtitle2" color="text.secondary" sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="subtitle2" color="textSecondary" sx={{ flex: 1, minWidth: 0 }}>
         {label}
       </Typography>
     </Box>
@@ -262,7 +262,7 @@ export function AdminStatisticsTextValueWithDividerWidget({
           py: 0.5,
         }}
       >
-        <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 500 }}>
+        <Typography variant="body2" color="textSecondary" sx={{ fontWeight: 500 }}>
           {label}
         </Typography>
         <Typography variant="subtitle2">{value}</Typography>

@@ -571,9 +571,7 @@ export function CalendarPage() {
           />
         )}
       </Box>
-      {dataProvider.loading && (
-        <LoadingVeil testId="calendar-loading" accent={accent} zIndex={5} backgroundColor={'rgba(0, 0, 0, 0.1)'} />
-      )}
+      {dataProvider.loading && <LoadingVeil testId="calendar-loading" accent={accent} zIndex={5} />}
     </Box>
   );
 }

@@ -42,3 +42,21 @@ describe('deleting a communication while another delete runs', { timeout: 40_000
     await waitFor(() => expect(screen.queryByRole('row', { name: /Chiusura estiva/ })).toBeNull());
   });
 });
+
+describe('the pager with a search text in the field', { timeout: 40_000 }, () => {
+  it('shows the next page narrowed by the text, as the first one', async () => {
+    await renderPage(<AdminCommunicationsPage />, { signedInAs: 'admin', isAdmin: true });
+    await screen.findByRole('row', { name: /Buone feste!/ }, { timeout: 10_000 });
+    fireEvent.change(screen.getByRole('searchbox', { name: en.admin.communications.search_communication }), {
+      target: { value: 'promo' },
+    });
+    await waitFor(() => expect(screen.queryByRole('row', { name: /Buone feste!/ })).toBeNull());
+    expect(screen.getByRole('row', { name: /Promo barba/ })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: en.general.next }));
+    await screen.findByText('2 / 3');
+    await screen.findByRole('row', { name: /Promo pedicure/ }, { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole('row', { name: /Offerta massaggi/ })).toBeNull());
+    expect(screen.queryByRole('row', { name: /Promo barba/ })).toBeNull();
+  });
+});

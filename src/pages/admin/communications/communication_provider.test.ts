@@ -34,6 +34,18 @@ describe('the communications list', () => {
     expect(provider.filteredCommunications).toEqual([]);
   });
 
+  it('narrows every page fetched by the search text in the field, until the page opens anew', () => {
+    const provider = new CommunicationProvider();
+    provider.updateCommunicationView(page(2, ...all));
+    provider.onCommunicationFilteredChanged('promo');
+    provider.startLoading(2);
+    provider.updateCommunicationView(page(2, item('4', 'Promo pedicure'), item('5', 'Corso trucco')));
+    expect(provider.filteredCommunications.map((c) => c.communicationId)).toEqual(['4']);
+    provider.disposeValues();
+    provider.updateCommunicationView(page(2, ...all));
+    expect(provider.filteredCommunications).toHaveLength(3);
+  });
+
   it('appends a created one under any search and drops a deleted one from both lists', () => {
     const provider = new CommunicationProvider();
     provider.updateCommunicationView(page(1, ...all));

@@ -17,11 +17,16 @@ export function isSameCommunication(item: Communication, sent: Communication): b
   return item.title === sent.title && item.body === sent.body && item.date.toMillis() === sent.date.toMillis();
 }
 
-/** The loaded page of push communications and what the search leaves of it. */
+/**
+ * The loaded page of push communications and what the search leaves of it. The search text stays in its field
+ * while the pager moves, so every page fetched is shown narrowed by it.
+ */
 export class CommunicationProvider extends ChangeNotifier {
   static readonly providerName = 'CommunicationProvider';
 
   isLoading = true;
+  /** The text in the search field; none while it is empty. */
+  searchText: string | undefined;
   allCommunications: readonly Communication[] = [Communication.generateFakeData()];
   filteredCommunications: readonly Communication[] = [Communication.generateFakeData()];
   currentPage = 1;
@@ -31,7 +36,7 @@ export class CommunicationProvider extends ChangeNotifier {
     switch (state.case) {
       case 'fetchedCommunications':
         this.allCommunications = state.data.communications;
-        this.filteredCommunications = state.data.communications;
+        this.filteredCommunications = filterCommunications(state.data.communications, this.searchText);
         this.maxPage = state.data.maxPage === 0 ? 1 : state.data.maxPage;
         this.isLoading = false;
         break;
@@ -59,6 +64,7 @@ export class CommunicationProvider extends ChangeNotifier {
   }
 
   onCommunicationFilteredChanged(text: string | undefined): void {
+    this.searchText = text;
     this.filteredCommunications = filterCommunications(this.allCommunications, text);
     this.notifyListeners();
   }
@@ -76,7 +82,9 @@ export class CommunicationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The page opens anew: on the first page, its search field empty. */
   disposeValues(): void {
+    this.searchText = undefined;
     this.currentPage = 1;
     this.maxPage = 1;
     this.isLoading = true;

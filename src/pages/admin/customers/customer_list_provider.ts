@@ -101,19 +101,23 @@ export class CustomerListProvider extends ChangeNotifier {
   /** Each user state's part in the creation, worked out once for the list page and the form. */
   readonly #guestOutcomes = new WeakMap<object, User | null>();
   /**
-   * The customer write in flight (a save or a status change) and the one waiting for it. Writes of customers go
-   * one at a time, so a save never races a status change on the server (which may apply two requests in either
-   * order), and a save that waited reads the status of the latest answer when it leaves.
+   * The customer write in flight (a save or a status change) and those waiting for it, in the order they were
+   * asked for. Writes of customers go one at a time, so a save never races a status change on the server (which
+   * may apply two requests in either order), and a save that waited reads the status of the latest answer when
+   * it leaves.
    */
   #writing: { readonly kind: 'save' | 'status'; readonly customerId: string } | undefined;
-  #waiting: { readonly kind: 'save' | 'status'; readonly customerId: string; readonly send: () => void } | undefined;
+  #waiting: { readonly kind: 'save' | 'status'; readonly customerId: string; readonly send: () => void }[] = [];
 
   /** The form's Save of a new customer is waiting for its answer. */
   get isCreating(): boolean {
     return this.guestCheck.busy;
   }
 
-  /** The form's Save of the shown customer is waiting (to be sent, or for its answer). */
+  /**
+   * The form's Save of the shown customer is waiting (to be sent, or for its answer); another customer's save
+   * leaves it free.
+   */
   get isSaving(): boolean {
     return this.scope.isBusy('save');
   }
@@ -276,7 +280,7 @@ export class CustomerListProvider extends ChangeNotifier {
   /** Sends a customer write now, or once the write in flight has its answer. */
   #write(kind: 'save' | 'status', customerId: string, send: () => void): void {
     if (this.#writing !== undefined) {
-      this.#waiting = { kind, customerId, send };
+      this.#waiting.push({ kind, customerId, send });
       return;
     }
     this.#writing = { kind, customerId };
@@ -285,11 +289,11 @@ export class CustomerListProvider extends ChangeNotifier {
 
   /** The write in flight has its answer (or failure): the one waiting leaves. */
   #written(kind: 'save' | 'status'): void {
-    if (this.#writing?.kind !== kind) return;
+    const written = this.#writing;
+    if (written?.kind !== kind) return;
     this.#writing = undefined;
-    if (kind === 'save') this.scope.settle('save');
-    const next = this.#waiting;
-    this.#waiting = undefined;
+    if (kind === 'save') this.scope.settle('save', written.customerId);
+    const next = this.#waiting.shift();
     if (next) this.#write(next.kind, next.customerId, next.send);
   }
 

@@ -95,6 +95,52 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
   });
 });
 
+describe('the personal data left and reopened', { timeout: 40_000 }, () => {
+  it('shows the number typed before, which Save sends', async () => {
+    const { customer } = await openCard('Francesca Romano');
+    const phone = async () => screen.findByRole('textbox', { name: en.general.customer.telephone_number });
+    const digits = async () => ((await phone()) as HTMLInputElement).value.replace(/\D/g, '');
+    await waitFor(async () => expect(await digits()).toBe('3402345678'));
+    fireEvent.change(await phone(), { target: { value: '347 111 2222' } });
+    fireEvent.click(screen.getByRole('tab', { name: en.admin.customers_list.customer_history.title }));
+    await waitFor(() =>
+      expect(screen.queryByRole('textbox', { name: en.general.customer.telephone_number })).toBeNull(),
+    );
+    fireEvent.click(screen.getByRole('tab', { name: en.admin.customers_list.personal_data }));
+    await waitFor(async () => expect(await digits()).toBe('3471112222'));
+    fireEvent.click(saveButton());
+    await waitFor(async () => expect(await updates(customer.id)).toHaveLength(1));
+    expect((await updates(customer.id))[0]?.body).toMatchObject({ phoneNumber: '+393471112222' });
+  });
+});
+
+describe('two customers saved one after the other', { timeout: 40_000 }, () => {
+  it("B's Save is free while A's save waits; each customer gets its own form", async () => {
+    const { provider, customer: a } = await openCard('Francesca Romano');
+    const b = provider.users.find((u) => u.name === 'Giulia' && u.surname === 'Rossi');
+    if (!b) throw new Error('Giulia Rossi is not in the register');
+    const city = () => screen.getByRole('textbox', { name: en.general.customer.city });
+    await stand.server.hold(`/api/v1/user/${a.id}`, 'PATCH');
+    fireEvent.change(city(), { target: { value: 'Lecco' } });
+    fireEvent.click(saveButton());
+    await stand.server.untilReceived(`/api/v1/user/${a.id}`);
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
+
+    act(() => provider.setSelectedUser(b));
+    await screen.findByRole('heading', { name: 'Giulia Rossi' });
+    expect(saveButton().hasAttribute('disabled')).toBe(false);
+    fireEvent.change(city(), { target: { value: 'Como' } });
+    fireEvent.click(saveButton());
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
+    await stand.server.release(`/api/v1/user/${a.id}`);
+
+    await waitFor(async () => expect(await updates(b.id)).toHaveLength(1));
+    await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false));
+    expect((await updates(a.id)).map((r) => r.body)).toMatchObject([{ name: 'Francesca', city: 'Lecco' }]);
+    expect((await updates(b.id)).map((r) => r.body)).toMatchObject([{ name: 'Giulia', city: 'Como' }]);
+  });
+});
+
 describe("a customer's weight", { timeout: 40_000 }, () => {
   const weightField = () => screen.getByRole('textbox', { name: en.general.customer.weight });
 

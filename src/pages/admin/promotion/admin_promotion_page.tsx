@@ -113,7 +113,7 @@ export function AdminPromotionList({ provider, phone }: { provider: PromotionPro
   useListenable(provider);
   if (!provider.isLoading && provider.filteredPromotions.length === 0) {
     return (
-      <Typography sx={{ textAlign: 'center', mt: 4 }} color="text.secondary">
+      <Typography sx={{ textAlign: 'center', mt: 4 }} color="textSecondary">
         {t.admin.promotions.no_promotions_found}
       </Typography>
     );

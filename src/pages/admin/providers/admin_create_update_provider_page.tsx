@@ -38,7 +38,8 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
   useBlocListener(bloc, (next) => {
     // On a phone the form is a page of its own: it leaves with its own supplier only.
     if (next.case === 'deleted' && !embedded && next.data.providerId === selected?.providerId) router.pop();
-    if (next.case === 'removedManufactureFromProvider') requests.settle('unlink');
+    // An unlink is busy per supplier; its answer names the supplier, a failure does not.
+    if (next.case === 'removedManufactureFromProvider') requests.settle('unlink', next.data.providerId);
     if (next.case === 'errorRemovingManufactureFromProvider') {
       requests.settle('unlink');
       onErrorSnackBar(next.error.localizedString(t));
@@ -50,9 +51,11 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
     void showConfirmPopup({
       title: t.admin.manufactures.delete.title,
       description: t.admin.manufactures.delete.question({ name: manufacture.name }),
-      busyWhile: { requests, operation: 'unlink' },
+      // Opened while an unlink of this supplier runs, it waits for that one, then sends its own and closes on its
+      // answer; another supplier's unlink leaves it free.
+      busyWhile: { requests, operation: 'unlink', key: selected.providerId, closeWhenAnswered: true },
       onConfirm: () => {
-        if (!requests.begin('unlink')) return;
+        if (!requests.begin('unlink', selected.providerId)) return;
         bloc.removeManufactureFromProvider({
           providerId: selected.providerId,
           manufactureId: manufacture.manufactureId,
@@ -144,7 +147,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
                   <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography noWrap>{m.name}</Typography>
-                      <Typography variant="body2" color="text.secondary">
+                      <Typography variant="body2" color="textSecondary">
                         {`${t.admin.manufactures.minimum_stock}: ${m.minStock ?? t.general.not_available}`}
                       </Typography>
                     </Box>

@@ -86,20 +86,51 @@ describe('the supplier form with answers for another supplier', { timeout: 40_00
 });
 
 describe('the unlink question while an unlink runs', { timeout: 40_000 }, () => {
-  it('opened during one, its confirm waits with a spinner until that one is answered', async () => {
+  const unlinkOf = (maker: string) => screen.getByRole('button', { name: `${en.general.delete} ${maker}` });
+  const deletes = async (path: string) =>
+    (await stand.server.received(path)).filter((request) => request.method === 'DELETE');
+
+  it("of the same supplier: its confirm waits with a spinner, then sends its own unlink once and closes on that one's answer", async () => {
+    await renderPage(<AdminProvidersPage />, { signedInAs: 'admin', isAdmin: true });
+    await openSupplier('Distribuzione Bellezza Srl');
+    await stand.server.hold('/api/v1/provider/prov-1/man-1', 'DELETE');
+    fireEvent.click(unlinkOf('Dermalis'));
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+    await stand.server.untilReceived('/api/v1/provider/prov-1/man-1');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(unlinkOf('Oliva Viva'));
+    const confirm = await screen.findByRole('button', { name: en.general.confirm });
+    expect(confirm.getAttribute('aria-busy')).toBe('true');
+    expect(confirm.hasAttribute('disabled')).toBe(true);
+    await stand.server.release('/api/v1/provider/prov-1/man-1');
+    await waitFor(() => expect(confirm.hasAttribute('disabled')).toBe(false));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    fireEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(within(makers() as HTMLElement).queryByText('Oliva Viva')).toBeNull());
+    expect(await deletes('/api/v1/provider/prov-1/man-2')).toHaveLength(1);
+  });
+
+  it("of another supplier: free of the first one's spinner, it sends at once", async () => {
     await renderPage(<AdminProvidersPage />, { signedInAs: 'admin', isAdmin: true });
     await openSupplier(nails);
     await stand.server.hold(unlinkPath, 'DELETE');
-    fireEvent.click(screen.getByRole('button', { name: `${en.general.delete} Nailora` }));
+    fireEvent.click(unlinkOf('Nailora'));
     fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
     await stand.server.untilReceived(unlinkPath);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    fireEvent.click(screen.getByRole('button', { name: `${en.general.delete} Nailora` }));
+    await openSupplier(barber);
+    fireEvent.click(unlinkOf('BarberLab'));
     const confirm = await screen.findByRole('button', { name: en.general.confirm });
-    expect(confirm.getAttribute('aria-busy')).toBe('true');
-    expect(confirm.hasAttribute('disabled')).toBe(true);
+    expect(confirm.getAttribute('aria-busy')).toBe('false');
+    fireEvent.click(confirm);
+    await stand.server.untilReceived('/api/v1/provider/prov-3/man-4');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(makers()).toBeNull());
     await stand.server.release(unlinkPath);
-    await waitFor(() => expect(confirm.hasAttribute('disabled')).toBe(false));
+    expect(await deletes('/api/v1/provider/prov-3/man-4')).toHaveLength(1);
   });
 });

@@ -89,3 +89,25 @@ describe('saving timetables with slow answers', { timeout: 60_000 }, () => {
     expect(marchOf(sent[0]?.body)).toContainEqual(expect.objectContaining({ month: 2, week: 1, shiftType: 'TURNO_4' }));
   });
 });
+
+describe("the timetables' Delete", { timeout: 60_000 }, () => {
+  it('deletes at the first press without a question, busy until the answer, then closes the editor', async () => {
+    await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });
+    fireEvent.click(await screen.findByText('Marco Bianchi', {}, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: en.admin.manage }));
+    const dialog = await screen.findByRole('dialog', { name: en.shift.title });
+    await stand.server.hold(timetables('emp-1'), 'DELETE');
+    const remove = () => within(dialog).getByRole('button', { name: en.general.delete });
+    fireEvent.click(remove());
+    await stand.server.untilReceived(timetables('emp-1'));
+    expect(screen.queryByRole('dialog', { name: en.shift.delete.title })).toBeNull();
+    await waitFor(() => expect(remove().getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(remove());
+    await stand.server.release(timetables('emp-1'));
+
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: en.shift.title })).toBeNull());
+    expect(await screen.findByText(en.shift.available_any_shift)).toBeTruthy();
+    const deletes = (await stand.server.received(timetables('emp-1'))).filter((r) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+  });
+});

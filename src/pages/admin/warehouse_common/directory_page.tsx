@@ -224,7 +224,7 @@ function DirectoryList<T>({
               {rowTitle(row)}
             </Typography>
             {rowDetail && (
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {rowDetail(row)}
               </Typography>
             )}

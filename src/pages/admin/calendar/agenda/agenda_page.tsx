@@ -77,7 +77,6 @@ export function useAgendaHeaderLook(): AgendaHeaderLook {
 /** The staff agenda: the header, then the grid of the bookable employees' columns for a day or a week. */
 export function AgendaPage() {
   const t = useTranslations();
-  const theme = useTheme();
   const router = useRouter();
   const calendarBloc = useInject(CalendarBloc);
   const employeeBloc = useInject(EmployeeBloc);
@@ -195,14 +194,7 @@ export function AgendaPage() {
         holidays={holidays}
         texts={texts}
       />
-      {dataProvider.loading && (
-        <LoadingVeil
-          testId="agenda-loading"
-          accent={accent}
-          zIndex={10}
-          backgroundColor={fade(theme.palette.divider, 0.1)}
-        />
-      )}
+      {dataProvider.loading && <LoadingVeil testId="agenda-loading" accent={accent} zIndex={10} />}
     </Box>
   );
 }

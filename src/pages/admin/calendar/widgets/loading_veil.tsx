@@ -1,18 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { alpha, Box, CircularProgress } from '@mui/material';
 import { useTranslations } from '../../../../i18n/translation_provider';
 
-/** The veil over the calendar or the agenda while its appointments load: a spinner on the area's accent. */
-export function LoadingVeil({
-  testId,
-  accent,
-  zIndex,
-  backgroundColor,
-}: {
-  testId: string;
-  accent: string;
-  zIndex: number;
-  backgroundColor: string;
-}) {
+/**
+ * The veil over the calendar or the agenda while its appointments load: it dims the area with the theme's
+ * divider colour at 10 % and shows a spinner on the area's accent.
+ */
+export function LoadingVeil({ testId, accent, zIndex }: { testId: string; accent: string; zIndex: number }) {
   const t = useTranslations();
   return (
     <Box
@@ -23,7 +16,7 @@ export function LoadingVeil({
         position: 'absolute',
         inset: 0,
         zIndex,
-        backgroundColor,
+        backgroundColor: (theme) => alpha(theme.palette.divider, 0.1),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -73,9 +73,10 @@ export function AdminCustomerDetailsContent() {
           </Box>
           <Box>
             <TopTextOfField text={c.telephone_number} required={false} />
+            {/* The form's own value, so a number typed before the section was left shows when it comes back. */}
             <PhoneField
               key={selected.id}
-              initialValue={selected.phoneNumber}
+              initialValue={provider.phoneNumber}
               hintText={c.telephone_number}
               onChange={(value) => provider.onChangedPhoneNumber(value)}
             />

@@ -186,7 +186,7 @@ export function AdminEmployeePermissionWidget({
             displayEmpty: true,
             renderValue: (value) =>
               value === '' ? (
-                <Typography color="text.secondary">{t.admin.employees.select_permission}</Typography>
+                <Typography color="textSecondary">{t.admin.employees.select_permission}</Typography>
               ) : (
                 roleLabel(roleMenu[Number(value)] as (typeof roleMenu)[number], t)
               ),

@@ -166,7 +166,7 @@ export function EmployeeListElement({
           >
             {fullName}
           </Typography>
-          <Typography noWrap variant="body2" color="text.secondary">
+          <Typography noWrap variant="body2" color="textSecondary">
             {person.email ?? t.general.not_available}
           </Typography>
         </Box>

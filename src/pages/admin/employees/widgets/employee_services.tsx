@@ -82,7 +82,7 @@ export function AdminEmployeeServicesWidget({
                     <Typography noWrap sx={{ fontWeight: 600 }}>
                       {row.serviceName}
                     </Typography>
-                    <Typography variant="body2" color="text.secondary">
+                    <Typography variant="body2" color="textSecondary">
                       {`${row.serviceDuration} min / ${twoDecimals(row.servicePrice)} €`}
                     </Typography>
                   </Box>

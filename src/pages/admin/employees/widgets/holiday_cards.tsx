@@ -59,7 +59,7 @@ export function AdminEmployeeRoomHolidayListWidget({
                   {line}
                 </Typography>
               ))}
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {`${holiday.startingDate.toFormat('HH:mm')} - ${holiday.endingDate.toFormat('HH:mm')}`}
               </Typography>
             </Box>

@@ -229,7 +229,7 @@ export function ServiceEmployeePopup({
               inputFilters={[InputFilters.money]}
               suffixIcon={<span aria-hidden="true">€</span>}
             />
-            <Typography variant="caption" color="text.secondary">
+            <Typography variant="caption" color="textSecondary">
               {t.admin.employees.services.indicate_price_only_if_different({ price: twoDecimals(shownListPrice) })}
             </Typography>
           </Box>
@@ -244,7 +244,7 @@ export function ServiceEmployeePopup({
             >
               {selectedDuration >= 0 ? durationText(selectedDuration, t) : ''}
             </Button>
-            <Typography variant="caption" color="text.secondary">
+            <Typography variant="caption" color="textSecondary">
               {t.admin.employees.services.indicate_duration_only_if_different({ duration: shownListDuration })}
             </Typography>
           </Box>

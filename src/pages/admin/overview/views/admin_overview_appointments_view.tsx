@@ -75,7 +75,7 @@ function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value
     <Box sx={{ minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: accent }}>
         {icon}
-        <Typography variant="caption" color="text.secondary">{`${label} `}</Typography>
+        <Typography variant="caption" color="textSecondary">{`${label} `}</Typography>
       </Box>
       <Typography variant="body2">{value}</Typography>
     </Box>

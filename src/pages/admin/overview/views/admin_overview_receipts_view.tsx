@@ -71,7 +71,7 @@ function RingSection({
             <Typography variant="h6" component="p">
               {centre}
             </Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {caption}
             </Typography>
           </>

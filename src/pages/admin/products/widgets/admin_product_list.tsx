@@ -64,7 +64,7 @@ export function AdminProductList({
                 {product.name}
               </Typography>
             </Box>
-            <Typography variant="body2" color="text.secondary" sx={{ pl: '58px' }}>
+            <Typography variant="body2" color="textSecondary" sx={{ pl: '58px' }}>
               {product.manufacture.name}
             </Typography>
           </Box>

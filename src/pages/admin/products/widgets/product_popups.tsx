@@ -127,7 +127,7 @@ export function AdminProductAdjustStockPopup({
 
   return (
     <PopupFrame title={load ? t.admin.products.correction : t.admin.products.unload}>
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         {product.manufacture.name}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -147,7 +147,7 @@ export function AdminShiftDayItemList({ provider, modelId }: { provider: ShiftsP
                 <Typography
                   variant="bodySmall"
                   component="span"
-                  color="text.secondary"
+                  color="textSecondary"
                   sx={{ display: 'block', whiteSpace: 'pre-line' }}
                 >
                   {ShiftDayX.getShiftText(day, t)}

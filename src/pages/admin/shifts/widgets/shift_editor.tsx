@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
-import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -81,8 +80,8 @@ function Panel({
 }
 
 /**
- * The timetable editor: four tabs with the days of each timetable, and a bar with "Delete" (after asking) and
- * "Save", which goes on to the plan of months and weeks without sending anything.
+ * The timetable editor: four tabs with the days of each timetable, and a bar with "Delete", which deletes them
+ * all at once, and "Save", which goes on to the plan of months and weeks without sending anything.
  */
 export function ShiftEditorBody({
   kind,
@@ -103,17 +102,9 @@ export function ShiftEditorBody({
   const [tab, setTab] = useState(0);
   useShiftOutcome(owner, { onDeleted: onClose });
 
+  // Deleting asks nothing: it sends at once, and the button is busy until the answer.
   const remove = () => {
-    if (owner === undefined || controller.deleting) return;
-    const description =
-      owner.employee !== undefined
-        ? t.shift.delete.question({ name: owner.employee.name, surname: owner.employee.surname })
-        : t.shift.delete.question_room({ name: owner.room?.roomName ?? '' });
-    void showConfirmPopup({
-      title: t.shift.delete.title,
-      description,
-      onConfirm: () => controller.delete({ kind, id: owner.id }),
-    });
+    if (owner !== undefined) controller.delete({ kind, id: owner.id });
   };
   const tabs = [t.shift.hour_one, t.shift.hour_two, t.shift.hour_third, t.shift.hour_fourth];
   return (

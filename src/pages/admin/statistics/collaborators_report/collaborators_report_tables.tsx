@@ -74,7 +74,7 @@ function Shares({ pairs, stacked }: { pairs: [string, string][]; stacked: boolea
       {pairs.map(([value, label]) => (
         <Box key={label} sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: stacked ? 0 : 0.5 }}>
           {figure(value)}
-          <Typography variant="caption" color="text.secondary">
+          <Typography variant="caption" color="textSecondary">
             {label}
           </Typography>
         </Box>

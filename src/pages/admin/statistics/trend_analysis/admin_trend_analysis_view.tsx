@@ -85,7 +85,7 @@ export function AdminTrendAnalysisView(props: AdminTrendAnalysisViewProps) {
 function LabelAndFigure({ label, figure }: { label: string; figure: string }) {
   return (
     <Box sx={{ px: 1, py: 0.75 }}>
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color="textSecondary">
         {label}
       </Typography>
       <Typography variant="h6" component="p">
@@ -124,7 +124,7 @@ function TopList({ items, present, label }: { items: readonly TopItem[]; present
             </Typography>
             <Box sx={{ textAlign: 'center' }}>
               <Typography variant="body2">{item.attendance}</Typography>
-              <Typography variant="caption" color="text.secondary">
+              <Typography variant="caption" color="textSecondary">
                 {t.admin.statistics.pres}
               </Typography>
             </Box>
@@ -273,7 +273,7 @@ export function AdminTrendAnalysisGraphWidget({
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#f88d97', mb: 1 }}>
           {icon}
-          <Typography variant="subtitle1" component="h2" color="text.primary">
+          <Typography variant="subtitle1" component="h2" color="textPrimary">
             {title}
           </Typography>
         </Box>

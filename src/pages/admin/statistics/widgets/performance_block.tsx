@@ -15,7 +15,7 @@ export function SideBySideRow({ label, value, divider }: FigureRow & { divider: 
   return (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, py: 0.5 }}>
-        <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 500 }}>
+        <Typography variant="body2" color="textSecondary" sx={{ fontWeight: 500 }}>
           {label}
         </Typography>
         <Typography variant="subtitle2">{value}</Typography>

@@ -24,6 +24,14 @@ describe('the period selector', () => {
     expect(onSave.mock.calls[0]?.[0]).toMatchObject({ startDate: '2026-12-10', endDate: '2026-12-20' });
   });
 
+  it('draws each month header 80 high', () => {
+    const { container } = renderKit(<AdminStatisticsDateSelector period={december} onSave={() => {}} />, {
+      isAdmin: true,
+    });
+    const headers = [...container.querySelectorAll<HTMLElement>('.rdp-month_caption')];
+    expect(headers.map((header) => getComputedStyle(header).height)).toEqual(['80px', '80px']);
+  });
+
   it("ticked, the comparison box fills with the report's pink, not the centre's brand colour", () => {
     renderKit(<AdminStatisticsDateSelector period={december} onSave={() => {}} />, { isAdmin: true });
     const box = screen.getByRole('checkbox', { name: 'Comparison period' });

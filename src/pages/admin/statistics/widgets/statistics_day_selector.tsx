@@ -63,10 +63,10 @@ function ComparisonDateBox({ start, end }: { start: DateTime; end: DateTime }) {
   const t = useTranslations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography variant="subtitle2" color="text.secondary">
+      <Typography variant="subtitle2" color="textSecondary">
         {`VS ${t.admin.from.toUpperCase()} ${shortDay(start)}`}
       </Typography>
-      <Typography variant="subtitle2" color="text.secondary">
+      <Typography variant="subtitle2" color="textSecondary">
         {`${t.admin.to.toUpperCase()} ${shortDay(end)}`}
       </Typography>
     </Box>
@@ -168,10 +168,12 @@ export function DateRangePickerWidget({
           '--rdp-day-width': '40px',
           '--rdp-day_button-height': '38px',
           '--rdp-day_button-width': '38px',
+          // The month header is 80 high; its arrows stand in the same band.
+          '--rdp-nav-height': '80px',
           margin: '0 auto',
         },
         '& .rdp-day_button:focus-visible': { outline: `2px solid ${accent}`, outlineOffset: 1 },
-        '& .rdp-month_caption': { justifyContent: 'center', height: 48 },
+        '& .rdp-month_caption': { justifyContent: 'center', alignItems: 'center', height: 80 },
         '& .rdp-weekday': { fontSize: '0.75rem' },
         display: 'flex',
         justifyContent: 'center',

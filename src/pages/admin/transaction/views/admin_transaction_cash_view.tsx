@@ -199,7 +199,9 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
             })
           }
           sx={{
-            width: desk.isMobile ? '100%' : '100%',
+            // A third of the screen beside the cart, within the column (which is narrower at tablet widths).
+            width: desk.isMobile ? '100%' : 'calc(100vw / 3)',
+            maxWidth: '100%',
             height: 40,
             borderColor: kSelectedAccent,
             color: theme.palette.text.primary,
