@@ -49,8 +49,6 @@ export function passwordFieldError(t: Translations, text: string): string | unde
 export const InputFilters = {
   /** Every blank goes the moment it is typed or pasted (e-mail addresses, passwords). */
   noBlanks: ((text) => text.replaceAll(' ', '')) as InputFilter,
-  /** Only the leading digits stay (a landline number). */
-  digitsOnly: ((text) => filterInput(numberRegex, text)) as InputFilter,
   /** At most `max` characters. */
   maxLength:
     (max: number): InputFilter =>
@@ -118,9 +116,9 @@ export function applyFilters(filters: readonly InputFilter[] | undefined, text: 
 }
 
 /**
- * What a field keeps of a change: what its filters keep. A text of which they keep nothing (a paste of "-70"
- * into a number field) stays as it came, so the field shows its error: emptying the field instead would erase
- * the stored value without a word.
+ * What a text field keeps of a change: what its filters keep. A text of which they keep nothing stays as it came,
+ * so the field shows its error: emptying the field instead would erase the stored value without a word. Numeric
+ * fields do not come here: `keptNumberText` keeps their pastes whole.
  */
 export function keptByFilters(filters: readonly InputFilter[] | undefined, text: string): string {
   const kept = applyFilters(filters, text);
