@@ -3,14 +3,6 @@ import { expect, openMenuGroup, type StandInControl, startSignedIn, test } from 
 
 test.use({ serviceWorkers: 'block' });
 
-// The staff's start page (the calendar) loads its grid's icon font from a data address, which the policy blocks
-// before these journeys begin; that is the calendar's to mend, and this journey looks past it.
-test.beforeEach(({ pageGuard }) => pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/));
-test.afterEach(({ securityGuards }) => {
-  const violations = securityGuards.violations as string[];
-  for (let i = violations.length - 1; i >= 0; i--) if (violations[i] === 'font-src: data') violations.splice(i, 1);
-});
-
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
 const invalid = 'Please enter valid information.';
 const thirtyDigits = '123456789012345678901234567890';
