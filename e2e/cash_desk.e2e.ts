@@ -152,11 +152,12 @@ test.describe('the cash desk', () => {
     const line = await addBeard(page, desk);
     await pickOption(page, line.getByRole('combobox', { name: /Select an employee/ }));
     const price = line.getByRole('textbox', { name: 'Price Barba completa' });
-    // A sign is refused where it is typed, with the field's error; a pasted euro sign is dropped.
+    // A sign is refused with the field's error and stays as typed; a pasted euro sign reads as the price.
     await price.fill('-5');
     await expect(line.getByText('Please enter valid information.')).toBeVisible();
+    await expect(price).toHaveValue('-5');
     await price.fill('€10,15');
-    await expect(price).toHaveValue('10,15');
+    await expect(price).toHaveValue('€10,15');
     await expect(line.getByText('Please enter valid information.')).toHaveCount(0);
     await expect(desk.getByText('€ 10.15')).toBeVisible();
     await expect(desk.getByText('- €1.02')).toBeVisible();

@@ -135,7 +135,7 @@ test.describe('customer register', () => {
     await toastGone(page, 'You have successfully updated the data');
     await page.getByRole('textbox', { name: 'Height' }).fill('175.5');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Please enter valid information.')).toBeVisible();
+    await expect(page.getByText('Wrong height')).toBeVisible();
     expect(await control.requests('/api/v1/user/cust-18')).toHaveLength(2);
   });
 

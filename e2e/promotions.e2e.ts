@@ -98,7 +98,7 @@ test.describe('the promotions administration', () => {
     await page.getByRole('textbox', { name: 'Name' }).fill('Sconto');
     await page.getByRole('group', { name: 'Tipology' }).getByRole('button', { name: 'Generic discount' }).click();
     await page.getByRole('textbox', { name: 'Discount treatments' }).fill('101');
-    await expect(page.getByRole('textbox', { name: 'Discount treatments' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Discount treatments' })).toHaveAttribute('aria-invalid', 'true');
     await page.getByRole('textbox', { name: 'Discount treatments' }).fill('15');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(

@@ -324,13 +324,13 @@ test.describe('rooms', () => {
     await seen(page, 'Wrong capacity');
     await capacity.fill('0');
     await page.getByRole('button', { name: 'Save' }).click();
-    await seen(page, 'An error occurred while creating the room');
+    await seen(page, 'Wrong capacity');
     await capacity.fill('3 ');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
     const created = (await control.requests('/api/v1/room')).filter((r) => r.method === 'POST');
-    expect(created.map((r) => (r.body as { roomId: string; roomCapacity: number }).roomCapacity)).toEqual([0, 3]);
-    expect(created.map((r) => (r.body as { roomId: string }).roomId)).toEqual(['', '']);
+    expect(created.map((r) => (r.body as { roomId: string; roomCapacity: number }).roomCapacity)).toEqual([3]);
+    expect(created.map((r) => (r.body as { roomId: string }).roomId)).toEqual(['']);
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('button', { name: /Cabina Rosa/ }).click();

@@ -1,5 +1,6 @@
 import { numberRegex, numberWithDecimalRegex } from '../../constants/regex';
 import type { Translations } from '../../i18n/en';
+import { type NumberRule, type ReadNumber, readNumberInput } from '../../utils/number_input';
 import { filterInput, isValidEmail } from '../../utils/validators';
 
 /** The kinds of general field that carry a built-in length rule. */
@@ -48,10 +49,6 @@ export function passwordFieldError(t: Translations, text: string): string | unde
 export const InputFilters = {
   /** Every blank goes the moment it is typed or pasted (e-mail addresses, passwords). */
   noBlanks: ((text) => text.replaceAll(' ', '')) as InputFilter,
-  /** Only the leading digits stay (quantities, whole numbers). */
-  digitsOnly: ((text) => filterInput(numberRegex, text)) as InputFilter,
-  /** A money amount: digits, then a comma or a point and at most two decimals. */
-  money: ((text) => filterInput(numberWithDecimalRegex, text)) as InputFilter,
   /** At most `max` characters. */
   maxLength:
     (max: number): InputFilter =>
@@ -59,22 +56,69 @@ export const InputFilters = {
       [...text].slice(0, max).join(''),
 };
 
-/** The amount of a money field's text, read with a comma or a point; undefined when it holds no number. */
-export function parseMoneyInput(text: string): number | undefined {
-  const kept = filterInput(numberWithDecimalRegex, text.trim());
-  if (kept.length === 0) return undefined;
-  const value = Number(kept.replace(',', '.'));
-  return Number.isFinite(value) ? value : undefined;
+/** The typing filters of numeric fields: only digits, or digits with one comma or point and two decimals. */
+export type NumberTyping = 'digits' | 'decimal';
+
+const typingFilters: Record<NumberTyping, InputFilter> = {
+  digits: (text) => filterInput(numberRegex, text),
+  decimal: (text) => filterInput(numberWithDecimalRegex, text),
+};
+
+/** True when `after` is `before` with one character typed into it. */
+function isOneKeystroke(before: string, after: string): boolean {
+  if (after.length !== before.length + 1) return false;
+  let index = 0;
+  while (index < before.length && before[index] === after[index]) index++;
+  return after.slice(index + 1) === before.slice(index);
 }
+
+/**
+ * What a numeric field keeps of a change. A keystroke that its typing filter would cut and that the reader
+ * refuses is dropped, as the filter has always done; every other change (a paste, an autofill, a deletion, a
+ * keystroke the reader takes) is kept whole, so the field shows what was given and the reader judges it: a paste
+ * is never cut to its first digits.
+ */
+export function keptNumberText(
+  before: string,
+  after: string,
+  typing: NumberTyping | undefined,
+  rule: NumberRule,
+): string {
+  if (typing === undefined) return after;
+  const filter = typingFilters[typing];
+  if (filter(after) === after || !isOneKeystroke(before, after)) return after;
+  return readNumberInput(after, rule).case === 'refused' ? before : after;
+}
+
+/** A numeric field read for a save: its number, none when it is empty, or the alert that names the field. */
+export type NumberForSave =
+  { readonly ok: true; readonly number: ReadNumber | undefined } | { readonly ok: false; readonly alert: string };
+
+/** Reads a numeric field for a save; a refused text gives the field's name and the invalid-input text. */
+export function numberForSave(text: string, rule: NumberRule, fieldName: string, t: Translations): NumberForSave {
+  const reading = readNumberInput(text, rule);
+  switch (reading.case) {
+    case 'number':
+      return { ok: true, number: reading.number };
+    case 'empty':
+      return { ok: true, number: undefined };
+    default:
+      return { ok: false, alert: fieldAlert(fieldName, t) };
+  }
+}
+
+/** The alert of a save stopped by one field: the field's name and the invalid-input text. */
+export const fieldAlert = (fieldName: string, t: Translations): string =>
+  `${fieldName}: ${t.general.error.invalid_info}`;
 
 export function applyFilters(filters: readonly InputFilter[] | undefined, text: string): string {
   return (filters ?? []).reduce((current, filter) => filter(current), text);
 }
 
 /**
- * What a field keeps of a change: what its filters keep. A text of which they keep nothing (a paste of "-70"
- * into a number field) stays as it came, so the field shows its error: emptying the field instead would erase
- * the stored value without a word.
+ * What a text field keeps of a change: what its filters keep. A text of which they keep nothing stays as it came,
+ * so the field shows its error: emptying the field instead would erase the stored value without a word. Numeric
+ * fields do not come here: `keptNumberText` keeps their pastes whole.
  */
 export function keptByFilters(filters: readonly InputFilter[] | undefined, text: string): string {
   const kept = applyFilters(filters, text);
@@ -84,10 +128,4 @@ export function keptByFilters(filters: readonly InputFilter[] | undefined, text:
 /** A field's text that its filters would not keep whole: one that stayed as it came because nothing of it reads. */
 export function filtersRefuse(filters: readonly InputFilter[] | undefined, text: string): boolean {
   return filters !== undefined && filters.length > 0 && applyFilters(filters, text) !== text;
-}
-
-/** A percentage as typed (a comma or a point): its value from 0 to 100, undefined when it is none or out of bounds. */
-export function parsePercentInput(text: string): number | undefined {
-  const value = parseMoneyInput(text);
-  return value !== undefined && value <= 100 ? value : undefined;
 }

@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { en } from '../../i18n/en';
 import { renderKit } from '../../test_support/kit_render';
+import { NumberRules } from '../../utils/number_input';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
 import { DateField } from './date_field';
 import { EmailField } from './email_field';
-import { type FieldType, generalFieldError, parseMoneyInput } from './field_rules';
+import { type FieldType, generalFieldError } from './field_rules';
 import { AppForm, FormController } from './form_scope';
 import { GeneralField } from './general_field';
-import { MoneyField, NumberField } from './number_fields';
+import { NumberInputField } from './number_fields';
 import { PasswordField } from './password_field';
 import { PhoneField } from './phone_field';
 import { SearchField } from './search_field';
@@ -67,11 +68,19 @@ function StoredField({ kind, stored, onChange }: { kind: string; stored: string;
     setValue(text);
   };
   return kind === 'money' ? (
-    <MoneyField label="Weight" value={value} onChange={set} />
+    <NumberInputField label="Weight" value={value} onChange={set} rule={NumberRules.weight} typing="decimal" />
   ) : (
-    <NumberField label="Weight" value={value} onChange={set} />
+    <NumberInputField label="Weight" value={value} onChange={set} rule={NumberRules.positiveCount} typing="digits" />
   );
 }
+
+/** Types a text one key at a time, as a person does. */
+const keyByKey = (name: string, text: string) => {
+  for (let end = 1; end <= text.length; end++) {
+    const field = screen.getByLabelText(name) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: field.value + text.slice(end - 1, end) } });
+  }
+};
 
 const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
 
@@ -84,10 +93,6 @@ describe('input filters as typed', () => {
       kept: 'adalovelace@example.com',
     },
     { title: 'password drops blanks', field: 'password', typed: 'se cret 12', kept: 'secret12' },
-    { title: 'number keeps the leading digits', field: 'number', typed: '12a3', kept: '12' },
-    { title: 'money keeps a comma and two decimals', field: 'money', typed: '12,345', kept: '12,34' },
-    { title: 'money keeps a point', field: 'money', typed: '7.5', kept: '7.5' },
-    { title: 'money keeps a text it cannot read as typed, for its error', field: 'money', typed: 'x7', kept: 'x7' },
     { title: 'general field with a maximum length', field: 'limited', typed: 'abcdefgh', kept: 'abcde' },
   ])('$title', ({ field, typed, kept }) => {
     renderKit(
@@ -97,26 +102,23 @@ describe('input filters as typed', () => {
             <EmailField value={value} onChange={set} />
           ) : field === 'password' ? (
             <PasswordField value={value} onChange={set} />
-          ) : field === 'number' ? (
-            <NumberField label="Quantity" value={value} onChange={set} />
-          ) : field === 'money' ? (
-            <MoneyField label="Price" value={value} onChange={set} />
           ) : (
             <GeneralField label="Notes" value={value} onChange={set} maxLength={5} />
           )
         }
       />,
     );
-    const name =
-      { email: 'Email', password: 'Password', number: 'Quantity', money: 'Price', limited: 'Notes' }[field] ?? '';
+    const name = { email: 'Email', password: 'Password', limited: 'Notes' }[field] ?? '';
     type(name, typed);
     expect(screen.getByLabelText(name)).toHaveProperty('value', kept);
   });
 
   it.each([
     { title: 'a negative number pasted over a weight', field: 'money', stored: '65', pasted: '-70' },
+    { title: 'hex pasted over a weight', field: 'money', stored: '65', pasted: '0x1F' },
     { title: 'a word pasted over a quantity', field: 'number', stored: '3', pasted: 'three' },
-  ])('$title stays as pasted with its error, never an empty field', ({ field, stored, pasted }) => {
+    { title: 'no units pasted over a quantity', field: 'number', stored: '3', pasted: '0' },
+  ])('$title stays as pasted with its error, never cut nor emptied', ({ field, stored, pasted }) => {
     const changes: string[] = [];
     renderKit(<StoredField kind={field} stored={stored} onChange={(text) => changes.push(text)} />);
     type('Weight', pasted);
@@ -126,13 +128,48 @@ describe('input filters as typed', () => {
     type('Weight', '70');
     expect(screen.queryByText(`❗${en.general.error.invalid_info}`)).toBeNull();
   });
+});
+
+describe('a number field: keystrokes filtered, pastes read whole', () => {
+  const price = (typing: 'decimal' | 'digits' = 'decimal') =>
+    renderKit(
+      <Controlled
+        render={(value, set) => (
+          <NumberInputField
+            label="Price"
+            value={value}
+            onChange={set}
+            rule={typing === 'decimal' ? NumberRules.money : NumberRules.count}
+            typing={typing}
+          />
+        )}
+      />,
+    );
+  const error = () => screen.queryByText(`❗${en.general.error.invalid_info}`);
 
   it.each([
-    { text: '12,5', amount: 12.5 },
-    { text: '3.99', amount: 3.99 },
-    { text: '', amount: undefined },
-  ])('money text "$text" reads as $amount', ({ text, amount }) => {
-    expect(parseMoneyInput(text)).toBe(amount);
+    { title: 'a third decimal is not typed', typing: 'decimal', typed: '12,345', kept: '12,34' },
+    { title: 'a letter is not typed, the digits after it are', typing: 'digits', typed: '12a3', kept: '123' },
+    { title: 'a sign is not typed', typing: 'digits', typed: '-5', kept: '5' },
+    { title: 'a euro sign the reader takes is typed', typing: 'decimal', typed: '5 €', kept: '5 €' },
+  ] as const)('$title', ({ typing, typed, kept }) => {
+    price(typing);
+    keyByKey('Price', typed);
+    expect(screen.getByLabelText('Price')).toHaveProperty('value', kept);
+    expect(error()).toBeNull();
+  });
+
+  it.each([
+    { pasted: '1.234,56', refused: false },
+    { pasted: '1,234.56', refused: false },
+    { pasted: '12.345', refused: true },
+    { pasted: '1e5', refused: true },
+    { pasted: '123456789012345678901234567890', refused: true },
+  ])('a paste of $pasted is kept whole, refused: $refused', ({ pasted, refused }) => {
+    price();
+    type('Price', pasted);
+    expect(screen.getByLabelText('Price')).toHaveProperty('value', pasted);
+    expect(error() !== null).toBe(refused);
   });
 });
 

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import type { UserState } from '../../../blocs/user/user_state';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { customerMeasures } from '../../../components/form_fields/customer_measures';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
@@ -14,7 +15,7 @@ import type { DuplicateUser } from '../../../models/user/duplicate_user';
 import { placeholderUser, User } from '../../../models/user/user';
 import type { UserSummary } from '../../../models/user/user_summary';
 import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../../utils/phone_utils';
-import { filterCustomers, initialOf, readDecimal, readWholeNumber, sortedLetters } from './customer_rules';
+import { filterCustomers, initialOf, sortedLetters } from './customer_rules';
 
 /** The texts of the customer form, by field. */
 export type CustomerFormField =
@@ -464,10 +465,9 @@ export class CustomerListProvider extends ChangeNotifier {
     if (surname.length === 0) return { alert: t.admin.customer.invalid_surname };
     const emailTyped = this.form.email.trimEnd();
     if (emailTyped.length > 0 && !emailRegex.test(emailTyped)) return { alert: t.signup.email_not_valid };
-    const cap = readWholeNumber(this.form.cap.trim());
-    const weight = readDecimal(this.form.weight.trim());
-    const height = readWholeNumber(this.form.height.trim());
-    if (cap === null || weight === null || height === null) return { alert: t.general.error.invalid_info };
+    const measures = customerMeasures(t, this.form);
+    if ('alert' in measures) return measures;
+    const { cap, weight, height } = measures;
     if (selected === undefined) return { alert: t.general.error.invalid_info };
     const orNone = (text: string) => {
       const trimmed = text.trim();

@@ -144,16 +144,19 @@ describe('two customers saved one after the other', { timeout: 40_000 }, () => {
 describe("a customer's weight", { timeout: 40_000 }, () => {
   const weightField = () => screen.getByRole('textbox', { name: en.general.customer.weight });
 
-  it('a negative number pasted over it stays with its error; Save refuses and the stored weight stays', async () => {
-    const { customer } = await openCard('Giulia Rossi');
-    fireEvent.change(weightField(), { target: { value: '-70' } });
-    expect(weightField()).toHaveProperty('value', '-70');
-    expect(screen.getByText(`❗${en.general.error.invalid_info}`)).toBeTruthy();
-    fireEvent.click(saveButton());
-    expect(await screen.findByText(en.general.error.invalid_info)).toBeTruthy();
-    expect(await updates(customer.id)).toHaveLength(0);
-    expect(stored(customer.id)).toMatchObject({ weight: 58.5 });
-  });
+  it.each(['-70', '0x1F'])(
+    '%s pasted over it stays with its error; Save refuses and the stored weight stays',
+    async (pasted) => {
+      const { customer } = await openCard('Giulia Rossi');
+      fireEvent.change(weightField(), { target: { value: pasted } });
+      expect(weightField()).toHaveProperty('value', pasted);
+      expect(screen.getByText(`❗${en.general.error.invalid_info}`)).toBeTruthy();
+      fireEvent.click(saveButton());
+      expect(await screen.findByText(en.admin.customer.weight_wrong)).toBeTruthy();
+      expect(await updates(customer.id)).toHaveLength(0);
+      expect(stored(customer.id)).toMatchObject({ weight: 58.5 });
+    },
+  );
 
   it('typed as "62." it is sent as 62', async () => {
     const { customer } = await openCard('Giulia Rossi');

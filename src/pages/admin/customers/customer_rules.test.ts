@@ -169,9 +169,13 @@ describe('the update body', () => {
     { field: 'name' as const, text: '   ', alert: en.admin.customer.invalid_name },
     { field: 'surname' as const, text: '', alert: en.admin.customer.invalid_surname },
     { field: 'email' as const, text: ' a@b.it', alert: en.signup.email_not_valid },
-    { field: 'height' as const, text: '175.5', alert: en.general.error.invalid_info },
-    { field: 'weight' as const, text: '6x', alert: en.general.error.invalid_info },
-    { field: 'cap' as const, text: '20A21', alert: en.general.error.invalid_info },
+    { field: 'height' as const, text: '175.5', alert: en.admin.customer.height_wrong },
+    { field: 'height' as const, text: '1e5', alert: en.admin.customer.height_wrong },
+    { field: 'height' as const, text: '500', alert: en.admin.customer.height_wrong },
+    { field: 'weight' as const, text: '6x', alert: en.admin.customer.weight_wrong },
+    { field: 'weight' as const, text: '0x1F', alert: en.admin.customer.weight_wrong },
+    { field: 'weight' as const, text: '0', alert: en.admin.customer.weight_wrong },
+    { field: 'cap' as const, text: '20A21', alert: en.admin.customer.postal_code_wrong },
   ])('$field "$text" alerts and sends nothing', ({ field, text, alert }) => {
     const provider = loaded();
     provider.setFormText(field, text);
@@ -182,6 +186,7 @@ describe('the update body', () => {
     { text: '62.', weight: 62 },
     { text: '62,', weight: 62 },
     { text: '62,5', weight: 62.5 },
+    { text: ' 62,5 kg ', weight: 62.5 },
     { text: '', weight: undefined },
   ])('reads the weight "$text" as $weight, as the field lets it be typed', ({ text, weight }) => {
     const provider = loaded();

@@ -74,20 +74,3 @@ export function jumpIndex(groups: CustomerGroups, letter: string): number | unde
   const index = groups.rows.findIndex((user) => initialOf(user) === letter.toUpperCase());
   return index < 0 ? undefined : index;
 }
-
-/** A whole number typed in a field: undefined when empty, null when unreadable. */
-export function readWholeNumber(text: string): number | undefined | null {
-  if (text.length === 0) return undefined;
-  if (!/^\d+$/.test(text)) return null;
-  return Number.parseInt(text, 10);
-}
-
-/**
- * A decimal number typed in a field, a comma counting as the point, which may end the text as the field lets it
- * be typed ("62." is 62): undefined when empty, null when unreadable.
- */
-export function readDecimal(text: string): number | undefined | null {
-  if (text.length === 0) return undefined;
-  if (!/^\d+([.,]\d*)?$/.test(text)) return null;
-  return Number.parseFloat(text.replace(',', '.'));
-}

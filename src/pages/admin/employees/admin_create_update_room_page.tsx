@@ -7,14 +7,16 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { InputFilters } from '../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
-import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
+import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { Room } from '../../../models/room/room';
+import { NumberRules } from '../../../utils/number_input';
 import { RoomHolidayProvider } from './holiday_providers';
 import { RoomProvider } from './room_provider';
 import { roomCapacityCheck } from './staff_rules';
@@ -171,14 +173,12 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
         </Box>
         <Box>
           <TopTextOfField text={t.admin.resources.capacity} required={false} />
-          <GeneralField
+          <NumberInputField
             label={t.admin.resources.capacity}
             hintText={t.admin.resources.capacity}
             value={capacity}
             onChange={setCapacity}
-            maxLines={1}
-            keyboardType="number"
-            regex={numberRegex}
+            rule={NumberRules.positiveCount}
           />
         </Box>
       </AdminFormCard>

@@ -83,6 +83,11 @@ describe('an employee update', () => {
   });
 });
 
+it.each(['150', '-5', '12,5', '1e2'])('a commission of %s stops the save with its field named', (commission) => {
+  const result = employeeUpdate(stored, { ...typed, commission }, en);
+  expect(result).toEqual({ alert: `${en.admin.employees.commissions}: ${en.general.error.invalid_info}` });
+});
+
 describe('an employee creation', () => {
   const user = User.create({ id: 'cust-2', name: 'Francesca', surname: 'Romano' });
   it.each([

@@ -1,10 +1,12 @@
 import type { DateTime } from 'luxon';
+import { numberForSave } from '../../../components/form_fields/field_rules';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { isPhoneValid } from '../../../components/form_fields/phone_number_rules';
 import { emailRegex } from '../../../constants/regex';
 import type { Translations } from '../../../i18n/en';
 import { Employee } from '../../../models/employee/employee';
 import { User } from '../../../models/user/user';
+import { NumberRules } from '../../../utils/number_input';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
 
 /** The inputs of the employee form as typed. */
@@ -22,9 +24,14 @@ export interface EmployeeFormInput {
   readonly role: string | undefined;
 }
 
-/** The commission typed, as a whole number; none for an empty field. */
-export function commissionOf(text: string): number | undefined {
-  return text.length === 0 ? undefined : Number.parseInt(text, 10);
+/**
+ * The commission typed, a whole percentage from 0 to 100: its value, none for an empty field, or the alert that
+ * names the field when the number reader refuses the text.
+ */
+export function commissionOf(text: string, t: Translations): { commissions?: number } | { alert: string } {
+  const read = numberForSave(text, NumberRules.wholePercent, t.admin.employees.commissions, t);
+  if (!read.ok) return { alert: read.alert };
+  return read.number === undefined ? {} : { commissions: read.number.value };
 }
 
 /**
@@ -60,14 +67,15 @@ export function employeeUpdate(
     ...(stored.gender ? { gender: stored.gender } : {}),
     favourite: false,
   });
-  const commissions = commissionOf(input.commission);
+  const commissions = commissionOf(input.commission, t);
+  if ('alert' in commissions) return commissions;
   return {
     email,
     employee: Employee.create({
       employeeId: selected.employeeId,
       employee: person,
       role: input.role,
-      ...(commissions === undefined ? {} : { commissions }),
+      ...commissions,
       services: [],
       shifts: [],
       shiftsAssignment: [],
@@ -84,13 +92,14 @@ export function employeeCreation(
 ): { alert: string } | { employee: Employee } {
   if (!user) return { alert: t.admin.employees.create.select_an_user };
   if (role === undefined) return { alert: t.admin.employees.select_a_role };
-  const commissions = commissionOf(commission);
+  const commissions = commissionOf(commission, t);
+  if ('alert' in commissions) return commissions;
   return {
     employee: Employee.create({
       employeeId: user.id,
       employee: user,
       role,
-      ...(commissions === undefined ? {} : { commissions }),
+      ...commissions,
       services: [],
       shifts: [],
       shiftsAssignment: [],

@@ -188,7 +188,8 @@ describe('the room checks', () => {
     { name: 'letters in the capacity', roomName: 'A', capacity: '12a', want: { alert: en.admin.rooms.wrong_capacity } },
     { name: 'a decimal capacity', roomName: 'A', capacity: '1.5', want: { alert: en.admin.rooms.wrong_capacity } },
     { name: 'trailing blanks', roomName: 'A', capacity: '12 ', want: { capacity: 12 } },
-    { name: 'zero, for the server to judge', roomName: 'A', capacity: '0', want: { capacity: 0 } },
+    { name: 'zero', roomName: 'A', capacity: '0', want: { alert: en.admin.rooms.wrong_capacity } },
+    { name: 'an exponent', roomName: 'A', capacity: '1e3', want: { alert: en.admin.rooms.wrong_capacity } },
   ])('$name', ({ roomName, capacity, want }) => {
     expect(roomCapacityCheck(roomName, capacity, en)).toEqual(want);
   });

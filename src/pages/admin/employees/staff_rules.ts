@@ -3,6 +3,7 @@ import type { Employee } from '../../../models/employee/employee';
 import { EmployeeRole } from '../../../models/enums/employee_role';
 import type { Room } from '../../../models/room/room';
 import type { RoomWithService } from '../../../models/room/room_with_service';
+import { NumberRules, readNumberInput } from '../../../utils/number_input';
 
 /** The employees whose name or surname holds the text, in any case; no text keeps everybody. */
 export function filterEmployees(employees: readonly Employee[], text: string | undefined): readonly Employee[] {
@@ -94,10 +95,10 @@ export function roomCapacityCheck(
   t: Translations,
 ): { alert: string } | { capacity: number } {
   if (name.trim().length === 0) return { alert: t.admin.rooms.insert_a_name };
-  const trimmed = capacity.trim();
-  if (trimmed.length === 0) return { alert: t.admin.rooms.insert_capacity };
-  if (!/^\d+$/.test(trimmed) || trimmed.length > 9) return { alert: t.admin.rooms.wrong_capacity };
-  return { capacity: Number(trimmed) };
+  const read = readNumberInput(capacity, NumberRules.positiveCount);
+  if (read.case === 'empty') return { alert: t.admin.rooms.insert_capacity };
+  if (read.case === 'refused') return { alert: t.admin.rooms.wrong_capacity };
+  return { capacity: read.number.value };
 }
 
 /** A group of room links under one initial. */

@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { ManufactureBloc } from '../../../blocs/manufacture/manufacture_bloc';
-import { GeneralField } from '../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
+import { NumberRules } from '../../../utils/number_input';
 import { AdminFormCard } from '../employees/widgets/admin_card';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { ManufacturesProvider } from './manufactures_provider';
@@ -61,14 +62,12 @@ export function AdminCreateUpdateManufacturePage({ embedded = false }: { embedde
       <AdminFormCard title={m.minimum_stock}>
         <Box>
           <TopTextOfField text={m.minimum_stock} required={false} />
-          <GeneralField
+          <NumberInputField
             label={m.minimum_stock}
             hintText={m.minimum_stock}
             value={provider.minStockText}
             onChange={(text) => provider.setMinStockText(text)}
-            keyboardType="number"
-            regex={/^[0-9]+/}
-            maxLines={1}
+            rule={NumberRules.count}
           />
         </Box>
       </AdminFormCard>

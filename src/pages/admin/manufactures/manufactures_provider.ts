@@ -3,14 +3,14 @@ import type { ManufactureState } from '../../../blocs/manufacture/manufacture_st
 import { listChangeOf, RecordListProvider } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { Manufacture } from '../../../models/product/manufacture';
+import { NumberRules, readNumberInput } from '../../../utils/number_input';
 
 const placeholder = () => Manufacture.create({ manufactureId: '', name: 'Lorem ipsum', minStock: 0 });
 
-/** The minimum stock a text gives: empty is 0, digits their number, anything else none. */
+/** The minimum stock a text gives: empty is 0, a count as the number reader reads it, anything else none. */
 export function readMinStock(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed.length === 0) return 0;
-  return /^[0-9]+$/.test(trimmed) ? Number(trimmed) : undefined;
+  const reading = readNumberInput(text, NumberRules.count);
+  return reading.case === 'empty' ? 0 : reading.case === 'number' ? reading.number.value : undefined;
 }
 
 /**

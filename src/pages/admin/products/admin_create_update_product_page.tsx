@@ -6,8 +6,8 @@ import { useTheme } from '@mui/material/styles';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showResponsiveDialog } from '../../../components/dialog/confirm_popup';
-import { InputFilters } from '../../../components/form_fields/field_rules';
-import { GeneralField, type KeyboardType } from '../../../components/form_fields/general_field';
+import { GeneralField } from '../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedProductsSharedSearch } from '../../../components/search/debounced_catalogue_searches';
 import { useListenable } from '../../../core/react/bloc_hooks';
@@ -15,13 +15,12 @@ import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { ProductStockType } from '../../../models/enums/product_stock_type';
 import type { Product } from '../../../models/product/product';
+import { type NumberRule, NumberRules } from '../../../utils/number_input';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { AdminFormCard } from '../employees/widgets/admin_card';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { AdminProductsProvider, type ProductFormFields } from './admin_products_provider';
 import { AdminProductAdjustStockPopup, AdminProductHistoryPopup } from './widgets/product_popups';
-
-const fromDigits = /^[0-9]+/;
 
 /** Opens the stock pop-up for a product: an unload for internal use, or a load into the warehouse. */
 export function openStockPopup(product: Product, stockType: ProductStockType, label: string): Promise<unknown> {
@@ -42,7 +41,7 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
   const field = (
     name: keyof ProductFormFields,
     label: string,
-    options: { readOnly?: boolean; keyboard?: KeyboardType; money?: boolean; regex?: RegExp; lines?: number } = {},
+    options: { readOnly?: boolean; lines?: number } = {},
   ) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <TopTextOfField text={label} required={false} />
@@ -53,10 +52,21 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
         onChange={(text) => provider.setField(name, text)}
         readOnly={options.readOnly ?? false}
         {...(options.readOnly ? { fillColor: theme.palette.action.hover } : {})}
-        {...(options.keyboard ? { keyboardType: options.keyboard } : {})}
-        {...(options.money ? { inputFilters: [InputFilters.money] } : {})}
-        {...(options.regex ? { regex: options.regex } : {})}
         maxLines={options.lines ?? 1}
+      />
+    </Box>
+  );
+  // Prices, VAT and discount: a number with at most two decimals as typed, read whole when pasted.
+  const amount = (name: keyof ProductFormFields, label: string, rule: NumberRule) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <TopTextOfField text={label} required={false} />
+      <NumberInputField
+        label={label}
+        hintText={label}
+        value={fields[name]}
+        rule={rule}
+        typing="decimal"
+        onChange={(text) => provider.setField(name, text)}
       />
     </Box>
   );
@@ -123,14 +133,14 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
       </AdminFormCard>
       <AdminFormCard title={t.admin.products.price_and_vat}>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          {field('buyPrice', t.admin.products.purchase_price, { keyboard: 'decimal', money: true })}
-          {field('sellPrice', t.admin.products.selling_price, { keyboard: 'decimal', money: true })}
+          {amount('buyPrice', t.admin.products.purchase_price, NumberRules.money)}
+          {amount('sellPrice', t.admin.products.selling_price, NumberRules.money)}
         </Box>
-        {field('sellIva', t.admin.products.vat, { keyboard: 'decimal', money: true, regex: fromDigits })}
+        {amount('sellIva', t.admin.products.vat, NumberRules.percent)}
       </AdminFormCard>
       <AdminFormCard title={t.admin.products.discount_and_stock}>
         <Box sx={{ display: 'flex', gap: 2 }}>
-          {field('discount', t.admin.transaction.discount, { keyboard: 'decimal', money: true, regex: fromDigits })}
+          {amount('discount', t.admin.transaction.discount, NumberRules.percent)}
           {field('stock', t.admin.products.stock, { readOnly: true })}
         </Box>
       </AdminFormCard>

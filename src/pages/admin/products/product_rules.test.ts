@@ -20,24 +20,33 @@ describe('saving the product form', () => {
   });
 
   it.each([
-    ['12,5', { sellPrice: 12.5 }],
-    ['12.5', { sellPrice: 12.5 }],
-    ['7', { sellPrice: 7 }],
-  ])('reads the selling price %s', (sellPrice, expected) => {
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['1.234,56', 1234.56],
+    ['1,234.56', 1234.56],
+    ['€ 45', 45],
+  ])('reads the selling price %j', (sellPrice, expected) => {
     const result = productToSave(product(), undefined, { ...texts, sellPrice }, t);
-    expect(result && 'product' in result && result.product).toMatchObject(expected);
+    expect(result && 'product' in result && result.product.sellPrice).toBe(expected);
   });
 
+  const wrong = (field: string) => `${field}: ${t.general.error.invalid_info}`;
   it.each([
     [{ sellPrice: '' }, t.admin.products.select_a_sales_price],
     [{ buyPrice: ' ' }, t.admin.products.select_a_purchase_price],
     [{ sellIva: '' }, t.admin.products.select_vat],
-    [{ sellPrice: ',' }, t.general.error.invalid_info],
-    [{ discount: 'x' }, t.general.error.invalid_info],
-    [{ sellIva: '150' }, t.general.error.invalid_info],
-    [{ discount: '200' }, t.general.error.invalid_info],
-    [{ discount: '100,01' }, t.general.error.invalid_info],
-  ])('refuses %o with its alert', (change, alert) => {
+    [{ sellPrice: ',' }, wrong(t.admin.products.selling_price)],
+    [{ sellPrice: '12.345' }, wrong(t.admin.products.selling_price)],
+    [{ sellPrice: '1e5' }, wrong(t.admin.products.selling_price)],
+    [{ sellPrice: '0x1F' }, wrong(t.admin.products.selling_price)],
+    [{ sellPrice: '123456789012345678901234567890' }, wrong(t.admin.products.selling_price)],
+    [{ buyPrice: '-3' }, wrong(t.admin.products.purchase_price)],
+    [{ discount: 'x' }, wrong(t.admin.transaction.discount)],
+    [{ sellIva: '150' }, wrong(t.admin.products.vat)],
+    [{ discount: '200' }, wrong(t.admin.transaction.discount)],
+    [{ discount: '100,01' }, wrong(t.admin.transaction.discount)],
+  ])('refuses %o with an alert that names the field', (change, alert) => {
     expect(productToSave(product(), undefined, { ...texts, ...change }, t)).toEqual({ alert });
   });
 

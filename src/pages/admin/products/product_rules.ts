@@ -1,8 +1,9 @@
-import { parseMoneyInput, parsePercentInput } from '../../../components/form_fields/field_rules';
+import { numberForSave } from '../../../components/form_fields/field_rules';
 import type { Translations } from '../../../i18n/en';
 import { Product } from '../../../models/product/product';
 import type { ProductLogs } from '../../../models/product/product_logs';
 import type { ProductShared } from '../../../models/product/product_shared';
+import { type NumberRule, NumberRules } from '../../../utils/number_input';
 import { textSearch } from '../../../utils/text_utils';
 
 /** The texts of the product form that are read when it is saved. */
@@ -15,9 +16,11 @@ export interface ProductFormTexts {
 }
 
 /**
- * The product to send, an alert for the first price that cannot be read, or nothing to do (neither a stored
- * product nor a catalogue pick). The identity comes from the catalogue pick, else from the stored product; the
- * stock is the stored product's as last received (stock moves go through the stock pop-up only).
+ * The product to send, an alert for the first amount that cannot be read (naming its field), or nothing to do
+ * (neither a stored product nor a catalogue pick). Prices are euros below a million, VAT and discount
+ * percentages from 0 to 100; a text the number reader refuses is never sent as 0 or as its first digits. The
+ * identity comes from the catalogue pick, else from the stored product; the stock is the stored product's as last
+ * received (stock moves go through the stock pop-up only).
  */
 export function productToSave(
   selected: Product | undefined,
@@ -27,21 +30,21 @@ export function productToSave(
 ): { product: Product } | { alert: string } | undefined {
   const base = shared ?? selected;
   if (base === undefined) return undefined;
-  const invalid = t.general.error.invalid_info;
-  const money = (text: string, emptyAlert: string): number | string => {
-    if (text.trim().length === 0) return emptyAlert;
-    return parseMoneyInput(text) ?? invalid;
+  const p = t.admin.products;
+  const read = (text: string, rule: NumberRule, name: string, emptyAlert?: string): number | { alert: string } => {
+    const reading = numberForSave(text, rule, name, t);
+    if (!reading.ok) return { alert: reading.alert };
+    if (reading.number === undefined) return emptyAlert === undefined ? 0 : { alert: emptyAlert };
+    return reading.number.value;
   };
-  const sellPrice = money(texts.sellPrice, t.admin.products.select_a_sales_price);
-  if (typeof sellPrice === 'string') return { alert: sellPrice };
-  const buyPrice = money(texts.buyPrice, t.admin.products.select_a_purchase_price);
-  if (typeof buyPrice === 'string') return { alert: buyPrice };
-  // VAT and discount are percentages: from 0 to 100.
-  const sellIva =
-    texts.sellIva.trim().length === 0 ? t.admin.products.select_vat : (parsePercentInput(texts.sellIva) ?? invalid);
-  if (typeof sellIva === 'string') return { alert: sellIva };
-  const discount = texts.discount.trim().length === 0 ? 0 : (parsePercentInput(texts.discount) ?? invalid);
-  if (typeof discount === 'string') return { alert: discount };
+  const sellPrice = read(texts.sellPrice, NumberRules.money, p.selling_price, p.select_a_sales_price);
+  if (typeof sellPrice !== 'number') return sellPrice;
+  const buyPrice = read(texts.buyPrice, NumberRules.money, p.purchase_price, p.select_a_purchase_price);
+  if (typeof buyPrice !== 'number') return buyPrice;
+  const sellIva = read(texts.sellIva, NumberRules.percent, p.vat, p.select_vat);
+  if (typeof sellIva !== 'number') return sellIva;
+  const discount = read(texts.discount, NumberRules.percent, t.admin.transaction.discount);
+  if (typeof discount !== 'number') return discount;
   return {
     product: Product.create({
       productId: base.productId,

@@ -9,10 +9,10 @@ import { AdminTitlePageWidget, HeaderAdminCard } from '../../../components/admin
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { showDateTimePicker } from '../../../components/dialog/date_time_picker';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
-import { InputFilters } from '../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
-import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
+import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -22,12 +22,13 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import { DiscountTipology } from '../../../models/enums/discount_tipology';
 import { discountTypologyTranslate } from '../../../models/enums/discount_utils';
 import { getDayNamePromotion } from '../../../utils/day_names';
+import { NumberRules } from '../../../utils/number_input';
 import { StringExtension } from '../../../utils/text_utils';
 import { kPromotionAccent, usePhoneWidth } from './promotion_look';
 import {
-  limitPercentage,
   type PromotionProvider,
   PromotionProvider as PromotionProviderClass,
+  percentageFieldName,
 } from './promotion_provider';
 import { openActiveCustomersPopup } from './widgets/promote_active_customers_popup';
 import {
@@ -217,18 +218,18 @@ function PercentageField({
   t: Translations;
 }) {
   // Named by what it discounts, above the field and in it, so the two fields are told apart.
-  const name = `${t.admin.promotions.discount} ${label.toLowerCase()}`;
+  const name = percentageFieldName(t, label);
   return (
     <Box>
       <TopTextOfField text={StringExtension.capitalize(label.toLowerCase())} required={false} />
-      <GeneralField
+      <NumberInputField
         label={name}
         hintText={name}
         value={value}
-        keyboardType="decimal"
-        inputFilters={[InputFilters.money]}
+        rule={NumberRules.percent}
+        typing="decimal"
         suffixIcon={<Percent fontSize="small" />}
-        onChange={(text) => onChange(limitPercentage(text))}
+        onChange={onChange}
       />
     </Box>
   );
@@ -375,13 +376,12 @@ function UseSection({ provider, t }: SectionProps) {
         onChange={(text) => provider.setText(provider.codeUseController, text)}
       />
       <Box sx={{ height: 8 }} />
-      <GeneralField
+      <NumberInputField
         label={texts.maximum_uses}
         hintText={texts.maximum_uses}
         value={provider.maxUseController.text}
-        keyboardType="number"
-        inputFilters={[InputFilters.digitsOnly]}
-        regex={numberRegex}
+        rule={NumberRules.positiveCount}
+        typing="digits"
         onChange={(text) => provider.setText(provider.maxUseController, text)}
       />
     </SectionCard>

@@ -7,10 +7,11 @@ import { DiscountCardServiceOrProductDiscountQuantity } from '../../../models/cu
 import { DiscountCardCustomerService } from '../../../models/discount_card/discount_card_customer_service';
 import { ValidDay } from '../../../models/discount_card/valid_day';
 import { DiscountTipology } from '../../../models/enums/discount_tipology';
+import { readNumberInput } from '../../../utils/number_input';
 import { card, customer, listedService, product, service } from '../transaction/provider/cart_fixtures';
-import { limitPercentage, PromotionProvider, packageTotals, servicePriceChip } from './promotion_provider';
+import { PromotionProvider, packageTotals, servicePriceChip } from './promotion_provider';
 import { serviceUseLines } from './widgets/promote_active_customers_popup';
-import { calculateDiscount, itemToSave, limitItemDiscount } from './widgets/promotion_items';
+import { calculateDiscount, itemDiscountRule, itemToSave } from './widgets/promotion_items';
 
 const item = (discount: number, quantity?: number) =>
   DiscountCardServiceOrProductDiscountQuantity.create({ discount, ...(quantity === undefined ? {} : { quantity }) });
@@ -48,7 +49,7 @@ describe('the save checks, in order', () => {
       name: '3: the whole price list at 0 %',
       setup: (p: PromotionProvider) => {
         filled(p);
-        p.servicesValueController.text = 'abc';
+        p.servicesValueController.text = '0,00';
       },
       text: texts.value_greather_than_zero,
     },
@@ -215,25 +216,89 @@ describe('kind rules and duplicates', () => {
   });
 });
 
+describe('numbers that cannot be read stop the save, for a new card and a stored one alike', () => {
+  const wrong = (field: string) => `${field}: ${en.general.error.invalid_info}`;
+  const treatments = wrong('Discount treatments');
+  const stored = card('c1', {
+    tipology: 'GENERIC_DISCOUNT',
+    applicableToAll: true,
+    servicesValue: 10,
+    productsValue: 5,
+    codeUse: 'X',
+    maxUse: 3,
+  });
+  const opened = {
+    new: (p: PromotionProvider) => {
+      filled(p, DiscountTipology.GENERIC_DISCOUNT);
+      p.productsValueController.text = '5';
+      p.codeUseController.text = 'X';
+    },
+    stored: (p: PromotionProvider) => p.onSelectedPromoteChanged(stored),
+  };
+  it.each([
+    { field: 'servicesValueController', text: '-5', alert: treatments },
+    { field: 'servicesValueController', text: '101', alert: treatments },
+    { field: 'servicesValueController', text: '😀', alert: treatments },
+    { field: 'servicesValueController', text: '1e1', alert: treatments },
+    { field: 'productsValueController', text: '12.345', alert: wrong('Discount products') },
+    { field: 'maxUseController', text: '-5', alert: wrong(en.admin.promotions.maximum_uses) },
+    { field: 'maxUseController', text: '0', alert: wrong(en.admin.promotions.maximum_uses) },
+  ] as const)('$field $text', ({ field, text, alert }) => {
+    for (const open of Object.values(opened)) {
+      const { bloc, onAlert } = saving((p) => {
+        open(p);
+        p[field].text = text;
+      });
+      expect(onAlert).toHaveBeenCalledWith(alert);
+      expect(bloc.createDiscountCard).not.toHaveBeenCalled();
+      expect(bloc.updateDiscountCard).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends what the fields read, in either language', () => {
+    const { bloc: third } = saving((p) => {
+      opened.stored(p);
+      p.servicesValueController.text = '12,5 %';
+      p.productsValueController.text = ' 7.25 ';
+      p.maxUseController.text = '20';
+    });
+    expect(third.updateDiscountCard.mock.calls[0]?.[0]).toMatchObject({
+      servicesValue: 12.5,
+      productsValue: 7.25,
+      maxUse: 20,
+    });
+  });
+});
+
 describe('amounts', () => {
   it.each([
-    { name: '101 % is emptied', text: '101', expected: '' },
-    { name: '100,5 % is emptied', text: '100,5', expected: '' },
-    { name: '100 % stays', text: '100', expected: '100' },
-  ])('typing limit: $name', ({ text, expected }) => {
-    expect(limitPercentage(text)).toBe(expected);
-    expect(limitItemDiscount(text, true, 40, '')).toBe(expected);
+    { name: '101 %', text: '101', percent: true, expected: 'range' },
+    { name: '100,5 %', text: '100,5', percent: true, expected: 'range' },
+    { name: '100 %', text: '100', percent: true, expected: 'number' },
+    { name: '40 € on one item at 40', text: '40', percent: false, expected: 'number' },
+    { name: '40,01 € on one item at 40', text: '40,01', percent: false, expected: 'range' },
+    { name: '80 € on two items at 40', text: '80', percent: false, q: '2', expected: 'number' },
+  ])('the discount field takes $name', ({ text, percent, q, expected }) => {
+    const reading = readNumberInput(text, itemDiscountRule(percent, 40, q ?? ''));
+    expect(reading.case === 'refused' ? reading.reason : reading.case).toBe(expected);
   });
 
   it.each([
     { name: '10 € on 40', price: 40, q: '', d: '10', sub: false, expected: { quantity: null, discount: 25 } },
     { name: '30 € on 3 × 40', price: 40, q: '3', d: '30', sub: true, expected: { quantity: 3, discount: 25 } },
     { name: 'a list total of 0', price: 0, q: '2', d: '0', sub: true, expected: { quantity: 2, discount: 0 } },
-    { name: 'a subscription of 0 items', price: 40, q: '0', d: '10', sub: true, expected: null },
+    {
+      name: 'a subscription of 0 items',
+      price: 40,
+      q: '0',
+      d: '10',
+      sub: true,
+      expected: { alert: `${en.admin.products.stock}: ${en.general.error.invalid_info}` },
+    },
   ])('euros to percent: $name', ({ price, q, d, sub, expected }) => {
-    expect(itemToSave({ price, quantityText: q, discountText: d, isPercentage: false, isSubscription: sub })).toEqual(
-      expected,
-    );
+    expect(
+      itemToSave({ price, quantityText: q, discountText: d, isPercentage: false, isSubscription: sub }, en),
+    ).toEqual(expected);
   });
 
   it('the popup discounts 33.50 by 10 % to 30.15, while the row shows whole euros', () => {

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { DateTime } from 'luxon';
 import type { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import type { DiscountCardState } from '../../../blocs/discount_card/discount_card_state';
+import { fieldAlert } from '../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { CreationCheck } from '../../../core/creation_check';
 import { RecordScope, type RecordTicket } from '../../../core/record_scope';
@@ -14,6 +15,7 @@ import { DiscountTipology } from '../../../models/enums/discount_tipology';
 import { DiscountTipologyExtension } from '../../../models/enums/discount_utils';
 import type { Product } from '../../../models/product/product';
 import type { Services } from '../../../models/service/services';
+import { type NumberRule, NumberRules, readNumberInput } from '../../../utils/number_input';
 import { getLocaleName, StringExtension } from '../../../utils/text_utils';
 
 type Item = DiscountCardServiceOrProductDiscountQuantity;
@@ -41,21 +43,19 @@ interface PromotionSent {
   readonly ticket: RecordTicket<string>;
 }
 
-/** A typed percentage or amount: a comma is the decimal point; empty or unreadable counts 0. */
-export function readDecimal(text: string): Decimal {
-  const cleaned = text.trim().replace(',', '.');
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(cleaned)) return new Decimal(0);
-  return new Decimal(cleaned);
+/** A typed amount as the number reader reads it; 0 when the field is empty or its text refused (it shows why). */
+export function typedDecimal(text: string, rule: NumberRule = NumberRules.percent): Decimal {
+  const reading = readNumberInput(text, rule);
+  return new Decimal(reading.case === 'number' ? reading.number.text : 0);
 }
+
+/** The label of a whole-price-list percentage field: "Discount treatments", "Discount products". */
+export const percentageFieldName = (t: Translations, section: string): string =>
+  `${t.admin.promotions.discount} ${section.toLowerCase()}`;
 
 /** A date-time of the form: "Mon 21/12/2026 - 09:00", in the app's language. */
 export function promotionDateText(value: DateTime): string {
   return `${StringExtension.capitalize(value.setLocale(getLocaleName()).toFormat('EEE dd/MM/yyyy'))} - ${value.toFormat('HH:mm')}`;
-}
-
-/** A whole-price-list percentage as typed: above 100 empties the field. */
-export function limitPercentage(text: string): string {
-  return readDecimal(text).greaterThan(100) ? '' : text;
 }
 
 const noDays = () => Array.from({ length: 8 }, () => false);
@@ -396,13 +396,24 @@ export class PromotionProvider extends ChangeNotifier {
     return indices;
   }
 
-  /** The first failed check's text, or none when the form can be saved. */
+  /**
+   * The first failed check's text, or none when the form can be saved; the same checks for a new card and for a
+   * stored one. A numeric field whose text the number reader refuses stops the save with its name: a percentage
+   * out of 0-100, a sign, letters or an exponent are never sent as 0, nor maximum uses below 1.
+   */
   validationError(t: Translations): string | null {
     const texts = t.admin.promotions;
     if (this.nameController.text === '') return texts.missing_name;
     if (this.discountTipology === null) return texts.missing_tipology;
-    const services = readDecimal(this.servicesValueController.text);
-    const products = readDecimal(this.productsValueController.text);
+    const refused = (text: string, rule: NumberRule) => readNumberInput(text, rule).case === 'refused';
+    if (refused(this.servicesValueController.text, NumberRules.percent)) {
+      return fieldAlert(percentageFieldName(t, texts.treatments), t);
+    }
+    if (refused(this.productsValueController.text, NumberRules.percent)) {
+      return fieldAlert(percentageFieldName(t, texts.products), t);
+    }
+    const services = typedDecimal(this.servicesValueController.text);
+    const products = typedDecimal(this.productsValueController.text);
     if (this.applicableToAll && !services.greaterThan(0) && !products.greaterThan(0)) {
       return texts.value_greather_than_zero;
     }
@@ -412,13 +423,14 @@ export class PromotionProvider extends ChangeNotifier {
     if (this.discountTipology === DiscountTipology.GENERIC_DISCOUNT && this.codeUseController.text.trimEnd() === '') {
       return texts.redemption_code_missing;
     }
+    if (refused(this.maxUseController.text, NumberRules.positiveCount)) return fieldAlert(texts.maximum_uses, t);
     return null;
   }
 
   /** The card the form describes; call only once the checks passed. */
   buildCard(): DiscountCard {
     const kind = this.discountTipology ?? DiscountTipology.DISCOUNT_CARD;
-    const maxUse = this.maxUseController.text === '' ? undefined : Number.parseInt(this.maxUseController.text, 10);
+    const maxUse = readNumberInput(this.maxUseController.text, NumberRules.positiveCount);
     const code = this.codeUseController.text.trim();
     const codeUse =
       kind === DiscountTipology.GENERIC_DISCOUNT
@@ -430,14 +442,14 @@ export class PromotionProvider extends ChangeNotifier {
       cardId: this.selectedPromotion?.cardId ?? '',
       name: this.nameController.text.trimEnd(),
       tipology: DiscountTipologyExtension.toStringValue(kind),
-      servicesValue: readDecimal(this.servicesValueController.text).toNumber(),
-      productsValue: readDecimal(this.productsValueController.text).toNumber(),
+      servicesValue: typedDecimal(this.servicesValueController.text).toNumber(),
+      productsValue: typedDecimal(this.productsValueController.text).toNumber(),
       applicableToAll: this.applicableToAll,
       validDays: [],
       ...(this.activationDateTime ? { validFrom: this.activationDateTime } : {}),
       ...(this.expirationDateTime ? { validUntil: this.expirationDateTime } : {}),
       alwaysValid: !this.activeDays.slice(1, 8).some(Boolean),
-      ...(maxUse !== undefined && Number.isFinite(maxUse) ? { maxUse } : {}),
+      ...(maxUse.case === 'number' ? { maxUse: maxUse.number.value } : {}),
       ...(codeUse !== undefined ? { codeUse } : {}),
       salonServices: [],
       products: [],

@@ -6,15 +6,14 @@ import { RecordScope } from '../../../core/record_scope';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Resource } from '../../../models/service/resource';
+import { NumberRules, numberInputValue } from '../../../utils/number_input';
 import { TextController } from '../settings_common/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
-/** The capacity a text gives: a whole number above 0, else undefined. */
+/** The capacity a text gives, as the number reader reads a count of at least 1; else undefined. */
 export function parseCapacity(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const value = Number.parseInt(text, 10);
-  return value === 0 ? undefined : value;
+  return numberInputValue(text, NumberRules.positiveCount);
 }
 
 /** The first failed check of a resource, or undefined when it can be sent. Blank names fail. */

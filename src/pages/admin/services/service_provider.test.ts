@@ -42,6 +42,9 @@ describe('service checks', () => {
     { title: 'no duration text', form: { ...ok, duration: '' }, text: en.admin.services.invalid_duration },
     { title: 'a duration of 0 minutes', form: { ...ok, durationMinutes: 0 }, text: en.admin.services.invalid_duration },
     { title: 'no price', form: { ...ok, price: '' }, text: en.admin.services.invalid_price },
+    { title: 'a price with an exponent', form: { ...ok, price: '1e5' }, text: en.admin.services.invalid_price },
+    { title: 'an ambiguous price', form: { ...ok, price: '12.345' }, text: en.admin.services.invalid_price },
+    { title: 'a price of a million', form: { ...ok, price: '1000000' }, text: en.admin.services.invalid_price },
     {
       title: 'the name first',
       form: { name: '', duration: '', durationMinutes: 0, price: '' },

@@ -12,6 +12,7 @@ import { EmployeeListExtensions } from '../../../models/enums/employee_role_util
 import { ServiceStatus } from '../../../models/enums/service_status';
 import { placeholderService, Services } from '../../../models/service/services';
 import { durationText } from '../../../utils/duration_text';
+import { NumberRules, numberInputValue, readNumberInput } from '../../../utils/number_input';
 import { TextController } from '../settings_common/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
@@ -37,7 +38,8 @@ export interface ServiceFormTexts {
 export function serviceCheck(form: ServiceFormTexts, t: Translations): string | undefined {
   if (form.name.trim() === '') return t.admin.services.invalid_name;
   if (form.duration === '' || form.durationMinutes === 0) return t.admin.services.invalid_duration;
-  if (form.price.trim() === '') return t.admin.services.invalid_price;
+  // An empty price, or one the number reader refuses (letters, an exponent, a million euros), is no price.
+  if (readNumberInput(form.price, NumberRules.money).case !== 'number') return t.admin.services.invalid_price;
   return undefined;
 }
 
@@ -47,9 +49,9 @@ export function minutesOfDuration(value: string): number {
   return Number.parseInt(hours, 10) * 60 + Number.parseInt(minutes, 10);
 }
 
-/** A price text ("12,5", "12.") as a number. */
+/** A price text that `serviceCheck` passed ("12,5", "12.", "1.234,50") as the number reader reads it. */
 export function priceOf(text: string): number {
-  return Number.parseFloat(text.replaceAll(',', '.'));
+  return numberInputValue(text, NumberRules.money) ?? 0;
 }
 
 /** Each employee once, by `employeeId`, the first occurrence kept. */

@@ -163,7 +163,7 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
 });
 
 describe("a line's price field", { timeout: 40_000 }, () => {
-  it('keeps what reads as a price, refuses a sign or letters with its error, and Save names an empty price', async () => {
+  it('keeps what reads as a price, shows a sign or letters as typed with its error, and Save names the line', async () => {
     const harness = await openDesk();
     fireEvent.click(screen.getByRole('button', { name: /Giulia Rossi/ }));
     act(() => harness.injector.get(TransactionProvider).addSelectedServices(steamBath));
@@ -171,19 +171,25 @@ describe("a line's price field", { timeout: 40_000 }, () => {
     const field = price.closest('.MuiFormControl-root') as HTMLElement;
     const error = () => within(field).queryByText(`❗${en.general.error.invalid_info}`);
 
-    for (const refused of ['-5', 'abc']) {
+    const save = screen.getByRole('button', { name: en.general.save });
+    for (const refused of ['-5', 'abc', '1e5']) {
       fireEvent.change(price, { target: { value: refused } });
-      expect(price.value).toBe('25.00');
+      expect(price.value).toBe(refused);
       expect(error()).toBeTruthy();
+      expect(screen.getAllByText('€ 25.00')).toHaveLength(2);
     }
+    fireEvent.click(save);
+    expect(await screen.findByText(`Bagno turco: ${en.admin.services.invalid_price}`)).toBeTruthy();
     fireEvent.change(price, { target: { value: '€45' } });
-    expect(price.value).toBe('45');
+    expect(price.value).toBe('€45');
     expect(error()).toBeNull();
     expect(screen.getAllByText('€ 45.00')).toHaveLength(2);
 
     // Emptied, the line has no price: Save names it and sends nothing.
     fireEvent.change(price, { target: { value: '' } });
-    fireEvent.click(screen.getByRole('button', { name: en.general.save }));
+    act(() => closeSnackbar());
+    await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+    fireEvent.click(save);
     expect(await screen.findByText(`Bagno turco: ${en.admin.services.invalid_price}`)).toBeTruthy();
     await pause(300);
     expect(await stand.server.received('/api/v1/transaction')).toHaveLength(0);

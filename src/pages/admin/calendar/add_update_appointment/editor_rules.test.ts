@@ -164,6 +164,8 @@ describe('the customer sheet', () => {
     { name: 'a wrong e-mail', change: { email: 'ilaria@' }, says: 'Wrong email' },
     { name: 'a blank e-mail is allowed', change: { email: '  ' }, says: undefined },
     { name: 'a comma weight reads', change: { weight: '72,5' }, says: undefined },
+    { name: 'a weight in hex', change: { weight: '0x1F' }, says: 'Wrong weight' },
+    { name: 'a height with an exponent', change: { height: '1e5' }, says: 'Wrong height' },
   ])('$name', ({ change, says }) => {
     expect(firstSheetProblem(en, form(change), anyPhone)).toBe(says);
   });
@@ -173,7 +175,7 @@ describe('the customer sheet', () => {
   });
 
   it('saves the number with its dial code, a comma weight as a number, and no e-mail for a blank one', () => {
-    const saved = customerFromSheet(ilaria, form({ weight: '72,5', email: ' ', height: '168', postalCode: '' }));
+    const saved = customerFromSheet(en, ilaria, form({ weight: '72,5', email: ' ', height: '168', postalCode: '' }));
     expect(saved).toMatchObject({
       id: 'cust-25',
       status: 'ACTIVE',

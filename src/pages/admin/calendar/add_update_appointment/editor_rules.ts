@@ -1,13 +1,7 @@
 import type { DateTime } from 'luxon';
-import { parseMoneyInput } from '../../../../components/form_fields/field_rules';
+import { customerMeasures } from '../../../../components/form_fields/customer_measures';
 import { fullPhoneNumber } from '../../../../components/form_fields/phone_format';
-import {
-  charRegex,
-  charRegexWithSpecialCharacters,
-  charWithNumberRegex,
-  numberRegex,
-  numberWithDecimalRegex,
-} from '../../../../constants/regex';
+import { charRegex, charRegexWithSpecialCharacters, charWithNumberRegex } from '../../../../constants/regex';
 import type { Translations } from '../../../../i18n/en';
 import { Appointment } from '../../../../models/appointment/appointment';
 import type { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
@@ -127,27 +121,31 @@ export function firstSheetProblem(
   if (form.name.trim() === '') return wrong.name_wrong;
   const rows: readonly [string, RegExp, string][] = [
     [form.address, charRegexWithSpecialCharacters, wrong.address_wrong],
-    [form.postalCode, numberRegex, wrong.postal_code_wrong],
     [form.city, charRegex, wrong.city_wrong],
-    [form.weight, numberWithDecimalRegex, wrong.weight_wrong],
-    [form.height, numberRegex, wrong.height_wrong],
     [form.fiscalCode, charWithNumberRegex, wrong.tax_id_code_wrong],
   ];
   for (const [text, pattern, message] of rows) if (text !== '' && !matches(pattern, text)) return message;
+  const measures = customerMeasures(t, sheetMeasureTexts(form));
+  if ('alert' in measures) return measures.alert;
   if (form.email.trim() !== '' && !isValidEmail(form.email.trim())) return wrong.email_wrong;
   if (!phoneValid(form.phone.nationalNumber, form.phone.isoCode)) return wrong.telephone_number_wrong;
-  if (form.weight.trim() !== '' && parseMoneyInput(form.weight) === undefined) return wrong.weight_wrong;
   return undefined;
 }
 
-const wholeNumber = (text: string): number | undefined => {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
-};
+const sheetMeasureTexts = (form: CustomerSheetForm) => ({
+  cap: form.postalCode,
+  weight: form.weight,
+  height: form.height,
+});
 
-/** The customer as the sheet saves it: the phone with its dial code, the weight read with a comma or a point. */
-export function customerFromSheet(user: User, form: CustomerSheetForm): User {
+/**
+ * The customer as the sheet saves it, once `firstSheetProblem` found none: the phone with its dial code, the
+ * postal code, weight and height as the number reader reads them.
+ */
+export function customerFromSheet(t: Translations, user: User, form: CustomerSheetForm): User {
   const phone = form.phone.nationalNumber === '' ? undefined : fullPhoneNumber(form.phone);
+  const read = customerMeasures(t, sheetMeasureTexts(form));
+  const measures = 'alert' in read ? {} : read;
   return user.copyWith({
     name: form.name,
     surname: form.surname,
@@ -157,9 +155,9 @@ export function customerFromSheet(user: User, form: CustomerSheetForm): User {
     city: form.city,
     email: form.email.trim() === '' ? undefined : form.email.trim(),
     phoneNumber: phone,
-    cap: wholeNumber(form.postalCode),
-    height: wholeNumber(form.height),
-    weight: form.weight.trim() === '' ? undefined : parseMoneyInput(form.weight),
+    cap: measures.cap,
+    height: measures.height,
+    weight: measures.weight,
     gender: form.gender,
     favourite: form.favourite,
     birthday: form.birthday,

@@ -5,8 +5,9 @@ import { AdminBottomNavigationWidget } from '../../../../components/admin/card/a
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { SwitchSexWidget } from '../../../../components/dropdowns/switch_sex_widget';
 import { DateField } from '../../../../components/form_fields/date_field';
-import { InputFilters } from '../../../../components/form_fields/field_rules';
+import type { NumberTyping } from '../../../../components/form_fields/field_rules';
 import { GeneralField, type KeyboardType } from '../../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { PhoneField } from '../../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import {
@@ -14,13 +15,13 @@ import {
   charRegexWithSpecialCharacters,
   charWithNumberRegex,
   emailRegex,
-  numberRegex,
 } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { UserGender } from '../../../../models/enums/user_gender';
+import { type NumberRule, NumberRules } from '../../../../utils/number_input';
 import { type CustomerFormField, CustomerListProvider } from '../customer_list_provider';
 import { useIsMobile } from '../widgets/section_look';
 
@@ -38,7 +39,7 @@ export function AdminCustomerDetailsContent() {
   const text = (
     field: CustomerFormField,
     label: string,
-    options: { regex?: RegExp; keyboard?: KeyboardType; lines?: number; hint?: boolean; decimal?: boolean } = {},
+    options: { regex?: RegExp; keyboard?: KeyboardType; lines?: number; hint?: boolean } = {},
   ) => (
     <Box>
       <TopTextOfField text={label} required={false} />
@@ -50,7 +51,19 @@ export function AdminCustomerDetailsContent() {
         regex={options.regex}
         keyboardType={options.keyboard ?? 'text'}
         maxLines={options.lines ?? 1}
-        inputFilters={options.decimal ? [InputFilters.money] : undefined}
+      />
+    </Box>
+  );
+  const number = (field: CustomerFormField, label: string, rule: NumberRule, typing?: NumberTyping) => (
+    <Box>
+      <TopTextOfField text={label} required={false} />
+      <NumberInputField
+        label={label}
+        hintText={label}
+        value={provider.form[field]}
+        rule={rule}
+        {...(typing === undefined ? {} : { typing })}
+        onChange={(value) => provider.setFormText(field, value)}
       />
     </Box>
   );
@@ -82,7 +95,7 @@ export function AdminCustomerDetailsContent() {
             />
           </Box>
           {text('address', c.address, { regex: charRegexWithSpecialCharacters })}
-          {text('cap', c.postal_code, { regex: numberRegex, keyboard: 'number' })}
+          {number('cap', c.postal_code, NumberRules.postalCode)}
           {text('city', c.city, { regex: charRegex })}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <Typography variant="bodyMedium">{c.gender}</Typography>
@@ -92,8 +105,8 @@ export function AdminCustomerDetailsContent() {
               onChange={(gender) => provider.onChangedCustomerGender(gender)}
             />
           </Box>
-          {text('weight', c.weight, { keyboard: 'decimal', decimal: true })}
-          {text('height', c.height, { regex: numberRegex, keyboard: 'number' })}
+          {number('weight', c.weight, NumberRules.weight, 'decimal')}
+          {number('height', c.height, NumberRules.height)}
           {text('fiscalCode', c.tax_id_code, { regex: charWithNumberRegex })}
           {text('notes', t.admin.appointment.notes, { lines: 5, hint: false })}
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

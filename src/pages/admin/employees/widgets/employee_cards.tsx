@@ -6,8 +6,8 @@ import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/m
 import type { DateTime } from 'luxon';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { DateField } from '../../../../components/form_fields/date_field';
-import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { PhoneField } from '../../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
@@ -21,6 +21,7 @@ import { ProPicPlaceholder } from '../../../../components/images/pro_pic_placeho
 import { charRegex, charRegexWithSpecialCharacters, emailRegex } from '../../../../constants/regex';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
+import { NumberRules } from '../../../../utils/number_input';
 import type { PhoneNumberValue } from '../../../../utils/phone_utils';
 import { roleLabel, roleMenu, roleMenuIndex } from '../staff_rules';
 import { AdminFormCard } from './admin_card';
@@ -221,14 +222,13 @@ export function AdminEmployeeCommissionWidget({
   return (
     <AdminFormCard title={label}>
       <Field label={label}>
-        <GeneralField
+        <NumberInputField
           label={label}
           hintText={t.admin.employees.commission}
           value={commission}
           onChange={onCommission}
-          maxLines={1}
-          keyboardType="number"
-          inputFilters={[InputFilters.digitsOnly, InputFilters.maxLength(9)]}
+          rule={NumberRules.wholePercent}
+          typing="digits"
           suffixIcon={<PercentIcon fontSize="small" aria-hidden="true" />}
         />
       </Field>

@@ -8,8 +8,8 @@ import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/ad
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
-import { InputFilters, parseMoneyInput } from '../../../../components/form_fields/field_rules';
-import { GeneralField } from '../../../../components/form_fields/general_field';
+import { numberForSave } from '../../../../components/form_fields/field_rules';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
@@ -20,6 +20,7 @@ import type { Employee } from '../../../../models/employee/employee';
 import { ServiceStatus } from '../../../../models/enums/service_status';
 import type { Services } from '../../../../models/service/services';
 import { durationText } from '../../../../utils/duration_text';
+import { NumberRules } from '../../../../utils/number_input';
 import { ResponsiveLayout } from '../../../../utils/responsive';
 import { priceText, twoDecimals } from '../staff_rules';
 
@@ -59,7 +60,10 @@ export function checkAssignment(
   if (input.selectedDuration < floorDuration) {
     return { kind: 'alert', message: t.admin.employees.services.duration_service_less_than_listed };
   }
-  const price = parseMoneyInput(input.priceText) ?? 0;
+  // An empty price is the list's; one the number reader refuses stops the save with the field's name.
+  const read = numberForSave(input.priceText, NumberRules.money, t.general.price, t);
+  if (!read.ok) return { kind: 'alert', message: read.alert };
+  const price = read.number?.value ?? 0;
   const floorPrice = input.listedPrice ?? service.servicePrice;
   if (price < floorPrice) return { kind: 'alert', message: t.admin.employees.services.price_service_less_than_listed };
   if (price === 0 || input.selectedDuration === 0) return { kind: 'ask', price };
@@ -220,13 +224,12 @@ export function ServiceEmployeePopup({
           </Box>
           <Box>
             <TopTextOfField text={t.general.price} required={false} />
-            <GeneralField
+            <NumberInputField
               label={t.general.price}
               value={price}
               onChange={setPrice}
-              maxLines={1}
-              keyboardType="decimal"
-              inputFilters={[InputFilters.money]}
+              rule={NumberRules.money}
+              typing="decimal"
               suffixIcon={<span aria-hidden="true">€</span>}
             />
             <Typography variant="caption" color="textSecondary">

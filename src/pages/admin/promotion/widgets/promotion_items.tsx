@@ -18,10 +18,10 @@ import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { AdminEmptyInfoOrCreateWidget } from '../../../../components/admin/card/admin_cards';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
-import { onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
-import { InputFilters } from '../../../../components/form_fields/field_rules';
-import { GeneralField } from '../../../../components/form_fields/general_field';
+import { fieldAlert } from '../../../../components/form_fields/field_rules';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import {
   DebouncedProductsSearch,
   DebouncedServicesSearch,
@@ -33,25 +33,28 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import { DiscountTipology } from '../../../../models/enums/discount_tipology';
 import type { Product } from '../../../../models/product/product';
 import type { Services } from '../../../../models/service/services';
+import { type NumberRule, NumberRules, readNumberInput } from '../../../../utils/number_input';
 import { mobileBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
-import { PromotionProvider, packageTotals, readDecimal, servicePriceChip } from '../promotion_provider';
+import { PromotionProvider, packageTotals, servicePriceChip, typedDecimal } from '../promotion_provider';
 
 const boxTitle = (text: string) => StringExtension.capitalize(text.toLowerCase());
 
-/** The discount as typed: emptied above 100 % or, in euros, above the item's list total. */
-export function limitItemDiscount(
-  text: string,
-  isPercentage: boolean,
-  price: number | null,
-  quantityText: string,
-): string {
-  const v = readDecimal(text);
-  if (isPercentage) return v.greaterThan(100) ? '' : text;
-  if (price === null) return text;
-  const q = Number.parseInt(quantityText, 10);
-  const total = new Decimal(price).times(Number.isFinite(q) ? q : 1);
-  return v.greaterThan(total) ? '' : text;
+/** A subscription's quantity as typed: the number reader's count, undefined when empty or refused. */
+function typedQuantity(text: string): number | undefined {
+  const reading = readNumberInput(text, NumberRules.positiveCount);
+  return reading.case === 'number' ? reading.number.value : undefined;
+}
+
+/**
+ * What the popup's discount field takes: a percentage up to 100, or euros up to the picked item's list total
+ * (its price times the quantity, 1 while the quantity is empty or unreadable). Past either it shows its error.
+ */
+export function itemDiscountRule(isPercentage: boolean, price: number | null, quantityText: string): NumberRule {
+  if (isPercentage) return NumberRules.percent;
+  if (price === null) return NumberRules.money;
+  const total = new Decimal(price).times(typedQuantity(quantityText) ?? 1);
+  return { ...NumberRules.money, max: Decimal.min(total, NumberRules.money.max).toFixed(2) };
 }
 
 /** The popup's discounted price: "0" until an item, a quantity and a discount are there. */
@@ -62,28 +65,38 @@ export function calculateDiscount(
   isPercentage: boolean,
 ): string {
   if (price === null || quantityText === '' || discountText === '') return '0';
-  const q = new Decimal(Number.parseInt(quantityText, 10) || 0);
+  const q = new Decimal(typedQuantity(quantityText) ?? 0);
   const gross = q.times(price);
-  const d = readDecimal(discountText);
+  const d = typedDecimal(discountText, itemDiscountRule(isPercentage, price, quantityText));
   return (isPercentage ? gross.minus(gross.times(d).div(100)) : gross.minus(d)).toFixed(2);
 }
 
 /**
- * The quantity and percentage a popup's Save hands over, or none when Save does nothing. In euros, a list total of
- * 0 stores 0 %.
+ * The quantity and percentage a popup's Save hands over, or none when Save does nothing; an alert naming the
+ * field whose text the number reader refuses. In euros, a list total of 0 stores 0 %.
  */
-export function itemToSave(args: {
-  price: number;
-  quantityText: string;
-  discountText: string;
-  isPercentage: boolean;
-  isSubscription: boolean;
-}): { quantity: number | null; discount: number } | null {
+export function itemToSave(
+  args: {
+    price: number;
+    quantityText: string;
+    discountText: string;
+    isPercentage: boolean;
+    isSubscription: boolean;
+  },
+  t: Translations,
+): { quantity: number | null; discount: number } | { alert: string } | null {
   const { price, quantityText, discountText, isPercentage, isSubscription } = args;
-  const d = readDecimal(discountText);
+  const rule = itemDiscountRule(isPercentage, price, quantityText);
+  if (isSubscription && readNumberInput(quantityText, NumberRules.positiveCount).case === 'refused') {
+    return { alert: fieldAlert(t.admin.products.stock, t) };
+  }
+  if (readNumberInput(discountText, rule).case === 'refused') {
+    return { alert: fieldAlert(t.admin.promotions.discount, t) };
+  }
+  const d = typedDecimal(discountText, rule);
   if (isSubscription) {
-    const q = Number.parseInt(quantityText, 10);
-    if (!Number.isFinite(q) || q < 1) return null;
+    const q = typedQuantity(quantityText);
+    if (q === undefined) return null;
     if (isPercentage) return { quantity: q, discount: d.toNumber() };
     if (discountText === '') return null;
     const total = new Decimal(price).times(q);
@@ -257,14 +270,22 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
     : isSubscription
       ? texts.choose_a_product_to_associate_with_subscription
       : texts.choose_a_product;
+  const quantityValue = typedQuantity(quantity);
   const listPrice =
-    picked !== null && quantity !== '' ? (Number.parseInt(quantity, 10) * (price ?? 0)).toFixed(2) : '0';
+    picked !== null && quantityValue !== undefined ? new Decimal(price ?? 0).times(quantityValue).toFixed(2) : '0';
 
   const save = () => {
     if (picked === null || price === null || provider.discountTipology === null) return;
     if (!service && discount === '') return;
-    const chosen = itemToSave({ price, quantityText: quantity, discountText: discount, isPercentage, isSubscription });
+    const chosen = itemToSave(
+      { price, quantityText: quantity, discountText: discount, isPercentage, isSubscription },
+      t,
+    );
     if (chosen === null) return;
+    if ('alert' in chosen) {
+      onAlertSnackBar(chosen.alert);
+      return;
+    }
     if (picked.kind === 'service') {
       provider.updateSelectedServiceWithDiscountAndQuantity(
         onErrorSnackBar,
@@ -325,25 +346,25 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
       )}
       {isSubscription && (
         <Box sx={{ mt: 1 }}>
-          <GeneralField
+          <NumberInputField
             label={t.admin.products.stock}
             hintText={t.admin.products.stock}
             value={quantity}
-            keyboardType="number"
-            inputFilters={[InputFilters.digitsOnly]}
+            rule={NumberRules.positiveCount}
+            typing="digits"
             onChange={setQuantity}
           />
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, mt: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <GeneralField
+          <NumberInputField
             label={texts.discount}
             hintText={texts.discount}
             value={discount}
-            keyboardType="decimal"
-            inputFilters={[InputFilters.money]}
-            onChange={(text) => setDiscount(limitItemDiscount(text, isPercentage, price, quantity))}
+            rule={itemDiscountRule(isPercentage, price, quantity)}
+            typing="decimal"
+            onChange={setDiscount}
           />
         </Box>
         <ButtonBase

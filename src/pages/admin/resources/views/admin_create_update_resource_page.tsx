@@ -4,14 +4,15 @@ import { ResourceBloc } from '../../../../blocs/resource/resource_bloc';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
-import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
-import { charRegexWithSpecialCharacters, numberRegex } from '../../../../constants/regex';
+import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
+import { NumberRules } from '../../../../utils/number_input';
 import { EditorFrame } from '../../settings_common/editor_frame';
 import { ColorRow } from '../../settings_common/pickers';
 import { EditorCard, kPink, useIsMobile } from '../../settings_common/settings_layout';
@@ -98,11 +99,17 @@ export function AdminCreateUpdateResourcePage() {
           regex: charRegexWithSpecialCharacters,
           maxLength: 4,
         })}
-        {field(t.admin.resources.capacity, provider.capacityController, {
-          regex: numberRegex,
-          keyboardType: 'number',
-          inputFilters: [InputFilters.digitsOnly],
-        })}
+        <Box sx={{ mb: 2 }}>
+          <TopTextOfField text={t.admin.resources.capacity} required={false} />
+          <NumberInputField
+            label={t.admin.resources.capacity}
+            hintText={t.admin.resources.capacity}
+            value={provider.capacityController.text}
+            rule={NumberRules.positiveCount}
+            typing="digits"
+            onChange={(text) => provider.setText(provider.capacityController, text)}
+          />
+        </Box>
         <ColorRow color={provider.resourceColor} onChange={(color) => provider.setResourceColor(color)} />
       </EditorCard>
       {selected !== undefined && (

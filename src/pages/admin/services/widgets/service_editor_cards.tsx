@@ -8,13 +8,14 @@ import { useState } from 'react';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
-import { InputFilters } from '../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
-import { charRegexWithSpecialCharacters, numberWithDecimalRegex } from '../../../../constants/regex';
+import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
+import { NumberRules } from '../../../../utils/number_input';
 import { ColorRow, pickDuration } from '../../settings_common/pickers';
 import { EditorCard, kPink, TapField } from '../../settings_common/settings_layout';
 import { associatedServiceChoices, type ServiceProvider, serviceTipologyValues } from '../service_provider';
@@ -111,14 +112,12 @@ export function ManageServicePriceAndDurationWidget({ provider }: CardProps) {
       <Box sx={row}>
         {half(
           t.general.price,
-          <GeneralField
+          <NumberInputField
             label={t.general.price}
             hintText={t.general.price}
             value={provider.priceController.text}
-            keyboardType="decimal"
-            inputFilters={[InputFilters.money]}
-            regex={numberWithDecimalRegex}
-            maxLines={1}
+            rule={NumberRules.money}
+            typing="decimal"
             suffixIcon={<Typography sx={{ fontSize: 18 }}>€</Typography>}
             onChange={(text) => provider.setText(provider.priceController, text)}
           />,

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { Employee } from '../../../../models/employee/employee';
 import type { Product } from '../../../../models/product/product';
 import type { Services } from '../../../../models/service/services';
+import { type NumberRule, NumberRules, readNumberInput } from '../../../../utils/number_input';
 
 /** The text of an editable field that belongs to a cart line, so that typed text survives every rebuild. */
 export class TextController {
@@ -22,25 +23,30 @@ export function toCents(value: Decimal.Value): Decimal {
 export const centsOf = (value: Decimal.Value): number => toCents(value).toNumber();
 
 /**
- * A price as typed or pasted into a line's price field: a euro sign and blanks around the figure go, a comma
- * reads as the decimal point and decimals past the cents are dropped. `value` is null for an empty field.
- * Undefined when the text is no price (a sign, letters): the field keeps its text and shows its error.
+ * A price as typed or pasted into a line's price field, read by the number reader: a euro sign and blanks around
+ * the figure, a comma or a point, thousands marks in either language. `value` is null for an empty field.
+ * Undefined when the text is no price (a sign, letters, more than two decimals, a million euros): the field keeps
+ * its text and shows its error, and Save names the line.
  */
-export function readTypedPrice(text: string): { readonly text: string; readonly value: number | null } | undefined {
-  const kept = text.replace(/^\s*(€|EUR)?\s*/i, '').replace(/\s*(€|EUR)?\s*$/i, '');
-  if (kept === '') return { text: '', value: null };
-  const match = /^(\d+)(?:([.,])(\d*))?$/.exec(kept);
-  if (!match) return undefined;
-  const [, whole, separator = '', decimals = ''] = match;
-  const shown = `${whole}${separator}${decimals.slice(0, 2)}`;
-  return { text: shown, value: centsOf(`${whole}.${decimals.slice(0, 2) || '0'}`) };
+export function readTypedPrice(text: string): { readonly value: number | null } | undefined {
+  const reading = readNumberInput(text, NumberRules.money);
+  if (reading.case === 'refused') return undefined;
+  return { value: reading.case === 'empty' ? null : reading.number.value };
 }
 
-/** A typed quantity: the leading digits as a whole number; 1 when there are none. A 0 stays 0. */
-export function parseTypedQuantity(text: string): number {
-  const digits = /^\d+/.exec(text.trim())?.[0];
-  return digits === undefined ? 1 : Number(digits);
+/**
+ * A typed quantity, a count of at least one: its value; 1 for an empty field; undefined when the number reader
+ * refuses the text (the field shows its error and Save names the line).
+ */
+export function readTypedQuantity(text: string): number | undefined {
+  const reading = readNumberInput(text, NumberRules.positiveCount);
+  if (reading.case === 'refused') return undefined;
+  return reading.case === 'empty' ? 1 : reading.number.value;
 }
+
+/** True when a line's field holds a text the number reader refuses. */
+export const fieldRefused = (controller: TextController | null, rule: NumberRule): boolean =>
+  controller !== null && readNumberInput(controller.text, rule).case === 'refused';
 
 /** A service needs a performer when `serviceEmployeeRequired` is 1 or more. */
 export function needsEmployee(service: Pick<Services, 'serviceEmployeeRequired'>): boolean {

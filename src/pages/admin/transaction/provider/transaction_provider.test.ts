@@ -20,7 +20,7 @@ import {
   service,
   serviceUse,
 } from './cart_fixtures';
-import { readTypedPrice, toCents } from './cart_lines';
+import { readTypedPrice, readTypedQuantity, toCents } from './cart_lines';
 import { calculateDiscountCardPrice, roundedCardPrice } from './discount_calculation';
 import { TransactionProvider } from './transaction_provider';
 
@@ -450,6 +450,22 @@ describe('TransactionProvider: closing', () => {
     });
   });
 
+  it('a manual discount read again in the new unit: 150 € is no percentage, and Save names the field', () => {
+    const { bloc, context, alert } = setUp();
+    const cart = cartOf({ services: [[service('A', 200), 200]] });
+    cart.onDiscountTextChanged('150');
+    expect(cart.total.toFixed(2)).toBe('50.00');
+    cart.totalDiscountWithSymbol = true;
+    expect(cart.total.toFixed(2)).toBe('200.00');
+    cart.createTransaction(context);
+    expect(alert).toHaveBeenCalledWith(
+      `${en.admin.transaction.discount_on_the_total}: ${en.general.error.invalid_info}`,
+    );
+    expect(bloc.createTransaction).not.toHaveBeenCalled();
+    cart.onDiscountTextChanged('15');
+    expect(cart.total.toFixed(2)).toBe('170.00');
+  });
+
   it('sends nothing without a customer', () => {
     const { bloc, context } = setUp();
     const cart = cartOf({ services: [[service('A', 10), 10]] });
@@ -458,23 +474,33 @@ describe('TransactionProvider: closing', () => {
   });
 });
 
-describe('readTypedPrice', () => {
-  it.each<[string, { text: string; value: number | null } | undefined]>([
-    ['45', { text: '45', value: 45 }],
-    ['12,5', { text: '12,5', value: 12.5 }],
-    ['€45', { text: '45', value: 45 }],
-    [' € 45,50 ', { text: '45,50', value: 45.5 }],
-    ['45 €', { text: '45', value: 45 }],
-    ['10.', { text: '10.', value: 10 }],
-    ['9.999', { text: '9.99', value: 9.99 }],
-    ['', { text: '', value: null }],
-    ['€', { text: '', value: null }],
+describe('a line field as typed or pasted', () => {
+  it.each<[string, { value: number | null } | undefined]>([
+    ['45', { value: 45 }],
+    ['12,5', { value: 12.5 }],
+    ['€45', { value: 45 }],
+    [' € 45,50 ', { value: 45.5 }],
+    ['45 €', { value: 45 }],
+    ['10.', { value: 10 }],
+    ['1.234,50', { value: 1234.5 }],
+    ['', { value: null }],
+    ['9.999', undefined],
     ['-5', undefined],
     ['abc', undefined],
     ['4a', undefined],
-    ['1.234,50', undefined],
-  ])('%j', (typed, read) => {
+    ['1e5', undefined],
+  ])('price %j', (typed, read) => {
     expect(readTypedPrice(typed)).toEqual(read);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['3', 3],
+    ['', 1],
+    ['0', undefined],
+    ['-2', undefined],
+    ['2,5', undefined],
+  ])('quantity %j', (typed, quantity) => {
+    expect(readTypedQuantity(typed)).toBe(quantity);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ServiceState } from '../../../../blocs/service/service_state';
 import type { TransactionBloc } from '../../../../blocs/transaction/transaction_bloc';
 import { productLineKey, serviceLineKey } from '../../../../blocs/transaction/transaction_event';
 import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
+import { fieldAlert } from '../../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../../core/change_notifier';
 import { CreationCheck } from '../../../../core/creation_check';
 import { logger } from '../../../../core/logger';
@@ -19,9 +20,11 @@ import type { ProductReserved } from '../../../../models/product/product_reserve
 import type { Services } from '../../../../models/service/services';
 import type { TransactionReport } from '../../../../models/transaction_report/transaction_report';
 import type { User } from '../../../../models/user/user';
+import { type NumberRule, NumberRules, numberInputValue } from '../../../../utils/number_input';
 import {
   centsOf,
   EmployeeWithCustomSettings,
+  fieldRefused,
   money,
   needsEmployee,
   type ProductCartLine,
@@ -549,7 +552,21 @@ export class TransactionProvider extends ChangeNotifier {
   /** True: the manual discount is a percentage of the subtotal; false: an amount in euro. */
   set totalDiscountWithSymbol(value: boolean) {
     this.#totalDiscountWithSymbol = value;
+    // The field's text is read again in the new unit: "150" is 150 euros but no percentage.
+    const text = this.discountTextController.text;
+    if (text.trim() !== '') this.manualDiscount = new Decimal(numberInputValue(text, this.manualDiscountRule) ?? 0);
     this.calculateDiscountValue();
+  }
+
+  /** The manual discount on the total: whole euros, or a whole percentage while the percent unit is on. */
+  get manualDiscountRule(): NumberRule {
+    return this.totalDiscountWithSymbol ? NumberRules.wholePercent : NumberRules.wholeMoney;
+  }
+
+  /** The manual discount field's text: its value as the number reader reads it, 0 when empty or refused. */
+  onDiscountTextChanged(text: string): void {
+    this.discountTextController.text = text;
+    this.onDiscountTextFieldChanged(numberInputValue(text, this.manualDiscountRule) ?? 0);
   }
 
   onDiscountTextFieldChanged(value: number): void {
@@ -594,12 +611,23 @@ export class TransactionProvider extends ChangeNotifier {
       if ((service.serviceWashDuration ?? 0) > 0 && !settings.washEmployee) {
         return t.admin.transaction.service_need_employee_wash({ service: service.serviceName });
       }
-      if (settings.price === null) return noPrice(service.serviceName);
+      // A price field that shows its error is no price, whatever the line held before.
+      if (settings.price === null || fieldRefused(settings.priceController, NumberRules.money)) {
+        return noPrice(service.serviceName);
+      }
     }
     for (const { product, settings } of this.selectedProducts.values()) {
       if (settings.removed) continue;
       if (!settings.employee) return t.admin.transaction.product_need_employee({ product: product.name });
-      if (settings.price === null) return noPrice(product.name);
+      if (settings.price === null || fieldRefused(settings.priceController, NumberRules.money)) {
+        return noPrice(product.name);
+      }
+      if (fieldRefused(settings.amountController, NumberRules.positiveCount)) {
+        return fieldAlert(`${t.admin.employees.report.table.quantity} ${product.name}`, t);
+      }
+    }
+    if (fieldRefused(this.discountTextController, this.manualDiscountRule)) {
+      return fieldAlert(t.admin.transaction.discount_on_the_total, t);
     }
     return undefined;
   }

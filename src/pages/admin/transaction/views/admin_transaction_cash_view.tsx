@@ -16,8 +16,7 @@ import type { DiscountCardState } from '../../../../blocs/discount_card/discount
 import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
-import { InputFilters } from '../../../../components/form_fields/field_rules';
-import { GeneralField } from '../../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import type { CashDesk } from '../cash_desk';
@@ -228,18 +227,13 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
           <Typography sx={{ ...theme.typography.titleSmall, mb: 0.5 }}>
             {t.admin.transaction.discount_on_the_total}
           </Typography>
-          <GeneralField
+          <NumberInputField
             label={t.admin.transaction.discount_on_the_total}
             hintText={t.admin.transaction.discount_on_the_total}
             value={cart.discountTextController.text}
-            maxLines={1}
-            keyboardType="number"
-            inputFilters={[InputFilters.digitsOnly]}
-            onChange={(text) => {
-              cart.discountTextController.text = text;
-              const value = text === '' ? 0 : Number(text);
-              cart.onDiscountTextFieldChanged(Number.isFinite(value) ? value : 0);
-            }}
+            rule={cart.manualDiscountRule}
+            typing="digits"
+            onChange={(text) => cart.onDiscountTextChanged(text)}
             suffixIcon={
               <ButtonBase
                 aria-label={`${t.admin.transaction.discount} ${cart.totalDiscountWithSymbol ? '%' : '€'}`}

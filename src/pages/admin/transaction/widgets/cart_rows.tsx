@@ -4,18 +4,18 @@ import { type ReactNode, useState } from 'react';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
-import { InputFilters, invalidInfoText } from '../../../../components/form_fields/field_rules';
-import { GeneralField } from '../../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { Employee } from '../../../../models/employee/employee';
 import { EmployeeListExtensions } from '../../../../models/enums/employee_role_utils';
+import { NumberRules } from '../../../../utils/number_input';
 import type { CashDesk } from '../cash_desk';
 import { AdminTransactionServiceNoteView } from '../popups/admin_transaction_service_note_view';
 import {
   needsEmployee,
   type ProductCartLine,
-  parseTypedQuantity,
   readTypedPrice,
+  readTypedQuantity,
   type ServiceCartLine,
   type TextController,
 } from '../provider/cart_lines';
@@ -135,38 +135,34 @@ function EmployeePicker({
 }
 
 /**
- * A line's price: what reads as a price is kept (a pasted "€45" is 45), a sign or letters are refused where they
- * are typed, with the field's error, and the field keeps its text. An emptied field leaves the line without a
- * price, which Save names.
+ * A line's price: what the number reader reads as a price goes to the line (a pasted "€45" is 45, "1.234,50"
+ * is 1234.50); a text it refuses (a sign, letters, a third decimal) stays as typed with the field's error, the
+ * line keeps its price, and Save names the line. An emptied field leaves the line without a price, which Save
+ * names too.
  */
 function PriceField({
-  desk,
   controller,
   label,
   onPrice,
 }: {
-  desk: CashDesk;
   controller: TextController | null;
   label: string;
   onPrice: (price: number | null) => void;
 }) {
-  const [refused, setRefused] = useState(false);
+  const [, redraw] = useState(0);
   return (
     <Box sx={{ flex: '1 1 120px', minWidth: 120 }}>
-      <GeneralField
+      <NumberInputField
         label={label}
         value={controller?.text ?? ''}
         hintText="0"
-        maxLines={1}
-        keyboardType="decimal"
+        rule={NumberRules.money}
         prefixIcon={<Euro fontSize="small" aria-hidden />}
-        {...(refused ? { errorText: invalidInfoText(desk.t) } : {})}
         onChange={(text) => {
+          if (controller) controller.text = text;
           const read = readTypedPrice(text);
-          setRefused(read === undefined);
-          if (read === undefined) return;
-          if (controller) controller.text = read.text;
-          onPrice(read.value);
+          if (read === undefined) redraw((n) => n + 1);
+          else onPrice(read.value);
         }}
       />
     </Box>
@@ -245,7 +241,6 @@ export function AdminTransactionAddUpdateServiceItem({ desk, line }: { desk: Cas
             />
           )}
           <PriceField
-            desk={desk}
             label={`${t.general.price} ${service.serviceName}`}
             controller={settings.priceController}
             onPrice={(price) => cart.onServicePriceChanged(service, price)}
@@ -287,22 +282,25 @@ export function AdminTransactionAddUpdateProductItem({
   line: ProductCartLine;
 }) {
   const theme = useTheme();
+  const [, redraw] = useState(0);
   const { product, settings } = line;
   const cart = desk.cart;
   const promotions = [...cart.isProductWithAppliedPromotion(product), ...cart.isPromotionAppliedToAllProducts()];
   const sellers = EmployeeListExtensions.getBookableEmployees(desk.employeeBloc.employees);
   const quantity = (
     <Box sx={{ flex: '0 1 110px', minWidth: 90 }}>
-      <GeneralField
+      <NumberInputField
         label={`${desk.t.admin.employees.report.table.quantity} ${product.name}`}
         value={settings.amountController?.text ?? ''}
-        maxLines={1}
-        keyboardType="number"
-        inputFilters={[InputFilters.digitsOnly]}
+        rule={NumberRules.positiveCount}
+        typing="digits"
         prefixIcon={<Numbers fontSize="small" aria-hidden />}
         onChange={(text) => {
           if (settings.amountController) settings.amountController.text = text;
-          cart.onProductAmountChanged(parseTypedQuantity(text), lineKey);
+          const quantity = readTypedQuantity(text);
+          // A refused quantity stays as typed with its error; the line keeps its units and Save names it.
+          if (quantity === undefined) redraw((n) => n + 1);
+          else cart.onProductAmountChanged(quantity, lineKey);
         }}
       />
     </Box>
@@ -326,7 +324,6 @@ export function AdminTransactionAddUpdateProductItem({
             onChange={(e) => cart.onProductEmployeeChanged(e, lineKey)}
           />
           <PriceField
-            desk={desk}
             label={`${desk.t.general.price} ${product.name}`}
             controller={settings.priceController}
             onPrice={(price) => cart.onProductPriceChanged(lineKey, price)}

@@ -8,22 +8,18 @@ import { CustomCircularProgressIndicator } from '../../../../../components/displ
 import { SwitchSexWidget } from '../../../../../components/dropdowns/switch_sex_widget';
 import { DateField } from '../../../../../components/form_fields/date_field';
 import { EmailField } from '../../../../../components/form_fields/email_field';
-import { InputFilters } from '../../../../../components/form_fields/field_rules';
+import type { NumberTyping } from '../../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../../../components/form_fields/number_fields';
 import { PhoneField } from '../../../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../../../components/form_fields/top_text_of_field';
-import {
-  charRegex,
-  charRegexWithSpecialCharacters,
-  charWithNumberRegex,
-  numberRegex,
-  numberWithDecimalRegex,
-} from '../../../../../constants/regex';
+import { charRegex, charRegexWithSpecialCharacters, charWithNumberRegex } from '../../../../../constants/regex';
 import { useBlocListener, useBlocSelector } from '../../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../../core/react/injector_context';
 import { useTranslations } from '../../../../../i18n/translation_provider';
 import { UserGender } from '../../../../../models/enums/user_gender';
 import type { User } from '../../../../../models/user/user';
+import { type NumberRule, NumberRules } from '../../../../../utils/number_input';
 import { separatePhoneAndDialCode } from '../../../../../utils/phone_utils';
 import { type CustomerSheetForm, customerFromSheet, customerSheetFormOf, firstSheetProblem } from '../editor_rules';
 import { PanelFrame } from './panel_frame';
@@ -68,7 +64,7 @@ export function AddUpdateAppointmentInfo({
         onAlertSnackBar(problem);
         return;
       }
-      userBloc.updateUserAdmin(customerFromSheet(customer, form));
+      userBloc.updateUserAdmin(customerFromSheet(t, customer, form));
     } finally {
       setChecking(false);
     }
@@ -84,6 +80,19 @@ export function AddUpdateAppointmentInfo({
     <Box>
       <TopTextOfField text={label} required={false} />
       <GeneralField label={label} hintText={label} value={form[key]} onChange={set(key)} maxLines={1} {...extra} />
+    </Box>
+  );
+  const number = (label: string, key: 'postalCode' | 'weight' | 'height', rule: NumberRule, typing?: NumberTyping) => (
+    <Box>
+      <TopTextOfField text={label} required={false} />
+      <NumberInputField
+        label={label}
+        hintText={label}
+        value={form[key]}
+        rule={rule}
+        {...(typing === undefined ? {} : { typing })}
+        onChange={set(key)}
+      />
     </Box>
   );
   const busy = saving || checking;
@@ -125,7 +134,7 @@ export function AddUpdateAppointmentInfo({
           />
         </Box>
         {text(c.address, 'address', { regex: charRegexWithSpecialCharacters })}
-        {text(c.postal_code, 'postalCode', { keyboardType: 'number', regex: numberRegex })}
+        {number(c.postal_code, 'postalCode', NumberRules.postalCode)}
         {text(c.city, 'city', { regex: charRegex })}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography variant="titleSmall">{c.gender}</Typography>
@@ -135,12 +144,8 @@ export function AddUpdateAppointmentInfo({
             onChange={(gender) => set('gender')(gender)}
           />
         </Box>
-        {text(c.weight, 'weight', {
-          keyboardType: 'decimal',
-          inputFilters: [InputFilters.money],
-          regex: numberWithDecimalRegex,
-        })}
-        {text(c.height, 'height', { keyboardType: 'number', regex: numberRegex })}
+        {number(c.weight, 'weight', NumberRules.weight, 'decimal')}
+        {number(c.height, 'height', NumberRules.height)}
         {text(c.tax_id_code, 'fiscalCode', { regex: charWithNumberRegex })}
         <Box>
           <TopTextOfField text={t.admin.appointment.notes} required={false} />
