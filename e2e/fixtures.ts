@@ -216,7 +216,7 @@ export async function pinBrowserClock(page: Page, at: string = testNow): Promise
 
 /**
  * Does what another device of the centre would, straight against the stand-in's API as the given staff member:
- * `call('PATCH', '/appointment/x/check-in')` answers the raw response.
+ * `call('PATCH', '/appointment/x/check-in')` answers the raw response; a `body` goes as JSON.
  */
 export async function otherDevice(standIn: StandIn, account: { email: string; password: string }) {
   const api = `${standIn.apiUrl}/api/v1`;
@@ -227,6 +227,14 @@ export async function otherDevice(standIn: StandIn, account: { email: string; pa
     body: JSON.stringify(account),
   });
   const { token } = (await login.json()) as { token: string };
-  return (method: string, path: string) =>
-    fetch(`${api}${path}`, { method, headers: { 'X-Tenant': tenant, authorization: `Bearer ${token}` } });
+  return (method: string, path: string, body?: unknown) =>
+    fetch(`${api}${path}`, {
+      method,
+      headers: {
+        'X-Tenant': tenant,
+        authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
 }
