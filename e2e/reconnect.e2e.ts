@@ -5,6 +5,7 @@ import {
   otherDevice,
   pinBrowserClock,
   type StandInControl,
+  silviaSale,
   startSignedIn,
   test,
 } from './fixtures';
@@ -26,20 +27,6 @@ test.afterEach(({ securityGuards }) => {
 const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
 const checkInPath = '/api/v1/appointment/admin/customers-check-in';
 const tablet = (info: TestInfo) => info.project.name === 'tablet-landscape';
-
-/** Silvia Conti's checked-in appointment app-5, sold at another desk. */
-const silviaSale = {
-  appointmentId: 'app-5',
-  customerId: 'cust-9',
-  services: [{ serviceId: 'serv-3', servicePrice: 60, employeeId: 'emp-8', serviceNotes: null, washEmployeeId: null }],
-  products: [],
-  partialAmount: 60,
-  totalDiscount: 0,
-  receiptType: 'PREVENTIVO',
-  cashAmount: 60,
-  cardAmount: 0,
-  discountIds: '[]',
-};
 
 /** Signs the manager in with the browser clock on the seed's Monday; the calendar shows first. */
 async function signInAt(page: Page, appUrl: string, email = admin.email, password = admin.password) {

@@ -77,13 +77,11 @@ export function AdminTransactionDetailsPage() {
     desk.customers.transactionUpdate(message.appointmentId, message.customerId);
   };
   useCheckoutMessages(desk, {
+    onMessage: (response) => logger.debug(`Socket ricevuta: ${response.type.wireName}`),
     onClosed: closed,
     // The checkout drawn, whether or not the cash desk under this page has dropped its selection already.
     openAppointmentId: () => (drawnOpen.current ? shown.current.appointmentId : null),
     onLeft: (appointmentId) => closed({ appointmentId }),
-  });
-  useBlocListener(desk.socketBloc, (state) => {
-    if (state.case === 'connected') logger.debug(`Socket ricevuta: ${state.state.type.wireName}`);
   });
 
   const hasCheckout = customers.hasCheckout;

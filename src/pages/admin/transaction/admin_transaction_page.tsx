@@ -10,6 +10,7 @@ import { CustomCircularProgressIndicator } from '../../../components/display/dis
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import type { SocketResponse } from '../../../models/notification/socket_response';
 import type { AdminTransactionRouteArgs } from '../../../routes/route_names';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import {
@@ -93,6 +94,8 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointment
 export function useCheckoutMessages(
   desk: CashDesk,
   handlers: {
+    /** Every message, before its reaction (the trace of the checkout page). */
+    readonly onMessage?: (response: SocketResponse) => void;
     readonly onClosed: (message: { appointmentId?: string; customerId?: string }) => void;
     readonly openAppointmentId: () => string | null;
     readonly onLeft: (appointmentId: string) => void;
@@ -100,6 +103,7 @@ export function useCheckoutMessages(
 ): void {
   useRealtimeMessages(desk.socketBloc, {
     onMessage: (response) => {
+      handlers.onMessage?.(response);
       const message = closingMessageOf(response);
       if (message) handlers.onClosed(message);
     },
