@@ -388,6 +388,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     pageGuard.expectConsoleError(/WebSocket connection/);
     await openCalendar(page, appUrl);
     await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    const weeks = async () => (await control.requests(calendarPath)).length;
+    const before = await weeks();
     await control.dropSockets(2500);
     await expect.poll(() => control.socketClients()).toBe(0);
     // Another device moves the appointment meanwhile.
@@ -396,6 +398,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     expect(move.ok).toBe(true);
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:30' })).toBeAttached({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
+    // The week shown is read once.
+    expect(await weeks()).toBe(before + 1);
   });
 
   test('unread counters: the bell, the room side and the calendar side', async ({ page, appUrl, control }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, type StandInControl, silviaSale, startSignedIn, test } from './fixtures';
 import { asAccount } from './markup';
 
 test.use({ serviceWorkers: 'block' });
@@ -293,20 +293,7 @@ test.describe('the check-in list follows sales made elsewhere', () => {
     await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
     // The reception sells app-5 through the server; the server tells every desk.
     const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
-    await reception('POST', '/transaction', {
-      appointmentId: 'app-5',
-      customerId: 'cust-9',
-      services: [
-        { serviceId: 'serv-3', servicePrice: 60, employeeId: 'emp-8', serviceNotes: null, washEmployeeId: null },
-      ],
-      products: [],
-      partialAmount: 60,
-      totalDiscount: 0,
-      receiptType: 'PREVENTIVO',
-      cashAmount: 60,
-      cardAmount: 0,
-      discountIds: '[]',
-    });
+    await reception('POST', '/transaction', silviaSale);
     await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
     await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
     if (!isPhone(page)) await expect(page.getByText('Select a customer from the list')).toBeVisible();

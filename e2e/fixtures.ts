@@ -214,9 +214,23 @@ export async function pinBrowserClock(page: Page, at: string = testNow): Promise
   await page.clock.setFixedTime(new Date(`${at}+01:00`));
 }
 
+/** The sale of Silvia Conti's checked-in appointment app-5, as another desk of the centre sends it. */
+export const silviaSale = {
+  appointmentId: 'app-5',
+  customerId: 'cust-9',
+  services: [{ serviceId: 'serv-3', servicePrice: 60, employeeId: 'emp-8', serviceNotes: null, washEmployeeId: null }],
+  products: [],
+  partialAmount: 60,
+  totalDiscount: 0,
+  receiptType: 'PREVENTIVO',
+  cashAmount: 60,
+  cardAmount: 0,
+  discountIds: '[]',
+};
+
 /**
  * Does what another device of the centre would, straight against the stand-in's API as the given staff member:
- * `call('PATCH', '/appointment/x/check-in')` answers the raw response.
+ * `call('PATCH', '/appointment/x/check-in')` answers the raw response; a `body` goes as JSON.
  */
 export async function otherDevice(standIn: StandIn, account: { email: string; password: string }) {
   const api = `${standIn.apiUrl}/api/v1`;
@@ -227,6 +241,14 @@ export async function otherDevice(standIn: StandIn, account: { email: string; pa
     body: JSON.stringify(account),
   });
   const { token } = (await login.json()) as { token: string };
-  return (method: string, path: string) =>
-    fetch(`${api}${path}`, { method, headers: { 'X-Tenant': tenant, authorization: `Bearer ${token}` } });
+  return (method: string, path: string, body?: unknown) =>
+    fetch(`${api}${path}`, {
+      method,
+      headers: {
+        'X-Tenant': tenant,
+        authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
 }

@@ -132,10 +132,17 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     });
   }
 
+  /**
+   * Only the latest read of one appointment answers: two messages about it send two requests, and an answer
+   * overtaken by a later request's never replaces what that one brings.
+   */
   private onGetAppointment(event: GetCalendarAppointmentEvent, emit: Emitter<CalendarState>): Promise<void> {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: CalendarState.gettingCalendarAppointment,
-      call: () => this.calendarRepository.getCalendarAppointment(event.appointmentId),
+      call: () =>
+        this.latestWins(`appointment:${event.appointmentId}`, () =>
+          this.calendarRepository.getCalendarAppointment(event.appointmentId),
+        ),
       success: (appointment) => CalendarState.getCalendarAppointment({ appointment }),
       failure: () => CalendarState.errorGettingCalendarAppointment({ error: new FetchCalendarError() }),
       logLine: `${owner}: reading an appointment failed`,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { SocketBloc } from '../../blocs/socket/socket_bloc';
 import { showConfirmPopup } from '../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../components/dialog/feedback';
-import { SocketMessageType } from '../../constants/socket_message_type';
+import { connectionLostTypes } from '../../components/realtime/realtime_messages';
 import { ChildRouterView, useNavigator, useRouter } from '../../core/navigation/navigator_view';
 import { routeTo } from '../../core/navigation/route';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
@@ -22,11 +22,6 @@ import { AdminCustomDrawer, supportAddress } from './drawer/admin_custom_drawer'
 import type { AdminSectionRoute } from './drawer/drawer_entries';
 
 const bannerColor = '#FF6A55';
-const errorTypes = new Set<SocketMessageType>([
-  SocketMessageType.connectError,
-  SocketMessageType.connectTimeOut,
-  SocketMessageType.errorEvent,
-]);
 
 /** The connection banner: shown while the real-time connection reports an error. */
 function ConnectionBanner() {
@@ -93,7 +88,7 @@ export default function AdminRootPage() {
 
   useBlocListener(socketBloc, (state) => {
     if (state.case !== 'connected') return;
-    setBannerShown(errorTypes.has(state.state.type));
+    setBannerShown(connectionLostTypes.has(state.state.type));
   });
 
   // The section opens afresh: on the active section's own stack when it holds the route, otherwise the whole

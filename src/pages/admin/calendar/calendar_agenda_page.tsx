@@ -8,6 +8,7 @@ import { NotificationBloc } from '../../../blocs/notification/notification_bloc'
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { CustomFloatingActionButton } from '../../../components/display/display_controls';
+import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -20,6 +21,7 @@ import { CalendarAgendaType } from '../../../models/enums/calendar_agenda_type';
 import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
+import { RoomAppointmentProvider } from '../rooms/room_appointment_provider';
 import { AgendaPage, useAgendaHeaderLook } from './agenda/agenda_page';
 import { AgendaProvider } from './agenda_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
@@ -29,7 +31,6 @@ import { CalendarViewSettingsProvider } from './calendar_view_settings_provider'
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
 import { socketReaction } from './socket_reactions';
-import { useConnectionRegained } from './use_connection_regained';
 import { CalendarAppBar } from './widgets/calendar_app_bar';
 
 type BodyKind = 'room' | 'agenda' | 'calendar';
@@ -81,6 +82,7 @@ export function CalendarAgendaPage() {
   const notificationBloc = useInject(NotificationBloc);
   const notificationCubit = useInject(NotificationCubit);
   const socketBloc = useInject(SocketBloc);
+  const roomProvider = useInject(RoomAppointmentProvider);
   // The columns rebuilt after a removal keep the look the agenda gives them.
   const look = useAgendaHeaderLook();
   const headerLook = useRef(look);
@@ -118,47 +120,56 @@ export function CalendarAgendaPage() {
 
   useBlocListener(holidayBloc, (state) => holidaysProvider.updateHolidayList(state));
 
-  // After a lost connection the shown day or week is read again; the room agenda reads its own bookings.
-  useConnectionRegained(socketBloc, () => {
-    if (settings.calendarRoomView === CalendarRoomView.ROOM) return;
-    if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
-      calendarBloc.fetchCalendar(
-        calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,
-        calendarProvider.selectedDate ?? DateTime.now(),
-      );
-    } else {
-      calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate);
-    }
-  });
-
-  useBlocListener(socketBloc, (state) => {
-    if (state.case !== 'connected') return;
-    const response = state.state;
-    logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());
-    const { action, counter } = socketReaction(response, settings.calendarRoomView);
-    switch (action.kind) {
-      case 'readAppointment':
-        dataProvider.readingAppointment(action.appointmentId);
-        calendarBloc.getCalendarAppointment(action.appointmentId);
-        break;
-      case 'readRoomAppointment':
-        roomBloc.getRoomAppointment(action.appointmentId);
-        break;
-      case 'removeAppointment':
-        dataProvider.removeAppointmentById(action.appointmentId);
-        calendarProvider.onCancelAppointment(action.appointmentId);
-        agendaProvider.getAgendaResources(dataProvider, headerLook.current, agendaProvider.shownDays());
-        break;
-      case 'countNotification': {
-        const current = notificationBloc.state;
-        notificationBloc.incrementCounter(current.case === 'fetched' ? current.notification : []);
-        break;
+  // After a lost connection the shown day or week and the notification history are read again (the room agenda
+  // reads its own bookings); the messages that arrive meanwhile are applied after their answers.
+  useRealtimeMessages(socketBloc, {
+    readAgain: () => {
+      notificationBloc.fetchNotification();
+      const answers = [answerOf(notificationBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')];
+      if (settings.calendarRoomView === CalendarRoomView.ROOM) return answers;
+      if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
+        calendarBloc.fetchCalendar(
+          calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,
+          calendarProvider.selectedDate ?? DateTime.now(),
+        );
+      } else {
+        calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate);
       }
-      default:
-        break;
-    }
-    if (counter === 'calendar') notificationCubit.incrementCalendarNotificationCounter();
-    if (counter === 'room') notificationCubit.incrementRoomNotificationCounter();
+      return [...answers, answerOf(calendarBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')];
+    },
+    onMessage: (response, held) => {
+      logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());
+      const { action, counter } = socketReaction(response, settings.calendarRoomView);
+      switch (action.kind) {
+        case 'readAppointment':
+          dataProvider.readingAppointment(action.appointmentId);
+          calendarBloc.getCalendarAppointment(action.appointmentId);
+          break;
+        case 'readRoomAppointment':
+          roomProvider.readingRoomAppointment(action.appointmentId);
+          roomBloc.getRoomAppointment(action.appointmentId);
+          break;
+        case 'removeAppointment':
+          dataProvider.removeAppointmentById(action.appointmentId);
+          calendarProvider.onCancelAppointment(action.appointmentId);
+          agendaProvider.getAgendaResources(dataProvider, headerLook.current, agendaProvider.shownDays());
+          break;
+        case 'countNotification': {
+          // Held while the history was read again, the answer may hold the new entry already: it is read once more.
+          if (held) {
+            notificationBloc.fetchNotification();
+            break;
+          }
+          const current = notificationBloc.state;
+          notificationBloc.incrementCounter(current.case === 'fetched' ? current.notification : []);
+          break;
+        }
+        default:
+          break;
+      }
+      if (counter === 'calendar') notificationCubit.incrementCalendarNotificationCounter();
+      if (counter === 'room') notificationCubit.incrementRoomNotificationCounter();
+    },
   });
 
   const roomView = settings.calendarRoomView === CalendarRoomView.ROOM;

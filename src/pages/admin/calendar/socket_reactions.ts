@@ -35,12 +35,6 @@ const roomChanges = new Set<SocketMessageType>([
   SocketMessageType.roomAppointmentCheckOut,
   SocketMessageType.roomAppointmentRemoved,
 ]);
-/** Connection statuses after which the connection is down until the next successful connect. */
-export const connectionLost = new Set<SocketMessageType>([
-  SocketMessageType.connectError,
-  SocketMessageType.connectTimeOut,
-  SocketMessageType.errorEvent,
-]);
 
 const nothing: SocketAction = { kind: 'none' };
 

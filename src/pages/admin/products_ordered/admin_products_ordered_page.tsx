@@ -29,6 +29,7 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
+import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
@@ -104,15 +105,25 @@ export function AdminProductsOrderedPage() {
     }
   });
 
-  useBlocListener(socketBloc, (state) => {
-    if (state.case !== 'connected') return;
-    const message = state.state;
-    if (message.type === SocketMessageType.productReservationDeleteToAdmin) {
-      provider.removeMultipleReservedProducts(message.data?.ids ?? []);
-    } else if (message.type === SocketMessageType.transactionUpdate) {
+  // After a lost connection the page shown is read again; the selection keeps the rows still on it.
+  useRealtimeMessages(socketBloc, {
+    onMessage: (message) => {
+      if (message.type === SocketMessageType.productReservationDeleteToAdmin) {
+        provider.removeMultipleReservedProducts(message.data?.ids ?? []);
+      } else if (message.type === SocketMessageType.transactionUpdate) {
+        productBloc.fetchAllProductsReservedList(provider.reservedProductPage);
+        provider.cleanValues();
+      }
+    },
+    readAgain: () => {
       productBloc.fetchAllProductsReservedList(provider.reservedProductPage);
-      provider.cleanValues();
-    }
+      return [
+        answerOf(
+          productBloc,
+          (s) => s.case === 'fetchedAllReservedProducts' || s.case === 'errorFetchingAllReservedProducts',
+        ),
+      ];
+    },
   });
 
   const goTo = (page: number) => {

@@ -1,5 +1,6 @@
 import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { RemovalFence } from '../../../core/removal_fence';
 import { ProductReserved } from '../../../models/product/product_reserved';
 import { textSearch } from '../../../utils/text_utils';
 import { productSearchTexts } from '../products/product_rules';
@@ -27,6 +28,8 @@ export class ProductsOrderedProvider extends ChangeNotifier {
   /** The selected reservations, by id, in the order they were ticked. */
   checkedIds: ReadonlySet<string> = new Set();
   searchText: string | undefined = undefined;
+  /** A reservation removed here or elsewhere stays out of the answers of the page reads started before. */
+  readonly #fence = new RemovalFence<string>();
 
   /** The selected reservations of the page, in selection order. */
   get reservedProductsChecked(): readonly ProductReserved[] {
@@ -45,11 +48,12 @@ export class ProductsOrderedProvider extends ChangeNotifier {
     let refetch: number | undefined;
     switch (state.case) {
       case 'fetchingAllReservedProducts':
+        this.#fence.listReadStarted();
         this.isLoading = true;
         break;
       case 'fetchedAllReservedProducts': {
-        this.productsReserved = state.data.products;
-        this.productsReservedFiltered = filterReservations(state.data.products, this.searchText);
+        this.productsReserved = this.#fence.listAnswered(state.data.products, (row) => row.id);
+        this.productsReservedFiltered = filterReservations(this.productsReserved, this.searchText);
         this.reservedProductMaxPage = Math.max(1, state.data.maxPage);
         this.isLoading = false;
         this.keepPresent();
@@ -60,6 +64,7 @@ export class ProductsOrderedProvider extends ChangeNotifier {
         break;
       }
       case 'errorFetchingAllReservedProducts':
+        this.#fence.listFailed();
         this.isLoading = false;
         break;
       case 'removedProductReservation':
@@ -76,6 +81,7 @@ export class ProductsOrderedProvider extends ChangeNotifier {
   }
 
   private drop(ids: readonly string[]): void {
+    for (const id of ids) this.#fence.removed(id);
     const gone = new Set(ids);
     this.productsReserved = this.productsReserved.filter((row) => !gone.has(row.id));
     this.productsReservedFiltered = this.productsReservedFiltered.filter((row) => !gone.has(row.id));

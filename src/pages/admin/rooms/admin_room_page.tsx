@@ -30,9 +30,10 @@ export function AdminRoomPage() {
   }, [roomBloc]);
 
   useBlocListener(roomBloc, (state) => {
+    // The bookings' reads go here, not to the agenda: on a phone the agenda's page may still be loading when its
+    // first answer comes, and the list lies under it.
+    provider.updateBookings(state);
     if (state.case === 'fetchedAll') provider.setRooms(state.rooms);
-    // On a phone the agenda's page may still be loading when its first answer comes: the list below takes it.
-    else if (state.case === 'fetchedAppointmentsRoom') provider.setAppointmentsRooms(state.appointments);
     else if (state.case === 'errorFetchingAll' || state.case === 'errorFetchingAppointmentsRoom') {
       onErrorSnackBar(state.error.localizedString(t));
     }

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { createRequestOf } from '../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { ServiceState } from '../../../blocs/service/service_state';
 import { SocketMessageType } from '../../../constants/socket_message_type';
@@ -211,6 +212,48 @@ describe('day groups', () => {
     const provider = providerWith([group('2026-03-04', a1), group('2026-03-05'), group('2026-03-06', a2)]);
     provider.removeAppointmentRooms(id);
     expect(shape(provider)).toEqual(after);
+  });
+});
+
+describe('reads against removals and rooms', () => {
+  const a1 = booking('a1', '2026-03-04T10:00');
+  const a2 = booking('a2', '2026-03-04T11:00');
+  const fetching = RoomState.fetchingAppointmentsRoom;
+  const fetched = (...groups: AppointmentCalendar[]) => RoomState.fetchedAppointmentsRoom({ appointments: groups });
+
+  it.each([
+    { title: 'asked for the room shown joins it', askedIn: salaBenessere, shown: [['2026-03-04', ['a1', 'a2']]] },
+    { title: 'asked for another room stays out', askedIn: cabinaMassaggi, shown: [['2026-03-04', ['a1']]] },
+  ])('a booking that names no room, $title', ({ askedIn, shown }) => {
+    const provider = providerWith([group('2026-03-04', a1)], askedIn);
+    provider.readingRoomAppointment('a2');
+    provider.setSelectedRoom(salaBenessere);
+    provider.addUpdateAppointmentRooms(booking('a2', '2026-03-04T12:00', { roomId: undefined }));
+    expect(shape(provider)).toEqual(shown);
+  });
+
+  it("a booking removed while its read or the day's read runs is not brought back; reads started after show it", () => {
+    const provider = providerWith([group('2026-03-04', a1, a2)]);
+    provider.readingRoomAppointment('a2');
+    provider.updateBookings(fetching);
+    provider.removeAppointmentRooms('a2');
+    provider.removeAppointmentRooms('a1');
+    provider.addUpdateAppointmentRooms(a2);
+    expect(shape(provider)).toEqual([]);
+    provider.updateBookings(
+      fetched(group('2026-03-04', a1, a2), group('2026-03-05', booking('a3', '2026-03-05T10:00'))),
+    );
+    expect(shape(provider)).toEqual([['2026-03-05', ['a3']]]);
+
+    provider.readingRoomAppointment('a2');
+    provider.addUpdateAppointmentRooms(a2);
+    expect(shape(provider)).toEqual([
+      ['2026-03-05', ['a3']],
+      ['2026-03-04', ['a2']],
+    ]);
+    provider.updateBookings(fetching);
+    provider.updateBookings(fetched(group('2026-03-04', a1)));
+    expect(shape(provider)).toEqual([['2026-03-04', ['a1']]]);
   });
 });
 

@@ -6,8 +6,10 @@ import {
 } from '../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { CreateCalendarAppointmentRequest } from '../../../blocs/calendar/calendar_requests';
+import type { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import { RemovalFence } from '../../../core/removal_fence';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
@@ -46,6 +48,10 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   selectedServices: readonly Services[] = [];
   servicesNotes = new ValueMap<Services, string>();
   selectedRoomDate: DateTime = DateTime.now();
+  /** A removed booking stays removed for every read of it started before the removal. */
+  readonly #fence = new RemovalFence<string>();
+  /** The latest single read of each booking (the room bloc answers only the latest): when and for which room. */
+  readonly #reads = new Map<string, { readonly read: number; readonly roomId: string | undefined }>();
 
   // Room list and agenda.
 
@@ -78,19 +84,60 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   }
 
   /**
+   * Applies the room bloc's reads of the selected room's bookings: an answer leaves out the bookings removed since
+   * its read started (a group it empties goes with them).
+   */
+  updateBookings(state: RoomState): void {
+    if (state.case === 'fetchingAppointmentsRoom') {
+      this.#fence.listReadStarted();
+    } else if (state.case === 'errorFetchingAppointmentsRoom') {
+      this.#fence.listFailed();
+    } else if (state.case === 'fetchedAppointmentsRoom') {
+      const all = state.appointments.flatMap((group) => group.appointments ?? []);
+      const kept = new Set(this.#fence.listAnswered(all, (a) => a.appointmentId));
+      if (kept.size === all.length) {
+        this.setAppointmentsRooms(state.appointments);
+        return;
+      }
+      this.setAppointmentsRooms(
+        state.appointments.flatMap((group) => {
+          const members = group.appointments ?? [];
+          const left = members.filter((member) => kept.has(member));
+          if (members.length > 0 && left.length === 0) return [];
+          return [
+            left.length === members.length
+              ? group
+              : AppointmentCalendar.create({ date: group.date, appointments: left }),
+          ];
+        }),
+      );
+    }
+  }
+
+  /** Notes that one booking is being read again, and for which room: the answer may not name its room. */
+  readingRoomAppointment(appointmentId: string): void {
+    this.#reads.set(appointmentId, { read: this.#fence.read(), roomId: this.selectedRoom?.roomId });
+  }
+
+  /**
    * One delivered booking. The agenda lists the selected room only: a booking of another room is left out, and
-   * taken out when it was listed (it moved room). Its entry under another day goes first, dropping a group that
-   * it leaves empty, so a booking moved to another day shows once; on its own day it replaces its entry in place
-   * or joins the end, and a day with no group yet gets a new group at the end.
+   * taken out when it was listed (it moved room); a booking that names no room is of the room its read was asked
+   * for. Its entry under another day goes first, dropping a group that it leaves empty, so a booking moved to
+   * another day shows once; on its own day it replaces its entry in place or joins the end, and a day with no
+   * group yet gets a new group at the end. The answer of a read started before the booking's removal is dropped.
    */
   addUpdateAppointmentRooms(appointment: Appointment): void {
     const id = appointment.appointmentId;
+    const asked = this.#reads.get(id);
+    this.#reads.delete(id);
+    if (asked !== undefined && !this.#fence.admits(id, asked.read)) return;
     const day = appointment.appointmentDateTime;
     const sameDay = (group: AppointmentCalendar) => {
       const date = groupDay(group.date);
       return date?.hasSame(day, 'day') === true;
     };
-    const otherRoom = this.selectedRoom !== undefined && roomOfAppointment(appointment) !== this.selectedRoom.roomId;
+    const room = roomOfAppointment(appointment) ?? asked?.roomId;
+    const otherRoom = this.selectedRoom !== undefined && room !== this.selectedRoom.roomId;
     const index = otherRoom ? -1 : this.appointmentsRooms.findIndex(sameDay);
     const groups: AppointmentCalendar[] = [];
     this.appointmentsRooms.forEach((group, position) => {
@@ -117,6 +164,7 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
 
   /** Takes the booking out of every group and drops every group left without bookings. */
   removeAppointmentRooms(appointmentId: string): void {
+    this.#fence.removed(appointmentId);
     this.appointmentsRooms = this.appointmentsRooms
       .map((group) =>
         AppointmentCalendar.create({

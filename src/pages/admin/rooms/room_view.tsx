@@ -10,6 +10,7 @@ import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { AdminCustomChip, CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { adminAccent, lightColor } from '../../../components/kit_look';
+import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -18,7 +19,6 @@ import type { Appointment } from '../../../models/appointment/appointment';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { getLocaleName } from '../../../utils/text_utils';
 import { CalendarViewSettingsProvider } from '../calendar/calendar_view_settings_provider';
-import { useConnectionRegained } from '../calendar/use_connection_regained';
 import { DaySelectorWidget } from '../calendar/widgets/day_selector_widget';
 import { CalendarAppointmentServiceDot, serviceColor } from '../calendar/widgets/week_duration_items';
 import { openRoomAppointmentEditor } from './add_update_room_appointment';
@@ -40,21 +40,31 @@ export function RoomView() {
   const provider = useListenable(useInject(RoomAppointmentProvider));
 
   useBlocListener(roomBloc, (state) => {
-    if (state.case === 'fetchedAppointmentsRoom') provider.setAppointmentsRooms(state.appointments);
-    else if (state.case === 'gotRoomAppointment') provider.addUpdateAppointmentRooms(state.appointments);
+    // The room page under the agenda applies the same reads: applying them twice leaves the same groups.
+    provider.updateBookings(state);
+    if (state.case === 'gotRoomAppointment') provider.addUpdateAppointmentRooms(state.appointments);
   });
 
-  useBlocListener(socketBloc, (state) => {
-    if (state.case !== 'connected') return;
-    const action = roomSocketAction(state.state);
-    if (action.kind === 'read') roomBloc.getRoomAppointment(action.appointmentId);
-    else if (action.kind === 'remove') provider.removeAppointmentRooms(action.appointmentId);
-  });
-
-  // The messages of a lost connection are not replayed: the room's day is read again once it is back.
-  useConnectionRegained(socketBloc, () => {
-    const roomId = provider.selectedRoom?.roomId;
-    if (roomId) roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate);
+  // The messages of a lost connection are not replayed: the room's day is read again once it is back, and what
+  // arrives meanwhile is applied after its answer.
+  useRealtimeMessages(socketBloc, {
+    onMessage: (response) => {
+      const action = roomSocketAction(response);
+      if (action.kind === 'read') {
+        provider.readingRoomAppointment(action.appointmentId);
+        roomBloc.getRoomAppointment(action.appointmentId);
+      } else if (action.kind === 'remove') {
+        provider.removeAppointmentRooms(action.appointmentId);
+      }
+    },
+    readAgain: () => {
+      const roomId = provider.selectedRoom?.roomId;
+      if (!roomId) return undefined;
+      roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate);
+      return [
+        answerOf(roomBloc, (s) => s.case === 'fetchedAppointmentsRoom' || s.case === 'errorFetchingAppointmentsRoom'),
+      ];
+    },
   });
 
   if (!mobile) return <RoomViewContext />;

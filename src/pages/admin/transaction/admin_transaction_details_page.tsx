@@ -4,8 +4,8 @@ import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/adm
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
-import { CheckoutBar, useCheckInListeners } from './admin_transaction_page';
-import { closingMessageOf, saleFailureText, saleOutcomeOf, useCashDesk } from './cash_desk';
+import { CheckoutBar, useCheckInListeners, useCheckoutMessages } from './admin_transaction_page';
+import { saleFailureText, saleOutcomeOf, useCashDesk } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
@@ -18,6 +18,9 @@ export function AdminTransactionDetailsPage() {
   const left = useRef(false);
   // Whose checkout this page shows, as of its last drawing: another listener may clear the selection first.
   const shown = useRef({ appointmentId: null as string | null, customerId: null as string | null });
+  // Whether the last drawing showed a checkout (the empty panel shows none).
+  const drawnOpen = useRef(false);
+  drawnOpen.current = customers.hasCheckout;
   if (customers.hasCheckout) {
     shown.current = {
       appointmentId: customers.selectedCheckInAppointment?.appointmentId ?? null,
@@ -65,17 +68,20 @@ export function AdminTransactionDetailsPage() {
     const failure = sale === undefined ? undefined : saleFailureText(desk, sale);
     if (failure !== undefined && desk.isMobile) onErrorSnackBar(failure);
   });
-  useBlocListener(desk.socketBloc, (state) => {
-    if (state.case !== 'connected') return;
-    logger.debug(`Socket ricevuta: ${state.state.type.wireName}`);
-    const message = closingMessageOf(state);
-    if (!message) return;
+  const closed = (message: { appointmentId?: string | null; customerId?: string | null }) => {
     const { appointmentId, customerId } = shown.current;
     const mine = appointmentId
       ? message.appointmentId === appointmentId
       : customerId !== null && message.customerId === customerId;
     if (mine) leave();
     desk.customers.transactionUpdate(message.appointmentId, message.customerId);
+  };
+  useCheckoutMessages(desk, {
+    onMessage: (response) => logger.debug(`Socket ricevuta: ${response.type.wireName}`),
+    onClosed: closed,
+    // The checkout drawn, whether or not the cash desk under this page has dropped its selection already.
+    openAppointmentId: () => (drawnOpen.current ? shown.current.appointmentId : null),
+    onLeft: (appointmentId) => closed({ appointmentId }),
   });
 
   const hasCheckout = customers.hasCheckout;

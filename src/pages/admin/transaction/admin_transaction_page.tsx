@@ -7,16 +7,20 @@ import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/adm
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
+import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import type { SocketResponse } from '../../../models/notification/socket_response';
 import type { AdminTransactionRouteArgs } from '../../../routes/route_names';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import {
   type CashDesk,
+  checkInOutcomeOf,
   closeCheckoutContext,
   closingMessageOf,
   confirm,
   deleteCheckoutContext,
+  readCheckInsAgain,
   saleFailureText,
   saleOutcomeOf,
   useCashDesk,
@@ -70,6 +74,52 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointment
       desk.customers.transactionUpdate(state.appointment.appointmentId, state.appointment.customer.id);
       onCheckoutLeft(state.appointment.appointmentId);
     }
+    // A refused sale whose appointment the list, read again, no longer holds: it was closed on another device.
+    const sale = checkInOutcomeOf(desk, state);
+    if (sale === undefined) return;
+    if (sale.kind === 'closed') {
+      desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
+      onCheckoutLeft(sale.appointmentId);
+    }
+    const failure = saleFailureText(desk, sale);
+    if (failure !== undefined) onErrorSnackBar(failure);
+  });
+}
+
+/**
+ * The real-time messages of both cash-desk pages: `onClosed` for each checkout closed elsewhere, and after a lost
+ * connection the check-in list read again, once for both pages; the open checkout whose appointment it no longer
+ * lists was closed meanwhile (`onLeft`).
+ */
+export function useCheckoutMessages(
+  desk: CashDesk,
+  handlers: {
+    /** Every message, before its reaction (the trace of the checkout page). */
+    readonly onMessage?: (response: SocketResponse) => void;
+    readonly onClosed: (message: { appointmentId?: string; customerId?: string }) => void;
+    readonly openAppointmentId: () => string | null;
+    readonly onLeft: (appointmentId: string) => void;
+  },
+): void {
+  useRealtimeMessages(desk.socketBloc, {
+    onMessage: (response) => {
+      handlers.onMessage?.(response);
+      const message = closingMessageOf(response);
+      if (message) handlers.onClosed(message);
+    },
+    readAgain: () => {
+      readCheckInsAgain(desk);
+      return [
+        answerOf(
+          desk.appointmentBloc,
+          (s) => s.case === 'fetchedCheckInAppointments' || s.case === 'errorFetchingCheckInAppointments',
+        ),
+      ];
+    },
+    onReadAgain: () => {
+      const appointmentId = handlers.openAppointmentId();
+      if (appointmentId !== null && desk.customers.leftCheckIn(appointmentId)) handlers.onLeft(appointmentId);
+    },
   });
 }
 
@@ -118,9 +168,11 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   useBlocListener(desk.productBloc, (state) => desk.cart.updateProductView(state));
   // A checkout closed elsewhere leaves the check-in list on every screen, whether or not a checkout is open here:
   // a paid appointment left in the list would only have its Save refused.
-  useBlocListener(desk.socketBloc, (state) => {
-    const message = closingMessageOf(state);
-    if (message) desk.customers.transactionUpdate(message.appointmentId, message.customerId);
+  useCheckoutMessages(desk, {
+    onClosed: (message) => desk.customers.transactionUpdate(message.appointmentId, message.customerId),
+    openAppointmentId: () => desk.customers.selectedCheckInAppointment?.appointmentId ?? null,
+    onLeft: (appointmentId) =>
+      desk.customers.transactionUpdate(appointmentId, desk.customers.selectedCheckInAppointment?.customer.id),
   });
 
   const syncing = transactionState.case === 'synchronizingTransaction';

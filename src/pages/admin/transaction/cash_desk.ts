@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import type { AppointmentState } from '../../../blocs/appointment/appointment_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
-import type { SocketState } from '../../../blocs/socket/socket_state';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import type { TransactionState } from '../../../blocs/transaction/transaction_state';
 import { UserBloc } from '../../../blocs/user/user_bloc';
@@ -15,9 +15,11 @@ import { useIsMobile } from '../../../components/responsive';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useInject } from '../../../core/react/injector_context';
+import { TransactionAlreadyDoneTransactionError } from '../../../error/transaction_errors';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
+import type { SocketResponse } from '../../../models/notification/socket_response';
 import type { User } from '../../../models/user/user';
 import { routeOf } from '../../../routes/route_names';
 import { TransactionListProvider } from './provider/transaction_list_provider';
@@ -102,13 +104,29 @@ export function fetchCheckoutData(desk: CashDesk): void {
  * reads today's report before the page says how it went.
  */
 export function saleOutcomeOf(desk: CashDesk, state: TransactionState): SaleOutcome | undefined {
-  return desk.cart.saleOutcomeOf(state, () => desk.transactionBloc.fetchTransactionReportByDate(DateTime.now()));
+  return desk.cart.saleOutcomeOf(
+    state,
+    () => desk.transactionBloc.fetchTransactionReportByDate(DateTime.now()),
+    () => readCheckInsAgain(desk),
+  );
+}
+
+/** The outcome of a refused sale that the check-in list, read again, tells (see `TransactionProvider`). */
+export function checkInOutcomeOf(desk: CashDesk, state: AppointmentState): SaleOutcome | undefined {
+  return desk.cart.checkInOutcomeOf(state, (id) => !desk.customers.leftCheckIn(id));
+}
+
+/** Reads today's checked-in appointments again, once for the screens of the cash desk that ask together. */
+export function readCheckInsAgain(desk: CashDesk): void {
+  desk.customers.readCheckInsAgain(() => desk.appointmentBloc.fetchCheckInAppointments());
 }
 
 /** What a page shows for a sale that failed, or whose outcome could not be read. */
 export function saleFailureText(desk: CashDesk, outcome: SaleOutcome): string | undefined {
   if (outcome.kind === 'failed') return outcome.error.localizedString(desk.t);
   if (outcome.kind === 'unknown') return desk.t.general.error.network;
+  // The server's own words for a sale already carried out, shown in every language.
+  if (outcome.kind === 'closed') return new TransactionAlreadyDoneTransactionError().localizedString();
   return undefined;
 }
 
@@ -127,13 +145,12 @@ export function deleteCheckoutContext(desk: CashDesk): DeleteCheckoutContext {
   };
 }
 
-/** The closing message of a checkout ("Transaction_Update" or "Transaction_Remove"), if the state is one. */
-export function closingMessageOf(state: SocketState): { appointmentId?: string; customerId?: string } | null {
-  if (state.case !== 'connected') return null;
-  const type = state.state.type.name;
+/** The closing message of a checkout ("Transaction_Update" or "Transaction_Remove"), if the message is one. */
+export function closingMessageOf(response: SocketResponse): { appointmentId?: string; customerId?: string } | null {
+  const type = response.type.name;
   if (type !== 'transactionUpdate' && type !== 'transactionRemove') return null;
   return {
-    ...(state.state.data?.appointmentId ? { appointmentId: state.state.data.appointmentId } : {}),
-    ...(state.state.data?.customerId ? { customerId: state.state.data.customerId } : {}),
+    ...(response.data?.appointmentId ? { appointmentId: response.data.appointmentId } : {}),
+    ...(response.data?.customerId ? { customerId: response.data.customerId } : {}),
   };
 }

@@ -162,6 +162,48 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
   });
 });
 
+describe('a sale refused for a checkout that may have been closed on another device', { timeout: 40_000 }, () => {
+  const checkInPath = '/api/v1/appointment/admin/customers-check-in';
+  beforeEach(() => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ title: string; paidElsewhere: boolean; text: string; stays: boolean }>([
+    {
+      title: 'paid meanwhile: the list read again drops her and the page says it was done already',
+      paidElsewhere: true,
+      text: 'La transazione è già stata eseguita.',
+      stays: false,
+    },
+    {
+      title: 'still checked in: the refusal itself shows and the checkout stays',
+      paidElsewhere: false,
+      text: en.admin.transaction.transaction_general_error,
+      stays: true,
+    },
+  ])("Chiara's sale $title", async ({ paidElsewhere, text, stays }) => {
+    const harness = await openDesk();
+    fireEvent.click(screen.getByRole('button', { name: /Chiara Colombo/ }));
+    const chiara = harness.injector.get(TransactionListProvider).selectedCheckInAppointment as Appointment;
+    if (paidElsewhere) {
+      // Another device's sale, whose message this desk never got: the server holds her as paid.
+      const stored = stand.server.standIn.context.data
+        .collection<{ appointmentId: string; status: string }>('appointments')
+        .find((a) => a.appointmentId === chiara.appointmentId);
+      if (stored) stored.status = 'PAID';
+    } else {
+      await stand.server.post('/faults', { method: 'POST', path: '/api/v1/transaction', status: 400, times: 1 });
+    }
+    const reads = (await stand.server.received(checkInPath)).length;
+    fireEvent.click(await screen.findByRole('button', { name: en.general.save }));
+    expect(await screen.findByText(text, { exact: false }, { timeout: 10_000 })).toBeTruthy();
+    expect(await stand.server.received(checkInPath)).toHaveLength(reads + 1);
+    expect(screen.queryAllByRole('button', { name: /Chiara Colombo/ }).length > 0).toBe(stays);
+    expect(screen.queryByText(en.admin.customers_list.select_a_customer_from_the_list) === null).toBe(stays);
+  });
+});
+
 describe("a line's price field", { timeout: 40_000 }, () => {
   it('keeps what reads as a price, shows a sign or letters as typed with its error, and Save names the line', async () => {
     const harness = await openDesk();

@@ -5,6 +5,7 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -46,8 +47,20 @@ export function AdminTransactionReportPage() {
     // The deleted row and its amounts leave the report.
     if (state.case === 'deletedTransaction') refetch();
   });
-  useBlocListener(socketBloc, (state) => {
-    if (state.case === 'connected' && kRefreshingMessages.has(state.state.type.name)) refetch();
+  // The shown day is read again after a sale elsewhere, and once the connection is back after a loss.
+  useRealtimeMessages(socketBloc, {
+    onMessage: (response) => {
+      if (kRefreshingMessages.has(response.type.name)) refetch();
+    },
+    readAgain: () => {
+      refetch();
+      return [
+        answerOf(
+          transactionBloc,
+          (s) => s.case === 'fetchedTransactionReportByDate' || s.case === 'errorFetchingTransactionReportByDate',
+        ),
+      ];
+    },
   });
 
   const askDelete = (transactionId: string) => {

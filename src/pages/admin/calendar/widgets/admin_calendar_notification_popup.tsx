@@ -13,6 +13,7 @@ import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { adminAccent } from '../../../../components/kit_look';
+import { answerOf, useRealtimeMessages } from '../../../../components/realtime/realtime_messages';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
 import { useBlocListener, useBlocState } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -207,10 +208,14 @@ export function AdminCalendarNotificationPopUp() {
     }
   });
 
-  useBlocListener(socketBloc, (next) => {
-    if (next.case !== 'connected') return;
-    if (next.state.type === SocketMessageType.notificationHistoryClean) setList({ entries: [], fetched: true });
-    if (next.state.type === SocketMessageType.newNotificationHistory) notificationBloc.fetchNotification();
+  useRealtimeMessages(socketBloc, {
+    onMessage: (response) => {
+      if (response.type === SocketMessageType.notificationHistoryClean) setList({ entries: [], fetched: true });
+      if (response.type === SocketMessageType.newNotificationHistory) notificationBloc.fetchNotification();
+    },
+    // After a lost connection the calendar tab under the pop-up reads the history again for its bell; the list
+    // takes that answer, and what arrived meanwhile is applied after it.
+    readAgain: () => [answerOf(notificationBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')],
   });
 
   return (

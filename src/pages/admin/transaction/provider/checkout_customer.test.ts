@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
+import { GenericError } from '../../../../error/localized_error';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCardTransactionData } from '../../../../models/customer_card/discount_card_transaction_data';
 import { appointment, card, customer, listedService, service } from './cart_fixtures';
@@ -91,6 +92,40 @@ describe('TransactionListProvider.transactionUpdate', () => {
     expect(desk('C').isOpenCheckout(null, 'cust-C')).toBe(true);
     expect(desk('C').isOpenCheckout(null, null)).toBe(false);
     expect(desk('none').isOpenCheckout(null, null)).toBe(false);
+  });
+});
+
+describe('TransactionListProvider: the check-in list read again', () => {
+  const fetching = AppointmentState.fetchingCheckInAppointments;
+  const fetched = (...data: (typeof appA)[]) => AppointmentState.fetchedCheckInAppointments({ data });
+  const listed = (list: TransactionListProvider) => list.checkInAppointments.map((a) => a.appointmentId);
+
+  it('a checkout closed while a read of the list runs stays out of its answer; a read started after lists it', () => {
+    const list = desk('none');
+    list.updateTransactionListView(fetching);
+    list.transactionUpdate('app-A', 'cust-A');
+    list.updateTransactionListView(fetched(appA, appB));
+    expect(listed(list)).toEqual(['app-B']);
+    // Its sale deleted, the appointment is checked in again: a read started now brings it back.
+    list.updateTransactionListView(fetching);
+    list.updateTransactionListView(fetched(appA, appB));
+    expect(listed(list)).toEqual(['app-A', 'app-B']);
+  });
+
+  it('screens asking together send one read; the open checkout left the list only by a read that answered', async () => {
+    const list = desk('A');
+    const send = vi.fn();
+    list.readCheckInsAgain(send);
+    list.readCheckInsAgain(send);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(list.leftCheckIn('app-A')).toBe(false);
+    list.updateTransactionListView(AppointmentState.errorFetchingCheckInAppointments({ error: new GenericError() }));
+    expect(list.leftCheckIn('app-A')).toBe(false);
+    await Promise.resolve();
+    list.readCheckInsAgain(send);
+    expect(send).toHaveBeenCalledTimes(2);
+    list.updateTransactionListView(fetched(appB));
+    expect([list.leftCheckIn('app-A'), list.leftCheckIn('app-B')]).toEqual([true, false]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
+import { RemovalFence } from '../../../../core/removal_fence';
 import { Appointment } from '../../../../models/appointment/appointment';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { User } from '../../../../models/user/user';
@@ -39,6 +40,12 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
   checkInAppointments: readonly Appointment[] = [Appointment.generateFakeData()];
   checkInAppointmentsFiltered: readonly Appointment[] = [Appointment.generateFakeData()];
   isLoading = true;
+  /** A checkout closed here or elsewhere stays out of the answers of the list reads started before. */
+  readonly #fence = new RemovalFence<string>();
+  /** A read of the list was asked for through `readCheckInsAgain` in this task. */
+  #asked = false;
+  /** Whether the last read of the list answered (an unanswered or failed read says nothing of who is listed). */
+  #listRead = false;
 
   /** The customer of the open checkout. */
   get currentCustomer(): User | null {
@@ -100,6 +107,7 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
    */
   transactionUpdate(appointmentId?: string | null, customerId?: string | null): void {
     if (customerId != null) this.guestUsers.delete(customerId);
+    if (appointmentId != null) this.#fence.removed(appointmentId);
     if (appointmentId != null && this.selectedCheckInAppointment?.appointmentId === appointmentId) {
       this.selectedCheckInAppointment = null;
     }
@@ -121,21 +129,46 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
     return this.selectedCheckInUser !== null && customerId != null && this.selectedCheckInUser.id === customerId;
   }
 
+  /** Applies an appointment state; an answer of the list leaves out the checkouts closed since its read started. */
   updateTransactionListView(state: AppointmentState): void {
     if (state.case === 'fetchingCheckInAppointments') {
+      this.#listRead = false;
+      this.#fence.listReadStarted();
       this.checkInAppointments = [Appointment.generateFakeData()];
       this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = true;
     } else if (state.case === 'fetchedCheckInAppointments') {
-      this.checkInAppointments = state.data;
-      this.checkInAppointmentsFiltered = state.data;
+      this.#listRead = true;
+      this.checkInAppointments = this.#fence.listAnswered(state.data, (a) => a.appointmentId);
+      this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = false;
     } else if (state.case === 'errorFetchingCheckInAppointments') {
+      this.#listRead = false;
+      this.#fence.listFailed();
       this.checkInAppointments = [];
       this.checkInAppointmentsFiltered = [];
       this.isLoading = false;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Reads the check-in list again through `send`, once however many screens of the cash desk ask for it in one
+   * task (the checkout page and the cash desk under it hear the same reconnection).
+   */
+  readCheckInsAgain(send: () => void): void {
+    if (this.#asked) return;
+    this.#asked = true;
+    void Promise.resolve().then(() => {
+      this.#asked = false;
+    });
+    this.#listRead = false;
+    send();
+  }
+
+  /** Whether the last read of the list answered without the appointment: its checkout was closed or taken back. */
+  leftCheckIn(appointmentId: string): boolean {
+    return this.#listRead && !this.checkInAppointments.some((a) => a.appointmentId === appointmentId);
   }
 
   resetUserFiltered(): void {

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { DateTime } from 'luxon';
+import type { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import type { ProductState } from '../../../../blocs/product/product_state';
 import type { ServiceState } from '../../../../blocs/service/service_state';
 import type { TransactionBloc } from '../../../../blocs/transaction/transaction_bloc';
@@ -10,6 +11,7 @@ import { ChangeNotifier } from '../../../../core/change_notifier';
 import { CreationCheck } from '../../../../core/creation_check';
 import { logger } from '../../../../core/logger';
 import { GenericError, type LocalizedError } from '../../../../error/localized_error';
+import { GenericTransactionError, TransactionAlreadyDoneTransactionError } from '../../../../error/transaction_errors';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import type { Translations } from '../../../../i18n/en';
 import type { Appointment } from '../../../../models/appointment/appointment';
@@ -93,7 +95,13 @@ export type SaleOutcome =
   /** Without an answer the sale may have been recorded: the day's report is being read again. */
   | { readonly kind: 'checking' }
   /** The report could not be read either: Save reads it again, it never sends the sale twice. */
-  | { readonly kind: 'unknown' };
+  | { readonly kind: 'unknown' }
+  /** Refused because its appointment's checkout had been closed already (on another device): it left the list. */
+  | { readonly kind: 'closed'; readonly appointmentId: string; readonly customerId: string };
+
+/** A refusal that may mean the appointment was paid already: the check-in list is read again to tell. */
+const mayBeClosed = (error: LocalizedError) =>
+  error instanceof TransactionAlreadyDoneTransactionError || error instanceof GenericTransactionError;
 
 const sameIds = (a: readonly string[], b: readonly string[]) => [...a].sort().join('\n') === [...b].sort().join('\n');
 
@@ -157,6 +165,8 @@ export class TransactionProvider extends ChangeNotifier {
   /** The sale of the open checkout: Save is busy while it (or the read after it) runs. */
   readonly saleCheck = new CreationCheck<SaleSent>();
   #saleFailure: LocalizedError | undefined;
+  /** The refused sale's appointment, while the check-in list is read again to see whether it was closed. */
+  #listCheck: string | undefined;
   /** Each transaction state's outcome, worked out once for the listeners of both cash-desk pages. */
   readonly #saleOutcomes = new WeakMap<object, SaleOutcome | null>();
 
@@ -681,14 +691,41 @@ export class TransactionProvider extends ChangeNotifier {
    * the sale. A failure without an answer reads the day's report (`readAgain`) and waits for it: a sale found
    * there was made, one not found failed with its own error.
    */
-  saleOutcomeOf(state: TransactionState, readAgain: () => void): SaleOutcome | undefined {
+  saleOutcomeOf(
+    state: TransactionState,
+    readAgain: () => void,
+    readCheckIns: () => void = () => {},
+  ): SaleOutcome | undefined {
     if (this.#saleOutcomes.has(state)) return this.#saleOutcomes.get(state) ?? undefined;
-    const outcome = this.#saleOutcome(state, readAgain);
+    const outcome = this.#saleOutcome(state, readAgain, readCheckIns);
     this.#saleOutcomes.set(state, outcome ?? null);
     return outcome;
   }
 
-  #saleOutcome(state: TransactionState, readAgain: () => void): SaleOutcome | undefined {
+  /**
+   * The outcome of a refused sale whose appointment may have been paid elsewhere, once the check-in list read
+   * again (`readCheckIns` of `saleOutcomeOf`) has answered: closed when `listed` no longer holds the appointment,
+   * else the refusal itself. None for any other appointment state.
+   */
+  checkInOutcomeOf(state: AppointmentState, listed: (appointmentId: string) => boolean): SaleOutcome | undefined {
+    if (this.#saleOutcomes.has(state)) return this.#saleOutcomes.get(state) ?? undefined;
+    const appointmentId = this.#listCheck;
+    const sent = this.saleCheck.request;
+    let outcome: SaleOutcome | undefined;
+    const answered = state.case === 'fetchedCheckInAppointments' || state.case === 'errorFetchingCheckInAppointments';
+    if (answered && appointmentId !== undefined && this.saleCheck.checking) {
+      this.#listCheck = undefined;
+      this.saleCheck.checked();
+      outcome =
+        state.case === 'fetchedCheckInAppointments' && !listed(appointmentId)
+          ? { kind: 'closed', appointmentId, customerId: sent?.customerId ?? '' }
+          : { kind: 'failed', error: this.#saleFailure ?? new GenericError() };
+    }
+    this.#saleOutcomes.set(state, outcome ?? null);
+    return outcome;
+  }
+
+  #saleOutcome(state: TransactionState, readAgain: () => void, readCheckIns: () => void): SaleOutcome | undefined {
     const check = this.saleCheck;
     const sent = check.request;
     if (state.case === 'createdTransaction' && check.phase === 'sending') {
@@ -697,10 +734,20 @@ export class TransactionProvider extends ChangeNotifier {
     }
     if (state.case === 'errorCreatingTransaction' && check.phase === 'sending') {
       this.#saleFailure = state.error;
-      if (!check.failed(isOutcomeUnknown(state.error))) return { kind: 'failed', error: state.error };
+      const unknown = isOutcomeUnknown(state.error);
+      // A sale refused for an appointment that another device may have closed: Save stays busy while the list is
+      // read again, and the answer tells which it was.
+      if (!unknown && sent?.appointmentId != null && mayBeClosed(state.error)) {
+        check.failed(true);
+        this.#listCheck = sent.appointmentId;
+        readCheckIns();
+        return { kind: 'checking' };
+      }
+      if (!check.failed(unknown)) return { kind: 'failed', error: state.error };
       readAgain();
       return { kind: 'checking' };
     }
+    if (this.#listCheck !== undefined) return undefined;
     if (state.case === 'fetchedTransactionReportByDate' && check.checking && sent !== undefined) {
       check.checked();
       if (state.data.transactions.some((entry) => isSaleSent(entry, sent))) {

@@ -1,0 +1,200 @@
+import type { Page, TestInfo } from '@playwright/test';
+import {
+  expect,
+  openMenuGroup,
+  otherDevice,
+  pinBrowserClock,
+  type StandInControl,
+  silviaSale,
+  startSignedIn,
+  test,
+} from './fixtures';
+
+// Each journey: the real-time connection is cut, another device changes the data, the connection comes back by
+// itself, and the page shows the change without a refresh, having read it once.
+
+test.use({ serviceWorkers: 'block' });
+test.beforeEach(({ pageGuard }) => {
+  pageGuard.expectConsoleError(/WebSocket connection/);
+  // The calendar, the staff's start page, loads its grid's icon font from a data address, which the policy blocks.
+  pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+});
+test.afterEach(({ securityGuards }) => {
+  const violations = securityGuards.violations as string[];
+  for (let i = violations.length - 1; i >= 0; i--) if (violations[i] === 'font-src: data') violations.splice(i, 1);
+});
+
+const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
+const checkInPath = '/api/v1/appointment/admin/customers-check-in';
+const tablet = (info: TestInfo) => info.project.name === 'tablet-landscape';
+
+/** Signs the manager in with the browser clock on the seed's Monday; the calendar shows first. */
+async function signInAt(page: Page, appUrl: string, email = admin.email, password = admin.password) {
+  await pinBrowserClock(page);
+  await startSignedIn(page, appUrl, email, password);
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+}
+
+async function openFromMenu(page: Page, entry: string, group?: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  if (group) await openMenuGroup(drawer, group);
+  await drawer.getByRole('button', { name: entry }).click();
+}
+
+/** The reads of `path` the page has sent. */
+async function reads(control: StandInControl, path: string) {
+  return (await control.requests(path)).filter((r) => r.method === 'GET').length;
+}
+
+/**
+ * Cuts the connection for a moment, runs `meanwhile` as the server's other clients would while it is down, and
+ * hands back how many reads of `path` the page had sent before.
+ */
+async function whileCut(control: StandInControl, path: string, meanwhile: () => Promise<unknown>) {
+  await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  const before = await reads(control, path);
+  await control.dropSockets(2500);
+  await expect.poll(() => control.socketClients()).toBe(0);
+  await meanwhile();
+  return before;
+}
+
+test.describe('after a lost connection', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('the agenda and the open notification history read again once: a removed tile goes, the history is empty', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    test.skip(!tablet(info), 'the agenda grid with its columns side by side: a tablet');
+    await signInAt(page, appUrl);
+    await page.getByRole('switch', { name: 'Agenda' }).click();
+    await expect(page.getByRole('button', { name: /Alessandro Ricci/ })).toBeVisible({ timeout: 20_000 });
+    const bar = page.getByRole('main', { name: 'Appointments' }).locator('header');
+    await expect(bar.getByTestId('badge-bubble')).toHaveText('6');
+    await bar.getByRole('button', { name: 'Notifications' }).click();
+    const history = page.getByRole('dialog');
+    await expect(history.getByRole('button', { name: 'Mark as read' })).toBeEnabled();
+    await expect.poll(() => reads(control, '/api/v1/notification')).toBe(2);
+
+    const calendarPath = '/api/v1/appointment/v2/calendar';
+    const calendarReads = await whileCut(control, calendarPath, async () => {
+      const call = await otherDevice(standIn, admin);
+      expect((await call('DELETE', '/appointment/app-2')).ok).toBe(true);
+      expect((await call('DELETE', '/notification')).ok).toBe(true);
+    });
+    await expect(history.getByText('No notification to read.')).toBeVisible({ timeout: 20_000 });
+    // The bell and the open history show one list: it is read once.
+    expect(await reads(control, '/api/v1/notification')).toBe(3);
+    await history.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: /Alessandro Ricci/ })).toHaveCount(0);
+    await expect(bar.getByTestId('badge-bubble')).toHaveCount(0);
+    expect(await reads(control, calendarPath)).toBe(calendarReads + 1);
+    await page.screenshot({ path: `/tmp/r2-agenda-reconnect-${info.project.name}.png` });
+  });
+
+  test("the cash desk reads its check-in list again: Silvia's checkout, sold at another desk, closes", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    test.skip(!tablet(info), 'the check-in list with the checkout beside it: a tablet');
+    await signInAt(page, appUrl);
+    await openFromMenu(page, 'Cash');
+    const desk = page.getByRole('main', { name: 'Cash' });
+    await desk.getByRole('button', { name: /Silvia Conti/ }).click();
+    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    const before = await whileCut(control, checkInPath, async () => {
+      const call = await otherDevice(standIn, admin);
+      expect((await call('POST', '/transaction', silviaSale)).ok).toBe(true);
+    });
+    await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0, { timeout: 20_000 });
+    await expect(desk.getByText('Select a customer from the list')).toBeVisible();
+    await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
+    expect(await reads(control, checkInPath)).toBe(before + 1);
+    await page.screenshot({ path: `/tmp/r2-cash-reconnect-${info.project.name}.png` });
+  });
+
+  test("the phone's checkout, sold at another desk meanwhile, goes back to the list, read once", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'the checkout as a page of its own over the list: a phone');
+    await signInAt(page, appUrl);
+    await openFromMenu(page, 'Cash');
+    await page
+      .getByRole('main', { name: 'Cash' })
+      .getByRole('button', { name: /Silvia Conti/ })
+      .click();
+    const checkout = page.getByRole('main', { name: 'Transaction' });
+    await expect(checkout.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    const before = await whileCut(control, checkInPath, async () => {
+      const call = await otherDevice(standIn, admin);
+      expect((await call('POST', '/transaction', silviaSale)).ok).toBe(true);
+    });
+    await expect(checkout).toHaveCount(0, { timeout: 20_000 });
+    const list = page.getByRole('main', { name: 'Cash' });
+    await expect(list.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
+    await expect(list.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
+    // The checkout page and the cash desk under it hear the same reconnection: one read.
+    expect(await reads(control, checkInPath)).toBe(before + 1);
+    await page.screenshot({ path: `/tmp/r2-phone-checkout-reconnect-${info.project.name}.png` });
+  });
+
+  test('the daily report reads its day again: the sale made meanwhile shows', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    test.skip(!tablet(info), "the report's table beside its summary: a tablet");
+    await signInAt(page, appUrl);
+    await openFromMenu(page, 'Transaction summary');
+    const report = page.getByRole('main', { name: 'Transaction summary' });
+    const rows = report.getByRole('table').locator('tbody tr');
+    await expect(rows).toHaveCount(5);
+    const reportPath = '/api/v1/transaction/report/2026-12-21';
+    const before = await whileCut(control, reportPath, async () => {
+      const call = await otherDevice(standIn, admin);
+      expect((await call('POST', '/transaction', silviaSale)).ok).toBe(true);
+    });
+    await expect(rows).toHaveCount(6, { timeout: 20_000 });
+    await expect(report.getByRole('table')).toContainText('Silvia Conti');
+    expect(await reads(control, reportPath)).toBe(before + 1);
+  });
+
+  test('the reservations read their page again: rows deleted elsewhere go, and leave the selection', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    test.skip(!tablet(info), 'the reservations table: a tablet');
+    const owner = { email: 'superadmin@demo.it', password: 'Super#2026' };
+    await signInAt(page, appUrl, owner.email, owner.password);
+    await openFromMenu(page, 'Orders received', 'Warehouse');
+    // Customer Chiara Colombo's two serums, the first rows of the page.
+    const chiaras = page
+      .getByRole('row')
+      .filter({ hasText: "Siero all'acido ialuronico" })
+      .filter({ hasText: 'Chiara Colombo' });
+    await expect(chiaras).toHaveCount(2);
+    await chiaras.first().getByRole('checkbox').check();
+    await expect(page.getByRole('button', { name: 'Delete (1)' })).toBeVisible();
+    const reservedPath = '/api/v1/products/admin/reserved';
+    const before = await whileCut(control, reservedPath, async () => {
+      const call = await otherDevice(standIn, owner);
+      const gone = await call('DELETE', '/products/admin/reserved', { reservationIds: ['res-13', 'res-12'] });
+      expect(gone.ok).toBe(true);
+    });
+    await expect(chiaras).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Delete (0)' })).toBeVisible();
+    expect(await reads(control, reservedPath)).toBe(before + 1);
+  });
+});
