@@ -5,7 +5,7 @@ import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { CheckoutBar, useCheckInListeners } from './admin_transaction_page';
-import { closingMessageOf, saleFailureText, saleOutcomeOf, useCashDesk } from './cash_desk';
+import { closingMessageOf, saleFailureText, saleOutcomeOf, useCashDesk, useCatalogueListeners } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
@@ -52,6 +52,7 @@ export function AdminTransactionDetailsPage() {
 
   useCheckInListeners(desk, (appointmentId) => leaveAndEmpty({ appointmentId, customerId: null }));
   useCheckoutCardListeners(desk);
+  useCatalogueListeners(desk);
   useBlocListener(desk.transactionBloc, (state) => {
     if (state.case === 'deletedLocalTransaction') {
       leaveAndEmpty({ appointmentId: null, customerId: state.customerId });
