@@ -282,6 +282,13 @@ async function dragTile(page: Page, name: string, from: string, to: string, touc
   await held.drop();
 }
 
+/** The calendar in the day view, on the seed's Monday. */
+async function openMondayInDayView(page: Page, appUrl: string) {
+  await openCalendar(page, appUrl);
+  await chooseDayView(page);
+  await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
+}
+
 test.describe('moving an appointment on the calendar', () => {
   const moved = 'Chiara Colombo - 15:00';
   const switchPath = '/api/v1/appointment/app-6/switch';
@@ -324,9 +331,7 @@ test.describe('moving an appointment on the calendar', () => {
     appUrl,
     control,
   }, info) => {
-    await openCalendar(page, appUrl);
-    await chooseDayView(page);
-    await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
+    await openMondayInDayView(page, appUrl);
     await dropAt1008(page, info.project.name === 'phone');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
     await question(page).getByRole('button', { name: 'Cancel' }).click();
@@ -340,9 +345,7 @@ test.describe('moving an appointment on the calendar', () => {
     appUrl,
     control,
   }, info) => {
-    await openCalendar(page, appUrl);
-    await chooseDayView(page);
-    await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
+    await openMondayInDayView(page, appUrl);
     await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
     // Tuesday's appointments are slow to come: the page is veiled while the tile is over Tuesday.
     await control.fault({ path: calendarPath, hold: true, times: 1 });
