@@ -258,6 +258,11 @@ test.describe('appointment editor', () => {
     await expect(editor(page, 'Update appointment', phone)).toHaveCount(0);
     await expect(page.getByRole('group', { name: 'Massaggio rilassante 50 minuti' })).toBeVisible();
     await page.screenshot({ path: `/tmp/c2-cash-${info.project.name}.png` });
+    // The checkout's products are those the hand-off asked for, on the phone's checkout page as beside the list.
+    await page.getByRole('button', { name: 'Select a product' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Detergente viso delicato 200 ml' })).toBeVisible();
+    await expect(page.getByText('No products available')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/f4a-products-${info.project.name}.png` });
   });
 
   for (const [tile, reason, status, id] of [

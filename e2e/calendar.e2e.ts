@@ -148,26 +148,25 @@ function quarterOf(time: string): { row: string; minutes: number } {
   return { row, minutes: minutes % 15 };
 }
 
+/** A tile picked up by a drag: the point it was pressed at, and the pointer that holds it. */
+interface HeldTile {
+  readonly x: number;
+  readonly y: number;
+  /** The minutes of the tile above the pressed point. */
+  readonly minutes: number;
+  /** Moves the pointer to a point in `steps` steps, and waits for the control to draw. */
+  moveTo(px: number, py: number, steps: number): Promise<void>;
+  /** Lets the tile go where the pointer is. */
+  drop(): Promise<void>;
+}
+
 /**
- * Drags the tile `name`, which starts at `from` ("HH:mm"), so that it starts at `to`, in the same day column.
- * The control scrolls its grid between the two, as a user's drag at the edge would. On a phone the finger
- * presses until the tile is picked up (a long press), elsewhere the mouse drags.
+ * Picks up the tile `name`, which starts at `from` ("HH:mm"), with the row of `from` scrolled 100 px below the
+ * grid's top. On a phone the finger presses until the tile is picked up (a long press), elsewhere the mouse drags.
  */
-async function dragTile(page: Page, name: string, from: string, to: string, touch: boolean) {
+async function pickUpTile(page: Page, name: string, from: string, touch: boolean): Promise<HeldTile> {
   const tile = page.getByRole('button', { name }).first();
-  const scroller = page.locator('.fc-timegrid-body').locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
-  const scrollTo = async (row: string) => {
-    const top = await slotLane(page, row).evaluate((lane) => (lane as HTMLElement).offsetTop);
-    await scroller.evaluate(
-      (element, scrollTop) => {
-        element.scrollTop = scrollTop;
-      },
-      Math.max(0, top - 100),
-    );
-    await twoFrames(page);
-  };
-  // Both rows show 100 px below the grid's top, clear of the header above and the add button below.
-  await scrollTo(quarterOf(from).row);
+  await scrollToRow(page, quarterOf(from).row);
   const tileBox = (await tile.boundingBox())!;
   const fromBox = (await slotLane(page, quarterOf(from).row).boundingBox())!;
   const minute = fromBox.height / 15;
@@ -207,40 +206,87 @@ async function dragTile(page: Page, name: string, from: string, to: string, touc
     await page.mouse.move(x, y - 10, { steps: 5 });
   }
   await expect(page.locator('.fc-event-mirror')).toHaveCount(1);
+  let at = { x, y: y - 10 };
+  return {
+    ...pressed,
+    async moveTo(px, py, steps) {
+      if (cdp) {
+        for (let step = 1; step <= steps; step++) {
+          await touchAt('touchMove', at.x + ((px - at.x) * step) / steps, at.y + ((py - at.y) * step) / steps);
+        }
+        // Once the tile first touched has left the page (its day is no longer shown), the browser hands on a
+        // finger's last move only with the next one: a finger at rest still trembles, by half a pixel.
+        await touchAt('touchMove', px, py + 0.5);
+      } else {
+        await page.mouse.move(px, py, { steps });
+      }
+      at = { x: px, y: py };
+      await twoFrames(page);
+    },
+    async drop() {
+      if (cdp) {
+        await touchAt('touchEnd', at.x, at.y);
+        await cdp.detach();
+      } else {
+        await page.mouse.up();
+      }
+    },
+  };
+}
+
+/** Scrolls the grid so that the row `row` shows 100 px below its top, clear of the header and the add button. */
+async function scrollToRow(page: Page, row: string) {
+  const scroller = page.locator('.fc-timegrid-body').locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
+  const top = await slotLane(page, row).evaluate((lane) => (lane as HTMLElement).offsetTop);
+  await scroller.evaluate(
+    (element, scrollTop) => {
+      element.scrollTop = scrollTop;
+    },
+    Math.max(0, top - 100),
+  );
+  await twoFrames(page);
+}
+
+/** "h:mm AM" of "HH:mm", as the dragged copy names the time it would start at. */
+function dragTimeOf(time: string): string {
+  const [hours, minutes] = time.split(':').map(Number) as [number, number];
+  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Moves a picked-up tile, in its column, so that it would start at `to` ("HH:mm"), steering by the dragged copy
+ * the control draws where a drop would put the tile, as a user's eye does. The control scrolls its grid between
+ * the two, as a user's drag at the edge would.
+ */
+async function steerTo(page: Page, held: HeldTile, to: string) {
   const target = quarterOf(to);
-  await scrollTo(target.row);
+  await scrollToRow(page, target.row);
   const toBox = (await slotLane(page, target.row).boundingBox())!;
   const wanted = toBox.y + target.minutes * (toBox.height / 15);
-  const moveTo = async (py: number, steps: number) => {
-    if (cdp) {
-      for (let step = 1; step <= steps; step++) await touchAt('touchMove', x, moving + ((py - moving) * step) / steps);
-    } else {
-      await page.mouse.move(x, py, { steps });
-    }
-    moving = py;
-    await twoFrames(page);
-  };
-  // The control draws the dragged copy where a drop would put the tile: steer by it, as a user's eye does.
-  let moving = y - 10;
-  let targetY = toBox.y + (target.minutes + pressed.minutes + 0.5) * (toBox.height / 15);
-  await moveTo(targetY, 8);
+  let targetY = toBox.y + (target.minutes + held.minutes + 0.5) * (toBox.height / 15);
+  await held.moveTo(held.x, targetY, 8);
   for (let attempt = 0; attempt < 3; attempt++) {
     const mirror = (await page.locator('.fc-event-mirror').boundingBox())!;
     const off = mirror.y - wanted;
     if (Math.abs(off) < toBox.height / 30) break;
     targetY -= off;
-    await moveTo(targetY, 2);
+    await held.moveTo(held.x, targetY, 2);
   }
-  // The dragged copy names the time it would start at.
-  const [hours, minutes] = to.split(':').map(Number) as [number, number];
-  const shown = `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-  await expect(page.getByTestId('drag-time')).toHaveText(shown);
-  if (cdp) {
-    await touchAt('touchEnd', x, targetY);
-    await cdp.detach();
-  } else {
-    await page.mouse.up();
-  }
+  await expect(page.getByTestId('drag-time')).toHaveText(dragTimeOf(to));
+}
+
+/** Drags the tile `name`, which starts at `from` ("HH:mm"), so that it starts at `to`, in the same day column. */
+async function dragTile(page: Page, name: string, from: string, to: string, touch: boolean) {
+  const held = await pickUpTile(page, name, from, touch);
+  await steerTo(page, held, to);
+  await held.drop();
+}
+
+/** The calendar in the day view, on the seed's Monday. */
+async function openMondayInDayView(page: Page, appUrl: string) {
+  await openCalendar(page, appUrl);
+  await chooseDayView(page);
+  await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
 }
 
 test.describe('moving an appointment on the calendar', () => {
@@ -285,15 +331,62 @@ test.describe('moving an appointment on the calendar', () => {
     appUrl,
     control,
   }, info) => {
-    await openCalendar(page, appUrl);
-    await chooseDayView(page);
-    await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
+    await openMondayInDayView(page, appUrl);
     await dropAt1008(page, info.project.name === 'phone');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
     await question(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(question(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
     expect(await control.requests(switchPath)).toHaveLength(0);
+  });
+
+  test('held at the right edge, a dragged tile moves the day on by itself and lands on the next day', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await openMondayInDayView(page, appUrl);
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+    // Tuesday's appointments are slow to come: the page is veiled while the tile is over Tuesday.
+    await control.fault({ path: calendarPath, hold: true, times: 1 });
+    const held = await pickUpTile(page, moved, '15:00', info.project.name === 'phone');
+    const calendar = (await page.locator('.fc').boundingBox())!;
+    await held.moveTo(calendar.x + calendar.width - 20, held.y, 6);
+    const heldAt = await page.getByTestId('drag-time').textContent();
+    // Held there, the calendar moves on to Tuesday after a second, at the same hour: the dragged copy is in
+    // Tuesday's column at the time it was held at, with the finger or the mouse still.
+    await page.waitForFunction(() => document.querySelector('td.fc-timegrid-col[data-date="2026-12-22"]'), null, {
+      polling: 'raf',
+    });
+    const tuesday = page.locator('td.fc-timegrid-col[data-date="2026-12-22"]');
+    await expect(page.getByTestId('calendar-loading')).toBeVisible();
+    await expect(tuesday.locator('.fc-event-mirror').getByTestId('drag-time')).toHaveText(heldAt!);
+    await page.screenshot({ path: `/tmp/f4a-edge-${info.project.name}.png` });
+    // Taken back into the day before another second moves it on again, and let go at 15:00.
+    await steerTo(page, held, '15:00');
+    await expect(page.getByTestId('drag-time')).toHaveCSS('font-size', '15px');
+    await expect(page.getByTestId('drag-time')).toHaveCSS('background-color', 'rgb(248, 141, 151)');
+    // Tuesday was asked for as the arrows ask for a day.
+    await expect
+      .poll(async () =>
+        (await control.requests(calendarPath)).map((r) => `${r.query.selectedDay} ${r.query.agendaType}`),
+      )
+      .toContain('2026-12-22 day');
+    await held.drop();
+
+    await expect(question(page)).toContainText('to the date Tuesday 22/December/2026 15:00');
+    // Tuesday's appointments come while the question is open: the tile goes on waiting at its new time.
+    await control.release(calendarPath);
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+    await expect(tuesday.getByRole('button', { name: moved, includeHidden: true })).toBeAttached();
+    await question(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await control.requests(switchPath)).map((r) => r.method)).toEqual(['PATCH']);
+    const [move] = await control.requests(switchPath);
+    expect(move!.query).toMatchObject({ force: 'false', appointmentDateTime: '2026-12-22T15:00:00.000' });
+    await expect(question(page)).toHaveCount(0);
+    // The real-time message of the move reads the appointment again: it stays on Tuesday.
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+    await expect(tuesday.getByRole('button', { name: moved })).toBeVisible();
   });
 });
 

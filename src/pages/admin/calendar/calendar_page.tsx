@@ -8,7 +8,7 @@ import type {
   FormatterInput,
 } from '@fullcalendar/core';
 import itLocale from '@fullcalendar/core/locales/it';
-import interactionPlugin, { type DateClickArg } from '@fullcalendar/interaction';
+import interactionPlugin, { type DateClickArg, type EventDragStartArg } from '@fullcalendar/interaction';
 import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { Box, CircularProgress, useTheme } from '@mui/material';
@@ -40,12 +40,13 @@ import { HolidaysProvider } from '../holidays/holidays_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarProvider, type CalendarView } from './calendar_provider';
 import { appointmentMinutes, roundToQuarterHour, slotOf } from './calendar_rules';
+import { useDragEdgeMove } from './drag_edge_move';
 import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { openAppointmentEditor } from './open_editor';
 import { AppointmentTile, compactTile, compactTileClass } from './widgets/appointment_tile';
-import { type CalendarController, CalendarHeader } from './widgets/calendar_header';
+import { type CalendarController, CalendarHeader, stepCalendar } from './widgets/calendar_header';
 import { type DayTileSetting, DayTileStyles, DayTiles } from './widgets/day_tile';
 import { LoadingVeil } from './widgets/loading_veil';
 import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
@@ -147,6 +148,7 @@ export function CalendarPage() {
   /** How many of the move's questions are open: the plain one, then the one that offers to force it. */
   const movePopupsOpen = useRef(0);
   const scrolling = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   /** The control's scrolling box of the hours: it is made again with each view. */
   const [hours, setHours] = useState<HTMLElement | null>(null);
@@ -183,6 +185,9 @@ export function CalendarPage() {
       backward: () => api()?.prev(),
     };
   });
+
+  // A dragged tile held at the right or left edge moves the dates on or back, as the arrows do.
+  const edgeMove = useDragEdgeMove(root, box, (side) => stepCalendar(controller, provider, calendarBloc, side));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -263,6 +268,7 @@ export function CalendarPage() {
         onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'switched':
+        provider.onAppointmentSwitched();
         closeMovePopup();
         break;
       case 'errorSwitching': {
@@ -459,11 +465,13 @@ export function CalendarPage() {
     dateClick: (arg: DateClickArg) => handlers.current.dateClick(arg),
     eventClick: (arg: EventClickArg) => handlers.current.eventClick(arg),
     eventDrop: (arg: EventDropArg) => handlers.current.eventDrop(arg),
-    eventDragStart: () => {
+    eventDragStart: (arg: EventDragStartArg) => {
       dragging.current = true;
+      edgeMove.started(arg.jsEvent);
     },
     eventDragStop: () => {
       dragging.current = false;
+      edgeMove.stopped();
     },
     eventDidMount: (arg: EventMountArg) => dayTiles.shown(arg.el),
     eventWillUnmount: (arg: EventMountArg) => dayTiles.hidden(arg.el),
@@ -488,7 +496,18 @@ export function CalendarPage() {
   };
 
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <Box
+      ref={root}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        // While a tile is dragged, the dates it was taken to load under the veil and still take the drop.
+        '&[data-tile-dragged] > [role="progressbar"]': { pointerEvents: 'none' },
+      }}
+    >
       <CalendarHeader controller={controller} views={views} />
       <DayTileStyles />
       <Box

@@ -28,6 +28,17 @@ export function filterByEmployees(appointments: readonly Appointment[], selected
   );
 }
 
+/**
+ * `items` with `meeting` in the place of its appointment's item, or after them all when it has none there (a tile
+ * taken to other dates has left the items when those dates were read).
+ */
+function placed(items: readonly Meeting[], meeting: Meeting): Meeting[] {
+  const id = meeting.appointment.appointmentId;
+  const at = items.findIndex((m) => m.appointment.appointmentId === id);
+  if (at < 0) return [...items, meeting];
+  return items.flatMap((m, index) => (index === at ? [meeting] : m.appointment.appointmentId === id ? [] : [m]));
+}
+
 /** The day and week calendar's items and choices: view, first shown date, employee filter and the last tap. */
 export class CalendarProvider extends ChangeNotifier {
   static readonly providerName = 'CalendarProvider';
@@ -41,6 +52,8 @@ export class CalendarProvider extends ChangeNotifier {
   readonly dataSource = new MeetingDataSource();
   /** What the items were last built from, while they are still that build's (no tile moved or taken away since). */
   #builtFrom: { readonly appointments: readonly Appointment[]; readonly employees: readonly Employee[] } | undefined;
+  /** A dragged item waiting at its dropped time for the move's outcome: the items built meanwhile keep it there. */
+  #waiting: Meeting | undefined;
 
   getBookableEmployees(employeeBloc: Pick<EmployeeBloc, 'employees'>): void {
     this.bookableEmployees = EmployeeListExtensions.getBookableEmployees(employeeBloc.employees);
@@ -81,7 +94,8 @@ export class CalendarProvider extends ChangeNotifier {
     if (built && built.appointments === data.appointments && built.employees === this.selectedEmployees) return;
     this.#builtFrom = { appointments: data.appointments, employees: this.selectedEmployees };
     this.dataSource.reset([]);
-    this.dataSource.add(filterByEmployees(data.appointments, this.selectedEmployees).map((a) => Meeting.of(a)));
+    const items = filterByEmployees(data.appointments, this.selectedEmployees).map((a) => Meeting.of(a));
+    this.dataSource.add(this.#waiting ? placed(items, this.#waiting) : items);
     this.notifyListeners();
   }
 
@@ -99,13 +113,23 @@ export class CalendarProvider extends ChangeNotifier {
     const minutes = meeting.to.diff(meeting.from, 'minutes').minutes;
     meeting.from = from;
     meeting.to = from.plus({ minutes });
-    this.dataSource.reset([...this.dataSource.appointments]);
+    this.#waiting = meeting;
+    this.dataSource.reset(placed(this.dataSource.appointments, meeting));
     this.notifyListeners();
+  }
+
+  /**
+   * The move of the waiting item was made: the items built from now on show the appointment as read, which the
+   * move's real-time message reads again.
+   */
+  onAppointmentSwitched(): void {
+    this.#waiting = undefined;
   }
 
   /** Puts a dragged item back at its appointment's stored time. */
   onCancelAppointmentSwitch(meeting: Meeting): void {
     this.#builtFrom = undefined;
+    this.#waiting = undefined;
     const id = meeting.appointment.appointmentId;
     meeting.from = meeting.appointment.appointmentDateTime;
     meeting.to = appointmentEnd(meeting.appointment);

@@ -402,6 +402,37 @@ describe('refused changes and moves', () => {
     expect([meeting.from.toFormat('HH:mm'), meeting.to.toFormat('HH:mm')]).toEqual(['10:00', '10:50']);
     expect(provider.dataSource.appointments.map((m) => m.appointment.appointmentId)).toEqual(['a1', 'a2', 'a3']);
   });
+
+  it("a tile taken to the next day waits there once, though that day's items were read without it", () => {
+    const data = new CalendarDataProvider();
+    const moved = appointment([line({ employeeId: 'e1', duration: 30 })], AppointmentStatus.PENDING, 'a2');
+    const tuesday = appointment([line({ employeeId: 'e1', duration: 30 })], AppointmentStatus.PENDING, 't1').copyWith({
+      appointmentDateTime: at('10:00', '2026-12-22'),
+    });
+    const provider = new CalendarProvider();
+    provider.selectedEmployees = [employee('e1')];
+    data.appointments = [moved];
+    provider.getDataSource(data);
+    const meeting = provider.dataSource.appointments[0]!;
+    // The drag moved the calendar on: the next day's read replaced the items.
+    data.appointments = [tuesday];
+    provider.getDataSource(data);
+
+    provider.showMeetingAt(meeting, at('16:00', '2026-12-22'));
+    provider.showMeetingAt(meeting, at('16:00', '2026-12-22'));
+    const shown = () => provider.dataSource.appointments.map((m) => `${m.appointment.appointmentId} ${m.from.toISO()}`);
+    const waiting = ['t1 2026-12-22T10:00:00.000+01:00', 'a2 2026-12-22T16:00:00.000+01:00'];
+    expect(shown()).toEqual(waiting);
+    // The day's read answers while the move's question is open: the tile goes on waiting.
+    data.appointments = [tuesday];
+    provider.getDataSource(data);
+    expect(shown()).toEqual(waiting);
+
+    provider.onCancelAppointmentSwitch(meeting);
+    data.appointments = [tuesday];
+    provider.getDataSource(data);
+    expect(shown()).toEqual(['t1 2026-12-22T10:00:00.000+01:00']);
+  });
 });
 
 describe('calendar items', () => {
@@ -417,6 +448,7 @@ describe('calendar items', () => {
 
     const meeting = provider.dataSource.appointments[0]!;
     provider.showMeetingAt(meeting, at('15:00'));
+    provider.onAppointmentSwitched();
     provider.getDataSource(data);
     expect(provider.dataSource.appointments[0]!.from.toFormat('HH:mm')).toBe('10:00');
 

@@ -5,7 +5,7 @@ import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { CheckoutBar, useCheckInListeners, useCheckoutMessages } from './admin_transaction_page';
-import { saleFailureText, saleOutcomeOf, useCashDesk } from './cash_desk';
+import { saleFailureText, saleOutcomeOf, useCashDesk, useCatalogueListeners } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
@@ -55,6 +55,7 @@ export function AdminTransactionDetailsPage() {
 
   useCheckInListeners(desk, (appointmentId) => leaveAndEmpty({ appointmentId, customerId: null }));
   useCheckoutCardListeners(desk);
+  useCatalogueListeners(desk);
   useBlocListener(desk.transactionBloc, (state) => {
     if (state.case === 'deletedLocalTransaction') {
       leaveAndEmpty({ appointmentId: null, customerId: state.customerId });

@@ -24,6 +24,7 @@ import {
   saleFailureText,
   saleOutcomeOf,
   useCashDesk,
+  useCatalogueListeners,
 } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
@@ -164,8 +165,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
       desk.transactionBloc.checkSyncTransactions();
     }
   });
-  useBlocListener(desk.serviceBloc, (state) => desk.cart.updateServiceView(state));
-  useBlocListener(desk.productBloc, (state) => desk.cart.updateProductView(state));
+  useCatalogueListeners(desk);
   // A checkout closed elsewhere leaves the check-in list on every screen, whether or not a checkout is open here:
   // a paid appointment left in the list would only have its Save refused.
   useCheckoutMessages(desk, {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { useEffect } from 'react';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import type { AppointmentState } from '../../../blocs/appointment/appointment_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
@@ -14,6 +15,7 @@ import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { useIsMobile } from '../../../components/responsive';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
+import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { TransactionAlreadyDoneTransactionError } from '../../../error/transaction_errors';
 import type { Translations } from '../../../i18n/en';
@@ -74,6 +76,22 @@ export function useCashDesk(): CashDesk {
     userBloc: useInject(UserBloc),
     socketBloc: useInject(SocketBloc),
   };
+}
+
+/**
+ * The cart's catalogues of services and products, fed by their blocs: the one wiring of both cash-desk pages. A
+ * hand-off to the checkout page asks for the products before the page is shown, and the answer may come first
+ * (or, equal to the list already held, not come at all): the states the blocs hold when the page opens are
+ * handed on too. Every catalogue update gives the same result when applied twice.
+ */
+export function useCatalogueListeners(desk: CashDesk): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the states held when the page opens
+  useEffect(() => {
+    desk.cart.updateServiceView(desk.serviceBloc.state);
+    desk.cart.updateProductView(desk.productBloc.state);
+  }, []);
+  useBlocListener(desk.serviceBloc, (state) => desk.cart.updateServiceView(state));
+  useBlocListener(desk.productBloc, (state) => desk.cart.updateProductView(state));
 }
 
 /** Opens the checkout of a checked-in appointment or of a walk-in customer, and fetches what it needs. */

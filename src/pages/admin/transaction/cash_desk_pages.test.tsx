@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { closeSnackbar } from 'notistack';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../server/src/control';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
@@ -314,5 +316,46 @@ describe('on a phone, an outcome for the checkout left before', { timeout: 40_00
     await pause(200);
     expect(customers.currentCustomerId).toBe(b === 'giulia' ? 'cust-1' : chiara.customer.id);
     expect([...cart.selectedServices.keys()]).toEqual(lines);
+  });
+});
+
+/** The screen before the checkout page: the page is shown when `openCheckoutPage` is called, as a hand-off does. */
+let openCheckoutPage = () => {};
+function HandOff() {
+  const [shown, setShown] = useState(false);
+  openCheckoutPage = () => setShown(true);
+  return shown ? <AdminTransactionDetailsPage /> : <h1>Calendar</h1>;
+}
+
+describe("on a phone, the checkout page's product picker", { timeout: 40_000 }, () => {
+  afterEach(() => {
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+  });
+
+  it.each([
+    { title: 'answered before the checkout page opens', answeredFirst: true },
+    { title: 'answered once the checkout page is shown', answeredFirst: false },
+  ])('lists the products asked for by the hand-off, $title', async ({ answeredFirst }) => {
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true, writable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    const harness = await renderPage(<HandOff />, { signedInAs: 'admin', isAdmin: true });
+    const productBloc = harness.injector.get(ProductBloc);
+    // The hand-off: the checkout of walk-in Giulia, the products asked for, the checkout page pushed.
+    act(() => {
+      harness.injector.get(TransactionListProvider).setSelectedCheckInUser(giulia);
+      harness.injector.get(TransactionProvider).setupTransactionWithServicesAndEmployees(null);
+      productBloc.fetchProducts();
+    });
+    if (answeredFirst) await waitFor(() => expect(productBloc.state.case).toBe('fetchedProducts'));
+    act(() => openCheckoutPage());
+
+    fireEvent.click(await screen.findByRole('button', { name: en.admin.products.select_a_product }));
+    expect(await screen.findByRole('checkbox', { name: 'Detergente viso delicato 200 ml' })).toBeTruthy();
+    expect(screen.queryByText(en.admin.products.no_products_available)).toBeNull();
   });
 });

@@ -30,6 +30,23 @@ export interface CalendarController {
 const agendaTypeOf = (view: CalendarView) => (view === 'week' ? AgendaType.week : AgendaType.day);
 
 /**
+ * Moves the calendar one view on or back (a day in the day view, a week in the week view) and asks for the new
+ * dates at once: the control's report of them then asks for nothing more.
+ */
+export function stepCalendar(
+  controller: CalendarController,
+  provider: CalendarProvider,
+  calendarBloc: CalendarBloc,
+  side: 'previous' | 'next',
+): void {
+  if (side === 'next') controller.forward();
+  else controller.backward();
+  const date = controller.displayDate ?? DateTime.now();
+  provider.setSelectedDate(date);
+  calendarBloc.fetchCalendar(agendaTypeOf(controller.view), date);
+}
+
+/**
  * The row above the calendar: day selector, employee filter, day or week, previous and next. Drawn again when the
  * calendar's choices, the texts or the screen's width class change, not with every draw of the page.
  */
@@ -46,13 +63,6 @@ export const CalendarHeader = memo(function CalendarHeader({
   const dataProvider = useInject(CalendarDataProvider);
   const calendarBloc = useInject(CalendarBloc);
   const label = (view: CalendarView) => StringExtension.capitalize(view === 'day' ? t.general.day : t.general.week);
-
-  const move = (step: () => void) => {
-    step();
-    const date = controller.displayDate ?? DateTime.now();
-    provider.setSelectedDate(date);
-    calendarBloc.fetchCalendar(agendaTypeOf(controller.view), date);
-  };
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: mobile ? 0.75 : 1.5, px: mobile ? 1 : 2, py: 1 }}>
@@ -128,10 +138,16 @@ export const CalendarHeader = memo(function CalendarHeader({
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', gap: mobile ? 0 : 3, flexShrink: 0 }}>
-        <IconButton aria-label={t.general.back} onClick={() => move(() => controller.backward())}>
+        <IconButton
+          aria-label={t.general.back}
+          onClick={() => stepCalendar(controller, provider, calendarBloc, 'previous')}
+        >
           <ArrowBack />
         </IconButton>
-        <IconButton aria-label={t.general.next} onClick={() => move(() => controller.forward())}>
+        <IconButton
+          aria-label={t.general.next}
+          onClick={() => stepCalendar(controller, provider, calendarBloc, 'next')}
+        >
           <ArrowForward />
         </IconButton>
       </Box>
