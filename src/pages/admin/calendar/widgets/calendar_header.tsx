@@ -4,6 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
+import { touchTargetSx } from '../../../../components/display/touch_target';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { MultiSelectDropdown } from '../../../../components/dropdowns/multi_select_dropdown';
 import { useIsMobile } from '../../../../components/responsive';
@@ -46,6 +47,9 @@ export const CalendarHeader = memo(function CalendarHeader({
   const dataProvider = useInject(CalendarDataProvider);
   const calendarBloc = useInject(CalendarBloc);
   const label = (view: CalendarView) => StringExtension.capitalize(view === 'day' ? t.general.day : t.general.week);
+  // On a phone the arrows are drawn a little closer around their icons, so that the row fits the screen; each
+  // keeps a full pressable area.
+  const arrowSx = mobile ? { ...touchTargetSx(), p: '6px' } : undefined;
 
   const move = (step: () => void) => {
     step();
@@ -55,7 +59,7 @@ export const CalendarHeader = memo(function CalendarHeader({
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: mobile ? 0.75 : 1.5, px: mobile ? 1 : 2, py: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: mobile ? 0.5 : 1.5, px: mobile ? 1 : 2, py: 1 }}>
       <DaySelectorWidget
         date={provider.selectedDate ?? DateTime.now()}
         onDateSelected={(date) => {
@@ -128,10 +132,10 @@ export const CalendarHeader = memo(function CalendarHeader({
       </Box>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', gap: mobile ? 0 : 3, flexShrink: 0 }}>
-        <IconButton aria-label={t.general.back} onClick={() => move(() => controller.backward())}>
+        <IconButton aria-label={t.general.back} onClick={() => move(() => controller.backward())} sx={arrowSx}>
           <ArrowBack />
         </IconButton>
-        <IconButton aria-label={t.general.next} onClick={() => move(() => controller.forward())}>
+        <IconButton aria-label={t.general.next} onClick={() => move(() => controller.forward())} sx={arrowSx}>
           <ArrowForward />
         </IconButton>
       </Box>
