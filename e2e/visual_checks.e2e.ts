@@ -60,10 +60,12 @@ for (const theme of themes) {
       await expect(popup(page, 'Merge duplicates')).toHaveCount(0);
 
       const search = page.getByRole('searchbox', { name: 'Search' });
-      await search.fill('Pietro Sala');
-      // One clear cross: the app's, and no browser's own cross drawn at the field's end.
+      // One clear cross: the app's, and no browser's own cross drawn at the field's end (a short text leaves the
+      // end of the field blank).
+      await search.fill('P');
       await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
       expect(await inkAtInputEnd(page, search)).toBe(0);
+      await search.fill('Pietro Sala');
       await page.getByRole('button', { name: 'Pietro Sala', exact: true }).first().click();
       await expect(page.getByRole('heading', { name: 'Pietro Sala', exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Customer card' }).click();

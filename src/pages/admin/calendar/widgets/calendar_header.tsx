@@ -47,8 +47,8 @@ export const CalendarHeader = memo(function CalendarHeader({
   const dataProvider = useInject(CalendarDataProvider);
   const calendarBloc = useInject(CalendarBloc);
   const label = (view: CalendarView) => StringExtension.capitalize(view === 'day' ? t.general.day : t.general.week);
-  // On a phone the arrows are drawn a little closer around their icons, so that the row fits the screen; each
-  // keeps a full pressable area.
+  // On a phone the arrows are drawn a little closer around their icons, so that the row fits the screen; their
+  // pressable areas stay 44 high and reach out beyond their outer sides.
   const arrowSx = mobile ? { ...touchTargetSx(), p: '6px' } : undefined;
 
   const move = (step: () => void) => {

@@ -202,7 +202,8 @@ export function AdminTransactionAddUpdateServiceItem({ desk, line }: { desk: Cas
           />
         ) : (
           <>
-            <Box sx={{ position: 'relative' }}>
+            {/* Far enough from the delete button that the two pressable areas do not overlap. */}
+            <Box sx={{ position: 'relative', mr: '6px' }}>
               <IconButton
                 aria-label={t.admin.transaction.add_notes}
                 size="small"
