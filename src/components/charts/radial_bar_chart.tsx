@@ -115,8 +115,8 @@ export function RadialBarChart(props: RadialBarChartProps) {
     >
       {Array.from({ length: charts }, (_, part) => (
         <RingChart
-          // The parts are positions in the list: the same part shows the next points when the list changes.
-          // biome-ignore lint/suspicious/noArrayIndexKey: a part is its position
+          // Each chart is its position in the list: the same chart shows the next points when the list changes.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a chart is its position
           key={part}
           {...props}
           title={`${title} ${part + 1}/${charts}`}
