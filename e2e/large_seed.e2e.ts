@@ -22,6 +22,16 @@ async function signInAsStaff(page: Page, appUrl: string, openMenu = true) {
   if (openMenu) await page.getByRole('button', { name: 'Menu' }).click();
 }
 
+/** The pictures on the page the browser could not draw: an empty address, or a file that is no picture. */
+const brokenPictures = (page: Page) =>
+  page
+    .locator('img')
+    .evaluateAll((all) =>
+      (all as HTMLImageElement[])
+        .filter((img) => !img.getAttribute('src') || (img.complete && img.naturalWidth === 0))
+        .map((img) => img.outerHTML.slice(0, 120)),
+    );
+
 interface SeedPerson {
   customerId: string;
   name: string;
@@ -54,6 +64,9 @@ test('a product found by its code among 5,000 opens in the form and saves', asyn
 
   await field(page, 'Search a product').first().fill(wanted.productCode);
   await expect(rows).toHaveCount(1, { timeout: 30_000 });
+  // The generated products have no picture: their row shows an empty box, never a broken picture.
+  await expect(rows.locator('img')).toHaveCount(0);
+  expect(await brokenPictures(page)).toEqual([]);
   await rows.filter({ hasText: wanted.name }).click();
   await expect(page.getByRole('heading', { name: 'Update product' })).toBeVisible();
   await field(page, 'Selling price').fill('41,5');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openMenuGroup, type StandInControl, startSignedIn, test } from './fixtures';
+import { expectUncut, isPhone } from './visual_helpers';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -68,6 +69,10 @@ async function stacked(sections: Locator): Promise<boolean> {
 async function choosePeriod(page: Page, first: number, last: number, comparison?: [string, string]) {
   const ordinal = (n: number) => `${n}${n === 1 || n === 21 || n === 31 ? 'st' : n === 2 || n === 22 ? 'nd' : 'th'}`;
   await page.getByRole('button', { name: /PERIOD FILTER/ }).click();
+  // Beside the pickers the quick choices are whole, never cut by the dialog's bar (a phone's sheet scrolls).
+  if (!isPhone(page))
+    for (const name of ['Previous week', 'Previous month', 'Last year'])
+      await expectUncut(page.getByRole('button', { name, exact: true }));
   // A quick choice picked and dropped again leaves the period's range empty, so two taps pick a new one.
   await page.getByRole('button', { name: 'Previous week' }).click();
   await page.getByRole('button', { name: 'Previous week' }).click();

@@ -5,7 +5,9 @@ import {
   backgroundOf,
   boxOf,
   contrastOf,
+  expectPressableArea,
   expectUncut,
+  inkAtInputEnd,
   isOpaque,
   isPhone,
   openAdmin,
@@ -57,7 +59,13 @@ for (const theme of themes) {
       await page.keyboard.press('Escape');
       await expect(popup(page, 'Merge duplicates')).toHaveCount(0);
 
-      await page.getByRole('searchbox', { name: 'Search' }).fill('Pietro Sala');
+      const search = page.getByRole('searchbox', { name: 'Search' });
+      // One clear cross: the app's, and no browser's own cross drawn at the field's end (a short text leaves the
+      // end of the field blank).
+      await search.fill('P');
+      await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+      expect(await inkAtInputEnd(page, search)).toBe(0);
+      await search.fill('Pietro Sala');
       await page.getByRole('button', { name: 'Pietro Sala', exact: true }).first().click();
       await expect(page.getByRole('heading', { name: 'Pietro Sala', exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Customer card' }).click();
@@ -73,6 +81,13 @@ for (const theme of themes) {
       await page.getByRole('button', { name: /Silvia Conti/ }).click();
       const desk = page.getByRole('main', { name: isPhone(page) ? 'Transaction' : 'Cash' });
       await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+      // The cart line's small note and delete buttons are pressed on a finger's area.
+      if (isPhone(page))
+        for (const button of [
+          desk.getByRole('button', { name: 'Add notes' }).first(),
+          desk.getByRole('button', { name: /^Delete / }).first(),
+        ])
+          await expectPressableArea(button);
       await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
       await expect(page.getByRole('tab', { name: 'Discounts' })).toBeVisible();
       await shot(page, info, 'cash-promotions', theme);
@@ -80,6 +95,23 @@ for (const theme of themes) {
       await expectUncut(page.getByRole('tab', { name: 'Discounts' }));
     });
   });
+}
+
+/**
+ * The calendar's step labels with room to be drawn whose place lies in the viewport: whether each is drawn at
+ * all, and whether it is what the page shows on top at its place.
+ */
+function stepLabelsInView(page: Page): Promise<{ text: string; drawn: boolean; onTop: boolean }[]> {
+  return page.locator('[data-fits="true"]').evaluateAll((labels) =>
+    labels.flatMap((label) => {
+      const box = label.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
+      const top = document.elementFromPoint(x, y);
+      const onTop = top !== null && label.contains(top);
+      return [{ text: label.textContent ?? '', drawn: getComputedStyle(label).visibility === 'visible', onTop }];
+    }),
+  );
 }
 
 /** The appointment editor's dialog (wider screens) or page (phone). */
@@ -121,12 +153,21 @@ for (const theme of themes) {
       await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
       await page.getByRole('combobox', { name: /Vista/ }).click();
       await page.getByRole('option', { name: 'Day' }).click();
+      // The afternoon in view, with the step labels its tiles have room for.
+      await page
+        .locator('td.fc-timegrid-slot-lane[data-time="14:15:00"]')
+        .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await expect.poll(async () => (await stepLabelsInView(page)).length).toBeGreaterThan(0);
       await page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).first().dispatchEvent('click');
       const editor = editorOf(page, 'Update appointment');
       await expect(editor.getByRole('button', { name: 'Check-in' })).toBeVisible();
       await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
       await shot(page, info, 'appointment-editor', theme);
       for (const name of ['Delete', 'Save', 'Check-in']) await expectUncut(editor.getByRole('button', { name }));
+      // Nothing of the calendar shows over the editor: on a phone the calendar's page is hidden whole, and on wider
+      // screens the editor's dialog is on top wherever a step label is drawn.
+      const through = (await stepLabelsInView(page)).filter((label) => (isPhone(page) ? label.drawn : label.onTop));
+      expect(through).toEqual([]);
     });
   });
 }
@@ -179,6 +220,11 @@ for (const theme of themes) {
       await openAdmin(page, appUrl, theme);
       await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+      // The day headers read as the agenda's, in the app's language; the header row's arrows are in view.
+      await expect(page.locator('th.fc-col-header-cell[data-date="2026-12-21"]')).toHaveText('Mon 21');
+      for (const name of ['Back', 'Next']) await expectUncut(page.getByRole('button', { name, exact: true }));
+      if (isPhone(page))
+        for (const name of ['Agenda', 'Rooms']) await expectPressableArea(page.getByRole('switch', { name }));
       // The week's tiles: on a phone they show no name, which their accessible name and hover carry.
       const weekTile = page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first();
       if (isPhone(page)) await expect(weekTile).toHaveAttribute('title', 'Giulia Rossi - 09:00');
@@ -345,6 +391,12 @@ for (const theme of themes) {
         name: 'Massaggio rilassante 50 minuti, Massaggio rilassante 50 minuti',
       });
       await expect(twice.getByText('Sara Neri', { exact: true })).toBeVisible();
+      if (isPhone(page)) await expectPressableArea(chips.first());
+      // The badges follow the theme shown: a dark device that the app follows gives the dark badges too.
+      const booked = page.getByText('Booked', { exact: true }).first();
+      if (theme === 'light') await page.emulateMedia({ colorScheme: 'dark' });
+      await expect(booked).toHaveCSS('color', 'rgb(252, 252, 252)');
+      if (theme === 'light') await shot(page, info, 'reservations-device-dark', theme);
     });
   });
 
@@ -357,6 +409,9 @@ for (const theme of themes) {
       const bar = page.getByRole('button', { name: 'Confirm the reservation' });
       await expect(bar).toBeVisible();
       await shot(page, info, 'product-reserve-bar', theme);
+      if (isPhone(page))
+        for (const name of ['Back', '−', '+'])
+          await expectPressableArea(page.getByRole('button', { name, exact: true }));
       // The disc is the icon's shape tinted white: the tick must be a hole in that shape to be seen.
       const alpha = await page.evaluate(async () => {
         const image = new Image();
@@ -371,6 +426,29 @@ for (const theme of themes) {
         return { tick: at(10.2, 15.7), disc: at(12, 6) };
       });
       expect(alpha).toEqual({ tick: 0, disc: 255 });
+    });
+
+    test("the booking's reminder sheet ticks only the choice being pressed", async ({ page, appUrl }, info) => {
+      await page.clock.install({ time: new Date('2026-12-21T08:00:00+01:00') });
+      await openCustomerArea(page, appUrl, theme);
+      await page.getByRole('button', { name: 'Viso', exact: true }).click();
+      await page.getByRole('checkbox', { name: 'Bagno turco' }).check();
+      await page.getByRole('button', { name: /^1 service, Check availability$/ }).click();
+      await page.getByRole('radio', { name: '09:00' }).click();
+      await page.getByRole('button', { name: /^Continue, with the summary$/ }).click();
+      await page.getByRole('button', { name: 'Activate reminder' }).click();
+      const choices = page.getByRole('radiogroup', { name: 'Reminder' }).getByRole('radio');
+      await expect(choices).toHaveCount(4);
+      await page.mouse.move(0, 0);
+      // The colour each choice's check mark is painted in.
+      const ticks = () =>
+        choices.evaluateAll((all) => all.map((choice) => getComputedStyle(choice.querySelector('svg')!).fill));
+      const none = 'rgba(0, 0, 0, 0)';
+      await shot(page, info, 'reminder-sheet', theme);
+      expect(await ticks()).toEqual([none, none, none, none]);
+      await choices.nth(1).hover();
+      await expect.poll(ticks).toEqual([none, 'rgb(255, 255, 255)', none, none]);
+      await shot(page, info, 'reminder-sheet-hovered', theme);
     });
 
     test('the staff profile picture fills its circle; plain buttons use the face', async ({ page, appUrl }, info) => {

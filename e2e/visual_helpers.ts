@@ -187,3 +187,53 @@ export function overlaps(
     Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5
   );
 }
+
+/**
+ * Expects a press anywhere in the 44 by 44 square around the control's centre to reach the control: a control
+ * drawn smaller keeps a pressable area of that size. Reads what the page has on top at the square's corners.
+ */
+export async function expectPressableArea(locator: Locator, least = 44): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const misses = await locator.evaluate((element, side) => {
+    const box = element.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const reach = side / 2 - 1;
+    const points = [
+      [cx - reach, cy - reach],
+      [cx + reach, cy - reach],
+      [cx - reach, cy + reach],
+      [cx + reach, cy + reach],
+    ];
+    return points.flatMap(([x, y]) => {
+      const top = document.elementFromPoint(x!, y!);
+      return top && element.contains(top) ? [] : [`${Math.round(x!)},${Math.round(y!)}: ${top?.tagName ?? 'nothing'}`];
+    });
+  }, least);
+  expect(misses, `${locator}: points of its ${least} px square that miss it`).toEqual([]);
+}
+
+/**
+ * How many pixels of the right end of a focused text input differ from its background: the browser draws its own
+ * clear cross of a search field there. Short texts leave that end blank.
+ */
+export async function inkAtInputEnd(page: Page, input: Locator, width = 22): Promise<number> {
+  await input.focus();
+  const png = await input.screenshot();
+  return page.evaluate(
+    async ({ b64, end }) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data, width: w, height: h } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const at = (x: number, y: number) => [0, 1, 2].map((i) => data[(y * w + x) * 4 + i]!);
+      const ground = at(w - 2, 1);
+      let inked = 0;
+      for (let y = 1; y < h - 1; y++)
+        for (let x = Math.max(0, w - end); x < w - 1; x++)
+          if (Math.max(...at(x, y).map((v, i) => Math.abs(v - ground[i]!))) > 40) inked += 1;
+      return inked;
+    },
+    { b64: png.toString('base64'), end: width },
+  );
+}

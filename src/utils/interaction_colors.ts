@@ -21,3 +21,14 @@ export const getDataRowColor = (states: ReadonlySet<InteractionState>): string =
 /** The payment view's round check box: the accent when active. */
 export const getDataRowColorCheckbox = (states: ReadonlySet<InteractionState>): string =>
   isActive(states) ? argbToCss(kPink) : transparent;
+
+/** The grey of a report row under the pointer on the narrower screens, the same in both themes. */
+export const kRowHighlight = '#f4f4f4';
+/** The text on that grey: the light theme's text colour, in the dark theme too, where texts are light. */
+export const kRowHighlightText = '#111315';
+
+/** A highlighted row: the grey, with every text of its cells in the dark text colour. */
+export const highlightedRowSx = Object.freeze({
+  backgroundColor: kRowHighlight,
+  '& .MuiTableCell-root, & .MuiTypography-root': { color: kRowHighlightText },
+});

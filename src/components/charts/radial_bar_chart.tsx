@@ -24,8 +24,15 @@ export interface RadialBarChartProps {
   center?: ReactNode;
   /** A legend of the points' labels under the chart. */
   legend?: boolean;
+  /** The legend shows every label at once, however many, rather than scrolling in a box of its own. */
+  wholeLegend?: boolean;
   /** Width and height of the rings, in pixels. */
   size?: number;
+  /**
+   * The largest a chart grown for its rings may be: the points that do not fit are dealt, in order, to further
+   * charts of the same size, each with its legend, every bar still a share of the whole.
+   */
+  maxSize?: number;
   /** Thickness of one ring as a share of the outer radius. */
   thickness?: number;
   /**
@@ -33,6 +40,41 @@ export interface RadialBarChartProps {
    * and at three quarters of the circle) in place of its flat colour.
    */
   sweepGradient?: readonly [Argb, Argb];
+}
+
+/** The thinnest ring a chart of many rings draws: it grows rather than draw them thinner. */
+export const minRingThickness = 6;
+/** The share of the radius the rings of a crowded chart take; the hole in the middle keeps the rest. */
+const crowdedBand = 0.8;
+
+/**
+ * The drawn size of a chart of `count` rings asked at `size`, each ring's thickness and the gap between rings.
+ * A few rings take a fifth of the radius each at most and leave the middle free; more share the band around the
+ * hole; a chart whose rings would be thinner than `minRingThickness` grows until they are that thick.
+ */
+export function ringLayout(
+  count: number,
+  size: number,
+  thickness?: number,
+): { size: number; ring: number; gap: number } {
+  const outer = size / 2;
+  const gap = size * 0.02;
+  if (thickness !== undefined) return { size, ring: outer * thickness, gap };
+  const n = Math.max(count, 1);
+  const ring = Math.min(outer * 0.2, (outer * 0.62) / n - gap);
+  if (ring >= minRingThickness) return { size, ring, gap };
+  const crowdedGap = minRingThickness / 4;
+  const shared = (outer * crowdedBand + crowdedGap) / n - crowdedGap;
+  if (shared >= minRingThickness) return { size, ring: shared, gap: crowdedGap };
+  const band = n * minRingThickness + (n - 1) * crowdedGap;
+  return { size: Math.ceil((band / crowdedBand) * 2), ring: minRingThickness, gap: crowdedGap };
+}
+
+/** The most rings one chart asked at `size` draws without growing past `maxSize` (one at least). */
+export function ringsFitting(size: number, maxSize: number): number {
+  let count = 1;
+  while (ringLayout(count + 1, size).size <= maxSize) count += 1;
+  return count;
 }
 
 function prefersReducedMotion(): boolean {
@@ -54,16 +96,47 @@ function useGrowth(): { grown: boolean; animate: boolean } {
 /**
  * A radial bar chart: one ring per point from the top clockwise, each on a track of its own colour at 30 %
  * opacity, with an optional annotation in the middle and a legend. Every bar carries its sweep in degrees as
- * `data-sweep`. Bars grow over 1000 ms, at once under reduced motion.
+ * `data-sweep`. Bars grow over 1000 ms, at once under reduced motion. With more rings than a chart of `maxSize`
+ * holds, the rings are dealt evenly to as many charts as they need, side by side where there is room.
  */
-export function RadialBarChart({
+export function RadialBarChart(props: RadialBarChartProps) {
+  const { title, points, max, size = 240, maxSize, thickness } = props;
+  const perChart = maxSize === undefined || thickness !== undefined ? points.length : ringsFitting(size, maxSize);
+  if (points.length <= perChart) return <RingChart {...props} />;
+  const charts = Math.ceil(points.length / perChart);
+  const each = Math.ceil(points.length / charts);
+  // Each chart draws its bars against the sum of all the points, so that the charts read as one.
+  const whole = max ?? points.reduce((sum, p) => sum + (Number.isFinite(p.value) && p.value > 0 ? p.value : 0), 0);
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-start', gap: 3 }}
+    >
+      {Array.from({ length: charts }, (_, part) => (
+        <RingChart
+          // Each chart is its position in the list: the same chart shows the next points when the list changes.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a chart is its position
+          key={part}
+          {...props}
+          title={`${title} ${part + 1}/${charts}`}
+          points={points.slice(part * each, (part + 1) * each)}
+          max={whole}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function RingChart({
   title,
   points,
   max,
   roundEnds = true,
   center,
   legend = true,
-  size = 240,
+  wholeLegend = false,
+  size: askedSize = 240,
   thickness,
   sweepGradient,
 }: RadialBarChartProps) {
@@ -73,16 +146,22 @@ export function RadialBarChart({
   );
   const { grown, animate } = useGrowth();
   const gradientId = useId();
+  const { size, ring, gap } = ringLayout(points.length, askedSize, thickness);
   const outer = size / 2;
-  const count = Math.max(points.length, 1);
-  const gap = size * 0.02;
-  const ring = thickness !== undefined ? outer * thickness : Math.min(outer * 0.2, (outer * 0.62) / count - gap);
+  // A chart grown for its rings keeps its size: scaled down to its box, the rings would be thin again.
+  const enlarged = size > askedSize;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'safe center' }}>
       <Box
         role="img"
         aria-label={title}
-        sx={{ position: 'relative', width: size, maxWidth: '100%', aspectRatio: '1 / 1', flexShrink: 0 }}
+        sx={{
+          position: 'relative',
+          width: size,
+          maxWidth: enlarged ? undefined : '100%',
+          aspectRatio: '1 / 1',
+          flexShrink: 0,
+        }}
       >
         <svg width="100%" height="100%" viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
           {keyedRows(points, (p) => p.label).map(({ item: point, key, index: i }) => {
@@ -171,8 +250,7 @@ export function RadialBarChart({
             p: 0,
             m: 0,
             mt: 1,
-            maxHeight: 72,
-            overflowY: 'auto',
+            ...(wholeLegend ? {} : { maxHeight: 72, overflowY: 'auto' }),
           }}
         >
           {keyedRows(points, (p) => p.label).map(({ item: point, key }) => (

@@ -13,6 +13,7 @@ import {
 } from 'notistack';
 import { forwardRef, type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { LocaleSettings } from '../../i18n/locale_settings';
+import { ResponsiveLayout } from '../../utils/responsive';
 import { kDeleteColor } from '../admin_look/admin_look';
 
 // One feedback message at a time for the whole app: while a toast or a snack bar is on screen every further
@@ -59,6 +60,17 @@ export interface FeedbackOptions {
   readonly replacing?: boolean;
 }
 
+/**
+ * Where a toast shows: on a phone at the bottom, as wide as the screen; on wider screens a toast is narrower than
+ * the bars centred at the bottom of their pages (the booking bar, the editors' save bars), so it shows at the top
+ * in the middle, where the bars keep no action.
+ */
+function toastAnchor(): { vertical: 'top' | 'bottom'; horizontal: 'left' | 'center' } {
+  return ResponsiveLayout.isMobile()
+    ? { vertical: 'bottom', horizontal: 'left' }
+    : { vertical: 'top', horizontal: 'center' };
+}
+
 function showToast(kind: ToastKind, message: string, { replacing = false }: FeedbackOptions = {}): void {
   if (showing && !replacing) return;
   if (replacing) clearShown();
@@ -67,7 +79,7 @@ function showToast(kind: ToastKind, message: string, { replacing = false }: Feed
   key = enqueueSnackbar(message, {
     variant: kind,
     autoHideDuration: toastSettings[kind].duration,
-    anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+    anchorOrigin: toastAnchor(),
     TransitionComponent: Zoom,
     onExited: releaser(() => key),
   });
@@ -260,8 +272,8 @@ function useMessageRoot(): HTMLElement | undefined {
 }
 
 /**
- * The toast area of the app, placed once around the router: as wide as the screen, 60 px above the bottom edge
- * plus the keyboard and the system insets.
+ * The toast area of the app, placed once around the router: on a phone as wide as the screen, 60 px above the
+ * bottom edge plus the keyboard and the system insets; on wider screens at the top, in the middle.
  */
 export function FeedbackHost({ children }: { children?: ReactNode }) {
   useKeyboardInset();
@@ -279,6 +291,9 @@ export function FeedbackHost({ children }: { children?: ReactNode }) {
             padding: '0 8px',
             bottom: 'calc(60px + env(safe-area-inset-bottom, 0px) + var(--kit-keyboard-inset, 0px))',
           },
+          '.kit-toast-area-top.kit-toast-area-top': {
+            top: 'calc(8px + env(safe-area-inset-top, 0px))',
+          },
           '.kit-toast-time-left': {
             transformOrigin: 'left',
             animationName: 'kit-toast-time-left',
@@ -292,7 +307,10 @@ export function FeedbackHost({ children }: { children?: ReactNode }) {
         maxSnack={1}
         disableWindowBlurListener
         domRoot={messageRoot}
-        classes={{ containerAnchorOriginBottomLeft: 'kit-toast-area' }}
+        classes={{
+          containerAnchorOriginBottomLeft: 'kit-toast-area',
+          containerAnchorOriginTopCenter: 'kit-toast-area-top',
+        }}
         Components={{ success: Toast, error: Toast, warning: Toast, default: PlainSnackBar }}
       >
         {children}

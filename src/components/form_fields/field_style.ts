@@ -35,3 +35,11 @@ export function fieldSx({
     },
   });
 }
+
+/**
+ * Leaves out the browser's own clear cross of a search input, for the search fields that draw the app's clear
+ * button: one cross, not two.
+ */
+export const withoutBrowserClear: CSSObject = Object.freeze({
+  '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', appearance: 'none', display: 'none' },
+});

@@ -2,7 +2,7 @@ import Search from '@mui/icons-material/Search';
 import { InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useKitAccent } from '../kit_look';
-import { fieldSx } from './field_style';
+import { fieldSx, withoutBrowserClear } from './field_style';
 
 /** A plain search box, outside form validation; every change goes to `onChange`. */
 export function SearchField({
@@ -33,7 +33,10 @@ export function SearchField({
       value={value}
       placeholder={hintText}
       onChange={(event) => onChange(event.target.value)}
-      sx={fieldSx({ isAdmin, accent, fillColor: isAdmin ? (fillColor ?? 'transparent') : fillColor })}
+      sx={(theme) => ({
+        ...fieldSx({ isAdmin, accent, fillColor: isAdmin ? (fillColor ?? 'transparent') : fillColor })(theme),
+        ...(suffixIconButton ? withoutBrowserClear : {}),
+      })}
       slotProps={{
         htmlInput: { 'aria-label': hintText, enterKeyHint: 'done' },
         input: {

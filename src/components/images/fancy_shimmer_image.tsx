@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
@@ -25,9 +25,30 @@ type Load =
 /** The cache key of a picture: its address followed by the number of retries. */
 export const imageCacheKey = (imageUrl: string, retry: number): string => `${imageUrl}${retry}`;
 
+/** Whether a picture address names a picture at all: an empty one would download the page itself. */
+export const hasPictureAddress = (imageUrl: string | null | undefined): imageUrl is string =>
+  typeof imageUrl === 'string' && imageUrl.trim().length > 0;
+
+/**
+ * Whether the downloaded file at `src` (an object address) is a picture the browser can draw. A server may answer
+ * a missing picture with a page or an empty body: shown as is, the browser would draw its broken-image sign.
+ */
+export async function pictureDecodes(src: string): Promise<boolean> {
+  const probe = new Image();
+  if (typeof probe.decode !== 'function') return true;
+  probe.src = src;
+  try {
+    await probe.decode();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A server picture: downloaded with the tenant's headers through the image cache, a shimmer while it loads,
- * and a tap-to-retry box when it fails (each retry uses a fresh cache key, so it downloads again).
+ * and a tap-to-retry box when it fails or is no picture (each retry uses a fresh cache key, so it downloads
+ * again). Without an address it is an empty box of its size, as a missing picture is everywhere.
  */
 export function FancyShimmerImage({
   imageUrl,
@@ -44,26 +65,30 @@ export function FancyShimmerImage({
   const key = imageCacheKey(imageUrl, retry);
   const [load, setLoad] = useState<Load>({ key, state: 'loading' });
 
+  const addressed = hasPictureAddress(imageUrl);
+
   useEffect(() => {
+    if (!addressed) return;
     let active = true;
     let objectUrl: string | undefined;
     setLoad({ key, state: 'loading' });
-    (cache ?? ImageCache.instance).get(imageUrl, key).then(
-      (blob) => {
-        if (!active) return;
-        objectUrl = URL.createObjectURL(blob);
-        setLoad({ key, state: 'loaded', src: objectUrl });
-      },
-      () => {
-        if (active) setLoad({ key, state: 'failed' });
-      },
-    );
+    const failed = () => {
+      if (active) setLoad({ key, state: 'failed' });
+    };
+    (cache ?? ImageCache.instance).get(imageUrl, key).then(async (blob) => {
+      if (!active) return;
+      const src = URL.createObjectURL(blob);
+      objectUrl = src;
+      if (!(await pictureDecodes(src))) return failed();
+      if (active) setLoad({ key, state: 'loaded', src });
+    }, failed);
     return () => {
       active = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [cache, imageUrl, key]);
+  }, [addressed, cache, imageUrl, key]);
 
+  if (!addressed) return <Box aria-hidden sx={{ width, height }} />;
   const current: Load = load.key === key ? load : { key, state: 'loading' };
   if (current.state === 'loaded') {
     // The picture and its shimmer let presses through to what holds them: the one replaces the other when the
@@ -72,6 +97,7 @@ export function FancyShimmerImage({
       <img
         src={current.src}
         alt={alt}
+        onError={() => setLoad({ key, state: 'failed' })}
         style={{ width, height, objectFit: boxFit, display: 'block', pointerEvents: 'none' }}
       />
     );

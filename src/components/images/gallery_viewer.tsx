@@ -7,14 +7,17 @@ import 'yet-another-react-lightbox/styles.css';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { Gallery } from '../../models/content/gallery';
 import { lightColor, useKitAccent } from '../kit_look';
-import { imageCacheKey } from './fancy_shimmer_image';
+import { hasPictureAddress, imageCacheKey, pictureDecodes } from './fancy_shimmer_image';
 import { ImageCache, type ServerImageCache } from './image_cache';
 import { ImageShimmerWidget } from './image_shimmer';
 
 /** The most the viewer zooms in, as a multiple of the picture's own pixels. */
 export const maxZoomPixelRatio = 8;
 
-/** Object addresses of the pictures, filled in as they arrive from the image cache; failed ones stay empty. */
+/**
+ * Object addresses of the pictures, filled in as they arrive from the image cache; failed ones, files that are no
+ * picture and empty addresses stay empty.
+ */
 export function useServerImageUrls(urls: readonly string[], cache?: ServerImageCache): ReadonlyMap<string, string> {
   const [loaded, setLoaded] = useState<ReadonlyMap<string, string>>(new Map());
   const joined = urls.join('\n');
@@ -22,12 +25,13 @@ export function useServerImageUrls(urls: readonly string[], cache?: ServerImageC
     let active = true;
     const created: string[] = [];
     const list = joined.length === 0 ? [] : joined.split('\n');
-    for (const url of new Set(list)) {
+    for (const url of new Set(list.filter(hasPictureAddress))) {
       (cache ?? ImageCache.instance).get(url, imageCacheKey(url, 0)).then(
-        (blob) => {
+        async (blob) => {
           if (!active) return;
           const objectUrl = URL.createObjectURL(blob);
           created.push(objectUrl);
+          if (!(await pictureDecodes(objectUrl)) || !active) return;
           setLoaded((current) => new Map(current).set(url, objectUrl));
         },
         () => {},

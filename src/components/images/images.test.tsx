@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Gallery } from '../../models/content/gallery';
 import { renderKit } from '../../test_support/kit_render';
 import { FancyShimmerImage } from './fancy_shimmer_image';
 import { GalleryImage } from './gallery_image';
-import { ImageDownloadError, imageCacheMaxAgeMs, memoryImageStore, ServerImageCache } from './image_cache';
+import { GalleryImageViewWrapperPage } from './gallery_viewer';
+import { ImageCache, ImageDownloadError, imageCacheMaxAgeMs, memoryImageStore, ServerImageCache } from './image_cache';
 import { initialsOf, ProPicPlaceholder } from './pro_pic_placeholder';
 import { ProfileWidget } from './profile_widget';
 
@@ -147,5 +150,104 @@ describe('profile badge and tile', () => {
     renderKit(<ProfileWidget user={undefined} supportEmail="support@example.com" onOpen={onOpen} />);
     fireEvent.click(screen.getByRole('button', { name: 'support@example.com' }));
     expect(onOpen).toHaveBeenCalledOnce();
+  });
+});
+
+describe("a missing or broken picture never shows the browser's broken-image sign", () => {
+  // What a browser gets for an empty address (the page itself) or a server for a missing file: no picture.
+  const pageAnswer = () =>
+    new Response('<!doctype html><title>Salon</title>', { headers: { 'content-type': 'text/html' } });
+  const blobs = new Map<string, Blob>();
+  const decode = vi.fn(async function decode(this: HTMLImageElement) {
+    if (!blobs.get(this.src)?.type.startsWith('image/')) throw new DOMException('not a picture', 'EncodingError');
+  });
+
+  beforeEach(() => {
+    blobs.clear();
+    decode.mockClear();
+    let next = 0;
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      const url = `blob:file-${next++}`;
+      blobs.set(url, blob);
+      return url;
+    });
+    HTMLImageElement.prototype.decode = decode;
+  });
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  /** Every picture element on the page, and whether the browser could draw what it shows. */
+  const shownPictures = () =>
+    [...document.querySelectorAll('img')].map((img) => ({
+      src: img.getAttribute('src'),
+      draws: blobs.get(img.getAttribute('src') ?? '')?.type.startsWith('image/') ?? false,
+    }));
+
+  const cacheAnswering = (answer: (url: string) => Response) => {
+    const fetchImage = vi.fn(async (url: string) => answer(url));
+    return { cache: new ServerImageCache({ openStore: async () => memoryImageStore(), fetchImage }), fetchImage };
+  };
+  const missing = 'https://api.example/missing.png';
+  const answer = (url: string) => (url === missing || url.trim() === '' ? pageAnswer() : okResponse());
+
+  it.each<{ title: string; view: (cache: ServerImageCache) => ReactNode; downloads: number; retries: number }>([
+    {
+      title: 'a product with an empty address: an empty box, nothing downloaded',
+      view: (cache) => <FancyShimmerImage imageUrl="" alt="Product" cache={cache} />,
+      downloads: 0,
+      retries: 0,
+    },
+    {
+      title: 'an address of blanks counts as none',
+      view: (cache) => <FancyShimmerImage imageUrl="   " alt="Product" cache={cache} />,
+      downloads: 0,
+      retries: 0,
+    },
+    {
+      title: 'a download that is no picture: the retry box',
+      view: (cache) => <FancyShimmerImage imageUrl={missing} alt="Product" cache={cache} />,
+      downloads: 1,
+      retries: 1,
+    },
+    {
+      title: 'a staff picture that is no picture',
+      view: () => (
+        <ProPicPlaceholder showImage profileImage={missing} person={{ name: 'Bea', surname: 'Rossi' }} alt="Bea" />
+      ),
+      downloads: 1,
+      retries: 1,
+    },
+    {
+      title: 'the gallery strip with an empty and a broken picture beside a good one',
+      view: (cache) => <GalleryImage imageUrls={['', missing, 'https://api.example/good.png']} cache={cache} />,
+      downloads: 2,
+      retries: 1,
+    },
+    {
+      title: 'the viewer over an empty and a broken picture',
+      view: (cache) => (
+        <GalleryImageViewWrapperPage
+          galleryItems={['', missing].map((url) => Gallery.create({ id: url || 'none', imageUrl: url }))}
+          initialIndex={0}
+          onClose={() => {}}
+          cache={cache}
+        />
+      ),
+      downloads: 1,
+      retries: 0,
+    },
+  ])('$title', async ({ view, downloads, retries }) => {
+    const { cache, fetchImage } = cacheAnswering(answer);
+    ImageCache.replace(cache);
+    renderKit(view(cache));
+    await waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(downloads));
+    // Each downloaded file was tried as a picture before being shown.
+    await waitFor(() => expect(decode).toHaveBeenCalledTimes(downloads));
+    await act(async () => {});
+    expect(fetchImage.mock.calls.map(([url]) => url.trim())).not.toContain('');
+    expect(screen.queryAllByRole('button', { name: /Click here to try again/ })).toHaveLength(retries);
+    expect(shownPictures().filter((picture) => !picture.draws)).toEqual([]);
+    ImageCache.replace(undefined);
   });
 });

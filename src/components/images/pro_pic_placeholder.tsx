@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { adminAccent } from '../kit_look';
-import { FancyShimmerImage } from './fancy_shimmer_image';
+import { FancyShimmerImage, hasPictureAddress } from './fancy_shimmer_image';
 
 /** The initials of a person: the first character of the name and of the surname; empty parts add nothing. */
 export function initialsOf(person: { name: string; surname: string } | undefined): string {
@@ -28,7 +28,7 @@ export function ProPicPlaceholder({
   alt: string;
 }) {
   const size = (radius ?? 25) * 2;
-  const picture = showImage && profileImage ? profileImage : undefined;
+  const picture = showImage && hasPictureAddress(profileImage) ? profileImage : undefined;
   return (
     <Box
       sx={{

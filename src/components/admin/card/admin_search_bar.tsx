@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { kHandleGrey, useAccentColor } from '../../admin_look/admin_look';
+import { withoutBrowserClear } from '../../form_fields/field_style';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -44,6 +45,7 @@ function SearchInput({ hint, readOnly, value, onChange, endAdornment }: SearchIn
           </InputAdornment>
         }
         endAdornment={endAdornment}
+        sx={endAdornment ? withoutBrowserClear : undefined}
       />
     </Box>
   );

@@ -35,7 +35,7 @@ import type { Employee } from '../../../models/employee/employee';
 import { AgendaType } from '../../../models/enums/agenda_type';
 import { EmployeeListExtensions } from '../../../models/enums/employee_role_utils';
 import { ResponsiveLayout } from '../../../utils/responsive';
-import { getLocaleName } from '../../../utils/text_utils';
+import { getLocaleName, StringExtension } from '../../../utils/text_utils';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { CalendarDataProvider } from './calendar_data_provider';
 import { CalendarProvider, type CalendarView } from './calendar_provider';
@@ -64,6 +64,13 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * every label each time it draws.
  */
 const slotLabelFormat: FormatterInput = ({ date }) => `${twoDigits(date.hour)}:${twoDigits(date.minute)}`;
+/** The day headers, "Mon 21" ("Lun 21"): the agenda's pattern in the app's language, not the control's own. */
+const dayHeaderFormat: FormatterInput = ({ date }) =>
+  StringExtension.capitalize(
+    DateTime.local(date.year, date.month + 1, date.day)
+      .setLocale(getLocaleName())
+      .toFormat('EEE dd'),
+  );
 
 /**
  * The control, drawn again only when one of its options changes: the control itself draws its whole view again
@@ -572,6 +579,7 @@ export function CalendarPage() {
             snapDuration="00:01:00"
             slotLabelInterval="00:15:00"
             slotLabelFormat={slotLabelFormat}
+            dayHeaderFormat={dayHeaderFormat}
             allDaySlot={false}
             // Appointments at the same time stand side by side: a later tile never covers an earlier one's texts.
             slotEventOverlap={false}

@@ -4,6 +4,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { AnimatedPositionWidget } from '../../../components/bars/animated_position_widget';
+import { touchTargetSx } from '../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Product } from '../../../models/product/product';
@@ -27,6 +28,7 @@ function StepperButton({ label, onClick, children }: { label: string; onClick: (
       aria-label={label}
       onClick={onClick}
       sx={(theme) => ({
+        ...touchTargetSx(),
         p: '4px',
         color: theme.palette.scheme.onSecondary,
         border: `1px solid ${theme.palette.scheme.onSecondary}`,
@@ -56,6 +58,7 @@ export function UserProductDetailsView(props: UserProductDetailsViewProps) {
             aria-label={t.general.back}
             onClick={props.onBack}
             sx={(theme) => ({
+              ...touchTargetSx(),
               borderRadius: '12px',
               '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.brand}` },
             })}

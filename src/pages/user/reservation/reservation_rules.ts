@@ -62,8 +62,8 @@ const green: Argb = 0xff4caf50;
 const amber: Argb = 0xffe6bb20;
 
 /**
- * The status badge in the app's chosen theme mode ("system" counts as light). A status without a badge of its
- * own (lost) gives none: the card keeps what it showed.
+ * The status badge in the theme shown, light or dark. A status without a badge of its own (lost) gives none: the
+ * card keeps what it showed.
  */
 export function badgeOf(status: AppointmentStatus, dark: boolean, t: Translations): Badge | undefined {
   const pick = (text: string, light: readonly [Argb, Argb], night: Argb): Badge =>

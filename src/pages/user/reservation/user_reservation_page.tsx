@@ -1,13 +1,12 @@
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address/address_bloc';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
-import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { ThemeCubit } from '../../../cubits/theme/theme_cubit';
-import { ThemeMode } from '../../../cubits/theme/theme_state';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { ProductReserved } from '../../../models/product/product_reserved';
@@ -28,7 +27,8 @@ export default function UserReservationPage() {
   const appointmentBloc = useInject(AppointmentBloc);
   const productBloc = useInject(ProductBloc);
   const addressBloc = useInject(AddressBloc);
-  const dark = useBlocState(useInject(ThemeCubit)).mode === ThemeMode.dark;
+  // The badges follow the theme shown: the app's own dark mode, or the device's when the app follows it.
+  const dark = useTheme().palette.mode === 'dark';
   const [filter, setFilter] = useState<ReservationFilter>('all');
   const [appointments, setAppointments] = useState<readonly Appointment[]>([]);
   const [orders, setOrders] = useState<readonly ProductReserved[]>([]);

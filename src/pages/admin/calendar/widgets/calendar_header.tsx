@@ -4,6 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
+import { touchTargetSx } from '../../../../components/display/touch_target';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { MultiSelectDropdown } from '../../../../components/dropdowns/multi_select_dropdown';
 import { useIsMobile } from '../../../../components/responsive';
@@ -63,9 +64,12 @@ export const CalendarHeader = memo(function CalendarHeader({
   const dataProvider = useInject(CalendarDataProvider);
   const calendarBloc = useInject(CalendarBloc);
   const label = (view: CalendarView) => StringExtension.capitalize(view === 'day' ? t.general.day : t.general.week);
+  // On a phone the arrows are drawn a little closer around their icons, so that the row fits the screen; their
+  // pressable areas stay 44 high and reach out beyond their outer sides.
+  const arrowSx = mobile ? { ...touchTargetSx(), p: '6px' } : undefined;
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: mobile ? 0.75 : 1.5, px: mobile ? 1 : 2, py: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: mobile ? 0.5 : 1.5, px: mobile ? 1 : 2, py: 1 }}>
       <DaySelectorWidget
         date={provider.selectedDate ?? DateTime.now()}
         onDateSelected={(date) => {
@@ -141,12 +145,14 @@ export const CalendarHeader = memo(function CalendarHeader({
         <IconButton
           aria-label={t.general.back}
           onClick={() => stepCalendar(controller, provider, calendarBloc, 'previous')}
+          sx={arrowSx}
         >
           <ArrowBack />
         </IconButton>
         <IconButton
           aria-label={t.general.next}
           onClick={() => stepCalendar(controller, provider, calendarBloc, 'next')}
+          sx={arrowSx}
         >
           <ArrowForward />
         </IconButton>

@@ -1,6 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
+import { touchTargetSx } from '../../../../components/display/touch_target';
 import { adminAccent } from '../../../../components/kit_look';
+
+/** The scale a small switch is drawn at. */
+const smallScale = 0.8;
 
 export interface CalendarToggleProps {
   /** The accessible name: what the switched-on position shows. */
@@ -25,13 +29,13 @@ export function CalendarToggle({ label, on, offIcon, onIcon, onColor, small, onC
       aria-label={label}
       onClick={() => onChange(!on)}
       sx={{
-        position: 'relative',
+        ...touchTargetSx(small ? smallScale : 1),
         width,
         height,
         borderRadius: height / 2,
         border: '1px solid',
         borderColor: 'divider',
-        transform: small ? 'scale(0.8)' : undefined,
+        transform: small ? `scale(${smallScale})` : undefined,
         flexShrink: 0,
         '&.Mui-focusVisible': { outline: `2px solid ${adminAccent}`, outlineOffset: 2 },
       }}

@@ -433,7 +433,9 @@ export class DayTiles {
     });
     for (const { label, fits } of measured) {
       label.dataset.fits = String(fits);
-      label.style.visibility = fits ? 'visible' : 'hidden';
+      // A label that fits inherits its visibility: the calendar's page hides it with the rest when the editor is
+      // on top of it.
+      label.style.visibility = fits ? '' : 'hidden';
     }
   }
 

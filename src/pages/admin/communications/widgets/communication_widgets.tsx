@@ -17,6 +17,7 @@ import { DateTimeChips } from '../../../../components/display/display_controls';
 import { EllipsisCell, EllipsisText } from '../../../../components/display/ellipsis_text';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Communication } from '../../../../models/content/communication';
+import { highlightedRowSx } from '../../../../utils/interaction_colors';
 import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 
@@ -117,7 +118,7 @@ export function CommunicationsTableWidget({
               hover={desktop}
               sx={{
                 height: 104,
-                backgroundColor: !desktop && hoveredRowIndex === index ? '#f4f4f4' : 'transparent',
+                ...(!desktop && hoveredRowIndex === index ? highlightedRowSx : { backgroundColor: 'transparent' }),
                 ...(desktop ? { '&:hover, &:focus-within': { backgroundColor: 'rgba(248,141,151,0.5)' } } : {}),
               }}
             >

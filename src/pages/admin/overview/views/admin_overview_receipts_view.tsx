@@ -7,13 +7,13 @@ import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { CalendarOverview } from '../../../../models/statistics/calendar_overview';
 import type { CalendarOverviewData } from '../../../../models/statistics/calendar_overview_data';
+import { highlightedRowSx } from '../../../../utils/interaction_colors';
 import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { receiptTexts } from '../overview_rules';
 
 const periodColor = 0xfff88d97;
 const comparisonColor = 0xff9a9afe;
-const highlight = '#f4f4f4';
 
 function series(
   label: string,
@@ -187,8 +187,8 @@ export function AdminOverviewServicesListWidget({ data }: { data: CalendarOvervi
               key={key}
               sx={{
                 height: 104,
-                backgroundColor: !desktop && hoveredRowIndex === i ? highlight : 'transparent',
-                ...(desktop ? { '&:hover, &:focus-within, &:active': { backgroundColor: highlight } } : {}),
+                ...(!desktop && hoveredRowIndex === i ? highlightedRowSx : { backgroundColor: 'transparent' }),
+                ...(desktop ? { '&:hover, &:focus-within, &:active': highlightedRowSx } : {}),
               }}
             >
               <TableCell>

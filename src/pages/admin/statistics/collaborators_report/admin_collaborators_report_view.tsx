@@ -7,7 +7,7 @@ import {
   useIsPhone,
 } from '../../../../components/admin/statistics/statistics_cards';
 import { ColumnChart, periodThenComparison } from '../../../../components/charts/column_chart';
-import { RadialBarChart } from '../../../../components/charts/radial_bar_chart';
+import { RadialBarChart, ringLayout, ringsFitting } from '../../../../components/charts/radial_bar_chart';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { withAlpha } from '../../../../utils/color_utils';
 import { accentColor, comparisonAlpha, secondSeriesColor } from '../provider/statistics_derivations';
@@ -74,6 +74,11 @@ export function AdminCollaboratorsReportGeneralInformationWidget({ provider }: {
   );
 }
 
+/** The size the ring chart is drawn at, unless its rings need more. */
+const ringChartSize = 240;
+/** The most a ring chart grows to, a phone's width: more services are shown on further charts. */
+const ringChartMaxSize = 330;
+
 /**
  * The services' weights in the takings (the period's, then the comparison's, on one ring) and the customers
  * and services per interval, the comparison's columns after the period's on bands of their own.
@@ -89,8 +94,14 @@ export function AdminCollaboratorsReportServicesGraphsWidget({
   const phone = useIsPhone();
   const s = t.admin.statistics;
   const report = provider.collaboratorsReportData;
+  const points = [...provider.servicesWeightSlices, ...provider.comparisonServicesWeightSlices];
+  // The ring chart grows with its rings, and the panel with it; the legend below it names every service.
+  const chartSize = ringLayout(
+    Math.min(points.length, ringsFitting(ringChartSize, ringChartMaxSize)),
+    ringChartSize,
+  ).size;
   const frame = {
-    height: phone ? height * 2 : height,
+    minHeight: phone ? height * 2 : height,
     border: 1,
     borderColor: 'scheme.secondary',
     borderRadius: '12px',
@@ -106,34 +117,46 @@ export function AdminCollaboratorsReportServicesGraphsWidget({
     <LoadingSkeleton loading={provider.isLoadingCollaboratorsReport}>
       <Box sx={frame} data-testid="collaborators-charts">
         {empty ? (
-          <NoDataAvailable text={t.admin.no_data_available} height="100%" />
+          <NoDataAvailable text={t.admin.no_data_available} height={frame.minHeight} />
         ) : (
           <>
             <Box
               component="section"
               aria-label={s.service_wheel}
               sx={{
-                height,
-                flex: phone ? 'none' : 1,
-                minWidth: 0,
-                flexShrink: 0,
+                minHeight: height,
+                flex: phone ? 'none' : '1 1 0',
+                // Beside the columns the section is as wide as its chart, up to three fifths of the panel.
+                minWidth: phone ? 0 : `min(${chartSize + 26}px, 60%)`,
                 boxSizing: 'border-box',
                 p: 1.5,
                 backgroundColor: 'scheme.secondary',
                 display: 'flex',
                 flexDirection: 'column',
-                justifyContent: 'center',
+                justifyContent: 'safe center',
                 borderRight: phone ? 0 : 1,
                 borderColor: 'divider',
               }}
             >
               <RadialBarChart
                 title={s.profitability}
-                points={[...provider.servicesWeightSlices, ...provider.comparisonServicesWeightSlices]}
-                size={240}
+                points={points}
+                size={ringChartSize}
+                maxSize={ringChartMaxSize}
+                wholeLegend
               />
             </Box>
-            <Box sx={{ flex: phone ? 1 : 2, minWidth: 0, minHeight: 0, p: 1, display: 'flex', alignItems: 'center' }}>
+            <Box
+              sx={{
+                flex: phone ? 'none' : '2 1 0',
+                height,
+                minWidth: 0,
+                p: 1,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
               <ColumnChart
                 title={s.customers}
                 bands={customers.bands}

@@ -24,12 +24,11 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
 import type { StatisticsCollaboratorsReportService } from '../../../../models/statistics/statistics_collaborators_report_service';
-import { getDataRowColorTable } from '../../../../utils/interaction_colors';
+import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/interaction_colors';
 import { desktopBreakpoint } from '../../../../utils/responsive';
 import { collaboratorName, collaboratorTakings, lowerCap } from '../widgets/report_figures';
 
 const accent = '#f88d97';
-const highlight = '#f4f4f4';
 const activeRowColor = getDataRowColorTable(new Set(['hovered']));
 
 /** Whether rows take their colour from the pointer states (desktop widths) or from the remembered index. */
@@ -41,7 +40,9 @@ function useIsDesktop(): boolean {
 function rowLook(desktop: boolean, hovered: boolean) {
   return desktop
     ? { '&:hover, &:focus-within, &:active': { backgroundColor: activeRowColor } }
-    : { backgroundColor: hovered ? highlight : 'transparent' };
+    : hovered
+      ? highlightedRowSx
+      : { backgroundColor: 'transparent' };
 }
 
 /** A cell that remembers its row as hovered while the pointer is over it. */

@@ -4,12 +4,11 @@ import { useIsPhone } from '../../../../components/admin/statistics/statistics_c
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { EmployeeCommissionStatistics } from '../../../../models/statistics/employee_commission_statistics';
-import { getDataRowColorTable } from '../../../../utils/interaction_colors';
+import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/interaction_colors';
 import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { commissionTotals, euroTwoDecimals } from '../widgets/report_figures';
 
-const highlight = '#f4f4f4';
 const totalsGrey = 'rgba(239, 239, 239, 0.5)';
 /** The box is very light in both themes: its texts, header and lines are the light theme's, in the dark one too. */
 const boxColor = '#fcfcfc';
@@ -53,7 +52,7 @@ export function EmployeeCommissionsServicesWidget({
   const totalsIndex = entries.length;
   const look = (index: number) => {
     if (desktop) return { '&:hover, &:focus-within, &:active': { backgroundColor: activeRowColor } };
-    if (hoveredRowIndex === index) return { backgroundColor: highlight };
+    if (hoveredRowIndex === index) return highlightedRowSx;
     return { backgroundColor: index === totalsIndex ? totalsGrey : 'transparent' };
   };
   const cell = (index: number, content: ReactNode) => (

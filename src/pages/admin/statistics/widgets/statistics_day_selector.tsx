@@ -259,6 +259,7 @@ export function AdminStatisticsDateSelector({
     route?.close();
   };
   const section = { height: phone ? 'auto' : 500, minHeight: phone ? 460 : undefined, flex: 1, minWidth: 0, p: 2 };
+  const quick = <TimePeriodSelection onSelected={(choice) => setRange(quickChoiceRange(choice))} />;
   return (
     <Box
       sx={{
@@ -322,21 +323,27 @@ export function AdminStatisticsDateSelector({
             </Box>
           </Box>
         </Box>
-        <Divider />
-        <Box sx={{ px: 2 }}>
-          <TimePeriodSelection onSelected={(choice) => setRange(quickChoiceRange(choice))} />
-        </Box>
+        {phone && (
+          <>
+            <Divider />
+            <Box sx={{ px: 2 }}>{quick}</Box>
+          </>
+        )}
       </Box>
       <Box
         sx={{
           display: 'flex',
+          alignItems: 'center',
           justifyContent: 'flex-end',
+          gap: 2,
           p: 1.5,
           backgroundColor: 'background.default',
           borderTop: 1,
           borderColor: 'divider',
         }}
       >
+        {/* Beside the pickers the dialog has no height to spare: the quick choices sit in its bar, before Save. */}
+        {!phone && <Box sx={{ flex: 1, minWidth: 0, pl: 0.5 }}>{quick}</Box>}
         <Button
           variant="contained"
           onClick={save}

@@ -3,6 +3,7 @@ import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
+import { touchTargetSx } from '../../../../components/display/touch_target';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
@@ -60,6 +61,7 @@ function RemovedActions({ desk, name, onReintegrate }: { desk: CashDesk; name: s
         aria-label={`${desk.t.admin.transaction.reintegrate} ${name}`}
         onClick={onReintegrate}
         sx={{
+          ...touchTargetSx(),
           backgroundColor: kRemovedTint,
           color: '#fff',
           borderRadius: '8px',
@@ -80,6 +82,7 @@ function DeleteButton({ desk, name, onDelete }: { desk: CashDesk; name: string; 
       onClick={onDelete}
       size="small"
       sx={{
+        ...touchTargetSx(),
         backgroundColor: kDeleteRed,
         color: '#fff',
         borderRadius: '8px',
@@ -195,10 +198,12 @@ export function AdminTransactionAddUpdateServiceItem({ desk, line }: { desk: Cas
           />
         ) : (
           <>
-            <Box sx={{ position: 'relative' }}>
+            {/* Far enough from the delete button that the two pressable areas do not overlap. */}
+            <Box sx={{ position: 'relative', mr: '6px' }}>
               <IconButton
                 aria-label={t.admin.transaction.add_notes}
                 size="small"
+                sx={touchTargetSx()}
                 onClick={() =>
                   void showResponsiveDialog(() => <AdminTransactionServiceNoteView desk={desk} service={service} />, {
                     label: t.admin.transaction.add_notes,

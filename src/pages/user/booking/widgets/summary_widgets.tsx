@@ -225,7 +225,12 @@ export function ReminderDialogContent() {
               justifyContent: 'space-between',
               py: '12px',
               borderRadius: '12px',
-              '&:hover .tick, &.Mui-focusVisible .tick': { backgroundColor: theme.palette.brand },
+              // The box fills, and its white check shows, only on the choice being pressed, hovered or focused:
+              // no box is ticked when the sheet opens, whatever the sheet's colour.
+              '&:hover .tick, &.Mui-focusVisible .tick, &:active .tick': {
+                backgroundColor: theme.palette.brand,
+                color: '#ffffff',
+              },
               '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.brand}` },
             })}
           >
@@ -241,9 +246,10 @@ export function ReminderDialogContent() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
+                color: 'transparent',
               })}
             >
-              <CheckIcon sx={{ fontSize: 14, color: '#ffffff' }} />
+              <CheckIcon sx={{ fontSize: 14, color: 'inherit' }} />
             </Box>
           </ButtonBase>
         ))}

@@ -6,6 +6,7 @@ import { Box, ButtonBase, CircularProgress, Divider, IconButton, Skeleton, Typog
 import { type ReactNode, useRef, useState } from 'react';
 import { CustomConfirmPopup, DestructionBottomSheet } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { touchTargetSx } from '../../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import type { BlocBase } from '../../../../core/bloc';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
@@ -116,6 +117,7 @@ export function OrdersTable({ row, dark, reservation, onActivateReminder, onDele
           <ButtonBase
             onClick={onActivateReminder}
             sx={{
+              ...touchTargetSx(),
               borderRadius: '8px',
               backgroundColor: chipColor,
               color: '#ffffff',

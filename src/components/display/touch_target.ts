@@ -1,0 +1,26 @@
+import type { CSSObject } from '@mui/material/styles';
+
+/** The least pressable area of a control on a touch screen, in CSS pixels each way. */
+export const kMinTouchTarget = 44;
+
+/**
+ * Gives a control drawn smaller than `kMinTouchTarget` a pressable area of at least that size around its centre,
+ * without changing what is drawn or moving anything: an invisible layer of the control itself reaches out to
+ * the area. `scale` is the factor a transform draws the control at, so that the area keeps its size on screen.
+ * The control's ancestors must not clip the area.
+ */
+export function touchTargetSx(scale = 1): CSSObject {
+  const least = `${Math.ceil(kMinTouchTarget / scale)}px`;
+  return {
+    position: 'relative',
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      top: '50%',
+      left: '50%',
+      width: `max(100%, ${least})`,
+      height: `max(100%, ${least})`,
+      transform: 'translate(-50%, -50%)',
+    },
+  };
+}
