@@ -1,11 +1,10 @@
-import { kCoral } from '../constants/colors';
-import { argbToCss } from '../utils/color_utils';
+import { kCss } from '../constants/colors';
 import { kAdminAccent, kOnAccent, useAccentColor, useAdminLook } from './admin_look/admin_look';
 
 /** The administration accent: focused borders, cursors, required marks. */
 export const adminAccent = kAdminAccent;
 /** The border of a field in error. */
-export const errorBorder = argbToCss(kCoral);
+export const errorBorder = kCss.coral;
 /** The light colour of veils and round buttons. */
 export const lightColor = kOnAccent;
 

@@ -20,6 +20,7 @@ import { showDateTimePicker } from '../components/dialog/date_time_picker';
 import { onAlertSnackBar, onInvalidInputCustom, onSuccessSnackBar } from '../components/dialog/feedback';
 import { usePopupRoute } from '../components/dialog/popup_host';
 import { KitHost } from '../components/kit_host';
+import { kCss } from '../constants/colors';
 import { LightTheme } from '../constants/theme/app_theme';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';
@@ -59,7 +60,7 @@ function PreviewBusyBuilder() {
       title="Delete appointment"
       description="The appointment is deleted for every service."
       onConfirm={() => {}}
-      busyView={<CircularProgress size={20} sx={{ color: '#fcfcfc' }} />}
+      busyView={<CircularProgress size={20} sx={{ color: kCss.offWhite }} />}
     />
   );
 }

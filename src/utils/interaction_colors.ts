@@ -1,5 +1,5 @@
 import { kAppColor } from '../constants/app_color';
-import { kPink } from '../constants/colors';
+import { kArgb, kCss } from '../constants/colors';
 import { argbToCss, withAlpha } from './color_utils';
 
 /** The interaction states of a table row or a check box. */
@@ -12,7 +12,7 @@ const transparent = 'transparent';
 
 /** Data-table rows: the accent at half opacity when active. */
 export const getDataRowColorTable = (states: ReadonlySet<InteractionState>): string =>
-  isActive(states) ? argbToCss(withAlpha(kPink, 0x80)) : transparent;
+  isActive(states) ? argbToCss(withAlpha(kArgb.pink, 0x80)) : transparent;
 
 /** The reminder dialog's round check boxes: the brand colour when active. */
 export const getDataRowColor = (states: ReadonlySet<InteractionState>): string =>
@@ -20,12 +20,12 @@ export const getDataRowColor = (states: ReadonlySet<InteractionState>): string =
 
 /** The payment view's round check box: the accent when active. */
 export const getDataRowColorCheckbox = (states: ReadonlySet<InteractionState>): string =>
-  isActive(states) ? argbToCss(kPink) : transparent;
+  isActive(states) ? kCss.pink : transparent;
 
 /** The grey of a report row under the pointer on the narrower screens, the same in both themes. */
-export const kRowHighlight = '#f4f4f4';
+export const kRowHighlight = kCss.grey96;
 /** The text on that grey: the light theme's text colour, in the dark theme too, where texts are light. */
-export const kRowHighlightText = '#111315';
+export const kRowHighlightText = kCss.nearBlack;
 
 /** A highlighted row: the grey, with every text of its cells in the dark text colour. */
 export const highlightedRowSx = Object.freeze({

@@ -1,4 +1,4 @@
-import { kPink } from '../constants/colors.ts';
+import { kCss } from '../constants/colors.ts';
 import { argbToCss } from './color_utils.ts';
 import type { DotEnv } from './dotenv';
 
@@ -33,7 +33,7 @@ export function splashLookOf(env: DotEnv, baseUrl: string): SplashLook {
   return {
     background: configuredColor(env, 'splash_background_color', 0xffffffff),
     track: configuredColor(env, 'splash_spinner_color', 0x00000000),
-    arc: argbToCss(kPink),
+    arc: kCss.pink,
     logo: `${baseUrl}assets/icons/logo/${env.get('splash_logo', 'zelvor_oxta_logo_standard')}.svg`,
     title: env.get('app_title', 'Zelvor Oxta'),
   };

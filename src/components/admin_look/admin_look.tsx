@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
-import { kPink } from '../../constants/colors';
-import { argbToCss } from '../../utils/color_utils';
+import { kCss } from '../../constants/colors';
 
 const AdminLookContext = createContext(false);
 
@@ -19,13 +18,13 @@ export function useAdminLook(): boolean {
 }
 
 /** The pink of the administration's primary actions. */
-export const kAdminAccent = argbToCss(kPink);
+export const kAdminAccent = kCss.pink;
 /** Deleting and warnings. */
-export const kDeleteColor = '#ff6a55';
+export const kDeleteColor = kCss.coral;
 /** Text on the accent. */
-export const kOnAccent = '#fcfcfc';
+export const kOnAccent = kCss.offWhite;
 /** The grey of grab handles and clear buttons. */
-export const kHandleGrey = '#7c7c7c';
+export const kHandleGrey = kCss.grey49;
 
 /**
  * The accent of the current look: pink for staff, the configured application colour (`kAppColor`, which the

@@ -1,8 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { type ReactNode, useRef } from 'react';
+import { kCss } from '../../constants/colors';
 import { useAccentColor } from '../admin_look/admin_look';
 
-const white = '#fcfcfc';
+const white = kCss.offWhite;
 
 export interface AnimatedPositionWidgetProps {
   /** How long a slide takes, in milliseconds. */
@@ -58,7 +60,7 @@ export function AnimatedPositionWidget({
           height: 56,
           borderRadius: '50px',
           backgroundColor: accent,
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
+          boxShadow: `0 4px 12px ${alpha(kCss.black, 0.18)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-start',

@@ -1,7 +1,9 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppointmentBloc } from '../../blocs/appointment/appointment_bloc';
 import { ProductBloc } from '../../blocs/product/product_bloc';
+import { kCss } from '../../constants/colors';
 import { useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
 
@@ -80,37 +82,37 @@ export function AnimatedPositionWidget({
           height: 56,
           borderRadius: '50px',
           backgroundColor: theme.palette.brand,
-          boxShadow: '0 4px 12px rgba(0,0,0,0.18)',
+          boxShadow: `0 4px 12px ${alpha(kCss.black, 0.18)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-start',
           px: '20px',
-          color: '#ffffff',
+          color: kCss.white,
           textAlign: 'left',
           '&.Mui-focusVisible': { outline: `3px solid ${theme.palette.scheme.onSecondary}`, outlineOffset: 2 },
         })}
       >
-        <Box sx={{ display: 'flex', color: '#FCFCFC' }} aria-hidden="true">
+        <Box sx={{ display: 'flex', color: kCss.offWhite }} aria-hidden="true">
           {icon}
         </Box>
         <Box sx={{ ml: '12px', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Typography variant="titleSmall" noWrap sx={{ color: '#ffffff' }}>
+          <Typography variant="titleSmall" noWrap sx={{ color: kCss.white }}>
             {title}
           </Typography>
-          <Typography variant="bodySmall" noWrap sx={{ color: '#ffffff' }}>
+          <Typography variant="bodySmall" noWrap sx={{ color: kCss.white }}>
             {subtitle}
           </Typography>
         </Box>
         <Box sx={{ mr: '-4px', display: 'flex', alignItems: 'center' }} aria-hidden="true">
           {busy ? (
-            <CircularProgress size={20} sx={{ color: '#ffffff' }} />
+            <CircularProgress size={20} sx={{ color: kCss.white }} />
           ) : (
             <span
               style={{
                 display: 'inline-block',
                 width: 20,
                 height: 20,
-                backgroundColor: '#ffffff',
+                backgroundColor: kCss.white,
                 mask: `url("${import.meta.env.BASE_URL}assets/icons/arrow_forward.svg") center / contain no-repeat`,
                 WebkitMask: `url("${import.meta.env.BASE_URL}assets/icons/arrow_forward.svg") center / contain no-repeat`,
               }}

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import { kCss } from '../../constants/colors';
 import { type Argb, argbToCss, withAlpha } from '../../utils/color_utils';
 import { keyedRows } from './keyed_rows';
 import { ringSweeps } from './ring_sweeps';
@@ -214,7 +215,7 @@ function RingChart({
                   borderRadius: '50%',
                   background: `conic-gradient(from 0deg, ${argbToCss(from)} 25%, ${argbToCss(to)} 75%)`,
                   // The gradient is clipped to the ring and to the swept angle.
-                  mask: `conic-gradient(#000 ${grown ? sweep : 0}deg, transparent 0deg), radial-gradient(closest-side, transparent ${inner - 0.5}px, #000 ${inner}px)`,
+                  mask: `conic-gradient(${kCss.black} ${grown ? sweep : 0}deg, transparent 0deg), radial-gradient(closest-side, transparent ${inner - 0.5}px, ${kCss.black} ${inner}px)`,
                   maskComposite: 'intersect',
                   transition: animate ? 'mask 1000ms linear' : undefined,
                 }}

@@ -1,3 +1,4 @@
+import { kCss } from '../../constants/colors';
 /** A 2-D vector of single-precision numbers. */
 export class Vec2 {
   x: number;
@@ -17,24 +18,24 @@ export class Vec2 {
 
 /** The 18 material primary shades a piece of paper may have. */
 export const confettiColors: readonly string[] = [
-  '#f44336',
-  '#e91e63',
-  '#9c27b0',
-  '#673ab7',
-  '#3f51b5',
-  '#2196f3',
-  '#03a9f4',
-  '#00bcd4',
-  '#009688',
-  '#4caf50',
-  '#8bc34a',
-  '#cddc39',
-  '#ffeb3b',
-  '#ffc107',
-  '#ff9800',
-  '#ff5722',
-  '#795548',
-  '#607d8b',
+  kCss.materialRed,
+  kCss.materialPink,
+  kCss.materialPurple,
+  kCss.materialDeepPurple,
+  kCss.materialIndigo,
+  kCss.materialBlue,
+  kCss.materialLightBlue,
+  kCss.materialCyan,
+  kCss.materialTeal,
+  kCss.materialGreen,
+  kCss.materialLightGreen,
+  kCss.materialLime,
+  kCss.materialYellow,
+  kCss.materialAmber,
+  kCss.materialOrange,
+  kCss.materialDeepOrange,
+  kCss.materialBrown,
+  kCss.materialBlueGrey,
 ];
 
 /** The two random functions of the animation. */
@@ -46,7 +47,7 @@ export const Helper = {
   },
   /** One of the 18 colours, each equally likely, from a generator of its own. */
   randomColor(random: () => number = Math.random): string {
-    return confettiColors[Math.min(17, Math.floor(random() * 18))] ?? '#f44336';
+    return confettiColors[Math.min(17, Math.floor(random() * 18))] ?? kCss.materialRed;
   },
 };
 

@@ -1,7 +1,8 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { kCss } from '../../constants/colors';
 import { type OwnRequests, useOperationBusy } from '../../core/react/own_requests';
 import { useTranslations } from '../../i18n/translation_provider';
 import { childForAvailableWidth, ResponsiveLayout } from '../../utils/responsive';
@@ -61,7 +62,7 @@ function CancelButton({ onClick }: { onClick: () => void }) {
         color: kDeleteColor,
         textTransform: 'none',
         backgroundColor: 'transparent',
-        '& .MuiTouchRipple-child': { backgroundColor: '#ffcdd2' },
+        '& .MuiTouchRipple-child': { backgroundColor: kCss.materialRed100 },
       }}
     >
       {t.general.cancel}
@@ -156,7 +157,7 @@ export function CustomConfirmPopup({
         boxSizing: 'border-box',
         backgroundColor: theme.palette.background.default,
         borderRadius: '12px',
-        boxShadow: '0 4px 24px rgba(0,0,0,0.08)',
+        boxShadow: `0 4px 24px ${alpha(kCss.black, 0.08)}`,
         p: 3,
         textAlign: 'center',
       }}
@@ -425,10 +426,10 @@ export function WarningReservationDialogBox({ confirmLabel }: { confirmLabel: st
     <Box sx={{ position: 'relative', pt: '40px', maxWidth: 420 }}>
       <Box
         sx={{
-          backgroundColor: '#ffffff',
-          color: '#000000',
+          backgroundColor: kCss.white,
+          color: kCss.black,
           borderRadius: '20px',
-          boxShadow: '0 10px 10px rgba(0,0,0,0.45)',
+          boxShadow: `0 10px 10px ${alpha(kCss.black, 0.45)}`,
           p: '20px',
           pt: '65px',
           textAlign: 'center',
@@ -441,7 +442,7 @@ export function WarningReservationDialogBox({ confirmLabel }: { confirmLabel: st
           {reservationWarning}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Button onClick={() => close(false)} sx={{ color: '#f44336', fontSize: 16, textTransform: 'none' }}>
+          <Button onClick={() => close(false)} sx={{ color: kCss.materialRed, fontSize: 16, textTransform: 'none' }}>
             Esci
           </Button>
           <Button onClick={() => close(true)} sx={{ color: theme.palette.brand, fontSize: 16, textTransform: 'none' }}>
@@ -457,7 +458,7 @@ export function WarningReservationDialogBox({ confirmLabel }: { confirmLabel: st
           left: '50%',
           transform: 'translateX(-50%)',
           fontSize: 100,
-          color: '#ffc107',
+          color: kCss.materialAmber,
         }}
       />
     </Box>

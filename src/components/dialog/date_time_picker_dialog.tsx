@@ -5,10 +5,9 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { DateTime } from 'luxon';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { kPink } from '../../constants/colors';
+import { kCss } from '../../constants/colors';
 import { toolkitLocale } from '../../i18n/toolkit_locale';
 import { useTranslationContext, useTranslations } from '../../i18n/translation_provider';
-import { argbToCss } from '../../utils/color_utils';
 import { minutesToHHMM } from '../../utils/date_utils';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { kOnAccent } from '../admin_look/admin_look';
@@ -16,7 +15,7 @@ import { openPopup, usePopupRoute } from './popup_host';
 import { dateTimeSlots, type TimeOfDay, wideTimeList } from './time_slots';
 
 const same = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
-const pink = argbToCss(kPink);
+const pink = kCss.pink;
 
 function chipLabel(time: TimeOfDay, is24HourMode: boolean, locale: string): string {
   if (is24HourMode) return `${time.hour}:${String(time.minute).padStart(2, '0')}`;

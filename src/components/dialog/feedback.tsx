@@ -2,7 +2,7 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { GlobalStyles, SnackbarContent, Zoom } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import {
   type CustomContentProps,
   closeSnackbar,
@@ -12,6 +12,7 @@ import {
   SnackbarProvider,
 } from 'notistack';
 import { forwardRef, type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { kCss } from '../../constants/colors';
 import { LocaleSettings } from '../../i18n/locale_settings';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { kDeleteColor } from '../admin_look/admin_look';
@@ -49,9 +50,9 @@ function clearShown(): void {
 type ToastKind = 'success' | 'error' | 'warning';
 
 const toastSettings: Record<ToastKind, { color: string; duration: number }> = {
-  success: { color: '#4caf50', duration: 5000 },
+  success: { color: kCss.materialGreen, duration: 5000 },
   error: { color: kDeleteColor, duration: 7000 },
-  warning: { color: '#ffd88d', duration: 5000 },
+  warning: { color: kCss.pastelYellow, duration: 5000 },
 };
 
 /** How a feedback call treats a message already on screen. */
@@ -186,7 +187,7 @@ const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(
           borderLeft: `6px solid ${color}`,
           overflow: 'hidden',
           touchAction: 'pan-y',
-          boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+          boxShadow: `0 4px 16px ${alpha(kCss.black, 0.12)}`,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>

@@ -5,6 +5,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import { Box, ButtonBase, Chip, CircularProgress, Fab, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { getLocaleName } from '../../utils/text_utils';
 import { adminAccent } from '../kit_look';
@@ -47,7 +48,7 @@ export function CustomFloatingActionButton({ onPress, label }: { onPress: () => 
       disableRipple
       sx={{
         backgroundColor: adminAccent,
-        color: '#ffffff',
+        color: kCss.white,
         borderRadius: '12px',
         boxShadow: 'none',
         '&:hover, &:active': { backgroundColor: adminAccent, boxShadow: 'none' },
@@ -69,7 +70,7 @@ export function CustomCircularProgressIndicator({ color, label }: { color?: stri
         size={20}
         aria-hidden
         data-testid="progress-track"
-        sx={{ color: color ?? '#fcfcfc', position: 'absolute' }}
+        sx={{ color: color ?? kCss.offWhite, position: 'absolute' }}
       />
       <CircularProgress size={20} aria-label={label ?? t.general.loading} />
     </Box>
@@ -103,7 +104,7 @@ export function DottedDivider({ height = 1, color }: { height?: number; color: s
 export function RoundedLineBorder({
   width,
   height,
-  color = '#8e59ff',
+  color = kCss.violet,
   segment = 1,
   gap = 4,
 }: {

@@ -96,7 +96,7 @@ export function ScrollCueBox({
   // A shadow that fades from the edge where content hides into the box.
   const shadow = (theme: Theme, from: 'top' | 'bottom' | 'left' | 'right') =>
     `linear-gradient(to ${{ top: 'bottom', bottom: 'top', left: 'right', right: 'left' }[from]}, ${
-      theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.22)' : 'rgba(0,0,0,0.18)'
+      theme.palette.scrollCue
     }, transparent)`;
   const cue = { position: 'absolute', left: 0, right: 0, height: 18, pointerEvents: 'none', zIndex: 3 } as const;
   const side = { position: 'absolute', top: 0, bottom: 0, width: 18, pointerEvents: 'none', zIndex: 3 } as const;

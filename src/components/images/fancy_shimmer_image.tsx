@@ -1,7 +1,9 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
+import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { ImageCache, type ServerImageCache } from './image_cache';
 import { ImageShimmerWidget } from './image_shimmer';
@@ -56,7 +58,7 @@ export function FancyShimmerImage({
   boxFit = 'fill',
   width = 300,
   height = 300,
-  shimmerBaseColor = 'rgba(64, 64, 64, 0.498)',
+  shimmerBaseColor = alpha(kCss.grey25, 0.498),
   textErrorVisible = true,
   cache,
 }: FancyShimmerImageProps) {
@@ -111,15 +113,15 @@ export function FancyShimmerImage({
         sx={{
           width,
           height,
-          backgroundColor: '#ffffff',
+          backgroundColor: kCss.white,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
         }}
       >
-        <ErrorIcon sx={{ color: 'red' }} aria-hidden />
+        <ErrorIcon sx={{ color: kCss.red }} aria-hidden />
         {textErrorVisible && (
-          <Typography sx={{ color: '#000000', textAlign: 'center' }} aria-hidden>
+          <Typography sx={{ color: kCss.black, textAlign: 'center' }} aria-hidden>
             {retryText}
           </Typography>
         )}
@@ -133,8 +135,8 @@ export function FancyShimmerImage({
       height={height}
       label={alt ? `${alt}: ${t.general.loading}` : t.general.loading}
       baseColor={shimmerBaseColor}
-      highlightColor="#a6a6a6"
-      boxColor="rgba(217, 217, 217, 0.498)"
+      highlightColor={kCss.grey65}
+      boxColor={alpha(kCss.grey85, 0.498)}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
+import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { Gallery } from '../../models/content/gallery';
 import { lightColor } from '../kit_look';
@@ -77,7 +79,7 @@ export function GalleryImage({ imageUrls, cache }: { imageUrls: readonly string[
                   sx={{
                     position: 'absolute',
                     inset: 0,
-                    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+                    backgroundColor: alpha(kCss.black, 0.7),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
+import { alpha } from '@mui/material/styles';
+import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { Gallery } from '../../models/content/gallery';
 import { lightColor, useKitAccent } from '../kit_look';
@@ -82,13 +84,13 @@ export function GalleryImageViewWrapperPage({
               width="100%"
               height="100%"
               label={t.general.loading}
-              baseColor="rgba(64, 64, 64, 0.498)"
-              highlightColor="#a6a6a6"
-              boxColor="rgba(217, 217, 217, 0.498)"
+              baseColor={alpha(kCss.grey25, 0.498)}
+              highlightColor={kCss.grey65}
+              boxColor={alpha(kCss.grey85, 0.498)}
             />
           ),
       }}
-      styles={{ container: { backgroundColor: '#ffffff' } }}
+      styles={{ container: { backgroundColor: kCss.white } }}
       labels={{
         Previous: t.general.back,
         Next: t.general.next,

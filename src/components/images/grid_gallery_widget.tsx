@@ -3,6 +3,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { UserState } from '../../blocs/user/user_state';
+import { kCss } from '../../constants/colors';
 import { useRouter } from '../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
@@ -116,7 +117,7 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
                 right: 12,
                 bottom: 12,
                 backgroundColor: kDeleteColor,
-                color: '#fff',
+                color: kCss.white,
                 borderRadius: '8px',
                 '&:hover': { backgroundColor: kDeleteColor },
               }}

@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { type ReactNode, useRef } from 'react';
+import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { kAdminAccent, kDeleteColor, kOnAccent } from '../admin_look/admin_look';
 import { CustomCircularProgressIndicator } from '../display/display_controls';
@@ -103,7 +104,10 @@ export function SearchBox<R>({
       onClick={() => {
         if (view.text !== '') onClear();
       }}
-      sx={(theme) => ({ color: look === 'catalogue' ? '#9e9e9e' : theme.palette.scheme.onSecondary, px: '10px' })}
+      sx={(theme) => ({
+        color: look === 'catalogue' ? kCss.materialGrey : theme.palette.scheme.onSecondary,
+        px: '10px',
+      })}
     >
       <Close sx={{ fontSize: 20 }} />
     </IconButton>

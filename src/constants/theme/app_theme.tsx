@@ -1,18 +1,14 @@
-import { createTheme, type Theme, type ThemeOptions, type TypographyVariantsOptions } from '@mui/material/styles';
+import {
+  alpha,
+  createTheme,
+  type Theme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, argbToCss, ColorExtension, withAlpha } from '../../utils/color_utils';
 import { kAppColorArgb } from '../app_color';
-import {
-  kBlack,
-  kBlue,
-  kCoral,
-  kMaterialBlue,
-  kMaterialDeepPurpleAccent,
-  kMaterialGrey,
-  kMaterialRed,
-  kPink,
-  kWhite,
-} from '../colors';
+import { kArgb, kCss } from '../colors';
 import { inter, kFontFamily, textTheme } from './text_theme';
 import type { ColorScheme, DropdownMenuStyle, TextStyleName } from './theme_augmentation';
 
@@ -33,9 +29,9 @@ function focusRing(color: string) {
     '.MuiInputBase-root input:focus-visible, .MuiInputBase-root textarea:focus-visible': { outline: 'none' },
   };
 }
-const pink = css(kPink);
-const white = css(kWhite);
-const black = css(kBlack);
+const pink = kCss.pink;
+const white = kCss.white;
+const black = kCss.black;
 
 /** Everything that differs between the light and the dark theme. */
 interface ModeValues {
@@ -79,6 +75,7 @@ interface ModeValues {
   readonly drawer: string;
   readonly switchTrack: string | undefined;
   readonly bottomAppBar: string | undefined;
+  readonly scrollCue: string;
 }
 
 function scheme(brightness: 'light' | 'dark', roles: Omit<ColorScheme, 'brightness'>): ColorScheme {
@@ -87,69 +84,70 @@ function scheme(brightness: 'light' | 'dark', roles: Omit<ColorScheme, 'brightne
 
 const light: ModeValues = {
   scheme: scheme('light', {
-    primary: '#fcfcfc',
-    onPrimary: '#efefef',
-    secondary: '#f4f4f4',
-    onSecondary: '#7c7c7c',
-    secondaryFixed: css(kMaterialDeepPurpleAccent),
-    tertiary: '#33383f',
+    primary: kCss.offWhite,
+    onPrimary: kCss.grey94,
+    secondary: kCss.grey96,
+    onSecondary: kCss.grey49,
+    secondaryFixed: kCss.materialDeepPurpleAccent,
+    tertiary: kCss.slate,
     onTertiary: '#272b30',
     error: '#b00020',
     onError: white,
-    surface: '#1a1d1f',
-    onSurface: '#111315',
-    surfaceTint: '#fcfcfc',
+    surface: kCss.ink,
+    onSurface: kCss.nearBlack,
+    surfaceTint: kCss.offWhite,
     background: white,
     onBackground: black,
   }),
-  pageBackground: '#fcfcfc',
-  canvas: '#fcfcfc',
-  card: '#fcfcfc',
-  divider: '#efefef',
+  pageBackground: kCss.offWhite,
+  canvas: kCss.offWhite,
+  card: kCss.offWhite,
+  divider: kCss.grey94,
   textColor: undefined,
-  input: { fill: '#f4f4f4', label: '#7c7c7c', icon: '#33383f' },
-  snackbar: { background: '#f4f4f4', text: '#111315' },
+  input: { fill: kCss.grey96, label: kCss.grey49, icon: kCss.slate },
+  snackbar: { background: kCss.grey96, text: kCss.nearBlack },
   bottomNavigation: { background: white, unselected: black },
-  textButtonOverlay: '#7c7c7c',
+  textButtonOverlay: kCss.grey49,
   elevatedDisabledHalfBrand: true,
-  chip: { idle: '#fcfcfc', pressedIsSelected: false, check: white, secondaryLabel: white },
-  dropdownMenuBackground: css(kMaterialBlue),
-  popupMenu: '#f4f4f4',
+  chip: { idle: kCss.offWhite, pressedIsSelected: false, check: white, secondaryLabel: white },
+  dropdownMenuBackground: kCss.materialBlue,
+  popupMenu: kCss.grey96,
   dialog: white,
   picker: {
     background: white,
-    surfaceTint: '#fcfcfc',
-    text: '#1a1d1f',
+    surfaceTint: kCss.offWhite,
+    text: kCss.ink,
     selectedText: white,
     background2: white,
-    divider: '#efefef',
-    cancelText: '#33383f',
-    cancelOverlay: '#efefef',
-    cancelBorder: '#efefef',
+    divider: kCss.grey94,
+    cancelText: kCss.slate,
+    cancelOverlay: kCss.grey94,
+    cancelBorder: kCss.grey94,
     confirmText: white,
   },
-  sheet: '#fcfcfc',
-  appBar: '#fcfcfc',
-  cardComponent: '#f4f4f4',
+  sheet: kCss.offWhite,
+  appBar: kCss.offWhite,
+  cardComponent: kCss.grey96,
   progress: white,
-  drawer: '#fcfcfc',
-  switchTrack: '#efefef',
+  drawer: kCss.offWhite,
+  switchTrack: kCss.grey94,
   bottomAppBar: undefined,
+  scrollCue: alpha(kCss.black, 0.18),
 };
 
 const dark: ModeValues = {
   scheme: scheme('dark', {
     primary: '#030303',
-    onPrimary: '#333333',
+    onPrimary: kCss.grey20,
     secondary: '#1e1d1d',
     onSecondary: '#949494',
-    secondaryFixed: css(kMaterialDeepPurpleAccent),
+    secondaryFixed: kCss.materialDeepPurpleAccent,
     tertiary: '#c1c6cd',
     onTertiary: '#cfd3d8',
     error: '#cf6679',
     onError: black,
     surface: '#e0e4e6',
-    onSurface: '#fcfcfc',
+    onSurface: kCss.offWhite,
     surfaceTint: '#1e1d1d',
     background: '#121212',
     onBackground: white,
@@ -157,9 +155,9 @@ const dark: ModeValues = {
   pageBackground: '#1e1d1d',
   canvas: '#1e1d1d',
   card: '#030303',
-  divider: '#333333',
-  textColor: '#fcfcfc',
-  input: { fill: '#333333', label: '#949494', icon: '#c1c6cd' },
+  divider: kCss.grey20,
+  textColor: kCss.offWhite,
+  input: { fill: kCss.grey20, label: '#949494', icon: '#c1c6cd' },
   snackbar: { background: '#1e1d1d', text: '#ecedef' },
   bottomNavigation: { background: black, unselected: '#ecedef' },
   textButtonOverlay: '#949494',
@@ -174,10 +172,10 @@ const dark: ModeValues = {
     text: '#e0e4e6',
     selectedText: '#1e1d1d',
     background2: '#1e1d1d',
-    divider: '#333333',
+    divider: kCss.grey20,
     cancelText: '#c1c6cd',
-    cancelOverlay: '#333333',
-    cancelBorder: '#333333',
+    cancelOverlay: kCss.grey20,
+    cancelBorder: kCss.grey20,
     confirmText: black,
   },
   sheet: '#1e1d1d',
@@ -187,6 +185,7 @@ const dark: ModeValues = {
   drawer: '#030303',
   switchTrack: undefined,
   bottomAppBar: '#1e1d1d',
+  scrollCue: alpha(kCss.white, 0.22),
 };
 
 const checkPath = 'M6.2 11.6 3.1 8.5l-1 1 4.1 4.1 8.6-8.6-1-1z';
@@ -247,9 +246,9 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
   type StyleOption = NonNullable<TypographyVariantsOptions['body1']>;
   const t = typography as Record<TextStyleName, StyleOption>;
   const dropdownMenu: DropdownMenuStyle = {
-    text: inter(14, 500, '#7c7c7c'),
-    hint: inter(14, 500, '#7c7c7c'),
-    suffixIconColor: '#33383f',
+    text: inter(14, 500, kCss.grey49),
+    hint: inter(14, 500, kCss.grey49),
+    suffixIconColor: kCss.slate,
     menu: {
       paddingLeft: 12,
       paddingRight: 12,
@@ -272,8 +271,9 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
       scheme: values.scheme,
       accent: pink,
       brand,
-      indicator: css(kBlue),
+      indicator: kCss.blue,
       card: values.card,
+      scrollCue: values.scrollCue,
     },
     shape: { borderRadius: 12 },
     dropdownMenu,
@@ -297,11 +297,11 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          '::selection': { backgroundColor: css(withAlpha(kPink, 0x4d)) },
+          '::selection': { backgroundColor: css(withAlpha(kArgb.pink, 0x4d)) },
           'input, textarea': { caretColor: pink },
           // A button takes the text face of what holds it, not the browser's own (plain toolkit buttons too).
           button: { fontFamily: 'inherit' },
-          ...focusRing(css(kBlue)),
+          ...focusRing(kCss.blue),
         },
       },
       MuiTypography: {
@@ -334,7 +334,7 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
             borderRadius: 12,
             border: '1px solid transparent',
             '&:hover, &.Mui-focused, &.Mui-disabled': { backgroundColor: values.input.fill },
-            '&.Mui-error': { borderColor: css(kCoral) },
+            '&.Mui-error': { borderColor: kCss.coral },
           },
           input: { paddingLeft: 12, paddingRight: 0 },
         },
@@ -345,7 +345,7 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
             backgroundColor: values.input.fill,
             borderRadius: 12,
             '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': { border: `1px solid ${css(kCoral)}` },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { border: `1px solid ${kCss.coral}` },
           },
           input: { paddingLeft: 12, paddingRight: 0 },
         },
@@ -354,7 +354,7 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
       MuiInputBase: {
         styleOverrides: { input: { '&::placeholder': { ...inter(14, 500, values.input.label), opacity: 1 } } },
       },
-      MuiFormHelperText: { styleOverrides: { root: { '&.Mui-error': inter(12, 500, css(kMaterialRed)) } } },
+      MuiFormHelperText: { styleOverrides: { root: { '&.Mui-error': inter(12, 500, kCss.materialRed) } } },
       MuiInputAdornment: {
         styleOverrides: { root: { color: values.input.icon, '& .MuiSvgIcon-root': { color: values.input.icon } } },
       },
@@ -376,7 +376,7 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
         styleOverrides: {
           root: {
             color: values.bottomNavigation.unselected,
-            '& .MuiBottomNavigationAction-label': inter(10, 400, css(kMaterialGrey)),
+            '& .MuiBottomNavigationAction-label': inter(10, 400, kCss.materialGrey),
             '&.Mui-selected': { color: brand },
             '&.Mui-selected .MuiBottomNavigationAction-label': { ...inter(10, 400, brand), fontSize: 10 },
           },
@@ -424,13 +424,13 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
       },
       MuiTab: {
         styleOverrides: {
-          root: { ...inter(14, 600, '#7c7c7c'), textTransform: 'none', '&.Mui-selected': { color: pink } },
+          root: { ...inter(14, 600, kCss.grey49), textTransform: 'none', '&.Mui-selected': { color: pink } },
         },
       },
       MuiListItemButton: { styleOverrides: { root: { borderRadius: 12 } } },
       MuiListItem: { styleOverrides: { root: { borderRadius: 12 } } },
       MuiSelect: {
-        styleOverrides: { select: inter(14, 500, '#7c7c7c'), icon: { color: values.input.icon } },
+        styleOverrides: { select: inter(14, 500, kCss.grey49), icon: { color: values.input.icon } },
       },
       MuiMenu: {
         defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'left' } },
@@ -541,7 +541,7 @@ function build(values: ModeValues, brandArgb: Argb = kAppColorArgb()): Theme {
  * yet, so the app's own blue stands in for it.
  */
 export function startupTheme(isDark: boolean): Theme {
-  return build(isDark ? dark : light, kBlue);
+  return build(isDark ? dark : light, kArgb.blue);
 }
 
 /** The light theme; built anew on every read. */

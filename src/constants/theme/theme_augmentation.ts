@@ -58,6 +58,8 @@ declare module '@mui/material/styles' {
     indicator: string;
     /** The theme-wide card colour. */
     card: string;
+    /** The shadow at the edge of a scrolling box where more content hides. */
+    scrollCue: string;
   }
   interface PaletteOptions {
     scheme: ColorScheme;
@@ -65,6 +67,7 @@ declare module '@mui/material/styles' {
     brand: string;
     indicator: string;
     card: string;
+    scrollCue: string;
   }
   interface Theme {
     dropdownMenu: DropdownMenuStyle;

@@ -4,6 +4,7 @@ import { SocketBloc } from '../../blocs/socket/socket_bloc';
 import { showConfirmPopup } from '../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../components/dialog/feedback';
 import { connectionLostTypes } from '../../components/realtime/realtime_messages';
+import { kCss } from '../../constants/colors';
 import { ChildRouterView, useNavigator, useRouter } from '../../core/navigation/navigator_view';
 import { routeTo } from '../../core/navigation/route';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
@@ -21,7 +22,7 @@ import { ResponsiveLayout } from '../../utils/responsive';
 import { AdminCustomDrawer, supportAddress } from './drawer/admin_custom_drawer';
 import type { AdminSectionRoute } from './drawer/drawer_entries';
 
-const bannerColor = '#FF6A55';
+const bannerColor = kCss.coral;
 
 /** The connection banner: shown while the real-time connection reports an error. */
 function ConnectionBanner() {
@@ -37,7 +38,7 @@ function ConnectionBanner() {
         width: '50%',
         zIndex: (theme) => theme.zIndex.modal + 1,
         backgroundColor: bannerColor,
-        color: '#fff',
+        color: kCss.white,
         borderRadius: '12px',
         p: 1.5,
         display: 'flex',
@@ -46,7 +47,7 @@ function ConnectionBanner() {
         gap: 1.5,
       }}
     >
-      <CircularProgress size={20} sx={{ color: '#fff' }} aria-hidden />
+      <CircularProgress size={20} sx={{ color: kCss.white }} aria-hidden />
       {mobile ? (
         <Box sx={{ textAlign: 'center' }}>
           <Typography variant="bodyMedium">{t.general.error.failed_connection}</Typography>

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { PointerEvent, ReactNode } from 'react';
+import { kCss } from '../../constants/colors';
 import { mobileBreakpoint } from '../../utils/responsive';
 
 /** Moves the focus away from a text input when the tap lands outside every input (the keyboard closes). */
@@ -95,13 +96,13 @@ export function AuthMainButton({
         textTransform: 'none',
         fontSize: 18,
         fontWeight: 700,
-        color: '#ffffff',
+        color: kCss.white,
         backgroundColor: theme.palette.brand,
         '&:hover': { backgroundColor: theme.palette.brand },
-        '&.Mui-disabled': { color: '#ffffff', backgroundColor: theme.palette.brand, opacity: disabledOpacity },
+        '&.Mui-disabled': { color: kCss.white, backgroundColor: theme.palette.brand, opacity: disabledOpacity },
       })}
     >
-      {busy ? <CircularProgress size={20} sx={{ color: '#ffffff' }} aria-hidden /> : text}
+      {busy ? <CircularProgress size={20} sx={{ color: kCss.white }} aria-hidden /> : text}
     </Button>
   );
 }

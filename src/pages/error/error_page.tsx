@@ -11,6 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { removeFirstFrame } from '../../utils/splash_look';
 
@@ -56,7 +57,7 @@ export interface ErrorPageProps {
 type Popup = 'none' | 'needUpdate' | 'noStoreAddress';
 
 /** The page's colour until the picture has loaded. */
-const kPageColour = '#fcfcfc';
+const kPageColour = kCss.offWhite;
 
 /**
  * A vertical gradient from the colour of the picture's top-left corner to that of its bottom-left corner: the
@@ -167,10 +168,10 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
         }}
       >
         <Box sx={{ height: 20 }} />
-        <Typography variant="headlineSmall" component="h1" sx={{ color: '#1a1d1f' }}>
+        <Typography variant="headlineSmall" component="h1" sx={{ color: kCss.ink }}>
           {title}
         </Typography>
-        <Typography variant="bodyMedium" sx={{ color: '#7c7c7c', mt: '10px', whiteSpace: 'pre-line' }}>
+        <Typography variant="bodyMedium" sx={{ color: kCss.grey49, mt: '10px', whiteSpace: 'pre-line' }}>
           {description}
         </Typography>
         <Button
@@ -184,14 +185,14 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
             height: 42,
             minWidth: 120,
             padding: 0,
-            backgroundColor: isAdmin ? '#f88d97' : theme.palette.brand,
-            '&:hover': { backgroundColor: isAdmin ? '#f88d97' : theme.palette.brand },
+            backgroundColor: isAdmin ? kCss.pink : theme.palette.brand,
+            '&:hover': { backgroundColor: isAdmin ? kCss.pink : theme.palette.brand },
           })}
         >
           {fetchingConfig ? (
-            <CircularProgress size={18} thickness={5} sx={{ color: '#fcfcfc' }} />
+            <CircularProgress size={18} thickness={5} sx={{ color: kCss.offWhite }} />
           ) : (
-            <Typography variant="bodyMedium" component="span" sx={{ color: '#fcfcfc' }}>
+            <Typography variant="bodyMedium" component="span" sx={{ color: kCss.offWhite }}>
               {updateLabel}
             </Typography>
           )}

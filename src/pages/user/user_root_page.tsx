@@ -3,7 +3,9 @@ import HomeIcon from '@mui/icons-material/Home';
 import MenuBookRoundedIcon from '@mui/icons-material/MenuBookRounded';
 import ShoppingBagRoundedIcon from '@mui/icons-material/ShoppingBagRounded';
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { kCss } from '../../constants/colors';
 import { ChildRouterView } from '../../core/navigation/navigator_view';
 import type { Translations } from '../../i18n/en';
 import { useTranslations } from '../../i18n/translation_provider';
@@ -54,7 +56,7 @@ export default function UserPage() {
                 borderTopLeftRadius: 20,
                 borderTopRightRadius: 20,
                 overflow: 'hidden',
-                boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
+                boxShadow: `0 -2px 12px ${alpha(kCss.black, 0.08)}`,
                 backgroundColor: theme.palette.scheme.primary,
                 position: 'relative',
                 zIndex: 1,

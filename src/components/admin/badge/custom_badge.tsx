@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { kCss } from '../../../constants/colors';
 
 export interface CustomBadgeProps {
   top?: number;
@@ -28,7 +29,7 @@ export function CustomBadge({ top = 0, right = 0, children, value, color }: Cust
             padding: '2px',
             borderRadius: '10px',
             backgroundColor: color,
-            color: '#ffffff',
+            color: kCss.white,
             fontSize: 10,
             lineHeight: '12px',
             textAlign: 'center',

@@ -2,18 +2,17 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CloseIcon from '@mui/icons-material/Close';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Button, CircularProgress, Dialog, Divider, IconButton, TextField, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enGB, it as itLocale } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { kPink } from '../../../constants/colors';
+import { kCss } from '../../../constants/colors';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useOwnRequests } from '../../../core/react/own_requests';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
 import { Holiday } from '../../../models/working_time/holiday';
-import { argbToCss } from '../../../utils/color_utils';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../utils/text_utils';
 import { kOnAccent } from '../../admin_look/admin_look';
@@ -57,7 +56,7 @@ export interface HolidayDateHourListPopupProps {
 
 type Choosing = 'none' | 'start' | 'end';
 
-const pink = argbToCss(kPink);
+const pink = kCss.pink;
 
 /** "Monday 05 January 2026" in the device's language, first letter upper-cased. */
 export function formatHolidayDay(day: DateTime, locale: string = getLocaleName()): string {
@@ -203,7 +202,7 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
         boxSizing: 'border-box',
         backgroundColor: theme.palette.background.default,
         borderRadius: '16px',
-        boxShadow: '0 4px 24px rgba(0,0,0,0.08)',
+        boxShadow: `0 4px 24px ${alpha(kCss.black, 0.08)}`,
         p: 3,
         pb: '124px',
         overflowY: 'auto',

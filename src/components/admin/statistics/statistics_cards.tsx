@@ -4,12 +4,13 @@ import EuroIcon from '@mui/icons-material/Euro';
 import PersonIcon from '@mui/icons-material/Person';
 import { alpha, Box, Divider, Skeleton, Typography, useMediaQuery } from '@mui/material';
 import type { ReactNode } from 'react';
+import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { argbToCss } from '../../../utils/color_utils';
 import { mobileBreakpoint } from '../../../utils/responsive';
 import { percentageText, trendColor, trendOf, trendTint } from './statistics_texts';
 
-const accent = argbToCss(0xfff88d97);
+const accent = kCss.pink;
 
 /** Whether the screen is a phone's (below 650 wide). */
 export function useIsPhone(): boolean {
@@ -125,7 +126,7 @@ function CardHead({ icon, title }: { icon: ReactNode; title: string }) {
           width: 50,
           height: 50,
           boxSizing: 'border-box',
-          border: '2px solid #e0e0e0',
+          border: `2px solid ${kCss.materialGrey300}`,
           borderRadius: '12px',
           display: 'flex',
           alignItems: 'center',

@@ -1,13 +1,14 @@
+import { kArgb } from '../../../constants/colors';
 import { type Argb, ColorExtension } from '../../../utils/color_utils';
 
 /** A rise against the comparison period. */
-export const riseColor: Argb = 0xff4caf50;
+export const riseColor: Argb = kArgb.materialGreen;
 /** The rise's text and arrow inside a tinted badge: green darkened by 10 %. */
 export const darkRiseColor: Argb = ColorExtension.darken(riseColor, 10);
 /** A fall against the comparison period. */
-export const fallColor: Argb = 0xfff44336;
+export const fallColor: Argb = kArgb.materialRed;
 /** No change, or no value. */
-export const steadyColor: Argb = 0xff9e9e9e;
+export const steadyColor: Argb = kArgb.materialGrey;
 
 /** A change in percent with two decimals and the suffix " % "; an absent change is "-". */
 export function percentageText(percentage: number | null | undefined): string {

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { CSSProperties } from 'react';
 import type { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
+import { kArgb } from '../../../constants/colors';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { equals } from '../../../core/equality';
 import type { Appointment } from '../../../models/appointment/appointment';
@@ -19,7 +20,7 @@ export interface AgendaHeaderLook {
   readonly textStyle: CSSProperties;
 }
 
-const headerLogoColor = 0xff292b2f;
+const headerLogoColor = kArgb.charcoal;
 
 /** One employee's lines of one appointment, as the agenda places them. */
 interface EmployeeGroup {

@@ -12,6 +12,7 @@ import interactionPlugin, { type DateClickArg, type EventDragStartArg } from '@f
 import FullCalendar from '@fullcalendar/react';
 import timeGridPlugin from '@fullcalendar/timegrid';
 import { Box, CircularProgress, useTheme } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { DateTime } from 'luxon';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
@@ -26,6 +27,7 @@ import {
   useWidenedMargin,
   wholeWindow,
 } from '../../../components/display/scroll_window';
+import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useEqualValue } from '../../../core/react/equal_value';
@@ -53,8 +55,8 @@ import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
 
 const views: readonly CalendarView[] = ['day', 'week'];
 const fcView = (view: CalendarView) => (view === 'day' ? 'timeGridDay' : 'timeGridWeek');
-const accent = '#F88D97';
-const holidayRed = 'rgba(255, 106, 85, 0.502)';
+const accent = kCss.pink;
+const holidayRed = alpha(kCss.coral, 0.502);
 // The control rebuilds its view when an object option changes identity: these stay the same objects.
 const plugins = [timeGridPlugin, interactionPlugin];
 const locales = [itLocale];
@@ -119,7 +121,7 @@ const swipeDistance = 60;
  */
 function useSwitchingBusyView(): ReactNode {
   const state = useBlocState(useInject(CalendarBloc));
-  return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: '#FCFCFC' }} /> : null;
+  return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: kCss.offWhite }} /> : null;
 }
 
 /** The move's question, with the spinner in its button while the move runs. */
@@ -541,12 +543,12 @@ export function CalendarPage() {
             ...theme.typography.titleSmall,
             color: theme.palette.scheme.onSecondary,
           },
-          '& .fc-day-today': { backgroundColor: 'rgba(248, 141, 151, 0.08) !important' },
+          '& .fc-day-today': { backgroundColor: `${alpha(kCss.pink, 0.08)} !important` },
           '& .fc-day-today .fc-col-header-cell-cushion': { color: accent },
           '& .fc-timegrid-event': { backgroundColor: 'transparent', border: 'none', boxShadow: 'none' },
           '& .fc-timegrid-event .fc-event-main': { padding: 0 },
           '& .fc-bg-event': { opacity: 1 },
-          '& .fc-bg-event .fc-event-title': { color: '#fff', ...theme.typography.titleMedium, fontStyle: 'normal' },
+          '& .fc-bg-event .fc-event-title': { color: kCss.white, ...theme.typography.titleMedium, fontStyle: 'normal' },
           '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
           '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
           '& .fc-timegrid-event.fc-event-mirror': { overflow: 'visible', zIndex: 10 },

@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { kArgb } from '../../../constants/colors';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { type Argb, withAlpha } from '../../../utils/color_utils';
@@ -14,11 +15,15 @@ export interface StatusColors {
   readonly bar: Argb;
 }
 
-const pendingRequired: StatusColors = { background: 0xffffd180, text: 0xff614f28, bar: 0xffd89845 };
-const pending: StatusColors = { background: 0xffd0e0fb, text: 0xff283a61, bar: 0xff4576d8 };
-const checkIn: StatusColors = { background: 0xffd8fcd2, text: 0xff32712b, bar: 0xff61d746 };
-const lost: StatusColors = { background: withAlpha(0xffff6a55, 77), text: 0xff000000, bar: 0xff000000 };
-const paid: StatusColors = { background: 0xffd6d6d6, text: 0xff616161, bar: 0xff9e9e9e };
+const pendingRequired: StatusColors = {
+  background: kArgb.tileAmber,
+  text: kArgb.tileAmberText,
+  bar: kArgb.tileAmberBar,
+};
+const pending: StatusColors = { background: kArgb.tileBlue, text: kArgb.tileBlueText, bar: kArgb.tileBlueBar };
+const checkIn: StatusColors = { background: kArgb.tileGreen, text: kArgb.tileGreenText, bar: kArgb.tileGreenBar };
+const lost: StatusColors = { background: withAlpha(kArgb.coral, 77), text: kArgb.black, bar: kArgb.black };
+const paid: StatusColors = { background: kArgb.grey84, text: kArgb.materialGrey700, bar: kArgb.materialGrey };
 
 /** The configured environment; none when the configuration has no such value. */
 export function configuredEnvironment(): string {

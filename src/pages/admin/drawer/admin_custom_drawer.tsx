@@ -32,6 +32,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { ProPicPlaceholder } from '../../../components/images/pro_pic_placeholder';
+import { kCss } from '../../../constants/colors';
 import { useBlocState } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
@@ -42,7 +43,7 @@ import { dotenv } from '../../../utils/dotenv';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { type AdminSectionRoute, type DrawerIcon, type DrawerItem, drawerItems } from './drawer_entries';
 
-const warning = '#FF6A55';
+const warning = kCss.coral;
 /** The operator's support page and the contact shown when nobody is signed in. */
 export const supportAddress = 'https://www.zelvoroxta.com/support';
 export const contactAddress = 'info@zelvoroxta.com';

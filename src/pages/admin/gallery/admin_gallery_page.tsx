@@ -10,6 +10,7 @@ import { VirtualStaggeredGrid } from '../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { GalleryImageViewWrapperPage } from '../../../components/images/gallery_viewer';
 import { ImagePickerButton, kFullImage } from '../../../components/images/image_picker_button';
+import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -130,11 +131,11 @@ export function AdminGalleryPage() {
                         minHeight: 30,
                         maxHeight: 50,
                         borderRadius: '8px',
-                        backgroundColor: '#FF6A55',
-                        '&:hover': { backgroundColor: '#FF6A55' },
+                        backgroundColor: kCss.coral,
+                        '&:hover': { backgroundColor: kCss.coral },
                       }}
                     >
-                      <DeleteForeverIcon sx={{ fontSize: 18, color: '#FCFCFC' }} />
+                      <DeleteForeverIcon sx={{ fontSize: 18, color: kCss.offWhite }} />
                     </IconButton>
                   </Box>
                 )}

@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+import { kCss } from '../../../constants/colors';
 import type { Translations } from '../../../i18n/en';
 import type { TextController } from '../settings_common/text_controller';
 
@@ -56,9 +58,9 @@ export function hoursText(day: DayHours, t: Translations): string {
 }
 
 const backgrounds: Record<DayKind, { dark: string; light: string }> = {
-  open: { dark: '#4CAF50', light: '#F1F9F4' },
-  halfDay: { dark: '#E6BB20', light: '#FFF2D8' },
-  closed: { dark: '#FF6A55', light: 'rgba(255, 205, 210, 0.3)' },
+  open: { dark: kCss.materialGreen, light: kCss.paleMint },
+  halfDay: { dark: kCss.mustard, light: kCss.cream },
+  closed: { dark: kCss.coral, light: alpha(kCss.materialRed100, 0.3) },
 };
 
 /** The chip's background by the day's kind and the theme mode. */
@@ -67,11 +69,11 @@ export function chipBackground(day: DayHours, dark: boolean): string {
   return dark ? colors.dark : colors.light;
 }
 
-const labels: Record<DayKind, string> = { open: '#4CAF50', halfDay: '#E6BB20', closed: '#FF6A55' };
+const labels: Record<DayKind, string> = { open: kCss.materialGreen, halfDay: kCss.mustard, closed: kCss.coral };
 
 /** The chip's label colour: by kind in light mode, dark grey in any other mode. */
 export function chipLabelColor(day: DayHours, light: boolean): string {
-  return light ? labels[dayKind(day)] : '#1A1D1F';
+  return light ? labels[dayKind(day)] : kCss.ink;
 }
 
 /** The four time fields and two switches of a day editor. */

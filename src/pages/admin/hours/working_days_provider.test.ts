@@ -63,35 +63,35 @@ describe('chips, summaries and colours', () => {
       d: day(1, ['09:00:00', '13:00:00'], ['14:00:00', '19:00:00']),
       chip: 'Open',
       text: 'Morning: 09:00 - 13:00\nAfternoon: 14:00 - 19:00',
-      colors: ['#4CAF50', '#F1F9F4', '#4CAF50'],
+      colors: ['#4caf50', '#f1f9f4', '#4caf50'],
     },
     {
       title: 'morning only',
       d: day(6, ['09:00:00', '13:00:00']),
       chip: 'Half Day',
       text: 'Morning: 09:00 - 13:00',
-      colors: ['#E6BB20', '#FFF2D8', '#E6BB20'],
+      colors: ['#e6bb20', '#fff2d8', '#e6bb20'],
     },
     {
       title: 'afternoon only',
       d: day(2, undefined, ['15:00', '19:00']),
       chip: 'Half Day',
       text: 'Afternoon: 15:00 - 19:00',
-      colors: ['#E6BB20', '#FFF2D8', '#E6BB20'],
+      colors: ['#e6bb20', '#fff2d8', '#e6bb20'],
     },
     {
       title: 'a half with one time',
       d: day(3, ['09:00:00']),
       chip: 'Closed',
       text: 'Closed',
-      colors: ['#FF6A55', 'rgba(255, 205, 210, 0.3)', '#FF6A55'],
+      colors: ['#ff6a55', 'rgba(255, 205, 210, 0.3)', '#ff6a55'],
     },
     {
       title: 'closed',
       d: day(0),
       chip: 'Closed',
       text: 'Closed',
-      colors: ['#FF6A55', 'rgba(255, 205, 210, 0.3)', '#FF6A55'],
+      colors: ['#ff6a55', 'rgba(255, 205, 210, 0.3)', '#ff6a55'],
     },
   ])('$title', ({ d, chip, text, colors }) => {
     expect(provider.getChipText(d)).toBe(chip);
@@ -101,14 +101,14 @@ describe('chips, summaries and colours', () => {
       provider.getBackgroundColor(false, d),
       chipLabelColor(d, true),
     ]).toEqual(colors);
-    expect(chipLabelColor(d, false)).toBe('#1A1D1F');
+    expect(chipLabelColor(d, false)).toBe('#1a1d1f');
   });
 
   it('cuts only eight-character times', () => {
     expect([cutTime('09:00:00'), cutTime('09:00'), cutTime('9:00:00')]).toEqual(['09:00', '09:00', '9:00:00']);
     expect(dayKind(day(1, ['', ''], ['', '']))).toBe('open');
     expect(hoursText(day(1, ['09:00:00', '13:00:00']), en)).toBe('Morning: 09:00 - 13:00');
-    expect(chipBackground(day(0), true)).toBe('#FF6A55');
+    expect(chipBackground(day(0), true)).toBe('#ff6a55');
   });
 });
 

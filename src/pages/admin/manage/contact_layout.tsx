@@ -2,6 +2,7 @@ import { Box, Button, Skeleton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { HeaderAdminCard } from '../../../components/admin/card/admin_cards';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { BusySpinner, kPink, SettingsAppBar } from '../settings_common/settings_layout';
 
@@ -46,10 +47,10 @@ export function ContactFormPage({
               borderRadius: '12px',
               textTransform: 'none',
               backgroundColor: kPink,
-              color: '#FCFCFC',
+              color: kCss.offWhite,
               '&:hover': { backgroundColor: kPink },
-              '&.Mui-disabled': { backgroundColor: `${kPink}80`, color: '#FCFCFC' },
-              '&.Mui-focusVisible': { outline: '3px solid #1E1E1E', outlineOffset: 2 },
+              '&.Mui-disabled': { backgroundColor: `${kPink}80`, color: kCss.offWhite },
+              '&.Mui-focusVisible': { outline: `3px solid ${kCss.grey12}`, outlineOffset: 2 },
             }}
           >
             {saving ? <BusySpinner /> : t.general.save}

@@ -1,6 +1,7 @@
 import { Box, Chip, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
 import { useIsPhone } from '../../../components/admin/statistics/statistics_cards';
+import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { ReportScaffold } from '../statistics/widgets/report_scaffold';
 import { nextSelectedLabel } from './overview_rules';
@@ -8,7 +9,7 @@ import type { OverviewProvider } from './provider/overview_provider';
 import { AdminOverviewAppointmentsView } from './views/admin_overview_appointments_view';
 import { AdminOverviewExpectedReceiptsView } from './views/admin_overview_receipts_view';
 
-const accent = '#f88d97';
+const accent = kCss.pink;
 
 /** Today, tomorrow or the next seven days; tapping the selected "Tomorrow" or "Next 7 days" returns to today. */
 export function OverviewTimeSelectorWidget({ onPeriodSelected }: { onPeriodSelected: (label: string) => void }) {
@@ -32,7 +33,7 @@ export function OverviewTimeSelectorWidget({ onPeriodSelected }: { onPeriodSelec
             variant={selected ? 'filled' : 'outlined'}
             sx={
               selected
-                ? { backgroundColor: accent, color: '#fcfcfc', '&:hover': { backgroundColor: '#e77c86' } }
+                ? { backgroundColor: accent, color: kCss.offWhite, '&:hover': { backgroundColor: kCss.darkPink } }
                 : undefined
             }
             onClick={() => {

@@ -10,6 +10,7 @@ import { GeneralField } from '../../../components/form_fields/general_field';
 import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedProductsSharedSearch } from '../../../components/search/debounced_catalogue_searches';
+import { kCss } from '../../../constants/colors';
 import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -119,7 +120,7 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
             key={selected?.productId ?? 'new'}
             hint={selected ? selected.name : t.admin.products.search_product}
             enabled={selected === undefined}
-            boxColor={selected ? '#F4F4F4' : null}
+            boxColor={selected ? kCss.grey96 : null}
             bloc={productBloc}
             onSelected={(_position, shared) => provider.setSelectedSharedProduct(shared)}
             onClear={() => provider.setSelectedSharedProduct(undefined)}

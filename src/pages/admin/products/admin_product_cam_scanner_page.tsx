@@ -5,9 +5,11 @@ import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
 import NoPhotography from '@mui/icons-material/NoPhotography';
 import { Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { kCss } from '../../../constants/colors';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
@@ -171,16 +173,16 @@ export function AdminProductCamScannerPage() {
         flexDirection: 'column',
         height: '100%',
         minHeight: 0,
-        bgcolor: platform.isNative ? 'transparent' : '#000',
+        bgcolor: platform.isNative ? 'transparent' : kCss.black,
       }}
     >
       <Toolbar
-        sx={{ gap: 1, flexShrink: 0, zIndex: 1, bgcolor: platform.isNative ? 'transparent' : 'rgba(0,0,0,0.8)' }}
+        sx={{ gap: 1, flexShrink: 0, zIndex: 1, bgcolor: platform.isNative ? 'transparent' : alpha(kCss.black, 0.8) }}
       >
-        <IconButton edge="start" aria-label={t.general.back} onClick={back} sx={{ color: '#7C7C7C' }}>
+        <IconButton edge="start" aria-label={t.general.back} onClick={back} sx={{ color: kCss.grey49 }}>
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: '#FFFFFF' }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, color: kCss.white }}>
           Scanner
         </Typography>
         <IconButton
@@ -188,12 +190,12 @@ export function AdminProductCamScannerPage() {
           aria-pressed={status.torch === 'on'}
           disabled={!status.running || status.torch === 'unavailable'}
           onClick={toggleTorch}
-          sx={{ ...barButtonSx, color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+          sx={{ ...barButtonSx, color: kCss.white, '&.Mui-disabled': { color: alpha(kCss.white, 0.4) } }}
         >
           {torch === 'off' ? (
-            <FlashOff sx={{ ...iconSx, color: '#9E9E9E' }} />
+            <FlashOff sx={{ ...iconSx, color: kCss.materialGrey }} />
           ) : torch === 'on' ? (
-            <FlashOn sx={{ ...iconSx, color: '#FFEB3B' }} />
+            <FlashOn sx={{ ...iconSx, color: kCss.materialYellow }} />
           ) : (
             <CameraRear sx={iconSx} />
           )}
@@ -202,7 +204,7 @@ export function AdminProductCamScannerPage() {
           aria-label="Camera"
           disabled={controller === undefined || status.lastError?.code === 'permissionDenied'}
           onClick={switchCamera}
-          sx={{ ...barButtonSx, color: '#9E9E9E', '&.Mui-disabled': { color: 'rgba(158,158,158,0.4)' } }}
+          sx={{ ...barButtonSx, color: kCss.materialGrey, '&.Mui-disabled': { color: alpha(kCss.materialGrey, 0.4) } }}
         >
           {status.facing === 'front' ? <CameraFront sx={iconSx} /> : <CameraRear sx={iconSx} />}
         </IconButton>
@@ -221,8 +223,8 @@ export function AdminProductCamScannerPage() {
             role="alert"
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 4, textAlign: 'center' }}
           >
-            <NoPhotography sx={{ fontSize: 48, color: '#FFFFFF' }} />
-            <Typography sx={{ color: '#FFFFFF' }}>{errorText}</Typography>
+            <NoPhotography sx={{ fontSize: 48, color: kCss.white }} />
+            <Typography sx={{ color: kCss.white }}>{errorText}</Typography>
           </Box>
         )}
         {showLoading && (
@@ -235,12 +237,12 @@ export function AdminProductCamScannerPage() {
               px: 3,
               py: 1.5,
               borderRadius: 2,
-              bgcolor: 'rgba(0,0,0,0.35)',
-              boxShadow: '0 0 40px 1px rgba(252,252,252,0.5)',
+              bgcolor: alpha(kCss.black, 0.35),
+              boxShadow: `0 0 40px 1px ${alpha(kCss.offWhite, 0.5)}`,
             }}
           >
-            <Typography sx={{ color: '#FFFFFF', fontSize: 12 }}>{t.admin.products.loading_product}</Typography>
-            <CircularProgress size={12} thickness={4} sx={{ color: '#FFFFFF' }} />
+            <Typography sx={{ color: kCss.white, fontSize: 12 }}>{t.admin.products.loading_product}</Typography>
+            <CircularProgress size={12} thickness={4} sx={{ color: kCss.white }} />
           </Box>
         )}
       </Box>

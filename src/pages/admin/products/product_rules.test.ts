@@ -110,15 +110,15 @@ describe('history rows', () => {
       employee: Employee.generateFakeData(),
     });
   it.each([
-    [row('BUY_PRICE', '8.4', 8.4), 'Purchase price', '€ 8.40', '#FFBC99'],
-    [row('SELL_PRICE', '22', 22), 'Selling price', '€ 22.00', '#FFBC99'],
-    [row('SELL_IVA', '22', 22), 'IVA', '22 %', '#CABDFF'],
-    [row('BARCODE', '42'), 'Barcode', '42.0', '#B1E5FC'],
-    [row('BARCODE', '4.5'), 'Barcode', '4.5', '#B1E5FC'],
-    [row('SOLD', '2.5', 2.5), 'Sold', '3', '#B5E4CA'],
-    [row('INTERNAL_USE', '2', 2), 'Internal use', '-2', '#FFD88D'],
-    [row('WAREHOUSE', '4', 4), 'Warehouse', '+4', '#FFD88D'],
-    [row('SOMETHING', '1', 1), '-', '-', '#FFBC99'],
+    [row('BUY_PRICE', '8.4', 8.4), 'Purchase price', '€ 8.40', '#ffbc99'],
+    [row('SELL_PRICE', '22', 22), 'Selling price', '€ 22.00', '#ffbc99'],
+    [row('SELL_IVA', '22', 22), 'IVA', '22 %', '#cabdff'],
+    [row('BARCODE', '42'), 'Barcode', '42.0', '#b1e5fc'],
+    [row('BARCODE', '4.5'), 'Barcode', '4.5', '#b1e5fc'],
+    [row('SOLD', '2.5', 2.5), 'Sold', '3', '#b5e4ca'],
+    [row('INTERNAL_USE', '2', 2), 'Internal use', '-2', '#ffd88d'],
+    [row('WAREHOUSE', '4', 4), 'Warehouse', '+4', '#ffd88d'],
+    [row('SOMETHING', '1', 1), '-', '-', '#ffbc99'],
   ])('%# shows %s, %s', (log, label, value, color) => {
     expect(historyRowLook(log, t)).toEqual({ label, value, color });
   });

@@ -1,4 +1,5 @@
 import { numberForSave } from '../../../components/form_fields/field_rules';
+import { kCss } from '../../../constants/colors';
 import type { Translations } from '../../../i18n/en';
 import { Product } from '../../../models/product/product';
 import type { ProductLogs } from '../../../models/product/product_logs';
@@ -99,7 +100,7 @@ export interface HistoryRowLook {
   color: string;
 }
 
-const priceColor = '#FFBC99';
+const priceColor = kCss.pastelOrange;
 
 /** How a history row shows: its label, its value and its colour, by what changed. */
 export function historyRowLook(row: ProductLogs, t: Translations): HistoryRowLook {
@@ -111,15 +112,15 @@ export function historyRowLook(row: ProductLogs, t: Translations): HistoryRowLoo
     case 'SELL_PRICE':
       return { label: t.admin.products.selling_price, value: `€ ${twoDecimals(value)}`, color: priceColor };
     case 'SELL_IVA':
-      return { label: 'IVA', value: `${whole} %`, color: '#CABDFF' };
+      return { label: 'IVA', value: `${whole} %`, color: kCss.pastelPurple };
     case 'BARCODE':
-      return { label: t.admin.products.barcode, value: decimalText(value), color: '#B1E5FC' };
+      return { label: t.admin.products.barcode, value: decimalText(value), color: kCss.pastelBlue };
     case 'SOLD':
-      return { label: t.admin.products.sold, value: whole, color: '#B5E4CA' };
+      return { label: t.admin.products.sold, value: whole, color: kCss.pastelGreen };
     case 'INTERNAL_USE':
-      return { label: t.admin.products.internal_use, value: `-${whole}`, color: '#FFD88D' };
+      return { label: t.admin.products.internal_use, value: `-${whole}`, color: kCss.pastelYellow };
     case 'WAREHOUSE':
-      return { label: t.admin.warehouse.title, value: `+${whole}`, color: '#FFD88D' };
+      return { label: t.admin.warehouse.title, value: `+${whole}`, color: kCss.pastelYellow };
     default:
       return { label: '-', value: '-', color: priceColor };
   }

@@ -30,6 +30,7 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
@@ -398,8 +399,8 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
                     }
                     sx={
                       row.status === 'PENDING'
-                        ? { color: '#FF6A55', bgcolor: '#FFE6E3' }
-                        : { color: '#83BF6E', bgcolor: '#EAFAE4' }
+                        ? { color: kCss.coral, bgcolor: kCss.paleCoral }
+                        : { color: kCss.leafGreen, bgcolor: kCss.paleGreen }
                     }
                   />
                 </TableCell>

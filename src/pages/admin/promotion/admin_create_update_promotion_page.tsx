@@ -12,6 +12,7 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { kCss } from '../../../constants/colors';
 import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
@@ -184,7 +185,7 @@ function DetailsSection({ provider, t }: SectionProps) {
                 height: 24,
                 borderRadius: '12px',
                 backgroundColor: kPromotionAccent,
-                color: '#fff',
+                color: kCss.white,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

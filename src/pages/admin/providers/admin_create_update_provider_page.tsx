@@ -13,6 +13,7 @@ import { GeneralField } from '../../../components/form_fields/general_field';
 import { PhoneField } from '../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
+import { kCss } from '../../../constants/colors';
 import { charRegex, emailRegex } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -152,7 +153,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
                       </Typography>
                     </Box>
                     <IconButton aria-label={`${t.general.delete} ${m.name}`} onClick={() => unlink(m)}>
-                      <DeleteOutline sx={{ fontSize: 18, color: '#FF6A55' }} />
+                      <DeleteOutline sx={{ fontSize: 18, color: kCss.coral }} />
                     </IconButton>
                   </Box>
                 </Box>
@@ -224,13 +225,13 @@ export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Pr
         sx={{
           height: 50,
           bgcolor: kAdminAccent,
-          color: '#FCFCFC',
+          color: kCss.offWhite,
           '&:hover': { bgcolor: kAdminAccent },
           '&.Mui-disabled': { opacity: 0.5 },
         }}
       >
         {busy ? (
-          <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
+          <CircularProgress size={20} sx={{ color: kCss.offWhite }} aria-label={t.general.loading} />
         ) : (
           t.general.save
         )}

@@ -20,6 +20,7 @@ import { TopTextOfField } from '../../../components/form_fields/top_text_of_fiel
 import { adminAccent, errorBorder, lightColor } from '../../../components/kit_look';
 import { useIsMobile } from '../../../components/responsive';
 import { DebouncedUsersSearch } from '../../../components/search/debounced_users_search';
+import { kCss } from '../../../constants/colors';
 import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -32,7 +33,7 @@ import { openNoteView } from '../calendar/add_update_appointment/widgets/add_upd
 import { AddRoomServicesWidget } from './add_room_services_widget';
 import { RoomAppointmentProvider } from './room_appointment_provider';
 
-const fastColour = '#9A9AFE';
+const fastColour = kCss.periwinkle;
 
 /** A phone's panel: a bottom sheet of the screen's size; its flag goes when the sheet goes, however it goes. */
 function openPanelSheet(provider: RoomAppointmentProvider, content: () => ReactNode, label: string): void {
@@ -375,7 +376,7 @@ export function AddRoomServiceItem({ service, existing }: { service: Services; e
       </Box>
       {associatedId !== undefined && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Flag aria-hidden sx={{ color: 'orange', fontSize: 18 }} />
+          <Flag aria-hidden sx={{ color: kCss.orange, fontSize: 18 }} />
           <Typography sx={theme.typography.labelMedium}>
             {`${t.admin.services.related_mandatory_service}: ${associated?.serviceName ?? '-'}`}
           </Typography>

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import type { AppointmentServices } from '../../../models/appointment/appointment_services';
 import type { AppointmentStatus } from '../../../models/enums/appointment_status';
@@ -8,11 +9,11 @@ import { groupDay } from './room_appointment_provider';
 
 /** The colour of a booking card, by the booking's status. */
 export const roomStatusColours: Readonly<Record<AppointmentStatus['name'], string>> = Object.freeze({
-  PENDING: '#FFD88D',
-  PAID: '#B5E4CA',
-  LOST: '#FFBC99',
-  CANCELED: '#CABDFF',
-  CHECK_IN: '#B1E5FC',
+  PENDING: kCss.pastelYellow,
+  PAID: kCss.pastelGreen,
+  LOST: kCss.pastelOrange,
+  CANCELED: kCss.pastelPurple,
+  CHECK_IN: kCss.pastelBlue,
 });
 
 export function roomStatusColour(status: AppointmentStatus): string {

@@ -11,6 +11,7 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { AdminCustomChip, CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { adminAccent, lightColor } from '../../../components/kit_look';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -232,7 +233,7 @@ export function RoomViewItem({ appointment }: { appointment: Appointment }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ ...theme.typography.titleSmall, flex: 1 }}>{customer}</Typography>
-        {appointment.fastAppointment && <Timer aria-hidden sx={{ color: '#9A9AFE', fontSize: 20 }} />}
+        {appointment.fastAppointment && <Timer aria-hidden sx={{ color: kCss.periwinkle, fontSize: 20 }} />}
       </Box>
       {appointment.appointmentServices.map((line, index) => {
         const times = lineTimes(line);

@@ -5,6 +5,7 @@ import { HexColorPicker } from 'react-colorful';
 import { HourListPopup } from '../../../components/admin/popup/hour_list_popup';
 import { showResponsiveDialog } from '../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../components/dialog/popup_host';
+import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { kPink } from './settings_layout';
 
@@ -120,7 +121,7 @@ export function ColorRow({ color, onChange }: { color: string | undefined; onCha
         slotProps={{ paper: { sx: { borderRadius: '12px', p: 2 } } }}
       >
         <HexColorPicker
-          color={set ? color : '#33383f'}
+          color={set ? color : kCss.slate}
           onChange={(hex) => onChange(normalise(hex))}
           style={{ width: 280 }}
         />

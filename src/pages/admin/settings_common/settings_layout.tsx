@@ -6,6 +6,7 @@ import { type ReactNode, useEffect } from 'react';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { useIsMobile } from '../../../components/responsive';
+import { kCss } from '../../../constants/colors';
 import { DefaultAdminDecoration } from '../../../constants/theme/app_theme';
 import { useInject } from '../../../core/react/injector_context';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
@@ -14,7 +15,7 @@ import { useTranslations } from '../../../i18n/translation_provider';
 /** The phone layout's hook, for this section's pages. */
 export { useIsMobile };
 
-export const kPink = '#F88D97';
+export const kPink = kCss.pink;
 
 /** Runs `fn` once after the first frame of the page. */
 export function useAfterFirstFrame(fn: () => void): void {
@@ -111,7 +112,7 @@ export function StickyBar({ children }: { children: ReactNode }) {
 }
 
 /** The small spinner a busy save or delete button shows. */
-export function BusySpinner({ color = '#ffffff' }: { color?: string }) {
+export function BusySpinner({ color = kCss.white }: { color?: string }) {
   const t = useTranslations();
   return <CircularProgress size={20} sx={{ color }} aria-label={t.general.loading} />;
 }

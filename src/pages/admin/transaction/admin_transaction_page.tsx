@@ -8,6 +8,7 @@ import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/a
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { kCss } from '../../../constants/colors';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import type { SocketResponse } from '../../../models/notification/socket_response';
@@ -198,7 +199,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <MenuTitleBar title={t.admin.cash.title}>
-        <CustomBadge value={String(syncCount)} color="#e53935" top={-6} right={-6}>
+        <CustomBadge value={String(syncCount)} color={kCss.materialRed600} top={-6} right={-6}>
           <Button
             variant="outlined"
             aria-label={t.admin.transaction.sync.make}

@@ -4,6 +4,7 @@ import { AdminBottomNavigationWidget } from '../../../components/admin/card/admi
 import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
 import { type ShowConfirmPopupOptions, showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import type { RecordScope } from '../../../core/record_scope';
 import { blurFocus } from '../employees/widgets/form_bits';
@@ -83,8 +84,8 @@ export function WarehouseForm<T>({
           onCreate={save}
           onUpdate={save}
           onDelete={remove}
-          saveView={busySave ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} /> : undefined}
-          deleteView={busyDelete ? <CircularProgress size={20} sx={{ color: '#FF6A55' }} /> : undefined}
+          saveView={busySave ? <CircularProgress size={20} sx={{ color: kCss.offWhite }} /> : undefined}
+          deleteView={busyDelete ? <CircularProgress size={20} sx={{ color: kCss.coral }} /> : undefined}
         />
       </Box>
     </Box>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ConfettiController } from '../../../components/confetti/confetti_controller';
 import { ConfettiWidget } from '../../../components/confetti/confetti_widget';
 import { successPageConfetti } from '../../../components/confetti/particle_system';
+import { kCss } from '../../../constants/colors';
 import { useNavigator, useRouter } from '../../../core/navigation/navigator_view';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
@@ -67,7 +68,7 @@ export default function BookAppointmentSuccessPage() {
           minHeight: 52,
           borderRadius: '12px',
           backgroundColor: theme.palette.brand,
-          color: '#FCFCFC',
+          color: kCss.offWhite,
           ...theme.typography.titleMedium,
           textTransform: 'none',
         })}

@@ -4,6 +4,7 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Box, ButtonBase, Chip, Divider, IconButton, Skeleton, Typography } from '@mui/material';
 import { AnimatedPositionWidget } from '../../../components/booking/animated_position_widget';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { DiscountCard } from '../../../models/discount_card/discount_card';
 import type { Services } from '../../../models/service/services';
@@ -110,7 +111,7 @@ export function UserBookingServiceView(props: UserBookingServiceViewProps) {
                   borderRadius: '20px',
                   fontSize: 13,
                   fontWeight: 600,
-                  color: selected ? '#ffffff' : theme.palette.scheme.onSecondary,
+                  color: selected ? kCss.white : theme.palette.scheme.onSecondary,
                   backgroundColor: selected ? theme.palette.brand : undefined,
                   '&:hover': selected ? { backgroundColor: theme.palette.brand } : {},
                 })}

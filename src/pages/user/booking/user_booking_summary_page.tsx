@@ -3,6 +3,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SendIcon from '@mui/icons-material/Send';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address/address_bloc';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
@@ -13,6 +14,7 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { openPopup } from '../../../components/dialog/popup_host';
 import { CustomCircularProgressIndicator, DottedDivider } from '../../../components/display/display_controls';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { kCss } from '../../../constants/colors';
 import { CreationCheck } from '../../../core/creation_check';
 import { useNavigator, useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
@@ -270,10 +272,10 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
         >
           {checking ? (
             <Box sx={{ width: 20, height: 20, display: 'flex' }}>
-              <CustomCircularProgressIndicator color="#FCFCFC" label={t.general.loading} />
+              <CustomCircularProgressIndicator color={kCss.offWhite} label={t.general.loading} />
             </Box>
           ) : (
-            <SendIcon sx={{ color: '#FCFCFC' }} aria-hidden="true" />
+            <SendIcon sx={{ color: kCss.offWhite }} aria-hidden="true" />
           )}
         </ButtonBase>
       </Box>
@@ -285,7 +287,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       <Box sx={{ height: 10 }} />
       <SummaryServiceListWidget services={args.services} packagePromoted={() => packagePromoted} />
       <Box sx={{ my: '16px' }}>
-        <DottedDivider color="rgba(128,128,128,0.5)" />
+        <DottedDivider color={alpha(kCss.grey50, 0.5)} />
       </Box>
       <Box component="dl" sx={{ m: 0 }}>
         {[
@@ -307,8 +309,8 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
                         m: 0,
                         minWidth: 60,
                         textAlign: 'center',
-                        backgroundColor: '#FF6A55',
-                        color: '#ffffff',
+                        backgroundColor: kCss.coral,
+                        color: kCss.white,
                         borderRadius: '20px',
                         px: '6px',
                       }
@@ -318,7 +320,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
                 {value}
               </Typography>
             </Box>
-            <Divider sx={{ my: '16px', borderColor: '#EFEFEF' }} />
+            <Divider sx={{ my: '16px', borderColor: kCss.grey94 }} />
           </Box>
         ))}
       </Box>
@@ -330,15 +332,15 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
             mb: '80px',
             minHeight: 60,
             borderRadius: '20px',
-            border: '1px solid #FDD835',
-            backgroundColor: 'rgba(251,192,45,0.1)',
+            border: `1px solid ${kCss.materialYellow600}`,
+            backgroundColor: alpha(kCss.materialYellow700, 0.1),
             display: 'flex',
             alignItems: 'center',
             gap: '8px',
             px: '16px',
           }}
         >
-          <WarningAmber sx={{ color: '#FDD835' }} aria-hidden="true" />
+          <WarningAmber sx={{ color: kCss.materialYellow600 }} aria-hidden="true" />
           <Typography variant="bodySmall">{t.reservation.price_change_warning_info}</Typography>
         </Box>
       ) : (
@@ -347,7 +349,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       <AnimatedPositionWidget
         title={t.general.confirm}
         subtitle={t.reservation.the_reservation}
-        icon={<CheckCircleOutlineOutlined sx={{ color: '#FCFCFC' }} />}
+        icon={<CheckCircleOutlineOutlined sx={{ color: kCss.offWhite }} />}
         visible
         busy={check.busy}
         onTap={() => void confirm()}

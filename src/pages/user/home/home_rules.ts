@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { kArgb } from '../../../constants/colors';
 import type { WorkingDay } from '../../../models/working_time/working_day';
 
 /** One category tile of the home page: a fixed label (the same in every language), its glyph and its colour. */
@@ -9,17 +10,17 @@ export interface ServiceCategoryTile {
 }
 
 const aestheticsTiles: readonly ServiceCategoryTile[] = [
-  { label: 'Manicure', icon: 'manicure', color: 0xffff6a55 },
-  { label: 'Viso', icon: 'cleansing', color: 0xff2196f3 },
-  { label: 'Corpo', icon: 'oil-massage', color: 0xff009688 },
-  { label: 'Altro', icon: 'bubble', color: 0xff8bc34a },
+  { label: 'Manicure', icon: 'manicure', color: kArgb.coral },
+  { label: 'Viso', icon: 'cleansing', color: kArgb.materialBlue },
+  { label: 'Corpo', icon: 'oil-massage', color: kArgb.materialTeal },
+  { label: 'Altro', icon: 'bubble', color: kArgb.materialLightGreen },
 ];
 
 const barberTiles: readonly ServiceCategoryTile[] = [
-  { label: 'Taglio', icon: 'barber-scissors', color: 0xffff6a55 },
-  { label: 'Shampoo', icon: 'soap-bubble', color: 0xff2196f3 },
-  { label: 'Barba', icon: 'barber-brush', color: 0xff009688 },
-  { label: 'Altro', icon: 'bubble', color: 0xff8bc34a },
+  { label: 'Taglio', icon: 'barber-scissors', color: kArgb.coral },
+  { label: 'Shampoo', icon: 'soap-bubble', color: kArgb.materialBlue },
+  { label: 'Barba', icon: 'barber-brush', color: kArgb.materialTeal },
+  { label: 'Altro', icon: 'bubble', color: kArgb.materialLightGreen },
 ];
 
 /** The tiles of the installation's kind: "centro_estetico" exactly gives the aesthetics set, anything else (or nothing) the barber set. */

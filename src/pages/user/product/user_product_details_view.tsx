@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { AnimatedPositionWidget } from '../../../components/bars/animated_position_widget';
 import { touchTargetSx } from '../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
+import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Product } from '../../../models/product/product';
 import { NotAvailableVeil, ProductPriceText } from './widgets/product_card';
@@ -20,7 +21,7 @@ export interface UserProductDetailsViewProps {
   readonly onReserve: () => void;
 }
 
-const grey = '#7c7c7c';
+const grey = kCss.grey49;
 
 function StepperButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactElement }) {
   return (
@@ -76,7 +77,7 @@ export function UserProductDetailsView(props: UserProductDetailsViewProps) {
           <Box
             sx={{
               position: 'relative',
-              backgroundColor: '#f4f4f4',
+              backgroundColor: kCss.grey96,
               borderRadius: '12px',
               overflow: 'hidden',
               maxWidth: '100%',
@@ -144,7 +145,7 @@ export function UserProductDetailsView(props: UserProductDetailsViewProps) {
             sx={{
               width: 24,
               height: 24,
-              backgroundColor: '#fcfcfc',
+              backgroundColor: kCss.offWhite,
               mask: `url(${import.meta.env.BASE_URL}assets/icons/check_circled.svg) center / contain no-repeat`,
             }}
           />

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { DateTime } from 'luxon';
+import { kArgb } from '../../../constants/colors';
 import type { Translations } from '../../../i18n/en';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
@@ -57,9 +58,9 @@ export interface Badge {
   readonly textColor: Argb;
 }
 
-const onDarkBadge: Argb = 0xfffcfcfc;
-const green: Argb = 0xff4caf50;
-const amber: Argb = 0xffe6bb20;
+const onDarkBadge: Argb = kArgb.offWhite;
+const green: Argb = kArgb.materialGreen;
+const amber: Argb = kArgb.mustard;
 
 /**
  * The status badge in the theme shown, light or dark. A status without a badge of its own (lost) gives none: the
@@ -70,16 +71,16 @@ export function badgeOf(status: AppointmentStatus, dark: boolean, t: Translation
     dark ? { text, color: night, textColor: onDarkBadge } : { text, color: light[0], textColor: light[1] };
   switch (status) {
     case AppointmentStatus.PAID:
-      return pick(t.reservation.status.completed, [0xfff1f9f4, green], green);
+      return pick(t.reservation.status.completed, [kArgb.paleMint, green], green);
     case AppointmentStatus.PENDING:
-      return pick(StringExtension.capitalize(t.admin.calendar.overview.booked), [0xfffff2d8, amber], amber);
+      return pick(StringExtension.capitalize(t.admin.calendar.overview.booked), [kArgb.cream, amber], amber);
     case AppointmentStatus.CANCELED: {
-      const darker = ColorExtension.darken(0xffcabdff);
-      return pick(t.reservation.status.cancelled, [0xffcabdff, darker], darker);
+      const darker = ColorExtension.darken(kArgb.pastelPurple);
+      return pick(t.reservation.status.cancelled, [kArgb.pastelPurple, darker], darker);
     }
     case AppointmentStatus.CHECK_IN: {
-      const darker = ColorExtension.darken(0xffb1e5fc);
-      return pick(t.reservation.status.check_in, [0xffb1e5fc, darker], darker);
+      const darker = ColorExtension.darken(kArgb.pastelBlue);
+      return pick(t.reservation.status.check_in, [kArgb.pastelBlue, darker], darker);
     }
     default:
       return undefined;

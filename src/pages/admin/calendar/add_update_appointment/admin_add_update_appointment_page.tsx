@@ -27,6 +27,7 @@ import { DateTimeChips } from '../../../../components/display/display_controls';
 import { DateField } from '../../../../components/form_fields/date_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { DebouncedUsersSearch } from '../../../../components/search/debounced_users_search';
+import { kCss } from '../../../../constants/colors';
 import type { PageEntry, StackRouter } from '../../../../core/navigation/navigator';
 import { RouteEntryScope, useRouteEntry, useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
@@ -52,7 +53,7 @@ import { AddUpdateAppointmentInfo } from './widgets/add_update_appointment_info'
 import { AddUpdateAppointmentServiceItem } from './widgets/add_update_appointment_service_item';
 import { AddUpdateAppointmentServicesWidget } from './widgets/add_update_appointment_services_widget';
 
-const fastBlue = '#9A9AFE';
+const fastBlue = kCss.periwinkle;
 
 /** Which bar button waits for the calendar bloc. */
 export type LoadingButton = 'save' | 'delete' | 'check_in_transaction';

@@ -9,6 +9,7 @@ import {
   useWidenedMargin,
   wholeWindow,
 } from '../../../../components/display/scroll_window';
+import { kCss } from '../../../../constants/colors';
 import type { Employee } from '../../../../models/employee/employee';
 import { AgendaType } from '../../../../models/enums/agenda_type';
 import type { Holiday } from '../../../../models/working_time/holiday';
@@ -320,13 +321,13 @@ export function AgendaGrid({
           {showBody &&
             week &&
             days.map((day) => (
-              <Box key={day.toISODate()} sx={{ width: widths.day, flexShrink: 0, backgroundColor: '#EFEFEF' }}>
+              <Box key={day.toISODate()} sx={{ width: widths.day, flexShrink: 0, backgroundColor: kCss.grey94 }}>
                 <Box
                   sx={{
                     height: 40,
                     boxSizing: 'border-box',
                     borderLeft: style.visibleHeaderSeparator ? `1px solid ${style.lineColor}` : undefined,
-                    borderBottom: '1px solid #7C7C7C',
+                    borderBottom: `1px solid ${kCss.grey49}`,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -336,7 +337,7 @@ export function AgendaGrid({
                   <Typography
                     component="span"
                     noWrap
-                    sx={{ fontFamily: '"Inter", sans-serif', fontSize: 17, fontWeight: 600, color: '#1A1D1F' }}
+                    sx={{ fontFamily: '"Inter", sans-serif', fontSize: 17, fontWeight: 600, color: kCss.ink }}
                   >
                     {day.setLocale(locale).toFormat('EEE dd').toUpperCase()}
                   </Typography>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { kCss } from '../../../../constants/colors';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useEqualValue } from '../../../../core/react/equal_value';
@@ -22,7 +23,7 @@ import { AgendaHeader } from './agenda_header';
 import type { AgendaEvent, EventTime } from './agenda_records';
 import { type AgendaStyle, fade, TimeSlot } from './agenda_style';
 
-const accent = '#F88D97';
+const accent = kCss.pink;
 
 /** The grid's look from the theme: hours 7 to 23 in quarters; the column width by screen class. */
 function useAgendaStyle(): AgendaStyle {

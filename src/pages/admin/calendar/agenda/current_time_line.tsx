@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { DateTime } from 'luxon';
+import { kCss } from '../../../../constants/colors';
 import { currentTimeOffset } from './agenda_layout';
 import type { AgendaStyle } from './agenda_style';
 import { useMinuteTicks } from './minute_ticker';
@@ -9,7 +10,7 @@ const lineSx = {
   left: 0,
   right: 0,
   height: 2,
-  backgroundColor: '#FF5252',
+  backgroundColor: kCss.materialRedAccent,
   zIndex: 3,
   pointerEvents: 'none',
 } as const;

@@ -4,6 +4,7 @@ import Favorite from '@mui/icons-material/Favorite';
 import Timer from '@mui/icons-material/Timer';
 import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
+import { kArgb, kCss } from '../../../../constants/colors';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import { AgendaType } from '../../../../models/enums/agenda_type';
 import { type Argb, argbToCss, withAlpha } from '../../../../utils/color_utils';
@@ -15,15 +16,15 @@ import type { AgendaEvent } from './agenda_records';
 import type { AgendaStyle } from './agenda_style';
 
 const tileColors: ReadonlyMap<Argb, { text: Argb; bar: Argb }> = new Map([
-  [0xffd0e0fb, { text: 0xff283a61, bar: 0xff4576d8 }],
-  [0xffd8fcd2, { text: 0xff32712b, bar: 0xff61d746 }],
-  [0xffffd180, { text: 0xff614f28, bar: 0xffd89845 }],
-  [0xffd6d6d6, { text: 0xff616161, bar: 0xff9e9e9e }],
+  [kArgb.tileBlue, { text: kArgb.tileBlueText, bar: kArgb.tileBlueBar }],
+  [kArgb.tileGreen, { text: kArgb.tileGreenText, bar: kArgb.tileGreenBar }],
+  [kArgb.tileAmber, { text: kArgb.tileAmberText, bar: kArgb.tileAmberBar }],
+  [kArgb.grey84, { text: kArgb.materialGrey700, bar: kArgb.materialGrey }],
 ]);
 
 /** The text and bar colours of a tile colour; black for any other (a lost appointment's among them). */
 export function tileTextAndBar(background: Argb): { text: Argb; bar: Argb } {
-  return tileColors.get(background >>> 0) ?? { text: 0xff000000, bar: 0xff000000 };
+  return tileColors.get(background >>> 0) ?? { text: kArgb.black, bar: kArgb.black };
 }
 
 const { capitalize } = StringExtension;
@@ -104,7 +105,7 @@ const tileSx = {
   boxSizing: 'border-box',
   cursor: 'pointer',
   zIndex: 2,
-  '&:focus-visible': { outline: '2px solid #2A85FF', outlineOffset: -2 },
+  '&:focus-visible': { outline: `2px solid ${kCss.blue}`, outlineOffset: -2 },
 } as const;
 const contentSx = {
   height: '100%',
@@ -126,7 +127,7 @@ const titleSx = {
 } as const;
 const titleTextSx = { flex: 1, minWidth: 0, fontWeight: 500, lineHeight: '20px' } as const;
 const serviceSx = { flexShrink: 0, display: 'flex', alignItems: 'flex-start', pl: 0.5, overflow: 'hidden' } as const;
-const serviceTextSx = { flex: 1, minWidth: 0, color: '#1A1D1F' } as const;
+const serviceTextSx = { flex: 1, minWidth: 0, color: kCss.ink } as const;
 const spacerSx = { flexShrink: 0 } as const;
 
 export interface EventTileContentProps {
@@ -156,9 +157,9 @@ export function EventTileContent({ event, titleWidth, height, agendaType }: Even
           <Typography variant="bodyMedium" noWrap sx={titleTextSx} style={{ color: argbToCss(text) }}>
             {`${capitalize(appointment.customer.name)} ${capitalize(appointment.customer.surname)} - ${appointment.appointmentDateTime.toFormat('HH:mm')}`}
           </Typography>
-          {appointment.customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: '#FF6A55' }} />}
-          {appointment.fastAppointment && <Timer aria-hidden sx={{ fontSize: 20, color: '#8E59FF' }} />}
-          {isBirthday(appointment.customer.birthday) && <Cake aria-hidden sx={{ fontSize: 20, color: '#2697FF' }} />}
+          {appointment.customer.favourite && <Favorite aria-hidden sx={{ fontSize: 20, color: kCss.coral }} />}
+          {appointment.fastAppointment && <Timer aria-hidden sx={{ fontSize: 20, color: kCss.violet }} />}
+          {isBirthday(appointment.customer.birthday) && <Cake aria-hidden sx={{ fontSize: 20, color: kCss.skyBlue }} />}
         </Box>
       )}
       {blocks.map((block) => {

@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { kCss } from '../../../../constants/colors';
 import { equals } from '../../../../core/equality';
 import type { Employee } from '../../../../models/employee/employee';
 import type { AgendaType } from '../../../../models/enums/agenda_type';
@@ -207,7 +209,7 @@ function PillarViewInner(props: PillarViewProps) {
         backgroundColor: style.mainBackgroundColor,
         // Hour lines every hour, slot lines every row, the separator inside the left edge.
         backgroundImage: `repeating-linear-gradient(to bottom, ${style.lineColor} 0 1px, transparent 1px ${hourHeight}px), repeating-linear-gradient(to bottom, ${style.decorationLineColor} 0 1px, transparent 1px ${rowHeight}px)`,
-        boxShadow: style.visiblePillarSeparator ? 'inset 1px 0 0 #CECECE' : undefined,
+        boxShadow: style.visiblePillarSeparator ? `inset 1px 0 0 ${kCss.grey81}` : undefined,
         overflow: 'hidden',
       }}
     >
@@ -236,7 +238,7 @@ function PillarViewInner(props: PillarViewProps) {
           data-testid="hover-band"
           sx={{
             ...bandSx,
-            backgroundColor: 'rgba(248, 141, 151, 0.2)',
+            backgroundColor: alpha(kCss.pink, 0.2),
             fontSize: 12,
             textAlign: 'center',
             color: 'scheme.onSecondary',
@@ -250,15 +252,15 @@ function PillarViewInner(props: PillarViewProps) {
         <Box
           aria-hidden
           data-testid="pressed-band"
-          sx={{ ...bandSx, backgroundColor: 'rgba(42, 133, 255, 0.3)' }}
+          sx={{ ...bandSx, backgroundColor: alpha(kCss.blue, 0.3) }}
           style={{ top: tapTop }}
         />
       )}
       <Runs
         runs={holidayRuns}
         label={texts.holidays}
-        fill="rgba(255, 106, 85, 0.2)"
-        color="#FF6A55"
+        fill={alpha(kCss.coral, 0.2)}
+        color={kCss.coral}
         size={14}
         width={width}
         quarter={hourHeight / 4}
@@ -266,8 +268,8 @@ function PillarViewInner(props: PillarViewProps) {
       <Runs
         runs={shiftRuns}
         label={texts.notAvailable}
-        fill="rgba(124, 77, 255, 0.2)"
-        color="#7C4DFF"
+        fill={alpha(kCss.materialDeepPurpleAccent, 0.2)}
+        color={kCss.materialDeepPurpleAccent}
         size={11}
         width={width}
         quarter={hourHeight / 4}

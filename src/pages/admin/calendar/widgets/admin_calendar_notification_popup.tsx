@@ -14,6 +14,7 @@ import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { adminAccent } from '../../../../components/kit_look';
 import { answerOf, useRealtimeMessages } from '../../../../components/realtime/realtime_messages';
+import { kCss } from '../../../../constants/colors';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
 import { useBlocListener, useBlocState } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -25,10 +26,13 @@ import { ResponsiveLayout } from '../../../../utils/responsive';
 import { formatTime } from '../format_time';
 
 const badges = new Map<NotificationType, { color: string; icon: ReactElement }>([
-  [NotificationType.APPOINTMENT, { color: '#FFBC99', icon: <MenuBookOutlined sx={{ fontSize: 18 }} /> }],
-  [NotificationType.PRODUCT, { color: '#CABDFF', icon: <ShoppingBagOutlined sx={{ fontSize: 18 }} /> }],
-  [NotificationType.TRANSACTION, { color: '#B1E5FC', icon: <AccountBalanceWalletOutlined sx={{ fontSize: 18 }} /> }],
-  [NotificationType.USER, { color: '#B5E4CA', icon: <PersonOutlined sx={{ fontSize: 18 }} /> }],
+  [NotificationType.APPOINTMENT, { color: kCss.pastelOrange, icon: <MenuBookOutlined sx={{ fontSize: 18 }} /> }],
+  [NotificationType.PRODUCT, { color: kCss.pastelPurple, icon: <ShoppingBagOutlined sx={{ fontSize: 18 }} /> }],
+  [
+    NotificationType.TRANSACTION,
+    { color: kCss.pastelBlue, icon: <AccountBalanceWalletOutlined sx={{ fontSize: 18 }} /> },
+  ],
+  [NotificationType.USER, { color: kCss.pastelGreen, icon: <PersonOutlined sx={{ fontSize: 18 }} /> }],
 ]);
 
 const placeholders = () => [1, 2, 3].map(() => NotificationHistory.generateFakeData());
@@ -155,15 +159,15 @@ export function AdminCalendarNotificationPopUpView({
           height: 50,
           borderRadius: '12px',
           backgroundColor: adminAccent,
-          color: '#FCFCFC',
+          color: kCss.offWhite,
           opacity: list.entries.length === 0 ? 0.5 : 1,
-          '&.Mui-disabled': { backgroundColor: adminAccent, color: '#FCFCFC' },
+          '&.Mui-disabled': { backgroundColor: adminAccent, color: kCss.offWhite },
           '&:hover': { backgroundColor: adminAccent },
           '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.scheme.onPrimary}`, outlineOffset: 2 },
         }}
       >
         {busy ? (
-          <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
+          <CircularProgress size={20} sx={{ color: kCss.offWhite }} aria-label={t.general.loading} />
         ) : (
           t.admin.calendar.mark_as_read
         )}

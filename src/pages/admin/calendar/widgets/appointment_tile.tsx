@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { memo } from 'react';
+import { kCss } from '../../../../constants/colors';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
 import { minutesToHHMM } from '../../../../utils/date_utils';
 import { StringExtension } from '../../../../utils/text_utils';
@@ -34,7 +35,7 @@ export const tileButtonLook = {
   containerType: 'inline-size',
 } as const;
 
-export const tileFocusRing = { outline: '2px solid #F88D97', outlineOffset: -2 } as const;
+export const tileFocusRing = { outline: `2px solid ${kCss.pink}`, outlineOffset: -2 } as const;
 
 export interface AppointmentTileProps {
   readonly meeting: Meeting;
@@ -113,7 +114,7 @@ function AppointmentTileInner({ meeting, mobile }: AppointmentTileProps) {
                 }}
               >
                 {!mobile && (
-                  <Typography variant="titleSmall" noWrap sx={{ color: '#1A1D1F', mx: '2px', fontSize: 11 }}>
+                  <Typography variant="titleSmall" noWrap sx={{ color: kCss.ink, mx: '2px', fontSize: 11 }}>
                     {capitalize(line.salonService.serviceName)}
                   </Typography>
                 )}

@@ -16,6 +16,7 @@ import { SocketBloc } from '../../../../blocs/socket/socket_bloc';
 import { SocketEvent } from '../../../../blocs/socket/socket_event';
 import { CustomBadge } from '../../../../components/admin/badge/custom_badge';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { kCss } from '../../../../constants/colors';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
 import { useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -35,7 +36,7 @@ import { CalendarViewSettingsProvider } from '../calendar_view_settings_provider
 import { AdminCalendarNotificationPopUp } from './admin_calendar_notification_popup';
 import { CalendarToggle } from './calendar_toggle';
 
-const badgeRed = '#FF6A55';
+const badgeRed = kCss.coral;
 /** The configuration's app type that offers rooms. */
 export const roomsAppType = 'centro_estetico';
 
@@ -223,7 +224,7 @@ function RoomBadges({
               boxSizing: 'border-box',
               borderRadius: '8px',
               backgroundColor: badgeRed,
-              color: '#ffffff',
+              color: kCss.white,
               fontSize: 10,
               lineHeight: '16px',
               textAlign: 'center',

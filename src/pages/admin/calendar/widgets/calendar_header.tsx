@@ -8,6 +8,7 @@ import { touchTargetSx } from '../../../../components/display/touch_target';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { MultiSelectDropdown } from '../../../../components/dropdowns/multi_select_dropdown';
 import { useIsMobile } from '../../../../components/responsive';
+import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -105,7 +106,7 @@ export const CalendarHeader = memo(function CalendarHeader({
               minWidth: 16,
               height: 16,
               borderRadius: '8px',
-              backgroundColor: '#9A9AFE',
+              backgroundColor: kCss.periwinkle,
               color: 'scheme.primary',
               fontSize: 10,
               lineHeight: '16px',

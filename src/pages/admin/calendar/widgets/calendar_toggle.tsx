@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { touchTargetSx } from '../../../../components/display/touch_target';
 import { adminAccent } from '../../../../components/kit_look';
+import { kCss } from '../../../../constants/colors';
 
 /** The scale a small switch is drawn at. */
 const smallScale = 0.8;
@@ -66,7 +67,7 @@ export function CalendarToggle({ label, on, offIcon, onIcon, onColor, small, onC
           height: knob,
           borderRadius: '50%',
           backgroundColor: on ? onColor : adminAccent,
-          color: '#FCFCFC',
+          color: kCss.offWhite,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

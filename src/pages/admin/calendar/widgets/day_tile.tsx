@@ -1,8 +1,10 @@
 import { GlobalStyles, useTheme } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { imageCacheKey } from '../../../../components/images/fancy_shimmer_image';
 import { ImageCache } from '../../../../components/images/image_cache';
+import { kArgb, kCss } from '../../../../constants/colors';
 import type { Translations } from '../../../../i18n/en';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import type { Employee } from '../../../../models/employee/employee';
@@ -22,9 +24,9 @@ import { serviceColor } from './week_duration_items';
  */
 
 const { capitalize } = StringExtension;
-const durationBlue = '#53768D';
-const stepBackground = argbToCss(withAlpha(0xffd8e4ec, 166));
-const accentPink = '#F88D97';
+const durationBlue = kCss.steelBlue;
+const stepBackground = argbToCss(withAlpha(kArgb.paleSteelBlue, 166));
+const accentPink = kCss.pink;
 /** Past this width a tile names the employee in full and spaces the photo wider. */
 const wideTile = '@container (width > 150px)';
 
@@ -134,7 +136,7 @@ export const DayTileStyles = memo(function DayTileStyles() {
         [`.${part.serviceName}`]: {
           ...type.titleSmall,
           margin: 0,
-          color: '#1A1D1F',
+          color: kCss.ink,
           overflow: 'hidden',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
@@ -148,7 +150,7 @@ export const DayTileStyles = memo(function DayTileStyles() {
           width: 24,
           height: 24,
           boxSizing: 'border-box',
-          border: '2px solid #FCFCFC',
+          border: `2px solid ${kCss.offWhite}`,
           borderRadius: '12px',
           overflow: 'hidden',
           flexShrink: 0,
@@ -166,8 +168,8 @@ export const DayTileStyles = memo(function DayTileStyles() {
           height: 22,
           padding: '0 4px',
           boxSizing: 'border-box',
-          backgroundColor: '#FCFCFC',
-          border: '2px solid #FCFCFC',
+          backgroundColor: kCss.offWhite,
+          border: `2px solid ${kCss.offWhite}`,
           borderRadius: '8px',
           display: 'flex',
           alignItems: 'center',
@@ -175,18 +177,18 @@ export const DayTileStyles = memo(function DayTileStyles() {
           marginRight: '8px',
           flexShrink: 0,
         },
-        [`.${part.initialsText}`]: { ...type.titleSmall, margin: 0, fontSize: 11, color: '#1A1D1F' },
+        [`.${part.initialsText}`]: { ...type.titleSmall, margin: 0, fontSize: 11, color: kCss.ink },
         [`.${part.shimmer}`]: {
           width: 20,
           height: 20,
           position: 'relative',
           overflow: 'hidden',
-          backgroundColor: 'rgba(64, 64, 64, 0.498)',
+          backgroundColor: alpha(kCss.grey25, 0.498),
         },
         [`.${part.shimmer} > div`]: { position: 'absolute', inset: 0 },
-        [`.${part.shimmer} > div:first-of-type`]: { backgroundColor: '#FCFCFC', opacity: 0.5 },
+        [`.${part.shimmer} > div:first-of-type`]: { backgroundColor: kCss.offWhite, opacity: 0.5 },
         [`.${part.shimmer} > div:last-of-type`]: {
-          background: 'linear-gradient(90deg, transparent, #FCFCFC, transparent)',
+          background: `linear-gradient(90deg, transparent, ${kCss.offWhite}, transparent)`,
           animation: 'day-tile-sweep 1500ms linear infinite',
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         },
@@ -464,9 +466,9 @@ export class DayTiles {
     );
     name.style.color = text;
     title.append(name);
-    if (customer.favourite) title.append(icon('favourite', 20, '#FF6A55'));
-    if (appointment.fastAppointment) title.append(icon('fast', 20, '#8E59FF'));
-    if (isBirthday(customer.birthday, this.#today())) title.append(icon('birthday', 20, '#2697FF'));
+    if (customer.favourite) title.append(icon('favourite', 20, kCss.coral));
+    if (appointment.fastAppointment) title.append(icon('fast', 20, kCss.violet));
+    if (isBirthday(customer.birthday, this.#today())) title.append(icon('birthday', 20, kCss.skyBlue));
     tile.append(title);
 
     for (const block of dayTileBlocks(appointment)) {

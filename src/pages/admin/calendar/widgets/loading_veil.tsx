@@ -1,4 +1,5 @@
 import { alpha, Box, CircularProgress } from '@mui/material';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 
 /**
@@ -22,7 +23,7 @@ export function LoadingVeil({ testId, accent, zIndex }: { testId: string; accent
         justifyContent: 'center',
       }}
     >
-      <CircularProgress sx={{ color: '#FCFCFC', backgroundColor: accent, borderRadius: '50%', p: 1 }} />
+      <CircularProgress sx={{ color: kCss.offWhite, backgroundColor: accent, borderRadius: '50%', p: 1 }} />
     </Box>
   );
 }

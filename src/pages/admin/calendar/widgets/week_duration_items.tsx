@@ -1,6 +1,7 @@
 import Shower from '@mui/icons-material/Shower';
 import { Box, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { kArgb, kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { CalendarAgendaType } from '../../../../models/enums/calendar_agenda_type';
@@ -8,7 +9,7 @@ import { argbToCss } from '../../../../utils/color_utils';
 import { colorFromHexOrNeutral } from '../../../../utils/server_color';
 import { CalendarViewSettingsProvider } from '../calendar_view_settings_provider';
 
-const accent = 0xfff88d97;
+const accent = kArgb.pink;
 
 /** A service's colour text as a CSS colour: the accent when there is none, a neutral grey when unreadable. */
 export function serviceColor(text: string | null | undefined): string {
@@ -20,7 +21,14 @@ export function CalendarAppointmentServiceDot({ color }: { color: string }) {
   return (
     <Box
       aria-hidden
-      sx={{ width: 15, height: 15, borderRadius: '50%', backgroundColor: color, border: '1px solid #fff', m: '1px' }}
+      sx={{
+        width: 15,
+        height: 15,
+        borderRadius: '50%',
+        backgroundColor: color,
+        border: `1px solid ${kCss.white}`,
+        m: '1px',
+      }}
     />
   );
 }
@@ -51,7 +59,7 @@ function DurationItem({
         height: typeof height === 'number' ? Math.max(0, height) : height,
         borderLeft: `${agenda ? hairline : 5}px solid ${serviceColor(text)}`,
         backgroundColor: agenda ? theme.palette.scheme.onPrimary : 'transparent',
-        color: agenda ? theme.palette.scheme.onSecondary : '#53768D',
+        color: agenda ? theme.palette.scheme.onSecondary : kCss.steelBlue,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

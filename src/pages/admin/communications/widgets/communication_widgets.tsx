@@ -10,11 +10,13 @@ import {
   TableHead,
   TableRow,
 } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
 import { useState } from 'react';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { DateTimeChips } from '../../../../components/display/display_controls';
 import { EllipsisCell, EllipsisText } from '../../../../components/display/ellipsis_text';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Communication } from '../../../../models/content/communication';
 import { highlightedRowSx } from '../../../../utils/interaction_colors';
@@ -35,7 +37,7 @@ function DeleteButton({ onDelete, radius }: { onDelete: () => void; radius: numb
       onClick={onDelete}
       sx={{
         backgroundColor: kDeleteColor,
-        color: '#fff',
+        color: kCss.white,
         borderRadius: `${radius}px`,
         '&:hover': { backgroundColor: kDeleteColor },
       }}
@@ -119,7 +121,7 @@ export function CommunicationsTableWidget({
               sx={{
                 height: 104,
                 ...(!desktop && hoveredRowIndex === index ? highlightedRowSx : { backgroundColor: 'transparent' }),
-                ...(desktop ? { '&:hover, &:focus-within': { backgroundColor: 'rgba(248,141,151,0.5)' } } : {}),
+                ...(desktop ? { '&:hover, &:focus-within': { backgroundColor: alpha(kCss.pink, 0.5) } } : {}),
               }}
             >
               <EllipsisCell sx={{ width: 200 }} text={communication.title} lines={2} textVariant="titleMedium" />

@@ -8,6 +8,7 @@ import { kAdminAccent, kDeleteColor, kOnAccent } from '../../../../components/ad
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { kCss } from '../../../../constants/colors';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -88,7 +89,7 @@ export function AdminMergeUsersPopup() {
                   onClick={() => provider.removeDuplicatedUserById(pair.customerId1, pair.customerId2)}
                   sx={{
                     backgroundColor: kDeleteColor,
-                    color: '#fff',
+                    color: kCss.white,
                     borderRadius: '8px',
                     '&:hover': { backgroundColor: kDeleteColor },
                   }}

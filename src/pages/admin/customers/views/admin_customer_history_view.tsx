@@ -13,6 +13,7 @@ import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { VirtualList } from '../../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { kCss } from '../../../../constants/colors';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -71,7 +72,7 @@ function InfoRow({ icon, label, value }: { icon: React.ReactElement; label: stri
 
 function ServiceDetails({ line, index, count }: { line: AppointmentServices; index: number; count: number }) {
   const t = useTranslations();
-  const color = line.salonService.serviceColor ? argbToCss(colorFromHex(line.salonService.serviceColor)) : '#1a1d1f';
+  const color = line.salonService.serviceColor ? argbToCss(colorFromHex(line.salonService.serviceColor)) : kCss.ink;
   const person = line.employee?.employee;
   const employeeName = `${person?.name ?? ''} ${person?.surname ?? ''}`;
   const radius = count === 1 ? '8px' : index === 0 ? '8px 0 0 0' : '0 0 0 8px';
@@ -140,7 +141,11 @@ function AppointmentListView({ appointments, loading }: { appointments: readonly
               clickable
               onClick={() => setSelectedStatus(selected ? AppointmentStatus.PENDING : status)}
               variant={selected ? 'filled' : 'outlined'}
-              sx={selected ? { '&&': { backgroundColor: kAdminAccent, color: '#fff' } } : { borderColor: kAdminAccent }}
+              sx={
+                selected
+                  ? { '&&': { backgroundColor: kAdminAccent, color: kCss.white } }
+                  : { borderColor: kAdminAccent }
+              }
             />
           );
         })}

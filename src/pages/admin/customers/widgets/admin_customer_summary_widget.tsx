@@ -6,7 +6,7 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import MoreVert from '@mui/icons-material/MoreVert';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { Box, Chip, IconButton, Menu, MenuItem, Tab, Tabs, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactElement, useState } from 'react';
 import { DiscountCardBloc } from '../../../../blocs/discount_card/discount_card_bloc';
 import { StatisticsBloc } from '../../../../blocs/statistics/statistics_bloc';
@@ -16,6 +16,7 @@ import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/ad
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
 import { DateTimeChips } from '../../../../components/display/display_controls';
+import { kCss } from '../../../../constants/colors';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
@@ -63,7 +64,7 @@ export function AdminCustomerDetailsCard({ label, value, icon }: { label: string
             display: 'flex',
             p: 0.75,
             borderRadius: '8px',
-            backgroundColor: 'rgba(248,141,151,0.15)',
+            backgroundColor: alpha(kCss.pink, 0.15),
             color: kAdminAccent,
             '& svg': { fontSize: 20 },
           }}
@@ -193,7 +194,7 @@ export function AdminCustomerSummaryWidget() {
         {locked && (
           <Chip
             label={t.admin.customer.locked}
-            sx={{ backgroundColor: kDeleteColor, color: '#ffffff', fontWeight: 600 }}
+            sx={{ backgroundColor: kDeleteColor, color: kCss.white, fontWeight: 600 }}
           />
         )}
         <IconButton aria-label={menuLabel} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)}>

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
+import { kCss } from '../../../../constants/colors';
 
 const bordered = { border: '1px solid', borderColor: 'divider', borderRadius: '8px', p: 1.5 } as const;
 
@@ -12,7 +14,7 @@ function IconSquare({ icon, size }: { icon: ReactElement; size: number }) {
         display: 'flex',
         p: 0.75,
         borderRadius: '8px',
-        backgroundColor: 'rgba(248,141,151,0.15)',
+        backgroundColor: alpha(kCss.pink, 0.15),
         color: kAdminAccent,
         '& svg': { fontSize: size },
       }}

@@ -1,7 +1,8 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { kCss } from '../../../../constants/colors';
 import { useInject } from '../../../../core/react/injector_context';
 import { DrawerCubit } from '../../../../cubits/drawer/drawer_cubit';
 
@@ -59,7 +60,7 @@ export function Shimmer({
         animation: `${pulse} 1.4s ease-in-out infinite`,
         '& p, & span, & h1, & h2, & h3, & h6, & li, & img, & svg': {
           color: 'transparent !important',
-          backgroundColor: 'rgba(128,128,128,0.25)',
+          backgroundColor: alpha(kCss.grey50, 0.25),
           borderRadius: '4px',
         },
       }}

@@ -4,6 +4,7 @@ import { Box, Chip, Divider, IconButton, Typography } from '@mui/material';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
@@ -89,7 +90,7 @@ export function AdminEmployeeServicesWidget({
                   <Chip
                     size="small"
                     label={bookable ? t.admin.employees.services.bookable : t.admin.employees.services.not_bookable}
-                    sx={{ bgcolor: bookable ? '#2e7d32' : '#c62828', color: '#fff' }}
+                    sx={{ bgcolor: bookable ? kCss.materialGreen800 : kCss.materialRed800, color: kCss.white }}
                   />
                   <IconButton
                     aria-label={`${t.admin.employees.services.update.title}: ${row.serviceName}`}

@@ -13,6 +13,7 @@ import {
 } from '../../../../components/admin/popup/holiday_date_hour_list_popup';
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { kCss } from '../../../../constants/colors';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { type OwnRequests, useOwnRequests } from '../../../../core/react/own_requests';
 import { useTranslationContext } from '../../../../i18n/translation_provider';
@@ -113,7 +114,7 @@ function DeleteHolidayButton({ busy, onPress }: { busy: boolean; onPress: () => 
       sx={{
         borderRadius: '8px',
         backgroundColor: kDeleteColor,
-        color: '#fff',
+        color: kCss.white,
         width: 36,
         height: 36,
         '&:hover': { backgroundColor: kDeleteColor },

@@ -11,6 +11,7 @@ import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/ad
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
+import { kCss } from '../../../../constants/colors';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useOwnRequests } from '../../../../core/react/own_requests';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -228,7 +229,7 @@ export function ServiceRoomUpdatePopup({
         }}
         sx={{ height: 50, bgcolor: kAdminAccent, textTransform: 'none', '&:hover': { bgcolor: kAdminAccent } }}
       >
-        {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : t.general.save}
+        {busy ? <CircularProgress size={20} sx={{ color: kCss.white }} /> : t.general.save}
       </Button>
     </Box>
   );

@@ -12,6 +12,7 @@ import { numberForSave } from '../../../../components/form_fields/field_rules';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
+import { kCss } from '../../../../constants/colors';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useOwnRequests } from '../../../../core/react/own_requests';
 import type { Translations } from '../../../../i18n/en';
@@ -270,7 +271,7 @@ export function ServiceEmployeePopup({
               aria-label={t.general.save}
               sx={{ height: 50, bgcolor: kAdminAccent, textTransform: 'none', '&:hover': { bgcolor: kAdminAccent } }}
             >
-              {saving ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : t.general.save}
+              {saving ? <CircularProgress size={20} sx={{ color: kCss.white }} /> : t.general.save}
             </Button>
           </Box>
         </>

@@ -1,4 +1,6 @@
 import { Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { WorkingDay } from '../../../../models/working_time/working_day';
@@ -37,7 +39,7 @@ export function AdminHoursList({
       onTap={onTap}
       sx={{
         '&::-webkit-scrollbar': { width: 6 },
-        '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(111, 118, 126, 0.4)', borderRadius: 40 },
+        '&::-webkit-scrollbar-thumb': { backgroundColor: alpha(kCss.steelGrey, 0.4), borderRadius: 40 },
       }}
     />
   );

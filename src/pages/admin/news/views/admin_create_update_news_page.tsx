@@ -10,6 +10,7 @@ import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import { ImagePickerButton, kFullImage, type PickedImage } from '../../../../components/images/image_picker_button';
+import { kCss } from '../../../../constants/colors';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useListenable } from '../../../../core/react/bloc_hooks';
@@ -94,7 +95,7 @@ export function AdminCreateUpdateNewsPage() {
             position: 'relative',
             width: '100%',
             height: 200,
-            backgroundColor: '#F4F4F4',
+            backgroundColor: kCss.grey96,
             borderRadius: '12px',
             overflow: 'hidden',
             display: 'flex',

@@ -9,6 +9,7 @@ import { Box, Chip, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { LoadingSkeleton } from '../../../../components/admin/statistics/statistics_cards';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
+import { kArgb, kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Appointment } from '../../../../models/appointment/appointment';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
@@ -17,7 +18,7 @@ import { getLocaleName } from '../../../../utils/text_utils';
 import { serviceColorOf } from '../../statistics/provider/statistics_derivations';
 import { appointmentChipText, formatDuration, serviceLineCorners } from '../overview_rules';
 
-const accent = '#f88d97';
+const accent = kCss.pink;
 
 /** The pending, or the lost and cancelled, appointments of the period. */
 export function AdminOverviewAppointmentsView({
@@ -130,7 +131,7 @@ function ServiceDetails({ line, index, count }: { line: AppointmentServices; ind
     <Box
       data-testid="service-line"
       sx={{
-        borderLeft: `3px solid ${argbToCss(serviceColorOf(line.salonService.serviceColor, 0xfff88d97))}`,
+        borderLeft: `3px solid ${argbToCss(serviceColorOf(line.salonService.serviceColor, kArgb.pink))}`,
         borderRadius: serviceLineCorners(index, count),
         backgroundColor: 'background.paper',
         p: 1.5,

@@ -4,6 +4,7 @@ import { LoadingSkeleton, useIsPhone } from '../../../../components/admin/statis
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { kArgb } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { CalendarOverview } from '../../../../models/statistics/calendar_overview';
 import type { CalendarOverviewData } from '../../../../models/statistics/calendar_overview_data';
@@ -12,8 +13,8 @@ import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { receiptTexts } from '../overview_rules';
 
-const periodColor = 0xfff88d97;
-const comparisonColor = 0xff9a9afe;
+const periodColor = kArgb.pink;
+const comparisonColor = kArgb.periwinkle;
 
 function series(
   label: string,

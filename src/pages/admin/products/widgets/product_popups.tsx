@@ -25,6 +25,7 @@ import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { CustomToggleButton } from '../../../../components/dropdowns/custom_toggle_button';
+import { kCss } from '../../../../constants/colors';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useOwnRequests } from '../../../../core/react/own_requests';
@@ -175,10 +176,10 @@ export function AdminProductAdjustStockPopup({
         variant="contained"
         aria-busy={busy}
         onClick={save}
-        sx={{ mt: 3, height: 50, bgcolor: kAdminAccent, color: '#FCFCFC' }}
+        sx={{ mt: 3, height: 50, bgcolor: kAdminAccent, color: kCss.offWhite }}
       >
         {busy ? (
-          <CircularProgress size={20} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
+          <CircularProgress size={20} sx={{ color: kCss.offWhite }} aria-label={t.general.loading} />
         ) : (
           t.general.save
         )}

@@ -11,6 +11,7 @@ import { CustomDropDownButton } from '../../../../components/dropdowns/custom_dr
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { kCss } from '../../../../constants/colors';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -297,7 +298,9 @@ export function ManageServiceCategoryAndEmployeeWidget({ provider }: CardProps) 
                   onClick={() => toggle(employee)}
                   variant={selected ? 'filled' : 'outlined'}
                   sx={
-                    selected ? { backgroundColor: kPink, color: '#fcfcfc', '&:hover': { backgroundColor: kPink } } : {}
+                    selected
+                      ? { backgroundColor: kPink, color: kCss.offWhite, '&:hover': { backgroundColor: kPink } }
+                      : {}
                   }
                 />
               );

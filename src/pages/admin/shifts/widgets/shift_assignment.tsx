@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { CustomToggleButton } from '../../../../components/dropdowns/custom_toggle_button';
+import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -14,7 +15,7 @@ import { ShiftsUtils } from '../../../../utils/shifts_utils';
 import type { ShiftsProvider } from '../shifts_provider';
 
 /** The pink of chosen timetables and ticked months. */
-const kAssignmentPink = '#F88D97';
+const kAssignmentPink = kCss.pink;
 
 /** The short name of timetable `n` (1 to 4): the first run of digits of its name, else the whole name. */
 export function getShiftName(n: number, t: Translations): string {
@@ -53,7 +54,7 @@ export function ShiftSelector({
               fontWeight: 600,
               border: 'none',
               backgroundColor: selected ? kAssignmentPink : theme.palette.action.selected,
-              color: selected ? '#1A1A1A' : theme.palette.text.primary,
+              color: selected ? kCss.grey10 : theme.palette.text.primary,
               '&:hover, &.MuiChip-clickable:hover': {
                 backgroundColor: selected ? kAssignmentPink : theme.palette.action.focus,
               },
@@ -176,7 +177,7 @@ function MonthRow({ provider, month, name }: { provider: ShiftsProvider; month: 
                 justifyContent: 'center',
               }}
             >
-              <CheckIcon sx={{ fontSize: 16, color: '#1A1A1A' }} />
+              <CheckIcon sx={{ fontSize: 16, color: kCss.grey10 }} />
             </Box>
           }
         />

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
+import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -171,7 +172,7 @@ export function ShiftAssignmentBody({
           height={mobile ? 84 : 76}
           padding={mobile ? '12px 16px 20px 16px' : '12px 16px'}
           onCreate={save}
-          saveView={busy ? <CircularProgress size={20} sx={{ color: '#FCFCFC' }} /> : undefined}
+          saveView={busy ? <CircularProgress size={20} sx={{ color: kCss.offWhite }} /> : undefined}
         />
       }
     >

@@ -20,6 +20,7 @@ import { showResponsiveDialog } from '../../../../components/dialog/confirm_popu
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { EllipsisCell } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
@@ -28,7 +29,7 @@ import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/intera
 import { desktopBreakpoint } from '../../../../utils/responsive';
 import { collaboratorName, collaboratorTakings, lowerCap } from '../widgets/report_figures';
 
-const accent = '#f88d97';
+const accent = kCss.pink;
 const activeRowColor = getDataRowColorTable(new Set(['hovered']));
 
 /** Whether rows take their colour from the pointer states (desktop widths) or from the remembered index. */

@@ -11,6 +11,7 @@ import {
 } from '../../../../components/admin/statistics/statistics_cards';
 import { AreaLineChart } from '../../../../components/charts/area_line_chart';
 import { RadialBarChart } from '../../../../components/charts/radial_bar_chart';
+import { kArgb } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { StringExtension } from '../../../../utils/text_utils';
 import type { StatisticsProvider } from '../provider/statistics_provider';
@@ -124,15 +125,15 @@ export function AdminCompanyReportAppointmentsPerformanceWidget({ provider }: { 
     {
       id: 'booked',
       label: t.reservation.title,
-      color: 0xfff88d97,
-      fill: 0xffb5e4ca,
+      color: kArgb.pink,
+      fill: kArgb.pastelGreen,
       points: provider.weekCalendarAverages.map((p) => ({ x: dayLabel(p.day), y: p.value })),
     },
     {
       id: 'walk-in',
       label: StringExtension.capitalize(t.admin.statistics.steps),
-      color: 0xff9a9afe,
-      fill: 0xffb1e5fc,
+      color: kArgb.periwinkle,
+      fill: kArgb.pastelBlue,
       points: provider.weekCashAverages.map((p) => ({ x: dayLabel(p.day), y: p.value })),
     },
   ];

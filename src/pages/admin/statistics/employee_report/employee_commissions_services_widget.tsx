@@ -1,7 +1,9 @@
 import { Box, Table, TableBody, TableCell, TableContainer, TableHead, TableRow, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { EmployeeCommissionStatistics } from '../../../../models/statistics/employee_commission_statistics';
 import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/interaction_colors';
@@ -9,11 +11,11 @@ import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { commissionTotals, euroTwoDecimals } from '../widgets/report_figures';
 
-const totalsGrey = 'rgba(239, 239, 239, 0.5)';
+const totalsGrey = alpha(kCss.grey94, 0.5);
 /** The box is very light in both themes: its texts, header and lines are the light theme's, in the dark one too. */
-const boxColor = '#fcfcfc';
-const boxText = '#33383f';
-const boxLine = '#efefef';
+const boxColor = kCss.offWhite;
+const boxText = kCss.slate;
+const boxLine = kCss.grey94;
 const activeRowColor = getDataRowColorTable(new Set(['hovered']));
 
 /**

@@ -1,3 +1,4 @@
+import { kArgb } from '../../../../constants/colors';
 import type { Translations } from '../../../../i18n/en';
 import { AppointmentsChartData, ChartData, ChartDoubleData } from '../../../../models/chart_data/chart_data';
 import type { EmployeeCommission } from '../../../../models/statistics/employee_commission';
@@ -10,11 +11,11 @@ import { type Argb, argb, colorFromHex, withAlpha } from '../../../../utils/colo
 import { StringExtension } from '../../../../utils/text_utils';
 
 /** The colour of the chosen period and of every first series. */
-export const accentColor: Argb = 0xfff88d97;
+export const accentColor: Argb = kArgb.pink;
 /** The colour of every second series. */
-export const secondSeriesColor: Argb = 0xff9a9afe;
+export const secondSeriesColor: Argb = kArgb.periwinkle;
 /** The colour of a service without a readable colour of its own. */
-export const defaultServiceColor: Argb = 0xff33383f;
+export const defaultServiceColor: Argb = kArgb.slate;
 /** Half opacity: 128, the whole number next above half of 255. */
 export const comparisonAlpha = 0x80;
 
@@ -79,13 +80,13 @@ export function companySeries(
   const general = data.general;
   return {
     activitySlices: [
-      new ChartData(t.general.services, general.services.totalSteps, 0xffe53935),
+      new ChartData(t.general.services, general.services.totalSteps, kArgb.materialRed600),
       new ChartData(
         StringExtension.capitalize(t.general.products.multiple_product),
         general.products.totalSteps,
-        0xfffb8c00,
+        kArgb.materialOrange600,
       ),
-      new ChartData(t.general.promotion.multiple_promotions, general.promotions.totalSteps, 0xfffdd835),
+      new ChartData(t.general.promotion.multiple_promotions, general.promotions.totalSteps, kArgb.materialYellow600),
     ],
     weekCalendarAverages: general.appointments.weekCalendarCountAverage.map(
       (e) => new AppointmentsChartData(e.day, e.value),
@@ -102,11 +103,11 @@ export function customerFrequencySlices(data: StatisticsCustomerReportData, t: T
   const f = data.general.returnFrequencies;
   const s = t.admin.statistics;
   return [
-    new ChartData(titleCase(s.weekly), f.weekly.count, 0xffff9800),
-    new ChartData(titleCase(s.biweekly), f.biweekly.count, 0xffffeb3b),
-    new ChartData(titleCase(s.monthly), f.monthly.count, 0xff2196f3),
-    new ChartData(titleCase(s.bimonthly), f.bimonthly.count, 0xff4caf50),
-    new ChartData(titleCase(s.occasional), f.occasional.count, 0xfff44336),
+    new ChartData(titleCase(s.weekly), f.weekly.count, kArgb.materialOrange),
+    new ChartData(titleCase(s.biweekly), f.biweekly.count, kArgb.materialYellow),
+    new ChartData(titleCase(s.monthly), f.monthly.count, kArgb.materialBlue),
+    new ChartData(titleCase(s.bimonthly), f.bimonthly.count, kArgb.materialGreen),
+    new ChartData(titleCase(s.occasional), f.occasional.count, kArgb.materialRed),
   ];
 }
 
@@ -178,14 +179,14 @@ export function employeeSeries(
     list.map((e) => new ChartDoubleData(e.employeeName, e.totalRevenue, randomOpaqueColor(random)));
   return {
     genderRevenue: [
-      new ChartDoubleData(t.admin.men, general.maleClientRevenue, 0xffff9800),
-      new ChartDoubleData(t.admin.woman, general.femaleClientRevenue, 0xffffeb3b),
+      new ChartDoubleData(t.admin.men, general.maleClientRevenue, kArgb.materialOrange),
+      new ChartDoubleData(t.admin.woman, general.femaleClientRevenue, kArgb.materialYellow),
     ],
     revenueShares: shares(general.employeeStatistics),
     comparisonGenderRevenue: comparison
       ? [
-          new ChartDoubleData(t.admin.men, comparison.maleClientRevenue, 0xff9c27b0),
-          new ChartDoubleData(t.admin.woman, comparison.femaleClientRevenue, 0xff00bcd4),
+          new ChartDoubleData(t.admin.men, comparison.maleClientRevenue, kArgb.materialPurple),
+          new ChartDoubleData(t.admin.woman, comparison.femaleClientRevenue, kArgb.materialCyan),
         ]
       : [],
     comparisonRevenueShares: comparison ? shares(comparison.employeeStatistics) : [],

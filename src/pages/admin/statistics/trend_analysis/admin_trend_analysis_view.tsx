@@ -12,6 +12,7 @@ import {
 import { AreaLineChart } from '../../../../components/charts/area_line_chart';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { kArgb, kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { StatisticsTrendAnalysisPeriods } from '../../../../models/statistics/statistics_trend_analysis_periods';
 import type { TrendAnalysisData } from '../../../../models/statistics/trend_analysis_data';
@@ -248,8 +249,8 @@ export function AdminTrendAnalysisGraphWidget({
     {
       id: 'current',
       label: t.admin.statistics.current_period,
-      color: 0xfff88d97,
-      fill: 0xffb5e4ca,
+      color: kArgb.pink,
+      fill: kArgb.pastelGreen,
       points: points(currentPeriods),
     },
     ...(comparisonPeriods.length > 0
@@ -257,8 +258,8 @@ export function AdminTrendAnalysisGraphWidget({
           {
             id: 'comparison',
             label: t.admin.statistics.comparison_period,
-            color: 0xff9a9afe,
-            fill: 0xffcabdff,
+            color: kArgb.periwinkle,
+            fill: kArgb.pastelPurple,
             points: points(comparisonPeriods),
           },
         ]
@@ -271,7 +272,7 @@ export function AdminTrendAnalysisGraphWidget({
         aria-label={title}
         sx={{ border: 1, borderColor: 'divider', borderRadius: '12px', p: 2, backgroundColor: 'background.paper' }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#f88d97', mb: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: kCss.pink, mb: 1 }}>
           {icon}
           <Typography variant="subtitle1" component="h2" color="textPrimary">
             {title}

@@ -1,7 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { RadialBarChart } from '../../../../components/charts/radial_bar_chart';
+import { kArgb } from '../../../../constants/colors';
+import { withAlpha } from '../../../../utils/color_utils';
 
-const accent = 0xfff88d97;
+const accent = kArgb.pink;
 
 /** The gauge's value: a percentage clamped to 0 to 100; anything that is no number draws 0. */
 export function gaugeValue(value: number | null | undefined): number {
@@ -22,7 +24,7 @@ export function CircularPercentageProgress({ value, label }: { value: number; la
         legend={false}
         size={32}
         thickness={0.2}
-        sweepGradient={[0x80f88d97, 0x33f88d97]}
+        sweepGradient={[withAlpha(kArgb.pink, 0x80), withAlpha(kArgb.pink, 0x33)]}
         center={
           <Typography component="span" sx={{ fontSize: 10, lineHeight: 1 }}>
             {`${shown.toFixed(0)}%`}

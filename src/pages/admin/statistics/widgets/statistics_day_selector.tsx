@@ -6,9 +6,11 @@ import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enUS, it } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import { alpha } from '@mui/material/styles';
 import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { kCss } from '../../../../constants/colors';
 import { checkboxIcons } from '../../../../constants/theme/app_theme';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -26,7 +28,7 @@ import {
   savedPeriod,
 } from './period_rules';
 
-const accent = '#f88d97';
+const accent = kCss.pink;
 
 /** What a report page does with a saved period: asks for its report with the four texts. */
 export type OnPeriodSaved = (texts: StatisticsPeriodTexts) => void;
@@ -158,12 +160,12 @@ export function DateRangePickerWidget({
       sx={{
         '& .rdp-root': {
           '--rdp-accent-color': accent,
-          '--rdp-accent-background-color': 'rgba(248, 141, 151, 0.5)',
-          '--rdp-range_middle-background-color': 'rgba(248, 141, 151, 0.5)',
+          '--rdp-accent-background-color': alpha(kCss.pink, 0.5),
+          '--rdp-range_middle-background-color': alpha(kCss.pink, 0.5),
           '--rdp-range_start-date-background-color': accent,
           '--rdp-range_end-date-background-color': accent,
-          '--rdp-range_start-background': 'rgba(248, 141, 151, 0.5)',
-          '--rdp-range_end-background': 'rgba(248, 141, 151, 0.5)',
+          '--rdp-range_start-background': alpha(kCss.pink, 0.5),
+          '--rdp-range_end-background': alpha(kCss.pink, 0.5),
           '--rdp-day-height': '40px',
           '--rdp-day-width': '40px',
           '--rdp-day_button-height': '38px',
@@ -215,7 +217,7 @@ export function TimePeriodSelection({ onSelected }: { onSelected: (choice: Quick
               aria-pressed={selected}
               color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
-              sx={selected ? { backgroundColor: accent, color: '#fcfcfc' } : undefined}
+              sx={selected ? { backgroundColor: accent, color: kCss.offWhite } : undefined}
               onClick={() => {
                 setSelectedIndex(selected ? -1 : i);
                 onSelected(selected ? null : quickChoices[i]!);
@@ -351,9 +353,9 @@ export function AdminStatisticsDateSelector({
             width: 150,
             height: 50,
             backgroundColor: accent,
-            color: '#fcfcfc',
-            '&:hover': { backgroundColor: '#e77c86' },
-            '&.Mui-focusVisible': { outline: '2px solid #333', outlineOffset: 2 },
+            color: kCss.offWhite,
+            '&:hover': { backgroundColor: kCss.darkPink },
+            '&.Mui-focusVisible': { outline: `2px solid ${kCss.grey20}`, outlineOffset: 2 },
           }}
         >
           {t.general.save}

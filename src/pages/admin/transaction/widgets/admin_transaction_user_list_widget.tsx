@@ -3,10 +3,11 @@ import { Box, Divider, List, ListItemButton, ListItemText, Skeleton, Typography,
 import type { DateTime } from 'luxon';
 import { Fragment } from 'react';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
+import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { type CashDesk, openCheckout } from '../cash_desk';
 
-export const kSelectedAccent = '#f88d97';
+export const kSelectedAccent = kCss.pink;
 
 const hourOf = (time: DateTime | null | undefined) => (time ? time.toFormat('HH:mm') : '/');
 

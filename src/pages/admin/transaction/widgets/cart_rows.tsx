@@ -6,6 +6,7 @@ import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { touchTargetSx } from '../../../../components/display/touch_target';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
+import { kCss } from '../../../../constants/colors';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { Employee } from '../../../../models/employee/employee';
 import { EmployeeListExtensions } from '../../../../models/enums/employee_role_utils';
@@ -21,7 +22,7 @@ import {
   type TextController,
 } from '../provider/cart_lines';
 
-export const kRemovedTint = '#8e59ff';
+export const kRemovedTint = kCss.violet;
 
 /** The controls of a live line: a column on phones, a wrapping row elsewhere. */
 const lineGroupSx = (mobile: boolean) => ({
@@ -32,7 +33,7 @@ const lineGroupSx = (mobile: boolean) => ({
   mt: 1,
   ...(mobile ? { '& > *': { flex: '0 0 auto !important', width: '100%' } } : {}),
 });
-export const kDeleteRed = '#ff6a55';
+export const kDeleteRed = kCss.coral;
 
 const employeeName = (e: Employee) => `${e.employee.name} ${e.employee.surname}`;
 
@@ -63,7 +64,7 @@ function RemovedActions({ desk, name, onReintegrate }: { desk: CashDesk; name: s
         sx={{
           ...touchTargetSx(),
           backgroundColor: kRemovedTint,
-          color: '#fff',
+          color: kCss.white,
           borderRadius: '8px',
           '&:hover': { backgroundColor: kRemovedTint },
         }}
@@ -84,7 +85,7 @@ function DeleteButton({ desk, name, onDelete }: { desk: CashDesk; name: string; 
       sx={{
         ...touchTargetSx(),
         backgroundColor: kDeleteRed,
-        color: '#fff',
+        color: kCss.white,
         borderRadius: '8px',
         '&:hover': { backgroundColor: kDeleteRed },
       }}
@@ -263,7 +264,7 @@ export function AdminTransactionAddUpdateServiceItem({ desk, line }: { desk: Cas
           )}
           {mandatory && (
             <Typography variant="body2" sx={{ flexBasis: '100%', display: 'flex', alignItems: 'center', gap: 0.5 }}>
-              <Flag sx={{ color: 'orange', fontSize: 16 }} aria-hidden />
+              <Flag sx={{ color: kCss.orange, fontSize: 16 }} aria-hidden />
               {t.admin.services.related_mandatory_service}: {mandatory.serviceName}
             </Typography>
           )}

@@ -19,10 +19,9 @@ import { EllipsisText } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { VirtualTable } from '../../../../components/display/virtual_list';
 import { DateChooserDialog } from '../../../../components/form_fields/date_field';
-import { kPink } from '../../../../constants/colors';
+import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslationContext, useTranslations } from '../../../../i18n/translation_provider';
-import { argbToCss } from '../../../../utils/color_utils';
 import { getDataRowColorTable } from '../../../../utils/interaction_colors';
 import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
@@ -58,7 +57,7 @@ export function TransactionReportDaySelectorWidget({
         sx={{
           textTransform: 'none',
           borderRadius: '12px',
-          borderColor: argbToCss(kPink),
+          borderColor: kCss.pink,
           color: 'text.primary',
           alignSelf: 'flex-start',
           px: 2,
@@ -286,11 +285,11 @@ function DeleteSquare({ label, busy, onPress }: { label: string; busy: boolean; 
         height: 36,
         borderRadius: '8px',
         backgroundColor: theme.palette.error.main,
-        color: '#fff',
+        color: kCss.white,
         '&.Mui-focusVisible': { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
       })}
     >
-      {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : <DeleteIcon sx={{ fontSize: 20 }} />}
+      {busy ? <CircularProgress size={20} sx={{ color: kCss.white }} /> : <DeleteIcon sx={{ fontSize: 20 }} />}
     </ButtonBase>
   );
 }

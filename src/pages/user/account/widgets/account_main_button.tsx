@@ -2,6 +2,7 @@ import { Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { CustomCircularProgressIndicator } from '../../../../components/display/display_controls';
 import { kAppColor } from '../../../../constants/app_color';
+import { kCss } from '../../../../constants/colors';
 
 /** The full-width button of the account forms; while its request runs it is disabled and shows progress. */
 export function AccountMainButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
@@ -30,7 +31,7 @@ export function AccountMainButton({ label, busy, onPress }: { label: string; bus
       {busy ? (
         <CustomCircularProgressIndicator />
       ) : (
-        <Typography variant="titleMedium" sx={{ color: '#fcfcfc' }}>
+        <Typography variant="titleMedium" sx={{ color: kCss.offWhite }}>
           {label}
         </Typography>
       )}

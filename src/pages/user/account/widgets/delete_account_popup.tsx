@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { UserBloc } from '../../../../blocs/user/user_bloc';
 import { ConfirmPopUpBuilder } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { kCss } from '../../../../constants/colors';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 
@@ -24,7 +25,9 @@ export function DeleteAccountPopup({ userBloc, onConfirm }: { userBloc: UserBloc
         onConfirm();
       }}
       busyView={
-        confirmed ? <CircularProgress size={22} sx={{ color: '#fcfcfc' }} aria-label={t.general.loading} /> : undefined
+        confirmed ? (
+          <CircularProgress size={22} sx={{ color: kCss.offWhite }} aria-label={t.general.loading} />
+        ) : undefined
       }
     />
   );

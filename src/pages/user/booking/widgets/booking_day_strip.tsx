@@ -3,6 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { memo, useEffect, useMemo, useRef } from 'react';
+import { kCss } from '../../../../constants/colors';
 import type { TimeSlotAvailableDays } from '../../../../models/calendar_slot/time_slot_available_days';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 
@@ -137,7 +138,7 @@ export const BookingDayStrip = memo(
             '& .day span': { ...theme.typography.labelSmall, color: 'inherit' },
             '& .day strong': { ...theme.typography.titleMedium, color: 'inherit', lineHeight: 1 },
             '& .day[data-today]': { backgroundColor: theme.palette.scheme.onPrimary },
-            '& .day[aria-selected="true"]': { backgroundColor: theme.palette.brand, color: '#ffffff' },
+            '& .day[aria-selected="true"]': { backgroundColor: theme.palette.brand, color: kCss.white },
             '& .day[aria-disabled="true"]': { opacity: 0.38, cursor: 'default' },
             '& .day:disabled': { cursor: 'default' },
             '& .day:focus-visible': { outline: `2px solid ${theme.palette.brand}`, outlineOffset: 2 },

@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import type { Theme } from '@mui/material';
+import { kCss } from '../../../../constants/colors';
 import { money } from '../booking_rules';
 
 /** The title of a part of the day. */
@@ -25,7 +26,7 @@ export function CalendarHourCardWidget({
       {/* biome-ignore lint/a11y/useSemanticElements: the whole row is the choice, drawn as one button with the radio's state */}
       <button type="button" role="radio" aria-checked={ticked} aria-label={hour} onClick={() => onChange(!ticked)}>
         <span className="tick" aria-hidden="true">
-          {ticked ? <CheckIcon sx={{ fontSize: 16, color: '#ffffff' }} /> : null}
+          {ticked ? <CheckIcon sx={{ fontSize: 16, color: kCss.white }} /> : null}
         </span>
         <span className="hour">{hour}</span>
         <span className="price">{`${money(price)} €`}</span>

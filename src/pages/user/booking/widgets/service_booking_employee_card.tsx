@@ -1,6 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { Services } from '../../../../models/service/services';
@@ -25,13 +27,13 @@ function EmployeeAvatar({ employee, chosen }: { employee: Employee; chosen: bool
             position: 'absolute',
             inset: 0,
             borderRadius: '50%',
-            backgroundColor: 'rgba(0,0,0,0.5)',
+            backgroundColor: alpha(kCss.black, 0.5),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <CheckIcon sx={{ color: '#ffffff', fontSize: 24 }} />
+          <CheckIcon sx={{ color: kCss.white, fontSize: 24 }} />
         </Box>
       ) : null}
     </Box>
@@ -98,7 +100,7 @@ export function ServiceBookingEmployeeCard({
                         component="s"
                         sx={(theme) => ({
                           color: theme.palette.scheme.onSecondary,
-                          textDecorationColor: '#FF6A55',
+                          textDecorationColor: kCss.coral,
                           textDecorationThickness: 2,
                         })}
                       >{`${own} €`}</Box>{' '}

@@ -8,6 +8,7 @@ import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material'
 import type { DateTime } from 'luxon';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../../../models/service/services';
@@ -126,7 +127,7 @@ export function SummaryServiceListWidget({
                 `${price.listed} €`
               ) : (
                 <>
-                  <Box component="s" sx={{ textDecorationColor: '#FF6A55', textDecorationThickness: 2, mr: '8px' }}>
+                  <Box component="s" sx={{ textDecorationColor: kCss.coral, textDecorationThickness: 2, mr: '8px' }}>
                     {`${price.listed} €`}
                   </Box>
                   {`${price.charged} €`}
@@ -168,14 +169,14 @@ export function SummaryReminderWidget({
           </Typography>
         </Box>
         {choice === undefined ? (
-          <IconButton aria-label={t.reservation.activate_reminder} onClick={onAdd} sx={{ color: '#4caf50' }}>
+          <IconButton aria-label={t.reservation.activate_reminder} onClick={onAdd} sx={{ color: kCss.materialGreen }}>
             <AddCircle />
           </IconButton>
         ) : (
           <IconButton
             aria-label={`${t.general.delete} ${t.reservation.reminder.title}`}
             onClick={onRemove}
-            sx={{ color: '#FF6A55' }}
+            sx={{ color: kCss.coral }}
           >
             <RemoveCircle />
           </IconButton>
@@ -229,7 +230,7 @@ export function ReminderDialogContent() {
               // no box is ticked when the sheet opens, whatever the sheet's colour.
               '&:hover .tick, &.Mui-focusVisible .tick, &:active .tick': {
                 backgroundColor: theme.palette.brand,
-                color: '#ffffff',
+                color: kCss.white,
               },
               '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.brand}` },
             })}
@@ -280,7 +281,7 @@ export function SummaryPromotionWidget({ selected, onOpen }: { selected: boolean
               height: 22,
               borderRadius: '50%',
               backgroundColor: theme.palette.brand,
-              color: '#ffffff',
+              color: kCss.white,
               fontSize: 12,
               display: 'flex',
               alignItems: 'center',

@@ -1,8 +1,10 @@
 import { Box, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { kCss } from '../../../../constants/colors';
 import type { HomeNews } from '../../../../models/content/home_news';
 import { ResponsiveLayout } from '../../../../utils/responsive';
 
@@ -20,7 +22,7 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
         height: 'calc(100% - 16px)',
         borderRadius: '12px',
         overflow: 'hidden',
-        boxShadow: '0 4px 8px rgba(128, 128, 128, 0.35)',
+        boxShadow: `0 4px 8px ${alpha(kCss.grey50, 0.35)}`,
         transform: selected ? 'scale(1)' : 'scale(0.77)',
         transition: 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
@@ -45,8 +47,8 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
           py: '10px',
           boxSizing: 'border-box',
           backdropFilter: 'blur(6px)',
-          background: 'linear-gradient(rgba(66, 66, 66, 0.3), rgba(66, 66, 66, 1))',
-          color: '#ffffff',
+          background: `linear-gradient(${alpha(kCss.materialGrey800, 0.3)}, ${alpha(kCss.materialGrey800, 1)})`,
+          color: kCss.white,
           overflow: 'hidden',
         }}
       >
@@ -55,7 +57,7 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
           component="h2"
           sx={{
             fontSize: 16,
-            color: '#ffffff',
+            color: kCss.white,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -66,12 +68,12 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
         </Typography>
         <Box sx={{ height: 15 }} />
         {news.miniText ? (
-          <Typography noWrap sx={{ color: '#ffffff', fontSize: 13 }}>
+          <Typography noWrap sx={{ color: kCss.white, fontSize: 13 }}>
             {news.miniText}
           </Typography>
         ) : null}
         {news.subtitle ? (
-          <Typography noWrap sx={{ color: '#ffffff', fontSize: 13 }}>
+          <Typography noWrap sx={{ color: kCss.white, fontSize: 13 }}>
             {news.subtitle}
           </Typography>
         ) : null}

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
 import { Fragment, type ReactNode } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { WorkingDay } from '../../../../models/working_time/working_day';
@@ -57,14 +58,14 @@ export function HomeCardEmployeesWidget({ name, text, image }: { name: string; t
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: image ? 'transparent' : theme.palette.brand,
-          color: '#ffffff',
+          color: kCss.white,
         })}
       >
         {image ? (
           // The name stands beside the picture: the picture itself says nothing more.
           <FancyShimmerImage imageUrl={image} alt="" boxFit="cover" width={35} height={35} textErrorVisible={false} />
         ) : initial ? (
-          <Typography aria-hidden sx={{ color: '#ffffff', fontWeight: 600 }}>
+          <Typography aria-hidden sx={{ color: kCss.white, fontWeight: 600 }}>
             {initial}
           </Typography>
         ) : (

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Product } from '../../../../models/product/product';
 import { productPrices } from '../product_rules';
@@ -15,7 +16,7 @@ export function ProductPriceText({ product, variant }: { product: Product; varia
         <Typography
           component="del"
           variant="bodySmall"
-          sx={{ textDecorationColor: '#ff3b30', textDecorationThickness: 2 }}
+          sx={{ textDecorationColor: kCss.scarlet, textDecorationThickness: 2 }}
         >
           {prices.old}
         </Typography>

@@ -1,4 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { kCss } from '../../../../constants/colors';
 import type { ProductCategory } from '../../../../models/product/product_category';
 
 export interface CategoryChip {
@@ -38,7 +40,7 @@ export function ProductCategoriesWidget({
             py: '6px',
             border: `1px solid ${chip.selected ? accent : theme.palette.scheme.onPrimary}`,
             backgroundColor: chip.selected ? accent : theme.palette.scheme.primary,
-            boxShadow: chip.selected ? '0 2px 6px rgba(0, 0, 0, 0.18)' : 'none',
+            boxShadow: chip.selected ? `0 2px 6px ${alpha(kCss.black, 0.18)}` : 'none',
             '&.Mui-focusVisible': { outline: `2px solid ${accent}`, outlineOffset: 2 },
           })}
         >
@@ -49,7 +51,7 @@ export function ProductCategoriesWidget({
               fontSize: 13,
               fontWeight: 600,
               whiteSpace: 'nowrap',
-              color: chip.selected ? '#fcfcfc' : theme.palette.scheme.onSecondary,
+              color: chip.selected ? kCss.offWhite : theme.palette.scheme.onSecondary,
             })}
           >
             {chip.label}

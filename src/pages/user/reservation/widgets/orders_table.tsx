@@ -8,6 +8,7 @@ import { CustomConfirmPopup, DestructionBottomSheet } from '../../../../componen
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { touchTargetSx } from '../../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { kCss } from '../../../../constants/colors';
 import type { BlocBase } from '../../../../core/bloc';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -17,8 +18,8 @@ import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { type Badge, badgeOf, type OrderRowFields } from '../reservation_rules';
 
-const chipColor = '#9A9AFE';
-const deleteColor = '#FF6A55';
+const chipColor = kCss.periwinkle;
+const deleteColor = kCss.coral;
 const emptyBadge: Badge = { text: '', color: 0, textColor: 0 };
 
 export interface DeleteQuestion<S extends { case: string }> {
@@ -48,7 +49,7 @@ export function DeleteQuestionPopup<S extends { case: string }>({ question }: { 
   };
   const t = useTranslations();
   const busyView = confirmed ? (
-    <CircularProgress size={22} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
+    <CircularProgress size={22} sx={{ color: kCss.offWhite }} aria-label={t.general.loading} />
   ) : undefined;
   const close = () => route?.close();
   return ResponsiveLayout.isMobile() ? (
@@ -120,7 +121,7 @@ export function OrdersTable({ row, dark, reservation, onActivateReminder, onDele
               ...touchTargetSx(),
               borderRadius: '8px',
               backgroundColor: chipColor,
-              color: '#ffffff',
+              color: kCss.white,
               px: '10px',
               py: '4px',
               fontSize: 12,
@@ -203,7 +204,7 @@ export function OrdersTable({ row, dark, reservation, onActivateReminder, onDele
             '&.Mui-focusVisible': { outline: `2px solid ${deleteColor}`, outlineOffset: 2 },
           }}
         >
-          <DeleteForeverRoundedIcon sx={{ fontSize: 18, color: '#ffffff' }} />
+          <DeleteForeverRoundedIcon sx={{ fontSize: 18, color: kCss.white }} />
         </IconButton>
       </Box>
     </CardFrame>

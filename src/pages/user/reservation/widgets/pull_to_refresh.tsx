@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { kCss } from '../../../../constants/colors';
 
 /** How far the list must be pulled, in pixels, for a refresh. */
 export const pullThreshold = 70;
@@ -108,7 +109,7 @@ export function PullToRefresh({
             value={Math.min(100, (pull / pullThreshold) * 100)}
             size={24}
             thickness={2.5}
-            sx={(theme) => ({ color: '#ffffff', backgroundColor: theme.palette.brand, borderRadius: '50%' })}
+            sx={(theme) => ({ color: kCss.white, backgroundColor: theme.palette.brand, borderRadius: '50%' })}
           />
         </Box>
       )}

@@ -9,6 +9,7 @@ import { kDeleteColor } from '../../../../../components/admin_look/admin_look';
 import { AdminCustomChip } from '../../../../../components/display/display_controls';
 import { CustomDropDownButton } from '../../../../../components/dropdowns/custom_drop_down_button';
 import { cleanTimeValues } from '../../../../../constants/choice_lists';
+import { kCss } from '../../../../../constants/colors';
 import { useTranslations } from '../../../../../i18n/translation_provider';
 import type { Appointment } from '../../../../../models/appointment/appointment';
 import type { AppointmentCustomSettings } from '../../../../../models/appointment/appointment_custom_settings';
@@ -209,7 +210,7 @@ export function AddUpdateAppointmentServiceItem({
             onClick={() => provider.removeSelectedService(service)}
             sx={{
               backgroundColor: kDeleteColor,
-              color: '#fff',
+              color: kCss.white,
               borderRadius: '8px',
               p: 0.5,
               '&:hover': { backgroundColor: kDeleteColor },
@@ -304,7 +305,7 @@ export function AddUpdateAppointmentServiceItem({
       )}
       {related !== undefined && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1 }}>
-          <Flag aria-hidden sx={{ color: 'orange', fontSize: 18 }} />
+          <Flag aria-hidden sx={{ color: kCss.orange, fontSize: 18 }} />
           <Typography variant="bodySmall">
             {t.admin.services.related_mandatory_service}: {related}
           </Typography>

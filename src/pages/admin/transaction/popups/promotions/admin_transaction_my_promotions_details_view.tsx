@@ -1,6 +1,7 @@
 import { Box, Button, Chip, CircularProgress, Divider, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../../../components/dialog/feedback';
+import { kCss } from '../../../../../constants/colors';
 import { useBlocListener, useBlocState, useListenable } from '../../../../../core/react/bloc_hooks';
 import type { DiscountCardTransaction } from '../../../../../models/customer_card/discount_card_transaction';
 import { getLocaleName } from '../../../../../utils/text_utils';
@@ -157,10 +158,15 @@ export function AdminTransactionMyPromotionsDetailsView({
           fullWidth
           disabled={busy}
           onClick={() => void remove()}
-          sx={{ minHeight: 50, backgroundColor: kDeleteRed, color: '#fff', '&:hover': { backgroundColor: kDeleteRed } }}
+          sx={{
+            minHeight: 50,
+            backgroundColor: kDeleteRed,
+            color: kCss.white,
+            '&:hover': { backgroundColor: kDeleteRed },
+          }}
         >
           {busy ? (
-            <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={t.general.delete} />
+            <CircularProgress size={20} sx={{ color: kCss.white }} aria-label={t.general.delete} />
           ) : (
             t.general.delete
           )}
