@@ -15,14 +15,13 @@ import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { User } from '../../../models/user/user';
 import { routeOf } from '../../../routes/route_names';
+import { blurFocus } from '../../../utils/focus';
 import { CustomerListProvider } from './customer_list_provider';
 import { AdminMergeUsersPopup } from './popup/admin_merge_users_popup';
 import { AdminCreateCustomerPage } from './views/admin_create_customer_page';
 import { AdminUpdateCustomerPage } from './views/admin_update_customer_page';
 import { AdminCustomerListWidget } from './widgets/admin_customer_list_widget';
 import { SectionAppBar, useIsMobile } from './widgets/section_look';
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The customer register: the grouped list with its search and letter index, the merge button, the detail pane. */
 export function AdminCustomerListPage() {

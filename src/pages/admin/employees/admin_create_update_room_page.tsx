@@ -16,15 +16,15 @@ import { useInject } from '../../../core/react/injector_context';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { Room } from '../../../models/room/room';
+import { blurFocus } from '../../../utils/focus';
 import { NumberRules } from '../../../utils/number_input';
 import { RoomHolidayProvider } from './holiday_providers';
 import { RoomProvider } from './room_provider';
+import { AdminRoomShiftWidget } from './shifts/widgets/shift_cards';
 import { roomCapacityCheck } from './staff_rules';
 import { AdminFormCard } from './widgets/admin_card';
-import { blurFocus } from './widgets/form_bits';
 import { AdminRoomHolidayWidget } from './widgets/holiday_cards';
 import { AdminRoomService } from './widgets/room_services';
-import { AdminRoomShiftWidget } from './widgets/shift_entry_cards';
 import { StaffEditorFrame } from './widgets/staff_editor_frame';
 import { useSelectionLeavingWithForm } from './widgets/use_leaving_selection';
 

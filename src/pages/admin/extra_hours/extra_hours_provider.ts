@@ -7,9 +7,9 @@ import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
 import { replacedOrAppended } from '../../../utils/list_utils';
-import { dayKind } from '../hours/day_hours_rules';
 import type { WeekdayTimes } from '../hours/working_days_provider';
 import { DayHoursFormProvider } from '../settings_common/day_hours_form_provider';
+import { dayKind } from '../settings_common/day_hours_rules';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

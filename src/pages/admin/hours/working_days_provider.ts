@@ -8,8 +8,8 @@ import { WorkingDay } from '../../../models/working_time/working_day';
 import { getDayName } from '../../../utils/day_names';
 import { replacedOrAppended } from '../../../utils/list_utils';
 import { DayHoursFormProvider } from '../settings_common/day_hours_form_provider';
+import { chipBackground, dayKind, hoursText } from '../settings_common/day_hours_rules';
 import { TextController } from '../settings_common/text_controller';
-import { chipBackground, dayKind, hoursText } from './day_hours_rules';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

@@ -1,8 +1,8 @@
 import { Box, Chip, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
+import { ReportScaffold } from '../../../components/admin/statistics/report_scaffold';
 import { useIsPhone } from '../../../components/admin/statistics/statistics_cards';
 import { useTranslations } from '../../../i18n/translation_provider';
-import { ReportScaffold } from '../statistics/widgets/report_scaffold';
 import { nextSelectedLabel } from './overview_rules';
 import type { OverviewProvider } from './provider/overview_provider';
 import { AdminOverviewAppointmentsView } from './views/admin_overview_appointments_view';

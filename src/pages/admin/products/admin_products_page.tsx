@@ -8,6 +8,7 @@ import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/a
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -17,9 +18,8 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import type { Product } from '../../../models/product/product';
 import { platform } from '../../../platform/platform';
 import { routeOf } from '../../../routes/route_names';
+import { blurFocus } from '../../../utils/focus';
 import { desktopBreakpoint } from '../../../utils/responsive';
-import { blurFocus } from '../employees/widgets/form_bits';
-import { useScreen } from '../employees/widgets/use_screen';
 import { AdminCreateUpdateProductPage } from './admin_create_update_product_page';
 import { AdminProductsProvider } from './admin_products_provider';
 import { openScanner } from './scanner_entry';
@@ -50,7 +50,8 @@ export function AdminProductsPage() {
   const configCubit = useInject(ConfigCubit);
   const drawerCubit = useInject(DrawerCubit);
   const provider = useListenable(useInject(AdminProductsProvider));
-  const { mobile, listFlex } = useScreen();
+  const mobile = useIsMobile();
+  const listFlex = useListFlex();
   const wide = useWide();
   const pageStatus = useBlocSelector(configCubit, (s) => s.productPageStatus ?? false);
   const updating = useBlocSelector(productBloc, (s) => s.case === 'updatingProduct');

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
-import { type DayHours, DayHoursForm, type DayTimes } from '../hours/day_hours_rules';
+import { type DayHours, DayHoursForm, type DayTimes } from './day_hours_rules';
 import { TextController } from './text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { ConfettiController } from '../../../components/confetti/confetti_controller';
 import { ConfettiWidget } from '../../../components/confetti/confetti_widget';
 import { successPageConfetti } from '../../../components/confetti/particle_system';
+import { iconAsset } from '../../../components/images/tinted_icon';
 import { useNavigator, useRouter } from '../../../core/navigation/navigator_view';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
-import { iconAsset } from '../home/widgets/tinted_icon';
 import { bookingRun } from './user_booking_summary_page';
 
 /** The end of a booking: a burst of confetti, the thanks, and the way back to the customer area. */

@@ -3,14 +3,14 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Checkbox, Chip, Collapse, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
-import { CustomToggleButton } from '../../../../components/dropdowns/custom_toggle_button';
-import { useListenable } from '../../../../core/react/bloc_hooks';
-import type { Translations } from '../../../../i18n/en';
-import { useTranslations } from '../../../../i18n/translation_provider';
-import { shiftTypes } from '../../../../models/timetable/shift_day';
-import { sameAllYearMonthKey } from '../../../../models/timetable/shift_month_settings';
-import { ShiftsUtils } from '../../../../utils/shifts_utils';
+import { showConfirmPopup } from '../../../../../components/dialog/confirm_popup';
+import { CustomToggleButton } from '../../../../../components/dropdowns/custom_toggle_button';
+import { useListenable } from '../../../../../core/react/bloc_hooks';
+import type { Translations } from '../../../../../i18n/en';
+import { useTranslations } from '../../../../../i18n/translation_provider';
+import { shiftTypes } from '../../../../../models/timetable/shift_day';
+import { sameAllYearMonthKey } from '../../../../../models/timetable/shift_month_settings';
+import { ShiftsUtils } from '../../../../../utils/shifts_utils';
 import type { ShiftsProvider } from '../shifts_provider';
 
 /** The pink of chosen timetables and ticked months. */

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { DialogPanel } from '../../../../components/dialog/dialog_panel';
-import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_host';
-import { useListenable } from '../../../../core/react/bloc_hooks';
-import { useInject } from '../../../../core/react/injector_context';
-import { LocaleSettings } from '../../../../i18n/locale_settings';
+import { DialogPanel } from '../../../../../components/dialog/dialog_panel';
+import { openPopup, usePopupRoute } from '../../../../../components/dialog/popup_host';
+import { useListenable } from '../../../../../core/react/bloc_hooks';
+import { useInject } from '../../../../../core/react/injector_context';
+import { LocaleSettings } from '../../../../../i18n/locale_settings';
 import type { ShiftOwner } from '../shift_save_controller';
 import { ShiftsProvider } from '../shifts_provider';
 import { ShiftAssignmentBody, ShiftEditorBody, useShiftOutcome } from './shift_editor';

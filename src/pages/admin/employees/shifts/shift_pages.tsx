@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useRouter } from '../../../core/navigation/navigator_view';
-import { routeOf } from '../../../routes/route_names';
+import { useRouter } from '../../../../core/navigation/navigator_view';
+import { routeOf } from '../../../../routes/route_names';
 import type { ShiftOwnerKind } from './shift_save_controller';
 import { ShiftAssignmentBody, ShiftEditorBody, useShiftOutcome, useShiftOwner } from './widgets/shift_editor';
 

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Alert, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../../../i18n/translation_provider';
+import { useTranslations } from '../../../i18n/translation_provider';
 
 /**
  * The frame of a report page: a bar with the drawer's menu button and the page's one heading, then a vertically

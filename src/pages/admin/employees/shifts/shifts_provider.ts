@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
-import { ChangeNotifier } from '../../../core/change_notifier';
-import type { Employee } from '../../../models/employee/employee';
-import type { Room } from '../../../models/room/room';
-import { ShiftDay, shiftTypes } from '../../../models/timetable/shift_day';
-import { ShiftMonthSettings, sameAllYearMonthKey } from '../../../models/timetable/shift_month_settings';
-import { getDayName } from '../../../utils/day_names';
-import { getLocaleName, StringExtension } from '../../../utils/text_utils';
+import { ChangeNotifier } from '../../../../core/change_notifier';
+import type { Employee } from '../../../../models/employee/employee';
+import type { Room } from '../../../../models/room/room';
+import { ShiftDay, shiftTypes } from '../../../../models/timetable/shift_day';
+import { ShiftMonthSettings, sameAllYearMonthKey } from '../../../../models/timetable/shift_month_settings';
+import { getDayName } from '../../../../utils/day_names';
+import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 
 /** What a time field shows instead of a time once its half-day has been switched off in the editor. */
 export const closedField: unique symbol = Symbol('closed');

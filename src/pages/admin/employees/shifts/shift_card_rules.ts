@@ -1,4 +1,4 @@
-import type { Translations } from '../../../i18n/en';
+import type { Translations } from '../../../../i18n/en';
 import type { StoredAssignment, StoredShift } from './shifts_provider';
 
 const midnight = '00:00:00';

@@ -1,16 +1,16 @@
-import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
-import { RoomBloc } from '../../../blocs/room/room_bloc';
-import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
-import type { Disposer } from '../../../core/bloc';
-import { ChangeNotifier } from '../../../core/change_notifier';
-import type { Injector } from '../../../core/injector';
-import { useInjector } from '../../../core/react/injector_context';
-import type { LocalizedError } from '../../../error/localized_error';
-import { LocaleSettings } from '../../../i18n/locale_settings';
-import type { ShiftDay } from '../../../models/timetable/shift_day';
-import type { ShiftMonthSettings } from '../../../models/timetable/shift_month_settings';
-import { EmployeeProvider } from '../employees/employee_provider';
-import { RoomProvider } from '../employees/room_provider';
+import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
+import { RoomBloc } from '../../../../blocs/room/room_bloc';
+import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
+import type { Disposer } from '../../../../core/bloc';
+import { ChangeNotifier } from '../../../../core/change_notifier';
+import type { Injector } from '../../../../core/injector';
+import { useInjector } from '../../../../core/react/injector_context';
+import type { LocalizedError } from '../../../../error/localized_error';
+import { LocaleSettings } from '../../../../i18n/locale_settings';
+import type { ShiftDay } from '../../../../models/timetable/shift_day';
+import type { ShiftMonthSettings } from '../../../../models/timetable/shift_month_settings';
+import { EmployeeProvider } from '../employee_provider';
+import { RoomProvider } from '../room_provider';
 import type { ShiftsProvider, ShiftsSnapshot } from './shifts_provider';
 
 /** Who a save is for. */

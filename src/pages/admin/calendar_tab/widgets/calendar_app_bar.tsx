@@ -28,12 +28,12 @@ import { CalendarAgendaType } from '../../../../models/enums/calendar_agenda_typ
 import { CalendarRoomView } from '../../../../models/enums/calendar_room_view';
 import { dotenv } from '../../../../utils/dotenv';
 import { ResponsiveLayout } from '../../../../utils/responsive';
+import { AgendaProvider } from '../../calendar/agenda_provider';
+import { CalendarProvider } from '../../calendar/calendar_provider';
+import { CalendarViewSettingsProvider } from '../../calendar/calendar_view_settings_provider';
+import { AdminCalendarNotificationPopUp } from '../../calendar/widgets/admin_calendar_notification_popup';
+import { CalendarToggle } from '../../calendar/widgets/calendar_toggle';
 import { RoomAppointmentProvider } from '../../rooms/room_appointment_provider';
-import { AgendaProvider } from '../agenda_provider';
-import { CalendarProvider } from '../calendar_provider';
-import { CalendarViewSettingsProvider } from '../calendar_view_settings_provider';
-import { AdminCalendarNotificationPopUp } from './admin_calendar_notification_popup';
-import { CalendarToggle } from './calendar_toggle';
 
 const badgeRed = '#FF6A55';
 /** The configuration's app type that offers rooms. */

@@ -1,13 +1,13 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Divider, Switch, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { HourListPopup } from '../../../../components/admin/popup/hour_list_popup';
-import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
-import { usePopupRoute } from '../../../../components/dialog/popup_host';
-import { useListenable } from '../../../../core/react/bloc_hooks';
-import { useTranslations } from '../../../../i18n/translation_provider';
-import { type ShiftDay, ShiftDayX } from '../../../../models/timetable/shift_day';
-import { getDayName } from '../../../../utils/day_names';
+import { HourListPopup } from '../../../../../components/admin/popup/hour_list_popup';
+import { showResponsiveDialog } from '../../../../../components/dialog/confirm_popup';
+import { usePopupRoute } from '../../../../../components/dialog/popup_host';
+import { useListenable } from '../../../../../core/react/bloc_hooks';
+import { useTranslations } from '../../../../../i18n/translation_provider';
+import { type ShiftDay, ShiftDayX } from '../../../../../models/timetable/shift_day';
+import { getDayName } from '../../../../../utils/day_names';
 import { closedField, type ShiftFieldText, type ShiftsProvider } from '../shifts_provider';
 
 type TimeName = 'morningStartTime' | 'morningEndTime' | 'afternoonStartTime' | 'afternoonEndTime';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { closeSnackbar } from 'notistack';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isFeedbackShowing } from '../../../components/dialog/feedback';
-import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../../../core/persisted_cubit';
-import { en } from '../../../i18n/en';
-import { renderPage, standInForPages } from '../../../test_support/render_page';
-import { AdminEmployeesWithRoomsPage } from '../employees/admin_employees_with_rooms_page';
+import { isFeedbackShowing } from '../../../../components/dialog/feedback';
+import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../../../../core/persisted_cubit';
+import { en } from '../../../../i18n/en';
+import { renderPage, standInForPages } from '../../../../test_support/render_page';
+import { AdminEmployeesWithRoomsPage } from '../admin_employees_with_rooms_page';
 
 const stand = standInForPages();
 setPersistedStateStorage(new MemoryPersistedStateStorage());
