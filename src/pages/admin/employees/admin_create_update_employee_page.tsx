@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
+import { AdminFormCard } from '../../../components/admin/card/admin_form_card';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
@@ -27,7 +28,6 @@ import { employeeCreation, employeeUpdate } from './employee_form_rules';
 import { EmployeeProvider } from './employee_provider';
 import { EmployeeHolidayProvider } from './holiday_providers';
 import { AdminEmployeeShiftWidget } from './shifts/widgets/shift_cards';
-import { AdminFormCard } from './widgets/admin_card';
 import {
   AdminEmployeeCommissionWidget,
   AdminEmployeeDetailsWidget,

@@ -1,7 +1,7 @@
 import { Box, Chip, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
 import { ReportScaffold } from '../../../components/admin/statistics/report_scaffold';
-import { useIsPhone } from '../../../components/admin/statistics/statistics_cards';
+import { useIsMobile } from '../../../components/responsive';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { nextSelectedLabel } from './overview_rules';
 import type { OverviewProvider } from './provider/overview_provider';
@@ -69,7 +69,7 @@ export function AdminOverviewView({
 }: AdminOverviewViewProps) {
   const t = useTranslations();
   const o = t.admin.calendar.overview;
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const card = {
     border: 1,
     borderColor: 'divider',

@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '
 import { useState } from 'react';
 import { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
 import { HeaderAdminCard } from '../../../components/admin/card/admin_cards';
+import { AdminFormCard } from '../../../components/admin/card/admin_form_card';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
@@ -22,7 +23,6 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import type { Manufacture } from '../../../models/product/manufacture';
 import type { Providers } from '../../../models/product/providers';
 import { ResponsiveLayout } from '../../../utils/responsive';
-import { AdminFormCard } from '../employees/widgets/admin_card';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { ibanPattern, type ProviderFormFields, ProvidersProvider, pIvaPattern } from './providers_provider';
 

@@ -6,12 +6,12 @@ import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { GridGalleryWidget } from '../../../../components/images/grid_gallery_widget';
 import { choosePictures, kFullImage } from '../../../../components/images/image_picker_button';
+import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { CustomerListProvider } from '../customer_list_provider';
-import { useIsMobile } from '../widgets/section_look';
 
 const kCustomerGalleryPick = Object.freeze({ ...kFullImage, count: 4 });
 

@@ -9,10 +9,12 @@ import type { DateTime } from 'luxon';
 import { useEffect, useState } from 'react';
 import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
+import { Shimmer } from '../../../../components/admin/section_look';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { VirtualList } from '../../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -27,7 +29,6 @@ import { argbToCss, colorFromHex } from '../../../../utils/color_utils';
 import { durationText } from '../../../../utils/duration_text';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { CustomerListProvider } from '../customer_list_provider';
-import { Shimmer, useIsMobile } from '../widgets/section_look';
 
 const statusOrder = [
   AppointmentStatus.PENDING,

@@ -2,16 +2,17 @@ import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useState } from 'react';
 import { DiscountCardBloc } from '../../../../blocs/discount_card/discount_card_bloc';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
+import { Shimmer } from '../../../../components/admin/section_look';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { UserSubscriptionListItemWidget } from '../../../../components/promotion/user_subscription_list_item_widget';
+import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { CustomerListProvider } from '../customer_list_provider';
-import { Shimmer, useIsMobile } from '../widgets/section_look';
 
 /** The promotions the selected customer holds, active and expired. */
 export function AdminCustomerPromotionContent() {

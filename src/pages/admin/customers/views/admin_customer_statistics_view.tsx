@@ -12,6 +12,7 @@ import Star from '@mui/icons-material/Star';
 import { Box, Divider } from '@mui/material';
 import { StatisticsBloc } from '../../../../blocs/statistics/statistics_bloc';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
+import { Shimmer } from '../../../../components/admin/section_look';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
@@ -24,7 +25,6 @@ import {
   AdminCustomerReportCardList,
   AdminCustomerReportMultipleCardRow,
 } from '../widgets/customer_report_cards';
-import { Shimmer } from '../widgets/section_look';
 
 const cap = StringExtension.capitalize;
 const lowerCap = (text: string) => cap(text.toLowerCase());

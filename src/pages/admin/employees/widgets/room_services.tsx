@@ -7,6 +7,7 @@ import { GroupedVirtuoso } from 'react-virtuoso';
 import type { RoomBloc } from '../../../../blocs/room/room_bloc';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
+import { AdminFormCard } from '../../../../components/admin/card/admin_form_card';
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
@@ -19,7 +20,6 @@ import type { RoomWithService } from '../../../../models/room/room_with_service'
 import type { Services } from '../../../../models/service/services';
 import { ResponsiveLayout } from '../../../../utils/responsive';
 import { groupLinks } from '../staff_rules';
-import { AdminFormCard } from './admin_card';
 
 /** From this many links on the list scrolls inside a box of its own, its initials pinned. */
 export const kRoomLinksBoxFrom = 16;

@@ -1,9 +1,10 @@
 import { Box, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { useState } from 'react';
-import { LoadingSkeleton, useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
+import { LoadingSkeleton } from '../../../../components/admin/statistics/statistics_cards';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { CalendarOverview } from '../../../../models/statistics/calendar_overview';
 import type { CalendarOverviewData } from '../../../../models/statistics/calendar_overview_data';
@@ -95,7 +96,7 @@ export function AdminOverviewExpectedReceiptsView({
   isLoading: boolean;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const o = t.admin.calendar.overview;
   const general = receiptTexts(data?.general, t);
   const comparison = data?.comparison ? receiptTexts(data.comparison, t) : null;

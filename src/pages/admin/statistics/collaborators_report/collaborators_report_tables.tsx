@@ -14,12 +14,13 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
+
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { EllipsisCell } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
@@ -91,7 +92,7 @@ export function AdminCollaboratorsReportServicesListWidget({
   collaborators: readonly StatisticsCollaboratorsReportCollaboratorsServices[] | undefined;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const desktop = useIsDesktop();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
   const s = t.admin.statistics;
@@ -193,7 +194,7 @@ export function CollaboratorsReportServicePopup({
 }) {
   const t = useTranslations();
   const route = usePopupRoute();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return (
     <Box
       sx={{
@@ -234,7 +235,7 @@ export function AdminCollaboratorsReportServicesListDetailWidget({
   services: readonly StatisticsCollaboratorsReportService[];
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const desktop = useIsDesktop();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
   const s = t.admin.statistics;

@@ -1,7 +1,8 @@
 import { Box, Table, TableBody, TableCell, TableContainer, TableHead, TableRow, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
+
 import { keyedRows } from '../../../../components/charts/keyed_rows';
+import { useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { EmployeeCommissionStatistics } from '../../../../models/statistics/employee_commission_statistics';
 import { getDataRowColorTable } from '../../../../utils/interaction_colors';
@@ -27,7 +28,7 @@ export function EmployeeCommissionsServicesWidget({
   entries: readonly EmployeeCommissionStatistics[] | null | undefined;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const desktop = typeof window !== 'undefined' && window.innerWidth >= desktopBreakpoint;
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
   const r = t.admin.employees.report.table;

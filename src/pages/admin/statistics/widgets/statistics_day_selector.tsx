@@ -6,9 +6,10 @@ import { useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enUS, it } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
+
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../components/responsive';
 import { checkboxIcons } from '../../../../constants/theme/app_theme';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -80,7 +81,7 @@ function ComparisonDateBox({ start, end }: { start: DateTime; end: DateTime }) {
 export function StatisticsDaySelectorWidget({ onSaved, disabled }: { onSaved: OnPeriodSaved; disabled?: boolean }) {
   const t = useTranslations();
   const provider = useListenable(useInject(StatisticsProvider));
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const { startDate, endDate, comparisonStartDate, comparisonEndDate } = provider;
   const open = () => {
     const period = provider.period;
@@ -242,7 +243,7 @@ export function AdminStatisticsDateSelector({
   const t = useTranslations();
   const theme = useTheme();
   const route = usePopupRoute();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const hadComparison = period.comparisonStartDate !== null && period.comparisonEndDate !== null;
   const [range, setRange] = useState<PickedRange | null>({ start: period.startDate, end: period.endDate });
   const [comparisonOn, setComparisonOn] = useState(hadComparison);

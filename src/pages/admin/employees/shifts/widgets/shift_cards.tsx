@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { DateTime } from 'luxon';
+import { AdminFormCard } from '../../../../../components/admin/card/admin_form_card';
 import { useRouter } from '../../../../../core/navigation/navigator_view';
 import { useListenable } from '../../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../../core/react/injector_context';
@@ -11,7 +12,6 @@ import { ShiftsUtils } from '../../../../../utils/shifts_utils';
 import { getLocaleName, StringExtension } from '../../../../../utils/text_utils';
 import { EmployeeProvider } from '../../employee_provider';
 import { RoomProvider } from '../../room_provider';
-import { AdminFormCard } from '../../widgets/admin_card';
 import { shiftCardLines } from '../shift_card_rules';
 import { type ShiftOwner, useShiftSaveController } from '../shift_save_controller';
 import { ShiftsProvider } from '../shifts_provider';

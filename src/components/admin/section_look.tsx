@@ -2,11 +2,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useInject } from '../../../../core/react/injector_context';
-import { DrawerCubit } from '../../../../cubits/drawer/drawer_cubit';
-
-/** The phone layout's hook, for this section's pages. */
-export { useIsMobile } from '../../../../components/responsive';
+import { useInject } from '../../core/react/injector_context';
+import { DrawerCubit } from '../../cubits/drawer/drawer_cubit';
 
 /** The title bar of an administration section: the drawer button, the page's heading and its actions. */
 export function SectionAppBar({ title, actions }: { title: string; actions?: ReactNode }) {

@@ -1,8 +1,8 @@
 import { Box, Divider } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
+import { DefaultAdminDecoration } from '../../../constants/theme/app_theme';
+import { HeaderAdminCard } from './admin_cards';
 
 /** A card of the staff forms: the administration box, a header with an optional action, then the content. */
 export function AdminFormCard({
