@@ -51,3 +51,8 @@ export function useIsMobile(): boolean {
 export function useListFlex(): number {
   return useSyncExternalStore(subscribeResize, () => responsiveFlex());
 }
+
+/** True on the desktop layout (a screen from 1000 wide); follows rotations and window resizes. */
+export function useIsDesktop(): boolean {
+  return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isDesktop());
+}

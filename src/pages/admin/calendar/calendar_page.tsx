@@ -26,6 +26,7 @@ import {
   useWidenedMargin,
   wholeWindow,
 } from '../../../components/display/scroll_window';
+import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useEqualValue } from '../../../core/react/equal_value';
@@ -126,7 +127,7 @@ export function CalendarPage() {
   const { t, locale } = useTranslationContext();
   const theme = useTheme();
   const router = useRouter();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const calendarBloc = useInject(CalendarBloc);
   const employeeBloc = useInject(EmployeeBloc);
   const dataProvider = useListenable(useInject(CalendarDataProvider));

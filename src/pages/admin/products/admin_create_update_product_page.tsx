@@ -17,7 +17,6 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import { ProductStockType } from '../../../models/enums/product_stock_type';
 import type { Product } from '../../../models/product/product';
 import { type NumberRule, NumberRules } from '../../../utils/number_input';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { AdminProductsProvider, type ProductFormFields } from './admin_products_provider';
 import { AdminProductAdjustStockPopup, AdminProductHistoryPopup } from './widgets/product_popups';
@@ -167,9 +166,4 @@ function FormAction({ icon, label, onClick }: { icon: React.ReactNode; label: st
       </Typography>
     </ButtonBase>
   );
-}
-
-/** Whether the form opens as a page of its own (phones) rather than in the products page's right pane. */
-export function productFormIsPage(): boolean {
-  return ResponsiveLayout.isMobile();
 }

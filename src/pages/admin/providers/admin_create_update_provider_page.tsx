@@ -13,6 +13,7 @@ import { usePopupRoute } from '../../../components/dialog/popup_host';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { PhoneField } from '../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../components/responsive';
 import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
 import { charRegex, emailRegex } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -22,7 +23,6 @@ import { useOwnRequests } from '../../../core/react/own_requests';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Manufacture } from '../../../models/product/manufacture';
 import type { Providers } from '../../../models/product/providers';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { ibanPattern, type ProviderFormFields, ProvidersProvider, pIvaPattern } from './providers_provider';
 
@@ -167,6 +167,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
 
 /** Links one more manufacturer to a supplier; a failed link keeps the pop-up open and says why. */
 export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Providers }) {
+  const mobile = useIsMobile();
   const t = useTranslations();
   const bloc = useInject(ProvidersBloc);
   const popup = usePopupRoute();
@@ -192,7 +193,7 @@ export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Pr
   return (
     <Box
       sx={{
-        width: ResponsiveLayout.isMobile() ? '100%' : 408,
+        width: mobile ? '100%' : 408,
         maxWidth: '100%',
         boxSizing: 'border-box',
         p: 3,

@@ -16,6 +16,7 @@ import { SocketBloc } from '../../../../blocs/socket/socket_bloc';
 import { SocketEvent } from '../../../../blocs/socket/socket_event';
 import { CustomBadge } from '../../../../components/admin/badge/custom_badge';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { useIsMobile } from '../../../../components/responsive';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
 import { useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -27,7 +28,6 @@ import { AgendaType } from '../../../../models/enums/agenda_type';
 import { CalendarAgendaType } from '../../../../models/enums/calendar_agenda_type';
 import { CalendarRoomView } from '../../../../models/enums/calendar_room_view';
 import { dotenv } from '../../../../utils/dotenv';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { AgendaProvider } from '../../calendar/agenda_provider';
 import { CalendarProvider } from '../../calendar/calendar_provider';
 import { CalendarViewSettingsProvider } from '../../calendar/calendar_view_settings_provider';
@@ -47,7 +47,7 @@ function offersRooms(): boolean {
 export function CalendarAppBar() {
   const t = useTranslations();
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const settings = useListenable(useInject(CalendarViewSettingsProvider));
   const calendarProvider = useInject(CalendarProvider);
   const agendaProvider = useInject(AgendaProvider);

@@ -11,6 +11,7 @@ import { AdminFormCard } from '../../../../components/admin/card/admin_form_card
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../components/responsive';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useOwnRequests } from '../../../../core/react/own_requests';
@@ -18,7 +19,6 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Room } from '../../../../models/room/room';
 import type { RoomWithService } from '../../../../models/room/room_with_service';
 import type { Services } from '../../../../models/service/services';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { groupLinks } from '../staff_rules';
 
 /** From this many links on the list scrolls inside a box of its own, its initials pinned. */
@@ -184,7 +184,7 @@ export function ServiceRoomUpdatePopup({
     if (own && requests.settle('link')) route?.close();
   });
   const busy = requests.isBusy('link');
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   return (
     <Box
       sx={{

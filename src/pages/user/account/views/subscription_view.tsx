@@ -5,18 +5,19 @@ import { UserSubscriptionListItemWidget } from '../../../../components/account/u
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { HeadingUserWidget } from '../../../../components/display/display_controls';
 import { CustomToggleButton } from '../../../../components/dropdowns/custom_toggle_button';
+import { useIsMobile } from '../../../../components/responsive';
 import { kAppColor } from '../../../../constants/app_color';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 
 const placeholder = () => [DiscountCardTransaction.generateFakeData()];
 
 /** The customer's own cards, the usable ones under "Active" and the others under "Expired"; one fetch each opening. */
 export default function SubscriptionView() {
+  const mobile = useIsMobile();
   const t = useTranslations();
   const router = useRouter();
   const discountCardBloc = useInject(DiscountCardBloc);
@@ -81,7 +82,7 @@ export default function SubscriptionView() {
       {shown.length === 0 && !isLoading && (
         <Box
           sx={{
-            height: ResponsiveLayout.isMobile() ? (globalThis.window?.innerHeight ?? 0) / 1.5 : 200,
+            height: mobile ? (globalThis.window?.innerHeight ?? 0) / 1.5 : 200,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -7,12 +7,12 @@ import { type ReactNode, useRef, useState } from 'react';
 import { CustomConfirmPopup, DestructionBottomSheet } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { useIsMobile } from '../../../../components/responsive';
 import type { BlocBase } from '../../../../core/bloc';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { ProductReserved } from '../../../../models/product/product_reserved';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { type Badge, badgeOf, type OrderRowFields } from '../reservation_rules';
 
@@ -35,6 +35,7 @@ export interface DeleteQuestion<S extends { case: string }> {
  * the outcome, which closes it.
  */
 export function DeleteQuestionPopup<S extends { case: string }>({ question }: { question: DeleteQuestion<S> }) {
+  const mobile = useIsMobile();
   const route = usePopupRoute();
   const [confirmed, setConfirmed] = useState(false);
   useBlocListener(question.bloc, (state) => {
@@ -50,7 +51,7 @@ export function DeleteQuestionPopup<S extends { case: string }>({ question }: { 
     <CircularProgress size={22} sx={{ color: '#FCFCFC' }} aria-label={t.general.loading} />
   ) : undefined;
   const close = () => route?.close();
-  return ResponsiveLayout.isMobile() ? (
+  return mobile ? (
     <DestructionBottomSheet
       title={question.title}
       description={question.description}
