@@ -63,18 +63,19 @@ describe('the Responsive element', () => {
   });
 });
 
+function ScreenProbe() {
+  return <p>{`mobile ${useIsMobile()}, desktop ${useIsDesktop()}, list ${useListFlex()}`}</p>;
+}
+
 describe('the screen hooks', () => {
   const setScreen = (width: number, height: number) => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   };
-  function Probe() {
-    return <p>{`mobile ${useIsMobile()}, desktop ${useIsDesktop()}, list ${useListFlex()}`}</p>;
-  }
 
   it('follow a tablet turned and a window narrowed to a phone, without a new mount', () => {
     setScreen(1024, 768);
-    render(<Probe />);
+    render(<ScreenProbe />);
     expect(screen.getByText('mobile false, desktop true, list 2')).toBeTruthy();
     act(() => {
       setScreen(768, 1024);

@@ -8,8 +8,8 @@ import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
 import { replacedOrAppended } from '../../../utils/list_utils';
+import { TextController } from '../../../utils/text_controller';
 import { getLocaleName } from '../../../utils/text_utils';
-import { TextController } from '../settings_common/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

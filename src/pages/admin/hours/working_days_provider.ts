@@ -7,9 +7,9 @@ import { LocaleSettings } from '../../../i18n/locale_settings';
 import { WorkingDay } from '../../../models/working_time/working_day';
 import { getDayName } from '../../../utils/day_names';
 import { replacedOrAppended } from '../../../utils/list_utils';
+import { TextController } from '../../../utils/text_controller';
 import { DayHoursFormProvider } from '../settings_common/day_hours_form_provider';
 import { chipBackground, dayKind, hoursText } from '../settings_common/day_hours_rules';
-import { TextController } from '../settings_common/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

@@ -7,7 +7,7 @@ import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Resource } from '../../../models/service/resource';
 import { NumberRules, numberInputValue } from '../../../utils/number_input';
-import { TextController } from '../settings_common/text_controller';
+import { TextController } from '../../../utils/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
+import { TextController } from '../../../utils/text_controller';
 import { type DayHours, DayHoursForm, type DayTimes } from './day_hours_rules';
-import { TextController } from './text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

@@ -1,5 +1,5 @@
 import type { Translations } from '../../../i18n/en';
-import type { TextController } from './text_controller';
+import type { TextController } from '../../../utils/text_controller';
 
 /** The four times of a day as records carry them: absent where that half is closed. */
 export interface DayHours {

@@ -16,9 +16,9 @@ import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
+import type { TextController } from '../../../../utils/text_controller';
 import { EditorFrame } from '../../settings_common/editor_frame';
 import { EditorCard } from '../../settings_common/settings_layout';
-import type { TextController } from '../../settings_common/text_controller';
 import { NewsProvider } from '../news_provider';
 
 /** A picked picture shown from memory; its address is let go when it is replaced or the box goes. */
