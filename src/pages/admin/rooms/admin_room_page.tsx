@@ -11,8 +11,8 @@ import { useBlocListener, useBlocState, useListenable } from '../../../core/reac
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { Room } from '../../../models/room/room';
+import { RoomView } from './room_agenda_page';
 import { RoomAppointmentProvider } from './room_appointment_provider';
-import { RoomView } from './room_view';
 
 const placeholderRoom = Room.create({ roomId: '', roomName: 'Lorem', roomCapacity: 0 });
 

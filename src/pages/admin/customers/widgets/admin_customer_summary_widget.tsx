@@ -32,10 +32,10 @@ import { CustomerListProvider } from '../customer_list_provider';
 import { CustomerReportProvider } from '../customer_report_provider';
 import { AdminCombineSingleUserPopup } from '../popup/admin_combine_single_user_popup';
 import { AdminCustomerDetailsContent } from '../views/admin_customer_details_content';
-import { AdminCustomerGalleryView } from '../views/admin_customer_gallery_view';
-import { AdminCustomerHistoryContent } from '../views/admin_customer_history_view';
-import { AdminCustomerPromotionContent } from '../views/admin_customer_promotion_view';
-import { AdminCustomerStatisticContent } from '../views/admin_customer_statistics_view';
+import { AdminCustomerGalleryView } from '../views/admin_customer_gallery_page';
+import { AdminCustomerHistoryContent } from '../views/admin_customer_history_page';
+import { AdminCustomerPromotionContent } from '../views/admin_customer_promotion_page';
+import { AdminCustomerStatisticContent } from '../views/admin_customer_statistics_page';
 
 /** The two figures of the card: the average fiche and the number of appointments. */
 export function summaryFigures(summary: UserSummary | undefined): { averageFiche: string; appointments: string } {
