@@ -1,14 +1,14 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { Box, IconButton, Switch, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
-import { useIsMobile, useListFlex } from '../../../components/responsive';
+import { useIsDesktop, useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -19,24 +19,10 @@ import type { Product } from '../../../models/product/product';
 import { platform } from '../../../platform/platform';
 import { routeOf } from '../../../routes/route_names';
 import { blurFocus } from '../../../utils/focus';
-import { desktopBreakpoint } from '../../../utils/responsive';
 import { AdminCreateUpdateProductPage } from './admin_create_update_product_page';
 import { AdminProductsProvider } from './admin_products_provider';
 import { openScanner } from './scanner_entry';
 import { AdminProductList } from './widgets/admin_product_list';
-
-const readWide = () => window.innerWidth >= desktopBreakpoint;
-
-/** Whether the window is desktop-wide (no scanner button there), followed as it is resized. */
-function useWide(): boolean {
-  const [wide, setWide] = useState(readWide);
-  useEffect(() => {
-    const update = () => setWide(readWide());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return wide;
-}
 
 /**
  * The products administration: the searchable list, the form in the right pane on wider screens (a page of
@@ -52,7 +38,8 @@ export function AdminProductsPage() {
   const provider = useListenable(useInject(AdminProductsProvider));
   const mobile = useIsMobile();
   const listFlex = useListFlex();
-  const wide = useWide();
+  // Desktop-wide, there is no scanner button.
+  const wide = useIsDesktop();
   const pageStatus = useBlocSelector(configCubit, (s) => s.productPageStatus ?? false);
   const updating = useBlocSelector(productBloc, (s) => s.case === 'updatingProduct');
 

@@ -4,11 +4,10 @@ import { LoadingSkeleton } from '../../../../components/admin/statistics/statist
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
-import { useIsMobile } from '../../../../components/responsive';
+import { useIsDesktop, useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { CalendarOverview } from '../../../../models/statistics/calendar_overview';
 import type { CalendarOverviewData } from '../../../../models/statistics/calendar_overview_data';
-import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { receiptTexts } from '../overview_rules';
 
@@ -153,7 +152,7 @@ export function AdminOverviewExpectedReceiptsView({
 export function AdminOverviewServicesListWidget({ data }: { data: CalendarOverviewData | null }) {
   const t = useTranslations();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
-  const desktop = typeof window !== 'undefined' && window.innerWidth >= desktopBreakpoint;
+  const desktop = useIsDesktop();
   const services = data?.general.appointmentServices;
   const frame = {
     height: '33vh',

@@ -20,23 +20,17 @@ import { showResponsiveDialog } from '../../../../components/dialog/confirm_popu
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { EllipsisCell } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
-import { useIsMobile } from '../../../../components/responsive';
+import { useIsDesktop, useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
 import type { StatisticsCollaboratorsReportService } from '../../../../models/statistics/statistics_collaborators_report_service';
 import { getDataRowColorTable } from '../../../../utils/interaction_colors';
-import { desktopBreakpoint } from '../../../../utils/responsive';
 import { collaboratorName, collaboratorTakings, lowerCap } from '../widgets/report_figures';
 
 const accent = '#f88d97';
 const highlight = '#f4f4f4';
 const activeRowColor = getDataRowColorTable(new Set(['hovered']));
-
-/** Whether rows take their colour from the pointer states (desktop widths) or from the remembered index. */
-function useIsDesktop(): boolean {
-  return typeof window !== 'undefined' && window.innerWidth >= desktopBreakpoint;
-}
 
 /** The colour of a row: on narrower screens the hovered one is grey; from desktop widths the pointer decides. */
 function rowLook(desktop: boolean, hovered: boolean) {

@@ -2,11 +2,10 @@ import { Box, Table, TableBody, TableCell, TableContainer, TableHead, TableRow, 
 import { type ReactNode, useState } from 'react';
 
 import { keyedRows } from '../../../../components/charts/keyed_rows';
-import { useIsMobile } from '../../../../components/responsive';
+import { useIsDesktop, useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { EmployeeCommissionStatistics } from '../../../../models/statistics/employee_commission_statistics';
 import { getDataRowColorTable } from '../../../../utils/interaction_colors';
-import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { commissionTotals, euroTwoDecimals } from '../widgets/report_figures';
 
@@ -29,7 +28,7 @@ export function EmployeeCommissionsServicesWidget({
 }) {
   const t = useTranslations();
   const phone = useIsMobile();
-  const desktop = typeof window !== 'undefined' && window.innerWidth >= desktopBreakpoint;
+  const desktop = useIsDesktop();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
   const r = t.admin.employees.report.table;
   const frame = {
