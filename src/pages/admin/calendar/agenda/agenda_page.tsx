@@ -13,6 +13,7 @@ import { HolidaysProvider } from '../../holidays/holidays_provider';
 import { AddUpdateCalendarProvider } from '../add_update_appointment/add_update_calendar_provider';
 import { type AgendaHeaderLook, AgendaProvider } from '../agenda_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
+import { useScrollFade } from '../calendar_gestures';
 import { CalendarProvider } from '../calendar_provider';
 import { OpacityCalendarManager } from '../opacity_calendar_manager';
 import { openAppointmentEditor } from '../open_editor';
@@ -97,7 +98,7 @@ export function AgendaPage() {
   const editorProvider = useInject(AddUpdateCalendarProvider);
   const opacity = useInject(OpacityCalendarManager);
   const style = useAgendaStyle();
-  const scrolling = useRef(false);
+  const onScroll = useScrollFade(opacity);
 
   const lookRef = useRef(look);
   lookRef.current = look;
@@ -171,16 +172,7 @@ export function AgendaPage() {
   return (
     <Box
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      onScrollCapture={() => {
-        if (!scrolling.current) {
-          scrolling.current = true;
-          opacity.handleScrollStart();
-        }
-        opacity.handleScrollStop();
-        requestAnimationFrame(() => {
-          scrolling.current = false;
-        });
-      }}
+      onScrollCapture={onScroll}
     >
       <AgendaHeader />
       <AgendaGrid
