@@ -145,6 +145,32 @@ describe('the layer checker', () => {
       finding: "utils/files.ts: imports the Node module 'node:fs' into app code",
     },
     {
+      title: 'a shared page folder that imports a section',
+      file: 'pages/admin/settings_common/day_list.tsx',
+      text: importOf('{ dayRules }', '../hours/day_rules'),
+      extra: {
+        'pages/admin/hours/hours_section.ts': importOf('{ HoursPage }', './hours_page'),
+        'pages/admin/hours/hours_page.tsx': 'export const HoursPage = 1;',
+        'pages/admin/hours/day_rules.ts': 'export const dayRules = 1;',
+      },
+      finding:
+        'pages/admin/settings_common/day_list.tsx: imports pages/admin/hours/day_rules.ts: a shared page folder imports no section',
+    },
+    {
+      title: 'two sections that import each other',
+      file: 'pages/admin/rooms/room_page.tsx',
+      text: importOf('{ tile }', '../calendar/tile'),
+      extra: {
+        'pages/admin/rooms/rooms_section.ts': importOf('{ RoomPage }', './room_page'),
+        'pages/admin/rooms/room_rules.ts': 'export const roomRules = 1;',
+        'pages/admin/calendar/calendar_section.ts': importOf('{ tab }', './tab'),
+        'pages/admin/calendar/tile.ts': 'export const tile = 1;',
+        'pages/admin/calendar/tab.tsx': typeImportOf('{ roomRules }', '../rooms/room_rules'),
+      },
+      finding:
+        'pages/admin/calendar/tab.tsx: imports pages/admin/rooms/room_rules.ts, and pages/admin/rooms/room_page.tsx imports pages/admin/calendar/tile.ts',
+    },
+    {
       title: 'a file in no folder of the map',
       file: 'helpers/misc.ts',
       text: 'export const misc = 1;',

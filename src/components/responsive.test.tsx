@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { responsiveFlex } from '../utils/responsive';
-import { Responsive } from './responsive';
+import { Responsive, useIsDesktop, useIsMobile, useListFlex } from './responsive';
 
 describe('width classes of the screen', () => {
   it.each([
@@ -60,5 +60,32 @@ describe('the Responsive element', () => {
     act(() => resize?.());
     expect(screen.getByText('mobile')).toBeTruthy();
     vi.unstubAllGlobals();
+  });
+});
+
+function ScreenProbe() {
+  return <p>{`mobile ${useIsMobile()}, desktop ${useIsDesktop()}, list ${useListFlex()}`}</p>;
+}
+
+describe('the screen hooks', () => {
+  const setScreen = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  };
+
+  it('follow a tablet turned and a window narrowed to a phone, without a new mount', () => {
+    setScreen(1024, 768);
+    render(<ScreenProbe />);
+    expect(screen.getByText('mobile false, desktop true, list 2')).toBeTruthy();
+    act(() => {
+      setScreen(768, 1024);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByText('mobile false, desktop false, list 3')).toBeTruthy();
+    act(() => {
+      setScreen(390, 844);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByText('mobile true, desktop false, list 1')).toBeTruthy();
   });
 });

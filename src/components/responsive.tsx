@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { childForAvailableWidth, ResponsiveLayout, type WidthClass } from '../utils/responsive';
+import { childForAvailableWidth, ResponsiveLayout, responsiveFlex, type WidthClass } from '../utils/responsive';
 
 export interface ResponsiveProps {
   mobile: ReactNode;
@@ -45,4 +45,14 @@ const subscribeResize = (listener: () => void) => {
  */
 export function useIsMobile(): boolean {
   return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isMobile());
+}
+
+/** The flex factor of the list column of list-and-detail pages (`responsiveFlex`), followed as the window turns. */
+export function useListFlex(): number {
+  return useSyncExternalStore(subscribeResize, () => responsiveFlex());
+}
+
+/** True on the desktop layout (a screen from 1000 wide); follows rotations and window resizes. */
+export function useIsDesktop(): boolean {
+  return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isDesktop());
 }

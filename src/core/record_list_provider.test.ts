@@ -82,6 +82,24 @@ describe('RecordListProvider', () => {
     expect([rows.selected, rows.showCreatePage, rows.all]).toEqual([undefined, false, []]);
   });
 
+  it('a created record a read already listed stays once, in its place; an updated one a failed read lost is added', () => {
+    const rows = new Rows();
+    rows.open(undefined);
+    rows.scope.begin('save');
+    rows.apply({ change: 'fetched', records: [a, b] });
+    const made = { ...a, name: 'Alfa nuova' };
+    rows.apply({ change: 'created', record: made });
+    expect([rows.all, rows.filtered, rows.selected]).toEqual([[made, b], [made, b], made]);
+
+    rows.apply({ change: 'fetchFailed' });
+    rows.apply({ change: 'updated', record: b });
+    rows.apply({ change: 'refreshed', record: a });
+    expect([rows.all, rows.filtered]).toEqual([
+      [b, a],
+      [b, a],
+    ]);
+  });
+
   it('the search ignores case and keeps the order; no text is the whole list itself', () => {
     const rows = new Rows();
     rows.apply({ change: 'fetched', records: [a, b, { id: 'c', name: 'alfabeto' }] });

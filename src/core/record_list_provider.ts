@@ -123,6 +123,15 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
     this.scope.show(record === undefined ? undefined : this.declaration.key(record));
   }
 
+  /**
+   * Puts `records` in place of the list, for a provider whose answers merge into what it holds (the search's
+   * narrowing is dropped); the form is left alone. It does not notify.
+   */
+  protected setRecords(records: readonly T[]): void {
+    this.#all = records;
+    this.#filtered = records;
+  }
+
   /** Narrows the list to the records whose name holds the text. */
   protected search(text: string | null | undefined): void {
     this.#filtered = filterByName(this.#all, this.declaration.name, text);
@@ -155,9 +164,10 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
         this.isLoading = false;
         break;
       case 'created': {
+        // A list read that answered first may hold the new record already: it is not listed twice.
         const record = change.record;
-        this.#all = [...this.#all, record];
-        this.#filtered = [...this.#filtered, record];
+        this.#all = this.#withRecord(this.#all, record, true);
+        this.#filtered = this.#withRecord(this.#filtered, record, true);
         if (this.scope.created('save', this.declaration.key(record))) {
           this.#selected = record;
           this.adopted(record);
@@ -188,12 +198,22 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Puts the newer copy in both lists, and in the form when it may go there. */
+  /**
+   * Puts the newer copy in both lists, and in the form when it may go there. A record missing from the whole list
+   * (a failed read emptied it) is added rather than lost.
+   */
   #replace(record: T, intoForm: boolean): void {
-    const key = this.declaration.key(record);
-    const swap = (list: readonly T[]) => list.map((entry) => (this.declaration.key(entry) === key ? record : entry));
-    this.#all = swap(this.#all);
-    this.#filtered = swap(this.#filtered);
+    const missing = !this.#all.some((entry) => this.declaration.key(entry) === this.declaration.key(record));
+    this.#all = this.#withRecord(this.#all, record, missing);
+    this.#filtered = this.#withRecord(this.#filtered, record, missing);
     if (intoForm) this.#selected = record;
+  }
+
+  /** `list` with `record` in place of the entry of its key; appended when there is none and `append`. */
+  #withRecord(list: readonly T[], record: T, append: boolean): readonly T[] {
+    const key = this.declaration.key(record);
+    const index = list.findIndex((entry) => this.declaration.key(entry) === key);
+    if (index < 0) return append ? [...list, record] : list;
+    return list.map((entry, at) => (at === index ? record : entry));
   }
 }

@@ -1,7 +1,7 @@
 import { lazySection } from '../core/navigation/navigator_view';
 import { sectionRoutes } from './route_builders';
 
-const shifts = lazySection(() => import('../pages/admin/shifts/shifts_section'));
+const shifts = lazySection(() => import('../pages/admin/employees/shifts/shifts_section'));
 const AdminEmployeeShiftView = shifts('AdminEmployeeShiftView');
 const AdminEmployeeShiftAssignmentPage = shifts('AdminEmployeeShiftAssignmentPage');
 const AdminRoomShiftView = shifts('AdminRoomShiftView');

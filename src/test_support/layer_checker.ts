@@ -132,9 +132,33 @@ const benchmarkOnly = new Set(['react-big-calendar']);
 
 const readsData = (path: string) => path.startsWith('repositories/') || path.startsWith('services/');
 
+/**
+ * The page folder a path lies in: `pages/admin/<name>`, `pages/user/<name>` or `pages/<name>`; none for the files
+ * that lie directly in pages/, pages/admin/ or pages/user/ (the roots of the two areas).
+ */
+function pageFolderOf(path: string): string | undefined {
+  const parts = path.split('/');
+  if (parts[0] !== 'pages') return undefined;
+  const depth = parts[1] === 'admin' || parts[1] === 'user' ? 3 : 2;
+  return parts.length > depth ? parts.slice(0, depth).join('/') : undefined;
+}
+
+/** The page folders that are sections: those holding a section module (`<name>_section.ts`). */
+function sectionFolders(tree: SourceTree): Set<string> {
+  const sections = new Set<string>();
+  for (const file of tree.keys()) {
+    const folder = pageFolderOf(file);
+    if (folder !== undefined && /_section\.ts$/.test(file) && !isTestFile(file)) sections.add(folder);
+  }
+  return sections;
+}
+
 export function checkLayers(tree: SourceTree, packages: PackageLists): LayerReport {
   const findings: string[] = [];
   const graph = new Map<string, string[]>();
+  const sections = sectionFolders(tree);
+  // Page folder -> page folder it imports -> the first importing file and what it imports there.
+  const folderImports = new Map<string, Map<string, readonly [file: string, target: string]>>();
   for (const [file, text] of tree) {
     const level = levelOf(file);
     const test = isTestFile(file);
@@ -167,6 +191,16 @@ export function checkLayers(tree: SourceTree, packages: PackageLists): LayerRepo
         if (ownBloc !== undefined && targetBloc !== undefined && targetBloc !== ownBloc) {
           fault(`imports ${target}: a bloc never imports another bloc`);
         }
+        const folder = pageFolderOf(file);
+        const targetFolder = pageFolderOf(target);
+        if (folder !== undefined && targetFolder !== undefined && targetFolder !== folder) {
+          if (!sections.has(folder) && sections.has(targetFolder)) {
+            fault(`imports ${target}: a shared page folder imports no section`);
+          }
+          const imported = folderImports.get(folder) ?? new Map();
+          if (!imported.has(targetFolder)) imported.set(targetFolder, [file, target]);
+          folderImports.set(folder, imported);
+        }
         if (targetLevel === level) edges.push(target);
         continue;
       }
@@ -185,6 +219,16 @@ export function checkLayers(tree: SourceTree, packages: PackageLists): LayerRepo
       }
     }
     if (!test) graph.set(file, edges);
+  }
+  // Two page folders that import each other: one of them is reported, with the way back.
+  for (const [folder, imported] of folderImports) {
+    for (const [targetFolder, [file, target]] of imported) {
+      const back = folderImports.get(targetFolder)?.get(folder);
+      if (back === undefined || folder > targetFolder) continue;
+      findings.push(
+        `${file}: imports ${target}, and ${back[0]} imports ${back[1]}: two page folders never import each other both ways`,
+      );
+    }
   }
   return { findings, cycles: cycles(graph).map((cycle) => cycle.join(' -> ')) };
 }

@@ -41,3 +41,9 @@ export function atCentreWallClock(time: DateTime): DateTime {
   const { year, month, day, hour, minute, second, millisecond } = time;
   return DateTime.fromObject({ year, month, day, hour, minute, second, millisecond }, { zone: centreTimeZone });
 }
+
+/** A day as the server's "yyyy-MM-dd" text. */
+export const dayText = (date: DateTime): string => date.toFormat('yyyy-MM-dd');
+
+/** The local day at 00:00 that a "yyyy-MM-dd" text names. */
+export const dayOfText = (text: string): DateTime => DateTime.fromFormat(text, 'yyyy-MM-dd');

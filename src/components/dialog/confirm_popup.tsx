@@ -7,7 +7,7 @@ import { type OwnRequests, useOperationBusy } from '../../core/react/own_request
 import { useTranslations } from '../../i18n/translation_provider';
 import { childForAvailableWidth, ResponsiveLayout } from '../../utils/responsive';
 import { kDeleteColor, kHandleGrey, kOnAccent, useAccentColor } from '../admin_look/admin_look';
-import { Responsive } from '../responsive';
+import { Responsive, useIsMobile } from '../responsive';
 import { openPopup, usePopupRoute } from './popup_host';
 
 /** Asks the popup around the caller to close, when there is one. */
@@ -147,12 +147,13 @@ export function CustomConfirmPopup({
   confirmLabel,
   busyView,
 }: CustomConfirmPopupProps) {
+  const mobile = useIsMobile();
   const theme = useTheme();
   const t = useTranslations();
   return (
     <Box
       sx={{
-        width: ResponsiveLayout.isMobile() ? '100%' : 360,
+        width: mobile ? '100%' : 360,
         maxWidth: '100%',
         boxSizing: 'border-box',
         backgroundColor: theme.palette.background.default,

@@ -9,8 +9,8 @@ import { kCss } from '../../constants/colors';
 import { toolkitLocale } from '../../i18n/toolkit_locale';
 import { useTranslationContext, useTranslations } from '../../i18n/translation_provider';
 import { minutesToHHMM } from '../../utils/date_utils';
-import { ResponsiveLayout } from '../../utils/responsive';
 import { kOnAccent } from '../admin_look/admin_look';
+import { useIsMobile } from '../responsive';
 import { openPopup, usePopupRoute } from './popup_host';
 import { dateTimeSlots, type TimeOfDay, wideTimeList } from './time_slots';
 
@@ -59,7 +59,7 @@ function DateTimePickerContent({ startHour, initialDate, defaultHour, is24HourMo
   const [day, setDay] = useState(() => initialDate.startOf('day'));
   const [time, setTime] = useState<TimeOfDay>({ hour: defaultHour, minute: 0 });
   const slots = dateTimeSlots(startHour);
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const strip = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   // Each list scrolls to the default hour by its own index.

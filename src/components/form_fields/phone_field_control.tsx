@@ -15,9 +15,9 @@ import { useMemo, useRef, useState } from 'react';
 import { flagAsset } from '../../constants/countries';
 import { useTranslations } from '../../i18n/translation_provider';
 import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../utils/phone_utils';
-import { ResponsiveLayout } from '../../utils/responsive';
 import { getLocaleName } from '../../utils/text_utils';
 import { useKitAccent } from '../kit_look';
+import { useIsMobile } from '../responsive';
 import { onFieldEnter, onFieldFocus } from './field_keys';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
@@ -142,6 +142,7 @@ function CountrySelector({
   onClose: () => void;
   onSelect: (isoCode: string) => void;
 }) {
+  const mobile = useIsMobile();
   const t = useTranslations();
   const [query, setQuery] = useState('');
   const hint = t.account_page.update_data.country_selector_hint;
@@ -166,7 +167,7 @@ function CountrySelector({
       </List>
     </Box>
   );
-  if (ResponsiveLayout.isMobile()) {
+  if (mobile) {
     return (
       <Drawer anchor="bottom" open={open} onClose={onClose}>
         {body}

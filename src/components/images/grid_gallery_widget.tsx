@@ -11,10 +11,10 @@ import { useTranslations } from '../../i18n/translation_provider';
 import { Gallery } from '../../models/content/gallery';
 import { UserGallery } from '../../models/user/user_gallery';
 import { GalleryImageViewWrapperRoute } from '../../routes/route_names';
-import { ResponsiveLayout } from '../../utils/responsive';
 import { kAdminAccent, kDeleteColor } from '../admin_look/admin_look';
 import { showConfirmPopup } from '../dialog/confirm_popup';
 import { VirtualStaggeredGrid } from '../display/virtual_list';
+import { useIsMobile } from '../responsive';
 import { FancyShimmerImage } from './fancy_shimmer_image';
 
 /** What one gallery state does to the grid's photos of `customerId`; the same list when it is not about them. */
@@ -58,7 +58,7 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
   });
   const busy = useBlocSelector(userBloc, (s) => busyCases.has(s.case));
   useBlocListener(userBloc, (state) => setGalleryImages((images) => applyGalleryState(images, state, customerId)));
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const deleteLabel = t.admin.gallery.delete.delete_image;
 
   const content =

@@ -4,6 +4,7 @@ import { SocketBloc } from '../../blocs/socket/socket_bloc';
 import { showConfirmPopup } from '../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../components/dialog/feedback';
 import { connectionLostTypes } from '../../components/realtime/realtime_messages';
+import { useIsMobile } from '../../components/responsive';
 import { kCss } from '../../constants/colors';
 import { ChildRouterView, useNavigator, useRouter } from '../../core/navigation/navigator_view';
 import { routeTo } from '../../core/navigation/route';
@@ -18,7 +19,6 @@ import { useTranslations } from '../../i18n/translation_provider';
 import { EmployeeRoleExtension } from '../../models/enums/employee_role_utils';
 import { openLink } from '../../utils/link_utils';
 import { loadNotificationPermission } from '../../utils/notification_permission_request';
-import { ResponsiveLayout } from '../../utils/responsive';
 import { AdminCustomDrawer, supportAddress } from './drawer/admin_custom_drawer';
 import type { AdminSectionRoute } from './drawer/drawer_entries';
 
@@ -27,7 +27,7 @@ const bannerColor = kCss.coral;
 /** The connection banner: shown while the real-time connection reports an error. */
 function ConnectionBanner() {
   const t = useTranslations();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   return (
     <Box
       role="alert"
@@ -117,7 +117,7 @@ export default function AdminRootPage() {
       },
     });
 
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   return (
     <ChildRouterView>
       {(content, tabs) => (

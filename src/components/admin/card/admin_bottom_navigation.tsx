@@ -2,6 +2,7 @@ import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/translation_provider';
+import { blurFocus } from '../../../utils/focus';
 import { kDeleteColor, kOnAccent, useAccentColor } from '../../admin_look/admin_look';
 
 /** "Save" on the accent. */
@@ -17,8 +18,6 @@ export function DefaultDeleteChild() {
   const theme = useTheme();
   return <span style={{ ...theme.typography.titleMedium, color: kDeleteColor }}>{t.general.delete}</span>;
 }
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 interface BarButtonProps {
   label: string;

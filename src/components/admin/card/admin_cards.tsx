@@ -4,11 +4,12 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useTranslations } from '../../../i18n/translation_provider';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import { kOnAccent, useAccentColor } from '../../admin_look/admin_look';
+import { useIsMobile } from '../../responsive';
 
 /** A page title with a back chevron before it. */
 export function AdminTitlePageWidget({ title, onBack }: { title: string; onBack: () => void }) {
+  const mobile = useIsMobile();
   const t = useTranslations();
   const theme = useTheme();
   return (
@@ -21,7 +22,7 @@ export function AdminTitlePageWidget({ title, onBack }: { title: string; onBack:
         component="h1"
         sx={{
           flex: 1,
-          ...(ResponsiveLayout.isMobile() ? theme.typography.headlineSmall : theme.typography.headlineLarge),
+          ...(mobile ? theme.typography.headlineSmall : theme.typography.headlineLarge),
         }}
       >
         {title}
@@ -114,15 +115,13 @@ export interface AdminEmptyInfoOrCreateWidgetProps {
 
 /** An empty list's message with a link-like action that creates the first record. */
 export function AdminEmptyInfoOrCreateWidget({ info, createText, onCreate }: AdminEmptyInfoOrCreateWidgetProps) {
+  const mobile = useIsMobile();
   const theme = useTheme();
   const accent = useAccentColor();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Typography sx={theme.typography.bodyMedium}>{info}</Typography>
-      <ButtonBase
-        onClick={onCreate}
-        sx={{ color: accent, ...theme.typography.bodyMedium, ml: ResponsiveLayout.isMobile() ? 0 : '4px' }}
-      >
+      <ButtonBase onClick={onCreate} sx={{ color: accent, ...theme.typography.bodyMedium, ml: mobile ? 0 : '4px' }}>
         {createText}
       </ButtonBase>
     </Box>

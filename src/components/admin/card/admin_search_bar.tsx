@@ -5,10 +5,9 @@ import { Box, IconButton, InputAdornment, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { useTranslations } from '../../../i18n/translation_provider';
+import { blurFocus } from '../../../utils/focus';
 import { kHandleGrey, useAccentColor } from '../../admin_look/admin_look';
 import { withoutBrowserClear } from '../../form_fields/field_style';
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 interface SearchInputProps {
   hint: string;

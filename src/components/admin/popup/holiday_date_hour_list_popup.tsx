@@ -13,12 +13,13 @@ import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useOwnRequests } from '../../../core/react/own_requests';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
 import { Holiday } from '../../../models/working_time/holiday';
-import { ResponsiveLayout } from '../../../utils/responsive';
+
 import { getLocaleName, StringExtension } from '../../../utils/text_utils';
 import { kOnAccent } from '../../admin_look/admin_look';
 import { showResponsiveDialog } from '../../dialog/confirm_popup';
 import { onAlertSnackBar } from '../../dialog/feedback';
 import { usePopupRoute } from '../../dialog/popup_host';
+import { useIsMobile } from '../../responsive';
 import { DefaultSaveChild } from '../card/admin_bottom_navigation';
 import { HeaderAdminCard } from '../card/admin_cards';
 import { HourListPopup } from './hour_list_popup';
@@ -97,7 +98,7 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
       route?.close();
     } else if (next.case.startsWith('errorCreating')) own.settle('create');
   });
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const width = window.innerWidth;
   const height = window.innerHeight;
 
@@ -337,7 +338,7 @@ function RangeCalendarDialog({ open, onClose, onRange, startDay, endDay }: Range
   const t = useTranslations();
   const theme = useTheme();
   const { locale } = useTranslationContext();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const selected: DateRange | undefined = startDay
     ? { from: startDay.toJSDate(), to: (endDay ?? startDay).toJSDate() }
     : undefined;

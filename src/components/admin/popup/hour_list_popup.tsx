@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { minutesToHHMM } from '../../../utils/date_utils';
-import { ResponsiveLayout } from '../../../utils/responsive';
+import { useIsMobile } from '../../responsive';
 
 /**
  * The values of the list, in minutes. Times of day: every quarter hour from start:00 to end:00 inclusive.
@@ -33,7 +33,7 @@ export interface HourListPopupProps {
 export function HourListPopup({ startHour, endHour, onSelect, timeMode }: HourListPopupProps) {
   const t = useTranslations();
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const width = window.innerWidth;
   const height = window.innerHeight;
   const title = timeMode ? t.admin.select_a_time : t.admin.select_period;

@@ -2,20 +2,15 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import EuroIcon from '@mui/icons-material/Euro';
 import PersonIcon from '@mui/icons-material/Person';
-import { alpha, Box, Divider, Skeleton, Typography, useMediaQuery } from '@mui/material';
+import { alpha, Box, Divider, Skeleton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { argbToCss } from '../../../utils/color_utils';
-import { mobileBreakpoint } from '../../../utils/responsive';
+import { useIsMobile } from '../../responsive';
 import { percentageText, trendColor, trendOf, trendTint } from './statistics_texts';
 
 const accent = kCss.pink;
-
-/** Whether the screen is a phone's (below 650 wide). */
-export function useIsPhone(): boolean {
-  return useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`, { noSsr: true });
-}
 
 /** Draws `children` as a placeholder of their own shape while `loading`. */
 export function LoadingSkeleton({ loading, children }: { loading: boolean; children: ReactNode }) {
@@ -98,7 +93,7 @@ export function AdminStatisticsBoxComparisonWidget({ percentage }: { percentage?
 }
 
 function CardFrame({ children, label }: { children: ReactNode; label: string }) {
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return (
     <Box
       component="section"
@@ -249,7 +244,7 @@ export function AdminStatisticsTextValueWithDividerWidget({
   value: string;
   showDivider: boolean;
 }) {
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const row = showDivider || phone;
   return (
     <>

@@ -1,2 +1,1 @@
 export { AdminAddUpdateAppointmentPage } from './add_update_appointment/admin_add_update_appointment_page';
-export { CalendarAgendaPage } from './calendar_agenda_page';

@@ -5,8 +5,10 @@ import { useEffect } from 'react';
 import { CommunicationBloc } from '../../../blocs/communication/communication_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
+import { SectionAppBar, Shimmer } from '../../../components/admin/section_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -15,7 +17,6 @@ import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Communication } from '../../../models/content/communication';
 import { routeOf } from '../../../routes/route_names';
-import { SectionAppBar, Shimmer, useIsMobile } from '../customers/widgets/section_look';
 import { CommunicationProvider } from './communication_provider';
 import { CommunicationsListWidget, CommunicationsTableWidget } from './widgets/communication_widgets';
 

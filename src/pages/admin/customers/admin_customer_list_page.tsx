@@ -5,9 +5,11 @@ import { UserBloc } from '../../../blocs/user/user_bloc';
 import { CustomBadge } from '../../../components/admin/badge/custom_badge';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
+import { SectionAppBar } from '../../../components/admin/section_look';
 import { kAdminAccent, kDeleteColor } from '../../../components/admin_look/admin_look';
 import { showResponsiveDialog } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -15,14 +17,12 @@ import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { User } from '../../../models/user/user';
 import { routeOf } from '../../../routes/route_names';
+import { blurFocus } from '../../../utils/focus';
 import { CustomerListProvider } from './customer_list_provider';
 import { AdminMergeUsersPopup } from './popup/admin_merge_users_popup';
 import { AdminCreateCustomerPage } from './views/admin_create_customer_page';
 import { AdminUpdateCustomerPage } from './views/admin_update_customer_page';
 import { AdminCustomerListWidget } from './widgets/admin_customer_list_widget';
-import { SectionAppBar, useIsMobile } from './widgets/section_look';
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The customer register: the grouped list with its search and letter index, the merge button, the detail pane. */
 export function AdminCustomerListPage() {

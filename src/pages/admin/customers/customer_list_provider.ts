@@ -14,6 +14,7 @@ import { UserGender } from '../../../models/enums/user_gender';
 import type { DuplicateUser } from '../../../models/user/duplicate_user';
 import { placeholderUser, User } from '../../../models/user/user';
 import type { UserSummary } from '../../../models/user/user_summary';
+import { blurFocus } from '../../../utils/focus';
 import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../../utils/phone_utils';
 import { filterCustomers, initialOf, sortedLetters } from './customer_rules';
 
@@ -44,8 +45,6 @@ const emptyForm = (): Record<CustomerFormField, string> => ({
   fiscalCode: '',
   notes: '',
 });
-
-const blurFocus = () => (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
 
 /** What a guest creation sent, kept to recognise the guest when its answer never came. */
 export interface GuestSent {

@@ -16,7 +16,7 @@ import { UserSummary } from '../../../models/user/user_summary';
 import { CustomerListProvider } from './customer_list_provider';
 import { analysisLines } from './customer_report_provider';
 import { filterCustomers, groupCustomers, jumpIndex, sortedLetters } from './customer_rules';
-import { formatDuration } from './views/admin_customer_history_view';
+import { formatDuration } from './views/admin_customer_history_page';
 import { summaryFigures, unlockedStatus } from './widgets/admin_customer_summary_widget';
 
 const person = (id: string, name: string, surname: string, extra: Partial<Parameters<typeof User.create>[0]> = {}) =>

@@ -32,6 +32,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { ProPicPlaceholder } from '../../../components/images/pro_pic_placeholder';
+import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { useBlocState } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -40,7 +41,6 @@ import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { EmployeeRole } from '../../../models/enums/employee_role';
 import { dotenv } from '../../../utils/dotenv';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import { type AdminSectionRoute, type DrawerIcon, type DrawerItem, drawerItems } from './drawer_entries';
 
 const warning = kCss.coral;
@@ -123,7 +123,7 @@ export function AdminCustomDrawer({ role, onOpen, onReportProblem, onLogout }: A
   const drawerCubit = useInject(DrawerCubit);
   const auth = useBlocState(useInject(AuthCubit));
   const user = auth.case === 'authenticated' ? auth.user : undefined;
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const items = drawerItems(role, { environment: dotenv.get('environment'), appType: dotenv.get('app_type') }, t);
   return (
     <Box component="nav" aria-label="Menu" sx={{ p: 1.5, display: 'flex', flexDirection: 'column' }}>

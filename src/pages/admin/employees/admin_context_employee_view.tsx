@@ -1,15 +1,14 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { useListenable } from '../../../core/react/bloc_hooks';
-import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { AdminCreateUpdateEmployeePage } from './admin_create_update_employee_page';
-import { EmployeeProvider } from './employee_provider';
+import type { EmployeeProvider } from './employee_provider';
 
 /** The detail pane of the employees tab on wider screens: the selected employee, a new one, or an invitation. */
-export function AdminContextEmployeeView() {
+export function AdminContextEmployeeView({ employees }: { employees: EmployeeProvider }) {
   const t = useTranslations();
-  const provider = useListenable(useInject(EmployeeProvider));
+  const provider = useListenable(employees);
   const close = () => provider.toggleCreateEmployeePage({ show: false });
   const selected = provider.selectedEmployee;
   if (selected && !provider.showCreateEmployeePage) {

@@ -1,14 +1,13 @@
 import { useListenable } from '../../../core/react/bloc_hooks';
-import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { Invitation } from './admin_context_employee_view';
 import { AdminCreateUpdateRoomPage } from './admin_create_update_room_page';
-import { RoomProvider } from './room_provider';
+import type { RoomProvider } from './room_provider';
 
 /** The detail pane of the rooms tab on wider screens: the selected room, a new one, or an invitation. */
-export function AdminContextRoomView() {
+export function AdminContextRoomView({ rooms }: { rooms: RoomProvider }) {
   const t = useTranslations();
-  const provider = useListenable(useInject(RoomProvider));
+  const provider = useListenable(rooms);
   const close = () => provider.toggleCreateRoomPage({ show: false });
   const selected = provider.selectedRoom;
   if (selected && !provider.showCreateRoomPage) {

@@ -4,10 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
+import { AdminFormCard } from '../../../components/admin/card/admin_form_card';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import type { PickedImage } from '../../../components/images/image_picker_button';
+import { useIsMobile } from '../../../components/responsive';
 import { DebouncedUsersSearch } from '../../../components/search/debounced_users_search';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -18,25 +20,23 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import type { Employee } from '../../../models/employee/employee';
 import type { User } from '../../../models/user/user';
 import { AdminEmployeesReportRouteArgs, routeOf } from '../../../routes/route_names';
+import { blurFocus } from '../../../utils/focus';
 import type { PhoneNumberValue } from '../../../utils/phone_utils';
 import { separatePhoneAndDialCode } from '../../../utils/phone_utils';
 import { EmpWithRoomsServiceProvider } from './emp_with_rooms_service_provider';
 import { employeeCreation, employeeUpdate } from './employee_form_rules';
 import { EmployeeProvider } from './employee_provider';
 import { EmployeeHolidayProvider } from './holiday_providers';
-import { AdminFormCard } from './widgets/admin_card';
+import { AdminEmployeeShiftWidget } from './shifts/widgets/shift_cards';
 import {
   AdminEmployeeCommissionWidget,
   AdminEmployeeDetailsWidget,
   AdminEmployeePermissionWidget,
 } from './widgets/employee_cards';
 import { AdminEmployeeServicesWidget } from './widgets/employee_services';
-import { blurFocus } from './widgets/form_bits';
 import { AdminEmployeeHolidayWidget } from './widgets/holiday_cards';
-import { AdminEmployeeShiftWidget } from './widgets/shift_entry_cards';
 import { StaffEditorFrame } from './widgets/staff_editor_frame';
 import { useSelectionLeavingWithForm } from './widgets/use_leaving_selection';
-import { useScreen } from './widgets/use_screen';
 
 export interface AdminCreateUpdateEmployeePageProps {
   /** Given by the detail pane of wider screens: closes the pane. Without it the page pops its route. */
@@ -91,7 +91,7 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
   const provider = useListenable(useInject(EmployeeProvider));
   const servicesProvider = useInject(EmpWithRoomsServiceProvider);
   const holidays = useInject(EmployeeHolidayProvider);
-  const { mobile } = useScreen();
+  const mobile = useIsMobile();
   const selected = provider.selectedEmployee;
   const selectedId = selected?.employeeId;
   const [values, setValues] = useState<FormValues>(() => (selected ? valuesOf(selected) : emptyValues));

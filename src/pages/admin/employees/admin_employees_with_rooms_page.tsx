@@ -4,6 +4,7 @@ import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -20,7 +21,6 @@ import { EmployeeHolidayProvider, RoomHolidayProvider } from './holiday_provider
 import { RoomProvider } from './room_provider';
 import type { SwapOrder } from './staff_rules';
 import { TabProvider } from './tab_provider';
-import { useScreen } from './widgets/use_screen';
 
 /** Whether this installation has treatment rooms (a beauty centre rather than a barber shop). */
 export function hasRooms(): boolean {
@@ -45,7 +45,8 @@ export function AdminEmployeesWithRoomsPage() {
   const servicesProvider = useInject(EmpWithRoomsServiceProvider);
   const employeeHolidays = useInject(EmployeeHolidayProvider);
   const roomHolidays = useInject(RoomHolidayProvider);
-  const { mobile, listFlex } = useScreen();
+  const mobile = useIsMobile();
+  const listFlex = useListFlex();
   const withRooms = hasRooms();
 
   useEffect(() => {

@@ -51,7 +51,11 @@ export function AdminEmployeesWithRoomsView(props: AdminEmployeesWithRoomsViewPr
         </Box>
         {!mobile && (
           <Box sx={{ flex: 5, minWidth: 0, overflowY: 'auto', borderLeft: 1, borderColor: 'divider' }} key={tab}>
-            {tab !== 0 ? <AdminContextRoomView /> : <AdminContextEmployeeView />}
+            {tab !== 0 ? (
+              <AdminContextRoomView rooms={props.roomProvider} />
+            ) : (
+              <AdminContextEmployeeView employees={props.employeeProvider} />
+            )}
           </Box>
         )}
       </Box>

@@ -1,12 +1,13 @@
 import { ExtraWorkingDayBloc } from '../../../blocs/extra_working_day/extra_working_day_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
-import { CentredPrompt, ListDetailPage, useAfterFirstFrame, useIsMobile } from '../settings_common/settings_layout';
+import { CentredPrompt, ListDetailPage, useAfterFirstFrame } from '../settings_common/settings_layout';
 import { ExtraHoursProvider } from './extra_hours_provider';
 import { AdminCreateUpdateExtraWorkingDayPage } from './views/admin_create_update_extra_working_day_page';
 import { ExtraHoursList } from './widgets/extra_hours_list';

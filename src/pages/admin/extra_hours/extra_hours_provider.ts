@@ -2,14 +2,13 @@ import type { DateTime } from 'luxon';
 import type { ExtraWorkingDayBloc } from '../../../blocs/extra_working_day/extra_working_day_bloc';
 import type { ExtraWorkingDayState } from '../../../blocs/extra_working_day/extra_working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
-import { RecordScope } from '../../../core/record_scope';
+import type { ListChange } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
-import { replacedOrAppended } from '../../../utils/list_utils';
-import { dayKind } from '../hours/day_hours_rules';
 import type { WeekdayTimes } from '../hours/working_days_provider';
 import { DayHoursFormProvider } from '../settings_common/day_hours_form_provider';
+import { dayKind } from '../settings_common/day_hours_rules';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -28,66 +27,57 @@ export function extraDayCheck(times: WeekdayTimes & { daySelected: boolean }, t:
 }
 
 /** The extra opening days: the list, the one being edited, the wide screens' create flag and the form. */
-export class ExtraHoursProvider extends DayHoursFormProvider {
+/** What each extra day state does to the list and the form. */
+function extraDayChange(state: ExtraWorkingDayState): ListChange<ExtraWorkingDay> | undefined {
+  switch (state.case) {
+    case 'fetchingAll':
+      return { change: 'loading' };
+    case 'fetchedAll':
+      return { change: 'fetched', records: state.extraWorkingDays };
+    case 'errorFetchingAll':
+      return { change: 'fetchFailed' };
+    case 'created':
+    case 'updated':
+    case 'deleted':
+      return { change: state.case, record: state.extraWorkingDay };
+    case 'errorCreating':
+    case 'errorUpdating':
+      return { change: 'failed', operation: 'save' };
+    case 'errorDeleting':
+      return { change: 'failed', operation: 'delete' };
+    default:
+      return undefined;
+  }
+}
+
+export class ExtraHoursProvider extends DayHoursFormProvider<ExtraWorkingDay> {
   static readonly providerName = 'ExtraHoursProvider';
 
-  isLoading = true;
-  showCreateExtraWorkingDayPage = false;
-  extraWorkingDays: readonly ExtraWorkingDay[] = [ExtraWorkingDay.generateFakeData()];
-  selectedExtraWorkingDay: ExtraWorkingDay | undefined;
   selectedDay: DateTime | undefined;
-  /**
-   * The extra day the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
-   * form only while its extra day is still the one shown; the list takes every answer.
-   */
-  readonly scope = new RecordScope<string>(() => this.notifyListeners());
+
+  constructor() {
+    super({ key: (day) => day.id, name: () => '', placeholder: () => ExtraWorkingDay.generateFakeData() });
+  }
+
+  get extraWorkingDays(): readonly ExtraWorkingDay[] {
+    return this.all;
+  }
+
+  get selectedExtraWorkingDay(): ExtraWorkingDay | undefined {
+    return this.selected;
+  }
+
+  /** The form is open for a new extra day (the pane of wider screens). */
+  get showCreateExtraWorkingDayPage(): boolean {
+    return this.showCreatePage;
+  }
 
   updateExtraWorkingDayView(state: ExtraWorkingDayState): void {
-    switch (state.case) {
-      case 'fetchingAll':
-        this.isLoading = true;
-        break;
-      case 'fetchedAll':
-        this.extraWorkingDays = [...state.extraWorkingDays];
-        this.isLoading = false;
-        break;
-      case 'errorFetchingAll':
-        this.extraWorkingDays = [];
-        this.isLoading = false;
-        break;
-      case 'created':
-        this.extraWorkingDays = [...this.extraWorkingDays, state.extraWorkingDay];
-        if (this.scope.created('save', state.extraWorkingDay.id)) this.selectedExtraWorkingDay = state.extraWorkingDay;
-        break;
-      case 'updated': {
-        const day = state.extraWorkingDay;
-        this.extraWorkingDays = replacedOrAppended(this.extraWorkingDays, day, (a, b) => a.id === b.id);
-        if (this.scope.answered('save', day.id)) this.selectedExtraWorkingDay = day;
-        break;
-      }
-      case 'deleted':
-        this.extraWorkingDays = this.extraWorkingDays.filter((entry) => entry.id !== state.extraWorkingDay.id);
-        if (this.scope.removed('delete', state.extraWorkingDay.id)) {
-          this.selectedExtraWorkingDay = undefined;
-          this.showCreateExtraWorkingDayPage = false;
-        }
-        break;
-      case 'errorCreating':
-      case 'errorUpdating':
-        this.scope.settle('save');
-        break;
-      case 'errorDeleting':
-        this.scope.settle('delete');
-        break;
-      default:
-        break;
-    }
-    this.notifyListeners();
+    this.applyChange(extraDayChange(state));
   }
 
   onSelectedExtraWorkingDayChanged(day: ExtraWorkingDay | undefined): void {
-    this.selectedExtraWorkingDay = day;
-    this.scope.show(day?.id);
+    this.select(day);
     this.notifyListeners();
     this.initializeSelectedExtraWorkingDay();
     if (day === undefined) this.cleanValues();
@@ -108,8 +98,7 @@ export class ExtraHoursProvider extends DayHoursFormProvider {
   }
 
   toggleShowCreateExtraWorkingDayPage(): void {
-    this.showCreateExtraWorkingDayPage = !this.showCreateExtraWorkingDayPage;
-    this.notifyListeners();
+    this.toggleShowCreatePage(!this.showCreatePage);
   }
 
   onSelectedDayChange(date: DateTime | undefined): void {

@@ -10,6 +10,7 @@ import { VirtualStaggeredGrid } from '../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { GalleryImageViewWrapperPage } from '../../../components/images/gallery_viewer';
 import { ImagePickerButton, kFullImage } from '../../../components/images/image_picker_button';
+import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
@@ -17,7 +18,7 @@ import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Gallery } from '../../../models/content/gallery';
 import { GalleryImageViewWrapperRoute } from '../../../routes/route_names';
-import { kPink, SettingsAppBar, useIsMobile } from '../settings_common/settings_layout';
+import { kPink, SettingsAppBar } from '../settings_common/settings_layout';
 import { GalleryProvider } from './gallery_provider';
 
 const busyStates: readonly string[] = ['fetchingAll', 'uploadingGalleryImage', 'deletingGalleryImage'];

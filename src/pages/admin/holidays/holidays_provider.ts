@@ -2,14 +2,12 @@ import { DateTime } from 'luxon';
 import type { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import type { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
-import { ChangeNotifier } from '../../../core/change_notifier';
-import { RecordScope } from '../../../core/record_scope';
+import { type ListChange, RecordListProvider } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
-import { replacedOrAppended } from '../../../utils/list_utils';
+import { TextController } from '../../../utils/text_controller';
 import { getLocaleName } from '../../../utils/text_utils';
-import { TextController } from '../settings_common/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -71,83 +69,77 @@ export function applyEmployeeHolidays(
  * The closing periods of the centre and the employees' holidays that the agenda gathers, with the period open
  * in the closing-days editor and its form.
  */
-export class HolidaysProvider extends ChangeNotifier {
+export class HolidaysProvider extends RecordListProvider<Holiday> {
   static readonly providerName = 'HolidaysProvider';
 
-  isLoading = true;
-  holidays: readonly Holiday[] = [Holiday.generateFakeData()];
   employeeHolidays: readonly Holiday[] = [Holiday.generateFakeData()];
-  selectedHoliday: Holiday | undefined;
-  showCreateHolidaysPage = false;
   startDateTime: DateTime | undefined;
   endDateTime: DateTime | undefined;
   readonly startDateController = new TextController();
   readonly endDateController = new TextController();
-  /**
-   * The period the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
-   * form only while its period is still the one shown; the list takes every answer.
-   */
-  readonly scope = new RecordScope<string>(() => this.notifyListeners());
+
+  constructor() {
+    super({ key: (holiday) => holiday.id, name: () => '', placeholder: () => Holiday.generateFakeData() });
+  }
+
+  /** The closing periods of the centre. */
+  get holidays(): readonly Holiday[] {
+    return this.all;
+  }
+
+  get selectedHoliday(): Holiday | undefined {
+    return this.selected;
+  }
+
+  /** The form is open for a new period (the pane of wider screens). */
+  get showCreateHolidaysPage(): boolean {
+    return this.showCreatePage;
+  }
 
   /** The closing-days page's view of every holiday state. */
   updateHolidayView(state: HolidayState): void {
-    switch (state.case) {
-      case 'fetchingHolidays':
-        this.isLoading = true;
-        break;
-      case 'fetchedHolidays':
-        this.holidays = applyFetchedHolidays(this.holidays, state.holidays, state.all);
-        this.isLoading = false;
-        break;
-      case 'errorFetchingHolidays':
-        // What was listed stays; only the loading placeholder goes, so it is never shown as a period.
-        this.holidays = this.holidays.filter((holiday) => !isPlaceholder(holiday));
-        this.isLoading = false;
-        break;
-      case 'createdHoliday':
-        if (!isCentrePeriod(state.data)) break;
-        this.holidays = uniqueById([...this.holidays, state.data]);
-        if (this.scope.created('save', state.data.id)) this.selectedHoliday = state.data;
-        break;
-      case 'updatedHoliday': {
-        if (!isCentrePeriod(state.data)) break;
-        this.holidays = this.#replaced(this.holidays, state.data);
-        if (this.scope.answered('save', state.data.id)) this.selectedHoliday = state.data;
-        break;
-      }
-      case 'deletedHoliday':
-        this.#removeEverywhere(state.data.id);
-        if (this.scope.removed('delete', state.data.id)) {
-          this.selectedHoliday = undefined;
-          this.showCreateHolidaysPage = false;
-        }
-        break;
-      case 'errorCreatingHoliday':
-      case 'errorUpdatingHoliday':
-        this.scope.settle('save');
-        break;
-      case 'errorDeletingHoliday':
-        this.scope.settle('delete');
-        break;
-      default:
-        break;
-    }
-    this.notifyListeners();
+    if (state.case === 'deletedHoliday') this.#dropEmployeeHoliday(state.data.id);
+    this.applyChange(this.#changeOf(state));
   }
 
-  /** The agenda's view of every holiday state: both lists follow the fetches and the deletions. */
+  #changeOf(state: HolidayState): ListChange<Holiday> | undefined {
+    switch (state.case) {
+      case 'fetchingHolidays':
+        return { change: 'loading' };
+      case 'fetchedHolidays':
+        return { change: 'fetched', records: applyFetchedHolidays(this.all, state.holidays, state.all) };
+      case 'errorFetchingHolidays':
+        // What was listed stays; only the loading placeholder goes, so it is never shown as a period.
+        return { change: 'fetched', records: this.all.filter((holiday) => !isPlaceholder(holiday)) };
+      // An employee's or a room's period is not the centre's.
+      case 'createdHoliday':
+        return isCentrePeriod(state.data) ? { change: 'created', record: state.data } : undefined;
+      case 'updatedHoliday':
+        return isCentrePeriod(state.data) ? { change: 'updated', record: state.data } : undefined;
+      case 'deletedHoliday':
+        return { change: 'deleted', record: state.data };
+      case 'errorCreatingHoliday':
+      case 'errorUpdatingHoliday':
+        return { change: 'failed', operation: 'save' };
+      case 'errorDeletingHoliday':
+        return { change: 'failed', operation: 'delete' };
+      default:
+        return undefined;
+    }
+  }
+
+  /** The agenda's view of every holiday state: both lists follow the fetches and the deletions; the form is left alone. */
   updateHolidayList(state: HolidayState): void {
-    this.holidays = [...this.holidays];
-    this.employeeHolidays = [...this.employeeHolidays];
     switch (state.case) {
       case 'fetchedHolidays':
-        this.holidays = applyFetchedHolidays(this.holidays, state.holidays, state.all);
+        this.setRecords(applyFetchedHolidays(this.all, state.holidays, state.all));
         break;
       case 'fetchedHolidaysByEmployee':
         this.employeeHolidays = applyEmployeeHolidays(this.employeeHolidays, state.employeeId, state.holidays);
         break;
       case 'deletedHoliday':
-        this.#removeEverywhere(state.data.id);
+        this.setRecords(this.all.filter((holiday) => holiday.id !== state.data.id));
+        this.#dropEmployeeHoliday(state.data.id);
         break;
       default:
         break;
@@ -160,21 +152,15 @@ export class HolidaysProvider extends ChangeNotifier {
     return this.holidays.filter((holiday) => !isPlaceholder(holiday));
   }
 
-  #replaced(list: readonly Holiday[], holiday: Holiday): Holiday[] {
-    return replacedOrAppended(list, holiday, (a, b) => a.id === b.id);
-  }
-
-  #removeEverywhere(id: string): void {
-    this.holidays = this.holidays.filter((holiday) => holiday.id !== id);
+  #dropEmployeeHoliday(id: string): void {
     this.employeeHolidays = this.employeeHolidays.filter((holiday) => holiday.id !== id);
   }
 
   onSelectedHolidayChanged(holiday: Holiday | undefined): void {
-    this.selectedHoliday = holiday;
-    this.scope.show(holiday?.id);
+    this.select(holiday);
     this.#clearForm();
     if (holiday === undefined) {
-      this.showCreateHolidaysPage = false;
+      this.showCreatePage = false;
     } else {
       this.startDateTime = holiday.startingDate;
       this.endDateTime = holiday.endingDate;
@@ -197,10 +183,9 @@ export class HolidaysProvider extends ChangeNotifier {
   }
 
   setShowCreateHolidaysPage(): void {
-    this.showCreateHolidaysPage = true;
+    this.showCreatePage = true;
     this.#clearForm();
-    this.selectedHoliday = undefined;
-    this.scope.show(undefined);
+    this.select(undefined);
     this.notifyListeners();
   }
 

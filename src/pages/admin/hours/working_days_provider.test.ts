@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { en } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { WorkingDay } from '../../../models/working_time/working_day';
-import { chipBackground, chipLabelColor, cutTime, dayKind, hoursText } from './day_hours_rules';
+import { chipBackground, chipLabelColor, cutTime, dayKind, hoursText } from '../settings_common/day_hours_rules';
 import { WorkingDaysProvider, weekdayCheck } from './working_days_provider';
 
 beforeEach(() => LocaleSettings.instance.setLocale('en'));

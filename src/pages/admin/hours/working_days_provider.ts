@@ -1,15 +1,14 @@
 import type { WorkingDayBloc } from '../../../blocs/working_day/working_day_bloc';
 import type { WorkingDayState } from '../../../blocs/working_day/working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
-import { RecordScope } from '../../../core/record_scope';
+import type { ListChange } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { WorkingDay } from '../../../models/working_time/working_day';
 import { getDayName } from '../../../utils/day_names';
-import { replacedOrAppended } from '../../../utils/list_utils';
+import { TextController } from '../../../utils/text_controller';
 import { DayHoursFormProvider } from '../settings_common/day_hours_form_provider';
-import { TextController } from '../settings_common/text_controller';
-import { chipBackground, dayKind, hoursText } from './day_hours_rules';
+import { chipBackground, dayKind, hoursText } from '../settings_common/day_hours_rules';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -43,51 +42,48 @@ const placeholderDay = WorkingDay.create({
   afternoonHourEnd: '00:00',
 });
 
+/** What each weekday state does to the list and the form: the weekdays are read and updated only. */
+function workingDayChange(state: WorkingDayState): ListChange<WorkingDay> | undefined {
+  switch (state.case) {
+    case 'fetchingAll':
+      return { change: 'loading' };
+    case 'fetchedAll':
+      return { change: 'fetched', records: state.workingDays };
+    case 'errorFetchingAll':
+      return { change: 'fetchFailed' };
+    case 'updated':
+      return { change: 'updated', record: state.workingDay };
+    case 'errorUpdating':
+      return { change: 'failed', operation: 'save' };
+    default:
+      return undefined;
+  }
+}
+
 /** The weekly opening hours: the weekdays, the one being edited and its form. */
-export class WorkingDaysProvider extends DayHoursFormProvider {
+export class WorkingDaysProvider extends DayHoursFormProvider<WorkingDay> {
   static readonly providerName = 'WorkingDaysProvider';
 
-  selectedWorkingDay: WorkingDay | undefined;
-  workingDays: readonly WorkingDay[] = [placeholderDay];
-  isLoading = true;
   readonly dayNameController = new TextController();
-  /**
-   * The weekday the form shows and its save in flight: an answer goes into the form only while its weekday is
-   * still the one shown; the list takes every answer.
-   */
-  readonly scope = new RecordScope<number>(() => this.notifyListeners());
+
+  constructor() {
+    super({ key: (day) => String(day.id), name: (day) => getDayName(day.id), placeholder: () => placeholderDay });
+  }
+
+  get workingDays(): readonly WorkingDay[] {
+    return this.all;
+  }
+
+  get selectedWorkingDay(): WorkingDay | undefined {
+    return this.selected;
+  }
 
   updateWorkingDayView(state: WorkingDayState): void {
-    switch (state.case) {
-      case 'fetchingAll':
-        this.isLoading = true;
-        break;
-      case 'fetchedAll':
-        this.workingDays = [...state.workingDays];
-        this.isLoading = false;
-        break;
-      case 'errorFetchingAll':
-        this.workingDays = [];
-        this.isLoading = false;
-        break;
-      case 'updated': {
-        const day = state.workingDay;
-        this.workingDays = replacedOrAppended(this.workingDays, day, (a, b) => a.id === b.id);
-        if (this.scope.answered('save', day.id)) this.selectedWorkingDay = day;
-        break;
-      }
-      case 'errorUpdating':
-        this.scope.settle('save');
-        break;
-      default:
-        break;
-    }
-    this.notifyListeners();
+    this.applyChange(workingDayChange(state));
   }
 
   onSelectedWorkingDayChanged(day: WorkingDay | undefined): void {
-    this.selectedWorkingDay = day;
-    this.scope.show(day?.id);
+    this.select(day);
     this.initializeSelectedWorkingDay();
     this.notifyListeners();
   }

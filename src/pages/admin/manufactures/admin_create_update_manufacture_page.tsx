@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { ManufactureBloc } from '../../../blocs/manufacture/manufacture_bloc';
+import { AdminFormCard } from '../../../components/admin/card/admin_form_card';
 import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
@@ -8,7 +9,6 @@ import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { NumberRules } from '../../../utils/number_input';
-import { AdminFormCard } from '../employees/widgets/admin_card';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { ManufacturesProvider } from './manufactures_provider';
 

@@ -4,19 +4,20 @@ import { HomeNewsBloc } from '../../../blocs/home_news/home_news_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouteEntry, useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
-import { responsiveFlex } from '../../../utils/responsive';
-import { CentredPrompt, ListDetailPage, useIsMobile } from '../settings_common/settings_layout';
+import { CentredPrompt, ListDetailPage } from '../settings_common/settings_layout';
 import { NewsProvider } from './news_provider';
 import { AdminCreateUpdateNewsPage } from './views/admin_create_update_news_page';
 import { AdminNewsList } from './widgets/admin_news_list';
 
 /** The home-page news: search, list and, on wide screens, the editor beside them. */
 export function AdminNewsPage() {
+  const listFlex = useListFlex();
   const t = useTranslations();
   const bloc = useInject(HomeNewsBloc);
   const provider = useListenable(useInject(NewsProvider));
@@ -63,7 +64,7 @@ export function AdminNewsPage() {
   return (
     <ListDetailPage
       title={t.admin.news.title}
-      listFlex={responsiveFlex()}
+      listFlex={listFlex}
       list={
         <>
           <Box sx={{ px: 3, pt: 3, pb: 3 }}>

@@ -6,7 +6,7 @@ import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { HomeNews } from '../../../models/content/home_news';
 import type { PickedImage } from '../../../platform/image_picker';
-import { TextController } from '../settings_common/text_controller';
+import { TextController } from '../../../utils/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

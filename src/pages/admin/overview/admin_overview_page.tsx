@@ -7,7 +7,7 @@ import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
-import { dayText } from '../statistics/widgets/period_rules';
+import { dayText } from '../../../utils/date_utils';
 import { AdminOverviewView } from './admin_overview_view';
 import { overviewPeriod } from './overview_rules';
 import { OverviewProvider } from './provider/overview_provider';

@@ -1,9 +1,9 @@
 import { Box, Chip, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
-import { useIsPhone } from '../../../components/admin/statistics/statistics_cards';
+import { ReportScaffold } from '../../../components/admin/statistics/report_scaffold';
+import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
-import { ReportScaffold } from '../statistics/widgets/report_scaffold';
 import { nextSelectedLabel } from './overview_rules';
 import type { OverviewProvider } from './provider/overview_provider';
 import { AdminOverviewAppointmentsView } from './views/admin_overview_appointments_view';
@@ -70,7 +70,7 @@ export function AdminOverviewView({
 }: AdminOverviewViewProps) {
   const t = useTranslations();
   const o = t.admin.calendar.overview;
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const card = {
     border: 1,
     borderColor: 'divider',

@@ -4,6 +4,7 @@ import Timelapse from '@mui/icons-material/Timelapse';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
+import { AdminFormCard } from '../../../components/admin/card/admin_form_card';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showResponsiveDialog } from '../../../components/dialog/confirm_popup';
 import { GeneralField } from '../../../components/form_fields/general_field';
@@ -17,8 +18,6 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import { ProductStockType } from '../../../models/enums/product_stock_type';
 import type { Product } from '../../../models/product/product';
 import { type NumberRule, NumberRules } from '../../../utils/number_input';
-import { ResponsiveLayout } from '../../../utils/responsive';
-import { AdminFormCard } from '../employees/widgets/admin_card';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { AdminProductsProvider, type ProductFormFields } from './admin_products_provider';
 import { AdminProductAdjustStockPopup, AdminProductHistoryPopup } from './widgets/product_popups';
@@ -168,9 +167,4 @@ function FormAction({ icon, label, onClick }: { icon: React.ReactNode; label: st
       </Typography>
     </ButtonBase>
   );
-}
-
-/** Whether the form opens as a page of its own (phones) rather than in the products page's right pane. */
-export function productFormIsPage(): boolean {
-  return ResponsiveLayout.isMobile();
 }

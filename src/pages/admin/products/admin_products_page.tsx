@@ -1,13 +1,14 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { Box, IconButton, Switch, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { useIsDesktop, useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -17,26 +18,11 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import type { Product } from '../../../models/product/product';
 import { platform } from '../../../platform/platform';
 import { routeOf } from '../../../routes/route_names';
-import { desktopBreakpoint } from '../../../utils/responsive';
-import { blurFocus } from '../employees/widgets/form_bits';
-import { useScreen } from '../employees/widgets/use_screen';
+import { blurFocus } from '../../../utils/focus';
 import { AdminCreateUpdateProductPage } from './admin_create_update_product_page';
 import { AdminProductsProvider } from './admin_products_provider';
 import { openScanner } from './scanner_entry';
 import { AdminProductList } from './widgets/admin_product_list';
-
-const readWide = () => window.innerWidth >= desktopBreakpoint;
-
-/** Whether the window is desktop-wide (no scanner button there), followed as it is resized. */
-function useWide(): boolean {
-  const [wide, setWide] = useState(readWide);
-  useEffect(() => {
-    const update = () => setWide(readWide());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return wide;
-}
 
 /**
  * The products administration: the searchable list, the form in the right pane on wider screens (a page of
@@ -50,8 +36,10 @@ export function AdminProductsPage() {
   const configCubit = useInject(ConfigCubit);
   const drawerCubit = useInject(DrawerCubit);
   const provider = useListenable(useInject(AdminProductsProvider));
-  const { mobile, listFlex } = useScreen();
-  const wide = useWide();
+  const mobile = useIsMobile();
+  const listFlex = useListFlex();
+  // Desktop-wide, there is no scanner button.
+  const wide = useIsDesktop();
   const pageStatus = useBlocSelector(configCubit, (s) => s.productPageStatus ?? false);
   const updating = useBlocSelector(productBloc, (s) => s.case === 'updatingProduct');
 

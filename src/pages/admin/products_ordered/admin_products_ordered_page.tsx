@@ -30,6 +30,7 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -40,9 +41,8 @@ import type { Translations } from '../../../i18n/en';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
 import type { ProductReserved } from '../../../models/product/product_reserved';
 import { AdminTransactionRouteArgs, routeOf } from '../../../routes/route_names';
+import { blurFocus } from '../../../utils/focus';
 import { ResponsiveLayout } from '../../../utils/responsive';
-import { blurFocus } from '../employees/widgets/form_bits';
-import { useScreen } from '../employees/widgets/use_screen';
 import { TransactionListProvider } from '../transaction/provider/transaction_list_provider';
 import { TransactionProvider } from '../transaction/provider/transaction_provider';
 import { ProductsOrderedProvider } from './products_ordered_provider';
@@ -73,7 +73,7 @@ export function AdminProductsOrderedPage() {
   const provider = useListenable(useInject(ProductsOrderedProvider));
   const cashList = useInject(TransactionListProvider);
   const cart = useInject(TransactionProvider);
-  const { mobile } = useScreen();
+  const mobile = useIsMobile();
   const [search, setSearch] = useState('');
   const updating = useBlocSelector(productBloc, (s) => s.case === 'updatingProduct');
   const removing = useBlocSelector(productBloc, (s) => s.case === 'removingMultipleProductsReservation');

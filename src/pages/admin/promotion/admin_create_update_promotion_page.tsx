@@ -12,6 +12,7 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -25,7 +26,7 @@ import { discountTypologyTranslate } from '../../../models/enums/discount_utils'
 import { getDayNamePromotion } from '../../../utils/day_names';
 import { NumberRules } from '../../../utils/number_input';
 import { StringExtension } from '../../../utils/text_utils';
-import { kPromotionAccent, usePhoneWidth } from './promotion_look';
+import { kPromotionAccent } from './promotion_look';
 import {
   type PromotionProvider,
   PromotionProvider as PromotionProviderClass,
@@ -59,7 +60,7 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
   const provider = useInject(PromotionProviderClass);
   const bloc = useInject(DiscountCardBloc);
   const router = useRouter();
-  const phone = usePhoneWidth();
+  const phone = useIsMobile();
   const state = useBlocState(bloc);
   useListenable(provider);
 

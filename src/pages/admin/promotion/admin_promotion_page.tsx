@@ -5,6 +5,7 @@ import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../co
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { VirtualList } from '../../../components/display/virtual_list';
+import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -13,7 +14,7 @@ import { discountTypologyTranslate } from '../../../models/enums/discount_utils'
 import { routeOf } from '../../../routes/route_names';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import { AdminCreateUpdatePromotionPage } from './admin_create_update_promotion_page';
-import { kPromotionAccent, usePhoneWidth } from './promotion_look';
+import { kPromotionAccent } from './promotion_look';
 import { PromotionProvider } from './promotion_provider';
 
 const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -24,7 +25,7 @@ export function AdminPromotionPage() {
   const provider = useInject(PromotionProvider);
   const bloc = useInject(DiscountCardBloc);
   const router = useRouter();
-  const phone = usePhoneWidth();
+  const phone = useIsMobile();
   useListenable(provider);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every visit starts from a fresh list and an empty form

@@ -16,14 +16,10 @@ import { DiscountTipologyExtension } from '../../../models/enums/discount_utils'
 import type { Product } from '../../../models/product/product';
 import type { Services } from '../../../models/service/services';
 import { type NumberRule, NumberRules, readNumberInput } from '../../../utils/number_input';
+import { TextController } from '../../../utils/text_controller';
 import { getLocaleName, StringExtension } from '../../../utils/text_utils';
 
 type Item = DiscountCardServiceOrProductDiscountQuantity;
-
-/** The text of one form field; cleared, never replaced. */
-export class TextController {
-  text = '';
-}
 
 /** What a save needs besides the form: the bloc, the texts and the toasts. */
 export interface PromotionSaveContext {

@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '
 import { useState } from 'react';
 import { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
 import { HeaderAdminCard } from '../../../components/admin/card/admin_cards';
+import { AdminFormCard } from '../../../components/admin/card/admin_form_card';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
@@ -12,6 +13,7 @@ import { usePopupRoute } from '../../../components/dialog/popup_host';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { PhoneField } from '../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../components/responsive';
 import { DebouncedManufacturesSearch } from '../../../components/search/debounced_catalogue_searches';
 import { kCss } from '../../../constants/colors';
 import { charRegex, emailRegex } from '../../../constants/regex';
@@ -22,8 +24,6 @@ import { useOwnRequests } from '../../../core/react/own_requests';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Manufacture } from '../../../models/product/manufacture';
 import type { Providers } from '../../../models/product/providers';
-import { ResponsiveLayout } from '../../../utils/responsive';
-import { AdminFormCard } from '../employees/widgets/admin_card';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { ibanPattern, type ProviderFormFields, ProvidersProvider, pIvaPattern } from './providers_provider';
 
@@ -168,6 +168,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
 
 /** Links one more manufacturer to a supplier; a failed link keeps the pop-up open and says why. */
 export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Providers }) {
+  const mobile = useIsMobile();
   const t = useTranslations();
   const bloc = useInject(ProvidersBloc);
   const popup = usePopupRoute();
@@ -193,7 +194,7 @@ export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Pr
   return (
     <Box
       sx={{
-        width: ResponsiveLayout.isMobile() ? '100%' : 408,
+        width: mobile ? '100%' : 408,
         maxWidth: '100%',
         boxSizing: 'border-box',
         p: 3,

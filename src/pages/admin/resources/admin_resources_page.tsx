@@ -4,19 +4,20 @@ import { ResourceBloc } from '../../../blocs/resource/resource_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
-import { responsiveFlex } from '../../../utils/responsive';
-import { CentredPrompt, ListDetailPage, useAfterFirstFrame, useIsMobile } from '../settings_common/settings_layout';
+import { CentredPrompt, ListDetailPage, useAfterFirstFrame } from '../settings_common/settings_layout';
 import { ResourcesProvider } from './resources_provider';
 import { AdminCreateUpdateResourcePage } from './views/admin_create_update_resource_page';
 import { AdminResourcesList } from './widgets/admin_resources_list';
 
 /** The centre's resources: search, list and, on wide screens, the editor beside them. */
 export function AdminResourcesPage() {
+  const listFlex = useListFlex();
   const t = useTranslations();
   const bloc = useInject(ResourceBloc);
   const provider = useListenable(useInject(ResourcesProvider));
@@ -62,7 +63,7 @@ export function AdminResourcesPage() {
   return (
     <ListDetailPage
       title={t.admin.resources.title}
-      listFlex={responsiveFlex()}
+      listFlex={listFlex}
       list={
         <>
           <Box sx={{ px: 3, pt: 1, pb: 2 }}>

@@ -1,13 +1,12 @@
 import type { ResourceBloc } from '../../../blocs/resource/resource_bloc';
 import type { ResourceState } from '../../../blocs/resource/resource_state';
 import { onInvalidInputCustom } from '../../../components/dialog/feedback';
-import { ChangeNotifier } from '../../../core/change_notifier';
-import { RecordScope } from '../../../core/record_scope';
+import { type ListChange, RecordListProvider } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Resource } from '../../../models/service/resource';
 import { NumberRules, numberInputValue } from '../../../utils/number_input';
-import { TextController } from '../settings_common/text_controller';
+import { TextController } from '../../../utils/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
@@ -25,102 +24,74 @@ export function resourceCheck(name: string, capacity: string, t: Translations): 
 
 const placeholder = Resource.create({ resourceId: '', name: 'Lorem', capacity: 0, services: [] });
 
+/** What each resource state does to the list and the form. */
+function resourceChange(state: ResourceState): ListChange<Resource> | undefined {
+  switch (state.case) {
+    case 'fetchingResources':
+      return { change: 'loading' };
+    case 'fetchedResources':
+      return { change: 'fetched', records: state.resources };
+    case 'errorFetchingResources':
+      return { change: 'fetchFailed' };
+    case 'createdResource':
+      return { change: 'created', record: state.resource };
+    case 'updatedResource':
+      return { change: 'updated', record: state.resource };
+    // A service linked or unlinked elsewhere: a newer copy that no save of the form asked for.
+    case 'associatedServiceToResource':
+    case 'deletedServiceFromResource':
+      return { change: 'refreshed', record: state.resource };
+    case 'deletedResource':
+      return { change: 'deleted', record: state.resource };
+    case 'errorCreatingResource':
+    case 'errorUpdatingResource':
+      return { change: 'failed', operation: 'save' };
+    case 'errorDeletingResource':
+      return { change: 'failed', operation: 'delete' };
+    default:
+      return undefined;
+  }
+}
+
 /** The centre's resources: the list, the search's view of it, the one being edited and its form. */
-export class ResourcesProvider extends ChangeNotifier {
+export class ResourcesProvider extends RecordListProvider<Resource> {
   static readonly providerName = 'ResourcesProvider';
 
-  isLoading = true;
-  resources: readonly Resource[] = [placeholder];
-  filteredResources: readonly Resource[] = [placeholder];
-  selectedResource: Resource | undefined;
-  showCreatePage = false;
   readonly nameController = new TextController();
   readonly shortNameController = new TextController();
   readonly capacityController = new TextController();
   resourceColor: string | undefined;
-  /**
-   * The resource the form shows and the form's requests in flight ("save", "delete"): an answer goes into the
-   * form only while its resource is still the one shown; the lists take every answer.
-   */
-  readonly scope = new RecordScope<string>(() => this.notifyListeners());
+
+  constructor() {
+    super({
+      key: (resource) => resource.resourceId,
+      name: (resource) => resource.name,
+      placeholder: () => placeholder,
+    });
+  }
+
+  get resources(): readonly Resource[] {
+    return this.all;
+  }
+
+  get filteredResources(): readonly Resource[] {
+    return this.filtered;
+  }
+
+  get selectedResource(): Resource | undefined {
+    return this.selected;
+  }
 
   updateResourceView(state: ResourceState): void {
-    switch (state.case) {
-      case 'fetchingResources':
-        this.isLoading = true;
-        break;
-      case 'fetchedResources':
-        this.resources = [...state.resources];
-        this.filteredResources = this.resources;
-        this.isLoading = false;
-        break;
-      case 'errorFetchingResources':
-        this.resources = [];
-        this.filteredResources = [];
-        this.isLoading = false;
-        break;
-      case 'createdResource':
-        this.resources = [...this.resources, state.resource];
-        this.filteredResources = [...this.filteredResources, state.resource];
-        // The new resource takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.created('save', state.resource.resourceId)) {
-          this.selectedResource = state.resource;
-        }
-        break;
-      case 'updatedResource':
-      case 'associatedServiceToResource':
-      case 'deletedServiceFromResource': {
-        if (state.case === 'updatedResource') this.scope.settle('save');
-        const resource = state.resource;
-        const replace = (list: readonly Resource[], appendMissing: boolean) => {
-          const next = [...list];
-          const index = next.findIndex((entry) => entry.resourceId === resource.resourceId);
-          if (index >= 0) next[index] = resource;
-          else if (appendMissing) next.push(resource);
-          return next;
-        };
-        // A resource missing from the list (a failed load emptied it) is added rather than lost.
-        const missing = !this.resources.some((entry) => entry.resourceId === resource.resourceId);
-        this.resources = replace(this.resources, true);
-        this.filteredResources = replace(this.filteredResources, missing);
-        if (this.scope.isShown(resource.resourceId)) this.selectedResource = resource;
-        break;
-      }
-      case 'deletedResource': {
-        const id = state.resource.resourceId;
-        this.resources = this.resources.filter((entry) => entry.resourceId !== id);
-        this.filteredResources = this.filteredResources.filter((entry) => entry.resourceId !== id);
-        if (this.scope.removed('delete', id)) {
-          this.selectedResource = undefined;
-        }
-        break;
-      }
-      case 'errorCreatingResource':
-      case 'errorUpdatingResource':
-        this.scope.settle('save');
-        break;
-      case 'errorDeletingResource':
-        this.scope.settle('delete');
-        break;
-      default:
-        break;
-    }
-    this.notifyListeners();
+    this.applyChange(resourceChange(state));
   }
 
   onResourcesFilteredChanged(text: string | null | undefined): void {
-    if (text === null || text === undefined) {
-      this.filteredResources = this.resources;
-    } else {
-      const wanted = text.toUpperCase();
-      this.filteredResources = this.resources.filter((resource) => resource.name.toUpperCase().includes(wanted));
-    }
-    this.notifyListeners();
+    this.search(text);
   }
 
   onResourceSelected(resource: Resource | undefined): void {
-    this.selectedResource = resource;
-    this.scope.show(resource?.resourceId);
+    this.select(resource);
     if (resource === undefined) {
       this.disposeValues();
       return;
@@ -133,8 +104,7 @@ export class ResourcesProvider extends ChangeNotifier {
   }
 
   setShowCreatePage(value: boolean): void {
-    this.showCreatePage = value;
-    this.notifyListeners();
+    this.toggleShowCreatePage(value);
   }
 
   setResourceColor(color: string | undefined): void {
@@ -148,8 +118,7 @@ export class ResourcesProvider extends ChangeNotifier {
   }
 
   disposeValues(): void {
-    this.selectedResource = undefined;
-    this.scope.show(undefined);
+    this.select(undefined);
     this.nameController.clear();
     this.shortNameController.clear();
     this.capacityController.clear();

@@ -149,7 +149,14 @@ function RoomEditor({
     />
   );
   const form = (
-    <AddUpdateRoomAppointmentView currentAppointment={currentAppointment} title={title} bar={bar} onClose={close} />
+    <AddUpdateRoomAppointmentView
+      currentAppointment={currentAppointment}
+      title={title}
+      bar={bar}
+      onClose={close}
+      provider={provider}
+      serviceBloc={serviceBloc}
+    />
   );
 
   if (mobile) {
@@ -210,7 +217,11 @@ function RoomEditor({
             flexDirection: 'column',
           }}
         >
-          {provider.showServices ? <AddRoomServicesWidget /> : <RoomCustomerPanel />}
+          {provider.showServices ? (
+            <AddRoomServicesWidget />
+          ) : (
+            <RoomCustomerPanel provider={provider} serviceBloc={serviceBloc} />
+          )}
         </Box>
       )}
     </Box>

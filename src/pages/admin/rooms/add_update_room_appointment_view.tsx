@@ -11,7 +11,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Box, Button, Chip, CircularProgress, Divider, IconButton, Typography, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
 import { Fragment, type ReactNode } from 'react';
-import { ServiceBloc } from '../../../blocs/service/service_bloc';
+import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { AdminEmptyInfoOrCreateWidget, HeaderAdminCard } from '../../../components/admin/card/admin_cards';
 import { openPopup, usePopupRoute } from '../../../components/dialog/popup_host';
 import { AdminCustomChip, DateTimeChips } from '../../../components/display/display_controls';
@@ -22,7 +22,6 @@ import { useIsMobile } from '../../../components/responsive';
 import { DebouncedUsersSearch } from '../../../components/search/debounced_users_search';
 import { kCss } from '../../../constants/colors';
 import { useListenable } from '../../../core/react/bloc_hooks';
-import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { Services } from '../../../models/service/services';
@@ -31,7 +30,7 @@ import { AddUpdateAppointmentGallery } from '../calendar/add_update_appointment/
 import { AddUpdateAppointmentInfo } from '../calendar/add_update_appointment/widgets/add_update_appointment_info';
 import { openNoteView } from '../calendar/add_update_appointment/widgets/add_update_appointment_note_view';
 import { AddRoomServicesWidget } from './add_room_services_widget';
-import { RoomAppointmentProvider } from './room_appointment_provider';
+import type { RoomAppointmentProvider } from './room_appointment_provider';
 
 const fastColour = kCss.periwinkle;
 
@@ -71,9 +70,16 @@ export function openRoomServicePicker(provider: RoomAppointmentProvider, label: 
  * The customer sheet or the customer gallery of the room editor: beside the form wider, in a bottom sheet on a
  * phone. Closing it lowers its flag; a phone's sheet closes too.
  */
-export function RoomCustomerPanel({ panel }: { panel?: 'information' | 'gallery' }) {
-  const provider = useListenable(useInject(RoomAppointmentProvider));
-  const serviceBloc = useInject(ServiceBloc);
+export function RoomCustomerPanel({
+  panel,
+  provider: handed,
+  serviceBloc,
+}: {
+  panel?: 'information' | 'gallery';
+  provider: RoomAppointmentProvider;
+  serviceBloc: ServiceBloc;
+}) {
+  const provider = useListenable(handed);
   const route = usePopupRoute();
   const shown = panel ?? (provider.showInformation ? 'information' : 'gallery');
   const customer = provider.selectedUser;
@@ -111,6 +117,8 @@ export interface AddUpdateRoomAppointmentViewProps {
   readonly bar: ReactNode;
   /** Closes the editor, page or dialog, and resets it. */
   readonly onClose: () => void;
+  readonly provider: RoomAppointmentProvider;
+  readonly serviceBloc: ServiceBloc;
 }
 
 /** The room booking's form: date, fast flag, customer, and the chosen services with their notes. */
@@ -119,12 +127,13 @@ export function AddUpdateRoomAppointmentView({
   title,
   bar,
   onClose,
+  provider: editor,
+  serviceBloc,
 }: AddUpdateRoomAppointmentViewProps) {
   const t = useTranslations();
   const theme = useTheme();
   const mobile = useIsMobile();
-  const provider = useListenable(useInject(RoomAppointmentProvider));
-  const serviceBloc = useInject(ServiceBloc);
+  const provider = useListenable(editor);
   const existing = currentAppointment !== undefined;
   const customer = provider.selectedUser;
   const width = window.innerWidth;
@@ -194,7 +203,12 @@ export function AddUpdateRoomAppointmentView({
               startIcon={<Photo />}
               onClick={() => {
                 provider.toggleShowGallery();
-                if (mobile) openPanelSheet(provider, () => <RoomCustomerPanel panel="gallery" />, t.homepage.gallery);
+                if (mobile)
+                  openPanelSheet(
+                    provider,
+                    () => <RoomCustomerPanel panel="gallery" provider={provider} serviceBloc={serviceBloc} />,
+                    t.homepage.gallery,
+                  );
               }}
               sx={{ flex: 1, color: adminAccent, textTransform: 'none' }}
             >
@@ -204,7 +218,12 @@ export function AddUpdateRoomAppointmentView({
               startIcon={<Info />}
               onClick={() => {
                 provider.toggleShowInformation();
-                if (mobile) openPanelSheet(provider, () => <RoomCustomerPanel panel="information" />, 'Info');
+                if (mobile)
+                  openPanelSheet(
+                    provider,
+                    () => <RoomCustomerPanel panel="information" provider={provider} serviceBloc={serviceBloc} />,
+                    'Info',
+                  );
               }}
               sx={{ flex: 1, color: adminAccent, textTransform: 'none' }}
             >
@@ -274,7 +293,7 @@ export function AddUpdateRoomAppointmentView({
                   <Fragment key={`${service.serviceId}-${index}`}>
                     {index > 0 && <Divider component="li" aria-hidden />}
                     <li>
-                      <AddRoomServiceItem service={service} existing={existing} />
+                      <AddRoomServiceItem service={service} existing={existing} provider={provider} />
                     </li>
                   </Fragment>
                 ))}
@@ -308,11 +327,18 @@ export function AddUpdateRoomAppointmentView({
 }
 
 /** One chosen service: its name and note button, its duration and remove button, and its mandatory companion. */
-export function AddRoomServiceItem({ service, existing }: { service: Services; existing: boolean }) {
+export function AddRoomServiceItem({
+  service,
+  existing,
+  provider,
+}: {
+  service: Services;
+  existing: boolean;
+  provider: RoomAppointmentProvider;
+}) {
   const t = useTranslations();
   const theme = useTheme();
   const mobile = useIsMobile();
-  const provider = useListenable(useInject(RoomAppointmentProvider));
   const note = provider.servicesNotes.get(service) ?? '';
   const associatedId = service.associatedServiceId;
   const associated =

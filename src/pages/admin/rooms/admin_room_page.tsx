@@ -4,23 +4,24 @@ import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { SearchField } from '../../../components/form_fields/search_field';
 import { adminAccent } from '../../../components/kit_look';
+import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { routeTo } from '../../../core/navigation/route';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { Room } from '../../../models/room/room';
-import { ResponsiveLayout, responsiveFlex } from '../../../utils/responsive';
+import { RoomView } from './room_agenda_page';
 import { RoomAppointmentProvider } from './room_appointment_provider';
-import { RoomView } from './room_view';
 
 const placeholderRoom = Room.create({ roomId: '', roomName: 'Lorem', roomCapacity: 0 });
 
 /** The room view of the calendar tab: the searchable room list and, wider than a phone, the room's agenda. */
 export function AdminRoomPage() {
+  const listFlex = useListFlex();
   const t = useTranslations();
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const roomBloc = useInject(RoomBloc);
   const provider = useListenable(useInject(RoomAppointmentProvider));
   const [search, setSearch] = useState('');
@@ -45,7 +46,7 @@ export function AdminRoomPage() {
       aria-label={t.admin.rooms.title}
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row' }}
     >
-      <Box sx={{ flex: responsiveFlex(), minWidth: 0, display: 'flex', flexDirection: 'column', p: 1.5, gap: 1.5 }}>
+      <Box sx={{ flex: listFlex, minWidth: 0, display: 'flex', flexDirection: 'column', p: 1.5, gap: 1.5 }}>
         <SearchField
           value={search}
           hintText={t.admin.search_room}
@@ -115,7 +116,7 @@ export function RoomItem({ room }: { room: Room }) {
   const t = useTranslations();
   const theme = useTheme();
   const router = useRouter();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const roomBloc = useInject(RoomBloc);
   const provider = useListenable(useInject(RoomAppointmentProvider));
   const selected = !mobile && room.roomId !== '' && provider.selectedRoom?.roomId === room.roomId;

@@ -1,2 +1,2 @@
 export { AddUpdateRoomAppointment } from './add_update_room_appointment';
-export { RoomView } from './room_view';
+export { RoomView } from './room_agenda_page';

@@ -6,13 +6,13 @@ import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
-import { responsiveFlex } from '../../../utils/responsive';
-import { CentredPrompt, ListDetailPage, useAfterFirstFrame, useIsMobile } from '../settings_common/settings_layout';
+import { CentredPrompt, ListDetailPage, useAfterFirstFrame } from '../settings_common/settings_layout';
 import { ServiceProvider } from './service_provider';
 import { ServicesPaging } from './services_paging';
 import { AdminCreateUpdateServicePage } from './views/admin_create_update_service_page';
@@ -23,6 +23,7 @@ const searchDelayMs = 250;
 
 /** The services catalogue: search, the paged list and, on wide screens, the editor beside it. */
 export function AdminManageServicesPage() {
+  const listFlex = useListFlex();
   const t = useTranslations();
   const bloc = useInject(ServiceBloc);
   const employeeBloc = useInject(EmployeeBloc);
@@ -91,7 +92,7 @@ export function AdminManageServicesPage() {
   return (
     <ListDetailPage
       title={t.general.services}
-      listFlex={responsiveFlex()}
+      listFlex={listFlex}
       list={
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: 3, pb: 1 }}>
           <AdminSearchBarWithButtonWidget

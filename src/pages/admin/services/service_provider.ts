@@ -13,7 +13,7 @@ import { ServiceStatus } from '../../../models/enums/service_status';
 import { placeholderService, Services } from '../../../models/service/services';
 import { durationText } from '../../../utils/duration_text';
 import { NumberRules, numberInputValue, readNumberInput } from '../../../utils/number_input';
-import { TextController } from '../settings_common/text_controller';
+import { TextController } from '../../../utils/text_controller';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 

@@ -1,11 +1,11 @@
 import { useTranslations } from '../../../i18n/translation_provider';
+import type { TextController } from '../../../utils/text_controller';
 import type { DayHoursFormProvider } from './day_hours_form_provider';
 import { pickTimeOfDay } from './pickers';
 import { DayHalfCard } from './settings_layout';
-import type { TextController } from './text_controller';
 
 /** The morning and afternoon cards of a day's hours form: each with its switch and its two picked times. */
-export function DayHalvesCards({ provider }: { provider: DayHoursFormProvider }) {
+export function DayHalvesCards<T>({ provider }: { provider: DayHoursFormProvider<T> }) {
   const t = useTranslations();
   /** The hour picker of one field: nothing while its half is off. */
   const pick = async (controller: TextController, switchOn: boolean, isMorning: boolean) => {

@@ -1,16 +1,17 @@
-import { ChangeNotifier } from '../../../core/change_notifier';
+import { RecordListProvider } from '../../../core/record_list_provider';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
-import { type DayHours, DayHoursForm, type DayTimes } from '../hours/day_hours_rules';
-import { TextController } from './text_controller';
+import { TextController } from '../../../utils/text_controller';
+import { type DayHours, DayHoursForm, type DayTimes } from './day_hours_rules';
 
 const texts = (): Translations => LocaleSettings.instance.currentTranslations;
 
 /**
- * The form part of a provider that edits one day's opening hours (a weekday, an extra opening day): the four time
- * fields, the morning and afternoon switches, "Closed" in the fields of a half that is off.
+ * A list of days with one day's opening hours open in a form (the weekdays, the extra opening days): the list as
+ * every list with a form keeps it, and the form's four time fields, the morning and afternoon switches, "Closed"
+ * in the fields of a half that is off.
  */
-export abstract class DayHoursFormProvider extends ChangeNotifier {
+export abstract class DayHoursFormProvider<T> extends RecordListProvider<T> {
   readonly morningStartController = new TextController();
   readonly morningEndController = new TextController();
   readonly afternoonStartController = new TextController();

@@ -1,9 +1,10 @@
 import { Box, Divider, List, ListItemButton, ListItemText, Skeleton } from '@mui/material';
 import { type SxProps, type Theme, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
-import type { DayHours } from '../hours/day_hours_rules';
+import { useIsMobile } from '../../../components/responsive';
 import { DayChip } from './day_chip';
-import { kPink, useIsMobile } from './settings_layout';
+import type { DayHours } from './day_hours_rules';
+import { kPink } from './settings_layout';
 
 /** What a list of days with opening hours shows of each day. */
 export interface DayHoursListProps<D extends DayHours & { readonly id: string | number }> {

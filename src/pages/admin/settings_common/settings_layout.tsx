@@ -12,9 +12,6 @@ import { useInject } from '../../../core/react/injector_context';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 
-/** The phone layout's hook, for this section's pages. */
-export { useIsMobile };
-
 export const kPink = kCss.pink;
 
 /** Runs `fn` once after the first frame of the page. */

@@ -33,8 +33,6 @@ import {
   TransactionProvider,
 } from './provider/transaction_provider';
 
-export { useIsMobile } from '../../../components/responsive';
-
 /** Asks a question with the shared confirm popup; resolves true when confirmed. */
 export function confirm(title: string, description: string): Promise<boolean> {
   let confirmed = false;

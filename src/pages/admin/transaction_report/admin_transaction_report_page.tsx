@@ -1,4 +1,4 @@
-import { Box, Skeleton, useMediaQuery } from '@mui/material';
+import { Box, Skeleton } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect } from 'react';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
@@ -6,10 +6,10 @@ import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { useIsMobile } from '../../../components/responsive';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
-import { mobileBreakpoint } from '../../../utils/responsive';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import { deleteTransactionQuestion, TransactionReportProvider } from './transaction_report_provider';
 import {
@@ -27,7 +27,7 @@ export function AdminTransactionReportPage() {
   const provider = useInject(TransactionReportProvider);
   const transactionBloc = useInject(TransactionBloc);
   const socketBloc = useInject(SocketBloc);
-  const isMobile = useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`);
+  const isMobile = useIsMobile();
   useListenable(provider);
   const transactionState = useBlocState(transactionBloc);
   const deletingId = transactionState.case === 'deletingTransaction' ? transactionState.transactionId : null;

@@ -6,6 +6,7 @@ import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/a
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { VirtualList } from '../../../components/display/virtual_list';
+import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import type { RouteObject } from '../../../core/navigation/route';
 import { type StateSource, useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
@@ -14,8 +15,7 @@ import type { RecordListProvider } from '../../../core/record_list_provider';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import type { LocalizedError } from '../../../error/localized_error';
 import { useTranslations } from '../../../i18n/translation_provider';
-import { blurFocus } from '../employees/widgets/form_bits';
-import { useScreen } from '../employees/widgets/use_screen';
+import { blurFocus } from '../../../utils/focus';
 
 /** What `useDirectoryPage` wires for a directory page: its rows, its selection and what its controls do. */
 export interface DirectoryWiring<T> {
@@ -86,7 +86,7 @@ export function useDirectoryPage<T, S extends { readonly case: string }>(
 ): DirectoryWiring<T> {
   const t = useTranslations();
   const router = useRouter();
-  const { mobile } = useScreen();
+  const mobile = useIsMobile();
   const updating = useBlocSelector(bloc, (s) => s.case === 'updating');
 
   useBlocListener(bloc, (state) => {
@@ -138,7 +138,8 @@ export function useDirectoryPage<T, S extends { readonly case: string }>(
 /** A searchable list with the form beside it on wider screens; on phones the pages push the form themselves. */
 export function DirectoryPage<T>(props: DirectoryPageProps<T>) {
   const drawerCubit = useInject(DrawerCubit);
-  const { mobile, listFlex } = useScreen();
+  const mobile = useIsMobile();
+  const listFlex = useListFlex();
   return (
     <Box
       component="main"

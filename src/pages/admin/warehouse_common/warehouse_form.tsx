@@ -7,7 +7,7 @@ import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import type { RecordScope } from '../../../core/record_scope';
-import { blurFocus } from '../employees/widgets/form_bits';
+import { blurFocus } from '../../../utils/focus';
 
 /** What a warehouse form (a product, a manufacturer, a supplier) declares around its cards. */
 export interface WarehouseFormProps<T> {

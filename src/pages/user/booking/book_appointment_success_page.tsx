@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { ConfettiController } from '../../../components/confetti/confetti_controller';
 import { ConfettiWidget } from '../../../components/confetti/confetti_widget';
 import { successPageConfetti } from '../../../components/confetti/particle_system';
+import { iconAsset } from '../../../components/images/tinted_icon';
 import { kCss } from '../../../constants/colors';
 import { useNavigator, useRouter } from '../../../core/navigation/navigator_view';
+import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
-import { iconAsset } from '../home/widgets/tinted_icon';
-import { bookingRun } from './user_booking_summary_page';
+import { UserBookingProvider } from './provider/user_booking_provider';
 
 /** The end of a booking: a burst of confetti, the thanks, and the way back to the customer area. */
 export default function BookAppointmentSuccessPage() {
@@ -16,16 +17,17 @@ export default function BookAppointmentSuccessPage() {
   const router = useRouter();
   const navigator = useNavigator();
   const [controller] = useState(() => new ConfettiController(2000));
+  const booking = useInject(UserBookingProvider);
 
   useEffect(() => {
     // Reopened without a booking of this run (a reload): the booking starts from its first step.
-    if (!bookingRun.booked) {
+    if (!booking.acceptedBooking) {
       void navigator.root.replaceAll([routeOf('UserRoute'), routeOf('UserBookingServiceRoute')]);
       return;
     }
     controller.play();
     return () => controller.stop();
-  }, [controller, navigator]);
+  }, [controller, navigator, booking]);
 
   const close = () => {
     // The customer area lies right below: it is shown again as it is.

@@ -12,6 +12,7 @@ import type { Services } from '../../../models/service/services';
 import { UserBookingSummaryRouteArgs } from '../../../routes/route_names';
 import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
 import { seedSteamBath as steamBath } from '../../../test_support/seed_services';
+import BookAppointmentSuccessPage from './book_appointment_success_page';
 import UserBookingSummaryPage from './user_booking_summary_page';
 
 const stand = standInForPages();
@@ -90,5 +91,15 @@ describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
     ).toBeTruthy();
     expect(await posts()).toHaveLength(1);
     expect(await reads()).toHaveLength(2);
+  });
+});
+
+describe('the confirmation page', () => {
+  it("of an app whose summary accepted no booking (another run's bookings above) leaves for the first step", async () => {
+    await renderPage(<BookAppointmentSuccessPage />, {
+      signedInAs: 'customer',
+      routes: ['UserRoute', 'UserBookingServiceRoute'],
+    });
+    expect(await screen.findByRole('heading', { name: 'UserBookingServiceRoute' })).toBeTruthy();
   });
 });

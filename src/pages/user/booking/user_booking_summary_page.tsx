@@ -1,53 +1,29 @@
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
-import ClearIcon from '@mui/icons-material/Clear';
-import SendIcon from '@mui/icons-material/Send';
-import WarningAmber from '@mui/icons-material/WarningAmber';
-import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { AddressBloc } from '../../../blocs/address/address_bloc';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { AnimatedPositionWidget } from '../../../components/booking/animated_position_widget';
-import { showConfirmPopup, showWarningReservationDialog } from '../../../components/dialog/confirm_popup';
-import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
-import { openPopup } from '../../../components/dialog/popup_host';
-import { CustomCircularProgressIndicator, DottedDivider } from '../../../components/display/display_controls';
-import { GeneralField } from '../../../components/form_fields/general_field';
+import { DottedDivider } from '../../../components/display/display_controls';
 import { kCss } from '../../../constants/colors';
-import { CreationCheck } from '../../../core/creation_check';
-import { useNavigator, useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useRouter } from '../../../core/navigation/navigator_view';
+import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { ValueMap } from '../../../core/value_map';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
-import type { LocalizedError } from '../../../error/localized_error';
-import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
-import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
-import type { Services } from '../../../models/service/services';
-import { mayAddCalendarEntries } from '../../../platform/device_calendar';
-import { platform } from '../../../platform/platform';
 import { routeOf, UserBookingPromotionRouteArgs, type UserBookingSummaryRouteArgs } from '../../../routes/route_names';
 import { dotenv } from '../../../utils/dotenv';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import { SocialAddressUtils } from '../../../utils/social_address_utils';
-import {
-  type BookingSent,
-  bookingCalendarEntry,
-  isBookingSent,
-  minimumDiscountCodeLength,
-  money,
-  percent,
-  type ReminderChoice,
-  warningEnvironment,
-} from './booking_rules';
+import { useBookingConfirmation } from './booking_confirmation';
+import { chooseReminder, useDiscountCode } from './booking_summary_extras';
 import { UserBookingProvider } from './provider/user_booking_provider';
 import { UserBookingServicesProvider } from './provider/user_booking_services_provider';
 import { bookingColumn } from './user_booking_service_view';
 import { BookingAppBar } from './widgets/booking_app_bar';
+import { SummaryAmounts, SummaryDiscountCodeRow, SummaryPriceWarning } from './widgets/summary_parts';
 import {
-  ReminderDialogContent,
   SummaryDetailsWidget,
   SummaryPromotionWidget,
   SummaryReminderWidget,
@@ -55,28 +31,22 @@ import {
   SummaryServiceWashListWidget,
 } from './widgets/summary_widgets';
 
-/** Whether a booking was accepted since the app started: the success page is shown only after one. */
-export const bookingRun = { booked: false };
-
-/** Step 5 of a booking: the summary with its reminder, promotion and code, the amounts and the confirmation. */
+/**
+ * Step 5 of a booking: the summary with its reminder, promotion and code, the amounts and the confirmation. The
+ * confirmation, the discount code and the reminder are hooks of their own, the code's row, the amounts and the
+ * price note widgets of their own.
+ */
 export default function UserBookingSummaryPage({ args }: { args: UserBookingSummaryRouteArgs }) {
   const t = useTranslations();
   const router = useRouter();
-  const navigator = useNavigator();
   const appointmentBloc = useInject(AppointmentBloc);
   const discountCardBloc = useInject(DiscountCardBloc);
   const addressBloc = useInject(AddressBloc);
   const authCubit = useInject(AuthCubit);
   const services = useInject(UserBookingServicesProvider);
   const booking = useListenable(useInject(UserBookingProvider));
-  const checking = useBlocState(discountCardBloc).case === 'checkingDiscountCardCode';
-  const [code, setCode] = useState('');
-  // Set at the tap itself: the bloc reports its progress only after the event has been delivered.
-  const [bookingCheck] = useState(() => new CreationCheck<BookingSent>());
-  const check = useListenable(bookingCheck);
-  const booked = useRef(false);
-  /** The booking's own failure, shown when the read again finds no booking. */
-  const failure = useRef<LocalizedError | undefined>(undefined);
+  const discount = useDiscountCode(t, args, discountCardBloc, booking);
+  const confirmation = useBookingConfirmation({ t, args, appointmentBloc, addressBloc, authCubit, booking });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the amounts are set up once per opening
   useEffect(() => {
@@ -84,139 +54,8 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const afterBooking = async (reminder: ReminderChoice | undefined) => {
-    try {
-      if (reminder !== undefined) {
-        const calendar = platform.deviceCalendar;
-        if (mayAddCalendarEntries(await calendar.status())) {
-          const address = addressBloc.state;
-          const entry = bookingCalendarEntry({
-            start: args.date,
-            services: args.services,
-            reminder,
-            t,
-            centreName: dotenv.maybeGet('app_title', '') ?? '',
-            location: address.case === 'fetchedAllAddress' ? (SocialAddressUtils.address(address.address) ?? '') : '',
-          });
-          if (entry) void calendar.addEvent(entry).catch(() => {});
-        }
-      }
-    } catch {
-      // The booking is made; a calendar that cannot take the entry does not hold up the confirmation.
-    }
-    // A fresh customer area under the confirmation: going back from it never shows the booking again.
-    void navigator.root.replaceAll([routeOf('UserRoute'), routeOf('BookAppointmentSuccessRoute')]);
-  };
-
-  const finishBooking = () => {
-    booked.current = true;
-    bookingRun.booked = true;
-    void afterBooking(booking.promemoria);
-  };
-
-  // A booking without an answer may have been made: Confirm stays busy while the customer's bookings are read
-  // again; found, the booking is confirmed; not found, its error shows and Confirm may send it once more; when the
-  // read fails too, the connection error shows and Confirm reads again, never booking twice.
-  useBlocListener(appointmentBloc, (state) => {
-    if (state.case === 'bookedAppointment' && check.phase === 'sending') {
-      check.succeeded();
-      finishBooking();
-    } else if (state.case === 'errorBookingAppointment' && check.phase === 'sending') {
-      failure.current = state.error;
-      if (check.failed(isOutcomeUnknown(state.error))) appointmentBloc.fetchAllMyBookedAppointment();
-      else onErrorSnackBar(state.error.localizedString(t));
-    } else if (state.case === 'fetchedAllMyBookedAppointment' && check.checking) {
-      const sent = check.request;
-      check.checked();
-      if (sent !== undefined && state.appointments.some((appointment) => isBookingSent(appointment, sent))) {
-        finishBooking();
-      } else {
-        onErrorSnackBar(failure.current?.localizedString(t) ?? t.general.error.general_error);
-      }
-    } else if (state.case === 'errorFetchingAllMyBookedAppointment' && check.checking) {
-      check.checkFailed();
-      onErrorSnackBar(t.general.error.network);
-    }
-  });
-
-  useBlocListener(discountCardBloc, (state) => {
-    if (state.case === 'checkedDiscountCardCode') booking.selectedPromotion = state.data;
-    else if (state.case === 'errorCheckingDiscountCardCode') onErrorSnackBar(state.error.localizedString(t));
-  });
-
-  const sendCode = () => {
-    if (code.length < minimumDiscountCodeLength) {
-      onAlertSnackBar(t.reservation.discount.not_available);
-      return;
-    }
-    discountCardBloc.checkDiscountCode(code, args.date);
-  };
-
-  const clearCode = () => {
-    setCode('');
-    booking.selectedPromotion = undefined;
-  };
-
-  const confirm = async () => {
-    if (booked.current || appointmentBloc.state.case === 'bookingAppointment') return;
-    const action = check.press();
-    if (action === 'check') {
-      if (check.recheck()) appointmentBloc.fetchAllMyBookedAppointment();
-      return;
-    }
-    if (action === undefined) return;
-    const auth = authCubit.state;
-    if (auth.case !== 'authenticated') {
-      onAlertSnackBar(t.reservation.user_must_do_login);
-      return;
-    }
-    if (!check.start({ date: args.date, serviceIds: [...args.services.keys()].map((s) => s.serviceId) })) return;
-    if (dotenv.maybeGet('environment') === warningEnvironment) {
-      const accepted = await showWarningReservationDialog(t.reservation.accept_and_book);
-      if (accepted !== true) {
-        check.reset();
-        return;
-      }
-    }
-    const first = args.services.values().next();
-    appointmentBloc.bookAppointment({
-      customerId: auth.user.id,
-      date: args.date,
-      discountCardId: booking.selectedPromotion?.cardId ?? null,
-      services: new ValueMap<Services, AppointmentCustomSettings | null>(
-        [...args.services].map(([s, v]) => [s, v ?? null] as const),
-      ),
-      type: !first.done && first.value != null ? 'CALENDAR' : 'ROOM',
-    });
-  };
-
-  const addReminder = async () => {
-    const calendar = platform.deviceCalendar;
-    const status = await calendar.status().catch(() => 'restricted' as const);
-    if (!mayAddCalendarEntries(status)) {
-      await showConfirmPopup({
-        title: t.reservation.reminder.title,
-        description: t.reservation.reminder.permission_description,
-        onConfirm: () => void calendar.openAppSettings().catch(() => {}),
-      });
-      return;
-    }
-    const choice = await openPopup<ReminderChoice>({
-      kind: ResponsiveLayout.isMobile() ? 'sheet' : 'dialog',
-      content: ReminderDialogContent,
-      dismissible: ResponsiveLayout.isMobile(),
-      bare: true,
-      label: t.reservation.reminder.title,
-    });
-    if (choice === undefined) return;
-    // On the device the calendar is asked for access now; refused, no reminder is kept.
-    if (status !== 'granted' && (await calendar.request().catch(() => 'denied' as const)) !== 'granted') return;
-    booking.setPromemoria(choice);
-  };
-
   const address = addressBloc.state;
   const addressList = address.case === 'fetchedAllAddress' ? address.address : [];
-  const warning = dotenv.getBool('price_box_warning');
   const packageId = services.selectedDiscountPackage?.cardId;
   const packagePromoted = packageId !== undefined && booking.selectedPromotion?.cardId === packageId;
   return (
@@ -229,7 +68,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       />
       <SummaryReminderWidget
         choice={booking.promemoria}
-        onAdd={() => void addReminder()}
+        onAdd={() => void chooseReminder(t, booking)}
         onRemove={() => booking.setPromemoria(undefined)}
       />
       <SummaryPromotionWidget
@@ -240,45 +79,13 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
           )
         }
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', mt: '20px' }}>
-        <Box sx={{ flex: 1 }}>
-          <GeneralField
-            label={t.reservation.enter_discount_code}
-            hintText={t.reservation.enter_discount_code}
-            value={code}
-            maxLines={1}
-            onChange={setCode}
-            suffixIcon={
-              code === '' ? undefined : (
-                <IconButton aria-label={t.general.reset} onClick={clearCode} size="small">
-                  <ClearIcon />
-                </IconButton>
-              )
-            }
-          />
-        </Box>
-        <ButtonBase
-          aria-label={t.general.apply}
-          onClick={sendCode}
-          sx={(theme) => ({
-            minWidth: 48,
-            minHeight: 48,
-            width: 52,
-            height: 52,
-            borderRadius: '12px',
-            backgroundColor: theme.palette.brand,
-            '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.scheme.onSecondary}`, outlineOffset: 2 },
-          })}
-        >
-          {checking ? (
-            <Box sx={{ width: 20, height: 20, display: 'flex' }}>
-              <CustomCircularProgressIndicator color={kCss.offWhite} label={t.general.loading} />
-            </Box>
-          ) : (
-            <SendIcon sx={{ color: kCss.offWhite }} aria-hidden="true" />
-          )}
-        </ButtonBase>
-      </Box>
+      <SummaryDiscountCodeRow
+        code={discount.code}
+        onCode={discount.setCode}
+        onClear={discount.clear}
+        checking={discount.checking}
+        onSend={discount.send}
+      />
       <Divider sx={{ my: '20px' }} />
       <Typography component="h2" variant="titleMedium" sx={{ mb: '12px' }}>
         {t.general.services}
@@ -289,70 +96,19 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       <Box sx={{ my: '16px' }}>
         <DottedDivider color={alpha(kCss.grey50, 0.5)} />
       </Box>
-      <Box component="dl" sx={{ m: 0 }}>
-        {[
-          [t.reservation.partial, `${money(booking.totalPriceSum)} €`, false],
-          [t.reservation.discount_applied, `${percent(booking.discountPercentage)} %`, true],
-          [t.reservation.total, `${money(booking.finalPrice)} €`, false],
-        ].map(([label, value, pill]) => (
-          <Box key={label as string}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <Typography component="dt" variant="bodyMedium">
-                {label}
-              </Typography>
-              <Typography
-                component="dd"
-                variant="bodyMedium"
-                sx={
-                  pill
-                    ? {
-                        m: 0,
-                        minWidth: 60,
-                        textAlign: 'center',
-                        backgroundColor: kCss.coral,
-                        color: kCss.white,
-                        borderRadius: '20px',
-                        px: '6px',
-                      }
-                    : { m: 0, fontWeight: 600 }
-                }
-              >
-                {value}
-              </Typography>
-            </Box>
-            <Divider sx={{ my: '16px', borderColor: kCss.grey94 }} />
-          </Box>
-        ))}
-      </Box>
-      {warning ? (
-        <Box
-          role="note"
-          sx={{
-            mt: '24px',
-            mb: '80px',
-            minHeight: 60,
-            borderRadius: '20px',
-            border: `1px solid ${kCss.materialYellow600}`,
-            backgroundColor: alpha(kCss.materialYellow700, 0.1),
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            px: '16px',
-          }}
-        >
-          <WarningAmber sx={{ color: kCss.materialYellow600 }} aria-hidden="true" />
-          <Typography variant="bodySmall">{t.reservation.price_change_warning_info}</Typography>
-        </Box>
-      ) : (
-        <Box sx={{ height: 96 }} />
-      )}
+      <SummaryAmounts
+        partial={booking.totalPriceSum}
+        discountPercentage={booking.discountPercentage}
+        total={booking.finalPrice}
+      />
+      <SummaryPriceWarning shown={dotenv.getBool('price_box_warning')} />
       <AnimatedPositionWidget
         title={t.general.confirm}
         subtitle={t.reservation.the_reservation}
         icon={<CheckCircleOutlineOutlined sx={{ color: kCss.offWhite }} />}
         visible
-        busy={check.busy}
-        onTap={() => void confirm()}
+        busy={confirmation.busy}
+        onTap={() => void confirmation.confirm()}
       />
     </Box>
   );

@@ -2,11 +2,11 @@ import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { GalleryImage } from '../../../components/images/gallery_image';
+import { useIsMobile } from '../../../components/responsive';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { HomeNews } from '../../../models/content/home_news';
 import type { Employee } from '../../../models/employee/employee';
 import type { WorkingDay } from '../../../models/working_time/working_day';
-import { ResponsiveLayout } from '../../../utils/responsive';
 import type { ServiceCategoryTile } from './home_rules';
 import { HomeCustomContainer } from './widgets/home_custom_container';
 import { HomeNewsCarouselWidget } from './widgets/home_news_carousel_widget';
@@ -40,7 +40,7 @@ export interface UserHomeViewProps {
 /** The centre's home page: greeting, news, categories, staff, hours, gallery and where to find it. */
 export function UserHomeView(props: UserHomeViewProps) {
   const t = useTranslations();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   return (
     <Box
       component="main"

@@ -5,12 +5,12 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { MultiSelectDropdown } from '../../../../components/dropdowns/multi_select_dropdown';
+import { useIsMobile } from '../../../../components/responsive';
 import { useInject } from '../../../../core/react/injector_context';
 import { CalendarSettingsCubit } from '../../../../cubits/calendar_settings/calendar_settings_cubit';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import { AgendaType } from '../../../../models/enums/agenda_type';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { AgendaProvider } from '../agenda_provider';
 import { DaySelectorWidget } from '../widgets/day_selector_widget';
 import { stepDate } from './agenda_layout';
@@ -51,7 +51,7 @@ function useHeaderProvider(): AgendaProvider {
  */
 export const AgendaHeader = memo(function AgendaHeader() {
   const t = useTranslations();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const provider = useHeaderProvider();
   const calendarBloc = useInject(CalendarBloc);
   const settingsCubit = useInject(CalendarSettingsCubit);

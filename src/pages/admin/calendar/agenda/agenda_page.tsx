@@ -3,17 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useEqualValue } from '../../../../core/react/equal_value';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { HolidaysProvider } from '../../holidays/holidays_provider';
 import { AddUpdateCalendarProvider } from '../add_update_appointment/add_update_calendar_provider';
 import { type AgendaHeaderLook, AgendaProvider } from '../agenda_provider';
 import { CalendarDataProvider } from '../calendar_data_provider';
+import { useScrollFade } from '../calendar_gestures';
 import { CalendarProvider } from '../calendar_provider';
 import { OpacityCalendarManager } from '../opacity_calendar_manager';
 import { openAppointmentEditor } from '../open_editor';
@@ -29,7 +30,7 @@ const accent = kCss.pink;
 function useAgendaStyle(): AgendaStyle {
   const theme = useTheme();
   const scheme = theme.palette.scheme;
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const landscape = globalThis.window ? window.innerWidth > window.innerHeight : true;
   const pillarWidth = mobile ? 200 : landscape ? 380 : 300;
   const body = theme.typography.bodyMedium;
@@ -98,7 +99,7 @@ export function AgendaPage() {
   const editorProvider = useInject(AddUpdateCalendarProvider);
   const opacity = useInject(OpacityCalendarManager);
   const style = useAgendaStyle();
-  const scrolling = useRef(false);
+  const onScroll = useScrollFade(opacity);
 
   const lookRef = useRef(look);
   lookRef.current = look;
@@ -172,16 +173,7 @@ export function AgendaPage() {
   return (
     <Box
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      onScrollCapture={() => {
-        if (!scrolling.current) {
-          scrolling.current = true;
-          opacity.handleScrollStart();
-        }
-        opacity.handleScrollStop();
-        requestAnimationFrame(() => {
-          scrolling.current = false;
-        });
-      }}
+      onScrollCapture={onScroll}
     >
       <AgendaHeader />
       <AgendaGrid

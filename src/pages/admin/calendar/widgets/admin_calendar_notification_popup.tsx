@@ -14,6 +14,7 @@ import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { adminAccent } from '../../../../components/kit_look';
 import { answerOf, useRealtimeMessages } from '../../../../components/realtime/realtime_messages';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
 import { useBlocListener, useBlocState } from '../../../../core/react/bloc_hooks';
@@ -22,7 +23,6 @@ import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { NotificationType } from '../../../../models/enums/notification_type';
 import { NotificationHistory } from '../../../../models/notification/notification_history';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { formatTime } from '../format_time';
 
 const badges = new Map<NotificationType, { color: string; icon: ReactElement }>([
@@ -63,7 +63,7 @@ export function AdminCalendarNotificationPopUpView({
   onMarkAsRead,
 }: AdminCalendarNotificationPopUpViewProps) {
   const theme = useTheme();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const busy = state.case === 'fetching' || state.case === 'deleting';
   const canMark = !busy && list.fetched && list.entries.length > 0;
   const height = mobile ? window.innerHeight / 1.5 : window.innerHeight / 2;

@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { KitLocalization } from '../../../../components/dialog/date_time_picker_dialog';
 import { openPopup, usePopupRoute } from '../../../../components/dialog/popup_host';
 import { adminAccent } from '../../../../components/kit_look';
+import { useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 
 /** The picker may go five years (1825 days) either way. */
@@ -48,7 +48,7 @@ export interface DaySelectorWidgetProps {
 export function DaySelectorWidget({ date, onDateSelected }: DaySelectorWidgetProps) {
   const t = useTranslations();
   const locale = getLocaleName();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const shown = date.setLocale(locale);
   const text = [
     mobile ? undefined : StringExtension.capitalize(shown.toFormat('EEE')),

@@ -16,11 +16,11 @@ import { useState } from 'react';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { DateTimeChips } from '../../../../components/display/display_controls';
 import { EllipsisCell, EllipsisText } from '../../../../components/display/ellipsis_text';
+import { useIsDesktop } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Communication } from '../../../../models/content/communication';
 import { highlightedRowSx } from '../../../../utils/interaction_colors';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 
 /** The table's date: "EEEE dd" and "MMMM yyyy HH:mm", each capitalised, in the app's language. */
@@ -98,7 +98,7 @@ export function CommunicationsTableWidget({
 }) {
   const t = useTranslations();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
-  const desktop = ResponsiveLayout.isDesktop();
+  const desktop = useIsDesktop();
   const header = { typography: 'bodySmall', color: 'text.secondary' } as const;
   const track = (index: number) =>
     desktop ? {} : { onPointerEnter: () => setHoveredRowIndex(index), onPointerLeave: () => setHoveredRowIndex(-1) };

@@ -7,13 +7,13 @@ import { kAdminAccent, kOnAccent } from '../../../../components/admin_look/admin
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../components/responsive';
 import { DebouncedUsersSearch } from '../../../../components/search/debounced_users_search';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { User } from '../../../../models/user/user';
 import { CustomerListProvider } from '../customer_list_provider';
-import { useIsMobile } from '../widgets/section_look';
 
 /** Merges one other contact, found by a search, into the selected customer. */
 export function AdminCombineSingleUserPopup() {

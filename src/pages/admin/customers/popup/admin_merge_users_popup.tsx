@@ -8,12 +8,12 @@ import { kAdminAccent, kDeleteColor, kOnAccent } from '../../../../components/ad
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { CustomerListProvider } from '../customer_list_provider';
-import { useIsMobile } from '../widgets/section_look';
 
 /** The duplicate pairs the server found: drop the wrong ones, merge the rest at once. */
 export function AdminMergeUsersPopup() {

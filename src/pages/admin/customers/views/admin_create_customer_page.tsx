@@ -5,6 +5,7 @@ import { AdminBottomNavigationWidget } from '../../../../components/admin/card/a
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../../components/responsive';
 import { charRegex } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useRouter } from '../../../../core/navigation/navigator_view';
@@ -13,7 +14,6 @@ import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { routeOf } from '../../../../routes/route_names';
 import { CustomerListProvider } from '../customer_list_provider';
-import { useIsMobile } from '../widgets/section_look';
 
 /** Name and surname of a new customer: a guest of the centre. */
 export function AdminCreateCustomerPage() {

@@ -10,6 +10,7 @@ import { GeneralField, type KeyboardType } from '../../../../components/form_fie
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { PhoneField } from '../../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../../components/responsive';
 import {
   charRegex,
   charRegexWithSpecialCharacters,
@@ -23,7 +24,6 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import { UserGender } from '../../../../models/enums/user_gender';
 import { type NumberRule, NumberRules } from '../../../../utils/number_input';
 import { type CustomerFormField, CustomerListProvider } from '../customer_list_provider';
-import { useIsMobile } from '../widgets/section_look';
 
 /** The personal data of the selected customer (name and surname only while none is selected). */
 export function AdminCustomerDetailsContent() {

@@ -2,13 +2,13 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
+import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { CustomerListProvider } from '../customer_list_provider';
 import { AdminCustomerSummaryWidget } from '../widgets/admin_customer_summary_widget';
-import { useIsMobile } from '../widgets/section_look';
 
 /** The host of the customer card: its title row and the card. */
 export function AdminUpdateCustomerPage() {

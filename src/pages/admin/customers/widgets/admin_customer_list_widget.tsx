@@ -3,13 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import { useMemo, useRef } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
+import { Shimmer } from '../../../../components/admin/section_look';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
+import { useIsMobile } from '../../../../components/responsive';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { User } from '../../../../models/user/user';
 import type { CustomerListProvider } from '../customer_list_provider';
 import { groupCustomers, jumpIndex } from '../customer_rules';
-import { Shimmer, useIsMobile } from './section_look';
 
 /** The register's letter index and its list grouped by initial. */
 export function AdminCustomerListWidget({

@@ -12,10 +12,12 @@ import { DiscountCardBloc } from '../../../../blocs/discount_card/discount_card_
 import { StatisticsBloc } from '../../../../blocs/statistics/statistics_bloc';
 import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AccountTableWidget } from '../../../../components/account/account_table_widget';
+import { Shimmer } from '../../../../components/admin/section_look';
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
 import { DateTimeChips } from '../../../../components/display/display_controls';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useRouter } from '../../../../core/navigation/navigator_view';
@@ -31,11 +33,10 @@ import { CustomerListProvider } from '../customer_list_provider';
 import { CustomerReportProvider } from '../customer_report_provider';
 import { AdminCombineSingleUserPopup } from '../popup/admin_combine_single_user_popup';
 import { AdminCustomerDetailsContent } from '../views/admin_customer_details_content';
-import { AdminCustomerGalleryView } from '../views/admin_customer_gallery_view';
-import { AdminCustomerHistoryContent } from '../views/admin_customer_history_view';
-import { AdminCustomerPromotionContent } from '../views/admin_customer_promotion_view';
-import { AdminCustomerStatisticContent } from '../views/admin_customer_statistics_view';
-import { Shimmer, useIsMobile } from './section_look';
+import { AdminCustomerGalleryView } from '../views/admin_customer_gallery_page';
+import { AdminCustomerHistoryContent } from '../views/admin_customer_history_page';
+import { AdminCustomerPromotionContent } from '../views/admin_customer_promotion_page';
+import { AdminCustomerStatisticContent } from '../views/admin_customer_statistics_page';
 
 /** The two figures of the card: the average fiche and the number of appointments. */
 export function summaryFigures(summary: UserSummary | undefined): { averageFiche: string; appointments: string } {

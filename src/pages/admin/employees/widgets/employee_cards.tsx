@@ -4,6 +4,7 @@ import PercentIcon from '@mui/icons-material/Percent';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
+import { AdminFormCard } from '../../../../components/admin/card/admin_form_card';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { DateField } from '../../../../components/form_fields/date_field';
 import { GeneralField } from '../../../../components/form_fields/general_field';
@@ -24,7 +25,6 @@ import type { Employee } from '../../../../models/employee/employee';
 import { NumberRules } from '../../../../utils/number_input';
 import type { PhoneNumberValue } from '../../../../utils/phone_utils';
 import { roleLabel, roleMenu, roleMenuIndex } from '../staff_rules';
-import { AdminFormCard } from './admin_card';
 
 export interface AdminEmployeeDetailsWidgetProps {
   employee: Employee;

@@ -2,6 +2,7 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Chip, Divider, IconButton, Typography } from '@mui/material';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
+import { AdminFormCard } from '../../../../components/admin/card/admin_form_card';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { kCss } from '../../../../constants/colors';
@@ -12,7 +13,6 @@ import { ServiceStatus } from '../../../../models/enums/service_status';
 import type { Services } from '../../../../models/service/services';
 import type { EmpWithRoomsServiceProvider } from '../emp_with_rooms_service_provider';
 import { twoDecimals } from '../staff_rules';
-import { AdminFormCard } from './admin_card';
 import { ServiceEmployeePopup, type ServiceEmployeePopupProps } from './service_employee_popup';
 
 /** From this many rows on the list scrolls inside a box of its own. */

@@ -6,6 +6,7 @@ import type { DateTime } from 'luxon';
 import { type ReactNode, useMemo } from 'react';
 import type { HolidayBloc } from '../../../../blocs/holiday/holiday_bloc';
 import type { HolidayState } from '../../../../blocs/holiday/holiday_state';
+import { AdminFormCard } from '../../../../components/admin/card/admin_form_card';
 import {
   type HolidayCreator,
   type HolidayCreatorState,
@@ -22,7 +23,6 @@ import type { Room } from '../../../../models/room/room';
 import type { Holiday } from '../../../../models/working_time/holiday';
 import { StringExtension } from '../../../../utils/text_utils';
 import type { EmployeeHolidayProvider, RoomHolidayProvider } from '../holiday_providers';
-import { AdminFormCard } from './admin_card';
 
 /** "Monday 05 May 2025" (in Italian "Lunedì 05 Maggio 2025"): weekday and month capitalised. */
 export function holidayDayText(day: DateTime, locale: string): string {

@@ -7,9 +7,11 @@ import { GroupedVirtuoso } from 'react-virtuoso';
 import type { RoomBloc } from '../../../../blocs/room/room_bloc';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
+import { AdminFormCard } from '../../../../components/admin/card/admin_form_card';
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../components/responsive';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
 import { kCss } from '../../../../constants/colors';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
@@ -18,9 +20,7 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Room } from '../../../../models/room/room';
 import type { RoomWithService } from '../../../../models/room/room_with_service';
 import type { Services } from '../../../../models/service/services';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { groupLinks } from '../staff_rules';
-import { AdminFormCard } from './admin_card';
 
 /** From this many links on the list scrolls inside a box of its own, its initials pinned. */
 export const kRoomLinksBoxFrom = 16;
@@ -185,7 +185,7 @@ export function ServiceRoomUpdatePopup({
     if (own && requests.settle('link')) route?.close();
   });
   const busy = requests.isBusy('link');
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   return (
     <Box
       sx={{

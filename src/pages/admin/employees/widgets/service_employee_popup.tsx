@@ -11,6 +11,7 @@ import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { numberForSave } from '../../../../components/form_fields/field_rules';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../../components/responsive';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
 import { kCss } from '../../../../constants/colors';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
@@ -22,7 +23,6 @@ import { ServiceStatus } from '../../../../models/enums/service_status';
 import type { Services } from '../../../../models/service/services';
 import { durationText } from '../../../../utils/duration_text';
 import { NumberRules } from '../../../../utils/number_input';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { priceText, twoDecimals } from '../staff_rules';
 
 export interface ServiceEmployeePopupProps {
@@ -169,7 +169,7 @@ export function ServiceEmployeePopup({
   const deleting = requests.isBusy('delete');
   const shownListPrice = listedPrice ?? service?.servicePrice ?? 0;
   const shownListDuration = listedDuration ?? service?.serviceDuration ?? 0;
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
 
   return (
     <Box

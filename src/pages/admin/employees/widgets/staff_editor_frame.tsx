@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
-import { BusySpinner, blurFocus } from './form_bits';
+import { blurFocus } from '../../../../utils/focus';
+import { BusySpinner } from './form_bits';
 
 export interface StaffEditorFrameProps<T> {
   /** The record in the form; undefined while a new one is being made. */

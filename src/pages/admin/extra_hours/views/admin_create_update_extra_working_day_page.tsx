@@ -5,6 +5,7 @@ import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { DateField } from '../../../../components/form_fields/date_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -12,7 +13,7 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import { getLocaleName } from '../../../../utils/text_utils';
 import { DayHalvesCards } from '../../settings_common/day_halves_cards';
 import { EditorFrame } from '../../settings_common/editor_frame';
-import { EditorCard, useIsMobile } from '../../settings_common/settings_layout';
+import { EditorCard } from '../../settings_common/settings_layout';
 import { ExtraHoursProvider } from '../extra_hours_provider';
 
 /** Creates an extra opening day, or changes or deletes the selected one. */

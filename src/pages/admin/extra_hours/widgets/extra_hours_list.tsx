@@ -4,8 +4,8 @@ import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { ExtraWorkingDay } from '../../../../models/working_time/extra_working_day';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
-import { hoursText } from '../../hours/day_hours_rules';
 import { DayHoursList } from '../../settings_common/day_hours_list';
+import { hoursText } from '../../settings_common/day_hours_rules';
 import { CentredPrompt } from '../../settings_common/settings_layout';
 import type { ExtraHoursProvider } from '../extra_hours_provider';
 

@@ -6,13 +6,14 @@ import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { showDateTimePicker } from '../../../../components/dialog/date_time_picker';
 import { onAlertSnackBar } from '../../../../components/dialog/feedback';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { EditorFrame } from '../../settings_common/editor_frame';
-import { EditorCard, TapField, useIsMobile } from '../../settings_common/settings_layout';
+import { EditorCard, TapField } from '../../settings_common/settings_layout';
 import { HolidaysProvider } from '../holidays_provider';
 
 const dayOf = (date: DateTime | undefined) =>

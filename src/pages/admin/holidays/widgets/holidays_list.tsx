@@ -2,13 +2,14 @@ import { Box, Divider, List, ListItemButton, ListItemText, Skeleton } from '@mui
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
+import { useIsMobile } from '../../../../components/responsive';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Holiday } from '../../../../models/working_time/holiday';
 import { DateOnlyCompare } from '../../../../utils/date_utils';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
-import { kPink, useIsMobile } from '../../settings_common/settings_layout';
+import { kPink } from '../../settings_common/settings_layout';
 import type { HolidaysProvider } from '../holidays_provider';
 
 const part = (date: Holiday['startingDate'], format: string) =>

@@ -10,15 +10,16 @@ import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import { ImagePickerButton, kFullImage, type PickedImage } from '../../../../components/images/image_picker_button';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
+import type { TextController } from '../../../../utils/text_controller';
 import { EditorFrame } from '../../settings_common/editor_frame';
-import { EditorCard, useIsMobile } from '../../settings_common/settings_layout';
-import type { TextController } from '../../settings_common/text_controller';
+import { EditorCard } from '../../settings_common/settings_layout';
 import { NewsProvider } from '../news_provider';
 
 /** A picked picture shown from memory; its address is let go when it is replaced or the box goes. */

@@ -14,8 +14,8 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Appointment } from '../../../../models/appointment/appointment';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import { argbToCss } from '../../../../utils/color_utils';
+import { serviceColorOf } from '../../../../utils/server_color';
 import { getLocaleName } from '../../../../utils/text_utils';
-import { serviceColorOf } from '../../statistics/provider/statistics_derivations';
 import { appointmentChipText, formatDuration, serviceLineCorners } from '../overview_rules';
 
 const accent = kCss.pink;

@@ -1,15 +1,15 @@
 import { Box, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { useState } from 'react';
-import { LoadingSkeleton, useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
+import { LoadingSkeleton } from '../../../../components/admin/statistics/statistics_cards';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { useIsDesktop, useIsMobile } from '../../../../components/responsive';
 import { kArgb } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { CalendarOverview } from '../../../../models/statistics/calendar_overview';
 import type { CalendarOverviewData } from '../../../../models/statistics/calendar_overview_data';
 import { highlightedRowSx } from '../../../../utils/interaction_colors';
-import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { receiptTexts } from '../overview_rules';
 
@@ -96,7 +96,7 @@ export function AdminOverviewExpectedReceiptsView({
   isLoading: boolean;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const o = t.admin.calendar.overview;
   const general = receiptTexts(data?.general, t);
   const comparison = data?.comparison ? receiptTexts(data.comparison, t) : null;
@@ -153,7 +153,7 @@ export function AdminOverviewExpectedReceiptsView({
 export function AdminOverviewServicesListWidget({ data }: { data: CalendarOverviewData | null }) {
   const t = useTranslations();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
-  const desktop = typeof window !== 'undefined' && window.innerWidth >= desktopBreakpoint;
+  const desktop = useIsDesktop();
   const services = data?.general.appointmentServices;
   const frame = {
     height: '33vh',

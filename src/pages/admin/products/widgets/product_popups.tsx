@@ -25,6 +25,7 @@ import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { CustomDropDownButton } from '../../../../components/dropdowns/custom_drop_down_button';
 import { CustomToggleButton } from '../../../../components/dropdowns/custom_toggle_button';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
@@ -35,12 +36,12 @@ import { ProductStockType } from '../../../../models/enums/product_stock_type';
 import { productStockTypeToString } from '../../../../models/enums/product_stock_type_utils';
 import type { Product } from '../../../../models/product/product';
 import type { ProductLogs } from '../../../../models/product/product_logs';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { AdminProductsProvider } from '../admin_products_provider';
 import { historyRowLook, nextStockQuantity } from '../product_rules';
 
 /** The frame both pop-ups share: 408 wide on wider screens, the title with a close button, a divider. */
 function PopupFrame({ title, children }: { title: string; children: ReactNode }) {
+  const mobile = useIsMobile();
   const theme = useTheme();
   const t = useTranslations();
   const popup = usePopupRoute();
@@ -48,7 +49,7 @@ function PopupFrame({ title, children }: { title: string; children: ReactNode })
     <Box
       role="document"
       sx={{
-        width: ResponsiveLayout.isMobile() ? '100%' : 408,
+        width: mobile ? '100%' : 408,
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: 2,

@@ -12,7 +12,6 @@ import {
   ListItem,
   ListItemText,
   Typography,
-  useMediaQuery,
 } from '@mui/material';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
@@ -22,6 +21,7 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../../components/dialog/
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { fieldAlert } from '../../../../components/form_fields/field_rules';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
+import { useIsMobile } from '../../../../components/responsive';
 import {
   DebouncedProductsSearch,
   DebouncedServicesSearch,
@@ -34,7 +34,6 @@ import { DiscountTipology } from '../../../../models/enums/discount_tipology';
 import type { Product } from '../../../../models/product/product';
 import type { Services } from '../../../../models/service/services';
 import { type NumberRule, NumberRules, readNumberInput } from '../../../../utils/number_input';
-import { mobileBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { PromotionProvider, packageTotals, servicePriceChip, typedDecimal } from '../promotion_provider';
 
@@ -114,7 +113,7 @@ export function AdminPromotionCustomTypologyValueWidget() {
   const t = useTranslations();
   const provider = useInject(PromotionProvider);
   useListenable(provider);
-  const phone = useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`);
+  const phone = useIsMobile();
   const subscription = provider.discountTipology === DiscountTipology.SUBSCRIPTION;
   const texts = t.admin.promotions;
   const openService = () => void showResponsiveDialog(() => <AdminPromoteServiceUpdatePopup provider={provider} />);
@@ -239,7 +238,7 @@ export function AdminPromotionTotalPriceAndDiscountWidget() {
   const t = useTranslations();
   const provider = useInject(PromotionProvider);
   useListenable(provider);
-  const phone = useMediaQuery(`(max-width:${mobileBreakpoint - 0.02}px)`);
+  const phone = useIsMobile();
   const totals = packageTotals(provider.selectedServices, provider.selectedProducts);
   return (
     <Box sx={{ display: 'flex', flexDirection: phone ? 'column' : 'row', justifyContent: 'space-between', gap: 1 }}>

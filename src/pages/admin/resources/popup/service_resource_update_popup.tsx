@@ -5,15 +5,16 @@ import { ResourceBloc } from '../../../../blocs/resource/resource_bloc';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { DialogFrame } from '../../../../components/admin/popup/hour_list_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../components/responsive';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { ResourcesProvider } from '../resources_provider';
 
 /** Links one more catalogue service to the selected resource; closes once the link is made. */
 export function ServiceResourceUpdatePopup() {
+  const mobile = useIsMobile();
   const t = useTranslations();
   const theme = useTheme();
   const bloc = useInject(ResourceBloc);
@@ -34,7 +35,7 @@ export function ServiceResourceUpdatePopup() {
   const content = (
     <Box
       sx={{
-        width: ResponsiveLayout.isMobile() ? '100%' : 408,
+        width: mobile ? '100%' : 408,
         boxSizing: 'border-box',
         p: 3,
         backgroundColor: theme.palette.background.default,

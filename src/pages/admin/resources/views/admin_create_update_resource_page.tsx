@@ -7,6 +7,7 @@ import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialo
 import { GeneralField } from '../../../../components/form_fields/general_field';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
+import { useIsMobile } from '../../../../components/responsive';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
@@ -15,7 +16,7 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import { NumberRules } from '../../../../utils/number_input';
 import { EditorFrame } from '../../settings_common/editor_frame';
 import { ColorRow } from '../../settings_common/pickers';
-import { EditorCard, kPink, useIsMobile } from '../../settings_common/settings_layout';
+import { EditorCard, kPink } from '../../settings_common/settings_layout';
 import { ServiceResourceUpdatePopup } from '../popup/service_resource_update_popup';
 import { ResourcesProvider } from '../resources_provider';
 import { AdminResourceServicesListWidget } from '../widgets/admin_resource_services_list_widget';

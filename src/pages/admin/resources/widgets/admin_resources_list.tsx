@@ -2,13 +2,14 @@ import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Skeleto
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
+import { useIsMobile } from '../../../../components/responsive';
 import { equals } from '../../../../core/equality';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Resource } from '../../../../models/service/resource';
 import { ColorDot } from '../../settings_common/color_dot';
-import { CentredPrompt, useIsMobile } from '../../settings_common/settings_layout';
+import { CentredPrompt } from '../../settings_common/settings_layout';
 import type { ResourcesProvider } from '../resources_provider';
 
 /** "Max capacity: 1 person", "Max capacity: 0 people". */

@@ -3,12 +3,13 @@ import { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import { ServiceBloc } from '../../../../blocs/service/service_bloc';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
 import { onSuccessSnackBar } from '../../../../components/dialog/feedback';
+import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { EditorFrame } from '../../settings_common/editor_frame';
-import { useIsMobile } from '../../settings_common/settings_layout';
+
 import { ServiceProvider } from '../service_provider';
 import {
   ManageServiceAssociatedServiceWidget,

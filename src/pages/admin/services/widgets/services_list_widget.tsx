@@ -2,12 +2,13 @@ import { Box, ListItemButton, ListItemIcon, ListItemText, Skeleton, Typography }
 import { useTheme } from '@mui/material/styles';
 import { Virtuoso } from 'react-virtuoso';
 import { AdminTrailingListTile, PaginatedServicesErrorIndicator } from '../../../../components/admin/card/admin_cards';
+import { useIsMobile } from '../../../../components/responsive';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Services } from '../../../../models/service/services';
 import { ColorDot } from '../../settings_common/color_dot';
-import { CentredPrompt, useIsMobile } from '../../settings_common/settings_layout';
+import { CentredPrompt } from '../../settings_common/settings_layout';
 import type { ServiceProvider } from '../service_provider';
 import type { ServicesPaging } from '../services_paging';
 

@@ -4,10 +4,10 @@ import {
   AdminStatisticsDoubleInfoShortBoxWidget,
   AdminStatisticsInfoShortBoxWidget,
   LoadingSkeleton,
-  useIsPhone,
 } from '../../../../components/admin/statistics/statistics_cards';
 import { ColumnChart, periodThenComparison } from '../../../../components/charts/column_chart';
 import { RadialBarChart, ringLayout, ringsFitting } from '../../../../components/charts/radial_bar_chart';
+import { useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { withAlpha } from '../../../../utils/color_utils';
 import { accentColor, comparisonAlpha, secondSeriesColor } from '../provider/statistics_derivations';
@@ -91,7 +91,7 @@ export function AdminCollaboratorsReportServicesGraphsWidget({
   height: number;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const s = t.admin.statistics;
   const report = provider.collaboratorsReportData;
   const points = [...provider.servicesWeightSlices, ...provider.comparisonServicesWeightSlices];

@@ -14,28 +14,23 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
-import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
+
 import { keyedRows } from '../../../../components/charts/keyed_rows';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { EllipsisCell } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { useIsDesktop, useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
 import type { StatisticsCollaboratorsReportService } from '../../../../models/statistics/statistics_collaborators_report_service';
 import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/interaction_colors';
-import { desktopBreakpoint } from '../../../../utils/responsive';
 import { collaboratorName, collaboratorTakings, lowerCap } from '../widgets/report_figures';
 
 const accent = kCss.pink;
 const activeRowColor = getDataRowColorTable(new Set(['hovered']));
-
-/** Whether rows take their colour from the pointer states (desktop widths) or from the remembered index. */
-function useIsDesktop(): boolean {
-  return typeof window !== 'undefined' && window.innerWidth >= desktopBreakpoint;
-}
 
 /** The colour of a row: on narrower screens the hovered one is grey; from desktop widths the pointer decides. */
 function rowLook(desktop: boolean, hovered: boolean) {
@@ -93,7 +88,7 @@ export function AdminCollaboratorsReportServicesListWidget({
   collaborators: readonly StatisticsCollaboratorsReportCollaboratorsServices[] | undefined;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const desktop = useIsDesktop();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
   const s = t.admin.statistics;
@@ -195,7 +190,7 @@ export function CollaboratorsReportServicePopup({
 }) {
   const t = useTranslations();
   const route = usePopupRoute();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return (
     <Box
       sx={{
@@ -236,7 +231,7 @@ export function AdminCollaboratorsReportServicesListDetailWidget({
   services: readonly StatisticsCollaboratorsReportService[];
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const desktop = useIsDesktop();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
   const s = t.admin.statistics;

@@ -7,10 +7,10 @@ import type { ReactNode } from 'react';
 import {
   AdminStatisticsInfoShortBoxWidget,
   LoadingSkeleton,
-  useIsPhone,
 } from '../../../../components/admin/statistics/statistics_cards';
 import { AreaLineChart } from '../../../../components/charts/area_line_chart';
 import { RadialBarChart } from '../../../../components/charts/radial_bar_chart';
+import { useIsMobile } from '../../../../components/responsive';
 import { kArgb } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { StringExtension } from '../../../../utils/text_utils';
@@ -93,7 +93,7 @@ export function AdminCompanyReportGeneralInformationWidget({ provider }: { provi
 /** The business block: the shares of services, products and promotions, then their panels. */
 export function AdminCompanyReportBusinessPerformanceWidget({ provider }: { provider: StatisticsProvider }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const { chartRows, panels } = companyBusiness(provider.companyReportData?.general, t);
   const title = t.admin.statistics.company_profitability;
   return (
@@ -118,7 +118,7 @@ export function AdminCompanyReportBusinessPerformanceWidget({ provider }: { prov
 /** The appointments block: the day averages of booked and walk-in attendances, then their panels. */
 export function AdminCompanyReportAppointmentsPerformanceWidget({ provider }: { provider: StatisticsProvider }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const panels = companyAppointments(provider.companyReportData?.general, t);
   const title = t.admin.statistics.appointments_profitability;
   const series = [

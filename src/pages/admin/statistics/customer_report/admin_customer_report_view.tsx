@@ -7,9 +7,9 @@ import {
   AdminStatisticsInfoShortBoxWidget,
   AdminStatisticsTextValueWithDividerWidget,
   LoadingSkeleton,
-  useIsPhone,
 } from '../../../../components/admin/statistics/statistics_cards';
 import { RadialBarChart } from '../../../../components/charts/radial_bar_chart';
+import { useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { StringExtension } from '../../../../utils/text_utils';
 import type { StatisticsProvider } from '../provider/statistics_provider';
@@ -82,7 +82,7 @@ const titled = (box: { label: string; value: string; percentage: number | null |
 /** The return-frequency panel: the ring of the five classes, then a column per class and the total. */
 export function AdminCustomerReportCustomerFrequenciesWidget({ provider }: { provider: StatisticsProvider }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const sections = customerFrequencySections(provider.customerReportData?.general, t);
   const title = t.admin.statistics.customer_frequency;
   return (

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import {
   AdminStatisticsInfoShortBoxWidget,
   LoadingSkeleton,
-  useIsPhone,
 } from '../../../../components/admin/statistics/statistics_cards';
 import { RadialBarChart, type RingPoint } from '../../../../components/charts/radial_bar_chart';
+import { useIsMobile } from '../../../../components/responsive';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { StatisticsProvider } from '../provider/statistics_provider';
 import {
@@ -77,7 +77,7 @@ export function AdminEmployeeReportGeneralInformationWidget({ provider }: { prov
 
 /** A card of sections: one under the other on a phone, side by side on wider screens. */
 function SectionsCard({ label, children }: { label: string; children: ReactNode }) {
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return (
     <Box
       role="group"
@@ -119,7 +119,7 @@ function GenderSection({
   last: boolean;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const rows = [
     { label: t.admin.statistics.revenue, value: revenue },
     { label: t.admin.statistics.return_frequency, value: frequency },

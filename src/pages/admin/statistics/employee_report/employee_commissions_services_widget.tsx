@@ -1,13 +1,13 @@
 import { Box, Table, TableBody, TableCell, TableContainer, TableHead, TableRow, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
-import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
+
 import { keyedRows } from '../../../../components/charts/keyed_rows';
+import { useIsDesktop, useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { EmployeeCommissionStatistics } from '../../../../models/statistics/employee_commission_statistics';
 import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/interaction_colors';
-import { desktopBreakpoint } from '../../../../utils/responsive';
 import { StringExtension } from '../../../../utils/text_utils';
 import { commissionTotals, euroTwoDecimals } from '../widgets/report_figures';
 
@@ -28,8 +28,8 @@ export function EmployeeCommissionsServicesWidget({
   entries: readonly EmployeeCommissionStatistics[] | null | undefined;
 }) {
   const t = useTranslations();
-  const phone = useIsPhone();
-  const desktop = typeof window !== 'undefined' && window.innerWidth >= desktopBreakpoint;
+  const phone = useIsMobile();
+  const desktop = useIsDesktop();
   const [hoveredRowIndex, setHoveredRowIndex] = useState(-1);
   const r = t.admin.employees.report.table;
   const frame = {

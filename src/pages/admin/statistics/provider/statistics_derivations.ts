@@ -7,15 +7,16 @@ import type { StatisticsCollaboratorsReportServicesWeight } from '../../../../mo
 import type { StatisticsCompanyReportData } from '../../../../models/statistics/statistics_company_report_data';
 import type { StatisticsCustomerReportData } from '../../../../models/statistics/statistics_customer_report_data';
 import type { TrendAnalysisData } from '../../../../models/statistics/trend_analysis_data';
-import { type Argb, argb, colorFromHex, withAlpha } from '../../../../utils/color_utils';
+import { type Argb, argb, withAlpha } from '../../../../utils/color_utils';
+import { defaultServiceColor, serviceColorOf } from '../../../../utils/server_color';
 import { StringExtension } from '../../../../utils/text_utils';
+
+export { defaultServiceColor, serviceColorOf };
 
 /** The colour of the chosen period and of every first series. */
 export const accentColor: Argb = kArgb.pink;
 /** The colour of every second series. */
 export const secondSeriesColor: Argb = kArgb.periwinkle;
-/** The colour of a service without a readable colour of its own. */
-export const defaultServiceColor: Argb = kArgb.slate;
 /** Half opacity: 128, the whole number next above half of 255. */
 export const comparisonAlpha = 0x80;
 
@@ -26,16 +27,6 @@ export function decimalOrZero(text: string | null | undefined): number {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
-}
-
-/** The colour of a service from its text; absent or unreadable texts give `fallback`. */
-export function serviceColorOf(text: string | null | undefined, fallback: Argb = defaultServiceColor): Argb {
-  if (text == null) return fallback;
-  try {
-    return colorFromHex(text);
-  } catch {
-    return fallback;
-  }
 }
 
 /** A random opaque colour: red, green and blue drawn in this order from 0 to 255. */

@@ -1,10 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import {
-  AdminStatisticsTextValueWithDividerWidget,
-  useIsPhone,
-} from '../../../../components/admin/statistics/statistics_cards';
+import { AdminStatisticsTextValueWithDividerWidget } from '../../../../components/admin/statistics/statistics_cards';
 import { keyedRows } from '../../../../components/charts/keyed_rows';
+import { useIsMobile } from '../../../../components/responsive';
 import type { FigureRow } from './report_figures';
 
 /** The height of a block's panels on tablets and of its chart panel everywhere. */
@@ -53,7 +51,7 @@ export function FigurePanelView({
   mobileHeight: number;
   last: boolean;
 }) {
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return (
     <Box
       component="section"
@@ -80,7 +78,7 @@ export function FigurePanelView({
 
 /** The chart panel of a block: filled, rounded at the block's outer corners. */
 export function ChartPanel({ children, label, flex = 1 }: { children: ReactNode; label: string; flex?: number }) {
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return (
     <Box
       component="section"
@@ -119,7 +117,7 @@ export function PerformanceBlock({
   border: 'scheme.secondary' | 'scheme.onPrimary';
   children: ReactNode;
 }) {
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return (
     <Box
       data-testid="performance-block"
@@ -166,6 +164,6 @@ export function BoxesWrap({ children }: { children: ReactNode }) {
 
 /** One headline box's place in the wrap. */
 export function BoxPlace({ children }: { children: ReactNode }) {
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   return <Box sx={{ width: phone ? 'calc(50vw - 36px)' : 'auto', display: 'flex' }}>{children}</Box>;
 }

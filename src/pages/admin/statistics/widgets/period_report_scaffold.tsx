@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ReportScaffold } from './report_scaffold';
+import { ReportScaffold } from '../../../../components/admin/statistics/report_scaffold';
 import { StatisticsDaySelectorWidget } from './statistics_day_selector';
 import type { PeriodReportHandlers } from './use_statistics_report';
 

@@ -1,4 +1,7 @@
 import { DateTime } from 'luxon';
+import { dayOfText, dayText } from '../../../../utils/date_utils';
+
+export { dayOfText, dayText };
 
 /** A period of whole days; the comparison dates are absent when no comparison period is chosen. */
 export interface StatisticsPeriodDates {
@@ -21,11 +24,6 @@ export interface PickedRange {
   readonly start: DateTime | null;
   readonly end: DateTime | null;
 }
-
-export const dayText = (date: DateTime): string => date.toFormat('yyyy-MM-dd');
-
-/** The local day at 00:00 that a "yyyy-MM-dd" text names. */
-export const dayOfText = (text: string): DateTime => DateTime.fromFormat(text, 'yyyy-MM-dd');
 
 /** The first and the last day of the month of `now`, each at 00:00, without comparison. */
 export function currentMonthPeriod(now: DateTime = DateTime.local()): StatisticsPeriodDates {

@@ -7,9 +7,9 @@ import { type DateRange, DayPicker } from 'react-day-picker';
 import { enUS, it } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { alpha } from '@mui/material/styles';
-import { useIsPhone } from '../../../../components/admin/statistics/statistics_cards';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { checkboxIcons } from '../../../../constants/theme/app_theme';
 import { useListenable } from '../../../../core/react/bloc_hooks';
@@ -82,7 +82,7 @@ function ComparisonDateBox({ start, end }: { start: DateTime; end: DateTime }) {
 export function StatisticsDaySelectorWidget({ onSaved, disabled }: { onSaved: OnPeriodSaved; disabled?: boolean }) {
   const t = useTranslations();
   const provider = useListenable(useInject(StatisticsProvider));
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const { startDate, endDate, comparisonStartDate, comparisonEndDate } = provider;
   const open = () => {
     const period = provider.period;
@@ -244,7 +244,7 @@ export function AdminStatisticsDateSelector({
   const t = useTranslations();
   const theme = useTheme();
   const route = usePopupRoute();
-  const phone = useIsPhone();
+  const phone = useIsMobile();
   const hadComparison = period.comparisonStartDate !== null && period.comparisonEndDate !== null;
   const [range, setRange] = useState<PickedRange | null>({ start: period.startDate, end: period.endDate });
   const [comparisonOn, setComparisonOn] = useState(hadComparison);

@@ -3,11 +3,10 @@ import type { Employee } from '../../../../models/employee/employee';
 import type { Product } from '../../../../models/product/product';
 import type { Services } from '../../../../models/service/services';
 import { type NumberRule, NumberRules, readNumberInput } from '../../../../utils/number_input';
+import { TextController } from '../../../../utils/text_controller';
 
-/** The text of an editable field that belongs to a cart line, so that typed text survives every rebuild. */
-export class TextController {
-  constructor(public text = '') {}
-}
+// The lines' editable fields keep their texts in the app's one text controller.
+export { TextController };
 
 /** An amount as the cash desk shows it: two decimals, a point, no currency sign. */
 export function money(value: Decimal.Value | null | undefined): string {

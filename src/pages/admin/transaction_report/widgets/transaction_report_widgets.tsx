@@ -19,11 +19,11 @@ import { EllipsisText } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
 import { VirtualTable } from '../../../../components/display/virtual_list';
 import { DateChooserDialog } from '../../../../components/form_fields/date_field';
+import { useIsDesktop } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslationContext, useTranslations } from '../../../../i18n/translation_provider';
 import { getDataRowColorTable } from '../../../../utils/interaction_colors';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import {
   receiptTypeText,
@@ -200,7 +200,7 @@ export function TransactionReportTable({
   const [hovered, setHovered] = useState(-1);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const transactions = provider.transactionReportData?.transactions ?? [];
-  const desktop = ResponsiveLayout.isDesktop();
+  const desktop = useIsDesktop();
   const rowColor = (index: number) =>
     desktop
       ? getDataRowColorTable(new Set(hovered === index ? (['hovered'] as const) : []))

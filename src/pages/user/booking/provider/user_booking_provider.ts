@@ -21,6 +21,17 @@ export class UserBookingProvider extends ChangeNotifier {
   finalPrice = 0;
   selectedServices: BookingMap = new ValueMap<Services, AppointmentCustomSettings | null>();
   #selectedPromotion: DiscountCard | undefined;
+  #accepted = false;
+
+  /** Whether a booking was accepted since the app started: the confirmation page is shown only after one. */
+  get acceptedBooking(): boolean {
+    return this.#accepted;
+  }
+
+  /** The server accepted a booking (the summary heard its answer, or found it in a read again). */
+  bookingAccepted(): void {
+    this.#accepted = true;
+  }
 
   /** The summary opens: no amounts and no reminder yet; the promotion and the services stay until replaced. */
   cleanValues(): void {

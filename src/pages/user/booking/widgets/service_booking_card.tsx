@@ -1,9 +1,9 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Checkbox, IconButton, Typography } from '@mui/material';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { iconAsset, TintedIcon } from '../../../../components/images/tinted_icon';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { dotenv } from '../../../../utils/dotenv';
-import { iconAsset, TintedIcon } from '../../home/widgets/tinted_icon';
 import { InfoServiceBottomSheet, type InfoServiceProps } from './info_service_bottom_sheet';
 
 export interface BookingCardProps {

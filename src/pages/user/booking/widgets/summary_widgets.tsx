@@ -8,12 +8,12 @@ import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material'
 import type { DateTime } from 'luxon';
 import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { iconAsset, TintedIcon } from '../../../../components/images/tinted_icon';
 import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../../../models/service/services';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
-import { iconAsset, TintedIcon } from '../../home/widgets/tinted_icon';
 import { type BookingMap, type ReminderChoice, reminderChoices, reminderText, summaryRowPrice } from '../booking_rules';
 
 const onSecondary = (theme: import('@mui/material').Theme) => ({ color: theme.palette.scheme.onSecondary });

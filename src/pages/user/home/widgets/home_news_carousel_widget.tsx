@@ -4,9 +4,9 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import type { HomeNews } from '../../../../models/content/home_news';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 
 /** How long a news card stays before the next one slides in, and how long the slide takes. */
 export const newsAutoplayDelayMs = 4000;
@@ -87,6 +87,7 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
  * scrolls endlessly and moves on by itself; touching it pauses the auto-play until the finger lifts.
  */
 export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) {
+  const mobile = useIsMobile();
   const moves = newsCarouselMoves(news.length);
   const plugins = useMemo(
     () => (moves ? [Autoplay({ delay: newsAutoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
@@ -113,7 +114,7 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
     };
   }, [embla]);
 
-  const ratio = ResponsiveLayout.isMobile() ? 2 : 4;
+  const ratio = mobile ? 2 : 4;
   return (
     <Box
       ref={viewportRef}

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import type { DateTime } from 'luxon';
 import { Fragment, type ReactNode } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { iconAsset } from '../../../../components/images/tinted_icon';
 import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
@@ -15,7 +16,6 @@ import { getDayNameByIndex } from '../../../../utils/day_names';
 import { initialOf, openingHoursText, type ServiceCategoryTile, weekdayIndex } from '../home_rules';
 import { HomeCustomContainer } from './home_custom_container';
 import { ServicePresentation } from './service_presentation';
-import { iconAsset } from './tinted_icon';
 
 /** The category tiles: every one opens the first booking step. */
 export function HomeServicesHorizontalListWidget({

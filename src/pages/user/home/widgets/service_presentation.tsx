@@ -1,6 +1,6 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { iconAsset, TintedIcon } from './tinted_icon';
+import { iconAsset, TintedIcon } from '../../../../components/images/tinted_icon';
 
 /**
  * A category tile of the home page: its glyph over its label. Every tile opens the first booking step; the

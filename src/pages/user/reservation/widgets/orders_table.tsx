@@ -8,13 +8,13 @@ import { CustomConfirmPopup, DestructionBottomSheet } from '../../../../componen
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { touchTargetSx } from '../../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import type { BlocBase } from '../../../../core/bloc';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { ProductReserved } from '../../../../models/product/product_reserved';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
-import { ResponsiveLayout } from '../../../../utils/responsive';
 import { getLocaleName, StringExtension } from '../../../../utils/text_utils';
 import { type Badge, badgeOf, type OrderRowFields } from '../reservation_rules';
 
@@ -37,6 +37,7 @@ export interface DeleteQuestion<S extends { case: string }> {
  * the outcome, which closes it.
  */
 export function DeleteQuestionPopup<S extends { case: string }>({ question }: { question: DeleteQuestion<S> }) {
+  const mobile = useIsMobile();
   const route = usePopupRoute();
   const [confirmed, setConfirmed] = useState(false);
   useBlocListener(question.bloc, (state) => {
@@ -52,7 +53,7 @@ export function DeleteQuestionPopup<S extends { case: string }>({ question }: { 
     <CircularProgress size={22} sx={{ color: kCss.offWhite }} aria-label={t.general.loading} />
   ) : undefined;
   const close = () => route?.close();
-  return ResponsiveLayout.isMobile() ? (
+  return mobile ? (
     <DestructionBottomSheet
       title={question.title}
       description={question.description}

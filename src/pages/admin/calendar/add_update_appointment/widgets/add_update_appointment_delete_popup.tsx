@@ -5,11 +5,11 @@ import { CalendarBloc } from '../../../../../blocs/calendar/calendar_bloc';
 import { HeaderAdminCard } from '../../../../../components/admin/card/admin_cards';
 import { kDeleteColor, kOnAccent } from '../../../../../components/admin_look/admin_look';
 import { openPopup, type PopupRoute, usePopupRoute } from '../../../../../components/dialog/popup_host';
+import { useIsMobile } from '../../../../../components/responsive';
 import { useInject } from '../../../../../core/react/injector_context';
 import { useTranslations } from '../../../../../i18n/translation_provider';
 import type { Appointment } from '../../../../../models/appointment/appointment';
 import { DeleteCalendarAppointmentStatus } from '../../../../../models/enums/delete_calendar_appointment_status';
-import { ResponsiveLayout } from '../../../../../utils/responsive';
 import { deleteDayQuestion, deleteDayTitle } from '../editor_rules';
 
 /** The delete pop-up shown now (the reason or the day question), so that the editor can close it. */
@@ -82,7 +82,7 @@ function DeleteReasonButton({ label, filled, busy, disabled, onPress }: DeleteBu
 
 function PopupFrame({ title, onClose, children }: { title: string; onClose: () => void; children: React.ReactNode }) {
   const t = useTranslations();
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   return (
     <Box
       role="dialog"

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { kAdminAccent, kOnAccent } from '../../../../../components/admin_look/admin_look';
 import { openPopup, usePopupRoute } from '../../../../../components/dialog/popup_host';
 import { GeneralField } from '../../../../../components/form_fields/general_field';
+import { useIsMobile } from '../../../../../components/responsive';
 import { useTranslations } from '../../../../../i18n/translation_provider';
-import { ResponsiveLayout } from '../../../../../utils/responsive';
 import { PanelTitle } from './panel_frame';
 
 /** The longest note of a service line. */
@@ -12,6 +12,7 @@ export const kServiceNoteMaxLength = 200;
 
 /** The note of one service line; every edit is handed over at once, so closing keeps what was typed. */
 export function AddUpdateAppointmentNoteView({ note, onChanged }: { note: string; onChanged: (text: string) => void }) {
+  const mobile = useIsMobile();
   const t = useTranslations();
   const route = usePopupRoute();
   const [text, setText] = useState(note);
@@ -21,7 +22,7 @@ export function AddUpdateAppointmentNoteView({ note, onChanged }: { note: string
       role="dialog"
       aria-label={title}
       sx={{
-        width: ResponsiveLayout.isMobile() ? 'calc(100vw - 48px)' : window.innerWidth / 2,
+        width: mobile ? 'calc(100vw - 48px)' : window.innerWidth / 2,
         height: 400,
         maxWidth: '100%',
         p: 3,

@@ -7,12 +7,12 @@ import { debounceTime, Subject } from 'rxjs';
 import { ServiceBloc } from '../../../../../blocs/service/service_bloc';
 import { PaginatedServicesErrorIndicator } from '../../../../../components/admin/card/admin_cards';
 import { SearchField } from '../../../../../components/form_fields/search_field';
+import { useIsMobile } from '../../../../../components/responsive';
 import { useBlocListener } from '../../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../../core/react/injector_context';
 import { useTranslations } from '../../../../../i18n/translation_provider';
 import type { Services } from '../../../../../models/service/services';
 import { argbToCss, colorFromHex, isColorCloseToWhite } from '../../../../../utils/color_utils';
-import { ResponsiveLayout } from '../../../../../utils/responsive';
 import { PanelTitle } from './panel_frame';
 
 /** How long the picker waits after the last change of its search text. */
@@ -134,7 +134,7 @@ export function AddUpdateAppointmentServicesWidget({
 }: AddUpdateAppointmentServicesWidgetProps) {
   const t = useTranslations();
   const serviceBloc = useInject(ServiceBloc);
-  const mobile = ResponsiveLayout.isMobile();
+  const mobile = useIsMobile();
   const [text, setText] = useState('');
   const [pages, setPages] = useState<ServicePages>(firstPages);
   const searched = useRef('');

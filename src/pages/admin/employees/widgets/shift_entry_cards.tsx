@@ -1,1 +1,0 @@
-export { AdminEmployeeShiftWidget, AdminRoomShiftWidget } from '../../shifts/widgets/shift_cards';

@@ -1,0 +1,142 @@
+import { useRef, useState } from 'react';
+import type { AddressBloc } from '../../../blocs/address/address_bloc';
+import type { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import { showWarningReservationDialog } from '../../../components/dialog/confirm_popup';
+import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { CreationCheck } from '../../../core/creation_check';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
+import { ValueMap } from '../../../core/value_map';
+import type { AuthCubit } from '../../../cubits/auth/auth_cubit';
+import type { LocalizedError } from '../../../error/localized_error';
+import { isOutcomeUnknown } from '../../../error/unknown_outcome';
+import type { Translations } from '../../../i18n/en';
+import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
+import type { Services } from '../../../models/service/services';
+import { mayAddCalendarEntries } from '../../../platform/device_calendar';
+import { platform } from '../../../platform/platform';
+import { routeOf, type UserBookingSummaryRouteArgs } from '../../../routes/route_names';
+import { dotenv } from '../../../utils/dotenv';
+import { SocialAddressUtils } from '../../../utils/social_address_utils';
+import {
+  type BookingSent,
+  bookingCalendarEntry,
+  isBookingSent,
+  type ReminderChoice,
+  warningEnvironment,
+} from './booking_rules';
+import type { UserBookingProvider } from './provider/user_booking_provider';
+
+export interface BookingConfirmationOf {
+  readonly t: Translations;
+  readonly args: UserBookingSummaryRouteArgs;
+  readonly appointmentBloc: AppointmentBloc;
+  readonly addressBloc: AddressBloc;
+  readonly authCubit: AuthCubit;
+  readonly booking: UserBookingProvider;
+}
+
+/**
+ * The summary's Confirm: the booking sent once, its answer heard, and once it is made the reminder put in the
+ * device's calendar and the confirmation shown. A booking without an answer may have been made: Confirm stays busy
+ * while the customer's bookings are read again; found, the booking is confirmed; not found, its error shows and
+ * Confirm may send it once more; when the read fails too, the connection error shows and Confirm reads again,
+ * never booking twice.
+ */
+export function useBookingConfirmation(of: BookingConfirmationOf) {
+  const { t, args, appointmentBloc, addressBloc, authCubit, booking } = of;
+  const navigator = useNavigator();
+  // Set at the tap itself: the bloc reports its progress only after the event has been delivered.
+  const [bookingCheck] = useState(() => new CreationCheck<BookingSent>());
+  const check = useListenable(bookingCheck);
+  const booked = useRef(false);
+  /** The booking's own failure, shown when the read again finds no booking. */
+  const failure = useRef<LocalizedError | undefined>(undefined);
+
+  const afterBooking = async (reminder: ReminderChoice | undefined) => {
+    try {
+      if (reminder !== undefined) {
+        const calendar = platform.deviceCalendar;
+        if (mayAddCalendarEntries(await calendar.status())) {
+          const address = addressBloc.state;
+          const entry = bookingCalendarEntry({
+            start: args.date,
+            services: args.services,
+            reminder,
+            t,
+            centreName: dotenv.maybeGet('app_title', '') ?? '',
+            location: address.case === 'fetchedAllAddress' ? (SocialAddressUtils.address(address.address) ?? '') : '',
+          });
+          if (entry) void calendar.addEvent(entry).catch(() => {});
+        }
+      }
+    } catch {
+      // The booking is made; a calendar that cannot take the entry does not hold up the confirmation.
+    }
+    // A fresh customer area under the confirmation: going back from it never shows the booking again.
+    void navigator.root.replaceAll([routeOf('UserRoute'), routeOf('BookAppointmentSuccessRoute')]);
+  };
+
+  const finishBooking = () => {
+    booked.current = true;
+    booking.bookingAccepted();
+    void afterBooking(booking.promemoria);
+  };
+
+  useBlocListener(appointmentBloc, (state) => {
+    if (state.case === 'bookedAppointment' && check.phase === 'sending') {
+      check.succeeded();
+      finishBooking();
+    } else if (state.case === 'errorBookingAppointment' && check.phase === 'sending') {
+      failure.current = state.error;
+      if (check.failed(isOutcomeUnknown(state.error))) appointmentBloc.fetchAllMyBookedAppointment();
+      else onErrorSnackBar(state.error.localizedString(t));
+    } else if (state.case === 'fetchedAllMyBookedAppointment' && check.checking) {
+      const sent = check.request;
+      check.checked();
+      if (sent !== undefined && state.appointments.some((appointment) => isBookingSent(appointment, sent))) {
+        finishBooking();
+      } else {
+        onErrorSnackBar(failure.current?.localizedString(t) ?? t.general.error.general_error);
+      }
+    } else if (state.case === 'errorFetchingAllMyBookedAppointment' && check.checking) {
+      check.checkFailed();
+      onErrorSnackBar(t.general.error.network);
+    }
+  });
+
+  const confirm = async () => {
+    if (booked.current || appointmentBloc.state.case === 'bookingAppointment') return;
+    const action = check.press();
+    if (action === 'check') {
+      if (check.recheck()) appointmentBloc.fetchAllMyBookedAppointment();
+      return;
+    }
+    if (action === undefined) return;
+    const auth = authCubit.state;
+    if (auth.case !== 'authenticated') {
+      onAlertSnackBar(t.reservation.user_must_do_login);
+      return;
+    }
+    if (!check.start({ date: args.date, serviceIds: [...args.services.keys()].map((s) => s.serviceId) })) return;
+    if (dotenv.maybeGet('environment') === warningEnvironment) {
+      const accepted = await showWarningReservationDialog(t.reservation.accept_and_book);
+      if (accepted !== true) {
+        check.reset();
+        return;
+      }
+    }
+    const first = args.services.values().next();
+    appointmentBloc.bookAppointment({
+      customerId: auth.user.id,
+      date: args.date,
+      discountCardId: booking.selectedPromotion?.cardId ?? null,
+      services: new ValueMap<Services, AppointmentCustomSettings | null>(
+        [...args.services].map(([s, v]) => [s, v ?? null] as const),
+      ),
+      type: !first.done && first.value != null ? 'CALENDAR' : 'ROOM',
+    });
+  };
+
+  return { confirm, busy: check.busy };
+}
