@@ -1,4 +1,4 @@
-import { type Argb, argbToCss } from '../utils/color_utils';
+import { type Argb, argbToCss } from '../utils/color_utils.ts';
 
 /**
  * Every colour of the app by name, as an ARGB integer (0xAARRGGBB), the one place its value is written. The CSS
