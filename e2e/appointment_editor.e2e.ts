@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, pinBrowserClock, startSignedIn, test } from './fixtures';
+import { chooseDayView, expect, pinBrowserClock, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const createPath = '/api/v1/appointment/admin/create';
@@ -32,9 +32,10 @@ function editor(page: Page, title: 'Create appointment' | 'Update appointment', 
     : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
 }
 
+/** The day view, once its menu has faded out and its day has come: until then a tap lands on the menu or the veil. */
 async function showDay(page: Page) {
-  await page.getByRole('combobox', { name: /Vista/ }).click();
-  await page.getByRole('option', { name: 'Day' }).click();
+  await chooseDayView(page);
+  await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** Opens Monday's appointment tile `name` in the day view, where tiles are wide enough to tap. */
