@@ -76,5 +76,7 @@ AdminAddressPage.wrappedRoute = function useAddressOpening(): void {
   const bloc = useInject(AddressBloc);
   const key = useRouteEntry().key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
-  useEffect(() => bloc.fetchAddress(), [key]);
+  useEffect(() => {
+    bloc.fetchAddress();
+  }, [key]);
 };

@@ -94,5 +94,7 @@ AdminSocialPage.wrappedRoute = function useSocialOpening(): void {
   const bloc = useInject(SocialBloc);
   const key = useRouteEntry().key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
-  useEffect(() => bloc.fetchSocials(), [key]);
+  useEffect(() => {
+    bloc.fetchSocials();
+  }, [key]);
 };

@@ -106,5 +106,7 @@ AdminNewsPage.wrappedRoute = function useNewsOpening(): void {
   const bloc = useInject(HomeNewsBloc);
   const key = useRouteEntry().key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
-  useEffect(() => bloc.fetchHomeNews(), [key]);
+  useEffect(() => {
+    bloc.fetchHomeNews();
+  }, [key]);
 };

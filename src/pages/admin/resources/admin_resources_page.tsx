@@ -24,7 +24,9 @@ export function AdminResourcesPage() {
   const mobile = useIsMobile();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load starts once, when the page is created
-  useEffect(() => bloc.fetchResources(), []);
+  useEffect(() => {
+    bloc.fetchResources();
+  }, []);
   useAfterFirstFrame(() => provider.disposeValues());
 
   useBlocListener(bloc, (state) => {
