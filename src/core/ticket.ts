@@ -78,3 +78,34 @@ export function issueTicket<S>(): TicketControl<S> {
     },
   };
 }
+
+/**
+ * For a view of a bloc that hands its states on mapped (a pop-up's narrower interface): the same ticket seen
+ * through `map`, one view per ticket, so a page that sent through the view still knows its answers by identity.
+ */
+export function ticketViews<S, T>(map: (state: S) => T): (ticket: Ticket<S> | undefined) => Ticket<T> | undefined {
+  const views = new WeakMap<Ticket<S>, Ticket<T>>();
+  const mapped = (state: S | undefined) => (state === undefined ? undefined : map(state));
+  return (ticket) => {
+    if (ticket === undefined) return undefined;
+    let view = views.get(ticket);
+    if (view === undefined) {
+      const made: Ticket<T> = {
+        id: ticket.id,
+        get settled() {
+          return ticket.settled;
+        },
+        get outcome() {
+          return mapped(ticket.outcome);
+        },
+        whenSettled: (listener) => ticket.whenSettled(() => listener(made)),
+        get answered() {
+          return ticket.answered.then(mapped);
+        },
+      };
+      view = made;
+      views.set(ticket, view);
+    }
+    return view;
+  };
+}

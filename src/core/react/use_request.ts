@@ -74,10 +74,10 @@ export function useRequest<B extends StateSource<unknown>>(bloc: B): Request<B, 
   }, []);
 }
 
+/** What a view drawn elsewhere follows of a request: whether it runs, and when that changes. */
+export type RequestProgress = Pick<Request<unknown, unknown>, 'subscribe' | 'isBusy'>;
+
 /** Whether `request` runs (for `key`), followed from anywhere (a question drawn in the pop-up layer). */
-export function useRequestBusy(
-  request: Pick<Request<unknown, unknown>, 'subscribe' | 'isBusy'>,
-  key?: string,
-): boolean {
+export function useRequestBusy(request: RequestProgress, key?: string): boolean {
   return useSyncExternalStore(request.subscribe, () => request.isBusy(key));
 }

@@ -3,6 +3,7 @@ import type { ExtraWorkingDayBloc } from '../../../blocs/extra_working_day/extra
 import type { ExtraWorkingDayState } from '../../../blocs/extra_working_day/extra_working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
@@ -42,7 +43,8 @@ export class ExtraHoursProvider extends DayHoursFormProvider {
    */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
-  updateExtraWorkingDayView(state: ExtraWorkingDayState): void {
+  /** Applies a state, with the ticket of the request it answers. */
+  updateExtraWorkingDayView(state: ExtraWorkingDayState, ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchingAll':
         this.isLoading = true;
@@ -57,27 +59,20 @@ export class ExtraHoursProvider extends DayHoursFormProvider {
         break;
       case 'created':
         this.extraWorkingDays = [...this.extraWorkingDays, state.extraWorkingDay];
-        if (this.scope.created('save', state.extraWorkingDay.id)) this.selectedExtraWorkingDay = state.extraWorkingDay;
+        if (this.scope.adopt(ticket, state.extraWorkingDay.id)) this.selectedExtraWorkingDay = state.extraWorkingDay;
         break;
       case 'updated': {
         const day = state.extraWorkingDay;
         this.extraWorkingDays = replacedOrAppended(this.extraWorkingDays, day, (a, b) => a.id === b.id);
-        if (this.scope.answered('save', day.id)) this.selectedExtraWorkingDay = day;
+        if (this.scope.isShown(day.id)) this.selectedExtraWorkingDay = day;
         break;
       }
       case 'deleted':
         this.extraWorkingDays = this.extraWorkingDays.filter((entry) => entry.id !== state.extraWorkingDay.id);
-        if (this.scope.removed('delete', state.extraWorkingDay.id)) {
+        if (this.scope.removed(state.extraWorkingDay.id)) {
           this.selectedExtraWorkingDay = undefined;
           this.showCreateExtraWorkingDayPage = false;
         }
-        break;
-      case 'errorCreating':
-      case 'errorUpdating':
-        this.scope.settle('save');
-        break;
-      case 'errorDeleting':
-        this.scope.settle('delete');
         break;
       default:
         break;
@@ -124,16 +119,16 @@ export class ExtraHoursProvider extends DayHoursFormProvider {
       if (failed !== undefined) onAlertSnackBar(failed);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
     const selected = this.selectedExtraWorkingDay;
     const day = ExtraWorkingDay.create({ id: selected?.id ?? '', day: this.selectedDay, ...this.formTimes() });
-    if (selected === undefined) bloc.createExtraWorkingDay(day);
-    else bloc.updateExtraWorkingDay(day);
+    this.scope.send('save', () =>
+      selected === undefined ? bloc.createExtraWorkingDay(day) : bloc.updateExtraWorkingDay(day),
+    );
   }
 
   /** Deletes the shown extra day; nothing while a delete runs. */
   deleteExtraWorkingDay(bloc: ExtraWorkingDayBloc, id: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteExtraWorkingDay(id);
+    this.scope.send('delete', () => bloc.deleteExtraWorkingDay(id));
   }
 
   getChipText(day: ExtraWorkingDay): string {

@@ -4,6 +4,7 @@ import type { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
@@ -89,8 +90,8 @@ export class HolidaysProvider extends ChangeNotifier {
    */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
-  /** The closing-days page's view of every holiday state. */
-  updateHolidayView(state: HolidayState): void {
+  /** The closing-days page's view of every holiday state, with the ticket of the request it answers. */
+  updateHolidayView(state: HolidayState, ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchingHolidays':
         this.isLoading = true;
@@ -107,27 +108,20 @@ export class HolidaysProvider extends ChangeNotifier {
       case 'createdHoliday':
         if (!isCentrePeriod(state.data)) break;
         this.holidays = uniqueById([...this.holidays, state.data]);
-        if (this.scope.created('save', state.data.id)) this.selectedHoliday = state.data;
+        if (this.scope.adopt(ticket, state.data.id)) this.selectedHoliday = state.data;
         break;
       case 'updatedHoliday': {
         if (!isCentrePeriod(state.data)) break;
         this.holidays = this.#replaced(this.holidays, state.data);
-        if (this.scope.answered('save', state.data.id)) this.selectedHoliday = state.data;
+        if (this.scope.isShown(state.data.id)) this.selectedHoliday = state.data;
         break;
       }
       case 'deletedHoliday':
         this.#removeEverywhere(state.data.id);
-        if (this.scope.removed('delete', state.data.id)) {
+        if (this.scope.removed(state.data.id)) {
           this.selectedHoliday = undefined;
           this.showCreateHolidaysPage = false;
         }
-        break;
-      case 'errorCreatingHoliday':
-      case 'errorUpdatingHoliday':
-        this.scope.settle('save');
-        break;
-      case 'errorDeletingHoliday':
-        this.scope.settle('delete');
         break;
       default:
         break;
@@ -218,18 +212,18 @@ export class HolidaysProvider extends ChangeNotifier {
       if (failed !== undefined) onAlertSnackBar(failed);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
     const holiday = Holiday.create({
       id: this.selectedHoliday?.id ?? '',
       startingDate: this.startDateTime,
       endingDate: this.endDateTime,
     });
-    if (this.selectedHoliday === undefined) bloc.createHoliday(holiday);
-    else bloc.updateHoliday(holiday);
+    this.scope.send('save', () =>
+      this.selectedHoliday === undefined ? bloc.createHoliday(holiday) : bloc.updateHoliday(holiday),
+    );
   }
 
   /** Deletes the shown period; nothing while a delete runs. */
   deleteHoliday(bloc: HolidayBloc, id: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteHoliday(id);
+    this.scope.send('delete', () => bloc.deleteHoliday(id));
   }
 }

@@ -73,12 +73,9 @@ export class WorkingDaysProvider extends DayHoursFormProvider {
       case 'updated': {
         const day = state.workingDay;
         this.workingDays = replacedOrAppended(this.workingDays, day, (a, b) => a.id === b.id);
-        if (this.scope.answered('save', day.id)) this.selectedWorkingDay = day;
+        if (this.scope.isShown(day.id)) this.selectedWorkingDay = day;
         break;
       }
-      case 'errorUpdating':
-        this.scope.settle('save');
-        break;
       default:
         break;
     }
@@ -109,8 +106,7 @@ export class WorkingDaysProvider extends DayHoursFormProvider {
       onAlertSnackBar(failed);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
-    bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.formTimes() }));
+    this.scope.send('save', () => bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.formTimes() })));
   }
 
   getChipText(day: WorkingDay): string {

@@ -53,15 +53,14 @@ export function AdminProductsPage() {
   const { mobile, listFlex } = useScreen();
   const wide = useWide();
   const pageStatus = useBlocSelector(configCubit, (s) => s.productPageStatus ?? false);
-  const updating = useBlocSelector(productBloc, (s) => s.case === 'updatingProduct');
 
   useEffect(() => {
     provider.cleanValues();
     productBloc.fetchProducts();
   }, [provider, productBloc]);
 
-  useBlocListener(productBloc, (state) => {
-    provider.updateProductView(state);
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    provider.updateProductView(state, ticket);
     switch (state.case) {
       case 'updatedProductSectionStatus':
         void configCubit.updateProductPageStatus(state.data);
@@ -142,7 +141,7 @@ export function AdminProductsPage() {
         <Box sx={{ flex: listFlex, minWidth: 0, display: 'flex', flexDirection: 'column', minHeight: 0, px: 3, pt: 3 }}>
           <AdminSearchBarWithButtonWidget
             hint={t.admin.products.search_product}
-            readOnly={updating}
+            readOnly={provider.scope.requests.isRunning('save')}
             onChange={(text) => productBloc.onSearchChanged(text ?? '')}
             onAdd={onAdd}
             {...(wide

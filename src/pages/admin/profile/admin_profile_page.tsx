@@ -23,7 +23,7 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { routeTo } from '../../../core/navigation/route';
 import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { useOwnRequests } from '../../../core/react/own_requests';
+import { useRequest } from '../../../core/react/use_request';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { RoleCubit } from '../../../cubits/role/role_cubit';
 import { ThemeCubit } from '../../../cubits/theme/theme_cubit';
@@ -71,7 +71,10 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
   const role = useBlocState(roleCubit);
   const theme = useBlocState(themeCubit);
   // Each button is busy while its own request runs, whatever other requests of the shared blocs do meanwhile.
-  const requests = useOwnRequests();
+  const updating = useRequest(userBloc);
+  const emailChange = useRequest(userBloc);
+  const passwordChange = useRequest(userBloc);
+  const photoChange = useRequest(employeeBloc);
   const user = auth.case === 'authenticated' ? auth.user : undefined;
   const employee = role.currentEmployee;
   const employeeId = employee?.employeeId ?? '';
@@ -102,33 +105,32 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
     return () => URL.revokeObjectURL(url);
   }, [pickedPhoto]);
 
-  useBlocListener(userBloc, (state) => {
+  useBlocListener(userBloc, (state, _previous, ticket) => {
     const success = t.account_page.update_data.success;
     switch (state.case) {
       case 'updatedUserAdmin':
         // Only the answer about the signed-in person's own record changes what the app shows of them.
         if (state.user.id !== user?.id) break;
-        requests.settle('update');
         void authCubit.updateUser(state.user);
         onSuccessSnackBar(success);
         setDataChanged(false);
         break;
       case 'updatedUserEmail':
-        if (!requests.settle('email')) break;
+        if (!emailChange.owns(ticket)) break;
         void authCubit.updateUser(state.user);
         onSuccessSnackBar(success);
         break;
       case 'changedPassword':
-        if (requests.settle('password')) onSuccessSnackBar(success);
+        if (passwordChange.owns(ticket)) onSuccessSnackBar(success);
         break;
       case 'errorUpdatingUserAdmin':
-        if (requests.settle('update')) onErrorSnackBar(state.error.localizedString(t));
+        if (updating.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorUpdatingUserEmail':
-        if (requests.settle('email')) onErrorSnackBar(state.error.localizedString(t));
+        if (emailChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorChangingPassword':
-        if (requests.settle('password')) onErrorSnackBar(state.error.localizedString(t));
+        if (passwordChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'deletedMe':
         void navigator.deepestStackRouterFor('SplashRoute').replaceAll([routeTo('SplashRoute')]);
@@ -138,18 +140,17 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
     }
   });
 
-  useBlocListener(employeeBloc, (state) => {
+  useBlocListener(employeeBloc, (state, _previous, ticket) => {
     switch (state.case) {
       case 'updatedEmployeeProfileImage':
       case 'deletedEmployeeProfileImage':
         // Another employee's photo (the staff form) is not the signed-in person's.
         if (state.data.employeeId !== employeeId) break;
-        requests.settle('photo');
         roleCubit.setCurrentEmployee(state.data, true);
         break;
       case 'errorUpdatingEmployeeProfileImage':
       case 'errorDeletingEmployeeProfileImage':
-        if (requests.settle('photo')) onErrorSnackBar(state.error.localizedString(t));
+        if (photoChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       default:
         break;
@@ -163,11 +164,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
       onAlertSnackBar(result.alert);
       return;
     }
-    if (requests.begin('update')) userBloc.updateUserAdmin(result.user);
+    updating.send((bloc) => bloc.updateUserAdmin(result.user));
   };
 
   const changeEmail = () => {
-    if (user && requests.begin('email')) userBloc.updateEmail(user.copyWith({ email }));
+    if (user) emailChange.send((bloc) => bloc.updateEmail(user.copyWith({ email })));
   };
 
   const changePassword = () => {
@@ -175,13 +176,14 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
       onAlertSnackBar(t.general.error.invalid_info);
       return;
     }
-    if (!requests.begin('password')) return;
-    userBloc.changePassword({ oldPassword: currentPassword, newPassword, confirmNewPassword: newPassword });
+    passwordChange.send((bloc) =>
+      bloc.changePassword({ oldPassword: currentPassword, newPassword, confirmNewPassword: newPassword }),
+    );
   };
 
   const photoButton = async () => {
     if (pickedPhoto) {
-      if (requests.begin('photo')) employeeBloc.updateEmployeeProfileImage(employeeId, pickedPhoto);
+      photoChange.send((bloc) => bloc.updateEmployeeProfileImage(employeeId, pickedPhoto));
       return;
     }
     await choosePictures(
@@ -206,7 +208,7 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
       title: p.delete_photo,
       description: p.delete_photo_description,
       onConfirm: () => {
-        if (requests.begin('photo')) employeeBloc.deleteEmployeeProfileImage(employeeId);
+        photoChange.send((bloc) => bloc.deleteEmployeeProfileImage(employeeId));
       },
     });
   };
@@ -363,11 +365,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
             fullWidth
             variant="contained"
             disableElevation
-            disabled={requests.isBusy('update')}
+            disabled={updating.busy}
             onClick={update}
             sx={{ ...filled, mt: 1, height: 48 }}
           >
-            {requests.isBusy('update') ? busyIcon(t.general.update) : t.general.update}
+            {updating.busy ? busyIcon(t.general.update) : t.general.update}
           </Button>
         )}
         <AdminProfileDividerSection title={t.account_page.account_setting} />
@@ -379,11 +381,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
           <Button
             variant="contained"
             disableElevation
-            disabled={requests.isBusy('email')}
+            disabled={emailChange.busy}
             onClick={changeEmail}
             sx={{ ...filled, height: 48 }}
           >
-            {requests.isBusy('email')
+            {emailChange.busy
               ? busyIcon(t.account_page.update_data.change_email)
               : t.account_page.update_data.change_email}
           </Button>
@@ -414,11 +416,11 @@ function ProfileLayout({ tablet }: { tablet: boolean }) {
           <Button
             variant="contained"
             disableElevation
-            disabled={tablet && requests.isBusy('password')}
+            disabled={tablet && passwordChange.busy}
             onClick={changePassword}
             sx={{ ...filled, height: 48, alignSelf: tablet ? 'flex-start' : 'flex-end' }}
           >
-            {requests.isBusy('password')
+            {passwordChange.busy
               ? busyIcon(t.account_page.change_password.title)
               : t.account_page.change_password.title}
           </Button>

@@ -5,7 +5,7 @@ import type { DiscountCardState } from '../../../blocs/discount_card/discount_ca
 import { fieldAlert } from '../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { CreationCheck } from '../../../core/creation_check';
-import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import { type RecordOpening, RecordScope } from '../../../core/record_scope';
 import type { LocalizedError } from '../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
@@ -40,7 +40,7 @@ interface PromotionSent {
   readonly tipology: string;
   /** The cards the list held when it was sent: the new card is none of them. */
   readonly known: ReadonlySet<string>;
-  readonly ticket: RecordTicket<string>;
+  readonly ticket: RecordOpening<string>;
 }
 
 /** A typed amount as the number reader reads it; 0 when the field is empty or its text refused (it shows why). */
@@ -89,7 +89,7 @@ export class PromotionProvider extends ChangeNotifier {
    * The card in the form and its update ("save"): an answer fills the form only while its card is the one shown,
    * and Save is busy while its own request runs.
    */
-  readonly scope = new RecordScope<string>();
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
   /** The create of a new card; an answer that never came is looked for in the list read again. */
   readonly createCheck = new CreationCheck<PromotionSent>();
   #createContext: PromotionSaveContext | undefined;
@@ -151,7 +151,6 @@ export class PromotionProvider extends ChangeNotifier {
         break;
       case 'errorUpdatingDiscountCard':
         this.isLoading = false;
-        this.scope.settle('save');
         break;
       case 'createdDiscountCard': {
         this.isLoading = false;
@@ -167,7 +166,6 @@ export class PromotionProvider extends ChangeNotifier {
         break;
       }
       case 'updatedDiscountCard': {
-        this.scope.settle('save');
         this.#copyLists();
         const card = state.discountCard;
         const replace = (list: DiscountCard[]) => {
@@ -199,7 +197,7 @@ export class PromotionProvider extends ChangeNotifier {
   }
 
   /** A created card: the new card's form, if it is still the one open, now shows it. */
-  #created(card: DiscountCard, ticket: RecordTicket<string>): void {
+  #created(card: DiscountCard, ticket: RecordOpening<string>): void {
     if (this.scope.adopt(ticket, card.cardId)) this.#fill(card);
   }
 
@@ -486,8 +484,10 @@ export class PromotionProvider extends ChangeNotifier {
       this.#createContext = context;
       context.bloc.createDiscountCard(card, this.selectedServices, this.selectedProducts, days);
     } else {
-      if (this.scope.begin('save') === undefined) return;
-      context.bloc.updateDiscountCard(card, this.selectedServices, this.selectedProducts, days);
+      const sent = this.scope.send('save', () =>
+        context.bloc.updateDiscountCard(card, this.selectedServices, this.selectedProducts, days),
+      );
+      if (sent === undefined) return;
     }
     this.notifyListeners();
   }

@@ -29,8 +29,8 @@ export function AdminResourcesPage() {
   }, []);
   useAfterFirstFrame(() => provider.disposeValues());
 
-  useBlocListener(bloc, (state) => {
-    provider.updateResourceView(state);
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    provider.updateResourceView(state, ticket);
     switch (state.case) {
       case 'searchChanged':
         provider.onResourcesFilteredChanged(state.text);

@@ -3,6 +3,7 @@ import type { ResourceState } from '../../../blocs/resource/resource_state';
 import { onInvalidInputCustom } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Resource } from '../../../models/service/resource';
@@ -44,7 +45,8 @@ export class ResourcesProvider extends ChangeNotifier {
    */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
-  updateResourceView(state: ResourceState): void {
+  /** Applies a resource state, with the ticket of the request it answers. */
+  updateResourceView(state: ResourceState, ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchingResources':
         this.isLoading = true;
@@ -63,14 +65,13 @@ export class ResourcesProvider extends ChangeNotifier {
         this.resources = [...this.resources, state.resource];
         this.filteredResources = [...this.filteredResources, state.resource];
         // The new resource takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.created('save', state.resource.resourceId)) {
+        if (this.scope.adopt(ticket, state.resource.resourceId)) {
           this.selectedResource = state.resource;
         }
         break;
       case 'updatedResource':
       case 'associatedServiceToResource':
       case 'deletedServiceFromResource': {
-        if (state.case === 'updatedResource') this.scope.settle('save');
         const resource = state.resource;
         const replace = (list: readonly Resource[], appendMissing: boolean) => {
           const next = [...list];
@@ -90,18 +91,11 @@ export class ResourcesProvider extends ChangeNotifier {
         const id = state.resource.resourceId;
         this.resources = this.resources.filter((entry) => entry.resourceId !== id);
         this.filteredResources = this.filteredResources.filter((entry) => entry.resourceId !== id);
-        if (this.scope.removed('delete', id)) {
+        if (this.scope.removed(id)) {
           this.selectedResource = undefined;
         }
         break;
       }
-      case 'errorCreatingResource':
-      case 'errorUpdatingResource':
-        this.scope.settle('save');
-        break;
-      case 'errorDeletingResource':
-        this.scope.settle('delete');
-        break;
       default:
         break;
     }
@@ -182,13 +176,13 @@ export class ResourcesProvider extends ChangeNotifier {
       onInvalidInputCustom(resource);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
-    if (this.selectedResource === undefined) bloc.createResource(resource);
-    else bloc.updateResource(resource);
+    this.scope.send('save', () =>
+      this.selectedResource === undefined ? bloc.createResource(resource) : bloc.updateResource(resource),
+    );
   }
 
   /** Deletes the shown resource; nothing while a delete runs. */
   deleteResource(bloc: ResourceBloc, resourceId: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteResource(resourceId);
+    this.scope.send('delete', () => bloc.deleteResource(resourceId));
   }
 }

@@ -8,7 +8,7 @@ import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { CreateCalendarAppointmentRequest } from '../../../blocs/calendar/calendar_requests';
 import type { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
-import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import { type RecordOpening, RecordScope } from '../../../core/record_scope';
 import { RemovalFence } from '../../../core/removal_fence';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
@@ -291,13 +291,13 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
 
   /** Each opening of the editor: the clean-up of one opening never resets the next one. */
   readonly #openings = new RecordScope<never>();
-  #open: RecordTicket<never> | undefined;
+  #open: RecordOpening<never> | undefined;
 
   /**
    * An opening of the editor starts from a reset editor (an earlier page still fading out has not reset it yet);
    * its token ends it.
    */
-  beginEditing(): RecordTicket<never> {
+  beginEditing(): RecordOpening<never> {
     if (this.#open !== undefined) this.disposeValues(false);
     this.#openings.show(undefined);
     this.#open = this.#openings.stamp();
@@ -308,7 +308,7 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
    * The opening `token` ends (its page or dialog went): the editor is reset, unless another opening has begun
    * since (a page that fades out after the next one was opened leaves that one alone).
    */
-  endEditing(token: RecordTicket<never>): void {
+  endEditing(token: RecordOpening<never>): void {
     if (!this.#openings.holds(token)) return;
     this.#open = undefined;
     this.disposeValues();
