@@ -33,12 +33,11 @@ export class OwnRequests<K = string> {
   send<T extends AnyTicket>(operation: string, call: () => T | undefined, key?: K): T | undefined {
     if (this.isBusy(operation, key)) return undefined;
     const ticket = call();
-    if (ticket !== undefined) this.follow(ticket, operation, key);
+    if (ticket !== undefined) this.#follow(ticket, operation, key);
     return ticket;
   }
 
-  /** Counts `ticket`, sent some other way, as this page's request of `operation` (for `key`). */
-  follow(ticket: AnyTicket, operation: string, key?: K): void {
+  #follow(ticket: AnyTicket, operation: string, key?: K): void {
     const sent: SentRequest<K> = { operation, key };
     this.#sent.set(ticket, sent);
     if (ticket.settled) return;

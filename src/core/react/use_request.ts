@@ -1,4 +1,5 @@
-import { useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import type { CreationCheck } from '../creation_check';
 import { OwnRequests } from '../own_requests';
 import type { Ticket } from '../ticket';
 import type { StateSource } from './bloc_hooks';
@@ -28,10 +29,19 @@ export interface Request<B, S> {
   reset(): void;
 }
 
+export interface RequestOptions<S> {
+  /**
+   * Hears the outcome of each of its requests once, when its ticket settles (while the component is mounted):
+   * also an outcome that equalled the bloc's state and was not delivered to the listeners again.
+   */
+  readonly onSettled?: (outcome: S | undefined, ticket: Ticket<S>) => void;
+}
+
 /**
  * The one way a page hears its own requests: one `useRequest(bloc)` per operation it sends. The button reads
  * `busy` (never the shared bloc's last state, which another page's request may have set), the page sends through
- * `send`, and its listener asks `owns(ticket)` before it treats a state as its own answer:
+ * `send`, and its listener asks `owns(ticket)` before it treats a state as its own answer, or it takes the outcome
+ * in `onSettled`:
  *
  * ```ts
  * const save = useRequest(userBloc);
@@ -43,9 +53,21 @@ export interface Request<B, S> {
  *
  * The component draws again whenever a request starts or ends.
  */
-export function useRequest<B extends StateSource<unknown>>(bloc: B): Request<B, SourceState<B>> {
+export function useRequest<B extends StateSource<unknown>>(
+  bloc: B,
+  options: RequestOptions<SourceState<B>> = {},
+): Request<B, SourceState<B>> {
   const latestBloc = useRef(bloc);
   latestBloc.current = bloc;
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return useMemo(() => {
     type S = SourceState<B>;
@@ -54,7 +76,11 @@ export function useRequest<B extends StateSource<unknown>>(bloc: B): Request<B, 
     return {
       send: (call, key) => {
         const ticket = requests.send('send', () => call(latestBloc.current), key);
-        if (ticket !== undefined) latest = ticket;
+        if (ticket === undefined) return undefined;
+        latest = ticket;
+        ticket.whenSettled((done) => {
+          if (mounted.current && requests.owns(done)) latestOptions.current.onSettled?.(done.outcome, done);
+        });
         return ticket;
       },
       get busy() {
@@ -80,4 +106,17 @@ export type RequestProgress = Pick<Request<unknown, unknown>, 'subscribe' | 'isB
 /** Whether `request` runs (for `key`), followed from anywhere (a question drawn in the pop-up layer). */
 export function useRequestBusy(request: RequestProgress, key?: string): boolean {
   return useSyncExternalStore(request.subscribe, () => request.isBusy(key));
+}
+
+/**
+ * Hears each outcome of `check` once (see `CreationCheck.onOutcome`), while the component is mounted; the handler
+ * of the latest render answers.
+ */
+export function useCreationOutcome<R, O>(
+  check: CreationCheck<R, O>,
+  handler: (outcome: O | undefined, request: R) => void,
+): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => check.onOutcome((outcome, request) => latest.current(outcome, request)), [check]);
 }

@@ -6,7 +6,7 @@ import { customerMeasures } from '../../../components/form_fields/customer_measu
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { CreationCheck } from '../../../core/creation_check';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
 import { type RecordOpening, RecordScope } from '../../../core/record_scope';
 import type { Ticket } from '../../../core/ticket';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
@@ -58,6 +58,9 @@ export interface GuestSent {
   readonly opening: RecordOpening<string>;
 }
 
+/** How a guest creation ended: the guest made, refused, or not found in the register read after no answer. */
+export type GuestOutcome = User | 'refused' | 'notMade';
+
 const isGuestSent = (user: User, sent: GuestSent) => user.name === sent.name && user.surname === sent.surname;
 
 /** A write of one customer: a save of the form or a status change, sent when no other write is in flight. */
@@ -102,10 +105,13 @@ export class CustomerListProvider extends ChangeNotifier {
    * The guest creation of the form: its answer is told from another screen's by the names it was sent with; an
    * answer that never came is looked for in the register read again (a guest of those names it did not hold).
    */
-  readonly guestCheck = new CreationCheck<GuestSent>();
-  #guestFailure: { readonly t: Translations; readonly userBloc: UserBloc } | undefined;
-  /** Each user state's part in the creation, worked out once for the list page and the form. */
-  readonly #guestOutcomes = new WeakMap<object, User | null>();
+  readonly guestCheck = new CreationCheck<GuestSent, GuestOutcome>(() => this.notifyListeners());
+  #guestTexts: Translations | undefined;
+
+  constructor() {
+    super();
+    this.guestCheck.onOutcome((outcome, sent) => this.#guestCreated(outcome, sent));
+  }
   /**
    * The customer write in flight (a save or a status change) and those waiting for it, in the order they were
    * asked for. Writes of customers go one at a time, so a save never races a status change on the server (which
@@ -153,10 +159,8 @@ export class CustomerListProvider extends ChangeNotifier {
         for (const user of state.users) this.letterSet.add(initialOf(user));
         this.letters = sortedLetters(this.letterSet);
         this.isLoading = false;
-        this.createdGuestOf(state);
         break;
       case 'errorFetchingAll':
-        this.createdGuestOf(state);
         this.users = [];
         this.usersFiltered = [];
         this.letters = [];
@@ -166,12 +170,8 @@ export class CustomerListProvider extends ChangeNotifier {
         this.users = [...this.users, state.user];
         this.usersFiltered = [...this.usersFiltered, state.user];
         this.#appendLetter(state.user);
-        this.createdGuestOf(state);
         break;
       }
-      case 'errorCreatingGuest':
-        this.createdGuestOf(state);
-        break;
       case 'updatedUserAdmin':
         if (this.#replace(state.user)) {
           this.#appendLetter(state.user);
@@ -209,37 +209,30 @@ export class CustomerListProvider extends ChangeNotifier {
   }
 
   /**
-   * The guest this form created, when `state` completes its creation: its answer, or the register read again after
-   * an answer that never came, which shows the guest. The new customer's form, if it is still the one open, then
-   * shows the created customer. The same for every listener of `state` (the list page and the form both ask).
+   * A guest this form created (answered, or found in the register read again after an answer that never came):
+   * the new customer's form, if it is still the one open, shows it; a guest not made says so.
    */
-  createdGuestOf(state: UserState): User | undefined {
-    if (this.#guestOutcomes.has(state)) return this.#guestOutcomes.get(state) ?? undefined;
-    const created = this.#guestOutcome(state);
-    this.#guestOutcomes.set(state, created ?? null);
-    return created;
+  #guestCreated(outcome: GuestOutcome | undefined, sent: GuestSent): void {
+    if (outcome === 'notMade') {
+      if (this.#guestTexts !== undefined) onErrorSnackBar(this.#guestTexts.user.error.creating);
+      return;
+    }
+    if (outcome === undefined || outcome === 'refused' || !this.scope.adopt(sent.opening, outcome.id)) return;
+    this.#loadForm(outcome);
   }
 
-  #guestOutcome(state: UserState): User | undefined {
-    const check = this.guestCheck;
-    const sent = check.request;
-    let created: User | undefined;
-    if (state.case === 'createdGuest' && check.phase === 'sending' && sent && isGuestSent(state.user, sent)) {
-      check.succeeded();
-      created = state.user;
-    } else if (state.case === 'errorCreatingGuest' && check.phase === 'sending') {
-      if (check.failed(isOutcomeUnknown(state.error))) this.#guestFailure?.userBloc.fetchAllUsers();
-    } else if (state.case === 'fetchedAll' && check.checking && sent) {
-      check.checked();
-      created = state.users.find((user) => isGuestSent(user, sent) && !sent.known.has(user.id));
-      if (!created && this.#guestFailure) onErrorSnackBar(this.#guestFailure.t.user.error.creating);
-    } else if (state.case === 'errorFetchingAll' && check.checking) {
-      check.checkFailed();
-    }
-    if (created === undefined || sent === undefined) return undefined;
-    if (!this.scope.adopt(sent.opening, created.id)) return undefined;
-    this.#loadForm(created);
-    return created;
+  /** How a guest creation ended, from its last state: a refusal may go again, no answer reads the register. */
+  #judgeGuest(state: UserState | undefined, userBloc: UserBloc): CreationVerdict<GuestOutcome> {
+    if (state?.case === 'createdGuest') return { outcome: state.user };
+    if (state?.case !== 'errorCreatingGuest' || !isOutcomeUnknown(state.error)) return { outcome: 'refused' };
+    return readAgain(
+      () => userBloc.fetchAllUsers(),
+      (read) => {
+        const sent = this.guestCheck.request;
+        if (read?.case !== 'fetchedAll' || sent === undefined) return undefined;
+        return read.users.find((user) => isGuestSent(user, sent) && !sent.known.has(user.id)) ?? 'notMade';
+      },
+    );
   }
 
   /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
@@ -395,7 +388,7 @@ export class CustomerListProvider extends ChangeNotifier {
   addNewCustomer(t: Translations, userBloc: UserBloc): void {
     const action = this.guestCheck.press();
     if (action === 'check') {
-      if (this.guestCheck.recheck()) userBloc.fetchAllUsers();
+      this.guestCheck.recheck();
       return;
     }
     if (action === undefined) return;
@@ -412,11 +405,16 @@ export class CustomerListProvider extends ChangeNotifier {
       return;
     }
     const known = new Set(this.users.map((user) => user.id));
-    if (!this.guestCheck.start({ name, surname, known, opening: this.scope.stamp() })) return;
-    this.#guestFailure = { t, userBloc };
+    const sent = { name, surname, known, opening: this.scope.stamp() };
+    const ticket = this.guestCheck.send(
+      sent,
+      () => userBloc.createUserGuest(name, surname),
+      (state) => this.#judgeGuest(state, userBloc),
+    );
+    if (ticket === undefined) return;
+    this.#guestTexts = t;
     this.form = { ...this.form, name, surname };
     blurFocus();
-    userBloc.createUserGuest(name, surname);
     this.notifyListeners();
   }
 

@@ -14,8 +14,9 @@ import { NumberInputField } from '../../../components/form_fields/number_fields'
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -59,7 +60,6 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
   const bloc = useInject(DiscountCardBloc);
   const router = useRouter();
   const phone = usePhoneWidth();
-  const state = useBlocState(bloc);
   useListenable(provider);
 
   useEffect(() => {
@@ -71,16 +71,15 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     };
   }, [embedded, provider, router]);
 
-  useBlocListener(bloc, (s) => {
+  const deletion = useRequest(bloc);
+  useBlocListener(bloc, (s, _previous, ticket) => {
     // Without an answer the card may exist: the list is read again and the outcome told then.
     if (s.case === 'errorCreatingDiscountCard' && isOutcomeUnknown(s.error)) return;
-    if (
-      s.case === 'errorCreatingDiscountCard' ||
-      s.case === 'errorUpdatingDiscountCard' ||
-      s.case === 'errorDeletingDiscountCard'
-    ) {
-      onErrorSnackBar(s.error.localizedString(t));
-    }
+    const own =
+      (s.case === 'errorCreatingDiscountCard' && provider.createCheck.isCreate(ticket)) ||
+      (s.case === 'errorUpdatingDiscountCard' && provider.scope.owns(ticket)) ||
+      (s.case === 'errorDeletingDiscountCard' && deletion.owns(ticket));
+    if (own) onErrorSnackBar(s.error.localizedString(t));
   });
 
   const selected = provider.selectedPromotion;
@@ -95,11 +94,13 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     void showConfirmPopup({
       title: t.admin.promotions.delete.title,
       description: t.admin.promotions.delete.question({ name: selected.name }),
-      onConfirm: () => bloc.deleteDiscountCard(selected.cardId),
+      onConfirm: () => {
+        deletion.send((b) => b.deleteDiscountCard(selected.cardId));
+      },
     });
   };
   const saving = provider.isSaving;
-  const deleting = state.case === 'deletingDiscountCard';
+  const deleting = deletion.busy;
   const kind = provider.discountTipology;
 
   return (

@@ -6,6 +6,7 @@ import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material'
 import { useEffect, useRef, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address/address_bloc';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import type { AppointmentState } from '../../../blocs/appointment/appointment_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { AnimatedPositionWidget } from '../../../components/booking/animated_position_widget';
 import { showConfirmPopup, showWarningReservationDialog } from '../../../components/dialog/confirm_popup';
@@ -13,13 +14,14 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { openPopup } from '../../../components/dialog/popup_host';
 import { CustomCircularProgressIndicator, DottedDivider } from '../../../components/display/display_controls';
 import { GeneralField } from '../../../components/form_fields/general_field';
-import { CreationCheck } from '../../../core/creation_check';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
 import { useNavigator, useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useCreationOutcome, useRequest } from '../../../core/react/use_request';
 import { ValueMap } from '../../../core/value_map';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
-import type { LocalizedError } from '../../../error/localized_error';
+import { GenericError, type LocalizedError } from '../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
@@ -56,6 +58,9 @@ import {
 /** Whether a booking was accepted since the app started: the success page is shown only after one. */
 export const bookingRun = { booked: false };
 
+/** How a booking ended: made (answered, or found among the customer's bookings read again), or refused. */
+type BookingOutcome = { readonly booked: true } | { readonly booked: false; readonly error: LocalizedError };
+
 /** Step 5 of a booking: the summary with its reminder, promotion and code, the amounts and the confirmation. */
 export default function UserBookingSummaryPage({ args }: { args: UserBookingSummaryRouteArgs }) {
   const t = useTranslations();
@@ -67,14 +72,13 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
   const authCubit = useInject(AuthCubit);
   const services = useInject(UserBookingServicesProvider);
   const booking = useListenable(useInject(UserBookingProvider));
-  const checking = useBlocState(discountCardBloc).case === 'checkingDiscountCardCode';
+  const codeCheck = useRequest(discountCardBloc);
+  const checking = codeCheck.busy;
   const [code, setCode] = useState('');
   // Set at the tap itself: the bloc reports its progress only after the event has been delivered.
-  const [bookingCheck] = useState(() => new CreationCheck<BookingSent>());
+  const [bookingCheck] = useState(() => new CreationCheck<BookingSent, BookingOutcome>());
   const check = useListenable(bookingCheck);
   const booked = useRef(false);
-  /** The booking's own failure, shown when the read again finds no booking. */
-  const failure = useRef<LocalizedError | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the amounts are set up once per opening
   useEffect(() => {
@@ -112,32 +116,34 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
     void afterBooking(booking.promemoria);
   };
 
+  /** How the booking ended, from its last state: without an answer the customer's bookings are read again. */
+  const judgeBooking = (state: AppointmentState | undefined): CreationVerdict<BookingOutcome> => {
+    if (state?.case === 'bookedAppointment') return { outcome: { booked: true } };
+    const error = state?.case === 'errorBookingAppointment' ? state.error : new GenericError();
+    if (!isOutcomeUnknown(error)) return { outcome: { booked: false, error } };
+    return readAgain(
+      () => appointmentBloc.fetchAllMyBookedAppointment(),
+      (read) => {
+        const sent = check.request;
+        if (read?.case !== 'fetchedAllMyBookedAppointment' || sent === undefined) return undefined;
+        return read.appointments.some((appointment) => isBookingSent(appointment, sent))
+          ? { booked: true }
+          : { booked: false, error };
+      },
+    );
+  };
+
   // A booking without an answer may have been made: Confirm stays busy while the customer's bookings are read
   // again; found, the booking is confirmed; not found, its error shows and Confirm may send it once more; when the
   // read fails too, the connection error shows and Confirm reads again, never booking twice.
-  useBlocListener(appointmentBloc, (state) => {
-    if (state.case === 'bookedAppointment' && check.phase === 'sending') {
-      check.succeeded();
-      finishBooking();
-    } else if (state.case === 'errorBookingAppointment' && check.phase === 'sending') {
-      failure.current = state.error;
-      if (check.failed(isOutcomeUnknown(state.error))) appointmentBloc.fetchAllMyBookedAppointment();
-      else onErrorSnackBar(state.error.localizedString(t));
-    } else if (state.case === 'fetchedAllMyBookedAppointment' && check.checking) {
-      const sent = check.request;
-      check.checked();
-      if (sent !== undefined && state.appointments.some((appointment) => isBookingSent(appointment, sent))) {
-        finishBooking();
-      } else {
-        onErrorSnackBar(failure.current?.localizedString(t) ?? t.general.error.general_error);
-      }
-    } else if (state.case === 'errorFetchingAllMyBookedAppointment' && check.checking) {
-      check.checkFailed();
-      onErrorSnackBar(t.general.error.network);
-    }
+  useCreationOutcome(check, (outcome) => {
+    if (outcome === undefined) onErrorSnackBar(t.general.error.network);
+    else if (outcome.booked) finishBooking();
+    else onErrorSnackBar(outcome.error.localizedString(t));
   });
 
-  useBlocListener(discountCardBloc, (state) => {
+  useBlocListener(discountCardBloc, (state, _previous, ticket) => {
+    if (!codeCheck.owns(ticket)) return;
     if (state.case === 'checkedDiscountCardCode') booking.selectedPromotion = state.data;
     else if (state.case === 'errorCheckingDiscountCardCode') onErrorSnackBar(state.error.localizedString(t));
   });
@@ -147,7 +153,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       onAlertSnackBar(t.reservation.discount.not_available);
       return;
     }
-    discountCardBloc.checkDiscountCode(code, args.date);
+    codeCheck.send((bloc) => bloc.checkDiscountCode(code, args.date));
   };
 
   const clearCode = () => {
@@ -156,10 +162,10 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
   };
 
   const confirm = async () => {
-    if (booked.current || appointmentBloc.state.case === 'bookingAppointment') return;
+    if (booked.current) return;
     const action = check.press();
     if (action === 'check') {
-      if (check.recheck()) appointmentBloc.fetchAllMyBookedAppointment();
+      check.recheck();
       return;
     }
     if (action === undefined) return;
@@ -177,7 +183,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       }
     }
     const first = args.services.values().next();
-    appointmentBloc.bookAppointment({
+    const ticket = appointmentBloc.bookAppointment({
       customerId: auth.user.id,
       date: args.date,
       discountCardId: booking.selectedPromotion?.cardId ?? null,
@@ -186,6 +192,7 @@ export default function UserBookingSummaryPage({ args }: { args: UserBookingSumm
       ),
       type: !first.done && first.value != null ? 'CALENDAR' : 'ROOM',
     });
+    check.sent(ticket, judgeBooking);
   };
 
   const addReminder = async () => {

@@ -100,11 +100,7 @@ export function AdminAddUpdateAppointmentPage() {
   const [loadingButton, setLoadingButton] = useState<LoadingButton | undefined>();
   const mobile = popup === undefined;
   // A create without an answer: found among the day's appointments it closes the editor as a success would.
-  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc), env.t, () => {
-    setLoadingButton(undefined);
-    provider.disposeValues();
-    close();
-  });
+  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc));
   const creating = createCheck.check.busy;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the edited appointment is chosen once, when the editor opens
@@ -129,11 +125,10 @@ export function AdminAddUpdateAppointmentPage() {
       onErrorSnackBar(state.error.localizedString(env.t));
     }
   });
-  useEditorOutcomes(env.calendarBloc, {
+  const own = useEditorOutcomes(env.calendarBloc, {
     t: env.t,
     appointmentId: edited?.appointment.appointmentId,
     createCheck,
-    busy: loadingButton !== undefined,
     setBusy: setLoadingButton,
     reset: () => provider.disposeValues(),
     close,
@@ -157,7 +152,7 @@ export function AdminAddUpdateAppointmentPage() {
         return;
       }
       if (edited === undefined) createCheck.sending(provider.createAppointment(env, tap));
-      else provider.updateAppointment(env, edited.appointment);
+      else own.send(() => provider.updateAppointment(env, edited.appointment));
     },
     checkIn: () => {
       if (edited === undefined) return;
@@ -166,7 +161,7 @@ export function AdminAddUpdateAppointmentPage() {
       if (appointment.status === AppointmentStatus.PENDING) {
         const target = checkInTarget(appointment);
         if (target === undefined) setLoadingButton(undefined);
-        else env.calendarBloc.checkInCalendarAppointment(target);
+        else own.send((bloc) => bloc.checkInCalendarAppointment(target));
         return;
       }
       handToCashDesk(env, appointment, router, popup);
