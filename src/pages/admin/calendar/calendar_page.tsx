@@ -15,6 +15,7 @@ import { Box, CircularProgress, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
@@ -27,9 +28,11 @@ import {
   wholeWindow,
 } from '../../../components/display/scroll_window';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useEqualValue } from '../../../core/react/equal_value';
 import { useInject } from '../../../core/react/injector_context';
+import { type RequestProgress, useRequest, useRequestBusy } from '../../../core/react/use_request';
+import type { Ticket } from '../../../core/ticket';
 import { useTranslationContext } from '../../../i18n/translation_provider';
 import type { Employee } from '../../../models/employee/employee';
 import { AgendaType } from '../../../models/enums/agenda_type';
@@ -107,18 +110,27 @@ const backgroundContent = (arg: EventContentArg) => (arg.event.display === 'back
 const swipeDistance = 60;
 
 /**
- * The move question's busy view: a spinner while the move runs, nothing otherwise (the question's button then
- * takes taps). A hook of the question that shows it, so the question follows the calendar's states.
+ * The move question's busy view: a spinner while the page's own move runs, nothing otherwise (the question's
+ * button then takes taps). A hook of the question that shows it, so the question follows the move.
  */
-function useSwitchingBusyView(): ReactNode {
-  const state = useBlocState(useInject(CalendarBloc));
-  return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: '#FCFCFC' }} /> : null;
+function useMovingBusyView(move: RequestProgress): ReactNode {
+  return useRequestBusy(move) ? <CircularProgress size={22} sx={{ color: '#FCFCFC' }} /> : null;
 }
 
+/** The same view for a question drawn by a later flow (the offer to force the move). */
+const movingBusyView = (move: RequestProgress) => () => useMovingBusyView(move);
+
 /** The move's question, with the spinner in its button while the move runs. */
-function MoveQuestion(props: { title: string; description: string; onConfirm: () => void; onCancel: () => void }) {
-  const busyView = useSwitchingBusyView();
-  return <ConfirmPopUpBuilder {...props} busyView={busyView} />;
+function MoveQuestion(props: {
+  title: string;
+  description: string;
+  move: RequestProgress;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { move, ...question } = props;
+  const busyView = useMovingBusyView(move);
+  return <ConfirmPopUpBuilder {...question} busyView={busyView} />;
 }
 
 /** The day and week calendar of the bookable employees' appointments, with drag-and-drop moves. */
@@ -128,6 +140,8 @@ export function CalendarPage() {
   const router = useRouter();
   const mobile = ResponsiveLayout.isMobile();
   const calendarBloc = useInject(CalendarBloc);
+  // The page's own moves: another page's move (the agenda's) neither closes this page's question nor ends its spinner.
+  const move = useRequest(calendarBloc);
   const employeeBloc = useInject(EmployeeBloc);
   const dataProvider = useListenable(useInject(CalendarDataProvider));
   const provider = useListenable(useInject(CalendarProvider));
@@ -220,6 +234,7 @@ export function CalendarPage() {
 
   const askMove = (meeting: Meeting, time: DateTime, force: boolean, title: string, description: string) => {
     movePopupsOpen.current += 1;
+    let sent: Ticket<CalendarState> | undefined;
     void openPopup({
       kind: mobile ? 'sheet' : 'dialog',
       bare: true,
@@ -229,7 +244,10 @@ export function CalendarPage() {
         <MoveQuestion
           title={title}
           description={description}
-          onConfirm={() => calendarBloc.switchCalendarAppointment(time, force, meeting)}
+          move={move}
+          onConfirm={() => {
+            sent = move.send((bloc) => bloc.switchCalendarAppointment(time, force, meeting)) ?? sent;
+          }}
           onCancel={() => {
             provider.onCancelAppointmentSwitch(meeting);
             if (ResponsiveLayout.isMobile()) closeTopmostPopup();
@@ -238,10 +256,8 @@ export function CalendarPage() {
       ),
     }).then(() => {
       movePopupsOpen.current -= 1;
-      // However the question went away, a move not confirmed puts the tile back.
-      if (calendarBloc.state.case !== 'switching' && calendarBloc.state.case !== 'switched') {
-        provider.onCancelAppointmentSwitch(meeting);
-      }
+      // However the question went away, a move not confirmed, or refused, puts the tile back.
+      if (sent === undefined || sent.outcome?.case === 'errorSwitching') provider.onCancelAppointmentSwitch(meeting);
     });
   };
 
@@ -253,7 +269,7 @@ export function CalendarPage() {
   // week's answer takes a while to read and its tiles a while to draw, and the page answers taps in between.
   const pendingDraw = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pendingDraw.current), []);
-  useBlocListener(calendarBloc, (state) => {
+  useBlocListener(calendarBloc, (state, _previous, ticket) => {
     dataProvider.updateCalendarData(state);
     switch (state.case) {
       case 'fetched':
@@ -268,10 +284,12 @@ export function CalendarPage() {
         onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'switched':
+        if (!move.owns(ticket)) break;
         provider.onAppointmentSwitched();
         closeMovePopup();
         break;
       case 'errorSwitching': {
+        if (!move.owns(ticket)) break;
         const meeting = state.meeting as Meeting;
         closeMovePopup();
         const question = runForceFlow({
@@ -279,8 +297,10 @@ export function CalendarPage() {
           t,
           title: t.admin.appointment.update.title,
           before: () => provider.onCancelAppointmentSwitch(meeting),
-          repeatWithForce: () => calendarBloc.switchCalendarAppointment(state.dateTime, true, meeting),
-          busyView: useSwitchingBusyView,
+          repeatWithForce: () => {
+            move.send((bloc) => bloc.switchCalendarAppointment(state.dateTime, true, meeting));
+          },
+          busyView: movingBusyView(move),
         });
         if (isOverridable(state.error)) {
           movePopupsOpen.current += 1;
