@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GenericError, LocalizedError } from '../error/localized_error';
-import { Bloc, type Emitter, setStateHolderErrorHook } from './bloc';
+import { Bloc, type Emitter, setStateHolderErrorHook, type Ticket } from './bloc';
 import { Cubit } from './cubit';
 import { blocTest } from './testing/bloc_test';
 import { type CaseOf, defineUnion, type UnionOf } from './union';
@@ -270,6 +270,156 @@ describe('Bloc', () => {
     });
   });
 });
+
+/** One request of a ticket scenario: the ticket `add` returned, under a letter. */
+type Sent = Record<string, Ticket<ItemsState>>;
+
+describe('tickets', () => {
+  it.each<{
+    title: string;
+    act: (bloc: ItemsBloc, sent: Sent) => Promise<void>;
+    /** Each delivered state, by its text, with the letter of its ticket and whether that ticket had settled. */
+    heard: readonly string[];
+    /** The outcome of each ticket by its text, or 'running' for one that never settled. */
+    outcomes: Record<string, string>;
+  }>([
+    {
+      title: 'overlapping requests: each answer carries its own ticket, in completion order',
+      act: async (bloc, sent) => {
+        const a = deferred<readonly string[]>();
+        const b = deferred<readonly string[]>();
+        sent.a = bloc.add(fetchItems(a.promise));
+        sent.b = bloc.add(fetchItems(b.promise));
+        await tick();
+        b.resolve(['b']);
+        await tick();
+        a.resolve(['a']);
+        await tick();
+      },
+      heard: ['fetchingItems a running', 'fetchedItems([b]) b running', 'fetchedItems([a]) a running'],
+      outcomes: { a: 'fetchedItems([a])', b: 'fetchedItems([b])' },
+    },
+    {
+      title: 'an outcome equal to the current state is not delivered again, and still settles its ticket',
+      act: async (bloc, sent) => {
+        sent.a = bloc.add(fetchItems(Promise.resolve(['x'])));
+        sent.b = bloc.add(fetchItems(Promise.resolve(['x'])));
+        await tick();
+      },
+      heard: ['fetchingItems a running', 'fetchedItems([x]) a running'],
+      outcomes: { a: 'fetchedItems([x])', b: 'fetchedItems([x])' },
+    },
+    {
+      title: 'an equal error of a second request: delivered once, both settled with the error',
+      act: async (bloc, sent) => {
+        const a = deferred<readonly string[]>();
+        const b = deferred<readonly string[]>();
+        sent.a = bloc.add(fetchItems(a.promise));
+        sent.b = bloc.add(fetchItems(b.promise));
+        await tick();
+        a.reject(new Error('down'));
+        b.reject(new Error('down'));
+        await tick();
+      },
+      heard: ['fetchingItems a running', 'errorFetchingItems(GenericError) a running'],
+      outcomes: { a: 'errorFetchingItems(GenericError)', b: 'errorFetchingItems(GenericError)' },
+    },
+    {
+      title: 'a superseded search settles with its progress state; the latest with its answer',
+      act: async (bloc, sent) => {
+        const a = deferred<readonly string[]>();
+        sent.a = bloc.add(searchItems(a.promise));
+        await tick();
+        sent.b = bloc.add(searchItems(Promise.resolve(['ab'])));
+        await tick();
+        a.resolve(['a']);
+        await tick();
+      },
+      heard: ['fetchingItems a running', 'fetchedItems([ab]) b running'],
+      outcomes: { a: 'fetchingItems', b: 'fetchedItems([ab])' },
+    },
+    {
+      title: 'a handler that throws settles its ticket with what it emitted before',
+      act: async (bloc, sent) => {
+        sent.a = bloc.add(ItemsEvent.explode);
+        await tick();
+      },
+      heard: [],
+      outcomes: { a: 'none' },
+    },
+    {
+      title: 'a closed bloc settles nothing: neither the running request nor the queued one',
+      act: async (bloc, sent) => {
+        const a = deferred<readonly string[]>();
+        sent.a = bloc.add(fetchItems(a.promise));
+        await tick();
+        sent.b = bloc.add(ItemsEvent.showNotice({ text: 'queued' }));
+        const closed = bloc.close();
+        a.resolve(['late']);
+        await closed;
+        await tick();
+      },
+      heard: ['fetchingItems a running'],
+      outcomes: { a: 'running', b: 'running' },
+    },
+  ])('$title', async ({ act, heard, outcomes }) => {
+    const errors: unknown[] = [];
+    const previous = setStateHolderErrorHook((_holder, error) => errors.push(error));
+    try {
+      const bloc = new ItemsBloc(() => new GenericError());
+      const sent: Sent = {};
+      const letterOf = (ticket: Ticket<ItemsState> | undefined) =>
+        Object.keys(sent).find((letter) => sent[letter] === ticket) ?? 'none';
+      const seen: string[] = [];
+      bloc.subscribe((state, ticket) =>
+        seen.push(`${textOf(state)} ${letterOf(ticket)} ${ticket?.settled ? 'settled' : 'running'}`),
+      );
+      const settledWith: Record<string, string> = {};
+      await act(
+        bloc,
+        new Proxy(sent, {
+          set: (target, letter: string, ticket: Ticket<ItemsState>) => {
+            target[letter] = ticket;
+            ticket.whenSettled((done) => {
+              settledWith[letter] = done.outcome === undefined ? 'none' : textOf(done.outcome);
+            });
+            return true;
+          },
+        }),
+      );
+      await bloc.close();
+      expect(seen).toEqual(heard);
+      const final = Object.fromEntries(
+        Object.entries(sent).map(([letter, ticket]) => [letter, ticket.settled ? settledWith[letter] : 'running']),
+      );
+      expect(final).toEqual(outcomes);
+      expect(errors.map(String).filter((e) => e !== 'Error: boom')).toEqual([]);
+    } finally {
+      setStateHolderErrorHook(previous);
+    }
+  });
+
+  it('keeps the ticket of the current state for a listener that subscribes late; answered resolves with the outcome', async () => {
+    const bloc = new ItemsBloc();
+    const ticket = bloc.add(ItemsEvent.showNotice({ text: 'hi' }));
+    expect(ticket.settled).toBe(false);
+    expect(await ticket.answered).toEqual(ItemsState.notice({ text: 'hi' }));
+    expect(bloc.stateTicket).toBe(ticket);
+    await bloc.close();
+  });
+});
+
+/** A state's text without its union's name: `fetchedItems([a])`, `errorFetchingItems(GenericError)`. */
+function textOf(state: ItemsState): string {
+  switch (state.case) {
+    case 'fetchedItems':
+      return `fetchedItems([${state.items.join(',')}])`;
+    case 'errorFetchingItems':
+      return `errorFetchingItems(${state.error.constructor.name})`;
+    default:
+      return state.case;
+  }
+}
 
 class CounterCubit extends Cubit<number> {
   set(value: number): void {

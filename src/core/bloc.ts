@@ -3,11 +3,18 @@ import { classNameOf } from './declared_name';
 import { equals } from './equality';
 import { type LatestAnswer, LatestRequests } from './latest_request';
 import { listenerTracker } from './listener_tracking';
+import { issueTicket, type Ticket, type TicketControl } from './ticket';
+
+export type { Ticket } from './ticket';
 
 /** Ends a subscription; calling it again does nothing. */
 export type Disposer = () => void;
 
-export type StateListener<S> = (state: S) => void;
+/**
+ * Hears each state with the ticket of the request whose handler emitted it; none for a state a cubit emitted
+ * itself.
+ */
+export type StateListener<S> = (state: S, ticket: Ticket<S> | undefined) => void;
 
 /** What a handler emits through. After its handler ended, or after the bloc closed, emitting is ignored. */
 export interface Emitter<S> {
@@ -36,6 +43,8 @@ export function setStateHolderErrorHook(hook: StateHolderErrorHook): StateHolder
 export const seedState: unique symbol = Symbol('seedState');
 /** Test access: resolves once no event waits for its handler, no handler runs and every state is delivered. */
 export const whenIdle: unique symbol = Symbol('whenIdle');
+/** The bloc's emitters: a state emitted on behalf of one request. */
+const emitAnswer: unique symbol = Symbol('emitAnswer');
 
 interface Subscription<S> {
   readonly listener: StateListener<S>;
@@ -49,13 +58,15 @@ interface Subscription<S> {
  * first emission is always delivered, even when it equals the initial state (which itself is never delivered).
  * States of the cases marked with `markSignals` are delivered every time.
  *
- * Listeners get the states emitted after they subscribed, asynchronously and in emission order, each state once.
+ * Listeners get the states emitted after they subscribed, asynchronously and in emission order, each state once,
+ * with the ticket of the request it answers (see `Bloc.add`).
  *
  * Every bloc and cubit declares its name (`static readonly declaredName: string = 'CalendarBloc'`, see
  * `declared_name.ts`): it is the name its errors and log lines show in a minified build.
  */
 export abstract class BlocBase<S> {
   #state: S;
+  #stateTicket: Ticket<S> | undefined = undefined;
   #emitted = false;
   #closed = false;
   #closing: Promise<void> | null = null;
@@ -70,6 +81,11 @@ export abstract class BlocBase<S> {
 
   get state(): S {
     return this.#state;
+  }
+
+  /** The ticket of the request whose handler emitted the current state; none for a cubit's state or the initial one. */
+  get stateTicket(): Ticket<S> | undefined {
+    return this.#stateTicket;
   }
 
   get isClosed(): boolean {
@@ -90,7 +106,7 @@ export abstract class BlocBase<S> {
     return () => this.#unsubscribe(subscription);
   }
 
-  /** The states as an rxjs stream; unsubscribing disposes the subscription. */
+  /** The states as an rxjs stream (without their tickets); unsubscribing disposes the subscription. */
   get stream(): Observable<S> {
     return new Observable<S>((subscriber) => this.subscribe((state) => subscriber.next(state)));
   }
@@ -117,12 +133,17 @@ export abstract class BlocBase<S> {
 
   /** Emits `state` by the emit rule; ignored after close. */
   protected emit(state: S): void {
+    this[emitAnswer](state, undefined);
+  }
+
+  [emitAnswer](state: S, ticket: Ticket<S> | undefined): void {
     if (this.#closed) return;
     if (this.#emitted && !this.#isSignal(state) && equals(state, this.#state)) return;
     this.onChange(this.#state, state);
     this.#state = state;
+    this.#stateTicket = ticket;
     this.#emitted = true;
-    this.#deliver(state);
+    this.#deliver(state, ticket);
   }
 
   /** Called with every state change before listeners hear of it. */
@@ -146,6 +167,7 @@ export abstract class BlocBase<S> {
 
   [seedState](state: S): void {
     this.#state = state;
+    this.#stateTicket = undefined;
     this.#emitted = true;
   }
 
@@ -163,7 +185,7 @@ export abstract class BlocBase<S> {
     return typeof caseName === 'string' && this.#signals.has(caseName);
   }
 
-  #deliver(state: S): void {
+  #deliver(state: S, ticket: Ticket<S> | undefined): void {
     if (this.#subscriptions.size === 0) return;
     const targets = [...this.#subscriptions];
     this.track(
@@ -171,7 +193,7 @@ export abstract class BlocBase<S> {
         for (const subscription of targets) {
           if (!subscription.active) continue;
           try {
-            subscription.listener(state);
+            subscription.listener(state, ticket);
           } catch (error) {
             this.onError(error);
           }
@@ -197,6 +219,9 @@ export type UnionValue = { readonly case: string };
  * reaches its handler asynchronously, never within the call that adds it. Every handler starts as soon as its event
  * arrives, also while others are still waiting: nothing is queued behind a running handler, dropped or debounced.
  * After `close`, adding an event fails.
+ *
+ * `add` returns the event's ticket, and so does each public method that adds an event: the states its handler
+ * emits reach the listeners beside it, and it settles once the handler has ended and those states are delivered.
  */
 export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
   readonly #handlers = new Map<string, EventHandler<E, S>>();
@@ -211,8 +236,8 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
     this.#handlers.set(caseName, handler as EventHandler<E, S>);
   }
 
-  /** Queues `event` for its handler. Fails after `close`, and for an event case without a handler. */
-  add(event: E): void {
+  /** Queues `event` for its handler; its ticket. Fails after `close`, and for an event case without a handler. */
+  add(event: E): Ticket<S> {
     if (this.isClosed) {
       throw new Error(`${classNameOf(this)}: cannot add the event '${event.case}' after the bloc was closed`);
     }
@@ -220,7 +245,9 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
     if (!handler) {
       throw new Error(`${classNameOf(this)}: no handler is registered for the event '${event.case}'`);
     }
-    this.track(Promise.resolve().then(() => this.#run(handler, event)));
+    const control = issueTicket<S>();
+    this.track(Promise.resolve().then(() => this.#run(handler, event, control)));
+    return control.ticket;
   }
 
   /**
@@ -236,7 +263,7 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
     for (const emitter of this.#emitters) emitter.done = true;
   }
 
-  async #run(handler: EventHandler<E, S>, event: E): Promise<void> {
+  async #run(handler: EventHandler<E, S>, event: E, ticket: TicketControl<S>): Promise<void> {
     if (this.isClosed) return;
     const control = { done: false };
     const emit = ((state: S) => {
@@ -245,7 +272,8 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
         this.onError(new Error(`${classNameOf(this)}: a state was emitted after the handler of ${event.case} ended`));
         return;
       }
-      this.emit(state);
+      ticket.record(state);
+      this[emitAnswer](state, ticket.ticket);
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', { get: () => control.done || this.isClosed });
     this.#emitters.add(control);
@@ -257,5 +285,7 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
       control.done = true;
       this.#emitters.delete(control);
     }
+    // After the deliveries queued by its states, so a listener hears the outcome while the ticket still runs.
+    if (!this.isClosed) this.track(Promise.resolve().then(() => ticket.settle((error) => this.onError(error))));
   }
 }

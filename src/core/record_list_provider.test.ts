@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterByName, type ListChange, listChangeOf, RecordListProvider } from './record_list_provider';
+import { issueTicket, type Ticket } from './ticket';
 
 interface Row {
   readonly id: string;
@@ -14,8 +15,14 @@ class Rows extends RecordListProvider<Row> {
   open(row: Row | undefined) {
     this.select(row);
   }
-  apply(change: ListChange<Row>) {
-    this.applyChange(change);
+  apply(change: ListChange<Row>, ticket?: Ticket) {
+    this.applyChange(change, ticket);
+  }
+  /** Sends `operation` for the record shown: its ticket, and how to settle it. */
+  send(operation: string) {
+    const control = issueTicket<unknown>();
+    const ticket = this.scope.send(operation, () => control.ticket);
+    return { ticket, settle: () => control.settle(() => {}) };
   }
   find(text: string | undefined) {
     this.search(text);
@@ -40,11 +47,12 @@ describe('RecordListProvider', () => {
     const rows = new Rows();
     rows.apply({ change: 'fetched', records: [a, b] });
     rows.open(a);
-    rows.scope.begin('save');
+    const save = rows.send('save');
     rows.open(b);
     const renamed = { ...a, name: 'Alfa 2' };
-    rows.apply({ change: 'updated', record: renamed });
-    expect([rows.all[0], rows.filtered[0], rows.selected, rows.scope.isBusy('save')]).toEqual([
+    rows.apply({ change: 'updated', record: renamed }, save.ticket);
+    save.settle();
+    expect([rows.all[0], rows.filtered[0], rows.selected, rows.scope.isBusy('save', 'a')]).toEqual([
       renamed,
       renamed,
       b,
@@ -54,19 +62,22 @@ describe('RecordListProvider', () => {
     expect(rows.selected?.name).toBe('Beta 2');
   });
 
-  it('a created record fills the empty form it was made in, only while that form is open', () => {
+  it("a created record fills the empty form it was made in, only while that form is open, never another's", () => {
     const rows = new Rows();
     rows.apply({ change: 'fetched', records: [] });
     rows.open(undefined);
-    rows.scope.begin('save');
-    rows.apply({ change: 'created', record: a });
+    const save = rows.send('save');
+    // Another page's create answers first: listed, but not this form's.
+    rows.apply({ change: 'created', record: b }, issueTicket().ticket);
+    expect([rows.selected, rows.adoptedRows]).toEqual([undefined, []]);
+    rows.apply({ change: 'created', record: a }, save.ticket);
     expect([rows.selected, rows.adoptedRows]).toEqual([a, [a]]);
 
     rows.open(undefined);
-    rows.scope.begin('save');
+    const again = rows.send('save');
     rows.open(a);
-    rows.apply({ change: 'created', record: b });
-    expect([rows.selected, rows.adoptedRows, rows.all]).toEqual([a, [a], [a, b]]);
+    rows.apply({ change: 'created', record: { id: 'c', name: 'Gamma' } }, again.ticket);
+    expect([rows.selected, rows.adoptedRows, rows.all.map((r) => r.id)]).toEqual([a, [a], ['b', 'a', 'c']]);
   });
 
   it('deleting the record shown closes the form; deleting another leaves it open', () => {
@@ -74,21 +85,19 @@ describe('RecordListProvider', () => {
     rows.apply({ change: 'fetched', records: [a, b] });
     rows.open(a);
     rows.toggleShowCreatePage(true);
-    rows.scope.begin('delete');
     rows.apply({ change: 'deleted', record: b });
     expect([rows.selected, rows.showCreatePage, rows.all]).toEqual([a, true, [a]]);
-    rows.scope.begin('delete');
-    rows.apply({ change: 'deleted', record: a });
+    rows.apply({ change: 'deleted', record: a }, rows.send('delete').ticket);
     expect([rows.selected, rows.showCreatePage, rows.all]).toEqual([undefined, false, []]);
   });
 
   it('a created record a read already listed stays once, in its place; an updated one a failed read lost is added', () => {
     const rows = new Rows();
     rows.open(undefined);
-    rows.scope.begin('save');
+    const save = rows.send('save');
     rows.apply({ change: 'fetched', records: [a, b] });
     const made = { ...a, name: 'Alfa nuova' };
-    rows.apply({ change: 'created', record: made });
+    rows.apply({ change: 'created', record: made }, save.ticket);
     expect([rows.all, rows.filtered, rows.selected]).toEqual([[made, b], [made, b], made]);
 
     rows.apply({ change: 'fetchFailed' });
@@ -121,8 +130,8 @@ describe('listChangeOf', () => {
       { change: 'fetched', records: [a] },
     ],
     [{ case: 'errorFetching' }, { change: 'fetchFailed' }],
-    [{ case: 'errorCreating' }, { change: 'failed', operation: 'save' }],
-    [{ case: 'errorDeleting' }, { change: 'failed', operation: 'delete' }],
+    [{ case: 'errorCreating' }, { change: 'failed' }],
+    [{ case: 'errorDeleting' }, { change: 'failed' }],
     [
       { case: 'updated', data: a },
       { change: 'updated', record: a },

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { RecordScope } from './record_scope';
+import type { Ticket } from './ticket';
 
 /** What a list provider knows of its records. */
 export interface RecordListDeclaration<T> {
@@ -18,7 +19,8 @@ export type ListChange<T> =
   | { readonly change: 'fetched'; readonly records: readonly T[] }
   /** The list ends empty rather than in skeleton rows, so the page says there is nothing. */
   | { readonly change: 'fetchFailed' }
-  | { readonly change: 'failed'; readonly operation: 'save' | 'delete' }
+  /** A save or a delete failed: the list is drawn again as it was. */
+  | { readonly change: 'failed' }
   /**
    * `created`, `updated` and `deleted` answer the form's "save" and "delete"; `refreshed` is a newer copy of a
    * record that no request of the form asked for (its links changed).
@@ -40,6 +42,7 @@ export function filterByName<T>(
 export type ListedRecord<S> = S extends { readonly case: 'created'; readonly data: infer T } ? T : never;
 
 const loading = { change: 'loading' } as const;
+const failed = { change: 'failed' } as const;
 
 /**
  * The change a state named the usual way makes: `fetching`, `updating`, `deleting`; `fetched(data)`,
@@ -59,9 +62,8 @@ export function listChangeOf<S extends { readonly case: string }>(state: S): Lis
       return { change: 'fetchFailed' };
     case 'errorCreating':
     case 'errorUpdating':
-      return { change: 'failed', operation: 'save' };
     case 'errorDeleting':
-      return { change: 'failed', operation: 'delete' };
+      return failed;
     case 'created':
     case 'updated':
     case 'deleted':
@@ -141,8 +143,11 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
   /** A created record became the one in the form; a provider whose form keeps more of it takes it here. */
   protected adopted(_record: T): void {}
 
-  /** Applies one state's change (none for a state that changes nothing) and notifies. */
-  protected applyChange(change: ListChange<T> | undefined): void {
+  /**
+   * Applies one state's change (none for a state that changes nothing) and notifies; `ticket` is the request the
+   * state answers, as the listener heard it.
+   */
+  protected applyChange(change: ListChange<T> | undefined, ticket?: Ticket): void {
     switch (change?.change) {
       case undefined:
         break;
@@ -160,7 +165,6 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
         this.isLoading = false;
         break;
       case 'failed':
-        this.scope.settle(change.operation);
         this.isLoading = false;
         break;
       case 'created': {
@@ -168,7 +172,7 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
         const record = change.record;
         this.#all = this.#withRecord(this.#all, record, true);
         this.#filtered = this.#withRecord(this.#filtered, record, true);
-        if (this.scope.created('save', this.declaration.key(record))) {
+        if (this.scope.adopt(ticket, this.declaration.key(record))) {
           this.#selected = record;
           this.adopted(record);
         }
@@ -176,18 +180,16 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
         break;
       }
       case 'updated':
-        this.#replace(change.record, this.scope.answered('save', this.declaration.key(change.record)));
-        this.isLoading = false;
-        break;
       case 'refreshed':
         this.#replace(change.record, this.scope.isShown(this.declaration.key(change.record)));
+        if (change.change === 'updated') this.isLoading = false;
         break;
       case 'deleted': {
         const gone = this.declaration.key(change.record);
         const kept = (record: T) => this.declaration.key(record) !== gone;
         this.#all = this.#all.filter(kept);
         this.#filtered = this.#filtered.filter(kept);
-        if (this.scope.removed('delete', gone)) {
+        if (this.scope.removed(gone)) {
           this.#selected = undefined;
           this.showCreatePage = false;
         }

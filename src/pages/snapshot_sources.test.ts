@@ -35,7 +35,7 @@ const sources: Record<string, (() => () => unknown) | { readonly stableBecause: 
     return () => controller.status;
   },
   'src/components/responsive.tsx': () => () => ResponsiveLayout.isMobile(),
-  'src/core/react/own_requests.ts': { stableBecause: 'its snapshot is a busy flag, a boolean' },
+  'src/core/react/use_request.ts': { stableBecause: 'its snapshot is a busy flag, a boolean' },
   'src/pages/admin/employees/widgets/holiday_cards.tsx': () => {
     const creator = creatorOf(new HolidayBloc({} as unknown as HolidayRepository));
     return () => creator.state;

@@ -6,7 +6,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { type HolidayCreator, HolidayDateHourListPopup } from '../components/admin/popup/holiday_date_hour_list_popup';
+import {
+  type HolidayCreator,
+  type HolidayCreatorState,
+  HolidayDateHourListPopup,
+} from '../components/admin/popup/holiday_date_hour_list_popup';
 import { HourListPopup } from '../components/admin/popup/hour_list_popup';
 import { AdminLookProvider } from '../components/admin_look/admin_look';
 import {
@@ -22,6 +26,7 @@ import { usePopupRoute } from '../components/dialog/popup_host';
 import { KitHost } from '../components/kit_host';
 import { kCss } from '../constants/colors';
 import { LightTheme } from '../constants/theme/app_theme';
+import { issueTicket } from '../core/ticket';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';
 import { configAssetName, dotenv } from '../utils/dotenv';
@@ -39,8 +44,11 @@ const previewHolidays: HolidayCreator = (() => {
       return () => listeners.delete(listener);
     },
     createHoliday() {
+      const request = issueTicket<HolidayCreatorState>();
       state = { case: 'creating' };
+      request.record(state);
       for (const listener of listeners) listener(state);
+      return request.ticket;
     },
   };
 })();

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { FetchAllAddressError, UpdateAddressError } from '../../error/people_content_errors';
 import type { SocialAddressRepository } from '../../repositories/social_address_repository';
 import { runHandler } from '../handler_failure';
@@ -15,8 +15,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.on('updateAddress', (event, emit) => this.onUpdateAddress(event, emit));
   }
 
-  fetchAddress(): void {
-    this.add(AddressEvent.fetchAddress);
+  fetchAddress(): Ticket<AddressState> {
+    return this.add(AddressEvent.fetchAddress);
   }
 
   updateAddress({
@@ -29,8 +29,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     city: string;
     latitude: string;
     longitude: string;
-  }): void {
-    this.add(AddressEvent.updateAddress({ city, address, longitude, latitude }));
+  }): Ticket<AddressState> {
+    return this.add(AddressEvent.updateAddress({ city, address, longitude, latitude }));
   }
 
   private onFetchAllAddress(emit: Emitter<AddressState>) {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { GenericError } from '../../error/localized_error';
 import {
   AppointmentError,
@@ -40,8 +40,8 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     this.on('deleteCheckInAppointment', (event, emit) => this.onDeleteCheckInAppointment(event, emit));
   }
 
-  fetchAllMyBookedAppointment(): void {
-    this.add(AppointmentEvent.fetchAllMyBookedAppointment);
+  fetchAllMyBookedAppointment(): Ticket<AppointmentState> {
+    return this.add(AppointmentEvent.fetchAllMyBookedAppointment);
   }
 
   /** `services` in booking order (the map's insertion order), each with its choice of employees if any. */
@@ -51,25 +51,25 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     discountCardId: string | null;
     services: ReadonlyMap<Services, AppointmentCustomSettings | null>;
     type: string;
-  }): void {
-    this.add(AppointmentEvent.bookAppointment(args));
+  }): Ticket<AppointmentState> {
+    return this.add(AppointmentEvent.bookAppointment(args));
   }
 
-  deleteMyAppointment(appointmentId: string): void {
-    this.add(AppointmentEvent.deleteMyAppointment({ appointmentId }));
+  deleteMyAppointment(appointmentId: string): Ticket<AppointmentState> {
+    return this.add(AppointmentEvent.deleteMyAppointment({ appointmentId }));
   }
 
-  fetchCheckInAppointments(): void {
-    this.add(AppointmentEvent.fetchCheckInAppointments);
+  fetchCheckInAppointments(): Ticket<AppointmentState> {
+    return this.add(AppointmentEvent.fetchCheckInAppointments);
   }
 
-  deleteCheckInAppointment(appointmentId: string): void {
-    this.add(AppointmentEvent.deleteCheckInAppointment({ appointmentId }));
+  deleteCheckInAppointment(appointmentId: string): Ticket<AppointmentState> {
+    return this.add(AppointmentEvent.deleteCheckInAppointment({ appointmentId }));
   }
 
   /** `startDate` and `endDate` as "yyyy-MM-dd"; `types` one status or several joined by ",". */
-  fetchAllAppointments(args: { startDate: string; endDate: string; types: string }): void {
-    this.add(AppointmentEvent.fetchAllAppointments(args));
+  fetchAllAppointments(args: { startDate: string; endDate: string; types: string }): Ticket<AppointmentState> {
+    return this.add(AppointmentEvent.fetchAllAppointments(args));
   }
 
   private onFetchAllMyBookedAppointment(emit: Emitter<AppointmentState>): Promise<void> {

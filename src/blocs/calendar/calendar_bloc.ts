@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   CalendarError,
@@ -59,9 +59,9 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   /** The days the latest fetch asks for (a day, or a week by its Monday), and whether it has answered. */
   #latestFetch: { agendaType: AgendaType; first: number; answered: boolean } | undefined;
 
-  fetchCalendar(agendaType: AgendaType, selectedDay: DateTime): void {
+  fetchCalendar(agendaType: AgendaType, selectedDay: DateTime): Ticket<CalendarState> {
     this.#latestFetch = { agendaType, first: firstDayOf(agendaType, selectedDay), answered: false };
-    this.add(CalendarEvent.fetchCalendar({ selectedDay, agendaType }));
+    return this.add(CalendarEvent.fetchCalendar({ selectedDay, agendaType }));
   }
 
   /**
@@ -78,23 +78,23 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     );
   }
 
-  getCalendarAppointment(appointmentId: string): void {
-    this.add(CalendarEvent.getCalendarAppointment({ appointmentId }));
+  getCalendarAppointment(appointmentId: string): Ticket<CalendarState> {
+    return this.add(CalendarEvent.getCalendarAppointment({ appointmentId }));
   }
 
-  createCalendarAppointment(appointment: CreateCalendarAppointmentRequest, force: boolean): void {
-    this.add(CalendarEvent.create({ appointment, force }));
+  createCalendarAppointment(appointment: CreateCalendarAppointmentRequest, force: boolean): Ticket<CalendarState> {
+    return this.add(CalendarEvent.create({ appointment, force }));
   }
 
-  updateCalendarAppointment(appointment: Appointment, force: boolean): void {
-    this.add(CalendarEvent.update({ appointment, force }));
+  updateCalendarAppointment(appointment: Appointment, force: boolean): Ticket<CalendarState> {
+    return this.add(CalendarEvent.update({ appointment, force }));
   }
 
   deleteCalendarAppointment(
     appointment: Appointment,
     options: { status?: DeleteCalendarAppointmentStatus; deleteAllAppointments?: boolean } = {},
-  ): void {
-    this.add(
+  ): Ticket<CalendarState> {
+    return this.add(
       CalendarEvent.delete({
         appointment,
         status: options.status ?? null,
@@ -103,12 +103,12 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     );
   }
 
-  checkInCalendarAppointment(appointmentId: string): void {
-    this.add(CalendarEvent.checkIn({ appointmentId }));
+  checkInCalendarAppointment(appointmentId: string): Ticket<CalendarState> {
+    return this.add(CalendarEvent.checkIn({ appointmentId }));
   }
 
-  switchCalendarAppointment(appointmentDateTime: DateTime, force: boolean, meeting: Meeting): void {
-    this.add(CalendarEvent.switched({ meeting, appointmentDateTime, force }));
+  switchCalendarAppointment(appointmentDateTime: DateTime, force: boolean, meeting: Meeting): Ticket<CalendarState> {
+    return this.add(CalendarEvent.switched({ meeting, appointmentDateTime, force }));
   }
 
   /** Only the latest fetch answers: a late answer for a day the user left never replaces the day shown now. */

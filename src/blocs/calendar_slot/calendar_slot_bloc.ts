@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { FetchCalendarSlotsError } from '../../error/scheduling_errors';
 import type { CalendarSlotServiceEmployee } from '../../models/calendar_slot/calendar_slot_service_employee';
 import type { CalendarSlotRepository } from '../../repositories/calendar_slot_repository';
@@ -23,8 +23,8 @@ export class CalendarSlotBloc extends Bloc<CalendarSlotEvent, CalendarSlotState>
     appointments: readonly CalendarSlotServiceEmployee[];
     discountPackages: readonly string[] | null;
     selectedDay: string | null;
-  }): void {
-    this.add(CalendarSlotEvent.fetchCalendarSlots(args));
+  }): Ticket<CalendarSlotState> {
+    return this.add(CalendarSlotEvent.fetchCalendarSlots(args));
   }
 
   private onFetchCalendarSlots(event: FetchCalendarSlotsEvent, emit: Emitter<CalendarSlotState>): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   CommunicationError,
@@ -38,20 +38,20 @@ export class CommunicationBloc extends Bloc<CommunicationEvent, CommunicationSta
   }
 
   /** Pages count from 1. */
-  fetchCommunications(page: number): void {
-    this.add(CommunicationEvent.fetchCommunications({ page }));
+  fetchCommunications(page: number): Ticket<CommunicationState> {
+    return this.add(CommunicationEvent.fetchCommunications({ page }));
   }
 
-  createCommunication(communication: Communication): void {
-    this.add(CommunicationEvent.createCommunication({ communication }));
+  createCommunication(communication: Communication): Ticket<CommunicationState> {
+    return this.add(CommunicationEvent.createCommunication({ communication }));
   }
 
-  deleteCommunication(communicationId: string): void {
-    this.add(CommunicationEvent.deleteCommunication({ communicationId }));
+  deleteCommunication(communicationId: string): Ticket<CommunicationState> {
+    return this.add(CommunicationEvent.deleteCommunication({ communicationId }));
   }
 
-  onSearchChanged(text: string): void {
-    this.add(CommunicationEvent.onSearchChanged({ text }));
+  onSearchChanged(text: string): Ticket<CommunicationState> {
+    return this.add(CommunicationEvent.onSearchChanged({ text }));
   }
 
   private onFetchCommunications(event: FetchCommunicationEvent, emit: Emitter<CommunicationState>) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { GenericError } from '../../error/localized_error';
 import type { ConfigRepository } from '../../repositories/config_repository';
 import { runHandler } from '../handler_failure';
@@ -14,8 +14,8 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
     this.on('fetchConfig', (_event, emit) => this.onFetchConfig(emit));
   }
 
-  fetchConfig(): void {
-    this.add(ConfigEvent.fetchConfig);
+  fetchConfig(): Ticket<ConfigState> {
+    return this.add(ConfigEvent.fetchConfig);
   }
 
   private onFetchConfig(emit: Emitter<ConfigState>): Promise<void> {

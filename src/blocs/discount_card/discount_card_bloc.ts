@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import {
   AssociateCustomerToDiscountCardError,
   CreateDiscountCardError,
@@ -94,17 +94,17 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
     return this.#discountPackages;
   }
 
-  fetchDiscountCards(): void {
-    this.add(DiscountCardEvent.fetchDiscountCards);
+  fetchDiscountCards(): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.fetchDiscountCards);
   }
 
-  fetchDiscountPackages(): void {
-    this.add(DiscountCardEvent.fetchDiscountPackages);
+  fetchDiscountPackages(): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.fetchDiscountPackages);
   }
 
   /** `checkValidity` travels in the event only: the request is the same either way. */
-  fetchDiscountCardByCustomer(customerId: string, checkValidity: boolean): void {
-    this.add(DiscountCardEvent.fetchDiscountCardByCustomer({ customerId, checkValidity }));
+  fetchDiscountCardByCustomer(customerId: string, checkValidity: boolean): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.fetchDiscountCardByCustomer({ customerId, checkValidity }));
   }
 
   createDiscountCard(
@@ -112,8 +112,8 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
     services: CoveredServices,
     products: CoveredProducts,
     validDays: readonly number[],
-  ): void {
-    this.add(DiscountCardEvent.createDiscountCard({ discountCard, services, products, validDays }));
+  ): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.createDiscountCard({ discountCard, services, products, validDays }));
   }
 
   updateDiscountCard(
@@ -121,36 +121,36 @@ export class DiscountCardBloc extends Bloc<DiscountCardEvent, DiscountCardState>
     services: CoveredServices,
     products: CoveredProducts,
     validDays: readonly number[],
-  ): void {
-    this.add(DiscountCardEvent.updateDiscountCard({ discountCard, services, products, validDays }));
+  ): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.updateDiscountCard({ discountCard, services, products, validDays }));
   }
 
-  deleteDiscountCard(discountCardId: string): void {
-    this.add(DiscountCardEvent.deleteDiscountCard({ discountCardId }));
+  deleteDiscountCard(discountCardId: string): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.deleteDiscountCard({ discountCardId }));
   }
 
-  onSearchChanged(text?: string | null): void {
-    this.add(DiscountCardEvent.onSearchChanged({ text: text ?? null }));
+  onSearchChanged(text?: string | null): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.onSearchChanged({ text: text ?? null }));
   }
 
-  fetchCustomersByCard(cardId: string): void {
-    this.add(DiscountCardEvent.fetchCustomersByCard({ cardId }));
+  fetchCustomersByCard(cardId: string): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.fetchCustomersByCard({ cardId }));
   }
 
-  associateCustomerToCard(customerId: string, cardId: string): void {
-    this.add(DiscountCardEvent.associateCustomerToCard({ customerId, cardId }));
+  associateCustomerToCard(customerId: string, cardId: string): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.associateCustomerToCard({ customerId, cardId }));
   }
 
-  deleteCustomerFromCard(customerId: string, cardId: string): void {
-    this.add(DiscountCardEvent.deleteCustomerFromCard({ customerId, cardId }));
+  deleteCustomerFromCard(customerId: string, cardId: string): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.deleteCustomerFromCard({ customerId, cardId }));
   }
 
-  checkDiscountCode(discountCode: string, date: DateTime): void {
-    this.add(DiscountCardEvent.checkDiscountCardCode({ discountCode, date }));
+  checkDiscountCode(discountCode: string, date: DateTime): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.checkDiscountCardCode({ discountCode, date }));
   }
 
-  fetchMyDiscountCards(): void {
-    this.add(DiscountCardEvent.fetchMyDiscountCards);
+  fetchMyDiscountCards(): Ticket<DiscountCardState> {
+    return this.add(DiscountCardEvent.fetchMyDiscountCards);
   }
 
   private onFetchDiscountCards(emit: Emitter<DiscountCardState>) {

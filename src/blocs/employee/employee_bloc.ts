@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { GenericError } from '../../error/localized_error';
 import {
   CreateEmployeesError,
@@ -65,28 +65,28 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
     return this.#employees;
   }
 
-  fetchEmployees(): void {
-    this.add(EmployeeEvent.fetchEmployees);
+  fetchEmployees(): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.fetchEmployees);
   }
 
-  createEmployee(employee: Employee): void {
-    this.add(EmployeeEvent.createEmployee({ employee }));
+  createEmployee(employee: Employee): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.createEmployee({ employee }));
   }
 
-  updateEmployee(employee: Employee): void {
-    this.add(EmployeeEvent.updateEmployee({ employee }));
+  updateEmployee(employee: Employee): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.updateEmployee({ employee }));
   }
 
-  deleteEmployee(employeeId: string): void {
-    this.add(EmployeeEvent.deleteEmployee({ employeeId }));
+  deleteEmployee(employeeId: string): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.deleteEmployee({ employeeId }));
   }
 
   /**
    * A drag-and-drop move in the staff list: `employeeA` leaves place `orderA` for place `orderB`, where
    * `employeeB` stood (places count from 0 in the list the page shows).
    */
-  swipeEmployee(employeeA: Employee, employeeB: Employee, orderA: number, orderB: number): void {
-    this.add(EmployeeEvent.swipeEmployee({ employeeA, employeeB, orderA, orderB }));
+  swipeEmployee(employeeA: Employee, employeeB: Employee, orderA: number, orderB: number): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.swipeEmployee({ employeeA, employeeB, orderA, orderB }));
   }
 
   /** Dates as "yyyy-MM-dd"; the comparison dates absent when no comparison period is chosen. */
@@ -96,16 +96,16 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
     endDate: string;
     comparisonStartDate?: string | null;
     comparisonEndDate?: string | null;
-  }): void {
-    this.add(EmployeeEvent.fetchCollaboratorsReportById(args));
+  }): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.fetchCollaboratorsReportById(args));
   }
 
-  updateEmployeeProfileImage(employeeId: string, file: UploadFile): void {
-    this.add(EmployeeEvent.updateEmployeeProfileImage({ employeeId, file }));
+  updateEmployeeProfileImage(employeeId: string, file: UploadFile): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.updateEmployeeProfileImage({ employeeId, file }));
   }
 
-  deleteEmployeeProfileImage(employeeId: string): void {
-    this.add(EmployeeEvent.deleteEmployeeProfileImage({ employeeId }));
+  deleteEmployeeProfileImage(employeeId: string): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.deleteEmployeeProfileImage({ employeeId }));
   }
 
   /** The four timetables "TURNO_1" to "TURNO_4"; the lists are the caller's, not copied. */
@@ -115,17 +115,20 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
     shiftTwo: readonly ShiftDay[];
     shiftThree: readonly ShiftDay[];
     shiftFour: readonly ShiftDay[];
-  }): void {
-    this.add(EmployeeEvent.createEmployeeShifts(args));
+  }): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.createEmployeeShifts(args));
   }
 
-  deleteEmployeeShifts(employeeId: string): void {
-    this.add(EmployeeEvent.deleteEmployeeShifts({ employeeId }));
+  deleteEmployeeShifts(employeeId: string): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.deleteEmployeeShifts({ employeeId }));
   }
 
   /** The month map is passed on as it is, the all-year key included. */
-  createEmployeeShiftsAssignment(args: { data: ReadonlyMap<number, ShiftMonthSettings>; employeeId: string }): void {
-    this.add(EmployeeEvent.createEmployeeShiftsAssignment({ employeeId: args.employeeId, data: args.data }));
+  createEmployeeShiftsAssignment(args: {
+    data: ReadonlyMap<number, ShiftMonthSettings>;
+    employeeId: string;
+  }): Ticket<EmployeeState> {
+    return this.add(EmployeeEvent.createEmployeeShiftsAssignment({ employeeId: args.employeeId, data: args.data }));
   }
 
   private onFetchAllEmployees(emit: Emitter<EmployeeState>) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   CreatingExtraWorkingDaysError,
@@ -38,20 +38,20 @@ export class ExtraWorkingDayBloc extends Bloc<ExtraWorkingDayEvent, ExtraWorking
     this.on('deleteExtraWorkingDay', (event, emit) => this.onDeleteExtraWorkingDay(event, emit));
   }
 
-  fetchExtraWorkingDay(): void {
-    this.add(ExtraWorkingDayEvent.fetchExtraWorkingDays);
+  fetchExtraWorkingDay(): Ticket<ExtraWorkingDayState> {
+    return this.add(ExtraWorkingDayEvent.fetchExtraWorkingDays);
   }
 
-  createExtraWorkingDay(extraWorkingDay: ExtraWorkingDay): void {
-    this.add(ExtraWorkingDayEvent.createExtraWorkingDay({ extraWorkingDay }));
+  createExtraWorkingDay(extraWorkingDay: ExtraWorkingDay): Ticket<ExtraWorkingDayState> {
+    return this.add(ExtraWorkingDayEvent.createExtraWorkingDay({ extraWorkingDay }));
   }
 
-  updateExtraWorkingDay(extraWorkingDay: ExtraWorkingDay): void {
-    this.add(ExtraWorkingDayEvent.updateExtraWorkingDay({ extraWorkingDay }));
+  updateExtraWorkingDay(extraWorkingDay: ExtraWorkingDay): Ticket<ExtraWorkingDayState> {
+    return this.add(ExtraWorkingDayEvent.updateExtraWorkingDay({ extraWorkingDay }));
   }
 
-  deleteExtraWorkingDay(id: string): void {
-    this.add(ExtraWorkingDayEvent.deleteExtraWorkingDay({ id }));
+  deleteExtraWorkingDay(id: string): Ticket<ExtraWorkingDayState> {
+    return this.add(ExtraWorkingDayEvent.deleteExtraWorkingDay({ id }));
   }
 
   private onFetchAllExtraWorkingDay(emit: Emitter<ExtraWorkingDayState>): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { DeleteGalleryImageError, FetchGalleryError, UploadGalleryImageError } from '../../error/people_content_errors';
 import type { GalleryRepository } from '../../repositories/gallery_repository';
 import type { UploadFile } from '../../services/network/endpoint';
@@ -20,16 +20,16 @@ export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
     this.on('deleteGalleryImage', (event, emit) => this.onDeleteGalleryImage(event, emit));
   }
 
-  fetchGallery(): void {
-    this.add(GalleryEvent.fetchGallery);
+  fetchGallery(): Ticket<GalleryState> {
+    return this.add(GalleryEvent.fetchGallery);
   }
 
-  uploadGalleryImage(image: UploadFile): void {
-    this.add(GalleryEvent.uploadGalleryImage({ image }));
+  uploadGalleryImage(image: UploadFile): Ticket<GalleryState> {
+    return this.add(GalleryEvent.uploadGalleryImage({ image }));
   }
 
-  deleteGalleryImage(id: string): void {
-    this.add(GalleryEvent.deleteGalleryImage({ id }));
+  deleteGalleryImage(id: string): Ticket<GalleryState> {
+    return this.add(GalleryEvent.deleteGalleryImage({ id }));
   }
 
   private onFetchGallery(emit: Emitter<GalleryState>) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   CreateHolidayError,
@@ -43,29 +43,29 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
   }
 
   /** `all` true includes the past ones. */
-  fetchHolidays(all: boolean): void {
-    this.add(HolidayEvent.fetchHolidays({ all }));
+  fetchHolidays(all: boolean): Ticket<HolidayState> {
+    return this.add(HolidayEvent.fetchHolidays({ all }));
   }
 
-  fetchHolidaysByEmployee(args: { employeeId: string; all: boolean }): void {
-    this.add(HolidayEvent.fetchHolidaysByEmployee(args));
+  fetchHolidaysByEmployee(args: { employeeId: string; all: boolean }): Ticket<HolidayState> {
+    return this.add(HolidayEvent.fetchHolidaysByEmployee(args));
   }
 
-  fetchHolidaysByRoom(args: { roomId: string; all: boolean }): void {
-    this.add(HolidayEvent.fetchHolidaysByRoom(args));
+  fetchHolidaysByRoom(args: { roomId: string; all: boolean }): Ticket<HolidayState> {
+    return this.add(HolidayEvent.fetchHolidaysByRoom(args));
   }
 
-  createHoliday(holiday: Holiday): void {
-    this.add(HolidayEvent.createHoliday({ holiday }));
+  createHoliday(holiday: Holiday): Ticket<HolidayState> {
+    return this.add(HolidayEvent.createHoliday({ holiday }));
   }
 
   /** Updates the holiday with its own id. */
-  updateHoliday(holiday: Holiday): void {
-    this.add(HolidayEvent.updateHoliday({ holidayId: holiday.id, holiday }));
+  updateHoliday(holiday: Holiday): Ticket<HolidayState> {
+    return this.add(HolidayEvent.updateHoliday({ holidayId: holiday.id, holiday }));
   }
 
-  deleteHoliday(holidayId: string): void {
-    this.add(HolidayEvent.deleteHoliday({ holidayId }));
+  deleteHoliday(holidayId: string): Ticket<HolidayState> {
+    return this.add(HolidayEvent.deleteHoliday({ holidayId }));
   }
 
   private onFetchHolidays(event: FetchHolidaysEvent, emit: Emitter<HolidayState>): Promise<void> {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import {
   CreateNewsError,
   DeleteNewsError,
@@ -44,25 +44,25 @@ export class HomeNewsBloc extends Bloc<HomeNewsEvent, HomeNewsState> {
     return this.#homeNews;
   }
 
-  fetchHomeNews(): void {
-    this.add(HomeNewsEvent.fetchHomeNews);
+  fetchHomeNews(): Ticket<HomeNewsState> {
+    return this.add(HomeNewsEvent.fetchHomeNews);
   }
 
-  createHomeNews({ news, image }: { news: HomeNews; image: UploadFile }): void {
-    this.add(HomeNewsEvent.createHomeNews({ news, image }));
+  createHomeNews({ news, image }: { news: HomeNews; image: UploadFile }): Ticket<HomeNewsState> {
+    return this.add(HomeNewsEvent.createHomeNews({ news, image }));
   }
 
   /** Without an image the card keeps its picture. */
-  updateHomeNews({ news, image }: { news: HomeNews; image?: UploadFile | null }): void {
-    this.add(HomeNewsEvent.updateHomeNews({ news, image }));
+  updateHomeNews({ news, image }: { news: HomeNews; image?: UploadFile | null }): Ticket<HomeNewsState> {
+    return this.add(HomeNewsEvent.updateHomeNews({ news, image }));
   }
 
-  deleteHomeNews(newsId: string): void {
-    this.add(HomeNewsEvent.deleteHomeNews({ newsId }));
+  deleteHomeNews(newsId: string): Ticket<HomeNewsState> {
+    return this.add(HomeNewsEvent.deleteHomeNews({ newsId }));
   }
 
-  onSearchChanged(text: string): void {
-    this.add(HomeNewsEvent.onSearchChanged({ text }));
+  onSearchChanged(text: string): Ticket<HomeNewsState> {
+    return this.add(HomeNewsEvent.onSearchChanged({ text }));
   }
 
   #replaceList(list: readonly HomeNews[]): readonly HomeNews[] {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   CreateManufactureError,
@@ -42,28 +42,28 @@ export class ManufactureBloc extends Bloc<ManufactureEvent, ManufactureState> {
     this.on('searchManufacture', (event, emit) => this.onSearchManufacture(event, emit));
   }
 
-  fetchManufactures(): void {
-    this.add(ManufactureEvent.fetchManufactures);
+  fetchManufactures(): Ticket<ManufactureState> {
+    return this.add(ManufactureEvent.fetchManufactures);
   }
 
-  createManufacture(manufacture: Manufacture): void {
-    this.add(ManufactureEvent.createManufacture({ manufacture }));
+  createManufacture(manufacture: Manufacture): Ticket<ManufactureState> {
+    return this.add(ManufactureEvent.createManufacture({ manufacture }));
   }
 
-  updateManufacture(manufacture: Manufacture): void {
-    this.add(ManufactureEvent.updateManufacture({ manufacture }));
+  updateManufacture(manufacture: Manufacture): Ticket<ManufactureState> {
+    return this.add(ManufactureEvent.updateManufacture({ manufacture }));
   }
 
-  deleteManufacture(manufactureId: string): void {
-    this.add(ManufactureEvent.deleteManufacture({ manufactureId }));
+  deleteManufacture(manufactureId: string): Ticket<ManufactureState> {
+    return this.add(ManufactureEvent.deleteManufacture({ manufactureId }));
   }
 
-  onSearchChanged(text: string): void {
-    this.add(ManufactureEvent.onSearchChanged({ text }));
+  onSearchChanged(text: string): Ticket<ManufactureState> {
+    return this.add(ManufactureEvent.onSearchChanged({ text }));
   }
 
-  searchManufacture(name: string): void {
-    this.add(ManufactureEvent.searchManufacture({ name }));
+  searchManufacture(name: string): Ticket<ManufactureState> {
+    return this.add(ManufactureEvent.searchManufacture({ name }));
   }
 
   private onFetchManufactures(emit: Emitter<ManufactureState>) {

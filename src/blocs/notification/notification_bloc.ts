@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   DeletingNotificationHistoryError,
@@ -32,20 +32,20 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.on('incrementCounter', (event, emit) => this.onIncrementCounter(event, emit));
   }
 
-  fetchNotification(): void {
-    this.add(NotificationEvent.fetchNotification);
+  fetchNotification(): Ticket<NotificationState> {
+    return this.add(NotificationEvent.fetchNotification);
   }
 
   /**
    * Counts one new notification. `notification` is the list the caller shows, carried in the event; the count
    * builds on the bloc's own latest list, which already holds every earlier increment.
    */
-  incrementCounter(notification: readonly NotificationHistory[]): void {
-    this.add(NotificationEvent.incrementCounter({ notification }));
+  incrementCounter(notification: readonly NotificationHistory[]): Ticket<NotificationState> {
+    return this.add(NotificationEvent.incrementCounter({ notification }));
   }
 
-  deleteNotificationHistory(): void {
-    this.add(NotificationEvent.deleteNotificationHistory);
+  deleteNotificationHistory(): Ticket<NotificationState> {
+    return this.add(NotificationEvent.deleteNotificationHistory);
   }
 
   protected override onChange(current: NotificationState, next: NotificationState): void {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import {
   CreateProductReservationError,
   DeleteProductError,
@@ -75,75 +75,75 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   /** The signed-in customer's reservations. */
-  fetchProductsReservedList(): void {
-    this.add(ProductEvent.fetchProductsReservedList);
+  fetchProductsReservedList(): Ticket<ProductState> {
+    return this.add(ProductEvent.fetchProductsReservedList);
   }
 
-  fetchProducts(): void {
-    this.add(ProductEvent.fetchProducts);
+  fetchProducts(): Ticket<ProductState> {
+    return this.add(ProductEvent.fetchProducts);
   }
 
-  createProduct(product: Product): void {
-    this.add(ProductEvent.createProduct({ product }));
+  createProduct(product: Product): Ticket<ProductState> {
+    return this.add(ProductEvent.createProduct({ product }));
   }
 
-  updateProduct(product: Product): void {
-    this.add(ProductEvent.updateProduct({ product }));
+  updateProduct(product: Product): Ticket<ProductState> {
+    return this.add(ProductEvent.updateProduct({ product }));
   }
 
-  deleteProduct(productId: string): void {
-    this.add(ProductEvent.deleteProduct({ productId }));
+  deleteProduct(productId: string): Ticket<ProductState> {
+    return this.add(ProductEvent.deleteProduct({ productId }));
   }
 
   /** Moves `stock` units (the quantity moved, not the new level); `type` "WAREHOUSE" loads, "INTERNAL_USE" unloads. */
-  updateProductStock(productId: string, stock: number, type: string, employeeId: string): void {
-    this.add(ProductEvent.updateProductStock({ productId, stock, type, employeeId }));
+  updateProductStock(productId: string, stock: number, type: string, employeeId: string): Ticket<ProductState> {
+    return this.add(ProductEvent.updateProductStock({ productId, stock, type, employeeId }));
   }
 
-  fetchProductByBarcode(barcode: string): void {
-    this.add(ProductEvent.fetchProductByBarcode({ barcode }));
+  fetchProductByBarcode(barcode: string): Ticket<ProductState> {
+    return this.add(ProductEvent.fetchProductByBarcode({ barcode }));
   }
 
-  onSearchChanged(text: string): void {
-    this.add(ProductEvent.onSearchChanged({ text }));
+  onSearchChanged(text: string): Ticket<ProductState> {
+    return this.add(ProductEvent.onSearchChanged({ text }));
   }
 
-  onSearchProductReservedChanged(text: string): void {
-    this.add(ProductEvent.onSearchProductReservedChanged({ text }));
+  onSearchProductReservedChanged(text: string): Ticket<ProductState> {
+    return this.add(ProductEvent.onSearchProductReservedChanged({ text }));
   }
 
-  searchProduct(name: string): void {
-    this.add(ProductEvent.searchProduct({ name }));
+  searchProduct(name: string): Ticket<ProductState> {
+    return this.add(ProductEvent.searchProduct({ name }));
   }
 
-  searchProductShared(name: string): void {
-    this.add(ProductEvent.searchProductShared({ name }));
+  searchProductShared(name: string): Ticket<ProductState> {
+    return this.add(ProductEvent.searchProductShared({ name }));
   }
 
-  fetchProductLogs(productId: string): void {
-    this.add(ProductEvent.fetchProductLogs({ productId }));
+  fetchProductLogs(productId: string): Ticket<ProductState> {
+    return this.add(ProductEvent.fetchProductLogs({ productId }));
   }
 
   /** The wished visibility of the customers' products page. */
-  updateProductSectionStatus(status: boolean): void {
-    this.add(ProductEvent.updateProductSectionStatus({ status }));
+  updateProductSectionStatus(status: boolean): Ticket<ProductState> {
+    return this.add(ProductEvent.updateProductSectionStatus({ status }));
   }
 
   /** One page (counted from 1) of every customer's reservations. */
-  fetchAllProductsReservedList(page: number): void {
-    this.add(ProductEvent.fetchAllProductsReservedList({ page }));
+  fetchAllProductsReservedList(page: number): Ticket<ProductState> {
+    return this.add(ProductEvent.fetchAllProductsReservedList({ page }));
   }
 
-  createProductReservation(productId: string, quantity: number): void {
-    this.add(ProductEvent.createProductReservation({ productId, quantity }));
+  createProductReservation(productId: string, quantity: number): Ticket<ProductState> {
+    return this.add(ProductEvent.createProductReservation({ productId, quantity }));
   }
 
-  removeProductReservation(reservationId: string, productId: string): void {
-    this.add(ProductEvent.removeProductReservation({ reservationId, productId }));
+  removeProductReservation(reservationId: string, productId: string): Ticket<ProductState> {
+    return this.add(ProductEvent.removeProductReservation({ reservationId, productId }));
   }
 
-  removeMultipleProductsReservation(reservationIds: readonly string[]): void {
-    this.add(ProductEvent.removeMultipleProductsReservation({ reservationIds }));
+  removeMultipleProductsReservation(reservationIds: readonly string[]): Ticket<ProductState> {
+    return this.add(ProductEvent.removeMultipleProductsReservation({ reservationIds }));
   }
 
   private onFetchProductsReserved(emit: Emitter<ProductState>) {

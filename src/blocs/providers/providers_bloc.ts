@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   AssociateManufactureToProviderError,
@@ -51,32 +51,44 @@ export class ProvidersBloc extends Bloc<ProvidersEvent, ProvidersState> {
     this.on('onSearchChanged', (event, emit) => this.onSearchTextChanged(event, emit));
   }
 
-  fetchProviders(): void {
-    this.add(ProvidersEvent.fetchProviders);
+  fetchProviders(): Ticket<ProvidersState> {
+    return this.add(ProvidersEvent.fetchProviders);
   }
 
-  createProvider(provider: Providers): void {
-    this.add(ProvidersEvent.createProvider({ provider }));
+  createProvider(provider: Providers): Ticket<ProvidersState> {
+    return this.add(ProvidersEvent.createProvider({ provider }));
   }
 
-  updateProvider(provider: Providers): void {
-    this.add(ProvidersEvent.updateProvider({ provider }));
+  updateProvider(provider: Providers): Ticket<ProvidersState> {
+    return this.add(ProvidersEvent.updateProvider({ provider }));
   }
 
-  deleteProvider(providerId: string): void {
-    this.add(ProvidersEvent.deleteProvider({ providerId }));
+  deleteProvider(providerId: string): Ticket<ProvidersState> {
+    return this.add(ProvidersEvent.deleteProvider({ providerId }));
   }
 
-  associateManufactureToProvider({ providerId, manufactureId }: { providerId: string; manufactureId: string }): void {
-    this.add(ProvidersEvent.associateManufactureToProvider({ providerId, manufactureId }));
+  associateManufactureToProvider({
+    providerId,
+    manufactureId,
+  }: {
+    providerId: string;
+    manufactureId: string;
+  }): Ticket<ProvidersState> {
+    return this.add(ProvidersEvent.associateManufactureToProvider({ providerId, manufactureId }));
   }
 
-  removeManufactureFromProvider({ providerId, manufactureId }: { providerId: string; manufactureId: string }): void {
-    this.add(ProvidersEvent.removeManufactureFromProvider({ providerId, manufactureId }));
+  removeManufactureFromProvider({
+    providerId,
+    manufactureId,
+  }: {
+    providerId: string;
+    manufactureId: string;
+  }): Ticket<ProvidersState> {
+    return this.add(ProvidersEvent.removeManufactureFromProvider({ providerId, manufactureId }));
   }
 
-  onSearchChanged(text: string): void {
-    this.add(ProvidersEvent.onSearchChanged({ text }));
+  onSearchChanged(text: string): Ticket<ProvidersState> {
+    return this.add(ProvidersEvent.onSearchChanged({ text }));
   }
 
   private onFetchProviders(emit: Emitter<ProvidersState>) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import {
   GeneralRecoverPasswordError,
   RecoverPasswordError,
@@ -35,12 +35,16 @@ export class RecoverPasswordBloc extends Bloc<RecoverPasswordEvent, RecoverPassw
     this.on('recoverPasswordWithOTP', (event, emit) => this.onRecoverPasswordWithOTP(event, emit));
   }
 
-  sendRecoverEmail(email: string): void {
-    this.add(RecoverPasswordEvent.sendRecoverEmail({ email }));
+  sendRecoverEmail(email: string): Ticket<RecoverPasswordState> {
+    return this.add(RecoverPasswordEvent.sendRecoverEmail({ email }));
   }
 
-  recoverPasswordWithOTP(securityCode: string, newPassword: string, confirmNewPassword: string): void {
-    this.add(RecoverPasswordEvent.recoverPasswordWithOTP({ securityCode, newPassword, confirmNewPassword }));
+  recoverPasswordWithOTP(
+    securityCode: string,
+    newPassword: string,
+    confirmNewPassword: string,
+  ): Ticket<RecoverPasswordState> {
+    return this.add(RecoverPasswordEvent.recoverPasswordWithOTP({ securityCode, newPassword, confirmNewPassword }));
   }
 
   private onSendRecoverEmail(event: SendRecoverEmailEvent, emit: Emitter<RecoverPasswordState>) {

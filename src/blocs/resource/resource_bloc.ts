@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import {
   AssociateServiceToResourceError,
@@ -43,33 +43,33 @@ export class ResourceBloc extends Bloc<ResourceEvent, ResourceState> {
     this.on('onSearchChanged', (event, emit) => this.onSearchTextChanged(event, emit));
   }
 
-  fetchResources(): void {
-    this.add(ResourceEvent.fetchResources);
+  fetchResources(): Ticket<ResourceState> {
+    return this.add(ResourceEvent.fetchResources);
   }
 
-  createResource(resource: Resource): void {
-    this.add(ResourceEvent.createResource({ resource }));
+  createResource(resource: Resource): Ticket<ResourceState> {
+    return this.add(ResourceEvent.createResource({ resource }));
   }
 
-  updateResource(resource: Resource): void {
-    this.add(ResourceEvent.updateResource({ resource }));
+  updateResource(resource: Resource): Ticket<ResourceState> {
+    return this.add(ResourceEvent.updateResource({ resource }));
   }
 
-  deleteResource(resourceId: string): void {
-    this.add(ResourceEvent.deleteResource({ resourceId }));
+  deleteResource(resourceId: string): Ticket<ResourceState> {
+    return this.add(ResourceEvent.deleteResource({ resourceId }));
   }
 
-  associateServiceToResource(resourceId: string, serviceId: string): void {
-    this.add(ResourceEvent.associateServiceToResource({ resourceId, serviceId }));
+  associateServiceToResource(resourceId: string, serviceId: string): Ticket<ResourceState> {
+    return this.add(ResourceEvent.associateServiceToResource({ resourceId, serviceId }));
   }
 
-  deleteServiceFromResource(resourceId: string, serviceId: string): void {
-    this.add(ResourceEvent.deleteServiceFromResource({ resourceId, serviceId }));
+  deleteServiceFromResource(resourceId: string, serviceId: string): Ticket<ResourceState> {
+    return this.add(ResourceEvent.deleteServiceFromResource({ resourceId, serviceId }));
   }
 
   /** The search field's text; absent when the field is cleared. */
-  onSearchChanged(text?: string | null): void {
-    this.add(ResourceEvent.onSearchChanged({ text }));
+  onSearchChanged(text?: string | null): Ticket<ResourceState> {
+    return this.add(ResourceEvent.onSearchChanged({ text }));
   }
 
   private onFetchResources(emit: Emitter<ResourceState>) {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import { GenericError } from '../../error/localized_error';
 import { AssociateServiceToRoomError, DeleteServiceFromRoomError } from '../../error/resource_errors';
@@ -56,29 +56,29 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
     this.on('getRoomAppointment', (event, emit) => this.onGetRoomAppointment(event, emit));
   }
 
-  fetchRooms(): void {
-    this.add(RoomEvent.fetchRooms);
+  fetchRooms(): Ticket<RoomState> {
+    return this.add(RoomEvent.fetchRooms);
   }
 
-  createRoom(room: Room): void {
-    this.add(RoomEvent.createRoom({ room }));
+  createRoom(room: Room): Ticket<RoomState> {
+    return this.add(RoomEvent.createRoom({ room }));
   }
 
   /** The request goes to the path of `roomId`; the record travels whole in the body. */
-  updateRoom(room: Room, roomId: string): void {
-    this.add(RoomEvent.updateRoom({ roomId, room }));
+  updateRoom(room: Room, roomId: string): Ticket<RoomState> {
+    return this.add(RoomEvent.updateRoom({ roomId, room }));
   }
 
-  deleteRoom(roomId: string): void {
-    this.add(RoomEvent.deleteRoom({ roomId }));
+  deleteRoom(roomId: string): Ticket<RoomState> {
+    return this.add(RoomEvent.deleteRoom({ roomId }));
   }
 
-  associateServiceToRoom(roomId: string, serviceId: string): void {
-    this.add(RoomEvent.associateServiceToRoom({ roomId, serviceId }));
+  associateServiceToRoom(roomId: string, serviceId: string): Ticket<RoomState> {
+    return this.add(RoomEvent.associateServiceToRoom({ roomId, serviceId }));
   }
 
-  deleteServiceFromRoom(roomId: string, serviceId: string): void {
-    this.add(RoomEvent.deleteServiceFromRoom({ roomId, serviceId }));
+  deleteServiceFromRoom(roomId: string, serviceId: string): Ticket<RoomState> {
+    return this.add(RoomEvent.deleteServiceFromRoom({ roomId, serviceId }));
   }
 
   /** The four timetables "TURNO_1" to "TURNO_4"; the lists are the caller's, not copied. */
@@ -88,25 +88,25 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
     shiftTwo: readonly ShiftDay[];
     shiftThree: readonly ShiftDay[];
     shiftFour: readonly ShiftDay[];
-  }): void {
-    this.add(RoomEvent.createRoomShifts(args));
+  }): Ticket<RoomState> {
+    return this.add(RoomEvent.createRoomShifts(args));
   }
 
-  deleteRoomShifts(roomId: string): void {
-    this.add(RoomEvent.deleteRoomShifts({ roomId }));
+  deleteRoomShifts(roomId: string): Ticket<RoomState> {
+    return this.add(RoomEvent.deleteRoomShifts({ roomId }));
   }
 
   /** The month map is passed on as it is, the all-year key included. */
-  createRoomShiftsAssignment(data: ReadonlyMap<number, ShiftMonthSettings>, roomId: string): void {
-    this.add(RoomEvent.createRoomShiftsAssignment({ roomId, data }));
+  createRoomShiftsAssignment(data: ReadonlyMap<number, ShiftMonthSettings>, roomId: string): Ticket<RoomState> {
+    return this.add(RoomEvent.createRoomShiftsAssignment({ roomId, data }));
   }
 
-  fetchAppointmentsRoom(roomId: string, selectedDay: DateTime): void {
-    this.add(RoomEvent.fetchAppointmentsRoom({ roomId, selectedDay }));
+  fetchAppointmentsRoom(roomId: string, selectedDay: DateTime): Ticket<RoomState> {
+    return this.add(RoomEvent.fetchAppointmentsRoom({ roomId, selectedDay }));
   }
 
-  getRoomAppointment(appointmentId: string): void {
-    this.add(RoomEvent.getRoomAppointment({ appointmentId }));
+  getRoomAppointment(appointmentId: string): Ticket<RoomState> {
+    return this.add(RoomEvent.getRoomAppointment({ appointmentId }));
   }
 
   private onFetchRooms(emit: Emitter<RoomState>) {

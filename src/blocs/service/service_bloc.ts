@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { LatestAnswer } from '../../core/latest_request';
 import { GeneralUserError } from '../../error/people_content_errors';
 import {
@@ -72,8 +72,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   }
 
   /** The whole catalogue, room services included. */
-  fetchServices(onlyAvailable: boolean): void {
-    this.add(ServiceEvent.fetchServices({ onlyAvailable, all: true, rooms: true, roomId: null }));
+  fetchServices(onlyAvailable: boolean): Ticket<ServiceState> {
+    return this.add(ServiceEvent.fetchServices({ onlyAvailable, all: true, rooms: true, roomId: null }));
   }
 
   /** One page of 15; the first page has the key 0. */
@@ -83,8 +83,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     all: boolean;
     rooms: boolean;
     roomId?: string | null;
-  }): void {
-    this.add(
+  }): Ticket<ServiceState> {
+    return this.add(
       ServiceEvent.fetchServicesPaginated({
         pageKey: args.pageKey,
         pageSize: servicesPageSize,
@@ -97,36 +97,36 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     );
   }
 
-  fetchFrequentServices(args: { customerId: string; room: boolean; all: boolean }): void {
-    this.add(ServiceEvent.fetchFrequentServices(args));
+  fetchFrequentServices(args: { customerId: string; room: boolean; all: boolean }): Ticket<ServiceState> {
+    return this.add(ServiceEvent.fetchFrequentServices(args));
   }
 
-  createService(service: Services): void {
-    this.add(ServiceEvent.createService({ service }));
+  createService(service: Services): Ticket<ServiceState> {
+    return this.add(ServiceEvent.createService({ service }));
   }
 
-  updateService(args: { serviceId: string; service: Services }): void {
-    this.add(ServiceEvent.updateService(args));
+  updateService(args: { serviceId: string; service: Services }): Ticket<ServiceState> {
+    return this.add(ServiceEvent.updateService(args));
   }
 
-  deleteService(serviceId: string): void {
-    this.add(ServiceEvent.deleteService({ serviceId }));
+  deleteService(serviceId: string): Ticket<ServiceState> {
+    return this.add(ServiceEvent.deleteService({ serviceId }));
   }
 
-  searchService(args: { name: string; roomServices: boolean; all: boolean }): void {
-    this.add(ServiceEvent.searchServices(args));
+  searchService(args: { name: string; roomServices: boolean; all: boolean }): Ticket<ServiceState> {
+    return this.add(ServiceEvent.searchServices(args));
   }
 
-  assignServiceToEmployee(args: AssignmentArgs): void {
-    this.add(ServiceEvent.assignServiceToEmployee(args));
+  assignServiceToEmployee(args: AssignmentArgs): Ticket<ServiceState> {
+    return this.add(ServiceEvent.assignServiceToEmployee(args));
   }
 
-  updateEmployeeServiceAssignment(args: AssignmentArgs): void {
-    this.add(ServiceEvent.updateEmployeeServiceAssignment(args));
+  updateEmployeeServiceAssignment(args: AssignmentArgs): Ticket<ServiceState> {
+    return this.add(ServiceEvent.updateEmployeeServiceAssignment(args));
   }
 
-  deleteEmployeeServiceAssignment(args: { employeeId: string; serviceId: string }): void {
-    this.add(ServiceEvent.deleteEmployeeServiceAssignment(args));
+  deleteEmployeeServiceAssignment(args: { employeeId: string; serviceId: string }): Ticket<ServiceState> {
+    return this.add(ServiceEvent.deleteEmployeeServiceAssignment(args));
   }
 
   private onFetchAllServices(event: FetchAllServiceEvent, emit: Emitter<ServiceState>) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { SignInError } from '../../error/authentication_errors';
 import { GenericError } from '../../error/localized_error';
 import type { AuthenticationRepository } from '../../repositories/authentication_repository';
@@ -18,8 +18,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     this.on('perform', (event, emit) => this.onPerform(event, emit));
   }
 
-  perform(email: string, password: string): void {
-    this.add(SignInEvent.perform({ email, password }));
+  perform(email: string, password: string): Ticket<SignInState> {
+    return this.add(SignInEvent.perform({ email, password }));
   }
 
   private onPerform(event: PerformSignInEvent, emit: Emitter<SignInState>) {

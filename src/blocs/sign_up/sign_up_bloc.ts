@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { SignUpError } from '../../error/authentication_errors';
 import { GenericError } from '../../error/localized_error';
 import type { AuthenticationRepository } from '../../repositories/authentication_repository';
@@ -27,8 +27,8 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     phoneNumber: string,
     birthday: DateTime | null | undefined,
     confirmPassword: string,
-  ): void {
-    this.add(
+  ): Ticket<SignUpState> {
+    return this.add(
       SignUpEvent.perform({ name, surname, email, password, phoneNumber, birthday: birthday ?? null, confirmPassword }),
     );
   }

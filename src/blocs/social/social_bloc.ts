@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { FetchingSocialError, UpdatingSocialError } from '../../error/people_content_errors';
 import type { SocialAddressRepository, SocialLinks } from '../../repositories/social_address_repository';
 import { runHandler } from '../handler_failure';
@@ -15,8 +15,8 @@ export class SocialBloc extends Bloc<SocialEvent, SocialState> {
     this.on('updateSocial', (event, emit) => this.onUpdateSocial(event, emit));
   }
 
-  fetchSocials(): void {
-    this.add(SocialEvent.fetchSocials);
+  fetchSocials(): Ticket<SocialState> {
+    return this.add(SocialEvent.fetchSocials);
   }
 
   /** Every link is sent, an absent one as null. */
@@ -26,8 +26,8 @@ export class SocialBloc extends Bloc<SocialEvent, SocialState> {
     instagram?: string | null;
     landline?: string | null;
     whatsapp?: string | null;
-  }): void {
-    this.add(SocialEvent.updateSocial(links));
+  }): Ticket<SocialState> {
+    return this.add(SocialEvent.updateSocial(links));
   }
 
   private onFetchAllSocial(emit: Emitter<SocialState>) {

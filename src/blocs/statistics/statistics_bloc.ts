@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import { GenericError } from '../../error/localized_error';
 import { FetchCalendarOverviewError, FetchTrendAnalysisReportError } from '../../error/statistics_errors';
@@ -55,29 +55,35 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
     this.on('fetchCalendarOverview', (event, emit) => this.onFetchCalendarOverview(event, emit));
   }
 
-  fetchCustomerAnalysisById(customerId: string): void {
-    this.add(StatisticsEvent.fetchCustomerAnalysisById({ customerId }));
+  fetchCustomerAnalysisById(customerId: string): Ticket<StatisticsState> {
+    return this.add(StatisticsEvent.fetchCustomerAnalysisById({ customerId }));
   }
 
-  fetchTrendAnalysis(period: StatisticsPeriodArgs): void {
-    this.add(StatisticsEvent.fetchTrendAnalysis(period));
+  fetchTrendAnalysis(period: StatisticsPeriodArgs): Ticket<StatisticsState> {
+    return this.add(StatisticsEvent.fetchTrendAnalysis(period));
   }
 
-  fetchCompanyReport(period: StatisticsPeriodArgs): void {
-    this.add(StatisticsEvent.fetchCompanyReport(period));
+  fetchCompanyReport(period: StatisticsPeriodArgs): Ticket<StatisticsState> {
+    return this.add(StatisticsEvent.fetchCompanyReport(period));
   }
 
-  fetchCustomerReport(period: StatisticsPeriodArgs): void {
-    this.add(StatisticsEvent.fetchCustomerReport(period));
+  fetchCustomerReport(period: StatisticsPeriodArgs): Ticket<StatisticsState> {
+    return this.add(StatisticsEvent.fetchCustomerReport(period));
   }
 
-  fetchCollaboratorsReport(period: StatisticsPeriodArgs): void {
-    this.add(StatisticsEvent.fetchCollaboratorsReport(period));
+  fetchCollaboratorsReport(period: StatisticsPeriodArgs): Ticket<StatisticsState> {
+    return this.add(StatisticsEvent.fetchCollaboratorsReport(period));
   }
 
   /** The overview has no comparison period. */
-  fetchCalendarOverview({ startDate, endDate }: { startDate?: string | null; endDate?: string | null }): void {
-    this.add(StatisticsEvent.fetchCalendarOverview({ startDate, endDate }));
+  fetchCalendarOverview({
+    startDate,
+    endDate,
+  }: {
+    startDate?: string | null;
+    endDate?: string | null;
+  }): Ticket<StatisticsState> {
+    return this.add(StatisticsEvent.fetchCalendarOverview({ startDate, endDate }));
   }
 
   private onFetchCustomerAnalysis(event: FetchCustomerAnalysisEvent, emit: Emitter<StatisticsState>) {

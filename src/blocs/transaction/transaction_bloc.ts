@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
 import { GenericError } from '../../error/localized_error';
 import {
@@ -92,8 +92,8 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     this.on('deleteLocalTransaction', (event, emit) => this.onDeleteLocalTransaction(event, emit));
   }
 
-  createTransaction(input: CreateTransactionInput): void {
-    this.add(
+  createTransaction(input: CreateTransactionInput): Ticket<TransactionState> {
+    return this.add(
       TransactionEvent.createTransaction({
         appointmentId: input.appointmentId ?? null,
         customerId: input.customerId,
@@ -109,24 +109,24 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     );
   }
 
-  deleteTransaction(transactionId: string): void {
-    this.add(TransactionEvent.deleteTransaction({ transactionId }));
+  deleteTransaction(transactionId: string): Ticket<TransactionState> {
+    return this.add(TransactionEvent.deleteTransaction({ transactionId }));
   }
 
-  checkSyncTransactions(): void {
-    this.add(TransactionEvent.checkSyncTransactions);
+  checkSyncTransactions(): Ticket<TransactionState> {
+    return this.add(TransactionEvent.checkSyncTransactions);
   }
 
-  synchronizeTransactions(): void {
-    this.add(TransactionEvent.synchronizeTransactions);
+  synchronizeTransactions(): Ticket<TransactionState> {
+    return this.add(TransactionEvent.synchronizeTransactions);
   }
 
-  fetchTransactionReportByDate(date: DateTime): void {
-    this.add(TransactionEvent.fetchTransactionReportByDate({ date }));
+  fetchTransactionReportByDate(date: DateTime): Ticket<TransactionState> {
+    return this.add(TransactionEvent.fetchTransactionReportByDate({ date }));
   }
 
-  createDiscountTransaction(input: CreateDiscountTransactionInput): void {
-    this.add(
+  createDiscountTransaction(input: CreateDiscountTransactionInput): Ticket<TransactionState> {
+    return this.add(
       TransactionEvent.createDiscountTransaction({
         customerId: input.customerId,
         partialAmount: input.partialAmount,
@@ -139,8 +139,8 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   /** The walk-in's open checkout was discarded: no request, the signal reaches the checkout pages every time. */
-  deleteLocalTransaction(customerId: string): void {
-    this.add(TransactionEvent.deleteLocalTransaction({ customerId }));
+  deleteLocalTransaction(customerId: string): Ticket<TransactionState> {
+    return this.add(TransactionEvent.deleteLocalTransaction({ customerId }));
   }
 
   private onCreateTransaction(event: TransactionCreateEvent, emit: Emitter<TransactionState>) {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { GenericError } from '../../error/localized_error';
 import {
@@ -79,23 +79,23 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   // ---- the own account ---------------------------------------------------------------------------------------
 
-  fetchMyUser(): void {
-    this.add(UserEvent.fetchMyUser);
+  fetchMyUser(): Ticket<UserState> {
+    return this.add(UserEvent.fetchMyUser);
   }
 
   /** Swaps the stored token pair for a new one. */
-  refreshToken(): void {
-    this.add(UserEvent.refreshUserToken);
+  refreshToken(): Ticket<UserState> {
+    return this.add(UserEvent.refreshUserToken);
   }
 
   /** The signed-in customer's own edits. */
-  updateUserNoAdmin(user: User): void {
-    this.add(UserEvent.updateUserNoAdmin({ user }));
+  updateUserNoAdmin(user: User): Ticket<UserState> {
+    return this.add(UserEvent.updateUserNoAdmin({ user }));
   }
 
   /** The staff member's own record, e-mail included. */
-  updateEmail(user: User): void {
-    this.add(UserEvent.updateEmail({ user }));
+  updateEmail(user: User): Ticket<UserState> {
+    return this.add(UserEvent.updateEmail({ user }));
   }
 
   /** Nothing is checked here: the new password and its confirmation go to the server as given. */
@@ -107,50 +107,50 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     oldPassword: string;
     newPassword: string;
     confirmNewPassword: string;
-  }): void {
-    this.add(UserEvent.changePassword({ oldPassword, newPassword, confirmNewPassword }));
+  }): Ticket<UserState> {
+    return this.add(UserEvent.changePassword({ oldPassword, newPassword, confirmNewPassword }));
   }
 
-  deleteMe(): void {
-    this.add(UserEvent.deleteMe);
+  deleteMe(): Ticket<UserState> {
+    return this.add(UserEvent.deleteMe);
   }
 
   // ---- the customer register ---------------------------------------------------------------------------------
 
-  fetchAllUsers(): void {
-    this.add(UserEvent.fetchAllUser);
+  fetchAllUsers(): Ticket<UserState> {
+    return this.add(UserEvent.fetchAllUser);
   }
 
   /** Only the latest search answers: the result of an older text that arrives later is dropped. */
-  searchUser(name: string): void {
-    this.add(UserEvent.searchUser({ name }));
+  searchUser(name: string): Ticket<UserState> {
+    return this.add(UserEvent.searchUser({ name }));
   }
 
-  createUserGuest(name: string, surname: string): void {
-    this.add(UserEvent.createUserGuest({ name, surname }));
+  createUserGuest(name: string, surname: string): Ticket<UserState> {
+    return this.add(UserEvent.createUserGuest({ name, surname }));
   }
 
-  deleteUserGuest(customerId: string): void {
-    this.add(UserEvent.deleteUserGuest({ customerId }));
+  deleteUserGuest(customerId: string): Ticket<UserState> {
+    return this.add(UserEvent.deleteUserGuest({ customerId }));
   }
 
   /** A customer edited by staff; the request path is the user's `id`. */
-  updateUserAdmin(user: User): void {
-    this.add(UserEvent.updateUserAdmin({ user }));
+  updateUserAdmin(user: User): Ticket<UserState> {
+    return this.add(UserEvent.updateUserAdmin({ user }));
   }
 
-  updateUserStatus(customerId: string, status: string): void {
-    this.add(UserEvent.updateUserStatus({ customerId, status }));
+  updateUserStatus(customerId: string, status: string): Ticket<UserState> {
+    return this.add(UserEvent.updateUserStatus({ customerId, status }));
   }
 
   // ---- the customer card -------------------------------------------------------------------------------------
 
-  fetchSummary(customerId: string): void {
-    this.add(UserEvent.fetchUserSummary({ customerId }));
+  fetchSummary(customerId: string): Ticket<UserState> {
+    return this.add(UserEvent.fetchUserSummary({ customerId }));
   }
 
-  fetchDuplicatedUsers(): void {
-    this.add(UserEvent.fetchDuplicatedUsers);
+  fetchDuplicatedUsers(): Ticket<UserState> {
+    return this.add(UserEvent.fetchDuplicatedUsers);
   }
 
   /** Merges the listed duplicate groups, or the customer `customerId2` into `customerId1`; absent values go as null. */
@@ -162,29 +162,29 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     customerIds?: readonly DuplicateUser[] | null;
     customerId1?: string | null;
     customerId2?: string | null;
-  }): void {
-    this.add(UserEvent.combineDuplicatedUsers({ customerIds, customerId1, customerId2 }));
+  }): Ticket<UserState> {
+    return this.add(UserEvent.combineDuplicatedUsers({ customerIds, customerId1, customerId2 }));
   }
 
-  fetchUserAppointments(customerId: string, type: number): void {
-    this.add(UserEvent.fetchUserAppointments({ customerId, type }));
+  fetchUserAppointments(customerId: string, type: number): Ticket<UserState> {
+    return this.add(UserEvent.fetchUserAppointments({ customerId, type }));
   }
 
-  fetchUserReservedProduct(customerId: string, type: number): void {
-    this.add(UserEvent.fetchUserReservedProduct({ customerId, type }));
+  fetchUserReservedProduct(customerId: string, type: number): Ticket<UserState> {
+    return this.add(UserEvent.fetchUserReservedProduct({ customerId, type }));
   }
 
-  fetchUserGallery(customerId: string): void {
-    this.add(UserEvent.fetchUserGallery({ customerId }));
+  fetchUserGallery(customerId: string): Ticket<UserState> {
+    return this.add(UserEvent.fetchUserGallery({ customerId }));
   }
 
   /** A photo that would name no customer is refused before sending (`errorAddingUserGallery`). */
-  addUserGallery(customerId: string, file: UploadFile): void {
-    this.add(UserEvent.addUserGallery({ customerId, file }));
+  addUserGallery(customerId: string, file: UploadFile): Ticket<UserState> {
+    return this.add(UserEvent.addUserGallery({ customerId, file }));
   }
 
-  deleteUserGallery(imageId: string): void {
-    this.add(UserEvent.deleteUserGallery({ imageId }));
+  deleteUserGallery(imageId: string): Ticket<UserState> {
+    return this.add(UserEvent.deleteUserGallery({ imageId }));
   }
 
   // ---- handlers: the own account -----------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../core/bloc';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { FetchingWorkingDaysError, UpdatingWorkingDaysError, WorkingDaysError } from '../../error/scheduling_errors';
 import type { WorkingDay } from '../../models/working_time/working_day';
 import type { WorkingDayRepository } from '../../repositories/working_day_repository';
@@ -21,12 +21,12 @@ export class WorkingDayBloc extends Bloc<WorkingDayEvent, WorkingDayState> {
     this.on('updateWorkingDay', (event, emit) => this.onUpdateWorkingDay(event, emit));
   }
 
-  fetchWorkingDay(): void {
-    this.add(WorkingDayEvent.fetchWorkingDays);
+  fetchWorkingDay(): Ticket<WorkingDayState> {
+    return this.add(WorkingDayEvent.fetchWorkingDays);
   }
 
-  updateWorkingDay(workingDay: WorkingDay): void {
-    this.add(WorkingDayEvent.updateWorkingDay({ workingDay }));
+  updateWorkingDay(workingDay: WorkingDay): Ticket<WorkingDayState> {
+    return this.add(WorkingDayEvent.updateWorkingDay({ workingDay }));
   }
 
   private onFetchAllWorkingDay(emit: Emitter<WorkingDayState>): Promise<void> {

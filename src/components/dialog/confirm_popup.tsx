@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Divider, Typography } from '@mui/materia
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import { kCss } from '../../constants/colors';
-import { type OwnRequests, useOperationBusy } from '../../core/react/own_requests';
+import { type RequestProgress, useRequestBusy } from '../../core/react/use_request';
 import { useTranslations } from '../../i18n/translation_provider';
 import { childForAvailableWidth, ResponsiveLayout } from '../../utils/responsive';
 import { kDeleteColor, kHandleGrey, kOnAccent, useAccentColor } from '../admin_look/admin_look';
@@ -244,21 +244,21 @@ export function ConfirmPopUpBuilder(props: ConfirmPopUpBuilderProps) {
 
 /** The running request a question waits for: see `ShowConfirmPopupOptions.busyWhile`. */
 export interface QuestionBusyWhile {
-  readonly requests: OwnRequests;
-  readonly operation: string;
-  /** The record the question is about, when the operation is busy per record: only its requests count. */
+  /** The page's own request of the operation the question confirms (`useRequest`). */
+  readonly request: RequestProgress;
+  /** The record the question is about, when the request is busy per record: only its requests count. */
   readonly key?: string;
   /** The question closes once the request it started itself (a confirm) is answered. */
   readonly closeWhenAnswered?: boolean;
 }
 
 /**
- * The busy view of a question opened while `operation` runs: a spinner in the confirm button while it does, the
+ * The busy view of a question opened while its request runs: a spinner in the confirm button while it does, the
  * label again once it ends. A request the question starts itself shows the spinner too; with
  * `closeWhenAnswered` its answer closes the question.
  */
-function useRequestBusyView({ requests, operation, key, closeWhenAnswered = false }: QuestionBusyWhile): ReactNode {
-  const busy = useOperationBusy(requests, operation, key);
+function useRequestBusyView({ request, key, closeWhenAnswered = false }: QuestionBusyWhile): ReactNode {
+  const busy = useRequestBusy(request, key);
   const route = usePopupRoute();
   // Busy, idle, busy again: the last run is the one this question started.
   const started = useRef(false);
@@ -334,7 +334,7 @@ function Question({ title, description, onConfirm, child, keepOpen, mobile }: Qu
 /** Asks a question: a bottom sheet on a phone, a dialog on wider screens. Resolves when it has closed. */
 export async function showConfirmPopup(options: ShowConfirmPopupOptions): Promise<void> {
   const { title, description, onConfirm, builder, isDismissible = true, busyWhile } = options;
-  const waiting = busyWhile?.requests.isBusy(busyWhile.operation, busyWhile.key) ? busyWhile : undefined;
+  const waiting = busyWhile?.request.isBusy(busyWhile.key) ? busyWhile : undefined;
   const child = waiting ? () => useRequestBusyView(waiting) : options.child;
   const hasChild = waiting !== undefined || ('child' in options && child !== undefined);
   const mobile = ResponsiveLayout.isMobile();

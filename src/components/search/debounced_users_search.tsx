@@ -3,7 +3,7 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserState } from '../../blocs/user/user_state';
 import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
-import { useOwnRequests } from '../../core/react/own_requests';
+import { useRequest } from '../../core/react/use_request';
 import { readCase } from '../../core/union';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { User } from '../../models/user/user';
@@ -89,10 +89,8 @@ function UsersSearchField({
   onGuestCreated,
 }: DebouncedUsersSearchProps & { bloc: UserBloc }) {
   const t = useTranslations();
-  // The guest button is busy while its own request runs; its answer is this field's only when it names the guest
-  // the field sent.
-  const own = useOwnRequests();
-  const sentGuest = useRef<{ name: string; surname: string } | undefined>(undefined);
+  // The guest button is busy while its own request runs; only its own answer is this field's.
+  const guest = useRequest(bloc);
   const search = useDebouncedSearch<UserState, User>({
     bloc,
     operation: 'searchUser',
@@ -111,18 +109,10 @@ function UsersSearchField({
       ? search.view
       : { ...search.view, results: search.view.results.filter((user) => user.id !== excludeId) };
 
-  useBlocListener(bloc, (next) => {
-    if (next.case === 'errorCreatingGuest') {
-      onErrorSnackBar(next.error.localizedString(t));
-      own.settle('guest');
-      sentGuest.current = undefined;
-    } else if (next.case === 'createdGuest') {
-      const sent = sentGuest.current;
-      if (sent === undefined || next.user.name !== sent.name || next.user.surname !== sent.surname) return;
-      own.settle('guest');
-      sentGuest.current = undefined;
-      onGuestCreated?.(next.user);
-    }
+  useBlocListener(bloc, (next, _previous, ticket) => {
+    if (!guest.owns(ticket)) return;
+    if (next.case === 'errorCreatingGuest') onErrorSnackBar(next.error.localizedString(t));
+    else if (next.case === 'createdGuest') onGuestCreated?.(next.user);
   });
 
   // A preselected customer's name is the first text; afterwards each customer the host hands over replaces the
@@ -146,13 +136,11 @@ function UsersSearchField({
       {guestOffered && view.results.length === 0 && <SearchBadge text={t.admin.new_text} />}
       {guestOffered && (
         <GuestButton
-          busy={own.isBusy('guest')}
+          busy={guest.busy}
           label={t.admin.new_text}
           onPress={() => {
             const parts = guestNameParts(view.text);
-            if (!parts || !own.begin('guest')) return;
-            sentGuest.current = parts;
-            bloc.createUserGuest(parts.name, parts.surname);
+            if (parts) guest.send((b) => b.createUserGuest(parts.name, parts.surname));
           }}
         />
       )}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Disposer } from '../bloc';
+import type { Disposer, Ticket } from '../bloc';
 import type { ChangeNotifier } from '../change_notifier';
 import { equals as valueEquals } from '../equality';
 
@@ -10,7 +10,9 @@ import { equals as valueEquals } from '../equality';
  */
 export interface StateSource<S> {
   readonly state: S;
-  subscribe(listener: (state: S) => void): Disposer;
+  /** The ticket of the request whose answer the current state is, where the source knows it. */
+  readonly stateTicket?: Ticket<S> | undefined;
+  subscribe(listener: (state: S, ticket?: Ticket<S>) => void): Disposer;
 }
 
 /** The current state of `bloc`; the component re-renders when it changes. */
@@ -47,10 +49,13 @@ export function useBlocSelector<S, T>(
   return useSyncExternalStore(subscribe, getValue, getValue);
 }
 
+/** Hears a state, the one heard before it, and the ticket of the request it answers (none: nobody's request). */
+export type BlocListener<S> = (state: S, previous: S, ticket: Ticket<S> | undefined) => void;
+
 export interface BlocListenerOptions<S> {
   /** Decides, from the previous state this listener saw and the new one, whether `listener` runs. */
   readonly listenWhen?: (previous: S, current: S) => boolean;
-  readonly listener: (state: S, previous: S) => void;
+  readonly listener: BlocListener<S>;
 }
 
 /**
@@ -58,12 +63,10 @@ export interface BlocListenerOptions<S> {
  * order, including states emitted within one tick that a render would never show. A state emitted between that
  * render and the subscription (the effect runs later) is heard once, when the listener subscribes; the state the
  * bloc already held when the component was built triggers nothing. The place for one-shot effects (snack bars,
- * pops, navigation); never call them in render.
+ * pops, navigation); never call them in render. The ticket beside each state tells whether it answers one of the
+ * page's own requests (`useRequest`).
  */
-export function useBlocListener<S>(
-  bloc: StateSource<S>,
-  options: BlocListenerOptions<S> | ((state: S, previous: S) => void),
-): void {
+export function useBlocListener<S>(bloc: StateSource<S>, options: BlocListenerOptions<S> | BlocListener<S>): void {
   const latest = useRef(options);
   latest.current = options;
   // The state this component was built with, per bloc: what it has already "seen".
@@ -71,7 +74,7 @@ export function useBlocListener<S>(
   if (built.current?.bloc !== bloc) built.current = { bloc, state: bloc.state };
   useEffect(() => {
     let previous = built.current?.bloc === bloc ? built.current.state : bloc.state;
-    const hear = (state: S) => {
+    const hear = (state: S, ticket?: Ticket<S>) => {
       const current = latest.current;
       const { listener, listenWhen } =
         typeof current === 'function' ? { listener: current, listenWhen: undefined } : current;
@@ -79,11 +82,11 @@ export function useBlocListener<S>(
       previous = state;
       // A re-run of this effect (a remount) starts from what was heard last, so nothing is heard twice.
       built.current = { bloc, state };
-      if (!listenWhen || listenWhen(before, state)) listener(state, before);
+      if (!listenWhen || listenWhen(before, state)) listener(state, before, ticket);
     };
     const unsubscribe = bloc.subscribe(hear);
     // Emitted after the render, before this subscription: delivered to the listeners of that moment only.
-    if (bloc.state !== previous) hear(bloc.state);
+    if (bloc.state !== previous) hear(bloc.state, bloc.stateTicket);
     return unsubscribe;
   }, [bloc]);
 }

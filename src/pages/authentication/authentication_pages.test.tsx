@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import type { ReactNode } from 'react';
@@ -81,23 +81,35 @@ describe('login page', () => {
     expect(signedIn).toBe(0);
   });
 
-  it('a page opened after a sign-in does not react to the old state; a new sign-in leads on once', async () => {
+  it("a page opened after a sign-in does not react to the old state, nor to another page's; its own leads on once", async () => {
+    let first = 0;
     const { injector } = await renderPage(
-      <LoginPage onSignedIn={noop} onOpenSignUp={noop} onOpenForgotPassword={noop} />,
+      <LoginPage onSignedIn={() => first++} onOpenSignUp={noop} onOpenForgotPassword={noop} />,
     );
+    type('Email', 'cliente@demo.it');
+    type('Password', 'Cliente#2026');
+    press('Log in');
     const bloc = injector.get(SignInBloc);
-    bloc.perform('cliente@demo.it', 'Cliente#2026');
-    await waitFor(() => expect(bloc.state.case).toBe('signedIn'));
+    await waitFor(() => expect(first).toBe(1));
     let signedIn = 0;
-    renderInKit(
+    const second = renderInKit(
       <InjectorProvider injector={injector}>
         <LoginPage onSignedIn={() => signedIn++} onOpenSignUp={noop} onOpenForgotPassword={noop} />
       </InjectorProvider>,
     );
     await act(async () => {});
     expect(signedIn).toBe(0);
-    bloc.perform('cliente@demo.it', 'Cliente#2026');
+    // A sign-in neither page sent leaves both where they are.
+    await act(async () => {
+      await bloc.perform('cliente@demo.it', 'Cliente#2026').answered;
+    });
+    expect([first, signedIn]).toEqual([1, 0]);
+    const page = within(second.container);
+    fireEvent.change(page.getByRole('textbox', { name: 'Email' }), { target: { value: 'cliente@demo.it' } });
+    fireEvent.change(page.getByLabelText('Password'), { target: { value: 'Cliente#2026' } });
+    fireEvent.click(page.getByRole('button', { name: 'Log in' }));
     await waitFor(() => expect(signedIn).toBe(1));
+    expect(first).toBe(1);
   });
 });
 

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { RecoverPasswordBloc } from '../../blocs/recover_password/recover_password_bloc';
 import { onAlertSnackBar, onErrorSnackBar } from '../../components/dialog/feedback';
 import { FormController } from '../../components/form_fields/form_scope';
-import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
+import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { useRequest } from '../../core/react/use_request';
 import { useTranslations } from '../../i18n/translation_provider';
 import { ForgotPasswordView } from './forgot_password_view';
 
@@ -19,7 +20,8 @@ export interface ForgotPasswordPageProps {
 export function ForgotPasswordPage({ onBack, onEmailSent }: ForgotPasswordPageProps) {
   const t = useTranslations();
   const bloc = useInject(RecoverPasswordBloc);
-  const state = useBlocState(bloc);
+  // Its own send only: the page stays under the recovery page, whose requests go through the same bloc.
+  const send = useRequest(bloc);
   const [form] = useState(() => new FormController());
   const [email, setEmail] = useState('');
   const emailInput = useRef<HTMLInputElement>(null);
@@ -28,21 +30,22 @@ export function ForgotPasswordPage({ onBack, onEmailSent }: ForgotPasswordPagePr
     emailInput.current?.focus();
   }, []);
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, _previous, ticket) => {
+    if (!send.owns(ticket)) return;
     next.whenOrNull({
       errorSendingRecoverEmail: (error) => onErrorSnackBar(error.localizedString(t)),
       recoverEmailSent: () => onEmailSent(),
     });
   });
 
-  const busy = state.case === 'sendingRecoverEmail';
+  const busy = send.busy;
   const submit = () => {
     if (busy) return;
     if (!form.validate()) {
       onAlertSnackBar(t.signup.email_not_valid);
       return;
     }
-    bloc.sendRecoverEmail(email);
+    send.send((b) => b.sendRecoverEmail(email));
   };
 
   return (

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { SignInBloc } from '../../blocs/sign_in/sign_in_bloc';
 import { onAlertSnackBar, onErrorSnackBar } from '../../components/dialog/feedback';
 import { FormController } from '../../components/form_fields/form_scope';
-import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
+import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { useRequest } from '../../core/react/use_request';
 import { useTranslations } from '../../i18n/translation_provider';
 import { LoginView } from './login_view';
 
@@ -21,12 +22,14 @@ export interface LoginPageProps {
 export function LoginPage({ onSignedIn, onOpenSignUp, onOpenForgotPassword }: LoginPageProps) {
   const t = useTranslations();
   const bloc = useInject(SignInBloc);
-  const state = useBlocState(bloc);
+  const signIn = useRequest(bloc);
   const [form] = useState(() => new FormController());
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  useBlocListener(bloc, (next) => {
+  // The page's own attempts only: their answers, and Sign in busy while one runs.
+  useBlocListener(bloc, (next, _previous, ticket) => {
+    if (!signIn.owns(ticket)) return;
     next.whenOrNull({
       // Each attempt's answer replaces the one before it on screen, so the text shown is always this attempt's.
       errorSignIn: (error) => onErrorSnackBar(error.localizedString(t), { replacing: true }),
@@ -34,14 +37,14 @@ export function LoginPage({ onSignedIn, onOpenSignUp, onOpenForgotPassword }: Lo
     });
   });
 
-  const busy = state.case === 'signingIn';
+  const busy = signIn.busy;
   const submit = () => {
     if (busy) return;
     if (!form.validate()) {
       onAlertSnackBar(t.general.error.invalid_info, { replacing: true });
       return;
     }
-    bloc.perform(email, password);
+    signIn.send((b) => b.perform(email, password));
   };
 
   return (

@@ -6,8 +6,9 @@ import { onAlertSnackBar, onDoesntMatch, onErrorSnackBar, onSuccessSnackBar } fr
 import { AppForm, FormController } from '../../components/form_fields/form_scope';
 import { PasswordField } from '../../components/form_fields/password_field';
 import { TopTextOfField } from '../../components/form_fields/top_text_of_field';
-import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
+import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { useRequest } from '../../core/react/use_request';
 import { useTranslations } from '../../i18n/translation_provider';
 import { AuthMainButton, AuthPageLayout, Gap } from './auth_layout';
 import { SecurityCodeInput } from './security_code_input';
@@ -24,7 +25,7 @@ export interface RecoverPasswordPageProps {
 export function RecoverPasswordPage({ onBack, onRecovered }: RecoverPasswordPageProps) {
   const t = useTranslations();
   const bloc = useInject(RecoverPasswordBloc);
-  const state = useBlocState(bloc);
+  const recovery = useRequest(bloc);
   const [form] = useState(() => new FormController());
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -35,7 +36,8 @@ export function RecoverPasswordPage({ onBack, onRecovered }: RecoverPasswordPage
     codeInput.current?.focus();
   }, []);
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, _previous, ticket) => {
+    if (!recovery.owns(ticket)) return;
     next.whenOrNull({
       errorSendingRecoverPasswordWithOTP: (error) => onErrorSnackBar(error.localizedString(t)),
       recoverPasswordWithOTPSuccess: () => {
@@ -45,7 +47,7 @@ export function RecoverPasswordPage({ onBack, onRecovered }: RecoverPasswordPage
     });
   });
 
-  const busy = state.case === 'sendingRecoverEmail' || state.case === 'sendingRecoverPasswordWithOTP';
+  const busy = recovery.busy;
   const submit = () => {
     if (busy) return;
     if (!form.validate()) {
@@ -56,7 +58,7 @@ export function RecoverPasswordPage({ onBack, onRecovered }: RecoverPasswordPage
       onDoesntMatch();
       return;
     }
-    bloc.recoverPasswordWithOTP(code, newPassword, confirmation);
+    recovery.send((b) => b.recoverPasswordWithOTP(code, newPassword, confirmation));
   };
 
   const texts = t.account_page.change_password;

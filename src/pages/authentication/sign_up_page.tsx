@@ -12,8 +12,9 @@ import { PhoneField } from '../../components/form_fields/phone_field';
 import { fullPhoneNumber } from '../../components/form_fields/phone_format';
 import { TopTextOfField } from '../../components/form_fields/top_text_of_field';
 import { logger } from '../../core/logger';
-import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
+import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { useRequest } from '../../core/react/use_request';
 import { useTranslations } from '../../i18n/translation_provider';
 import { openLink, termsAndConditionsAddress } from '../../utils/link_utils';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
@@ -31,7 +32,7 @@ export interface SignUpPageProps {
 export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
   const t = useTranslations();
   const bloc = useInject(SignUpBloc);
-  const state = useBlocState(bloc);
+  const signUp = useRequest(bloc);
   const [form] = useState(() => new FormController());
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
@@ -42,14 +43,15 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
   const [confirmation, setConfirmation] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, _previous, ticket) => {
+    if (!signUp.owns(ticket)) return;
     next.whenOrNull({
       errorSignUp: (error) => onErrorSnackBar(error.localizedString(t)),
       signedUp: () => onSignedUp(),
     });
   });
 
-  const busy = state.case === 'signingUp';
+  const busy = signUp.busy;
   const confirmHint = `${t.general.confirm} Password`;
 
   const submit = () => {
@@ -68,14 +70,16 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
     }
     // A birth date on the current day is no birth date.
     const sentBirthday = birthday !== undefined && !birthday.hasSame(DateTime.now(), 'day') ? birthday : null;
-    bloc.perform(
-      name.trimEnd(),
-      surname.trimEnd(),
-      email.trimEnd(),
-      typedPassword,
-      fullPhoneNumber(phone),
-      sentBirthday,
-      typedConfirmation,
+    signUp.send((b) =>
+      b.perform(
+        name.trimEnd(),
+        surname.trimEnd(),
+        email.trimEnd(),
+        typedPassword,
+        fullPhoneNumber(phone),
+        sentBirthday,
+        typedConfirmation,
+      ),
     );
   };
 

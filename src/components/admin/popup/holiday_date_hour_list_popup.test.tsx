@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueTicket, type Ticket, type TicketControl } from '../../../core/ticket';
 import { Holiday } from '../../../models/working_time/holiday';
 import { renderInKit, setScreenSize } from '../../../test_support/kit_harness';
 import { isFeedbackShowing } from '../../dialog/feedback';
@@ -13,22 +14,35 @@ import {
   HolidayDateHourListPopup,
 } from './holiday_date_hour_list_popup';
 
-/** A stand-in for the holiday state holder: records the requests, emits the states it is told to. */
+type Listener = (state: HolidayCreatorState, ticket?: Ticket<HolidayCreatorState>) => void;
+
+/**
+ * A stand-in for the holiday state holder: records the requests, emits the states it is told to: another
+ * request's (`emit`) or the answer of the last request sent here (`answer`, which then settles its ticket).
+ */
 class FakeHolidayBloc implements HolidayCreator {
   state: HolidayCreatorState = { case: 'none' };
   readonly sent: Holiday[] = [];
-  readonly #listeners = new Set<(state: HolidayCreatorState) => void>();
-  subscribe(listener: (state: HolidayCreatorState) => void) {
+  readonly #listeners = new Set<Listener>();
+  #last: TicketControl<HolidayCreatorState> | undefined;
+  subscribe(listener: Listener) {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
   createHoliday(holiday: Holiday) {
     this.sent.push(holiday);
-    this.emit('creating');
+    this.#last = issueTicket();
+    this.emit('creating', undefined, this.#last);
+    return this.#last.ticket;
   }
-  emit(name: string, holiday?: Holiday) {
+  emit(name: string, holiday?: Holiday, request?: TicketControl<HolidayCreatorState>) {
     this.state = holiday === undefined ? { case: name } : { case: name, holiday };
-    for (const listener of [...this.#listeners]) listener(this.state);
+    request?.record(this.state);
+    for (const listener of [...this.#listeners]) listener(this.state, request?.ticket);
+  }
+  answer(name: string, holiday?: Holiday) {
+    this.emit(name, holiday, this.#last);
+    this.#last?.settle(() => {});
   }
 }
 
@@ -97,7 +111,7 @@ describe('the holiday pop-up', () => {
     expect(save().disabled).toBe(true);
     await userEvent.click(save()).catch(() => {});
     expect(bloc.sent).toHaveLength(1);
-    act(() => bloc.emit('created', Holiday.create({ ...holiday!, id: 'hol-9' })));
+    act(() => bloc.answer('created', Holiday.create({ ...holiday!, id: 'hol-9' })));
     await closed;
   });
 
@@ -117,7 +131,7 @@ describe('the holiday pop-up', () => {
     expect(save().disabled).toBe(true);
     await userEvent.click(save()).catch(() => {});
     expect(bloc.sent).toHaveLength(1);
-    act(() => bloc.emit('created', Holiday.create({ ...mine!, id: 'hol-9' })));
+    act(() => bloc.answer('created', Holiday.create({ ...mine!, id: 'hol-9' })));
     await closed;
   });
 
@@ -127,7 +141,7 @@ describe('the holiday pop-up', () => {
     await pickHour('End time', '10:00');
     await userEvent.click(save());
     expect(save().disabled).toBe(true);
-    act(() => bloc.emit('errorCreating'));
+    act(() => bloc.answer('errorCreating'));
     expect(save().disabled).toBe(false);
     expect(screen.getByText('Holidays & Permits')).toBeTruthy();
   });

@@ -4,13 +4,14 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Button, CircularProgress, Dialog, Divider, IconButton, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enGB, it as itLocale } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { kCss } from '../../../constants/colors';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
-import { useOwnRequests } from '../../../core/react/own_requests';
+import { useRequest } from '../../../core/react/use_request';
+import type { Ticket } from '../../../core/ticket';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
 import { Holiday } from '../../../models/working_time/holiday';
 
@@ -30,23 +31,14 @@ export interface HolidayCreatorState {
   readonly holiday?: Holiday;
 }
 
-/** What the pop-up needs of the holiday state holder: its state, its stream and the create operation. */
+/**
+ * What the pop-up needs of the holiday state holder: its state, its stream (each state with the ticket of the
+ * request it answers) and the create operation.
+ */
 export interface HolidayCreator {
   readonly state: HolidayCreatorState;
-  subscribe(listener: (state: HolidayCreatorState) => void): () => void;
-  createHoliday(holiday: Holiday): void;
-}
-
-/** Whether `made` is the absence `sent` asked for: the same owner, start and end. */
-function isSentAbsence(made: Holiday | undefined, sent: Holiday | undefined): boolean {
-  return (
-    made !== undefined &&
-    sent !== undefined &&
-    (made.employeeId ?? undefined) === (sent.employeeId ?? undefined) &&
-    (made.roomId ?? undefined) === (sent.roomId ?? undefined) &&
-    made.startingDate.toMillis() === sent.startingDate.toMillis() &&
-    made.endingDate.toMillis() === sent.endingDate.toMillis()
-  );
+  subscribe(listener: (state: HolidayCreatorState, ticket?: Ticket<HolidayCreatorState>) => void): () => void;
+  createHoliday(holiday: Holiday): Ticket<HolidayCreatorState>;
 }
 
 export interface HolidayDateHourListPopupProps {
@@ -88,15 +80,10 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
   const [calendarOpen, setCalendarOpen] = useState(false);
   // Busy while its own request runs; closed only by the answer to the absence it sent, never by another
   // pop-up's late one.
-  const own = useOwnRequests();
-  const sent = useRef<Holiday | undefined>(undefined);
-  const creating = own.isBusy('create');
-  useBlocListener(holidayBloc, (next) => {
-    if (!own.isBusy('create')) return;
-    if (next.case === 'created' && isSentAbsence(next.holiday, sent.current)) {
-      own.settle('create');
-      route?.close();
-    } else if (next.case.startsWith('errorCreating')) own.settle('create');
+  const create = useRequest(holidayBloc);
+  const creating = create.busy;
+  useBlocListener(holidayBloc, (next, _previous, ticket) => {
+    if (next.case === 'created' && create.owns(ticket)) route?.close();
   });
   const mobile = useIsMobile();
   const width = window.innerWidth;
@@ -155,15 +142,14 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
       onAlertSnackBar(t.admin.employees.holidays.create.holidays_start_date_major_end_date);
       return;
     }
-    if (!own.begin('create')) return;
-    sent.current = Holiday.create({
+    const holiday = Holiday.create({
       id: '',
       startingDate,
       endingDate,
       ...(employeeId === undefined ? {} : { employeeId }),
       ...(roomId === undefined ? {} : { roomId }),
     });
-    holidayBloc.createHoliday(sent.current);
+    create.send((bloc) => bloc.createHoliday(holiday));
   };
 
   const field = (label: string, value: string, icon: ReactNode, hint: string, onTap: () => void, multiline = false) => (

@@ -1,13 +1,15 @@
 import { CircularProgress } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { ConfirmPopUpBuilder } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { closeTopmostPopup, openPopup } from '../../../components/dialog/popup_host';
 import { kCss } from '../../../constants/colors';
-import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
-import { useInject } from '../../../core/react/injector_context';
+import { useBlocListener } from '../../../core/react/bloc_hooks';
+import { type RequestProgress, useRequest, useRequestBusy } from '../../../core/react/use_request';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import type { CalendarDataProvider } from './calendar_data_provider';
@@ -16,18 +18,27 @@ import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
 
 /**
- * The move question's busy view: a spinner while the move runs, nothing otherwise (the question's button then
- * takes taps). A hook of the question that shows it, so the question follows the calendar's states.
+ * The move question's busy view: a spinner while the page's own move runs, nothing otherwise (the question's
+ * button then takes taps). A hook of the question that shows it, so the question follows the move.
  */
-function useSwitchingBusyView(): ReactNode {
-  const state = useBlocState(useInject(CalendarBloc));
-  return state.case === 'switching' ? <CircularProgress size={22} sx={{ color: kCss.offWhite }} /> : null;
+function useMovingBusyView(move: RequestProgress): ReactNode {
+  return useRequestBusy(move) ? <CircularProgress size={22} sx={{ color: kCss.offWhite }} /> : null;
 }
 
+/** The same view for a question drawn by a later flow (the offer to force the move). */
+const movingBusyView = (move: RequestProgress) => () => useMovingBusyView(move);
+
 /** The move's question, with the spinner in its button while the move runs. */
-function MoveQuestion(props: { title: string; description: string; onConfirm: () => void; onCancel: () => void }) {
-  const busyView = useSwitchingBusyView();
-  return <ConfirmPopUpBuilder {...props} busyView={busyView} />;
+function MoveQuestion(props: {
+  title: string;
+  description: string;
+  move: RequestProgress;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { move, ...question } = props;
+  const busyView = useMovingBusyView(move);
+  return <ConfirmPopUpBuilder {...question} busyView={busyView} />;
 }
 
 /** Asks whether to move `meeting` to `time` (`force`: the question that offers to force the move). */
@@ -46,11 +57,14 @@ export function useCalendarAnswers(options: {
   readonly dataProvider: CalendarDataProvider;
 }): AskMove {
   const { t, mobile, calendarBloc, provider, dataProvider } = options;
+  // The page's own moves: another page's move (the agenda's) neither closes this page's question nor ends its spinner.
+  const move = useRequest(calendarBloc);
   /** How many of the move's questions are open: the plain one, then the one that offers to force it. */
   const movePopupsOpen = useRef(0);
 
   const askMove: AskMove = (meeting, time, force, title, description) => {
     movePopupsOpen.current += 1;
+    let sent: Ticket<CalendarState> | undefined;
     void openPopup({
       kind: mobile ? 'sheet' : 'dialog',
       bare: true,
@@ -60,7 +74,10 @@ export function useCalendarAnswers(options: {
         <MoveQuestion
           title={title}
           description={description}
-          onConfirm={() => calendarBloc.switchCalendarAppointment(time, force, meeting)}
+          move={move}
+          onConfirm={() => {
+            sent = move.send((bloc) => bloc.switchCalendarAppointment(time, force, meeting)) ?? sent;
+          }}
           onCancel={() => {
             provider.onCancelAppointmentSwitch(meeting);
             if (ResponsiveLayout.isMobile()) closeTopmostPopup();
@@ -69,10 +86,8 @@ export function useCalendarAnswers(options: {
       ),
     }).then(() => {
       movePopupsOpen.current -= 1;
-      // However the question went away, a move not confirmed puts the tile back.
-      if (calendarBloc.state.case !== 'switching' && calendarBloc.state.case !== 'switched') {
-        provider.onCancelAppointmentSwitch(meeting);
-      }
+      // However the question went away, a move not confirmed, or refused, puts the tile back.
+      if (sent === undefined || sent.outcome?.case === 'errorSwitching') provider.onCancelAppointmentSwitch(meeting);
     });
   };
 
@@ -84,7 +99,7 @@ export function useCalendarAnswers(options: {
   // week's answer takes a while to read and its tiles a while to draw, and the page answers taps in between.
   const pendingDraw = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pendingDraw.current), []);
-  useBlocListener(calendarBloc, (state) => {
+  useBlocListener(calendarBloc, (state, _previous, ticket) => {
     dataProvider.updateCalendarData(state);
     switch (state.case) {
       case 'fetched':
@@ -99,10 +114,12 @@ export function useCalendarAnswers(options: {
         onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'switched':
+        if (!move.owns(ticket)) break;
         provider.onAppointmentSwitched();
         closeMovePopup();
         break;
       case 'errorSwitching': {
+        if (!move.owns(ticket)) break;
         const meeting = state.meeting as Meeting;
         closeMovePopup();
         const question = runForceFlow({
@@ -110,8 +127,10 @@ export function useCalendarAnswers(options: {
           t,
           title: t.admin.appointment.update.title,
           before: () => provider.onCancelAppointmentSwitch(meeting),
-          repeatWithForce: () => calendarBloc.switchCalendarAppointment(state.dateTime, true, meeting),
-          busyView: useSwitchingBusyView,
+          repeatWithForce: () => {
+            move.send((bloc) => bloc.switchCalendarAppointment(state.dateTime, true, meeting));
+          },
+          busyView: movingBusyView(move),
         });
         if (isOverridable(state.error)) {
           movePopupsOpen.current += 1;

@@ -12,7 +12,7 @@ import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { useOwnRequests } from '../../../core/react/own_requests';
+import { useRequest } from '../../../core/react/use_request';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Communication } from '../../../models/content/communication';
@@ -27,7 +27,7 @@ export function AdminCommunicationsPage() {
   const mobile = useIsMobile();
   const bloc = useInject(CommunicationBloc);
   const provider = useListenable(useInject(CommunicationProvider));
-  const requests = useOwnRequests();
+  const deletion = useRequest(bloc);
 
   const load = (page: number) => {
     provider.startLoading(page);
@@ -53,11 +53,7 @@ export function AdminCommunicationsPage() {
         // Without an answer the communication may have gone out: the form reads again and says how it went.
         if (!isOutcomeUnknown(state.error)) onErrorSnackBar(state.error.localizedString(t));
         break;
-      case 'deletedCommunication':
-        requests.settle('delete');
-        break;
       case 'errorDeletingCommunication':
-        requests.settle('delete');
         onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorFetchingCommunications':
@@ -77,9 +73,9 @@ export function AdminCommunicationsPage() {
       title: t.admin.communications.delete.title,
       description: t.admin.communications.delete.delete_question({ communicationName: communication.title }),
       // Opened while a delete runs, it waits for that one, then sends its own and closes on the answer.
-      busyWhile: { requests, operation: 'delete', closeWhenAnswered: true },
+      busyWhile: { request: deletion, closeWhenAnswered: true },
       onConfirm: () => {
-        if (requests.begin('delete')) bloc.deleteCommunication(communication.communicationId);
+        deletion.send((b) => b.deleteCommunication(communication.communicationId));
       },
     });
 

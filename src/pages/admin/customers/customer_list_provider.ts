@@ -6,8 +6,9 @@ import { customerMeasures } from '../../../components/form_fields/customer_measu
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { CreationCheck } from '../../../core/creation_check';
-import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
+import { type RecordOpening, RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { UserGender } from '../../../models/enums/user_gender';
@@ -52,10 +53,21 @@ export interface GuestSent {
   readonly surname: string;
   /** The customers the register held when it was sent: the new guest is none of them. */
   readonly known: ReadonlySet<string>;
-  readonly ticket: RecordTicket<string>;
+  /** The opening of the new customer's form it was sent from. */
+  readonly opening: RecordOpening<string>;
 }
 
+/** How a guest creation ended: the guest made, refused, or not found in the register read after no answer. */
+export type GuestOutcome = User | 'refused' | 'notMade';
+
 const isGuestSent = (user: User, sent: GuestSent) => user.name === sent.name && user.surname === sent.surname;
+
+/** A write of one customer: a save of the form or a status change, sent when no other write is in flight. */
+interface CustomerWrite {
+  readonly kind: 'save' | 'status';
+  readonly customerId: string;
+  readonly send: () => Ticket;
+}
 
 /** What a save of the form sends, or the text of the first check that failed. */
 export type CustomerUpdate = { readonly user: User } | { readonly alert: string };
@@ -83,31 +95,40 @@ export class CustomerListProvider extends ChangeNotifier {
   /** The phone input reported an edit since the customer was loaded: the edited number is sent. */
   phoneEdited = false;
   isFavourite = false;
-  /** A merge was sent and its answer has not come: another is not sent meanwhile. */
-  mergeRunning = false;
-  /** A lock or unlock was sent and its answer has not come. */
-  statusRunning = false;
   /**
-   * The customer on screen and the form's own requests: "create" (a guest) and "save" (an update). Each Save
-   * button is busy while its own request runs, and a second press sends nothing.
+   * The customer on screen and the register's own requests: "save" (an update of the form), "status" (a lock or
+   * unlock) and "merge". Each button is busy while its own request runs, and a second press sends nothing.
    */
-  readonly scope = new RecordScope<string>();
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
   /**
    * The guest creation of the form: its answer is told from another screen's by the names it was sent with; an
    * answer that never came is looked for in the register read again (a guest of those names it did not hold).
    */
-  readonly guestCheck = new CreationCheck<GuestSent>();
-  #guestFailure: { readonly t: Translations; readonly userBloc: UserBloc } | undefined;
-  /** Each user state's part in the creation, worked out once for the list page and the form. */
-  readonly #guestOutcomes = new WeakMap<object, User | null>();
+  readonly guestCheck = new CreationCheck<GuestSent, GuestOutcome>(() => this.notifyListeners());
+  #guestTexts: Translations | undefined;
+
+  constructor() {
+    super();
+    this.guestCheck.onOutcome((outcome, sent) => this.#guestCreated(outcome, sent));
+  }
   /**
    * The customer write in flight (a save or a status change) and those waiting for it, in the order they were
    * asked for. Writes of customers go one at a time, so a save never races a status change on the server (which
    * may apply two requests in either order), and a save that waited reads the status of the latest answer when
    * it leaves.
    */
-  #writing: { readonly kind: 'save' | 'status'; readonly customerId: string } | undefined;
-  #waiting: { readonly kind: 'save' | 'status'; readonly customerId: string; readonly send: () => void }[] = [];
+  #writing = false;
+  #waiting: CustomerWrite[] = [];
+
+  /** A merge was sent and its answer has not come: another is not sent meanwhile. */
+  get mergeRunning(): boolean {
+    return this.scope.requests.isRunning('merge');
+  }
+
+  /** A lock or unlock was sent (or waits for a save to end) and its answer has not come. */
+  get statusRunning(): boolean {
+    return this.scope.requests.isRunning('status') || this.#waiting.some((write) => write.kind === 'status');
+  }
 
   /** The form's Save of a new customer is waiting for its answer. */
   get isCreating(): boolean {
@@ -119,7 +140,10 @@ export class CustomerListProvider extends ChangeNotifier {
    * leaves it free.
    */
   get isSaving(): boolean {
-    return this.scope.isBusy('save');
+    const shown = this.scope.shown;
+    return (
+      this.scope.isBusy('save') || this.#waiting.some((write) => write.kind === 'save' && write.customerId === shown)
+    );
   }
 
   /** Applies a state of the user bloc to the lists, the letters and the selection. */
@@ -134,10 +158,8 @@ export class CustomerListProvider extends ChangeNotifier {
         for (const user of state.users) this.letterSet.add(initialOf(user));
         this.letters = sortedLetters(this.letterSet);
         this.isLoading = false;
-        this.createdGuestOf(state);
         break;
       case 'errorFetchingAll':
-        this.createdGuestOf(state);
         this.users = [];
         this.usersFiltered = [];
         this.letters = [];
@@ -147,26 +169,16 @@ export class CustomerListProvider extends ChangeNotifier {
         this.users = [...this.users, state.user];
         this.usersFiltered = [...this.usersFiltered, state.user];
         this.#appendLetter(state.user);
-        this.createdGuestOf(state);
         break;
       }
-      case 'errorCreatingGuest':
-        this.createdGuestOf(state);
-        break;
       case 'updatedUserAdmin':
         if (this.#replace(state.user)) {
           this.#appendLetter(state.user);
           if (this.scope.isShown(state.user.id)) this.selectedUser = state.user;
         }
-        if (this.#writing?.kind === 'save' && this.#writing.customerId === state.user.id) this.#written('save');
-        break;
-      case 'errorUpdatingUserAdmin':
-        if (this.#writing?.kind === 'save') this.#written('save');
         break;
       case 'updatedUserStatus':
-        this.statusRunning = false;
         if (this.#replace(state.user) && this.scope.isShown(state.user.id)) this.selectedUser = state.user;
-        if (this.#writing?.kind === 'status') this.#written('status');
         break;
       case 'deletedGuest': {
         const id = state.user.id;
@@ -186,14 +198,6 @@ export class CustomerListProvider extends ChangeNotifier {
       case 'fetchedUserSummary':
         this.userSummary = state.data;
         break;
-      case 'combinedDuplicatedUser':
-      case 'errorCombiningDuplicatedUser':
-        this.mergeRunning = false;
-        break;
-      case 'errorUpdatingUserStatus':
-        this.statusRunning = false;
-        if (this.#writing?.kind === 'status') this.#written('status');
-        break;
       case 'fetchedDuplicatedUser':
         this.duplicatedUsers = state.data;
         break;
@@ -204,37 +208,30 @@ export class CustomerListProvider extends ChangeNotifier {
   }
 
   /**
-   * The guest this form created, when `state` completes its creation: its answer, or the register read again after
-   * an answer that never came, which shows the guest. The new customer's form, if it is still the one open, then
-   * shows the created customer. The same for every listener of `state` (the list page and the form both ask).
+   * A guest this form created (answered, or found in the register read again after an answer that never came):
+   * the new customer's form, if it is still the one open, shows it; a guest not made says so.
    */
-  createdGuestOf(state: UserState): User | undefined {
-    if (this.#guestOutcomes.has(state)) return this.#guestOutcomes.get(state) ?? undefined;
-    const created = this.#guestOutcome(state);
-    this.#guestOutcomes.set(state, created ?? null);
-    return created;
+  #guestCreated(outcome: GuestOutcome | undefined, sent: GuestSent): void {
+    if (outcome === 'notMade') {
+      if (this.#guestTexts !== undefined) onErrorSnackBar(this.#guestTexts.user.error.creating);
+      return;
+    }
+    if (outcome === undefined || outcome === 'refused' || !this.scope.adopt(sent.opening, outcome.id)) return;
+    this.#loadForm(outcome);
   }
 
-  #guestOutcome(state: UserState): User | undefined {
-    const check = this.guestCheck;
-    const sent = check.request;
-    let created: User | undefined;
-    if (state.case === 'createdGuest' && check.phase === 'sending' && sent && isGuestSent(state.user, sent)) {
-      check.succeeded();
-      created = state.user;
-    } else if (state.case === 'errorCreatingGuest' && check.phase === 'sending') {
-      if (check.failed(isOutcomeUnknown(state.error))) this.#guestFailure?.userBloc.fetchAllUsers();
-    } else if (state.case === 'fetchedAll' && check.checking && sent) {
-      check.checked();
-      created = state.users.find((user) => isGuestSent(user, sent) && !sent.known.has(user.id));
-      if (!created && this.#guestFailure) onErrorSnackBar(this.#guestFailure.t.user.error.creating);
-    } else if (state.case === 'errorFetchingAll' && check.checking) {
-      check.checkFailed();
-    }
-    if (created === undefined || sent === undefined) return undefined;
-    if (!this.scope.adopt(sent.ticket, created.id)) return undefined;
-    this.#loadForm(created);
-    return created;
+  /** How a guest creation ended, from its last state: a refusal may go again, no answer reads the register. */
+  #judgeGuest(state: UserState | undefined, userBloc: UserBloc): CreationVerdict<GuestOutcome> {
+    if (state?.case === 'createdGuest') return { outcome: state.user };
+    if (state?.case !== 'errorCreatingGuest' || !isOutcomeUnknown(state.error)) return { outcome: 'refused' };
+    return readAgain(
+      () => userBloc.fetchAllUsers(),
+      (read) => {
+        const sent = this.guestCheck.request;
+        if (read?.case !== 'fetchedAll' || sent === undefined) return undefined;
+        return read.users.find((user) => isGuestSent(user, sent) && !sent.known.has(user.id)) ?? 'notMade';
+      },
+    );
   }
 
   /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
@@ -262,39 +259,33 @@ export class CustomerListProvider extends ChangeNotifier {
 
   /** Sends a merge unless one is running; false when it was not sent. */
   startMerge(userBloc: UserBloc, request: Parameters<UserBloc['combineDuplicatedUsers']>[0]): boolean {
-    if (this.mergeRunning) return false;
-    this.mergeRunning = true;
-    userBloc.combineDuplicatedUsers(request);
-    this.notifyListeners();
-    return true;
+    return this.scope.requests.send('merge', () => userBloc.combineDuplicatedUsers(request)) !== undefined;
   }
 
   /** Sends a lock or unlock unless one is running; after a save of a customer that is still running. */
   startStatusChange(userBloc: UserBloc, customerId: string, status: string): void {
     if (this.statusRunning) return;
-    this.statusRunning = true;
-    this.#write('status', customerId, () => userBloc.updateUserStatus(customerId, status));
-    this.notifyListeners();
+    this.#write({ kind: 'status', customerId, send: () => userBloc.updateUserStatus(customerId, status) });
   }
 
-  /** Sends a customer write now, or once the write in flight has its answer. */
-  #write(kind: 'save' | 'status', customerId: string, send: () => void): void {
-    if (this.#writing !== undefined) {
-      this.#waiting.push({ kind, customerId, send });
+  /** Sends a customer write now, or once the write in flight has settled (its answer applied). */
+  #write(write: CustomerWrite): void {
+    if (this.#writing) {
+      this.#waiting.push(write);
+      this.notifyListeners();
       return;
     }
-    this.#writing = { kind, customerId };
-    send();
-  }
-
-  /** The write in flight has its answer (or failure): the one waiting leaves. */
-  #written(kind: 'save' | 'status'): void {
-    const written = this.#writing;
-    if (written?.kind !== kind) return;
-    this.#writing = undefined;
-    if (kind === 'save') this.scope.settle('save', written.customerId);
-    const next = this.#waiting.shift();
-    if (next) this.#write(next.kind, next.customerId, next.send);
+    const ticket =
+      write.kind === 'save'
+        ? this.scope.send('save', write.send, write.customerId)
+        : this.scope.requests.send('status', write.send);
+    if (ticket === undefined) return;
+    this.#writing = true;
+    ticket.whenSettled(() => {
+      this.#writing = false;
+      const next = this.#waiting.shift();
+      if (next) this.#write(next);
+    });
   }
 
   /** Selects a customer (loading the form with its values) or none (emptying the form). */
@@ -396,7 +387,7 @@ export class CustomerListProvider extends ChangeNotifier {
   addNewCustomer(t: Translations, userBloc: UserBloc): void {
     const action = this.guestCheck.press();
     if (action === 'check') {
-      if (this.guestCheck.recheck()) userBloc.fetchAllUsers();
+      this.guestCheck.recheck();
       return;
     }
     if (action === undefined) return;
@@ -413,11 +404,16 @@ export class CustomerListProvider extends ChangeNotifier {
       return;
     }
     const known = new Set(this.users.map((user) => user.id));
-    if (!this.guestCheck.start({ name, surname, known, ticket: this.scope.stamp() })) return;
-    this.#guestFailure = { t, userBloc };
+    const sent = { name, surname, known, opening: this.scope.stamp() };
+    const ticket = this.guestCheck.send(
+      sent,
+      () => userBloc.createUserGuest(name, surname),
+      (state) => this.#judgeGuest(state, userBloc),
+    );
+    if (ticket === undefined) return;
+    this.#guestTexts = t;
     this.form = { ...this.form, name, surname };
     blurFocus();
-    userBloc.createUserGuest(name, surname);
     this.notifyListeners();
   }
 
@@ -433,7 +429,6 @@ export class CustomerListProvider extends ChangeNotifier {
       return;
     }
     const { user } = result;
-    if (this.scope.begin('save') === undefined) return;
     this.form = {
       ...this.form,
       name: user.name,
@@ -449,9 +444,13 @@ export class CustomerListProvider extends ChangeNotifier {
     };
     blurFocus();
     this.notifyListeners();
-    this.#write('save', user.id, () => {
-      const status = this.users.find((entry) => entry.id === user.id)?.status ?? user.status;
-      userBloc.updateUserAdmin(status === user.status ? user : user.copyWith({ status }));
+    this.#write({
+      kind: 'save',
+      customerId: user.id,
+      send: () => {
+        const status = this.users.find((entry) => entry.id === user.id)?.status ?? user.status;
+        return userBloc.updateUserAdmin(status === user.status ? user : user.copyWith({ status }));
+      },
     });
   }
 

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { en } from '../../../i18n/en';
+import { UserGallery } from '../../../models/user/user_gallery';
+import { platform } from '../../../platform/platform';
+import { UserRepository } from '../../../repositories/user_repository';
 import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
 import { AdminCustomerListPage } from './admin_customer_list_page';
 import { CustomerListProvider } from './customer_list_provider';
@@ -209,5 +213,34 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
     expect(
       stand.server.standIn.context.data.collection<{ name: string }>('customers').filter((c) => c.name === 'Zoe'),
     ).toHaveLength(1);
+  });
+});
+
+describe('the gallery of the customer card', { timeout: 40_000 }, () => {
+  it('the upload button stays busy until every picture of its pick has answered, not only the first', async () => {
+    const { customer, injector } = await openCard('Francesca Romano');
+    fireEvent.click(screen.getByRole('tab', { name: en.admin.gallery.title }));
+    const picture = (name: string) => ({ path: name, content: new Blob(['jpeg'], { type: 'image/jpeg' }) });
+    vi.spyOn(platform.imagePicker, 'pickImages').mockResolvedValue({
+      images: [picture('one.jpg'), picture('two.jpg')],
+      unreadable: [],
+    });
+    // The server's answers, held by the test: the second picture's comes first.
+    const answers: ((image: UserGallery) => void)[] = [];
+    vi.spyOn(injector.get(UserRepository), 'addUserGalleryImage').mockImplementation(
+      () => new Promise<UserGallery>((resolve) => answers.push(resolve)),
+    );
+    const image = (id: string) =>
+      UserGallery.create({ id, customerId: customer.id, image: `/media/${id}.jpg`, addedOn: DateTime.now() });
+    const button = screen.getByRole('button', { name: en.admin.gallery.upload_image });
+    const spinning = () => within(button).queryByRole('progressbar', { hidden: true }) !== null;
+    fireEvent.click(button);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]?.(image('img-2')));
+    // Its answer is in: the bloc has gone on from adding (the grid reads the gallery again).
+    await waitFor(() => expect(injector.get(UserBloc).state.case).not.toBe('addingUserGallery'));
+    expect(spinning()).toBe(true);
+    await act(async () => answers[0]?.(image('img-1')));
+    await waitFor(() => expect(spinning()).toBe(false));
   });
 });

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -110,7 +110,6 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     servicesProvider.loadServices(employee, serviceBloc.services);
   }, [selectedId]);
 
-  const creating = useRef(false);
   const ownCreated = useSelectionLeavingWithForm({
     active: !backPressed,
     openedId: selectedId,
@@ -118,10 +117,10 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     release: () => provider.onSelectedEmployeeChanged(undefined),
   });
 
-  useBlocListener(employeeBloc, (state) => {
+  useBlocListener(employeeBloc, (state, _previous, ticket) => {
     // Only the employee this form asked for becomes its own.
-    if (state.case === 'createdEmployee' && creating.current) ownCreated(state.employee.employeeId);
-    if (state.case === 'createdEmployee' || state.case === 'errorCreatingEmployee') creating.current = false;
+    if (state.case === 'createdEmployee' && provider.scope.owns(ticket, 'create'))
+      ownCreated(state.employee.employeeId);
     switch (state.case) {
       case 'deletedEmployee':
         if (!backPressed && state.employee.employeeId === selectedId) router.pop();
@@ -168,10 +167,7 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
   const addEmployee = () => {
     const result = employeeCreation(selectedUser, values.role, values.commission, t);
     if ('alert' in result) return onAlertSnackBar(result.alert);
-    if (provider.scope.begin('create') === undefined) return;
-    creating.current = true;
-    blurFocus();
-    employeeBloc.createEmployee(result.employee);
+    if (provider.scope.send('create', () => employeeBloc.createEmployee(result.employee)) !== undefined) blurFocus();
   };
 
   const updateEmployee = () => {
@@ -181,10 +177,9 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
       if (values.email !== values.email.trimEnd()) set({ email: values.email.trimEnd() });
       return onAlertSnackBar(result.alert);
     }
-    if (provider.scope.begin('update') === undefined) return;
+    if (provider.scope.send('update', () => employeeBloc.updateEmployee(result.employee)) === undefined) return;
     set({ email: result.email });
     blurFocus();
-    employeeBloc.updateEmployee(result.employee);
   };
 
   const deleteEmployee = () => {
@@ -197,14 +192,14 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
         lastName: selected.employee.surname,
       }),
       onConfirm: () => {
-        if (provider.scope.begin('delete') !== undefined) employeeBloc.deleteEmployee(selected.employeeId);
+        provider.scope.send('delete', () => employeeBloc.deleteEmployee(selected.employeeId));
       },
     });
   };
 
   const savePhoto = () => {
-    if (!pickedImage || !selected || provider.scope.begin('photo') === undefined) return;
-    employeeBloc.updateEmployeeProfileImage(selected.employeeId, pickedImage);
+    if (!pickedImage || !selected) return;
+    provider.scope.send('photo', () => employeeBloc.updateEmployeeProfileImage(selected.employeeId, pickedImage));
   };
 
   const deletePhoto = () => {
@@ -214,7 +209,7 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
       title: t.account_page.update_data.photo.delete_photo,
       description: t.account_page.update_data.photo.delete_photo_description,
       onConfirm: () => {
-        if (provider.scope.begin('photo') !== undefined) employeeBloc.deleteEmployeeProfileImage(selected.employeeId);
+        provider.scope.send('photo', () => employeeBloc.deleteEmployeeProfileImage(selected.employeeId));
       },
     });
   };

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
@@ -82,7 +82,6 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
     holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: false });
   }, [selected?.roomId]);
 
-  const creating = useRef(false);
   const ownCreated = useSelectionLeavingWithForm({
     active: !backPressed,
     openedId: selected?.roomId,
@@ -90,10 +89,9 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
     release: () => provider.onSelectedRoomChanged(undefined),
   });
 
-  useBlocListener(roomBloc, (state) => {
+  useBlocListener(roomBloc, (state, _previous, ticket) => {
     // Only the room this form asked for becomes its own.
-    if (state.case === 'createdRoom' && creating.current) ownCreated(state.data.roomId);
-    if (state.case === 'createdRoom' || state.case === 'errorCreatingRoom') creating.current = false;
+    if (state.case === 'createdRoom' && provider.scope.owns(ticket, 'create')) ownCreated(state.data.roomId);
     if (state.case === 'deletedRoom' && !backPressed && state.data.roomId === selected?.roomId) router.pop();
     if (state.case === 'errorAssociatingServiceToRoom' || state.case === 'errorDeletingServiceFromRoom') {
       onErrorSnackBar(state.error.localizedString(t));
@@ -111,14 +109,14 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
   const save = () => {
     const result = roomToSave(selected, { name, shortName, capacity }, t);
     if ('alert' in result) return onAlertSnackBar(result.alert);
-    if (provider.scope.begin(selected ? 'update' : 'create') === undefined) return;
-    creating.current = !selected;
+    const sent = provider.scope.send(selected ? 'update' : 'create', () =>
+      selected ? roomBloc.updateRoom(result.room, selected.roomId) : roomBloc.createRoom(result.room),
+    );
+    if (sent === undefined) return;
     setName(name.trimEnd());
     setShortName(shortName.trimEnd());
     setCapacity(capacity.trimEnd());
     blurFocus();
-    if (selected) roomBloc.updateRoom(result.room, selected.roomId);
-    else roomBloc.createRoom(result.room);
   };
 
   const deleteRoom = () => {
@@ -129,7 +127,7 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
       description: t.admin.rooms.delete.question({ name: selected.roomName }),
       onConfirm: () => {
         const current = provider.selectedRoom;
-        if (current && provider.scope.begin('delete') !== undefined) roomBloc.deleteRoom(current.roomId);
+        if (current) provider.scope.send('delete', () => roomBloc.deleteRoom(current.roomId));
       },
     });
   };

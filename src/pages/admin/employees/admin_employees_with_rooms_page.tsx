@@ -62,8 +62,8 @@ export function AdminEmployeesWithRoomsPage() {
   const failed = (state: { error: { localizedString: (tr: typeof t) => string } }) =>
     onErrorSnackBar(state.error.localizedString(t));
 
-  useBlocListener(employeeBloc, (state) => {
-    employeeProvider.updateEmployeeView(state, employeeBloc.employees);
+  useBlocListener(employeeBloc, (state, _previous, ticket) => {
+    employeeProvider.updateEmployeeView(state, employeeBloc.employees, ticket);
     switch (state.case) {
       case 'updatedEmployee':
       case 'updatedEmployeeProfileImage':
@@ -81,8 +81,8 @@ export function AdminEmployeesWithRoomsPage() {
     }
   });
 
-  useBlocListener(roomBloc, (state) => {
-    roomProvider.updateRoomView(state);
+  useBlocListener(roomBloc, (state, _previous, ticket) => {
+    roomProvider.updateRoomView(state, ticket);
     switch (state.case) {
       case 'updatedRoom':
         return success();

@@ -2,6 +2,7 @@ import type { EmployeeState } from '../../../blocs/employee/employee_state';
 import type { ServiceState } from '../../../blocs/service/service_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import { Employee } from '../../../models/employee/employee';
 import type { ServiceEmployee } from '../../../models/employee/service_employee';
 import type { EmployeeShift } from '../../../models/timetable/employee_shift';
@@ -31,10 +32,10 @@ export class EmployeeProvider extends ChangeNotifier {
   }
 
   /**
-   * Applies an employee state. `blocEmployees` is the bloc's own list, which after a swap already holds the
-   * moved employee at its new (clamped) place.
+   * Applies an employee state, with the ticket of the request it answers. `blocEmployees` is the bloc's own list,
+   * which after a swap already holds the moved employee at its new (clamped) place.
    */
-  updateEmployeeView(state: EmployeeState, blocEmployees: readonly Employee[]): void {
+  updateEmployeeView(state: EmployeeState, blocEmployees: readonly Employee[], ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchingAll':
         this.isLoading = true;
@@ -54,7 +55,7 @@ export class EmployeeProvider extends ChangeNotifier {
         const shown = filterEmployees(this.employees, this.searchText);
         this.filteredEmployees = shown.includes(created) ? [...shown] : [...shown, created];
         // The new employee takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.created('create', created.employeeId)) {
+        if (this.scope.adopt(ticket, created.employeeId)) {
           this.showCreateEmployeePage = false;
           this.selectedEmployee = created;
         }
@@ -64,29 +65,15 @@ export class EmployeeProvider extends ChangeNotifier {
       case 'updatedEmployeeProfileImage':
       case 'deletedEmployeeProfileImage': {
         const changed = state.case === 'updatedEmployee' ? state.employee : state.data;
-        this.scope.settle(state.case === 'updatedEmployee' ? 'update' : 'photo');
         this.setList(this.employees.map((e) => (e.employeeId === changed.employeeId ? changed : e)));
         if (this.scope.isShown(changed.employeeId)) this.selectedEmployee = changed;
         break;
       }
       case 'deletedEmployee':
         this.setList(this.employees.filter((e) => e.employeeId !== state.employee.employeeId));
-        if (this.scope.removed('delete', state.employee.employeeId)) {
+        if (this.scope.removed(state.employee.employeeId)) {
           this.selectedEmployee = undefined;
         }
-        break;
-      case 'errorCreatingEmployee':
-        this.scope.settle('create');
-        break;
-      case 'errorUpdatingEmployee':
-        this.scope.settle('update');
-        break;
-      case 'errorDeletingEmployee':
-        this.scope.settle('delete');
-        break;
-      case 'errorUpdatingEmployeeProfileImage':
-      case 'errorDeletingEmployeeProfileImage':
-        this.scope.settle('photo');
         break;
       case 'swipedEmployee':
         this.setList(blocEmployees);

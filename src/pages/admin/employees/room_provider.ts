@@ -1,6 +1,7 @@
 import type { RoomState } from '../../../blocs/room/room_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import { Room } from '../../../models/room/room';
 import type { RoomWithService } from '../../../models/room/room_with_service';
 import type { RoomShift } from '../../../models/timetable/room_shift';
@@ -22,7 +23,8 @@ export class RoomProvider extends ChangeNotifier {
   /** The room the form shows and the form's requests in flight ("create", "update", "delete"). */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
-  updateRoomView(state: RoomState): void {
+  /** Applies a room state, with the ticket of the request it answers. */
+  updateRoomView(state: RoomState, ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchingAll':
         this.isLoading = true;
@@ -41,7 +43,7 @@ export class RoomProvider extends ChangeNotifier {
         this.rooms = [...this.rooms, created];
         const shown = filterRooms(this.rooms, this.searchText);
         this.filteredRooms = shown.includes(created) ? [...shown] : [...shown, created];
-        if (this.scope.created('create', created.roomId)) {
+        if (this.scope.adopt(ticket, created.roomId)) {
           this.showCreateRoomPage = false;
           this.selectedRoom = created;
         }
@@ -49,22 +51,13 @@ export class RoomProvider extends ChangeNotifier {
       }
       case 'updatedRoom':
         this.setList(this.rooms.map((r) => (r.roomId === state.data.roomId ? state.data : r)));
-        if (this.scope.answered('update', state.data.roomId)) this.selectedRoom = state.data;
+        if (this.scope.isShown(state.data.roomId)) this.selectedRoom = state.data;
         break;
       case 'deletedRoom':
         this.setList(this.rooms.filter((r) => r.roomId !== state.data.roomId));
-        if (this.scope.removed('delete', state.data.roomId)) {
+        if (this.scope.removed(state.data.roomId)) {
           this.selectedRoom = undefined;
         }
-        break;
-      case 'errorCreatingRoom':
-        this.scope.settle('create');
-        break;
-      case 'errorUpdatingRoom':
-        this.scope.settle('update');
-        break;
-      case 'errorDeletingRoom':
-        this.scope.settle('delete');
         break;
       case 'associatedServiceToRoom':
         this.patchLinks(state.roomId, (links) => [...links, state.associatedService]);

@@ -13,6 +13,7 @@ import { RoomWithService } from '../../../models/room/room_with_service';
 import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { Holiday } from '../../../models/working_time/holiday';
+import { openTicket } from '../../../test_support/fake_tickets';
 import { EmpWithRoomsServiceProvider, employeeServiceRows } from './emp_with_rooms_service_provider';
 import { EmployeeProvider } from './employee_provider';
 import { EmployeeHolidayProvider, RoomHolidayProvider } from './holiday_providers';
@@ -95,9 +96,10 @@ describe('the staff list', () => {
   it('selects what its empty form created and forgets what was deleted', () => {
     const provider = loaded([anna, bruno]);
     provider.toggleCreateEmployeePage({ show: true });
-    provider.scope.begin('create');
+    const create = openTicket();
+    provider.scope.send('create', () => create.ticket);
     const elio = employee('e', 'Elio');
-    provider.updateEmployeeView(EmployeeState.createdEmployee({ employee: elio }), []);
+    provider.updateEmployeeView(EmployeeState.createdEmployee({ employee: elio }), [], create.ticket);
     expect(provider.selectedEmployee).toBe(elio);
     expect(provider.showCreateEmployeePage).toBe(false);
     provider.updateEmployeeView(EmployeeState.deletedEmployee({ employee: elio }), []);
@@ -107,11 +109,13 @@ describe('the staff list', () => {
   it('leaves the employee opened meanwhile on screen when an answer for another one arrives', () => {
     const provider = loaded([anna, bruno]);
     provider.toggleCreateEmployeePage({ show: true });
-    provider.scope.begin('create');
+    const create = openTicket();
+    provider.scope.send('create', () => create.ticket);
     provider.onSelectedEmployeeChanged(bruno);
     const elio = employee('e', 'Elio');
     const renamed = employee(anna.employeeId, 'Annina');
-    provider.updateEmployeeView(EmployeeState.createdEmployee({ employee: elio }), []);
+    provider.updateEmployeeView(EmployeeState.createdEmployee({ employee: elio }), [], create.ticket);
+    create.settle();
     provider.updateEmployeeView(EmployeeState.updatedEmployee({ employee: renamed }), []);
     provider.updateEmployeeView(EmployeeState.deletedEmployee({ employee: renamed }), []);
     expect(provider.selectedEmployee).toBe(bruno);
@@ -194,8 +198,9 @@ describe('the room list', () => {
     provider.updateRoomView(RoomState.fetchedAll({ rooms: [room('r1')] }));
     provider.onRoomFilteredChanged('zz');
     provider.toggleCreateRoomPage({ show: true });
-    provider.scope.begin('create');
-    provider.updateRoomView(RoomState.createdRoom({ data: room('r2') }));
+    const create = openTicket();
+    provider.scope.send('create', () => create.ticket);
+    provider.updateRoomView(RoomState.createdRoom({ data: room('r2') }), create.ticket);
     expect(provider.filteredRooms.map((r) => r.roomId)).toEqual(['r2']);
     expect(provider.selectedRoom?.roomId).toBe('r2');
     provider.updateRoomView(RoomState.deletedRoom({ data: room('r2') }));

@@ -25,8 +25,8 @@ export function AdminExtraHoursPage() {
     bloc.fetchExtraWorkingDay();
   });
 
-  useBlocListener(bloc, (state) => {
-    provider.updateExtraWorkingDayView(state);
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    provider.updateExtraWorkingDayView(state, ticket);
     switch (state.case) {
       case 'errorFetchingAll':
       case 'errorCreating':

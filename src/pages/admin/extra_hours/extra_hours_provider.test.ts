@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { en } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
+import { openTicket } from '../../../test_support/fake_tickets';
 import { ExtraHoursProvider, extraDayCheck } from './extra_hours_provider';
 
 beforeEach(() => LocaleSettings.instance.setLocale('en'));
@@ -56,8 +57,9 @@ describe('extra-day states and chips', () => {
     const created = extra('c', ['09:00', '12:00']);
     provider.toggleShowCreateExtraWorkingDayPage();
     provider.onSelectedExtraWorkingDayChanged(undefined);
-    provider.scope.begin('save');
-    provider.updateExtraWorkingDayView({ case: 'created', extraWorkingDay: created } as never);
+    const save = openTicket();
+    provider.scope.send('save', () => save.ticket);
+    provider.updateExtraWorkingDayView({ case: 'created', extraWorkingDay: created } as never, save.ticket);
     expect(provider.extraWorkingDays.at(-1)).toBe(created);
     expect(provider.selectedExtraWorkingDay).toBe(created);
     provider.updateExtraWorkingDayView({ case: 'deleted', extraWorkingDay: extra('a') } as never);

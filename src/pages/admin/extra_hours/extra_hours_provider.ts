@@ -3,6 +3,7 @@ import type { ExtraWorkingDayBloc } from '../../../blocs/extra_working_day/extra
 import type { ExtraWorkingDayState } from '../../../blocs/extra_working_day/extra_working_day_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import type { ListChange } from '../../../core/record_list_provider';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { ExtraWorkingDay } from '../../../models/working_time/extra_working_day';
@@ -42,9 +43,9 @@ function extraDayChange(state: ExtraWorkingDayState): ListChange<ExtraWorkingDay
       return { change: state.case, record: state.extraWorkingDay };
     case 'errorCreating':
     case 'errorUpdating':
-      return { change: 'failed', operation: 'save' };
+      return { change: 'failed' };
     case 'errorDeleting':
-      return { change: 'failed', operation: 'delete' };
+      return { change: 'failed' };
     default:
       return undefined;
   }
@@ -72,8 +73,9 @@ export class ExtraHoursProvider extends DayHoursFormProvider<ExtraWorkingDay> {
     return this.showCreatePage;
   }
 
-  updateExtraWorkingDayView(state: ExtraWorkingDayState): void {
-    this.applyChange(extraDayChange(state));
+  /** Applies a state, with the ticket of the request it answers. */
+  updateExtraWorkingDayView(state: ExtraWorkingDayState, ticket?: Ticket): void {
+    this.applyChange(extraDayChange(state), ticket);
   }
 
   onSelectedExtraWorkingDayChanged(day: ExtraWorkingDay | undefined): void {
@@ -113,16 +115,16 @@ export class ExtraHoursProvider extends DayHoursFormProvider<ExtraWorkingDay> {
       if (failed !== undefined) onAlertSnackBar(failed);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
     const selected = this.selectedExtraWorkingDay;
     const day = ExtraWorkingDay.create({ id: selected?.id ?? '', day: this.selectedDay, ...this.formTimes() });
-    if (selected === undefined) bloc.createExtraWorkingDay(day);
-    else bloc.updateExtraWorkingDay(day);
+    this.scope.send('save', () =>
+      selected === undefined ? bloc.createExtraWorkingDay(day) : bloc.updateExtraWorkingDay(day),
+    );
   }
 
   /** Deletes the shown extra day; nothing while a delete runs. */
   deleteExtraWorkingDay(bloc: ExtraWorkingDayBloc, id: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteExtraWorkingDay(id);
+    this.scope.send('delete', () => bloc.deleteExtraWorkingDay(id));
   }
 
   getChipText(day: ExtraWorkingDay): string {

@@ -35,7 +35,9 @@ export function AdminGalleryPage() {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every opening of the page starts a fresh load
-  useEffect(() => bloc.fetchGallery(), []);
+  useEffect(() => {
+    bloc.fetchGallery();
+  }, []);
 
   useBlocListener(bloc, (state) => {
     provider.updateGalleryView(state);

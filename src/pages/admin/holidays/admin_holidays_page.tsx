@@ -26,13 +26,14 @@ export function AdminHolidaysPage() {
     bloc.fetchHolidays(true);
   });
 
-  useBlocListener(bloc, (state) => {
-    provider.updateHolidayView(state);
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    provider.updateHolidayView(state, ticket);
     switch (state.case) {
       case 'createdHoliday':
       case 'updatedHoliday':
       case 'deletedHoliday':
-        if (mobile && !state.data.employeeId && !state.data.roomId) router.popHere();
+        // The form's own outcome only: the staff pages' absences go through the same bloc.
+        if (mobile && provider.scope.owns(ticket)) router.popHere();
         break;
       case 'errorFetchingHolidays':
       case 'errorCreatingHoliday':

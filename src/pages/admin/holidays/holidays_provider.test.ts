@@ -4,6 +4,7 @@ import { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { en } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
+import { openTicket } from '../../../test_support/fake_tickets';
 import { applyFetchedHolidays, HolidaysProvider, holidayCheck, holidayFieldText } from './holidays_provider';
 
 beforeEach(() => LocaleSettings.instance.setLocale('en'));
@@ -118,8 +119,9 @@ describe('the closing-days page', () => {
     const provider = new HolidaysProvider();
     provider.updateHolidayView(HolidayState.fetchedHolidays({ holidays: [xmas], all: true }));
     provider.setShowCreateHolidaysPage();
-    provider.scope.begin('save');
-    provider.updateHolidayView(HolidayState.createdHoliday({ data: summer }));
+    const save = openTicket();
+    provider.scope.send('save', () => save.ticket);
+    provider.updateHolidayView(HolidayState.createdHoliday({ data: summer }), save.ticket);
     expect([ids(provider.holidays), provider.selectedHoliday]).toEqual([['xmas', 'summer'], summer]);
     const moved = period('elsewhere', '2027-02-01T00:00', '2027-02-02T00:00');
     provider.updateHolidayView(HolidayState.updatedHoliday({ data: moved }));

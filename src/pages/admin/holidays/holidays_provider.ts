@@ -3,6 +3,7 @@ import type { HolidayBloc } from '../../../blocs/holiday/holiday_bloc';
 import type { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { type ListChange, RecordListProvider } from '../../../core/record_list_provider';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Holiday } from '../../../models/working_time/holiday';
@@ -96,10 +97,10 @@ export class HolidaysProvider extends RecordListProvider<Holiday> {
     return this.showCreatePage;
   }
 
-  /** The closing-days page's view of every holiday state. */
-  updateHolidayView(state: HolidayState): void {
+  /** The closing-days page's view of every holiday state, with the ticket of the request it answers. */
+  updateHolidayView(state: HolidayState, ticket?: Ticket): void {
     if (state.case === 'deletedHoliday') this.#dropEmployeeHoliday(state.data.id);
-    this.applyChange(this.#changeOf(state));
+    this.applyChange(this.#changeOf(state), ticket);
   }
 
   #changeOf(state: HolidayState): ListChange<Holiday> | undefined {
@@ -120,9 +121,8 @@ export class HolidaysProvider extends RecordListProvider<Holiday> {
         return { change: 'deleted', record: state.data };
       case 'errorCreatingHoliday':
       case 'errorUpdatingHoliday':
-        return { change: 'failed', operation: 'save' };
       case 'errorDeletingHoliday':
-        return { change: 'failed', operation: 'delete' };
+        return { change: 'failed' };
       default:
         return undefined;
     }
@@ -203,18 +203,18 @@ export class HolidaysProvider extends RecordListProvider<Holiday> {
       if (failed !== undefined) onAlertSnackBar(failed);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
     const holiday = Holiday.create({
       id: this.selectedHoliday?.id ?? '',
       startingDate: this.startDateTime,
       endingDate: this.endDateTime,
     });
-    if (this.selectedHoliday === undefined) bloc.createHoliday(holiday);
-    else bloc.updateHoliday(holiday);
+    this.scope.send('save', () =>
+      this.selectedHoliday === undefined ? bloc.createHoliday(holiday) : bloc.updateHoliday(holiday),
+    );
   }
 
   /** Deletes the shown period; nothing while a delete runs. */
   deleteHoliday(bloc: HolidayBloc, id: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteHoliday(id);
+    this.scope.send('delete', () => bloc.deleteHoliday(id));
   }
 }

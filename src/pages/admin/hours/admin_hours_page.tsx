@@ -22,7 +22,9 @@ export function AdminHoursPage() {
   const mobile = useIsMobile();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load starts once, when the page is created
-  useEffect(() => bloc.fetchWorkingDay(), []);
+  useEffect(() => {
+    bloc.fetchWorkingDay();
+  }, []);
   useAfterFirstFrame(() => provider.onSelectedWorkingDayChanged(undefined));
 
   useBlocListener(bloc, (state) => {

@@ -54,7 +54,7 @@ function workingDayChange(state: WorkingDayState): ListChange<WorkingDay> | unde
     case 'updated':
       return { change: 'updated', record: state.workingDay };
     case 'errorUpdating':
-      return { change: 'failed', operation: 'save' };
+      return { change: 'failed' };
     default:
       return undefined;
   }
@@ -105,8 +105,7 @@ export class WorkingDaysProvider extends DayHoursFormProvider<WorkingDay> {
       onAlertSnackBar(failed);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
-    bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.formTimes() }));
+    this.scope.send('save', () => bloc.updateWorkingDay(WorkingDay.create({ id: selected.id, ...this.formTimes() })));
   }
 
   getChipText(day: WorkingDay): string {

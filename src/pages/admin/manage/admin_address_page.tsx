@@ -6,6 +6,7 @@ import { addressRegex, charRegexWithSpecialCharacters } from '../../../constants
 import { useRouteEntry } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { type AddressForm, addressBody, addressValues, emptyAddressForm } from './contact_forms';
 import { ContactFormPage, LabelledField } from './contact_layout';
@@ -15,21 +16,24 @@ export function AdminAddressPage() {
   const t = useTranslations();
   const bloc = useInject(AddressBloc);
   const [form, setForm] = useState<AddressForm>(emptyAddressForm);
-  const busy = useBlocSelector(bloc, (s) => s.case === 'fetchingAllAddress' || s.case === 'updatingAddress');
-  const saving = useBlocSelector(bloc, (s) => s.case === 'updatingAddress');
+  const update = useRequest(bloc);
+  const saving = update.busy;
+  const busy = useBlocSelector(bloc, (s) => s.case === 'fetchingAllAddress') || saving;
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, _previous, ticket) => {
     switch (state.case) {
       case 'fetchedAllAddress':
         setForm((current) => addressValues(current, state.address));
         break;
       case 'updatedAllAddress':
         setForm((current) => addressValues(current, state.address));
-        onSuccessSnackBar(t.account_page.update_data.success);
+        if (update.owns(ticket)) onSuccessSnackBar(t.account_page.update_data.success);
         break;
       case 'errorFetchingAllAddress':
-      case 'errorUpdatingAddress':
         onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorUpdatingAddress':
+        if (update.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       default:
         break;
@@ -42,7 +46,7 @@ export function AdminAddressPage() {
       onAlertSnackBar(body);
       return;
     }
-    bloc.updateAddress(body);
+    update.send((b) => b.updateAddress(body));
   };
 
   // Latitude and longitude take a text keyboard: the number pads of many phones have no minus.
@@ -76,5 +80,7 @@ AdminAddressPage.wrappedRoute = function useAddressOpening(): void {
   const bloc = useInject(AddressBloc);
   const key = useRouteEntry().key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
-  useEffect(() => bloc.fetchAddress(), [key]);
+  useEffect(() => {
+    bloc.fetchAddress();
+  }, [key]);
 };

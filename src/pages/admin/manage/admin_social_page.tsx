@@ -8,6 +8,7 @@ import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/
 import { useRouteEntry } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { emptySocialForm, type SocialForm, socialBody, socialValues } from './contact_forms';
 import { ContactFormPage, LabelledField } from './contact_layout';
@@ -25,10 +26,11 @@ export function AdminSocialPage() {
   const [loaded, setLoaded] = useState(false);
   // Each load builds the phone input anew on the stored number.
   const [loads, setLoads] = useState(0);
-  const busy = useBlocSelector(bloc, (s) => s.case === 'fetchingAllSocial' || s.case === 'updatingSocial');
-  const saving = useBlocSelector(bloc, (s) => s.case === 'updatingSocial');
+  const update = useRequest(bloc);
+  const saving = update.busy;
+  const busy = useBlocSelector(bloc, (s) => s.case === 'fetchingAllSocial') || saving;
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, _previous, ticket) => {
     switch (state.case) {
       case 'fetchedAllSocial':
         setForm((current) => socialValues(current, state.socials));
@@ -37,11 +39,13 @@ export function AdminSocialPage() {
         break;
       case 'updatedAllSocial':
         setForm((current) => socialValues(current, state.socials));
-        onSuccessSnackBar(t.account_page.update_data.success);
+        if (update.owns(ticket)) onSuccessSnackBar(t.account_page.update_data.success);
         break;
       case 'errorFetchingAllSocial':
-      case 'errorUpdatingSocial':
         onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorUpdatingSocial':
+        if (update.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       default:
         break;
@@ -67,7 +71,7 @@ export function AdminSocialPage() {
       busy={busy}
       saving={saving}
       saveDisabled={!loaded}
-      onSave={() => bloc.updateSocial(socialBody(form))}
+      onSave={() => update.send((b) => b.updateSocial(socialBody(form)))}
     >
       <LabelledField label={t.admin.social.whatsapp} required={false}>
         <PhoneField
@@ -94,5 +98,7 @@ AdminSocialPage.wrappedRoute = function useSocialOpening(): void {
   const bloc = useInject(SocialBloc);
   const key = useRouteEntry().key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
-  useEffect(() => bloc.fetchSocials(), [key]);
+  useEffect(() => {
+    bloc.fetchSocials();
+  }, [key]);
 };

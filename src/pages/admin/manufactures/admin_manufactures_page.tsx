@@ -14,7 +14,7 @@ export function AdminManufacturesPage() {
   const bloc = useInject(ManufactureBloc);
   const provider = useListenable(useInject(ManufacturesProvider));
   const directory = useDirectoryPage(bloc, provider, {
-    update: (state) => provider.updateManufactureView(state),
+    update: (state, ticket) => provider.updateManufactureView(state, ticket),
     filter: (text) => provider.onManufacturesFilteredChanged(text),
     select: (manufacture) => provider.setSelectedManufacture(manufacture),
     formRoute: () => routeOf('AdminCreateUpdateManufactureRoute'),

@@ -3,6 +3,7 @@ import type { ManufactureBloc } from '../../../blocs/manufacture/manufacture_blo
 import { ManufactureState } from '../../../blocs/manufacture/manufacture_state';
 import { en as t } from '../../../i18n/en';
 import { Manufacture } from '../../../models/product/manufacture';
+import { FakeRequests } from '../../../test_support/fake_tickets';
 import { ManufacturesProvider, readMinStock } from './manufactures_provider';
 
 describe('the minimum stock', () => {
@@ -18,10 +19,11 @@ describe('the minimum stock', () => {
 });
 
 describe('ManufacturesProvider', () => {
-  const sent: string[] = [];
+  const requests = new FakeRequests();
+  const { sent } = requests;
   const bloc = {
-    createManufacture: (m: Manufacture) => sent.push(`create ${m.name} ${m.minStock}`),
-    updateManufacture: (m: Manufacture) => sent.push(`update ${m.name} ${m.minStock}`),
+    createManufacture: requests.method((m: Manufacture) => `create ${m.name} ${m.minStock}`),
+    updateManufacture: requests.method((m: Manufacture) => `update ${m.name} ${m.minStock}`),
   } as unknown as ManufactureBloc;
   const maker = Manufacture.create({ manufactureId: 'm1', name: 'Lorem ipsum' });
 

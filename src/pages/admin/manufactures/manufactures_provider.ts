@@ -1,6 +1,7 @@
 import type { ManufactureBloc } from '../../../blocs/manufacture/manufacture_bloc';
 import type { ManufactureState } from '../../../blocs/manufacture/manufacture_state';
 import { listChangeOf, RecordListProvider } from '../../../core/record_list_provider';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { Manufacture } from '../../../models/product/manufacture';
 import { NumberRules, readNumberInput } from '../../../utils/number_input';
@@ -48,8 +49,8 @@ export class ManufacturesProvider extends RecordListProvider<Manufacture> {
     this.notifyListeners();
   }
 
-  updateManufactureView(state: ManufactureState): void {
-    this.applyChange(listChangeOf(state));
+  updateManufactureView(state: ManufactureState, ticket?: Ticket): void {
+    this.applyChange(listChangeOf(state), ticket);
   }
 
   /** The new manufacturer is the catalogue pick of the form it was made in, too. */
@@ -76,16 +77,18 @@ export class ManufacturesProvider extends RecordListProvider<Manufacture> {
     if (picked === undefined) return t.admin.manufactures.select_a_manufacturer;
     const minStock = readMinStock(this.minStockText);
     if (minStock === undefined) return t.admin.manufactures.minimum_stock_wrong;
-    if (this.scope.begin('save') === undefined) return undefined;
     const manufacture = Manufacture.create({ manufactureId: picked.manufactureId, name: picked.name, minStock });
-    if (this.selectedManufacture === undefined) bloc.createManufacture(manufacture);
-    else bloc.updateManufacture(manufacture);
+    this.scope.send('save', () =>
+      this.selectedManufacture === undefined
+        ? bloc.createManufacture(manufacture)
+        : bloc.updateManufacture(manufacture),
+    );
     return undefined;
   }
 
   /** Deletes the shown manufacturer; nothing while a delete runs. */
   deleteManufacture(bloc: ManufactureBloc, manufactureId: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteManufacture(manufactureId);
+    this.scope.send('delete', () => bloc.deleteManufacture(manufactureId));
   }
 
   onManufacturesFilteredChanged(text: string | undefined): void {

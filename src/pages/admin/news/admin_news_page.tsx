@@ -6,7 +6,7 @@ import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/a
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouteEntry, useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { routeOf } from '../../../routes/route_names';
@@ -23,29 +23,31 @@ export function AdminNewsPage() {
   const provider = useListenable(useInject(NewsProvider));
   const router = useRouter();
   const mobile = useIsMobile();
-  const updating = useBlocSelector(bloc, (state) => state.case === 'updatingHomeNews');
 
   // The editor pushed on a phone reports its results here too.
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, _previous, ticket) => {
     // On a phone the editor on top leaves with its own item only, never with one deleted after it was left.
-    const ownDeleted = state.case === 'deletedHomeNews' && provider.scope.isShown(state.data.id);
-    provider.updateNewsView(state);
+    const ownDeleted = state.case === 'deletedHomeNews' && provider.scope.holds(ticket);
+    const own = provider.scope.owns(ticket);
+    provider.updateNewsView(state, ticket);
     switch (state.case) {
       case 'updatedHomeNews':
-        onSuccessSnackBar(t.account_page.update_data.success);
+        if (own) onSuccessSnackBar(t.account_page.update_data.success);
         break;
       case 'deletedHomeNews':
         if (mobile && ownDeleted) router.pop();
         break;
       case 'errorFetchingAll':
-      case 'errorDeletingHomeNews':
         onErrorSnackBar(state.error.localizedString(t));
         break;
+      case 'errorDeletingHomeNews':
+        if (own) onErrorSnackBar(state.error.localizedString(t));
+        break;
       case 'errorCreatingHomeNews':
-        onErrorSnackBar(t.admin.news.create.general_error);
+        if (own) onErrorSnackBar(t.admin.news.create.general_error);
         break;
       case 'errorUpdatingHomeNews':
-        onErrorSnackBar(t.admin.news.update.general_error);
+        if (own) onErrorSnackBar(t.admin.news.update.general_error);
         break;
       case 'searchChanged':
         provider.onNewsFilteredChanged(state.text);
@@ -70,7 +72,7 @@ export function AdminNewsPage() {
           <Box sx={{ px: 3, pt: 3, pb: 3 }}>
             <AdminSearchBarWithButtonWidget
               hint={t.admin.news.search_news}
-              readOnly={updating}
+              readOnly={provider.scope.requests.isRunning('save')}
               onChange={(text) => bloc.onSearchChanged(text ?? '')}
               onAdd={() => create(true)}
               addLabel={t.admin.news.create.title}
@@ -107,5 +109,7 @@ AdminNewsPage.wrappedRoute = function useNewsOpening(): void {
   const bloc = useInject(HomeNewsBloc);
   const key = useRouteEntry().key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page entry
-  useEffect(() => bloc.fetchHomeNews(), [key]);
+  useEffect(() => {
+    bloc.fetchHomeNews();
+  }, [key]);
 };

@@ -5,6 +5,7 @@ import { HomeNewsState } from '../../../blocs/home_news/home_news_state';
 import { FetchNewsError, UpdateNewsError } from '../../../error/people_content_errors';
 import { en } from '../../../i18n/en';
 import { HomeNews } from '../../../models/content/home_news';
+import { FakeRequests, openTicket } from '../../../test_support/fake_tickets';
 import { filterNews, NewsProvider, newsBody, newsCheck } from './news_provider';
 
 const news = (id: string, title: string, fields: Partial<HomeNews> = {}) =>
@@ -129,9 +130,11 @@ describe('NewsProvider', () => {
   ])('$name answered for an item no longer open changes the lists only', ({ state }) => {
     const provider = loaded();
     provider.setSelectedNews(state.case === 'createdHomeNews' ? undefined : a);
-    provider.scope.begin(state.case === 'deletedHomeNews' ? 'delete' : 'save');
+    const request = openTicket();
+    provider.scope.send(state.case === 'deletedHomeNews' ? 'delete' : 'save', () => request.ticket);
     provider.setSelectedNews(b);
-    provider.updateNewsView(state);
+    provider.updateNewsView(state, request.ticket);
+    request.settle();
     expect(provider.selectedNews).toBe(b);
     expect(provider.titleController.text).toBe(b.title);
     expect([provider.scope.isBusy('save'), provider.scope.isBusy('delete')]).toEqual([false, false]);
@@ -162,9 +165,16 @@ describe('NewsProvider', () => {
 
   it('saving hands a new item with its cover, and an update without a pick with no file', () => {
     const calls: unknown[] = [];
+    const requests = new FakeRequests();
     const bloc = {
-      createHomeNews: (args: unknown) => calls.push(['create', args]),
-      updateHomeNews: (args: unknown) => calls.push(['update', args]),
+      createHomeNews: requests.method((args: unknown) => {
+        calls.push(['create', args]);
+        return 'create';
+      }),
+      updateHomeNews: requests.method((args: unknown) => {
+        calls.push(['update', args]);
+        return 'update';
+      }),
     } as unknown as HomeNewsBloc;
     const provider = loaded();
     provider.setSelectedNews(undefined);
@@ -175,6 +185,7 @@ describe('NewsProvider', () => {
     provider.createUpdateNews(bloc);
     expect(calls).toHaveLength(1);
     provider.updateNewsView({ case: 'errorCreatingHomeNews', error: {} } as never);
+    requests.settle('create');
     provider.setSelectedNews(b);
     provider.createUpdateNews(bloc);
     expect(calls).toEqual([

@@ -2,6 +2,7 @@ import type { HomeNewsBloc } from '../../../blocs/home_news/home_news_bloc';
 import type { HomeNewsState } from '../../../blocs/home_news/home_news_state';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
 import { filterByName, type ListChange, RecordListProvider } from '../../../core/record_list_provider';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { HomeNews } from '../../../models/content/home_news';
@@ -56,9 +57,8 @@ function newsChange(state: HomeNewsState): ListChange<HomeNews> | undefined {
     case 'errorFetchingAll':
       return { change: 'fetchFailed' };
     case 'errorUpdatingHomeNews':
-      return { change: 'failed', operation: 'save' };
     case 'errorDeletingHomeNews':
-      return { change: 'failed', operation: 'delete' };
+      return { change: 'failed' };
     case 'createdHomeNews':
       return { change: 'created', record: state.data };
     case 'updatedHomeNews':
@@ -96,10 +96,9 @@ export class NewsProvider extends RecordListProvider<HomeNews> {
     return this.selected;
   }
 
-  updateNewsView(state: HomeNewsState): void {
-    // Creating never draws the list as a skeleton, so its failure leaves the loading flag alone.
-    if (state.case === 'errorCreatingHomeNews') this.scope.settle('save');
-    this.applyChange(newsChange(state));
+  /** Applies a state; creating never draws the list as a skeleton, so its failure leaves the loading flag alone. */
+  updateNewsView(state: HomeNewsState, ticket?: Ticket): void {
+    this.applyChange(newsChange(state), ticket);
   }
 
   /** Opens an item (or a new one) in the form; a cover picked for another item is dropped. */
@@ -149,24 +148,22 @@ export class NewsProvider extends RecordListProvider<HomeNews> {
       onAlertSnackBar(failed);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
+    if (this.scope.isBusy('save')) return;
     const news = newsBody(form, this.selectedNews);
     this.titleController.text = news.title;
     this.subtitleController.text = news.subtitle ?? '';
     this.miniTextController.text = news.miniText ?? '';
     const image = this.pickedImage;
-    if (this.selectedNews === undefined) {
-      if (image !== undefined) bloc.createHomeNews({ news, image });
-      else this.scope.settle('save');
-    } else {
-      bloc.updateHomeNews(image === undefined ? { news } : { news, image });
-    }
+    this.scope.send('save', () => {
+      if (this.selectedNews !== undefined) return bloc.updateHomeNews(image === undefined ? { news } : { news, image });
+      return image === undefined ? undefined : bloc.createHomeNews({ news, image });
+    });
     this.notifyListeners();
   }
 
   /** Deletes the shown item; nothing while a delete runs. */
   deleteNews(bloc: HomeNewsBloc, id: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteHomeNews(id);
+    this.scope.send('delete', () => bloc.deleteHomeNews(id));
   }
 
   onNewsFilteredChanged(text: string | null | undefined): void {

@@ -12,8 +12,9 @@ import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { kCss } from '../../../constants/colors';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { ProductStockType } from '../../../models/enums/product_stock_type';
@@ -57,11 +58,11 @@ export function AdminProductCamScannerPage() {
   const status = useScannerStatus(controller);
   const videoRef = useRef<HTMLVideoElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
-  /** The code of the lookup this page sent and whose answer it waits for. */
+  /** The page's own lookup, and the code it sent. */
+  const lookup = useRequest(productBloc);
   const lookingUp = useRef<string | undefined>(undefined);
   const resting = useRef<RestingCode | undefined>(undefined);
   const mounted = useRef(true);
-  const fetching = useBlocSelector(productBloc, (s) => s.case === 'fetchingProductByBarcode');
 
   // The camera: created with the page, started at once, disposed with it.
   useEffect(() => {
@@ -103,9 +104,9 @@ export function AdminProductCamScannerPage() {
       provider.isDetectingBarcode = false;
       provider.detectedBarcode = code;
       lookingUp.current = code;
-      productBloc.fetchProductByBarcode(code);
+      lookup.send((bloc) => bloc.fetchProductByBarcode(code));
     });
-  }, [controller, provider, productBloc]);
+  }, [controller, provider, lookup]);
 
   useEffect(() => {
     if (controller === undefined) return;
@@ -132,12 +133,11 @@ export function AdminProductCamScannerPage() {
     provider.isDetectingBarcode = true;
   };
 
-  useBlocListener(productBloc, (state) => {
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    // Only its own lookup's answer, and not one left with the back arrow.
     const code = lookingUp.current;
-    if (code === undefined) return;
+    if (code === undefined || !lookup.owns(ticket)) return;
     if (state.case === 'fetchedProductByBarcode') {
-      // The answer of an earlier lookup (left with the back arrow) is not this one's.
-      if (state.product.barcode !== undefined && state.product.barcode !== code) return;
       lookingUp.current = undefined;
       void openStockPopup(state.product, ProductStockType.INTERNAL_USE, t.admin.products.unload).finally(detectAgain);
     } else if (state.case === 'errorFetchingProductByBarcode') {
@@ -150,6 +150,7 @@ export function AdminProductCamScannerPage() {
 
   const back = () => {
     lookingUp.current = undefined;
+    lookup.reset();
     provider.detectedBarcode = undefined;
     provider.isDetectingBarcode = false;
     router.pop();
@@ -159,7 +160,7 @@ export function AdminProductCamScannerPage() {
   const toggleTorch = () => void controller?.toggleTorch();
   const torch = torchLook(status.torch);
   const errorText = cameraErrorText(status, t);
-  const showLoading = !provider.isDetectingBarcode && fetching;
+  const showLoading = !provider.isDetectingBarcode && lookup.busy;
   const iconSx = { fontSize: 32 };
 
   return (

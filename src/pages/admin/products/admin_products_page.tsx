@@ -41,15 +41,14 @@ export function AdminProductsPage() {
   // Desktop-wide, there is no scanner button.
   const wide = useIsDesktop();
   const pageStatus = useBlocSelector(configCubit, (s) => s.productPageStatus ?? false);
-  const updating = useBlocSelector(productBloc, (s) => s.case === 'updatingProduct');
 
   useEffect(() => {
     provider.cleanValues();
     productBloc.fetchProducts();
   }, [provider, productBloc]);
 
-  useBlocListener(productBloc, (state) => {
-    provider.updateProductView(state);
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    provider.updateProductView(state, ticket);
     switch (state.case) {
       case 'updatedProductSectionStatus':
         void configCubit.updateProductPageStatus(state.data);
@@ -130,7 +129,7 @@ export function AdminProductsPage() {
         <Box sx={{ flex: listFlex, minWidth: 0, display: 'flex', flexDirection: 'column', minHeight: 0, px: 3, pt: 3 }}>
           <AdminSearchBarWithButtonWidget
             hint={t.admin.products.search_product}
-            readOnly={updating}
+            readOnly={provider.scope.requests.isRunning('save')}
             onChange={(text) => productBloc.onSearchChanged(text ?? '')}
             onAdd={onAdd}
             {...(wide

@@ -2,6 +2,7 @@ import type { ProductBloc } from '../../../blocs/product/product_bloc';
 import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { Product } from '../../../models/product/product';
 import { ProductLogs } from '../../../models/product/product_logs';
@@ -90,7 +91,8 @@ export class AdminProductsProvider extends ChangeNotifier {
     this.#isDetectingBarcode = value;
   }
 
-  updateProductView(state: ProductState): void {
+  /** Applies a product state, with the ticket of the request it answers. */
+  updateProductView(state: ProductState, ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchingProducts':
       case 'updatingProduct':
@@ -110,11 +112,7 @@ export class AdminProductsProvider extends ChangeNotifier {
         break;
       case 'errorUpdatingProduct':
       case 'errorCreatingProduct':
-        this.scope.settle('save');
-        this.isLoading = false;
-        break;
       case 'errorDeletingProduct':
-        this.scope.settle('delete');
         this.isLoading = false;
         break;
       case 'createdProduct':
@@ -122,19 +120,19 @@ export class AdminProductsProvider extends ChangeNotifier {
         this.products = replacedOrAppended(this.products, state.data, sameProduct);
         this.productsFiltered = replacedOrAppended(this.productsFiltered, state.data, sameProduct);
         // The new product takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.created('save', state.data.productId)) this.#showAnswer(state.data);
+        if (this.scope.adopt(ticket, state.data.productId)) this.#showAnswer(state.data);
         this.isLoading = false;
         break;
       case 'updatedProduct':
         this.replace(state.data);
-        if (this.scope.answered('save', state.data.productId)) this.#showAnswer(state.data);
+        if (this.scope.isShown(state.data.productId)) this.#showAnswer(state.data);
         this.isLoading = false;
         break;
       case 'deletedProduct': {
         const gone = state.data.productId;
         this.products = this.products.filter((p) => p.productId !== gone);
         this.productsFiltered = this.productsFiltered.filter((p) => p.productId !== gone);
-        if (this.scope.removed('delete', gone)) {
+        if (this.scope.removed(gone)) {
           this.selectedProduct = undefined;
           this.selectedSharedProduct = undefined;
         }
@@ -229,9 +227,10 @@ export class AdminProductsProvider extends ChangeNotifier {
     const result = productToSave(this.selectedProduct, this.selectedSharedProduct, this.fields, t);
     if (result === undefined) return undefined;
     if ('alert' in result) return result.alert;
-    if (this.scope.begin('save') === undefined) return undefined;
-    if (this.selectedProduct === undefined) bloc.createProduct(result.product);
-    else bloc.updateProduct(result.product);
+    const product = result.product;
+    this.scope.send('save', () =>
+      this.selectedProduct === undefined ? bloc.createProduct(product) : bloc.updateProduct(product),
+    );
     this.notifyListeners();
     return undefined;
   }
@@ -249,7 +248,7 @@ export class AdminProductsProvider extends ChangeNotifier {
 
   /** Deletes the shown product; nothing while a delete runs. */
   deleteProduct(bloc: ProductBloc, productId: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteProduct(productId);
+    this.scope.send('delete', () => bloc.deleteProduct(productId));
   }
 
   cleanValues(): void {

@@ -34,8 +34,9 @@ import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import type { Translations } from '../../../i18n/en';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
@@ -75,9 +76,9 @@ export function AdminProductsOrderedPage() {
   const cart = useInject(TransactionProvider);
   const mobile = useIsMobile();
   const [search, setSearch] = useState('');
-  const updating = useBlocSelector(productBloc, (s) => s.case === 'updatingProduct');
-  const removing = useBlocSelector(productBloc, (s) => s.case === 'removingMultipleProductsReservation');
-  const deleting = useRef(false);
+  // The page's own removal: another screen's request of the product bloc never holds up this page's buttons.
+  const removal = useRequest(productBloc);
+  const removing = removal.busy;
   const handingOff = useRef(false);
 
   useEffect(() => {
@@ -92,11 +93,7 @@ export function AdminProductsOrderedPage() {
     switch (state.case) {
       case 'errorRemovingMultipleProductsReservation':
       case 'errorFetchingAllReservedProducts':
-        if (state.case === 'errorRemovingMultipleProductsReservation') deleting.current = false;
         onErrorSnackBar(state.error.localizedString(t));
-        return;
-      case 'removedMultipleProducstReservation':
-        deleting.current = false;
         return;
       case 'searchReservedProductChanged':
         provider.onProductsReservedFilteredChanged(state.text.length === 0 ? undefined : state.text);
@@ -142,14 +139,12 @@ export function AdminProductsOrderedPage() {
   const onDelete = () => {
     blurFocus();
     const ids = [...provider.checkedIds];
-    if (ids.length === 0 || deleting.current || removing) return;
+    if (ids.length === 0 || removing) return;
     void showConfirmPopup({
       title: t.admin.products_ordered.delete.title,
       description: t.admin.products_ordered.delete.question,
       onConfirm: () => {
-        if (deleting.current) return;
-        deleting.current = true;
-        productBloc.removeMultipleProductsReservation(ids);
+        removal.send((bloc) => bloc.removeMultipleProductsReservation(ids));
       },
     });
   };
@@ -198,7 +193,6 @@ export function AdminProductsOrderedPage() {
       <Box sx={{ px: 3, pt: 1, flexShrink: 0 }}>
         <AdminSearchBarWidget
           hint={t.admin.products.search_product}
-          readOnly={updating}
           value={search}
           onChange={(text) => {
             setSearch(text);

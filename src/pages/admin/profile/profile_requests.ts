@@ -6,7 +6,7 @@ import { choosePictures } from '../../../components/images/image_picker_button';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { routeTo } from '../../../core/navigation/route';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
-import { useOwnRequests } from '../../../core/react/own_requests';
+import { useRequest } from '../../../core/react/use_request';
 import type { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import type { RoleCubit } from '../../../cubits/role/role_cubit';
 import type { Translations } from '../../../i18n/en';
@@ -36,36 +36,38 @@ export interface ProfileRequestsOf {
 export function useProfileRequests(of: ProfileRequestsOf) {
   const { t, userBloc, employeeBloc, authCubit, roleCubit, user, employee, data, email, passwords, photo } = of;
   const navigator = useNavigator();
-  const requests = useOwnRequests();
+  const updating = useRequest(userBloc);
+  const emailChange = useRequest(userBloc);
+  const passwordChange = useRequest(userBloc);
+  const photoChange = useRequest(employeeBloc);
   const employeeId = employee?.employeeId ?? '';
 
-  useBlocListener(userBloc, (state) => {
+  useBlocListener(userBloc, (state, _previous, ticket) => {
     const success = t.account_page.update_data.success;
     switch (state.case) {
       case 'updatedUserAdmin':
         // Only the answer about the signed-in person's own record changes what the app shows of them.
         if (state.user.id !== user?.id) break;
-        requests.settle('update');
         void authCubit.updateUser(state.user);
         onSuccessSnackBar(success);
         data.saved();
         break;
       case 'updatedUserEmail':
-        if (!requests.settle('email')) break;
+        if (!emailChange.owns(ticket)) break;
         void authCubit.updateUser(state.user);
         onSuccessSnackBar(success);
         break;
       case 'changedPassword':
-        if (requests.settle('password')) onSuccessSnackBar(success);
+        if (passwordChange.owns(ticket)) onSuccessSnackBar(success);
         break;
       case 'errorUpdatingUserAdmin':
-        if (requests.settle('update')) onErrorSnackBar(state.error.localizedString(t));
+        if (updating.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorUpdatingUserEmail':
-        if (requests.settle('email')) onErrorSnackBar(state.error.localizedString(t));
+        if (emailChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'errorChangingPassword':
-        if (requests.settle('password')) onErrorSnackBar(state.error.localizedString(t));
+        if (passwordChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'deletedMe':
         void navigator.deepestStackRouterFor('SplashRoute').replaceAll([routeTo('SplashRoute')]);
@@ -75,18 +77,17 @@ export function useProfileRequests(of: ProfileRequestsOf) {
     }
   });
 
-  useBlocListener(employeeBloc, (state) => {
+  useBlocListener(employeeBloc, (state, _previous, ticket) => {
     switch (state.case) {
       case 'updatedEmployeeProfileImage':
       case 'deletedEmployeeProfileImage':
         // Another employee's photo (the staff form) is not the signed-in person's.
         if (state.data.employeeId !== employeeId) break;
-        requests.settle('photo');
         roleCubit.setCurrentEmployee(state.data, true);
         break;
       case 'errorUpdatingEmployeeProfileImage':
       case 'errorDeletingEmployeeProfileImage':
-        if (requests.settle('photo')) onErrorSnackBar(state.error.localizedString(t));
+        if (photoChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       default:
         break;
@@ -100,11 +101,11 @@ export function useProfileRequests(of: ProfileRequestsOf) {
       onAlertSnackBar(result.alert);
       return;
     }
-    if (requests.begin('update')) userBloc.updateUserAdmin(result.user);
+    updating.send((bloc) => bloc.updateUserAdmin(result.user));
   };
 
   const changeEmail = () => {
-    if (user && requests.begin('email')) userBloc.updateEmail(user.copyWith({ email }));
+    if (user) emailChange.send((bloc) => bloc.updateEmail(user.copyWith({ email })));
   };
 
   const changePassword = () => {
@@ -112,17 +113,19 @@ export function useProfileRequests(of: ProfileRequestsOf) {
       onAlertSnackBar(t.general.error.invalid_info);
       return;
     }
-    if (!requests.begin('password')) return;
-    userBloc.changePassword({
-      oldPassword: passwords.current,
-      newPassword: passwords.new,
-      confirmNewPassword: passwords.new,
-    });
+    passwordChange.send((bloc) =>
+      bloc.changePassword({
+        oldPassword: passwords.current,
+        newPassword: passwords.new,
+        confirmNewPassword: passwords.new,
+      }),
+    );
   };
 
   const photoButton = async () => {
     if (photo.picked) {
-      if (requests.begin('photo')) employeeBloc.updateEmployeeProfileImage(employeeId, photo.picked);
+      const picked = photo.picked;
+      photoChange.send((bloc) => bloc.updateEmployeeProfileImage(employeeId, picked));
       return;
     }
     await choosePictures(
@@ -146,10 +149,12 @@ export function useProfileRequests(of: ProfileRequestsOf) {
       title: p.delete_photo,
       description: p.delete_photo_description,
       onConfirm: () => {
-        if (requests.begin('photo')) employeeBloc.deleteEmployeeProfileImage(employeeId);
+        photoChange.send((bloc) => bloc.deleteEmployeeProfileImage(employeeId));
       },
     });
   };
 
-  return { update, changeEmail, changePassword, photoButton, deletePhoto, isBusy: requests.isBusy };
+  const busy = { update: updating, email: emailChange, password: passwordChange, photo: photoChange } as const;
+  const isBusy = (operation: keyof typeof busy) => busy[operation].busy;
+  return { update, changeEmail, changePassword, photoButton, deletePhoto, isBusy };
 }

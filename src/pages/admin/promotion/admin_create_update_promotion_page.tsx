@@ -16,8 +16,9 @@ import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -61,7 +62,6 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
   const bloc = useInject(DiscountCardBloc);
   const router = useRouter();
   const phone = useIsMobile();
-  const state = useBlocState(bloc);
   useListenable(provider);
 
   useEffect(() => {
@@ -73,16 +73,15 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     };
   }, [embedded, provider, router]);
 
-  useBlocListener(bloc, (s) => {
+  const deletion = useRequest(bloc);
+  useBlocListener(bloc, (s, _previous, ticket) => {
     // Without an answer the card may exist: the list is read again and the outcome told then.
     if (s.case === 'errorCreatingDiscountCard' && isOutcomeUnknown(s.error)) return;
-    if (
-      s.case === 'errorCreatingDiscountCard' ||
-      s.case === 'errorUpdatingDiscountCard' ||
-      s.case === 'errorDeletingDiscountCard'
-    ) {
-      onErrorSnackBar(s.error.localizedString(t));
-    }
+    const own =
+      (s.case === 'errorCreatingDiscountCard' && provider.createCheck.isCreate(ticket)) ||
+      (s.case === 'errorUpdatingDiscountCard' && provider.scope.owns(ticket)) ||
+      (s.case === 'errorDeletingDiscountCard' && deletion.owns(ticket));
+    if (own) onErrorSnackBar(s.error.localizedString(t));
   });
 
   const selected = provider.selectedPromotion;
@@ -97,11 +96,13 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     void showConfirmPopup({
       title: t.admin.promotions.delete.title,
       description: t.admin.promotions.delete.question({ name: selected.name }),
-      onConfirm: () => bloc.deleteDiscountCard(selected.cardId),
+      onConfirm: () => {
+        deletion.send((b) => b.deleteDiscountCard(selected.cardId));
+      },
     });
   };
   const saving = provider.isSaving;
-  const deleting = state.case === 'deletingDiscountCard';
+  const deleting = deletion.busy;
   const kind = provider.discountTipology;
 
   return (

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import type { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { DiscountCardState } from '../../../blocs/discount_card/discount_card_state';
+import { issueTicket } from '../../../core/ticket';
 import { en } from '../../../i18n/en';
 import { DiscountCardForCustomer } from '../../../models/customer_card/discount_card_for_customer';
 import { DiscountCardServiceOrProductDiscountQuantity } from '../../../models/customer_card/discount_card_service_or_product_discount_quantity';
@@ -20,10 +22,21 @@ const day = (dayId: number) => ValidDay.create({ dayId, dayName: String(dayId) }
 function saving(setup: (p: PromotionProvider) => void) {
   const provider = new PromotionProvider();
   setup(provider);
-  const bloc = { createDiscountCard: vi.fn(), updateDiscountCard: vi.fn(), fetchDiscountCards: vi.fn() };
+  const create = issueTicket<DiscountCardState>();
+  const bloc = {
+    createDiscountCard: vi.fn<DiscountCardBloc['createDiscountCard']>(() => create.ticket),
+    updateDiscountCard: vi.fn<DiscountCardBloc['updateDiscountCard']>(() => issueTicket<DiscountCardState>().ticket),
+    fetchDiscountCards: vi.fn(() => issueTicket<DiscountCardState>().ticket),
+  };
   const onAlert = vi.fn();
   provider.createUpdatePromote({ bloc, t: en, onAlert });
-  return { provider, bloc, onAlert };
+  /** The create answers with `state`, as the bloc would deliver it and settle its ticket. */
+  const answer = (state: DiscountCardState) => {
+    provider.updatePromotionView(state);
+    create.record(state);
+    create.settle(() => {});
+  };
+  return { provider, bloc, onAlert, answer };
 }
 
 const filled = (p: PromotionProvider, kind: DiscountTipology = DiscountTipology.DISCOUNT_CARD) => {
@@ -96,7 +109,7 @@ describe('the card a save sends', () => {
       alwaysValid: true,
       maxUse: 3,
     });
-    expect(sent.codeUse).toBeUndefined();
+    expect(sent?.codeUse).toBeUndefined();
     expect(days).toEqual([]);
   });
 
@@ -195,13 +208,17 @@ describe('kind rules and duplicates', () => {
   });
 
   it('a created card already listed becomes the selection of the form that created it, without a second row', () => {
-    const { provider: p, bloc } = saving((p) => {
+    const {
+      provider: p,
+      bloc,
+      answer,
+    } = saving((p) => {
       p.updatePromotionView(DiscountCardState.fetchedDiscountCards({ discountPackages: [card('c1')] }));
       p.onSelectedPromoteChanged(null);
       filled(p);
     });
     expect(bloc.createDiscountCard).toHaveBeenCalledTimes(1);
-    p.updatePromotionView(DiscountCardState.createdDiscountCard({ discountCard: card('c1', { name: 'again' }) }));
+    answer(DiscountCardState.createdDiscountCard({ discountCard: card('c1', { name: 'again' }) }));
     expect(p.promotions).toHaveLength(1);
     expect(p.selectedPromotion?.name).toBe('again');
   });

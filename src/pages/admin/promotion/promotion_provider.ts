@@ -4,9 +4,9 @@ import type { DiscountCardBloc } from '../../../blocs/discount_card/discount_car
 import type { DiscountCardState } from '../../../blocs/discount_card/discount_card_state';
 import { fieldAlert } from '../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { CreationCheck } from '../../../core/creation_check';
-import { RecordScope, type RecordTicket } from '../../../core/record_scope';
-import type { LocalizedError } from '../../../error/localized_error';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
+import { type RecordOpening, RecordScope } from '../../../core/record_scope';
+import { GenericError, type LocalizedError } from '../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { DiscountCardServiceOrProductDiscountQuantity } from '../../../models/customer_card/discount_card_service_or_product_discount_quantity';
@@ -36,8 +36,12 @@ interface PromotionSent {
   readonly tipology: string;
   /** The cards the list held when it was sent: the new card is none of them. */
   readonly known: ReadonlySet<string>;
-  readonly ticket: RecordTicket<string>;
+  /** The opening of the new card's form it was sent from. */
+  readonly opening: RecordOpening<string>;
 }
+
+/** How a card's create ended: the card made (answered, or found in the list read again), or refused. */
+type PromotionOutcome = { readonly card: DiscountCard } | { readonly failed: LocalizedError };
 
 /** A typed amount as the number reader reads it; 0 when the field is empty or its text refused (it shows why). */
 export function typedDecimal(text: string, rule: NumberRule = NumberRules.percent): Decimal {
@@ -85,11 +89,43 @@ export class PromotionProvider extends ChangeNotifier {
    * The card in the form and its update ("save"): an answer fills the form only while its card is the one shown,
    * and Save is busy while its own request runs.
    */
-  readonly scope = new RecordScope<string>();
+  readonly scope = new RecordScope<string>(() => this.notifyListeners());
   /** The create of a new card; an answer that never came is looked for in the list read again. */
-  readonly createCheck = new CreationCheck<PromotionSent>();
+  readonly createCheck = new CreationCheck<PromotionSent, PromotionOutcome>(() => this.notifyListeners());
   #createContext: PromotionSaveContext | undefined;
-  #createFailure: LocalizedError | undefined;
+
+  constructor() {
+    super();
+    this.createCheck.onOutcome((outcome, sent) => {
+      if (outcome === undefined) return;
+      if ('card' in outcome) {
+        this.#created(outcome.card, sent.opening);
+        this.notifyListeners();
+        return;
+      }
+      // A refusal shows on the form as the bloc's error; only a create without an answer, not found, says so here.
+      const t = this.#createContext?.t;
+      if (t && isOutcomeUnknown(outcome.failed)) this.#createContext?.onError?.(outcome.failed.localizedString(t));
+    });
+  }
+
+  /** How a create ended, from its last state: no answer reads the list again and looks for the card there. */
+  #judgeCreate(state: DiscountCardState | undefined, context: PromotionSaveContext): CreationVerdict<PromotionOutcome> {
+    if (state?.case === 'createdDiscountCard') return { outcome: { card: state.discountCard } };
+    const error = state?.case === 'errorCreatingDiscountCard' ? state.error : new GenericError();
+    if (!isOutcomeUnknown(error)) return { outcome: { failed: error } };
+    return readAgain(
+      () => context.bloc.fetchDiscountCards(),
+      (read) => {
+        const sent = this.createCheck.request;
+        if (read?.case !== 'fetchedDiscountCards' || sent === undefined) return undefined;
+        const found = read.discountPackages.find(
+          (p) => p.name === sent.name && p.tipology === sent.tipology && !sent.known.has(p.cardId),
+        );
+        return found ? { card: found } : { failed: error };
+      },
+    );
+  }
 
   /** The form's Save waits for its own request (or for the read after a create without an answer). */
   get isSaving(): boolean {
@@ -119,51 +155,30 @@ export class PromotionProvider extends ChangeNotifier {
         this.promotions = [...state.discountPackages];
         this.filteredPromotions = this.promotions;
         this.isLoading = false;
-        const sent = this.createCheck.request;
-        if (this.createCheck.checking && sent !== undefined) {
-          this.createCheck.checked();
-          const found = this.promotions.find(
-            (p) => p.name === sent.name && p.tipology === sent.tipology && !sent.known.has(p.cardId),
-          );
-          if (found) this.#created(found, sent.ticket);
-          else {
-            const t = this.#createContext?.t;
-            if (t)
-              this.#createContext?.onError?.(this.#createFailure?.localizedString(t) ?? t.general.error.general_error);
-          }
-        }
         break;
       }
       case 'errorFetchingDiscountCards':
         this.promotions = [];
         this.filteredPromotions = [];
         this.isLoading = false;
-        this.createCheck.checkFailed();
         break;
       case 'errorCreatingDiscountCard':
         this.isLoading = false;
-        this.#createFailure = state.error;
-        if (this.createCheck.failed(isOutcomeUnknown(state.error))) this.#createContext?.bloc.fetchDiscountCards();
         break;
       case 'errorUpdatingDiscountCard':
         this.isLoading = false;
-        this.scope.settle('save');
         break;
       case 'createdDiscountCard': {
         this.isLoading = false;
-        const sent = this.createCheck.request;
-        if (this.createCheck.phase === 'sending') this.createCheck.succeeded();
         this.#copyLists();
         const card = state.discountCard;
         if (!this.promotions.some((p) => p.cardId === card.cardId)) {
           this.promotions.push(card);
           if (this.filteredPromotions !== this.promotions) this.filteredPromotions.push(card);
         }
-        if (sent !== undefined) this.#created(card, sent.ticket);
         break;
       }
       case 'updatedDiscountCard': {
-        this.scope.settle('save');
         this.#copyLists();
         const card = state.discountCard;
         const replace = (list: DiscountCard[]) => {
@@ -195,8 +210,8 @@ export class PromotionProvider extends ChangeNotifier {
   }
 
   /** A created card: the new card's form, if it is still the one open, now shows it. */
-  #created(card: DiscountCard, ticket: RecordTicket<string>): void {
-    if (this.scope.adopt(ticket, card.cardId)) this.#fill(card);
+  #created(card: DiscountCard, opening: RecordOpening<string>): void {
+    if (this.scope.adopt(opening, card.cardId)) this.#fill(card);
   }
 
   #copyLists(): void {
@@ -461,7 +476,7 @@ export class PromotionProvider extends ChangeNotifier {
     if (creating) {
       const action = this.createCheck.press();
       if (action === 'check') {
-        if (this.createCheck.recheck()) context.bloc.fetchDiscountCards();
+        this.createCheck.recheck();
         return;
       }
       if (action === undefined) return;
@@ -477,13 +492,19 @@ export class PromotionProvider extends ChangeNotifier {
     const days = this.getActiveIndices(this.activeDays);
     if (creating) {
       const known = new Set(this.promotions.map((p) => p.cardId));
-      const sent = { name: card.name, tipology: card.tipology, known, ticket: this.scope.stamp() };
-      if (!this.createCheck.start(sent)) return;
+      const sent = { name: card.name, tipology: card.tipology, known, opening: this.scope.stamp() };
+      const ticket = this.createCheck.send(
+        sent,
+        () => context.bloc.createDiscountCard(card, this.selectedServices, this.selectedProducts, days),
+        (state) => this.#judgeCreate(state, context),
+      );
+      if (ticket === undefined) return;
       this.#createContext = context;
-      context.bloc.createDiscountCard(card, this.selectedServices, this.selectedProducts, days);
     } else {
-      if (this.scope.begin('save') === undefined) return;
-      context.bloc.updateDiscountCard(card, this.selectedServices, this.selectedProducts, days);
+      const sent = this.scope.send('save', () =>
+        context.bloc.updateDiscountCard(card, this.selectedServices, this.selectedProducts, days),
+      );
+      if (sent === undefined) return;
     }
     this.notifyListeners();
   }

@@ -20,7 +20,7 @@ import { charRegex, emailRegex } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { useOwnRequests } from '../../../core/react/own_requests';
+import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Manufacture } from '../../../models/product/manufacture';
 import type { Providers } from '../../../models/product/providers';
@@ -33,16 +33,13 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
   const router = useRouter();
   const bloc = useInject(ProvidersBloc);
   const provider = useListenable(useInject(ProvidersProvider));
-  const requests = useOwnRequests();
+  const unlinking = useRequest(bloc);
   const selected = provider.selectedProvider;
 
-  useBlocListener(bloc, (next) => {
+  useBlocListener(bloc, (next, _previous, ticket) => {
     // On a phone the form is a page of its own: it leaves with its own supplier only.
     if (next.case === 'deleted' && !embedded && next.data.providerId === selected?.providerId) router.pop();
-    // An unlink is busy per supplier; its answer names the supplier, a failure does not.
-    if (next.case === 'removedManufactureFromProvider') requests.settle('unlink', next.data.providerId);
-    if (next.case === 'errorRemovingManufactureFromProvider') {
-      requests.settle('unlink');
+    if (next.case === 'errorRemovingManufactureFromProvider' && unlinking.owns(ticket)) {
       onErrorSnackBar(next.error.localizedString(t));
     }
   });
@@ -54,13 +51,14 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
       description: t.admin.manufactures.delete.question({ name: manufacture.name }),
       // Opened while an unlink of this supplier runs, it waits for that one, then sends its own and closes on its
       // answer; another supplier's unlink leaves it free.
-      busyWhile: { requests, operation: 'unlink', key: selected.providerId, closeWhenAnswered: true },
+      // An unlink is busy per supplier.
+      busyWhile: { request: unlinking, key: selected.providerId, closeWhenAnswered: true },
       onConfirm: () => {
-        if (!requests.begin('unlink', selected.providerId)) return;
-        bloc.removeManufactureFromProvider({
-          providerId: selected.providerId,
-          manufactureId: manufacture.manufactureId,
-        });
+        const { providerId } = selected;
+        unlinking.send(
+          (b) => b.removeManufactureFromProvider({ providerId, manufactureId: manufacture.manufactureId }),
+          providerId,
+        );
       },
     });
   };
@@ -173,22 +171,21 @@ export function AssociateManufactureToProviderPopup({ supplier }: { supplier: Pr
   const bloc = useInject(ProvidersBloc);
   const popup = usePopupRoute();
   const [picked, setPicked] = useState<Manufacture | undefined>(undefined);
-  const requests = useOwnRequests();
-  const busy = requests.isBusy('link');
+  const link = useRequest(bloc);
+  const busy = link.busy;
 
-  useBlocListener(bloc, (state) => {
-    // Its own link only: the answer names its supplier; a failure can only be the one in flight.
-    if (state.case === 'associatedManufactureToProvider' && state.data.providerId === supplier.providerId) {
-      if (requests.settle('link')) popup?.close();
-    }
-    if (state.case === 'errorAssociatingManufactureToProvider' && requests.settle('link')) {
-      onErrorSnackBar(state.error.localizedString(t));
-    }
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    // Its own link only.
+    if (!link.owns(ticket)) return;
+    if (state.case === 'associatedManufactureToProvider') popup?.close();
+    if (state.case === 'errorAssociatingManufactureToProvider') onErrorSnackBar(state.error.localizedString(t));
   });
 
   const save = () => {
-    if (picked === undefined || !requests.begin('link')) return;
-    bloc.associateManufactureToProvider({ providerId: supplier.providerId, manufactureId: picked.manufactureId });
+    if (picked === undefined) return;
+    link.send((b) =>
+      b.associateManufactureToProvider({ providerId: supplier.providerId, manufactureId: picked.manufactureId }),
+    );
   };
 
   return (

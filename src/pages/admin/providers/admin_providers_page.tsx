@@ -14,7 +14,7 @@ export function AdminProvidersPage() {
   const bloc = useInject(ProvidersBloc);
   const provider = useListenable(useInject(ProvidersProvider));
   const directory = useDirectoryPage(bloc, provider, {
-    update: (state) => provider.updateProviderView(state),
+    update: (state, ticket) => provider.updateProviderView(state, ticket),
     filter: (text) => provider.onProvidersFilteredChanged(text),
     select: (supplier) => provider.setSelectedProvider(supplier),
     formRoute: () => routeOf('AdminCreateUpdateProviderRoute'),

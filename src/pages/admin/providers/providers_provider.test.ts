@@ -4,6 +4,7 @@ import { ProvidersState } from '../../../blocs/providers/providers_state';
 import { en as t } from '../../../i18n/en';
 import { Manufacture } from '../../../models/product/manufacture';
 import { Providers } from '../../../models/product/providers';
+import { FakeRequests } from '../../../test_support/fake_tickets';
 import { ibanPattern, ProvidersProvider, pIvaPattern } from './providers_provider';
 
 const maker = Manufacture.create({ manufactureId: 'm1', name: 'Dermalis', minStock: 3 });
@@ -16,11 +17,13 @@ const supplier = Providers.create({
 
 function recorder() {
   const sent: Providers[] = [];
-  const bloc = {
-    createProvider: (p: Providers) => sent.push(p),
-    updateProvider: (p: Providers) => sent.push(p),
-  } as unknown as ProvidersBloc;
-  return { sent, bloc };
+  const requests = new FakeRequests();
+  const save = requests.method((p: Providers) => {
+    sent.push(p);
+    return 'save';
+  });
+  const bloc = { createProvider: save, updateProvider: save } as unknown as ProvidersBloc;
+  return { sent, bloc, requests };
 }
 
 describe('saving a supplier', () => {
@@ -38,7 +41,7 @@ describe('saving a supplier', () => {
   });
 
   it('an untouched phone goes out whole; an update keeps the manufacturers', () => {
-    const { sent, bloc } = recorder();
+    const { sent, bloc, requests } = recorder();
     const provider = new ProvidersProvider();
     provider.setSelectedProvider(supplier);
     provider.createUpdateProvider(bloc, t);
@@ -47,6 +50,7 @@ describe('saving a supplier', () => {
     provider.createUpdateProvider(bloc, t);
     expect(sent).toHaveLength(1);
     provider.updateProviderView(ProvidersState.updated({ data: supplier }));
+    requests.settle();
     provider.createUpdateProvider(bloc, t);
     expect(sent[1]?.phoneNumber).toBe('+393339999999');
   });

@@ -2,6 +2,7 @@ import type { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
 import type { ProvidersState } from '../../../blocs/providers/providers_state';
 import { emailRegex } from '../../../constants/regex';
 import { listChangeOf, RecordListProvider } from '../../../core/record_list_provider';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { Providers } from '../../../models/product/providers';
 
@@ -50,12 +51,13 @@ export class ProvidersProvider extends RecordListProvider<Providers> {
     return this.selected;
   }
 
-  updateProviderView(state: ProvidersState): void {
+  updateProviderView(state: ProvidersState, ticket?: Ticket): void {
     this.applyChange(
       state.case === 'associatedManufactureToProvider' || state.case === 'removedManufactureFromProvider'
         ? // The list entry carries the new links too, so reopening the supplier shows and saves them.
           { change: 'refreshed', record: state.data }
         : listChangeOf(state),
+      ticket,
     );
   }
 
@@ -95,7 +97,6 @@ export class ProvidersProvider extends RecordListProvider<Providers> {
     const name = this.fields.name.trim();
     const email = this.fields.email.trim();
     if (name.length === 0 || (email.length > 0 && !emailRegex.test(email))) return t.general.error.invalid_info;
-    if (this.scope.begin('save') === undefined) return undefined;
     const selected = this.selectedProvider;
     const record = Providers.create({
       providerId: selected?.providerId ?? '',
@@ -107,13 +108,12 @@ export class ProvidersProvider extends RecordListProvider<Providers> {
       pIva: this.fields.pIva,
       manufactures: [...(selected?.manufactures ?? [])],
     });
-    if (selected === undefined) bloc.createProvider(record);
-    else bloc.updateProvider(record);
+    this.scope.send('save', () => (selected === undefined ? bloc.createProvider(record) : bloc.updateProvider(record)));
     return undefined;
   }
 
   /** Deletes the shown supplier; nothing while a delete runs. */
   deleteProvider(bloc: ProvidersBloc, providerId: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteProvider(providerId);
+    this.scope.send('delete', () => bloc.deleteProvider(providerId));
   }
 }

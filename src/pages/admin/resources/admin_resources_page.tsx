@@ -25,11 +25,13 @@ export function AdminResourcesPage() {
   const mobile = useIsMobile();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load starts once, when the page is created
-  useEffect(() => bloc.fetchResources(), []);
+  useEffect(() => {
+    bloc.fetchResources();
+  }, []);
   useAfterFirstFrame(() => provider.disposeValues());
 
-  useBlocListener(bloc, (state) => {
-    provider.updateResourceView(state);
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    provider.updateResourceView(state, ticket);
     switch (state.case) {
       case 'searchChanged':
         provider.onResourcesFilteredChanged(state.text);

@@ -2,6 +2,7 @@ import type { ResourceBloc } from '../../../blocs/resource/resource_bloc';
 import type { ResourceState } from '../../../blocs/resource/resource_state';
 import { onInvalidInputCustom } from '../../../components/dialog/feedback';
 import { type ListChange, RecordListProvider } from '../../../core/record_list_provider';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Resource } from '../../../models/service/resource';
@@ -45,9 +46,9 @@ function resourceChange(state: ResourceState): ListChange<Resource> | undefined 
       return { change: 'deleted', record: state.resource };
     case 'errorCreatingResource':
     case 'errorUpdatingResource':
-      return { change: 'failed', operation: 'save' };
+      return { change: 'failed' };
     case 'errorDeletingResource':
-      return { change: 'failed', operation: 'delete' };
+      return { change: 'failed' };
     default:
       return undefined;
   }
@@ -82,8 +83,9 @@ export class ResourcesProvider extends RecordListProvider<Resource> {
     return this.selected;
   }
 
-  updateResourceView(state: ResourceState): void {
-    this.applyChange(resourceChange(state));
+  /** Applies a resource state, with the ticket of the request it answers. */
+  updateResourceView(state: ResourceState, ticket?: Ticket): void {
+    this.applyChange(resourceChange(state), ticket);
   }
 
   onResourcesFilteredChanged(text: string | null | undefined): void {
@@ -151,13 +153,13 @@ export class ResourcesProvider extends RecordListProvider<Resource> {
       onInvalidInputCustom(resource);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
-    if (this.selectedResource === undefined) bloc.createResource(resource);
-    else bloc.updateResource(resource);
+    this.scope.send('save', () =>
+      this.selectedResource === undefined ? bloc.createResource(resource) : bloc.updateResource(resource),
+    );
   }
 
   /** Deletes the shown resource; nothing while a delete runs. */
   deleteResource(bloc: ResourceBloc, resourceId: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteResource(resourceId);
+    this.scope.send('delete', () => bloc.deleteResource(resourceId));
   }
 }

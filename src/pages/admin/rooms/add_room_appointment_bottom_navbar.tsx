@@ -3,6 +3,7 @@ import Logout from '@mui/icons-material/Logout';
 import { Box, Button, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
+import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
@@ -11,6 +12,7 @@ import { adminAccent, errorBorder, lightColor } from '../../../components/kit_lo
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import type { Request } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
@@ -45,6 +47,8 @@ export interface AddRoomAppointmentBottomNavbarProps {
   readonly close: () => void;
   /** The create of a new booking, with its read again when no answer came. */
   readonly createCheck: CreatedAppointmentCheck;
+  /** The editor's update and check-in, whose outcomes the editor follows. */
+  readonly requests: Request<CalendarBloc, CalendarState>;
 }
 
 /** Delete, Save and Check-in or Cash of the room appointment editor. */
@@ -55,6 +59,7 @@ export function AddRoomAppointmentBottomNavbar({
   router,
   close,
   createCheck,
+  requests,
 }: AddRoomAppointmentBottomNavbarProps) {
   const t = useTranslations();
   const provider = useListenable(useInject(RoomAppointmentProvider));
@@ -76,7 +81,7 @@ export function AddRoomAppointmentBottomNavbar({
     if (missing === 'date') return onAlertSnackBar(t.admin.appointment.create.select_a_date_for_the_appointment);
     setBusy('save');
     if (currentAppointment === undefined) createCheck.sending(provider.createAppointment(calendarBloc));
-    else provider.updateAppointment(calendarBloc, currentAppointment);
+    else requests.send(() => provider.updateAppointment(calendarBloc, currentAppointment));
   };
 
   const remove = () => {
@@ -91,7 +96,7 @@ export function AddRoomAppointmentBottomNavbar({
       const target = checkInTarget(currentAppointment);
       if (target === undefined) return;
       setBusy('check_in_transaction');
-      calendarBloc.checkInCalendarAppointment(target);
+      requests.send((bloc) => bloc.checkInCalendarAppointment(target));
       return;
     }
     setBusy('check_in_transaction');

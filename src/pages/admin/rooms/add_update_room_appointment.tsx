@@ -101,11 +101,7 @@ function RoomEditor({
   const [busy, setBusy] = useState<RoomBarBusy>(undefined);
   const existing = currentAppointment !== undefined;
   // A create without an answer: found among the day's appointments it closes the editor as a success would.
-  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc), t, () => {
-    setBusy(undefined);
-    provider.disposeValues();
-    close();
-  });
+  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc));
   const title = roomEditorTitle(t, existing);
 
   useEffect(() => {
@@ -126,11 +122,10 @@ function RoomEditor({
   /** Closes the editor: the page on a phone, the dialog wider. */
   const close = () => closeEditor(router, popup);
 
-  useEditorOutcomes(calendarBloc, {
+  const own = useEditorOutcomes(calendarBloc, {
     t,
     appointmentId: currentAppointment?.appointmentId,
     createCheck,
-    busy: busy !== undefined,
     setBusy,
     reset: () => provider.disposeValues(),
     close,
@@ -144,6 +139,7 @@ function RoomEditor({
       busy={createCheck.check.busy ? 'save' : busy}
       setBusy={setBusy}
       createCheck={createCheck}
+      requests={own}
       router={router}
       close={close}
     />

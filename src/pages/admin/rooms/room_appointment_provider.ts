@@ -6,10 +6,12 @@ import {
 } from '../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { CreateCalendarAppointmentRequest } from '../../../blocs/calendar/calendar_requests';
+import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import type { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
-import { RecordScope, type RecordTicket } from '../../../core/record_scope';
+import { type RecordOpening, RecordScope } from '../../../core/record_scope';
 import { RemovalFence } from '../../../core/removal_fence';
+import type { Ticket } from '../../../core/ticket';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
@@ -279,25 +281,27 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   }
 
   /** Sends the create; the request it sent. */
-  createAppointment(calendarBloc: CalendarBloc, force = false): CreateCalendarAppointmentRequest {
+  createAppointment(
+    calendarBloc: CalendarBloc,
+    force = false,
+  ): { readonly request: CreateCalendarAppointmentRequest; readonly ticket: Ticket<CalendarState> } {
     const request = createRequestOf(this.createDraft());
-    calendarBloc.createCalendarAppointment(request, force);
-    return request;
+    return { request, ticket: calendarBloc.createCalendarAppointment(request, force) };
   }
 
-  updateAppointment(calendarBloc: CalendarBloc, appointment: Appointment, force = false): void {
-    calendarBloc.updateCalendarAppointment(this.updateRequest(appointment), force);
+  updateAppointment(calendarBloc: CalendarBloc, appointment: Appointment, force = false): Ticket<CalendarState> {
+    return calendarBloc.updateCalendarAppointment(this.updateRequest(appointment), force);
   }
 
   /** Each opening of the editor: the clean-up of one opening never resets the next one. */
   readonly #openings = new RecordScope<never>();
-  #open: RecordTicket<never> | undefined;
+  #open: RecordOpening<never> | undefined;
 
   /**
    * An opening of the editor starts from a reset editor (an earlier page still fading out has not reset it yet);
    * its token ends it.
    */
-  beginEditing(): RecordTicket<never> {
+  beginEditing(): RecordOpening<never> {
     if (this.#open !== undefined) this.disposeValues(false);
     this.#openings.show(undefined);
     this.#open = this.#openings.stamp();
@@ -308,7 +312,7 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
    * The opening `token` ends (its page or dialog went): the editor is reset, unless another opening has begun
    * since (a page that fades out after the next one was opened leaves that one alone).
    */
-  endEditing(token: RecordTicket<never>): void {
+  endEditing(token: RecordOpening<never>): void {
     if (!this.#openings.holds(token)) return;
     this.#open = undefined;
     this.disposeValues();

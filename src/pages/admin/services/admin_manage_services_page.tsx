@@ -52,8 +52,8 @@ export function AdminManageServicesPage() {
   }, []);
   useAfterFirstFrame(() => provider.onSelectedServiceChanged(undefined));
 
-  useBlocListener(bloc, (state) => {
-    provider.updateServiceView(state);
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    provider.updateServiceView(state, ticket);
     switch (state.case) {
       case 'fetchedPaginated':
         paging.applyPage(state.services, state.pageKey, state.searchQuery);

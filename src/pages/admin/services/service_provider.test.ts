@@ -6,6 +6,7 @@ import { EmployeeRole } from '../../../models/enums/employee_role';
 import { ServiceStatus } from '../../../models/enums/service_status';
 import { Services } from '../../../models/service/services';
 import { placeholderUser } from '../../../models/user/user';
+import { openTicket } from '../../../test_support/fake_tickets';
 import { durationText } from '../../../utils/duration_text';
 import {
   associatedServiceChoices,
@@ -182,9 +183,10 @@ describe('bloc states', () => {
     const a = service('a', 1);
     provider.updateServiceView({ case: 'fetchedAll', services: [a] } as never);
     provider.onSelectedServiceChanged(undefined);
-    provider.scope.begin('save');
+    const save = openTicket();
+    provider.scope.send('save', () => save.ticket);
     const created = service('b', 1);
-    provider.updateServiceView({ case: 'createdService', data: created } as never);
+    provider.updateServiceView({ case: 'createdService', data: created } as never, save.ticket);
     expect(provider.serviceList).toEqual([a, created]);
     expect(provider.selectedService).toBe(created);
     const stranger = service('z', 1);

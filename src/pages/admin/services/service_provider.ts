@@ -5,6 +5,7 @@ import { onInvalidInputCustom } from '../../../components/dialog/feedback';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { logger } from '../../../core/logger';
 import { RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Employee } from '../../../models/employee/employee';
@@ -133,7 +134,8 @@ export class ServiceProvider extends ChangeNotifier {
    */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
-  updateServiceView(state: ServiceState): void {
+  /** Applies a service state, with the ticket of the request it answers. */
+  updateServiceView(state: ServiceState, ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchedAll':
         this.serviceList = [...state.services];
@@ -144,26 +146,19 @@ export class ServiceProvider extends ChangeNotifier {
       case 'createdService':
         this.serviceList = [...this.serviceList, state.data];
         // The new service takes the place of the empty form it was made in, if that form is still open.
-        if (this.scope.created('save', state.data.serviceId)) this.selectedService = state.data;
+        if (this.scope.adopt(ticket, state.data.serviceId)) this.selectedService = state.data;
         break;
       case 'updatedService': {
         const list = [...this.serviceList];
         const index = list.findIndex((entry) => entry.serviceId === state.data.serviceId);
         if (index >= 0) list[index] = state.data;
         this.serviceList = list;
-        if (this.scope.answered('save', state.data.serviceId)) this.selectedService = state.data;
+        if (this.scope.isShown(state.data.serviceId)) this.selectedService = state.data;
         break;
       }
       case 'deletedService':
         this.serviceList = this.serviceList.filter((entry) => entry.serviceId !== state.data.serviceId);
-        if (this.scope.answered('delete', state.data.serviceId)) this.onSelectedServiceChanged(undefined);
-        break;
-      case 'errorCreatingService':
-      case 'errorUpdatingService':
-        this.scope.settle('save');
-        break;
-      case 'errorDeletingService':
-        this.scope.settle('delete');
+        if (this.scope.isShown(state.data.serviceId)) this.onSelectedServiceChanged(undefined);
         break;
       default:
         break;
@@ -283,15 +278,17 @@ export class ServiceProvider extends ChangeNotifier {
       onInvalidInputCustom(service);
       return;
     }
-    if (this.scope.begin('save') === undefined) return;
     const selected = this.selectedService;
-    if (selected === undefined) bloc.createService(service);
-    else bloc.updateService({ service, serviceId: selected.serviceId });
+    this.scope.send('save', () =>
+      selected === undefined
+        ? bloc.createService(service)
+        : bloc.updateService({ service, serviceId: selected.serviceId }),
+    );
   }
 
   /** Deletes the shown service; nothing while a delete runs. */
   deleteService(bloc: ServiceBloc, serviceId: string): void {
-    if (this.scope.begin('delete') !== undefined) bloc.deleteService(serviceId);
+    this.scope.send('delete', () => bloc.deleteService(serviceId));
   }
 
   loadEmployeeData(employeeBloc: EmployeeBloc): void {

@@ -5,7 +5,7 @@ import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { CheckoutBar, useCheckInListeners, useCheckoutMessages } from './admin_transaction_page';
-import { saleFailureText, saleOutcomeOf, useCashDesk, useCatalogueListeners } from './cash_desk';
+import { saleFailureText, useCashDesk, useCatalogueListeners, useSaleOutcome } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
@@ -57,16 +57,15 @@ export function AdminTransactionDetailsPage() {
   useCheckoutCardListeners(desk);
   useCatalogueListeners(desk);
   useBlocListener(desk.transactionBloc, (state) => {
-    if (state.case === 'deletedLocalTransaction') {
-      leaveAndEmpty({ appointmentId: null, customerId: state.customerId });
-      return;
-    }
-    const sale = saleOutcomeOf(desk, state);
-    if (sale?.kind === 'made') {
+    if (state.case === 'deletedLocalTransaction') leaveAndEmpty({ appointmentId: null, customerId: state.customerId });
+  });
+  useSaleOutcome(desk, (sale) => {
+    if (sale.kind === 'closed') return;
+    if (sale.kind === 'made') {
       desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
       leaveAndEmpty(sale);
     }
-    const failure = sale === undefined ? undefined : saleFailureText(desk, sale);
+    const failure = saleFailureText(desk, sale);
     if (failure !== undefined && desk.isMobile) onErrorSnackBar(failure);
   });
   const closed = (message: { appointmentId?: string | null; customerId?: string | null }) => {

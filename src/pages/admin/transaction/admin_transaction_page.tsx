@@ -16,16 +16,15 @@ import type { AdminTransactionRouteArgs } from '../../../routes/route_names';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import {
   type CashDesk,
-  checkInOutcomeOf,
   closeCheckoutContext,
   closingMessageOf,
   confirm,
   deleteCheckoutContext,
   readCheckInsAgain,
   saleFailureText,
-  saleOutcomeOf,
   useCashDesk,
   useCatalogueListeners,
+  useSaleOutcome,
 } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
@@ -76,13 +75,12 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointment
       desk.customers.transactionUpdate(state.appointment.appointmentId, state.appointment.customer.id);
       onCheckoutLeft(state.appointment.appointmentId);
     }
-    // A refused sale whose appointment the list, read again, no longer holds: it was closed on another device.
-    const sale = checkInOutcomeOf(desk, state);
-    if (sale === undefined) return;
-    if (sale.kind === 'closed') {
-      desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
-      onCheckoutLeft(sale.appointmentId);
-    }
+  });
+  // A refused sale whose appointment the list, read again, no longer holds: it was closed on another device.
+  useSaleOutcome(desk, (sale) => {
+    if (sale.kind !== 'closed') return;
+    desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
+    onCheckoutLeft(sale.appointmentId);
     const failure = saleFailureText(desk, sale);
     if (failure !== undefined) onErrorSnackBar(failure);
   });
@@ -157,8 +155,9 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   useBlocListener(desk.transactionBloc, (state) => {
     if (state.case === 'checkedSyncTransaction') setSyncCount(state.syncNumber);
     if (state.case === 'synchronizedTransaction') setSyncCount(0);
-    const sale = saleOutcomeOf(desk, state);
-    if (sale === undefined) return;
+  });
+  useSaleOutcome(desk, (sale) => {
+    if (sale.kind === 'closed') return;
     const failure = saleFailureText(desk, sale);
     if (failure !== undefined) onErrorSnackBar(failure);
     if (sale.kind === 'made') {

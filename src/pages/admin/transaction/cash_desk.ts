@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { useEffect } from 'react';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import type { AppointmentState } from '../../../blocs/appointment/appointment_state';
@@ -8,7 +7,6 @@ import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
-import type { TransactionState } from '../../../blocs/transaction/transaction_state';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
@@ -17,6 +15,8 @@ import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useCreationOutcome } from '../../../core/react/use_request';
+import type { Ticket } from '../../../core/ticket';
 import { TransactionAlreadyDoneTransactionError } from '../../../error/transaction_errors';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -116,25 +116,16 @@ export function fetchCheckoutData(desk: CashDesk): void {
 }
 
 /**
- * The sale's outcome in a transaction state (see `TransactionProvider.saleOutcomeOf`): a sale without an answer
- * reads today's report before the page says how it went.
+ * Hears how the open checkout's sale ended, once (see `TransactionProvider.saleCheck`): a sale without an answer
+ * reads today's report, a refused one the check-in list, before the page hears it.
  */
-export function saleOutcomeOf(desk: CashDesk, state: TransactionState): SaleOutcome | undefined {
-  return desk.cart.saleOutcomeOf(
-    state,
-    () => desk.transactionBloc.fetchTransactionReportByDate(DateTime.now()),
-    () => readCheckInsAgain(desk),
-  );
-}
-
-/** The outcome of a refused sale that the check-in list, read again, tells (see `TransactionProvider`). */
-export function checkInOutcomeOf(desk: CashDesk, state: AppointmentState): SaleOutcome | undefined {
-  return desk.cart.checkInOutcomeOf(state, (id) => !desk.customers.leftCheckIn(id));
+export function useSaleOutcome(desk: CashDesk, handler: (sale: SaleOutcome) => void): void {
+  useCreationOutcome(desk.cart.saleCheck, (sale) => handler(sale ?? { kind: 'unknown' }));
 }
 
 /** Reads today's checked-in appointments again, once for the screens of the cash desk that ask together. */
-export function readCheckInsAgain(desk: CashDesk): void {
-  desk.customers.readCheckInsAgain(() => desk.appointmentBloc.fetchCheckInAppointments());
+export function readCheckInsAgain(desk: CashDesk): Ticket<AppointmentState> {
+  return desk.customers.readCheckInsAgain(() => desk.appointmentBloc.fetchCheckInAppointments());
 }
 
 /** What a page shows for a sale that failed, or whose outcome could not be read. */
@@ -147,7 +138,13 @@ export function saleFailureText(desk: CashDesk, outcome: SaleOutcome): string | 
 }
 
 export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {
-  return { t: desk.t, transactionBloc: desk.transactionBloc, customers: desk.customers, alert: onAlertSnackBar };
+  return {
+    t: desk.t,
+    transactionBloc: desk.transactionBloc,
+    customers: desk.customers,
+    alert: onAlertSnackBar,
+    readCheckIns: () => readCheckInsAgain(desk),
+  };
 }
 
 export function deleteCheckoutContext(desk: CashDesk): DeleteCheckoutContext {

@@ -268,7 +268,10 @@ describe('on a phone, an outcome for the checkout left before', { timeout: 40_00
       {
         title: "Giulia's checkout discarded",
         a: 'giulia',
-        answer: async (h) => act(() => h.injector.get(TransactionBloc).deleteLocalTransaction('cust-1')),
+        answer: async (h) =>
+          act(() => {
+            h.injector.get(TransactionBloc).deleteLocalTransaction('cust-1');
+          }),
       },
       {
         title: "Chiara's check-in deleted",

@@ -9,9 +9,10 @@ import { VirtualList } from '../../../components/display/virtual_list';
 import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import type { RouteObject } from '../../../core/navigation/route';
-import { type StateSource, useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
+import { type StateSource, useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import type { RecordListProvider } from '../../../core/record_list_provider';
+import type { Ticket } from '../../../core/ticket';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import type { LocalizedError } from '../../../error/localized_error';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -64,8 +65,8 @@ export interface DirectoryBloc<S> extends StateSource<S> {
 
 /** The provider's own operations a directory page calls. */
 export interface DirectoryOperations<T, S> {
-  /** Applies a state of the bloc; every state goes here first. */
-  update: (state: S) => void;
+  /** Applies a state of the bloc, with the ticket of the request it answers; every state goes here first. */
+  update: (state: S, ticket: Ticket | undefined) => void;
   /** Narrows the list to the search text; none for every row. */
   filter: (text: string | undefined) => void;
   /** Opens a row in the form, or an empty form. */
@@ -75,9 +76,9 @@ export interface DirectoryOperations<T, S> {
 }
 
 /**
- * The behaviour a directory page shares: every state goes to the provider, then an update says so, a failure
- * shows its translated error and a search narrows the list; the add button opens an empty form and a row its
- * record, both as a page of their own on phones.
+ * The behaviour a directory page shares: every state goes to the provider, then the form's own update says so,
+ * a failure shows its translated error and a search narrows the list; the add button opens an empty form and a
+ * row its record, both as a page of their own on phones.
  */
 export function useDirectoryPage<T, S extends { readonly case: string }>(
   bloc: DirectoryBloc<S>,
@@ -87,14 +88,12 @@ export function useDirectoryPage<T, S extends { readonly case: string }>(
   const t = useTranslations();
   const router = useRouter();
   const mobile = useIsMobile();
-  const updating = useBlocSelector(bloc, (s) => s.case === 'updating');
-
-  useBlocListener(bloc, (state) => {
-    operations.update(state);
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    operations.update(state, ticket);
     const answer = state as unknown as DirectoryAnswer;
     switch (answer.case) {
       case 'updated':
-        onSuccessSnackBar(t.account_page.update_data.success);
+        if (provider.scope.owns(ticket)) onSuccessSnackBar(t.account_page.update_data.success);
         return;
       case 'errorFetching':
       case 'errorCreating':
@@ -115,7 +114,7 @@ export function useDirectoryPage<T, S extends { readonly case: string }>(
   return {
     rows: provider.filtered,
     isLoading: provider.isLoading,
-    updating,
+    updating: provider.scope.requests.isRunning('save'),
     rowId: key,
     rowTitle: name,
     selectedId: selected === undefined ? undefined : key(selected),

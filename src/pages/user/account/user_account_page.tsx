@@ -6,7 +6,6 @@ import NightsStayOutlined from '@mui/icons-material/NightsStayOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import SubscriptionsOutlined from '@mui/icons-material/SubscriptionsOutlined';
 import { Box, Divider, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { AccountTableSwitchWidget, AccountTableWidget } from '../../../components/account/account_table_widget';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
@@ -16,6 +15,7 @@ import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { NotificationTokenCubit } from '../../../cubits/notification_token/notification_token_cubit';
 import { ThemeCubit } from '../../../cubits/theme/theme_cubit';
@@ -52,22 +52,19 @@ export default function UserAccountPage() {
   const notificationTokenCubit = useInject(NotificationTokenCubit);
   const auth = useBlocState(authCubit);
   const dark = useBlocState(themeCubit).mode === ThemeMode.dark;
-  const deletionPending = useRef(false);
+  const deletion = useRequest(userBloc);
   const user = auth.case === 'authenticated' ? auth.user : undefined;
 
-  useBlocListener(userBloc, (state) => {
+  useBlocListener(userBloc, (state, _previous, ticket) => {
     state.whenOrNull({
       deletedMe: () => {
-        deletionPending.current = false;
         void authCubit
           .signOut()
           .catch((failure: unknown) => logger.error('Sign-out after the deletion failed', failure));
       },
       // A refused deletion comes back in the password family's state.
       errorChangingPassword: (error) => {
-        if (!deletionPending.current) return;
-        deletionPending.current = false;
-        onErrorSnackBar(error.localizedString(t));
+        if (deletion.owns(ticket)) onErrorSnackBar(error.localizedString(t));
       },
       updatedUser: (updated) => {
         void authCubit.updateUser(updated);
@@ -91,15 +88,7 @@ export default function UserAccountPage() {
   const deleteAccount = () =>
     void showConfirmPopup({
       title: t.account_page.delete_account.title,
-      builder: () => (
-        <DeleteAccountPopup
-          userBloc={userBloc}
-          onConfirm={() => {
-            deletionPending.current = true;
-            userBloc.deleteMe();
-          }}
-        />
-      ),
+      builder: () => <DeleteAccountPopup onConfirm={() => deletion.send((bloc) => bloc.deleteMe())} />,
     });
 
   const exit = () =>

@@ -1,14 +1,16 @@
 import { useRef, useState } from 'react';
 import type { AddressBloc } from '../../../blocs/address/address_bloc';
 import type { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import type { AppointmentState } from '../../../blocs/appointment/appointment_state';
 import { showWarningReservationDialog } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
-import { CreationCheck } from '../../../core/creation_check';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
 import { useNavigator } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
+import { useListenable } from '../../../core/react/bloc_hooks';
+import { useCreationOutcome } from '../../../core/react/use_request';
 import { ValueMap } from '../../../core/value_map';
 import type { AuthCubit } from '../../../cubits/auth/auth_cubit';
-import type { LocalizedError } from '../../../error/localized_error';
+import { GenericError, type LocalizedError } from '../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import type { AppointmentCustomSettings } from '../../../models/appointment/appointment_custom_settings';
@@ -26,6 +28,9 @@ import {
   warningEnvironment,
 } from './booking_rules';
 import type { UserBookingProvider } from './provider/user_booking_provider';
+
+/** How a booking ended: made (answered, or found among the customer's bookings read again), or refused. */
+type BookingOutcome = { readonly booked: true } | { readonly booked: false; readonly error: LocalizedError };
 
 export interface BookingConfirmationOf {
   readonly t: Translations;
@@ -47,11 +52,9 @@ export function useBookingConfirmation(of: BookingConfirmationOf) {
   const { t, args, appointmentBloc, addressBloc, authCubit, booking } = of;
   const navigator = useNavigator();
   // Set at the tap itself: the bloc reports its progress only after the event has been delivered.
-  const [bookingCheck] = useState(() => new CreationCheck<BookingSent>());
+  const [bookingCheck] = useState(() => new CreationCheck<BookingSent, BookingOutcome>());
   const check = useListenable(bookingCheck);
   const booked = useRef(false);
-  /** The booking's own failure, shown when the read again finds no booking. */
-  const failure = useRef<LocalizedError | undefined>(undefined);
 
   const afterBooking = async (reminder: ReminderChoice | undefined) => {
     try {
@@ -83,33 +86,34 @@ export function useBookingConfirmation(of: BookingConfirmationOf) {
     void afterBooking(booking.promemoria);
   };
 
-  useBlocListener(appointmentBloc, (state) => {
-    if (state.case === 'bookedAppointment' && check.phase === 'sending') {
-      check.succeeded();
-      finishBooking();
-    } else if (state.case === 'errorBookingAppointment' && check.phase === 'sending') {
-      failure.current = state.error;
-      if (check.failed(isOutcomeUnknown(state.error))) appointmentBloc.fetchAllMyBookedAppointment();
-      else onErrorSnackBar(state.error.localizedString(t));
-    } else if (state.case === 'fetchedAllMyBookedAppointment' && check.checking) {
-      const sent = check.request;
-      check.checked();
-      if (sent !== undefined && state.appointments.some((appointment) => isBookingSent(appointment, sent))) {
-        finishBooking();
-      } else {
-        onErrorSnackBar(failure.current?.localizedString(t) ?? t.general.error.general_error);
-      }
-    } else if (state.case === 'errorFetchingAllMyBookedAppointment' && check.checking) {
-      check.checkFailed();
-      onErrorSnackBar(t.general.error.network);
-    }
+  /** How the booking ended, from its last state: without an answer the customer's bookings are read again. */
+  const judgeBooking = (state: AppointmentState | undefined): CreationVerdict<BookingOutcome> => {
+    if (state?.case === 'bookedAppointment') return { outcome: { booked: true } };
+    const error = state?.case === 'errorBookingAppointment' ? state.error : new GenericError();
+    if (!isOutcomeUnknown(error)) return { outcome: { booked: false, error } };
+    return readAgain(
+      () => appointmentBloc.fetchAllMyBookedAppointment(),
+      (read) => {
+        const sent = check.request;
+        if (read?.case !== 'fetchedAllMyBookedAppointment' || sent === undefined) return undefined;
+        return read.appointments.some((appointment) => isBookingSent(appointment, sent))
+          ? { booked: true }
+          : { booked: false, error };
+      },
+    );
+  };
+
+  useCreationOutcome(check, (outcome) => {
+    if (outcome === undefined) onErrorSnackBar(t.general.error.network);
+    else if (outcome.booked) finishBooking();
+    else onErrorSnackBar(outcome.error.localizedString(t));
   });
 
   const confirm = async () => {
-    if (booked.current || appointmentBloc.state.case === 'bookingAppointment') return;
+    if (booked.current) return;
     const action = check.press();
     if (action === 'check') {
-      if (check.recheck()) appointmentBloc.fetchAllMyBookedAppointment();
+      check.recheck();
       return;
     }
     if (action === undefined) return;
@@ -127,7 +131,7 @@ export function useBookingConfirmation(of: BookingConfirmationOf) {
       }
     }
     const first = args.services.values().next();
-    appointmentBloc.bookAppointment({
+    const ticket = appointmentBloc.bookAppointment({
       customerId: auth.user.id,
       date: args.date,
       discountCardId: booking.selectedPromotion?.cardId ?? null,
@@ -136,6 +140,7 @@ export function useBookingConfirmation(of: BookingConfirmationOf) {
       ),
       type: !first.done && first.value != null ? 'CALENDAR' : 'ROOM',
     });
+    check.sent(ticket, judgeBooking);
   };
 
   return { confirm, busy: check.busy };

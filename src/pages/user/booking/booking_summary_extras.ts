@@ -3,7 +3,8 @@ import type { DiscountCardBloc } from '../../../blocs/discount_card/discount_car
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { openPopup } from '../../../components/dialog/popup_host';
-import { useBlocListener, useBlocState } from '../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../core/react/bloc_hooks';
+import { useRequest } from '../../../core/react/use_request';
 import type { Translations } from '../../../i18n/en';
 import { mayAddCalendarEntries } from '../../../platform/device_calendar';
 import { platform } from '../../../platform/platform';
@@ -20,10 +21,12 @@ export function useDiscountCode(
   discountCardBloc: DiscountCardBloc,
   booking: UserBookingProvider,
 ) {
-  const checking = useBlocState(discountCardBloc).case === 'checkingDiscountCardCode';
+  const codeCheck = useRequest(discountCardBloc);
+  const checking = codeCheck.busy;
   const [code, setCode] = useState('');
 
-  useBlocListener(discountCardBloc, (state) => {
+  useBlocListener(discountCardBloc, (state, _previous, ticket) => {
+    if (!codeCheck.owns(ticket)) return;
     if (state.case === 'checkedDiscountCardCode') booking.selectedPromotion = state.data;
     else if (state.case === 'errorCheckingDiscountCardCode') onErrorSnackBar(state.error.localizedString(t));
   });
@@ -33,7 +36,7 @@ export function useDiscountCode(
       onAlertSnackBar(t.reservation.discount.not_available);
       return;
     }
-    discountCardBloc.checkDiscountCode(code, args.date);
+    codeCheck.send((bloc) => bloc.checkDiscountCode(code, args.date));
   };
 
   const clear = () => {

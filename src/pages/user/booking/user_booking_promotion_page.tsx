@@ -29,7 +29,9 @@ export default function UserBookingPromotionPage({ args }: { args: UserBookingPr
   const [promotions] = useState(() => bloc.discountPackages);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the customer's cards are asked for once per opening
-  useEffect(() => bloc.fetchMyDiscountCards(), []);
+  useEffect(() => {
+    bloc.fetchMyDiscountCards();
+  }, []);
 
   useBlocListener(bloc, (state) => {
     if (state.case === 'fetchingMyDiscountCard') setLoading('loading');

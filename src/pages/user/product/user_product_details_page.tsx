@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { AuthCubit } from '../../../cubits/auth/auth_cubit';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { UserProductDetailsRouteArgs } from '../../../routes/route_names';
@@ -19,21 +20,16 @@ export default function UserProductDetailsPage({ args }: { args: UserProductDeta
   const productBloc = useInject(ProductBloc);
   const authCubit = useInject(AuthCubit);
   const [quantity, setQuantity] = useState(1);
-  const pending = useRef(false);
-  const reserving = useBlocSelector(productBloc, (state) => state.case === 'creatingProductReservation');
+  const reservation = useRequest(productBloc);
+  const reserving = reservation.busy;
 
-  useBlocListener(productBloc, (state) => {
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    if (!reservation.owns(ticket)) return;
     state.whenOrNull({
       createdProductReservation: () => {
-        if (!pending.current) return;
-        pending.current = false;
         router.popHere();
       },
-      errorCreatingProductReservation: (error) => {
-        if (!pending.current) return;
-        pending.current = false;
-        onErrorSnackBar(error.localizedString(t));
-      },
+      errorCreatingProductReservation: (error) => onErrorSnackBar(error.localizedString(t)),
     });
   });
 
@@ -42,9 +38,7 @@ export default function UserProductDetailsPage({ args }: { args: UserProductDeta
       onAlertSnackBar(t.general.products.user_must_do_login);
       return;
     }
-    if (pending.current || reserving) return;
-    pending.current = true;
-    productBloc.createProductReservation(args.product.productId, quantity);
+    reservation.send((bloc) => bloc.createProductReservation(args.product.productId, quantity));
   };
 
   return (

@@ -6,8 +6,10 @@ import {
 } from '../../../../blocs/calendar/calendar_appointment_draft';
 import type { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import type { CreateCalendarAppointmentRequest } from '../../../../blocs/calendar/calendar_requests';
+import type { CalendarState } from '../../../../blocs/calendar/calendar_state';
 import type { EmployeeBloc } from '../../../../blocs/employee/employee_bloc';
 import type { ServiceBloc } from '../../../../blocs/service/service_bloc';
+import type { Ticket } from '../../../../core/ticket';
 import { ValueMap } from '../../../../core/value_map';
 import type { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentCustomSettings } from '../../../../models/appointment/appointment_custom_settings';
@@ -216,13 +218,16 @@ export class AddUpdateCalendarProvider extends AppointmentEditorState {
     blocs: Pick<Blocs, 'calendarBloc'>,
     tap: CalendarTapDetails | undefined,
     force = false,
-  ): CreateCalendarAppointmentRequest {
+  ): { readonly request: CreateCalendarAppointmentRequest; readonly ticket: Ticket<CalendarState> } {
     const request = createRequestOf(this.createDraft(tap));
-    blocs.calendarBloc.createCalendarAppointment(request, force);
-    return request;
+    return { request, ticket: blocs.calendarBloc.createCalendarAppointment(request, force) };
   }
 
-  updateAppointment(blocs: Pick<Blocs, 'calendarBloc'>, appointment: Appointment, force = false): void {
-    blocs.calendarBloc.updateCalendarAppointment(this.updatedRecord(appointment), force);
+  updateAppointment(
+    blocs: Pick<Blocs, 'calendarBloc'>,
+    appointment: Appointment,
+    force = false,
+  ): Ticket<CalendarState> {
+    return blocs.calendarBloc.updateCalendarAppointment(this.updatedRecord(appointment), force);
   }
 }

@@ -101,11 +101,7 @@ export function AdminAddUpdateAppointmentPage() {
   const [loadingButton, setLoadingButton] = useState<LoadingButton | undefined>();
   const mobile = popup === undefined;
   // A create without an answer: found among the day's appointments it closes the editor as a success would.
-  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc), env.t, () => {
-    setLoadingButton(undefined);
-    provider.disposeValues();
-    close();
-  });
+  const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc));
   const creating = createCheck.check.busy;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the edited appointment is chosen once, when the editor opens
@@ -130,11 +126,10 @@ export function AdminAddUpdateAppointmentPage() {
       onErrorSnackBar(state.error.localizedString(env.t));
     }
   });
-  useEditorOutcomes(env.calendarBloc, {
+  const own = useEditorOutcomes(env.calendarBloc, {
     t: env.t,
     appointmentId: edited?.appointment.appointmentId,
     createCheck,
-    busy: loadingButton !== undefined,
     setBusy: setLoadingButton,
     reset: () => provider.disposeValues(),
     close,
@@ -158,7 +153,7 @@ export function AdminAddUpdateAppointmentPage() {
         return;
       }
       if (edited === undefined) createCheck.sending(provider.createAppointment(env, tap));
-      else provider.updateAppointment(env, edited.appointment);
+      else own.send(() => provider.updateAppointment(env, edited.appointment));
     },
     checkIn: () => {
       if (edited === undefined) return;
@@ -167,7 +162,7 @@ export function AdminAddUpdateAppointmentPage() {
       if (appointment.status === AppointmentStatus.PENDING) {
         const target = checkInTarget(appointment);
         if (target === undefined) setLoadingButton(undefined);
-        else env.calendarBloc.checkInCalendarAppointment(target);
+        else own.send((bloc) => bloc.checkInCalendarAppointment(target));
         return;
       }
       handToCashDesk(env, appointment, router, popup);

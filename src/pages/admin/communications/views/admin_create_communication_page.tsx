@@ -1,8 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommunicationBloc } from '../../../../blocs/communication/communication_bloc';
+import type { CommunicationState } from '../../../../blocs/communication/communication_state';
 import { AdminBottomNavigationWidget } from '../../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget, HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialog/feedback';
@@ -11,10 +12,11 @@ import { GeneralField } from '../../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { charRegexWithSpecialCharacters } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
-import { CreationCheck } from '../../../../core/creation_check';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../../core/creation_check';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useCreationOutcome } from '../../../../core/react/use_request';
 import type { LocalizedError } from '../../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -22,6 +24,12 @@ import { Communication } from '../../../../models/content/communication';
 import { CommunicationProvider, isSameCommunication } from '../communication_provider';
 
 export const kMaxMessageLength = 100;
+
+/** How a send ended: answered, found by the read again, or failed with its own error. */
+type SendOutcome =
+  | { readonly kind: 'sent' }
+  | { readonly kind: 'found' }
+  | { readonly kind: 'failed'; readonly error: LocalizedError | undefined };
 
 /** The form of a new push communication: a title and a message of at most 100 characters. */
 export function AdminCreateCommunicationPage() {
@@ -33,46 +41,48 @@ export function AdminCreateCommunicationPage() {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const list = useInject(CommunicationProvider);
-  const [sendCheck] = useState(() => new CreationCheck<Communication>());
+  const [sendCheck] = useState(() => new CreationCheck<Communication, SendOutcome>());
   const check = useListenable(sendCheck);
-  /** The send's own failure, shown when the read again does not find the communication. */
-  const failure = useRef<LocalizedError | undefined>(undefined);
 
-  /** Reads the newest page again: a communication sent without an answer may be on it. */
-  const readAgain = () => {
-    list.startLoading(1);
-    bloc.fetchCommunications(1);
+  /** A send without an answer may be on the newest page: it is read again, and the send judged by it. */
+  const judge = (state: CommunicationState | undefined): CreationVerdict<SendOutcome> => {
+    if (state?.case === 'createdCommunication') return { outcome: { kind: 'sent' } };
+    const error = state?.case === 'errorCreatingCommunication' ? state.error : undefined;
+    if (error === undefined || !isOutcomeUnknown(error)) return { outcome: { kind: 'failed', error } };
+    return readAgain(
+      () => {
+        list.startLoading(1);
+        return bloc.fetchCommunications(1);
+      },
+      (read) => {
+        if (read?.case === 'errorFetchingCommunications') return undefined;
+        const sent = check.request;
+        const found =
+          read?.case === 'fetchedCommunications' &&
+          sent !== undefined &&
+          read.data.communications.some((item) => isSameCommunication(item, sent));
+        return found ? { kind: 'found' } : { kind: 'failed', error };
+      },
+    );
   };
 
   // A send without an answer may have reached every customer: Save stays busy while the newest communications are
   // read again; found, the send succeeded; not found, its error shows and Save may send again; when the read fails
-  // too, the connection error shows and Save reads again, never sending twice.
-  useBlocListener(bloc, (state) => {
-    if (state.case === 'createdCommunication' && check.phase === 'sending') {
-      check.succeeded();
+  // too, the connection error shows and Save reads again, never sending twice. A refusal shows on the list page.
+  useCreationOutcome(check, (outcome) => {
+    if (outcome === undefined) onErrorSnackBar(t.general.error.network);
+    else if (outcome.kind === 'failed' && outcome.error !== undefined && isOutcomeUnknown(outcome.error)) {
+      onErrorSnackBar(outcome.error.localizedString(t));
+    } else if (outcome.kind === 'found') {
+      onSuccessSnackBar(t.admin.communications.create.success);
       router.pop();
-    } else if (state.case === 'errorCreatingCommunication' && check.phase === 'sending') {
-      failure.current = state.error;
-      if (check.failed(isOutcomeUnknown(state.error))) readAgain();
-    } else if (state.case === 'fetchedCommunications' && check.checking) {
-      const sent = check.request;
-      check.checked();
-      if (sent !== undefined && state.data.communications.some((item) => isSameCommunication(item, sent))) {
-        onSuccessSnackBar(t.admin.communications.create.success);
-        router.pop();
-      } else {
-        onErrorSnackBar(failure.current?.localizedString(t) ?? t.general.error.general_error);
-      }
-    } else if (state.case === 'errorFetchingCommunications' && check.checking) {
-      check.checkFailed();
-      onErrorSnackBar(t.general.error.network);
-    }
+    } else if (outcome.kind === 'sent') router.pop();
   });
 
   const createCommunication = () => {
     const action = check.press();
     if (action === 'check') {
-      if (check.recheck()) readAgain();
+      check.recheck();
       return;
     }
     if (action === undefined) return;
@@ -82,7 +92,7 @@ export function AdminCreateCommunicationPage() {
     }
     // The texts go as typed: the title's pattern already allows one trailing blank.
     const communication = Communication.create({ communicationId: '', title, body: description, date: DateTime.now() });
-    if (check.start(communication)) bloc.createCommunication(communication);
+    check.send(communication, () => bloc.createCommunication(communication), judge);
   };
   const creating = check.busy;
 

@@ -9,8 +9,9 @@ import { useIsMobile } from '../../../../components/responsive';
 import { charRegex } from '../../../../constants/regex';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useCreationOutcome } from '../../../../core/react/use_request';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { routeOf } from '../../../../routes/route_names';
 import { CustomerListProvider } from '../customer_list_provider';
@@ -25,11 +26,10 @@ export function AdminCreateCustomerPage() {
   const provider = useListenable(useInject(CustomerListProvider));
   const busy = provider.isCreating;
 
-  useBlocListener(userBloc, (state) => {
+  useCreationOutcome(provider.guestCheck, (created) => {
     // Only the guest this form created (answered, or found after a lost answer), while the form is still open,
     // takes its place.
-    const created = provider.createdGuestOf(state);
-    if (created === undefined) return;
+    if (typeof created !== 'object' || !provider.scope.isShown(created.id)) return;
     provider.toggleShowCreatePage(false);
     if (mobile) void router.replace(routeOf('AdminUpdateCustomerRoute'));
     userBloc.fetchSummary(created.id);

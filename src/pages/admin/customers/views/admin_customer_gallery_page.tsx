@@ -1,5 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, CircularProgress } from '@mui/material';
+import { useRef } from 'react';
 import { UserBloc } from '../../../../blocs/user/user_bloc';
 import { AdminTitlePageWidget } from '../../../../components/admin/card/admin_cards';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
@@ -8,8 +9,9 @@ import { GridGalleryWidget } from '../../../../components/images/grid_gallery_wi
 import { choosePictures, kFullImage } from '../../../../components/images/image_picker_button';
 import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useRequest } from '../../../../core/react/use_request';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { CustomerListProvider } from '../customer_list_provider';
 
@@ -23,12 +25,14 @@ export function AdminCustomerGalleryView() {
   const userBloc = useInject(UserBloc);
   const provider = useInject(CustomerListProvider);
   const customerId = provider.selectedUser?.id ?? '';
-  const adding = useBlocSelector(userBloc, (s) => s.case === 'addingUserGallery');
+  // Busy while one of its own uploads runs: the first of four answers does not end the spinner.
+  const uploads = useRequest(userBloc);
+  const picked = useRef(0);
 
-  useBlocListener(userBloc, (state) => {
+  useBlocListener(userBloc, (state, _previous, ticket) => {
     if (
       (state.case === 'errorFetchingUserGallery' && state.customerId === customerId) ||
-      state.case === 'errorAddingUserGallery' ||
+      (state.case === 'errorAddingUserGallery' && uploads.owns(ticket)) ||
       state.case === 'errorDeletingUserGallery'
     ) {
       onErrorSnackBar(state.error.localizedString(t));
@@ -40,7 +44,11 @@ export function AdminCustomerGalleryView() {
   const upload = () =>
     choosePictures(kCustomerGalleryPick, {
       onPicked: (pictures) => {
-        for (const picture of pictures) userBloc.addUserGallery(provider.selectedUser?.id ?? '', picture);
+        const owner = provider.selectedUser?.id ?? '';
+        for (const picture of pictures) {
+          picked.current += 1;
+          uploads.send((bloc) => bloc.addUserGallery(owner, picture), `${owner}#${picked.current}`);
+        }
       },
     });
 
@@ -51,7 +59,7 @@ export function AdminCustomerGalleryView() {
       <Button
         variant="outlined"
         onClick={() => void upload()}
-        endIcon={adding ? <CircularProgress size={16} aria-hidden /> : <Add />}
+        endIcon={uploads.busy ? <CircularProgress size={16} aria-hidden /> : <Add />}
         sx={{
           alignSelf: 'flex-start',
           minWidth: 100,

@@ -15,8 +15,9 @@ import {
 import { kAdminAccent, kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup, showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { kCss } from '../../../../constants/colors';
-import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
-import { type OwnRequests, useOwnRequests } from '../../../../core/react/own_requests';
+import { useListenable } from '../../../../core/react/bloc_hooks';
+import { type Request, useRequest } from '../../../../core/react/use_request';
+import { type Ticket, ticketViews } from '../../../../core/ticket';
 import { useTranslationContext } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { Room } from '../../../../models/room/room';
@@ -90,12 +91,13 @@ export function creatorOf(bloc: HolidayBloc): HolidayCreator {
     }
     return view;
   };
+  const ticketOf = ticketViews(map);
   return {
     get state() {
       return map(bloc.state);
     },
-    subscribe: (listener) => bloc.subscribe((state) => listener(map(state))),
-    createHoliday: (holiday) => bloc.createHoliday(holiday),
+    subscribe: (listener) => bloc.subscribe((state, ticket) => listener(map(state), ticketOf(ticket))),
+    createHoliday: (holiday) => ticketOf(bloc.createHoliday(holiday)) as Ticket<HolidayCreatorState>,
   };
 }
 
@@ -186,26 +188,9 @@ function HolidayCardFrame({
   );
 }
 
-/**
- * The card's own requests: "older" (the list with the past absences) and "delete". Each button is busy while its
- * own request runs; the answers of the older list name their owner, a failed delete can only be the one in flight.
- */
-function useCardRequests(
-  holidayBloc: HolidayBloc,
-  ownerOf: (state: HolidayState) => string | undefined,
-  ownId: string,
-) {
-  const requests = useOwnRequests();
-  useBlocListener(holidayBloc, (state) => {
-    if (state.case === 'deletedHoliday' || state.case === 'errorDeletingHoliday') requests.settle('delete');
-    if (ownerOf(state) === ownId) requests.settle('older');
-  });
-  return requests;
-}
-
-const olderOf = (requests: OwnRequests, send: () => void) => () => {
-  if (requests.begin('older')) send();
-};
+/** The card's read of the list with the past absences: busy while its own read runs. */
+const olderOf = (older: Request<HolidayBloc, HolidayState>, send: (bloc: HolidayBloc) => Ticket<HolidayState>) => () =>
+  older.send(send);
 
 /** The absences card of the employee form. */
 export function AdminEmployeeHolidayWidget({
@@ -216,16 +201,10 @@ export function AdminEmployeeHolidayWidget({
   const { t } = useTranslationContext();
   useListenable(provider);
   const creator = useMemo(() => creatorOf(holidayBloc), [holidayBloc]);
-  const requests = useCardRequests(
-    holidayBloc,
-    (state) =>
-      state.case === 'fetchedHolidaysByEmployee' || state.case === 'errorFetchingHolidaysByEmployee'
-        ? state.employeeId
-        : undefined,
-    employee.employeeId,
-  );
-  const deleting = requests.isBusy('delete');
-  const olderBusy = requests.isBusy('older');
+  const older = useRequest(holidayBloc);
+  const deletion = useRequest(holidayBloc);
+  const deleting = deletion.busy;
+  const olderBusy = older.busy;
   const person = employee.employee;
   return (
     <HolidayCardFrame
@@ -239,9 +218,7 @@ export function AdminEmployeeHolidayWidget({
           { label: t.admin.employees.holidays_permits },
         )
       }
-      onOlder={olderOf(requests, () =>
-        holidayBloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: true }),
-      )}
+      onOlder={olderOf(older, (bloc) => bloc.fetchHolidaysByEmployee({ employeeId: employee.employeeId, all: true }))}
       rowAction={(holiday) => (
         <DeleteHolidayButton
           busy={deleting}
@@ -256,7 +233,7 @@ export function AdminEmployeeHolidayWidget({
                 lastName: person.surname,
               }),
               onConfirm: () => {
-                if (requests.begin('delete')) holidayBloc.deleteHoliday(holiday.id);
+                deletion.send((bloc) => bloc.deleteHoliday(holiday.id));
               },
             })
           }
@@ -275,13 +252,8 @@ export function AdminRoomHolidayWidget({
   const { t } = useTranslationContext();
   useListenable(provider);
   const creator = useMemo(() => creatorOf(holidayBloc), [holidayBloc]);
-  const requests = useCardRequests(
-    holidayBloc,
-    (state) =>
-      state.case === 'fetchedHolidaysByRoom' || state.case === 'errorFetchingHolidaysByRoom' ? state.roomId : undefined,
-    room.roomId,
-  );
-  const olderBusy = requests.isBusy('older');
+  const older = useRequest(holidayBloc);
+  const olderBusy = older.busy;
   return (
     <HolidayCardFrame
       loading={provider.isLoading || provider.ownerId !== room.roomId}
@@ -293,7 +265,7 @@ export function AdminRoomHolidayWidget({
           label: t.admin.employees.holidays_permits,
         })
       }
-      onOlder={olderOf(requests, () => holidayBloc.fetchHolidaysByRoom({ roomId: room.roomId, all: true }))}
+      onOlder={olderOf(older, (bloc) => bloc.fetchHolidaysByRoom({ roomId: room.roomId, all: true }))}
       rowAction={(holiday) => (
         <DeleteHolidayButton
           busy={false}

@@ -15,7 +15,7 @@ import { useIsMobile } from '../../../../components/responsive';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
 import { kCss } from '../../../../constants/colors';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
-import { useOwnRequests } from '../../../../core/react/own_requests';
+import { useRequest } from '../../../../core/react/use_request';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Room } from '../../../../models/room/room';
 import type { RoomWithService } from '../../../../models/room/room_with_service';
@@ -36,21 +36,16 @@ export function AdminRoomService({
   serviceBloc: ServiceBloc;
 }) {
   const t = useTranslations();
-  const requests = useOwnRequests();
+  const removal = useRequest(roomBloc);
   const links = room.services ?? [];
-  useBlocListener(roomBloc, (state) => {
-    if (state.case === 'deletedServiceFromRoom' || state.case === 'errorDeletingServiceFromRoom') {
-      requests.settle('delete');
-    }
-  });
   const remove = (link: RoomWithService) =>
     void showConfirmPopup({
       title: t.admin.services.delete.title,
       description: t.admin.rooms.delete_service_question({ serviceName: link.serviceName }),
       // Opened while a removal runs, its confirm waits for that one; it then stays open until closed.
-      busyWhile: { requests, operation: 'delete' },
+      busyWhile: { request: removal },
       onConfirm: () => {
-        if (requests.begin('delete')) roomBloc.deleteServiceFromRoom(room.roomId, link.serviceId);
+        removal.send((bloc) => bloc.deleteServiceFromRoom(room.roomId, link.serviceId));
       },
     });
   return (
@@ -175,16 +170,14 @@ export function ServiceRoomUpdatePopup({
 }) {
   const t = useTranslations();
   const route = usePopupRoute();
-  const requests = useOwnRequests();
+  const link = useRequest(roomBloc);
   const [selectedService, setSelectedService] = useState<Services | undefined>(undefined);
-  // Its own link only: the answer names its room; a failure can only be the one in flight.
-  useBlocListener(roomBloc, (next) => {
-    const own =
-      (next.case === 'associatedServiceToRoom' && next.roomId === room.roomId) ||
-      next.case === 'errorAssociatingServiceToRoom';
-    if (own && requests.settle('link')) route?.close();
+  // Its own link's answer closes it.
+  useBlocListener(roomBloc, (next, _previous, ticket) => {
+    const answered = next.case === 'associatedServiceToRoom' || next.case === 'errorAssociatingServiceToRoom';
+    if (answered && link.owns(ticket)) route?.close();
   });
-  const busy = requests.isBusy('link');
+  const busy = link.busy;
   const mobile = useIsMobile();
   return (
     <Box
@@ -223,9 +216,7 @@ export function ServiceRoomUpdatePopup({
         disabled={busy}
         aria-label={t.general.save}
         onClick={() => {
-          if (selectedService && requests.begin('link')) {
-            roomBloc.associateServiceToRoom(room.roomId, selectedService.serviceId);
-          }
+          if (selectedService) link.send((bloc) => bloc.associateServiceToRoom(room.roomId, selectedService.serviceId));
         }}
         sx={{ height: 50, bgcolor: kAdminAccent, textTransform: 'none', '&:hover': { bgcolor: kAdminAccent } }}
       >

@@ -15,7 +15,7 @@ import { useIsMobile } from '../../../../components/responsive';
 import { DebouncedServicesSearch } from '../../../../components/search/debounced_catalogue_searches';
 import { kCss } from '../../../../constants/colors';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
-import { useOwnRequests } from '../../../../core/react/own_requests';
+import { useRequest } from '../../../../core/react/use_request';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
@@ -87,7 +87,8 @@ export function ServiceEmployeePopup({
 }: ServiceEmployeePopupProps) {
   const t = useTranslations();
   const route = usePopupRoute();
-  const requests = useOwnRequests();
+  const saveRequest = useRequest(serviceBloc);
+  const deleteRequest = useRequest(serviceBloc);
   const [service, setService] = useState<Services | undefined>(initial);
   const [price, setPrice] = useState(initial ? twoDecimals(initial.servicePrice) : '');
   const [selectedDuration, setSelectedDuration] = useState(initial ? initial.serviceDuration : -1);
@@ -95,18 +96,16 @@ export function ServiceEmployeePopup({
   const person = employee.employee;
   const fullName = `${person.name} ${person.surname}`;
 
-  useBlocListener(serviceBloc, (next) => {
-    const own =
-      (next.case === 'assignedServiceToEmployee' ||
-        next.case === 'updatedEmployeeServiceAssignment' ||
-        next.case === 'deletedEmployeeServiceAssignment') &&
-      next.employeeId === employee.employeeId;
-    if (own) route?.close();
-    // A failure can only be this pop-up's request in flight; it stays open with its values.
-    if (next.case === 'errorAssigningServiceToEmployee' || next.case === 'errorUpdatingEmployeeServiceAssignment') {
-      requests.settle('save');
+  useBlocListener(serviceBloc, (next, _previous, ticket) => {
+    // Its own requests' successes close it; a failure leaves it open with its values.
+    if (!saveRequest.owns(ticket) && !deleteRequest.owns(ticket)) return;
+    if (
+      next.case === 'assignedServiceToEmployee' ||
+      next.case === 'updatedEmployeeServiceAssignment' ||
+      next.case === 'deletedEmployeeServiceAssignment'
+    ) {
+      route?.close();
     }
-    if (next.case === 'errorDeletingEmployeeServiceAssignment') requests.settle('delete');
   });
 
   const pick = (picked: Services) => {
@@ -124,7 +123,7 @@ export function ServiceEmployeePopup({
   };
 
   const send = (amount: number) => {
-    if (!service || !requests.begin('save')) return;
+    if (!service) return;
     const args = {
       employeeId: employee.employeeId,
       serviceId: service.serviceId,
@@ -132,8 +131,9 @@ export function ServiceEmployeePopup({
       servicePrice: priceText(amount),
       serviceStatus: isBookable,
     };
-    if (initial) serviceBloc.updateEmployeeServiceAssignment(args);
-    else serviceBloc.assignServiceToEmployee(args);
+    saveRequest.send((bloc) =>
+      initial ? bloc.updateEmployeeServiceAssignment(args) : bloc.assignServiceToEmployee(args),
+    );
   };
 
   const save = () => {
@@ -159,14 +159,15 @@ export function ServiceEmployeePopup({
         serviceName: service.serviceName,
       }),
       onConfirm: () => {
-        if (!requests.begin('delete')) return;
-        serviceBloc.deleteEmployeeServiceAssignment({ employeeId: employee.employeeId, serviceId: service.serviceId });
+        deleteRequest.send((bloc) =>
+          bloc.deleteEmployeeServiceAssignment({ employeeId: employee.employeeId, serviceId: service.serviceId }),
+        );
       },
     });
   };
 
-  const saving = requests.isBusy('save');
-  const deleting = requests.isBusy('delete');
+  const saving = saveRequest.busy;
+  const deleting = deleteRequest.busy;
   const shownListPrice = listedPrice ?? service?.servicePrice ?? 0;
   const shownListDuration = listedDuration ?? service?.serviceDuration ?? 0;
   const mobile = useIsMobile();

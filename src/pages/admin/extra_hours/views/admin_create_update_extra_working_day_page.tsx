@@ -29,10 +29,10 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
   const ownId = provider.selectedExtraWorkingDay?.id;
 
   // On a phone the form leaves after its own outcome only (the page has applied the state already).
-  useBlocListener(bloc, (state) => {
-    if (!mobile) return;
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    if (!mobile || !provider.scope.owns(ticket)) return;
     const own =
-      (state.case === 'created' && provider.scope.isShown(state.extraWorkingDay.id)) ||
+      (state.case === 'created' && provider.scope.holds(ticket)) ||
       ((state.case === 'updated' || state.case === 'deleted') && state.extraWorkingDay.id === ownId);
     if (own) router.popHere();
   });

@@ -29,7 +29,7 @@ import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
-import { useOwnRequests } from '../../../../core/react/own_requests';
+import { useRequest } from '../../../../core/react/use_request';
 import { useTranslationContext, useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import { ProductStockType } from '../../../../models/enums/product_stock_type';
@@ -96,8 +96,8 @@ export function AdminProductAdjustStockPopup({
   const provider = useInject(AdminProductsProvider);
   const popup = usePopupRoute();
   const employees = useBlocSelector(employeeBloc, () => employeeBloc.employees);
-  const requests = useOwnRequests();
-  const busy = requests.isBusy('stock');
+  const stock = useRequest(productBloc);
+  const busy = stock.busy;
   const [quantity, setQuantity] = useState(0);
   const [employee, setEmployee] = useState<Employee | undefined>(undefined);
   const load = stockType === ProductStockType.WAREHOUSE;
@@ -106,24 +106,17 @@ export function AdminProductAdjustStockPopup({
     if (employeeBloc.employees.length === 0) employeeBloc.fetchEmployees();
   }, [employeeBloc]);
 
-  useBlocListener(productBloc, (state) => {
-    provider.updateProductView(state);
-    // Its own move only: the answer names its product; a failure can only be the one in flight.
-    if (state.case === 'updatedProductStock' && state.data.productId === product.productId) {
-      if (requests.settle('stock')) popup?.close();
-    }
-    if (state.case === 'errorUpdatingProductStock' && requests.settle('stock')) {
-      onErrorSnackBar(state.error.localizedString(t));
-    }
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    provider.updateProductView(state, ticket);
+    if (!stock.owns(ticket)) return;
+    if (state.case === 'updatedProductStock') popup?.close();
+    if (state.case === 'errorUpdatingProductStock') onErrorSnackBar(state.error.localizedString(t));
   });
 
   const save = () => {
-    if (employee === undefined || quantity === 0 || !requests.begin('stock')) return;
-    productBloc.updateProductStock(
-      product.productId,
-      quantity,
-      productStockTypeToString(stockType),
-      employee.employeeId,
+    if (employee === undefined || quantity === 0) return;
+    stock.send((bloc) =>
+      bloc.updateProductStock(product.productId, quantity, productStockTypeToString(stockType), employee.employeeId),
     );
   };
 
@@ -229,8 +222,8 @@ export function AdminProductHistoryPopup({ product }: { product: Product }) {
     productBloc.fetchProductLogs(product.productId);
   }, [productBloc, product.productId]);
 
-  useBlocListener(productBloc, (state) => {
-    provider.updateProductView(state);
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    provider.updateProductView(state, ticket);
     if (state.case === 'errorFetchingProductLogs') onErrorSnackBar(state.error.localizedString(t));
   });
 

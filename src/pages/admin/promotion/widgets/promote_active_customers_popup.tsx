@@ -61,7 +61,9 @@ export function PromoteActiveCustomersPopup({ cardId }: { cardId: string }) {
   const removing = useRef<string | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each opening fetches once
-  useEffect(() => bloc.fetchCustomersByCard(cardId), []);
+  useEffect(() => {
+    bloc.fetchCustomersByCard(cardId);
+  }, []);
 
   useBlocListener(bloc, (state) => {
     switch (state.case) {

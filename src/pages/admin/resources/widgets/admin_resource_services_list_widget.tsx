@@ -5,12 +5,11 @@ import { Fragment } from 'react';
 import { ResourceBloc } from '../../../../blocs/resource/resource_bloc';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../../components/dialog/confirm_popup';
-import { useBlocState } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useRequest } from '../../../../core/react/use_request';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Resource } from '../../../../models/service/resource';
 import type { ResourceWithService } from '../../../../models/service/resource_with_service';
-import { BusySpinner } from '../../settings_common/settings_layout';
 
 /** The linked services by the first letter of their names, letters and names in ascending order. */
 export function groupServices(services: readonly ResourceWithService[]): [string, ResourceWithService[]][] {
@@ -25,16 +24,12 @@ export function groupServices(services: readonly ResourceWithService[]): [string
     .map(([letter, list]) => [letter, list.sort((a, b) => byText(a.name.toUpperCase(), b.name.toUpperCase()))]);
 }
 
-function RemovalBusyView() {
-  const state = useBlocState(useInject(ResourceBloc));
-  return state.case === 'deletingServiceFromResource' ? <BusySpinner /> : null;
-}
-
 /** The services linked to the resource being edited, each with its remove button. */
 export function AdminResourceServicesListWidget({ resource }: { resource: Resource }) {
   const t = useTranslations();
   const theme = useTheme();
   const bloc = useInject(ResourceBloc);
+  const removal = useRequest(bloc);
   const groups = groupServices(resource.services);
   const scrolls = resource.services.length > 15;
 
@@ -43,8 +38,11 @@ export function AdminResourceServicesListWidget({ resource }: { resource: Resour
     void showConfirmPopup({
       title: t.admin.services.delete.title,
       description: t.admin.resources.delete_service_question({ serviceName: service.name }),
-      onConfirm: () => bloc.deleteServiceFromResource(resourceId, service.serviceId),
-      ...(bloc.state.case === 'deletingServiceFromResource' ? { child: () => <RemovalBusyView /> } : {}),
+      // Opened while a removal of this card runs, its confirm waits for that one; it then stays open until closed.
+      busyWhile: { request: removal },
+      onConfirm: () => {
+        removal.send((b) => b.deleteServiceFromResource(resourceId, service.serviceId));
+      },
     });
   };
 

@@ -72,6 +72,7 @@ async function sell(cart: TransactionProvider): Promise<TransactionState> {
     transactionBloc: bloc,
     customers: { selectedCheckInAppointment: null, selectedCheckInUser: customer('cust-1') },
     alert: (message) => alerts.push(message),
+    readCheckIns: () => undefined,
   });
   expect(alerts).toEqual([]);
   await untilIdle(bloc);

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
+import { issueTicket } from '../../../../core/ticket';
 import { GenericError } from '../../../../error/localized_error';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCardTransactionData } from '../../../../models/customer_card/discount_card_transaction_data';
@@ -114,9 +115,8 @@ describe('TransactionListProvider: the check-in list read again', () => {
 
   it('screens asking together send one read; the open checkout left the list only by a read that answered', async () => {
     const list = desk('A');
-    const send = vi.fn();
-    list.readCheckInsAgain(send);
-    list.readCheckInsAgain(send);
+    const send = vi.fn(() => issueTicket<AppointmentState>().ticket);
+    expect(list.readCheckInsAgain(send)).toBe(list.readCheckInsAgain(send));
     expect(send).toHaveBeenCalledTimes(1);
     expect(list.leftCheckIn('app-A')).toBe(false);
     list.updateTransactionListView(AppointmentState.errorFetchingCheckInAppointments({ error: new GenericError() }));
@@ -215,8 +215,9 @@ describe('TransactionPromotionProvider', () => {
     expect(heldBy('cust-3')).toEqual([false, true, false]);
     // Nobody has answered for cust-9: a sale to them waits.
     expect(heldBy('cust-9')).toEqual([undefined, undefined, undefined]);
-    expect(promotions.startSale('cust-9', 'card-6', 45)).toBe(false);
-    expect(promotions.startSale('cust-3', 'card-6', 45)).toBe(true);
+    const associate = () => issueTicket<unknown>().ticket;
+    expect(promotions.startSale('cust-9', 'card-6', 45, 'Nove', associate)).toBe(false);
+    expect(promotions.startSale('cust-3', 'card-6', 45, 'Tre', associate)).toBe(true);
     expect([promotions.saleCustomerId, promotions.soldCardWasHeld, promotions.isPromotionSold]).toEqual([
       'cust-3',
       false,
@@ -232,26 +233,23 @@ describe('TransactionPromotionProvider', () => {
 
   it.each<{
     title: string;
-    ask?: ['card-4' | 'card-6', 'apply' | 'sell'];
+    ask?: 'apply' | 'sell';
     selling?: boolean;
-    answer: string;
+    /** The answer is the association's own, or another request's (another screen's, the booked card's). */
+    own: boolean;
     flow: string | null;
   }>([
-    { title: 'an apply gets its own card', ask: ['card-4', 'apply'], answer: 'card-4', flow: 'apply' },
-    { title: 'a sale gets its own card', ask: ['card-6', 'sell'], selling: true, answer: 'card-6', flow: 'sell' },
-    {
-      title: "another card's answer goes to nobody",
-      ask: ['card-6', 'sell'],
-      selling: true,
-      answer: 'card-2',
-      flow: null,
-    },
-    { title: 'nobody asked (the booked card)', answer: 'card-2', flow: null },
-    { title: 'a sale reset meanwhile', ask: ['card-6', 'sell'], selling: false, answer: 'card-6', flow: null },
-  ])('association answers: $title', ({ ask, selling, answer, flow }) => {
+    { title: 'an apply gets its own answer', ask: 'apply', own: true, flow: 'apply' },
+    { title: 'a sale gets its own answer', ask: 'sell', selling: true, own: true, flow: 'sell' },
+    { title: "another request's answer goes to nobody", ask: 'sell', selling: true, own: false, flow: null },
+    { title: 'nobody asked (the booked card)', own: false, flow: null },
+    { title: 'a sale reset meanwhile', ask: 'sell', selling: false, own: true, flow: null },
+  ])('association answers: $title', ({ ask, selling, own, flow }) => {
     const promotions = new TransactionPromotionProvider();
-    if (ask) promotions.askAssociation(...ask);
+    const association = issueTicket<unknown>().ticket;
+    if (ask) promotions.askAssociation(ask, () => association);
     if (selling) promotions.isPromotionSold = true;
+    const answer = own ? association : issueTicket<unknown>().ticket;
     expect(promotions.takeAssociation(answer)).toBe(flow);
     // An answer is taken once.
     expect(promotions.takeAssociation(answer)).toBe(null);

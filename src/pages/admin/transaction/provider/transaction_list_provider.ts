@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
 import { RemovalFence } from '../../../../core/removal_fence';
+import type { Ticket } from '../../../../core/ticket';
 import { Appointment } from '../../../../models/appointment/appointment';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { User } from '../../../../models/user/user';
@@ -42,8 +43,8 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
   isLoading = true;
   /** A checkout closed here or elsewhere stays out of the answers of the list reads started before. */
   readonly #fence = new RemovalFence<string>();
-  /** A read of the list was asked for through `readCheckInsAgain` in this task. */
-  #asked = false;
+  /** The read of the list asked for through `readCheckInsAgain` in this task. */
+  #asked: Ticket<AppointmentState> | undefined;
   /** Whether the last read of the list answered (an unanswered or failed read says nothing of who is listed). */
   #listRead = false;
 
@@ -156,14 +157,15 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
    * Reads the check-in list again through `send`, once however many screens of the cash desk ask for it in one
    * task (the checkout page and the cash desk under it hear the same reconnection).
    */
-  readCheckInsAgain(send: () => void): void {
-    if (this.#asked) return;
-    this.#asked = true;
-    void Promise.resolve().then(() => {
-      this.#asked = false;
-    });
+  readCheckInsAgain(send: () => Ticket<AppointmentState>): Ticket<AppointmentState> {
+    if (this.#asked !== undefined) return this.#asked;
     this.#listRead = false;
-    send();
+    const ticket = send();
+    this.#asked = ticket;
+    void Promise.resolve().then(() => {
+      this.#asked = undefined;
+    });
+    return ticket;
   }
 
   /** Whether the last read of the list answered without the appointment: its checkout was closed or taken back. */

@@ -1,5 +1,7 @@
 import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
+import { CreationCheck } from '../../../../core/creation_check';
+import type { Ticket } from '../../../../core/ticket';
 import type { LocalizedError } from '../../../../error/localized_error';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCard } from '../../../../models/discount_card/discount_card';
@@ -7,6 +9,15 @@ import { SUBSCRIPTION } from './discount_calculation';
 
 /** Why the cash desk asked to register the customer on a card: the answer goes only to that flow. */
 export type AssociationPurpose = 'apply' | 'sell';
+
+/** What a card's sale sent as its transaction: the card and its customer, as the day's report names them. */
+export interface CardSaleSent {
+  readonly cardId: string;
+  readonly customerName: string;
+}
+
+/** How a card's sale ended: kept (answered, or found in the day's report), or failed with its error. */
+export type CardSaleOutcome = { readonly kept: true } | { readonly kept: false; readonly error: LocalizedError };
 
 /**
  * The promotions dialog of the cash desk: the customer's own cards, the catalogue split into subscriptions and
@@ -29,16 +40,17 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   #isPromotionSold = false;
   #promotionSoldMoneyValue = 0;
   #promotionSold: DiscountCard | null = null;
-  /** The association in flight and who asked for it. */
-  pendingAssociation: { readonly cardId: string; readonly purpose: AssociationPurpose } | null = null;
+  /** The association in flight (its ticket) and who asked for it. */
+  #pendingAssociation: { readonly ticket: Ticket; readonly purpose: AssociationPurpose } | null = null;
   /** The customer the sale in progress is for: its association, its transaction and its undoing go to them. */
   saleCustomerId = '';
   /** "Name Surname" of that customer, as the day's report names them. */
   saleCustomerName = '';
-  /** The sale's transaction got no answer: the day's report is read before the sale is undone or kept. */
-  saleReportPending = false;
-  /** The failure of that transaction, shown when the report does not have the sale. */
-  saleFailure: LocalizedError | undefined;
+  /**
+   * The sale's transaction: without an answer the day's report is read before the sale is undone or kept; its
+   * outcome is told to the one that sent it.
+   */
+  readonly cardSale = new CreationCheck<CardSaleSent, CardSaleOutcome>(() => this.notifyListeners());
   /** The sale's customer already held the card before the sale (a failed sale must not take it away). */
   soldCardWasHeld = false;
   /** Every card each customer holds, usable or not, by card id, from that customer's latest answer. */
@@ -99,7 +111,7 @@ export class TransactionPromotionProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.pendingAssociation = null;
+    this.#pendingAssociation = null;
     this.resetSale();
   }
 
@@ -111,8 +123,17 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     return this.#heldCards.get(customerId)?.has(cardId);
   }
 
-  /** Starts the sale of `card` to `customerId` at `price`; false when it cannot be told whether they held it. */
-  startSale(customerId: string, cardId: string, price: number, customerName = ''): boolean {
+  /**
+   * Starts the sale of `card` to `customerId` at `price`, whose association `associate` sends; false when it
+   * cannot be told whether they held it.
+   */
+  startSale(
+    customerId: string,
+    cardId: string,
+    price: number,
+    customerName: string,
+    associate: () => Ticket | undefined,
+  ): boolean {
     const held = this.heldBefore(customerId, cardId);
     if (held === undefined) return false;
     this.saleCustomerId = customerId;
@@ -120,24 +141,38 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.soldCardWasHeld = held;
     this.#promotionSoldMoneyValue = price;
     this.#isPromotionSold = true;
-    this.askAssociation(cardId, 'sell');
+    this.askAssociation('sell', associate);
     return true;
   }
 
-  /** Starts an association for `purpose`; its answer goes to that flow only. */
-  askAssociation(cardId: string, purpose: AssociationPurpose): void {
-    this.pendingAssociation = { cardId, purpose };
+  /** Sends an association for `purpose` through `associate`; its answer goes to that flow only. */
+  askAssociation(purpose: AssociationPurpose, associate: () => Ticket | undefined): void {
+    const ticket = associate();
+    const pending = ticket === undefined ? null : { ticket, purpose };
+    this.#pendingAssociation = pending;
+    // An answer that was not delivered again (it equalled the state before) still ends the wait.
+    ticket?.whenSettled(() => {
+      if (this.#pendingAssociation !== pending) return;
+      this.#pendingAssociation = null;
+      this.notifyListeners();
+    });
     this.notifyListeners();
   }
 
+  /** An association for `purpose` asked for here has not been answered yet. */
+  isAssociating(purpose: AssociationPurpose): boolean {
+    return this.#pendingAssociation?.purpose === purpose;
+  }
+
   /**
-   * The flow an association answer belongs to, or null when nobody here asked for that card (the booked card's
-   * registration, another screen's request). A matched answer ends the wait.
+   * The flow the association answer of `ticket` belongs to, or null when it is no association asked for here (the
+   * booked card's registration, another screen's request). An answer is taken once, by the first page that asks.
    */
-  takeAssociation(cardId: string): AssociationPurpose | null {
-    const pending = this.pendingAssociation;
-    if (!pending || pending.cardId !== cardId) return null;
-    this.pendingAssociation = null;
+  takeAssociation(ticket: Ticket | undefined): AssociationPurpose | null {
+    const pending = this.#pendingAssociation;
+    if (!pending || pending.ticket !== ticket) return null;
+    this.#pendingAssociation = null;
+    this.notifyListeners();
     return pending.purpose === 'sell' && !this.#isPromotionSold ? null : pending.purpose;
   }
 
@@ -149,9 +184,8 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     this.soldCardWasHeld = false;
     this.saleCustomerId = '';
     this.saleCustomerName = '';
-    this.saleReportPending = false;
-    this.saleFailure = undefined;
-    if (this.pendingAssociation?.purpose === 'sell') this.pendingAssociation = null;
+    this.cardSale.reset();
+    if (this.#pendingAssociation?.purpose === 'sell') this.#pendingAssociation = null;
     this.notifyListeners();
   }
 

@@ -3,6 +3,8 @@ import Decimal from 'decimal.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { TransactionBloc } from '../../../../blocs/transaction/transaction_bloc';
 import { productLineKey, serviceLineKey } from '../../../../blocs/transaction/transaction_event';
+import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
+import { issueTicket } from '../../../../core/ticket';
 import { en } from '../../../../i18n/en';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { Product } from '../../../../models/product/product';
@@ -363,10 +365,18 @@ describe('TransactionProvider: closing', () => {
   const colour = service('C', 60, { serviceEmployeeRequired: 1, serviceWashDuration: 15 });
   const washOnly = service('W', 10, { serviceWashDuration: 20 });
   const setUp = () => {
-    const bloc = { createTransaction: vi.fn() };
+    const bloc = {
+      createTransaction: vi.fn<TransactionBloc['createTransaction']>(() => issueTicket<TransactionState>().ticket),
+    };
     const alert = vi.fn();
     const customers = { selectedCheckInAppointment: null, selectedCheckInUser: customer('cust-4') };
-    const context = { t: en, transactionBloc: bloc as unknown as TransactionBloc, customers, alert };
+    const context = {
+      t: en,
+      transactionBloc: bloc as unknown as TransactionBloc,
+      customers,
+      alert,
+      readCheckIns: () => undefined,
+    };
     return { bloc, alert, context };
   };
 

@@ -8,8 +8,9 @@ import { productLineKey, serviceLineKey } from '../../../../blocs/transaction/tr
 import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { fieldAlert } from '../../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../../core/change_notifier';
-import { CreationCheck } from '../../../../core/creation_check';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../../core/creation_check';
 import { logger } from '../../../../core/logger';
+import type { Ticket } from '../../../../core/ticket';
 import { GenericError, type LocalizedError } from '../../../../error/localized_error';
 import { GenericTransactionError, TransactionAlreadyDoneTransactionError } from '../../../../error/transaction_errors';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
@@ -73,6 +74,8 @@ export interface CloseCheckoutContext {
   readonly customers: CheckoutCustomerSource;
   /** Shows a warning snack bar. */
   readonly alert: (message: string) => void;
+  /** Reads today's check-in list again (once for the screens of the cash desk that ask together): its ticket. */
+  readonly readCheckIns: () => Ticket<AppointmentState> | undefined;
 }
 
 const zero = () => new Decimal(0);
@@ -92,9 +95,10 @@ export interface SaleSent {
 export type SaleOutcome =
   | { readonly kind: 'made'; readonly appointmentId: string | null; readonly customerId: string }
   | { readonly kind: 'failed'; readonly error: LocalizedError }
-  /** Without an answer the sale may have been recorded: the day's report is being read again. */
-  | { readonly kind: 'checking' }
-  /** The report could not be read either: Save reads it again, it never sends the sale twice. */
+  /**
+   * Without an answer the sale may have been recorded, and the day's report read again could not be read either:
+   * Save reads it again, it never sends the sale twice.
+   */
   | { readonly kind: 'unknown' }
   /** Refused because its appointment's checkout had been closed already (on another device): it left the list. */
   | { readonly kind: 'closed'; readonly appointmentId: string; readonly customerId: string };
@@ -162,13 +166,11 @@ export class TransactionProvider extends ChangeNotifier {
   /** The card booked with the appointment has been looked at in this checkout. */
   isBookedCardChecked = false;
   #lastResult: DiscountResult | null = null;
-  /** The sale of the open checkout: Save is busy while it (or the read after it) runs. */
-  readonly saleCheck = new CreationCheck<SaleSent>();
-  #saleFailure: LocalizedError | undefined;
-  /** The refused sale's appointment, while the check-in list is read again to see whether it was closed. */
-  #listCheck: string | undefined;
-  /** Each transaction state's outcome, worked out once for the listeners of both cash-desk pages. */
-  readonly #saleOutcomes = new WeakMap<object, SaleOutcome | null>();
+  /**
+   * The sale of the open checkout: Save is busy while it (or the read after it) runs; its outcome reaches both
+   * pages of the cash desk once (`onOutcome`, undefined for one that could not be read).
+   */
+  readonly saleCheck = new CreationCheck<SaleSent, SaleOutcome>(() => this.notifyListeners());
 
   // --- building the cart -------------------------------------------------------------------------------------
 
@@ -649,7 +651,7 @@ export class TransactionProvider extends ChangeNotifier {
   createTransaction(context: CloseCheckoutContext): void {
     const action = this.saleCheck.press();
     if (action === 'check') {
-      if (this.saleCheck.recheck()) context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+      this.saleCheck.recheck();
       return;
     }
     if (action === undefined) return;
@@ -672,94 +674,59 @@ export class TransactionProvider extends ChangeNotifier {
       serviceIds: live(this.selectedServices.values()).map((line) => line.service.serviceId),
       productIds: live(this.selectedProducts.values()).map((line) => line.product.productId),
     };
-    if (!this.saleCheck.start(sent)) return;
-    context.transactionBloc.createTransaction({
-      appointmentId: appointment?.appointmentId ?? null,
-      customerId: appointment ? appointment.customer.id : (walkIn?.id ?? ''),
-      services: new Map(this.selectedServices),
-      products: new Map(this.selectedProducts),
-      discounts: this.appliedDiscounts,
-      cardAmount: this.#isCashCheckboxActive ? 0 : total,
-      cashAmount: this.#isCashCheckboxActive ? total : 0,
-      partialAmount: this.subtotal.toNumber(),
-      totalDiscount: this.totalDiscount.toNumber(),
-    });
+    this.saleCheck.send(
+      sent,
+      () =>
+        context.transactionBloc.createTransaction({
+          appointmentId: appointment?.appointmentId ?? null,
+          customerId: appointment ? appointment.customer.id : (walkIn?.id ?? ''),
+          services: new Map(this.selectedServices),
+          products: new Map(this.selectedProducts),
+          discounts: this.appliedDiscounts,
+          cardAmount: this.#isCashCheckboxActive ? 0 : total,
+          cashAmount: this.#isCashCheckboxActive ? total : 0,
+          partialAmount: this.subtotal.toNumber(),
+          totalDiscount: this.totalDiscount.toNumber(),
+        }),
+      (state) => this.#judgeSale(state, sent, context),
+    );
   }
 
   /**
-   * The sale's outcome in `state`, the same for every listener of that state; none for a state that is not about
-   * the sale. A failure without an answer reads the day's report (`readAgain`) and waits for it: a sale found
-   * there was made, one not found failed with its own error.
+   * How a sale ended, from its last state. A failure without an answer reads the day's report again: a sale found
+   * there was made, one not found failed with its own error. A refusal for an appointment that another device may
+   * have closed reads the check-in list again: closed when the list no longer holds it, else the refusal itself.
    */
-  saleOutcomeOf(
-    state: TransactionState,
-    readAgain: () => void,
-    readCheckIns: () => void = () => {},
-  ): SaleOutcome | undefined {
-    if (this.#saleOutcomes.has(state)) return this.#saleOutcomes.get(state) ?? undefined;
-    const outcome = this.#saleOutcome(state, readAgain, readCheckIns);
-    this.#saleOutcomes.set(state, outcome ?? null);
-    return outcome;
-  }
-
-  /**
-   * The outcome of a refused sale whose appointment may have been paid elsewhere, once the check-in list read
-   * again (`readCheckIns` of `saleOutcomeOf`) has answered: closed when `listed` no longer holds the appointment,
-   * else the refusal itself. None for any other appointment state.
-   */
-  checkInOutcomeOf(state: AppointmentState, listed: (appointmentId: string) => boolean): SaleOutcome | undefined {
-    if (this.#saleOutcomes.has(state)) return this.#saleOutcomes.get(state) ?? undefined;
-    const appointmentId = this.#listCheck;
-    const sent = this.saleCheck.request;
-    let outcome: SaleOutcome | undefined;
-    const answered = state.case === 'fetchedCheckInAppointments' || state.case === 'errorFetchingCheckInAppointments';
-    if (answered && appointmentId !== undefined && this.saleCheck.checking) {
-      this.#listCheck = undefined;
-      this.saleCheck.checked();
-      outcome =
-        state.case === 'fetchedCheckInAppointments' && !listed(appointmentId)
-          ? { kind: 'closed', appointmentId, customerId: sent?.customerId ?? '' }
-          : { kind: 'failed', error: this.#saleFailure ?? new GenericError() };
+  #judgeSale(
+    state: TransactionState | undefined,
+    sent: SaleSent,
+    context: CloseCheckoutContext,
+  ): CreationVerdict<SaleOutcome> {
+    if (state?.case === 'createdTransaction') {
+      return {
+        outcome: { kind: 'made', appointmentId: state.data.appointmentId ?? null, customerId: state.data.customerId },
+      };
     }
-    this.#saleOutcomes.set(state, outcome ?? null);
-    return outcome;
-  }
-
-  #saleOutcome(state: TransactionState, readAgain: () => void, readCheckIns: () => void): SaleOutcome | undefined {
-    const check = this.saleCheck;
-    const sent = check.request;
-    if (state.case === 'createdTransaction' && check.phase === 'sending') {
-      check.succeeded();
-      return { kind: 'made', appointmentId: state.data.appointmentId ?? null, customerId: state.data.customerId };
+    const error = state?.case === 'errorCreatingTransaction' ? state.error : new GenericError();
+    const failed: SaleOutcome = { kind: 'failed', error };
+    const appointmentId = sent.appointmentId;
+    if (!isOutcomeUnknown(error)) {
+      if (appointmentId === null || !mayBeClosed(error)) return { outcome: failed };
+      return readAgain(context.readCheckIns, (read): SaleOutcome => {
+        const listed =
+          read?.case !== 'fetchedCheckInAppointments' || read.data.some((a) => a.appointmentId === appointmentId);
+        return listed ? failed : { kind: 'closed', appointmentId, customerId: sent.customerId };
+      });
     }
-    if (state.case === 'errorCreatingTransaction' && check.phase === 'sending') {
-      this.#saleFailure = state.error;
-      const unknown = isOutcomeUnknown(state.error);
-      // A sale refused for an appointment that another device may have closed: Save stays busy while the list is
-      // read again, and the answer tells which it was.
-      if (!unknown && sent?.appointmentId != null && mayBeClosed(state.error)) {
-        check.failed(true);
-        this.#listCheck = sent.appointmentId;
-        readCheckIns();
-        return { kind: 'checking' };
-      }
-      if (!check.failed(unknown)) return { kind: 'failed', error: state.error };
-      readAgain();
-      return { kind: 'checking' };
-    }
-    if (this.#listCheck !== undefined) return undefined;
-    if (state.case === 'fetchedTransactionReportByDate' && check.checking && sent !== undefined) {
-      check.checked();
-      if (state.data.transactions.some((entry) => isSaleSent(entry, sent))) {
-        return { kind: 'made', appointmentId: sent.appointmentId, customerId: sent.customerId };
-      }
-      return { kind: 'failed', error: this.#saleFailure ?? new GenericError() };
-    }
-    if (state.case === 'errorFetchingTransactionReportByDate' && check.checking) {
-      check.checkFailed();
-      return { kind: 'unknown' };
-    }
-    return undefined;
+    return readAgain(
+      () => context.transactionBloc.fetchTransactionReportByDate(DateTime.now()),
+      (read): SaleOutcome | undefined => {
+        if (read?.case !== 'fetchedTransactionReportByDate') return undefined;
+        return read.data.transactions.some((entry) => isSaleSent(entry, sent))
+          ? { kind: 'made', appointmentId, customerId: sent.customerId }
+          : failed;
+      },
+    );
   }
 
   /** Asks, then abandons the checkout: an appointment goes back to pending, a walk-in customer is dropped. */

@@ -17,12 +17,17 @@ import type { TransactionState } from '../../../../blocs/transaction/transaction
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
+import { type CreationVerdict, readAgain } from '../../../../core/creation_check';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import type { Ticket } from '../../../../core/ticket';
+import { GenericError } from '../../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
+import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { CashDesk } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
 import { hasValidDays } from '../provider/discount_calculation';
+import type { CardSaleOutcome } from '../provider/transaction_promotion_provider';
 import { kSelectedAccent } from '../widgets/admin_transaction_user_list_widget';
 import { kDeleteRed } from '../widgets/cart_rows';
 
@@ -37,8 +42,8 @@ import { kDeleteRed } from '../widgets/cart_rows';
  * was confirmed goes on, and is undone on failure for its own customer, also when the dialog was closed meanwhile.
  */
 export function useCheckoutCardListeners(desk: CashDesk): void {
-  useBlocListener(desk.discountCardBloc, (state) => {
-    onCardSaleAnswer(desk, state);
+  useBlocListener(desk.discountCardBloc, (state, _previous, ticket) => {
+    onCardSaleAnswer(desk, state, ticket);
     const cart = desk.cart;
     if (!desk.customers.hasCheckout) return;
     if (state.case === 'fetchedDiscountCardByCustomer') {
@@ -55,34 +60,25 @@ export function useCheckoutCardListeners(desk: CashDesk): void {
       checkBookedCard(desk);
     }
   });
-  useBlocListener(desk.transactionBloc, (state) => onCardSaleTransaction(desk, state));
 }
 
-/** An association answer goes to the flow that asked for its card: an apply, or a sale that goes on. */
-function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState): void {
+/** An association answer goes to the flow that asked for it: an apply, or a sale that goes on. */
+function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState, ticket: Ticket | undefined): void {
+  if (state.case !== 'associatedCustomerToDiscountCard' && state.case !== 'errorAssociatingCustomerToDiscountCard') {
+    return;
+  }
   const promotions = desk.promotions;
-  if (state.case === 'associatedCustomerToDiscountCard') {
-    const purpose = promotions.takeAssociation(state.data.cardId);
-    if (purpose === 'apply') {
-      desk.cart.associatePromotion(state.data);
-      promotions.requestClose();
-    } else if (purpose === 'sell') {
-      promotions.promotionSold = state.data;
-      const price = promotions.promotionSoldMoneyValue;
-      const cash = desk.cart.isCashCheckboxActive;
-      desk.transactionBloc.createDiscountTransaction({
-        cardId: state.data.cardId,
-        customerId: promotions.saleCustomerId,
-        partialAmount: price,
-        cashAmount: cash ? price : 0,
-        cardAmount: cash ? 0 : price,
-      });
-    }
-  } else if (state.case === 'errorAssociatingCustomerToDiscountCard' && promotions.pendingAssociation) {
-    const pending = promotions.pendingAssociation;
-    promotions.pendingAssociation = null;
-    if (pending.purpose === 'sell') promotions.resetSale();
+  const purpose = promotions.takeAssociation(ticket);
+  if (purpose === null) return;
+  if (state.case === 'errorAssociatingCustomerToDiscountCard') {
+    if (purpose === 'sell') promotions.resetSale();
     onErrorSnackBar(state.error.localizedString(desk.t));
+  } else if (purpose === 'apply') {
+    desk.cart.associatePromotion(state.data);
+    promotions.requestClose();
+  } else {
+    promotions.promotionSold = state.data;
+    sellCard(desk, state.data);
   }
 }
 
@@ -92,47 +88,62 @@ function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState): void {
  * when the report cannot be read either, the card stays with the customer (taking back a card that was paid for
  * would be worse) and the connection error says so.
  */
-function onCardSaleTransaction(desk: CashDesk, state: TransactionState): void {
+function sellCard(desk: CashDesk, sold: DiscountCard): void {
   const promotions = desk.promotions;
-  const sold = promotions.promotionSold;
-  if (!sold) return;
-  const keepSale = () => {
-    if (desk.customers.currentCustomerId === promotions.saleCustomerId) desk.cart.associatePromotion(sold);
-    promotions.resetSale();
-    promotions.requestClose();
-  };
-  const failed = (text: string) => {
-    // The customer was registered on the card for this sale only: take the card back from that customer.
-    if (!promotions.soldCardWasHeld) {
-      desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
-    }
-    promotions.resetSale();
-    onErrorSnackBar(text);
-  };
-  if (state.case === 'createdDiscountTransaction' && !promotions.saleReportPending) {
-    keepSale();
-  } else if (state.case === 'errorCreatingDiscountTransaction' && !promotions.saleReportPending) {
-    if (isOutcomeUnknown(state.error)) {
-      promotions.saleReportPending = true;
-      promotions.saleFailure = state.error;
-      desk.transactionBloc.fetchTransactionReportByDate(DateTime.now());
-    } else {
-      failed(state.error.localizedString(desk.t));
-    }
-  } else if (state.case === 'fetchedTransactionReportByDate' && promotions.saleReportPending) {
-    const recorded = state.data.transactions.some(
-      (entry) =>
-        entry.customerName.trim().toLowerCase() === promotions.saleCustomerName.trim().toLowerCase() &&
-        entry.services.length === 0 &&
-        entry.products.length === 0 &&
-        entry.vouchers.some((voucher) => voucher.discountCardId === sold.cardId),
+  const check = promotions.cardSale;
+  const judge = (state: TransactionState | undefined): CreationVerdict<CardSaleOutcome> => {
+    if (state?.case === 'createdDiscountTransaction') return { outcome: { kept: true } };
+    const error = state?.case === 'errorCreatingDiscountTransaction' ? state.error : new GenericError();
+    if (!isOutcomeUnknown(error)) return { outcome: { kept: false, error } };
+    return readAgain(
+      () => desk.transactionBloc.fetchTransactionReportByDate(DateTime.now()),
+      (read) => {
+        if (read?.case !== 'fetchedTransactionReportByDate') return undefined;
+        const recorded = read.data.transactions.some(
+          (entry) =>
+            entry.customerName.trim().toLowerCase() === promotions.saleCustomerName.trim().toLowerCase() &&
+            entry.services.length === 0 &&
+            entry.products.length === 0 &&
+            entry.vouchers.some((voucher) => voucher.discountCardId === sold.cardId),
+        );
+        return recorded ? { kept: true } : { kept: false, error };
+      },
     );
-    if (recorded) keepSale();
-    else failed(promotions.saleFailure?.localizedString(desk.t) ?? desk.t.general.error.general_error);
-  } else if (state.case === 'errorFetchingTransactionReportByDate' && promotions.saleReportPending) {
-    promotions.resetSale();
-    onErrorSnackBar(desk.t.general.error.network);
-  }
+  };
+  // The sale's one outcome, heard once however many pages of the cash desk are open.
+  const stop = check.onOutcome((outcome) => {
+    stop();
+    if (outcome === undefined) {
+      promotions.resetSale();
+      onErrorSnackBar(desk.t.general.error.network);
+    } else if (outcome.kept) {
+      if (desk.customers.currentCustomerId === promotions.saleCustomerId) desk.cart.associatePromotion(sold);
+      promotions.resetSale();
+      promotions.requestClose();
+    } else {
+      // The customer was registered on the card for this sale only: take the card back from that customer.
+      if (!promotions.soldCardWasHeld) {
+        desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
+      }
+      promotions.resetSale();
+      onErrorSnackBar(outcome.error.localizedString(desk.t));
+    }
+  });
+  const price = promotions.promotionSoldMoneyValue;
+  const cash = desk.cart.isCashCheckboxActive;
+  const sent = check.send(
+    { cardId: sold.cardId, customerName: promotions.saleCustomerName },
+    () =>
+      desk.transactionBloc.createDiscountTransaction({
+        cardId: sold.cardId,
+        customerId: promotions.saleCustomerId,
+        partialAmount: price,
+        cashAmount: cash ? price : 0,
+        cardAmount: cash ? 0 : price,
+      }),
+    judge,
+  );
+  if (sent === undefined) stop();
 }
 
 /** Applies the booked card once both the customer's cards and the catalogue have arrived in this checkout. */

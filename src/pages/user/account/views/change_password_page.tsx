@@ -1,5 +1,5 @@
 import { Box, TextField } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { UserBloc } from '../../../../blocs/user/user_bloc';
 import {
   onAlertSnackBar,
@@ -12,8 +12,9 @@ import { AppForm, FormController } from '../../../../components/form_fields/form
 import { PasswordField } from '../../../../components/form_fields/password_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useRequest } from '../../../../core/react/use_request';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { passwordCheck } from '../account_rules';
 import { AccountMainButton } from '../widgets/account_main_button';
@@ -23,27 +24,23 @@ export default function ChangePasswordView() {
   const t = useTranslations();
   const router = useRouter();
   const userBloc = useInject(UserBloc);
-  const busy = useBlocSelector(userBloc, (state) => state.case === 'changingPassword');
+  // The bloc reports a refused account deletion in the same state: only this form's own request is answered here.
+  const change = useRequest(userBloc);
+  const busy = change.busy;
   const [current, setCurrent] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [form] = useState(() => new FormController());
-  // The bloc reports a refused account deletion in the same state: only this form's own request is answered here.
-  const pending = useRef(false);
   const texts = t.account_page.change_password;
 
-  useBlocListener(userBloc, (state) => {
-    if (!pending.current) return;
+  useBlocListener(userBloc, (state, _previous, ticket) => {
+    if (!change.owns(ticket)) return;
     state.whenOrNull({
       changedPassword: () => {
-        pending.current = false;
         onSuccessSnackBar(texts.success);
         router.pop();
       },
-      errorChangingPassword: (error) => {
-        pending.current = false;
-        onErrorSnackBar(error.localizedString(t));
-      },
+      errorChangingPassword: (error) => onErrorSnackBar(error.localizedString(t)),
     });
   });
 
@@ -57,9 +54,7 @@ export default function ChangePasswordView() {
       onAlertSnackBar(t.general.error.invalid_info);
       return;
     }
-    if (pending.current) return;
-    pending.current = true;
-    userBloc.changePassword({ oldPassword: current, newPassword, confirmNewPassword: confirm });
+    change.send((bloc) => bloc.changePassword({ oldPassword: current, newPassword, confirmNewPassword: confirm }));
   };
 
   return (

@@ -11,8 +11,8 @@ import { GeneralField } from '../../../../components/form_fields/general_field';
 import { PhoneField } from '../../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocSelector } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useRequest } from '../../../../core/react/use_request';
 import { AuthCubit } from '../../../../cubits/auth/auth_cubit';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../../../utils/phone_utils';
@@ -28,7 +28,8 @@ export default function EditAccountView() {
   const router = useRouter();
   const authCubit = useInject(AuthCubit);
   const userBloc = useInject(UserBloc);
-  const busy = useBlocSelector(userBloc, (state) => state.case === 'updatingUser');
+  const update = useRequest(userBloc);
+  const busy = update.busy;
   const [initial] = useState(() => authCubit.user);
   const stored = useMemo(() => separatePhoneAndDialCode(initial?.phoneNumber ?? ''), [initial]);
   const [name, setName] = useState(initial?.name ?? '');
@@ -61,7 +62,7 @@ export default function EditAccountView() {
     }
     const user = authCubit.user ?? initial;
     if (user === undefined) return;
-    userBloc.updateUserNoAdmin(updatedProfile(user, entries));
+    update.send((bloc) => bloc.updateUserNoAdmin(updatedProfile(user, entries)));
   };
 
   return (

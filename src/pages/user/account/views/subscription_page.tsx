@@ -42,7 +42,9 @@ export default function SubscriptionView() {
     });
   });
 
-  useEffect(() => discountCardBloc.fetchMyDiscountCards(), [discountCardBloc]);
+  useEffect(() => {
+    discountCardBloc.fetchMyDiscountCards();
+  }, [discountCardBloc]);
 
   const shown = activeTab === 0 ? activeCards : expiredCards;
   const tabs = [t.general.promotion.active, t.general.promotion.expired];

@@ -1,20 +1,16 @@
 import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
-import type { UserBloc } from '../../../../blocs/user/user_bloc';
 import { ConfirmPopUpBuilder } from '../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { kCss } from '../../../../constants/colors';
-import { useBlocListener } from '../../../../core/react/bloc_hooks';
+import type { Ticket } from '../../../../core/ticket';
 import { useTranslations } from '../../../../i18n/translation_provider';
 
-/** The question before the account is deleted; it closes when the server has answered. */
-export function DeleteAccountPopup({ userBloc, onConfirm }: { userBloc: UserBloc; onConfirm: () => void }) {
+/** The question before the account is deleted; it closes when the deletion it sent has been answered. */
+export function DeleteAccountPopup({ onConfirm }: { onConfirm: () => Ticket | undefined }) {
   const t = useTranslations();
   const route = usePopupRoute();
   const [confirmed, setConfirmed] = useState(false);
-  useBlocListener(userBloc, (state) => {
-    if (confirmed && (state.case === 'deletedMe' || state.case === 'errorChangingPassword')) route?.close();
-  });
   return (
     <ConfirmPopUpBuilder
       title={t.account_page.delete_account.title}
@@ -22,7 +18,7 @@ export function DeleteAccountPopup({ userBloc, onConfirm }: { userBloc: UserBloc
       onConfirm={() => {
         if (confirmed) return;
         setConfirmed(true);
-        onConfirm();
+        onConfirm()?.whenSettled(() => route?.close());
       }}
       busyView={
         confirmed ? (

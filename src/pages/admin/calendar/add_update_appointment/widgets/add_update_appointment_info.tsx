@@ -14,8 +14,9 @@ import { NumberInputField } from '../../../../../components/form_fields/number_f
 import { PhoneField } from '../../../../../components/form_fields/phone_field';
 import { TopTextOfField } from '../../../../../components/form_fields/top_text_of_field';
 import { charRegex, charRegexWithSpecialCharacters, charWithNumberRegex } from '../../../../../constants/regex';
-import { useBlocListener, useBlocSelector } from '../../../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../../core/react/injector_context';
+import { useRequest } from '../../../../../core/react/use_request';
 import { useTranslations } from '../../../../../i18n/translation_provider';
 import { UserGender } from '../../../../../models/enums/user_gender';
 import type { User } from '../../../../../models/user/user';
@@ -43,14 +44,16 @@ export function AddUpdateAppointmentInfo({
     customerSheetFormOf(customer, separatePhoneAndDialCode(customer?.phoneNumber ?? '')),
   );
   const [checking, setChecking] = useState(false);
-  const saving = useBlocSelector(userBloc, (state) => state.case === 'updatingUserAdmin');
+  const update = useRequest(userBloc);
+  const saving = update.busy;
   const set =
     <K extends keyof CustomerSheetForm>(key: K) =>
     (value: CustomerSheetForm[K]) =>
       setForm((current) => ({ ...current, [key]: value }));
 
-  useBlocListener(userBloc, (state) => {
-    if (state.case === 'updatedUserAdmin' && state.user.id === customer?.id) onUpdated(state.user);
+  useBlocListener(userBloc, (state, _previous, ticket) => {
+    if (!update.owns(ticket)) return;
+    if (state.case === 'updatedUserAdmin') onUpdated(state.user);
     if (state.case === 'errorUpdatingUserAdmin') onErrorSnackBar(state.error.localizedString(t));
   });
 
@@ -64,7 +67,7 @@ export function AddUpdateAppointmentInfo({
         onAlertSnackBar(problem);
         return;
       }
-      userBloc.updateUserAdmin(customerFromSheet(t, customer, form));
+      update.send((bloc) => bloc.updateUserAdmin(customerFromSheet(t, customer, form)));
     } finally {
       setChecking(false);
     }

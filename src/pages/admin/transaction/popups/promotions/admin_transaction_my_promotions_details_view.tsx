@@ -1,8 +1,8 @@
 import { Box, Button, Chip, CircularProgress, Divider, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../../../components/dialog/feedback';
 import { kCss } from '../../../../../constants/colors';
-import { useBlocListener, useBlocState, useListenable } from '../../../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../../../core/react/bloc_hooks';
+import { useRequest } from '../../../../../core/react/use_request';
 import type { DiscountCardTransaction } from '../../../../../models/customer_card/discount_card_transaction';
 import { getLocaleName } from '../../../../../utils/text_utils';
 import { type CashDesk, confirm } from '../../cash_desk';
@@ -20,21 +20,20 @@ export function AdminTransactionMyPromotionsDetailsView({
   held: DiscountCardTransaction;
 }) {
   const promotions = useListenable(desk.promotions);
-  const cardState = useBlocState(desk.discountCardBloc);
   const t = desk.t;
   const p = t.admin.promotions;
   const card = held.card;
-  const deleting = useRef(false);
+  // Its own dissociation: another card's, or another screen's, is not this view's answer.
+  const dissociation = useRequest(desk.discountCardBloc);
 
-  useBlocListener(desk.discountCardBloc, (state) => {
-    if (state.case === 'deletedCustomerFromDiscountCard' && deleting.current && state.data.cardId === held.cardId) {
-      deleting.current = false;
+  useBlocListener(desk.discountCardBloc, (state, _previous, ticket) => {
+    if (!dissociation.owns(ticket)) return;
+    if (state.case === 'deletedCustomerFromDiscountCard') {
       desk.cart.removePromotion(state.data);
       promotions.removePromotion(state.data, desk.customers.currentCustomerId);
       promotions.selectedDiscountCard = null;
       promotions.selectedTransactionDiscountCard = null;
-    } else if (state.case === 'errorDeletingCustomerFromDiscountCard' && deleting.current) {
-      deleting.current = false;
+    } else if (state.case === 'errorDeletingCustomerFromDiscountCard') {
       onErrorSnackBar(state.error.localizedString(t));
     }
   });
@@ -62,8 +61,7 @@ export function AdminTransactionMyPromotionsDetailsView({
       lastName: customer?.surname ?? '',
     });
     if (!(await confirm(t.admin.transaction.subscriptions_and_promotions, question))) return;
-    deleting.current = true;
-    desk.discountCardBloc.deleteCustomerFromCard(desk.customers.currentCustomerId, held.cardId);
+    dissociation.send((bloc) => bloc.deleteCustomerFromCard(desk.customers.currentCustomerId, held.cardId));
   };
 
   const usesOf = (list: readonly { use: number; id?: unknown }[] | undefined, match: (x: never) => boolean) => {
@@ -102,7 +100,7 @@ export function AdminTransactionMyPromotionsDetailsView({
         ];
   const month = held.activatedOn.setLocale(getLocaleName()).toFormat('MMMM yyyy HH:mm');
   const activated = `${held.activatedOn.toFormat('dd')} ${capitalizeFirst(month)}`;
-  const busy = cardState.case === 'deletingCustomerFromDiscountCard';
+  const busy = dissociation.busy;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <DetailsHeader

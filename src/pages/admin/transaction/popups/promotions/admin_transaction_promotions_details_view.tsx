@@ -1,6 +1,6 @@
 import { Box, Button, Chip, CircularProgress, Divider, Typography } from '@mui/material';
 import { onAlertSnackBar, onSuccessSnackBar } from '../../../../../components/dialog/feedback';
-import { useBlocState, useListenable } from '../../../../../core/react/bloc_hooks';
+import { useListenable } from '../../../../../core/react/bloc_hooks';
 import type { DiscountCard } from '../../../../../models/discount_card/discount_card';
 import { type CashDesk, confirm } from '../../cash_desk';
 import { money } from '../../provider/cart_lines';
@@ -19,13 +19,11 @@ const capitalize = (text: string) => (text.length === 0 ? text : text[0]!.toUppe
 /** A catalogue card: what it gives, when it is valid, its price; Apply puts it on the cart, Sell sells a subscription. */
 export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: CashDesk; card: DiscountCard }) {
   const promotions = useListenable(desk.promotions);
-  const cardState = useBlocState(desk.discountCardBloc);
   const t = desk.t;
   const p = t.admin.promotions;
   const subscription = card.tipology === SUBSCRIPTION;
   const price = roundedCardPrice(card);
-  const pending = promotions.pendingAssociation;
-  const applying = cardState.case === 'associatingCustomerToDiscountCard' && pending?.purpose === 'apply';
+  const applying = promotions.isAssociating('apply');
   // A sale goes on until its transaction has its answer, also across a closing and reopening of the dialog.
   const selling = promotions.isPromotionSold;
   const customerId = desk.customers.currentCustomerId;
@@ -48,8 +46,7 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
       onSuccessSnackBar(p.create.success_applied);
       return;
     }
-    promotions.askAssociation(card.cardId, 'apply');
-    desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId);
+    promotions.askAssociation('apply', () => desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId));
   };
 
   const sell = async () => {
@@ -65,8 +62,10 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
     );
     const customer = desk.customers.currentCustomer;
     const name = [customer?.name, customer?.surname].filter(Boolean).join(' ');
-    if (!confirmed || !promotions.startSale(customerId, card.cardId, price.toNumber(), name)) return;
-    desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId);
+    if (!confirmed) return;
+    promotions.startSale(customerId, card.cardId, price.toNumber(), name, () =>
+      desk.discountCardBloc.associateCustomerToCard(customerId, card.cardId),
+    );
   };
 
   const chipOf = (entry: { discount: number; quantity: number } | null | undefined) =>

@@ -1,0 +1,111 @@
+let lastId = 0;
+
+/**
+ * The receipt of one request: an event added to a bloc (`add` returns it). Every state the event's handler emits
+ * reaches the listeners with this ticket beside it, so a page tells its own answers from those of requests sent
+ * elsewhere; the ticket settles when the handler has ended and its states have been delivered, even when its last
+ * state equalled the current one and was not delivered again.
+ *
+ * A bloc that closes settles nothing further: a request still running then stays unsettled.
+ */
+export interface Ticket<S = unknown> {
+  /** Unique within the app's life, in the order the requests were made. */
+  readonly id: number;
+  /** The handler ended: its outcome is final. */
+  readonly settled: boolean;
+  /** The last state the handler emitted or tried to emit (an equal state not delivered counts); none before. */
+  readonly outcome: S | undefined;
+  /** Calls `listener` once, when the ticket settles (at once when it has); the disposer stops waiting. */
+  whenSettled(listener: (ticket: Ticket<S>) => void): () => void;
+  /** Resolves with the outcome once the ticket settles; never, for a request of a bloc that closed meanwhile. */
+  readonly answered: Promise<S | undefined>;
+}
+
+/** What the one who issued a ticket does with it: note each state of its request, and settle it at the end. */
+export interface TicketControl<S> {
+  readonly ticket: Ticket<S>;
+  /** A state the request's handler emitted or tried to emit. */
+  record(state: S): void;
+  /** The request ended: the ticket is settled and those waiting are told; their failures go to `onError`. */
+  settle(onError: (error: unknown) => void): void;
+}
+
+/** A new, unsettled ticket and its control: the bloc base's, and tests' that stand in for a bloc. */
+export function issueTicket<S>(): TicketControl<S> {
+  let settled = false;
+  let outcome: S | undefined;
+  let waiting: ((ticket: Ticket<S>) => void)[] = [];
+  const ticket: Ticket<S> = {
+    id: ++lastId,
+    get settled() {
+      return settled;
+    },
+    get outcome() {
+      return outcome;
+    },
+    whenSettled(listener) {
+      if (settled) {
+        listener(ticket);
+        return () => {};
+      }
+      const entry = (done: Ticket<S>) => listener(done);
+      waiting.push(entry);
+      return () => {
+        waiting = waiting.filter((other) => other !== entry);
+      };
+    },
+    get answered() {
+      return new Promise<S | undefined>((resolve) => ticket.whenSettled((done) => resolve(done.outcome)));
+    },
+  };
+  return {
+    ticket,
+    record(state) {
+      if (!settled) outcome = state;
+    },
+    settle(onError) {
+      if (settled) return;
+      settled = true;
+      const told = waiting;
+      waiting = [];
+      for (const listener of told) {
+        try {
+          listener(ticket);
+        } catch (error) {
+          onError(error);
+        }
+      }
+    },
+  };
+}
+
+/**
+ * For a view of a bloc that hands its states on mapped (a pop-up's narrower interface): the same ticket seen
+ * through `map`, one view per ticket, so a page that sent through the view still knows its answers by identity.
+ */
+export function ticketViews<S, T>(map: (state: S) => T): (ticket: Ticket<S> | undefined) => Ticket<T> | undefined {
+  const views = new WeakMap<Ticket<S>, Ticket<T>>();
+  const mapped = (state: S | undefined) => (state === undefined ? undefined : map(state));
+  return (ticket) => {
+    if (ticket === undefined) return undefined;
+    let view = views.get(ticket);
+    if (view === undefined) {
+      const made: Ticket<T> = {
+        id: ticket.id,
+        get settled() {
+          return ticket.settled;
+        },
+        get outcome() {
+          return mapped(ticket.outcome);
+        },
+        whenSettled: (listener) => ticket.whenSettled(() => listener(made)),
+        get answered() {
+          return ticket.answered.then(mapped);
+        },
+      };
+      view = made;
+      views.set(ticket, view);
+    }
+    return view;
+  };
+}
