@@ -1,10 +1,11 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { ButtonBase, Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
-import { ImageCache, type ServerImageCache } from './image_cache';
+import type { ServerImageCache } from './image_cache';
 import { ImageShimmerWidget } from './image_shimmer';
+import { useNearScreen, useServerImage } from './use_server_image';
 
 export interface FancyShimmerImageProps {
   imageUrl: string;
@@ -17,17 +18,17 @@ export interface FancyShimmerImageProps {
   textErrorVisible?: boolean;
   /** The cache to read from; the app-wide one by default. */
   cache?: ServerImageCache;
+  /** Downloads at once; otherwise the picture waits until it comes near the screen. */
+  eager?: boolean;
 }
-
-type Load =
-  { key: string; state: 'loading' } | { key: string; state: 'loaded'; src: string } | { key: string; state: 'failed' };
 
 /** The cache key of a picture: its address followed by the number of retries. */
 export const imageCacheKey = (imageUrl: string, retry: number): string => `${imageUrl}${retry}`;
 
 /**
- * A server picture: downloaded with the tenant's headers through the image cache, a shimmer while it loads,
- * and a tap-to-retry box when it fails (each retry uses a fresh cache key, so it downloads again).
+ * A server picture: downloaded with the tenant's headers through the image cache once it comes near the screen,
+ * a shimmer until it has arrived, and a tap-to-retry box when it fails (each retry uses a fresh cache key, so it
+ * downloads again).
  */
 export function FancyShimmerImage({
   imageUrl,
@@ -38,33 +39,13 @@ export function FancyShimmerImage({
   shimmerBaseColor = 'rgba(64, 64, 64, 0.498)',
   textErrorVisible = true,
   cache,
+  eager = false,
 }: FancyShimmerImageProps) {
   const t = useTranslations();
   const [retry, setRetry] = useState(0);
-  const key = imageCacheKey(imageUrl, retry);
-  const [load, setLoad] = useState<Load>({ key, state: 'loading' });
-
-  useEffect(() => {
-    let active = true;
-    let objectUrl: string | undefined;
-    setLoad({ key, state: 'loading' });
-    (cache ?? ImageCache.instance).get(imageUrl, key).then(
-      (blob) => {
-        if (!active) return;
-        objectUrl = URL.createObjectURL(blob);
-        setLoad({ key, state: 'loaded', src: objectUrl });
-      },
-      () => {
-        if (active) setLoad({ key, state: 'failed' });
-      },
-    );
-    return () => {
-      active = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [cache, imageUrl, key]);
-
-  const current: Load = load.key === key ? load : { key, state: 'loading' };
+  const shimmer = useRef<HTMLDivElement>(null);
+  const wanted = useNearScreen(shimmer, eager);
+  const current = useServerImage(imageUrl, imageCacheKey(imageUrl, retry), { cache, wanted });
   if (current.state === 'loaded') {
     // The picture and its shimmer let presses through to what holds them: the one replaces the other when the
     // download ends, and a press begun on the shimmer and released on the picture would otherwise make no click.
@@ -102,6 +83,7 @@ export function FancyShimmerImage({
   }
   return (
     <ImageShimmerWidget
+      ref={shimmer}
       passPresses
       width={width}
       height={height}

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { GalleryImage } from '../../../components/images/gallery_image';
+import { useSplashPicture } from '../../../components/images/splash_picture';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { HomeNews } from '../../../models/content/home_news';
 import type { Employee } from '../../../models/employee/employee';
@@ -21,7 +21,6 @@ import {
 } from './widgets/home_sections';
 
 export interface UserHomeViewProps {
-  readonly logoUrl: string;
   readonly centreName: string;
   readonly news: readonly HomeNews[];
   readonly tiles: readonly ServiceCategoryTile[];
@@ -35,6 +34,23 @@ export interface UserHomeViewProps {
   readonly onTileTap: () => void;
   readonly onAddressTap: () => void;
   readonly socialActions: SocialActions;
+}
+
+/**
+ * The centre's logo: the splash picture, from the entry the splash page filled (one download for both); the
+ * tile stays empty while it loads and when it fails.
+ */
+function CentreLogo({ name }: { name: string }) {
+  const picture = useSplashPicture();
+  if (picture.state !== 'loaded') return null;
+  return (
+    <Box
+      component="img"
+      src={picture.src}
+      alt={name}
+      sx={{ display: 'block', width: 40, height: 40, objectFit: 'cover' }}
+    />
+  );
 }
 
 /** The centre's home page: greeting, news, categories, staff, hours, gallery and where to find it. */
@@ -58,14 +74,7 @@ export function UserHomeView(props: UserHomeViewProps) {
             backgroundColor: theme.palette.scheme.onPrimary,
           })}
         >
-          <FancyShimmerImage
-            imageUrl={props.logoUrl}
-            alt={props.centreName}
-            width={40}
-            height={40}
-            boxFit="cover"
-            textErrorVisible={false}
-          />
+          <CentreLogo name={props.centreName} />
         </Box>
         <Box>
           <Typography id="user-home-heading" component="h1" variant="displaySmall">

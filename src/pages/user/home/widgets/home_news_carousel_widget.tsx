@@ -12,7 +12,13 @@ export const newsAutoplayDelayMs = 4000;
 /** Endless scrolling and auto-play need at least two cards. */
 export const newsCarouselMoves = (count: number): boolean => count >= 2;
 
-function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
+/** Whether card `index` of `count` is the selected one or beside it (the carousel goes round with two or more). */
+export function besideSelected(index: number, selected: number, count: number): boolean {
+  const distance = Math.abs(index - selected);
+  return Math.min(distance, count - distance) <= 1;
+}
+
+function NewsCard({ news, selected, eager }: { news: HomeNews; selected: boolean; eager: boolean }) {
   return (
     <Box
       sx={{
@@ -32,6 +38,7 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
         width="100%"
         height="100%"
         textErrorVisible={false}
+        eager={eager}
       />
       <Box
         sx={{
@@ -127,7 +134,8 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
             aria-current={index === selected ? 'true' : undefined}
             sx={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}
           >
-            <NewsCard news={item} selected={index === selected} />
+            {/* The cards beside the shown one download with it, so the next slide arrives with its picture. */}
+            <NewsCard news={item} selected={index === selected} eager={besideSelected(index, selected, news.length)} />
           </Box>
         ))}
       </Box>
