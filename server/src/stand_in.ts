@@ -317,7 +317,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const distDir = options.distDir ?? join(process.cwd(), 'dist');
   if (existsSync(join(distDir, 'index.html'))) {
     appServer = await buildAppServer(distDir, apiUrl, () => ctx.data);
-    await appServer.listen({ port: options.appPort ?? 0, host });
+    try {
+      await appServer.listen({ port: options.appPort ?? 0, host });
+    } catch (error) {
+      // The port is taken (or refused): the API started for nothing.
+      ctx.io.close();
+      await Promise.all([app.close(), appServer.close()]);
+      throw error;
+    }
   }
 
   let control: FastifyInstance | undefined;
