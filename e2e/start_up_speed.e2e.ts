@@ -50,6 +50,27 @@ for (const { title, path, ready, which } of [
   });
 }
 
+for (const { title, path, ready } of [
+  { title: 'the start page', path: '/', ready: homeHeading },
+  { title: 'the sign-in page', path: '/user/auth/login', ready: 'Welcome back! 👋🏻' },
+]) {
+  test(`${title} fetches only the Latin files of the text family, each once`, async ({ page, appUrl }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font')
+        fonts.push(new URL(request.url()).pathname.replace(/-[\w-]{8}\.woff2$/, ''));
+    });
+    await page.goto(new URL(path, appUrl).toString());
+    await expect(heading(page)).toHaveText(ready, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    // The Latin file of each weight the screen draws with (a preload serves its use), the three preloaded
+    // weights among them.
+    expect(fonts.filter((font) => !/^\/assets\/inter-latin-\d00-normal$/.test(font))).toEqual([]);
+    expect(fonts).toEqual([...new Set(fonts)]);
+    expect(fonts).toEqual(expect.arrayContaining(['400', '500', '600'].map((w) => `/assets/inter-latin-${w}-normal`)));
+  });
+}
+
 test("a visitor's start page loads no administration, chart, picker, scanner, real-time, money or code-input code", async ({
   page,
   appUrl,

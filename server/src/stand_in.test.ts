@@ -63,10 +63,14 @@ describe('stand-in server', () => {
     { accepts: 'br;q=0, gzip;q=0.5', encoding: 'gzip' },
     { accepts: 'identity', encoding: null },
   ])('sends the JSON of an answer as $encoding when the request accepts "$accepts"', async ({ accepts, encoding }) => {
-    const response = await api('/api/v1/services?available=true', { headers: { 'accept-encoding': accepts } });
+    const response = await api('/api/v1/employee', { headers: { 'accept-encoding': accepts } });
     expect(response.headers.get('content-encoding')).toBe(encoding);
     expect(response.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
-    expect((await response.json()).length).toBeGreaterThan(0);
+    // Compressed as the routes finished it: the seed's pictures named at this server's own address.
+    const employees = (await response.json()) as { profileImage: string | null }[];
+    const pictures = employees.map((e) => e.profileImage).filter((picture) => picture !== null);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture).toMatch(new RegExp(`^${standIn.apiUrl}/`));
   });
 
   it('lets a browser keep the answer to a preflight for two hours', async () => {

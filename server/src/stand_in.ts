@@ -167,8 +167,6 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     }
     return payload;
   });
-  // An answer that is to break off is left as it is.
-  compressJsonAnswers(app, (request) => request.answerFault?.dropAnswer === true);
   app.addHook('preHandler', async (request, reply) => {
     const record = records.get(request);
     if (record && !request.isMultipart()) record.body = request.body;
@@ -318,6 +316,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   ctx.io = attachSocket(app, ctx);
   registerRoutes(ctx);
   options.routes?.(ctx);
+  // Last, on the answers as the routes finished them; an answer that is to break off is left as it is.
+  compressJsonAnswers(app, (request) => request.answerFault?.dropAnswer === true);
   await app.listen({ port: options.apiPort ?? 0, host });
   const apiUrl = addressOf(app);
 
