@@ -161,8 +161,8 @@ export function forbiddenKindsIn(chunk: ChunkInfo): string[] {
 
 /** The JavaScript each first screen is to load at most, in gzip bytes over the scripts the page requests. */
 export const startUpTargets = {
-  startPage: 250_000,
-  signInPage: 260_000,
+  startPage: 210_000,
+  signInPage: 230_000,
 } as const;
 
 /**
