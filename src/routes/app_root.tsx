@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { preloadKitSurfaces } from '../components/kit_host';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { useBlocListener } from '../core/react/bloc_hooks';
 import { useInjector } from '../core/react/injector_context';
@@ -11,6 +12,7 @@ import { ConfigRepository } from '../repositories/config_repository';
 import { openLink } from '../utils/link_utils';
 import { hasNetwork } from '../utils/network_check';
 import { checkVersion } from '../utils/version_check';
+import { whenIdle } from '../utils/when_idle';
 import { AppRouter } from './app_router';
 import { CubitNavigationFacts } from './cubit_navigation_facts';
 import type { ErrorRouteActions } from './error_route_view';
@@ -44,6 +46,19 @@ export function AppRoot() {
   useEffect(() => {
     void router.startAtSplash();
     return () => router.dispose();
+  }, [router]);
+  // Once an area shows, the toast area and the popup layer come while the browser is idle.
+  useEffect(() => {
+    let callOff: (() => void) | undefined;
+    const stop = router.subscribe(() => {
+      const top = router.activeChain()[0]?.def.name;
+      if (callOff || top === undefined || startRoutes.has(top)) return;
+      callOff = whenIdle(preloadKitSurfaces);
+    });
+    return () => {
+      stop();
+      callOff?.();
+    };
   }, [router]);
   useBlocListener(injector.get(AuthCubit), (state) => {
     const top = router.activeChain()[0]?.def.name;

@@ -20,6 +20,7 @@ import { showDateTimePicker } from '../components/dialog/date_time_picker';
 import { onAlertSnackBar, onInvalidInputCustom, onSuccessSnackBar } from '../components/dialog/feedback';
 import { usePopupRoute } from '../components/dialog/popup_host';
 import { KitHost } from '../components/kit_host';
+import { KitSurfaces } from '../components/kit_surfaces';
 import { LightTheme } from '../constants/theme/app_theme';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';
@@ -121,7 +122,7 @@ async function start(): Promise<void> {
       <ThemeProvider theme={LightTheme.make}>
         <CssBaseline />
         <AdminLookProvider isAdmin={isAdmin}>
-          <KitHost>
+          <KitHost Surfaces={KitSurfaces}>
             <Preview />
           </KitHost>
         </AdminLookProvider>

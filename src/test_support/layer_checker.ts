@@ -234,7 +234,8 @@ export function readSourceTree(srcDir: string): SourceTree {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) {
+      // Style sheets too: a module may import one of its folder.
+      else if (/\.(ts|tsx|css)$/.test(name) && !name.endsWith('.d.ts')) {
         tree.set(relative(srcDir, path).split(sep).join('/'), readFileSync(path, 'utf8'));
       }
     }
