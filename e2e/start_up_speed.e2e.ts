@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   type ChunkInfo,
+  firstChunksOf,
   forbiddenKindsIn,
   gzipSizeOf,
   readChunkReport,
@@ -68,6 +69,31 @@ for (const { title, path, ready } of [
     expect(fonts.filter((font) => !/^\/assets\/inter-latin-\d00-normal$/.test(font))).toEqual([]);
     expect(fonts).toEqual([...new Set(fonts)]);
     expect(fonts).toEqual(expect.arrayContaining(['400', '500', '600'].map((w) => `/assets/inter-latin-${w}-normal`)));
+  });
+}
+
+for (const { title, path, ready, screen } of [
+  { title: 'the start page', path: '/', ready: homeHeading, screen: ['customer_home'] },
+  {
+    title: 'the sign-in page',
+    path: '/user/auth/login',
+    ready: 'Welcome back! 👋🏻',
+    screen: ['customer_home', 'sign_in'],
+  },
+]) {
+  test(`${title} draws from start-up and its screen's own chunk, with what it shares with the staff's`, async ({
+    page,
+    appUrl,
+  }) => {
+    const scripts = collectScripts(page);
+    await page.goto(new URL(path, appUrl).toString());
+    await expect(heading(page)).toHaveText(ready, { timeout: 15_000 });
+    // What the screen needed to draw (the kit's surfaces come later, when the browser is idle).
+    const drawn = [...scripts];
+    const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main')!;
+    const startUp = new Set([entry.file, ...entry.dynamicImports].flatMap((file) => firstChunksOf(report, file)));
+    const beyond = drawn.filter((file) => !startUp.has(file)).map((file) => chunkOf.get(file)!.name);
+    expect(beyond.sort()).toEqual([...screen, 'first_screens_shared'].sort());
   });
 }
 

@@ -16,6 +16,7 @@ import { whenIdle } from '../utils/when_idle';
 import { AppRouter } from './app_router';
 import { CubitNavigationFacts } from './cubit_navigation_facts';
 import type { ErrorRouteActions } from './error_route_view';
+import { preloadFirstScreen } from './first_screen';
 import { routeOf } from './route_names';
 import { SplashRouteView } from './splash_route_view';
 
@@ -41,7 +42,11 @@ export function AppRoot() {
       openLink: (address) => openLink(address),
     };
     const sources = splashSources(injector);
-    return new AppRouter({ facts, errorActions, splash: () => <SplashRouteView sources={sources} /> });
+    return new AppRouter({
+      facts,
+      errorActions,
+      splash: () => <SplashRouteView sources={sources} firstScreen={preloadFirstScreen} />,
+    });
   });
   useEffect(() => {
     void router.startAtSplash();
