@@ -1,10 +1,11 @@
 import './constants/theme/fonts';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setStateHolderErrorHook } from './core/bloc';
 import { classNameOf } from './core/declared_name';
 import { logger } from './core/logger';
 import { setPersistedStateStorage } from './core/persisted_cubit';
+import { warmUpDates } from './core/time';
 import { createDependencyInjector } from './di/dependency_injector';
 import { LocaleSettings } from './i18n/locale_settings';
 import { TranslationProvider } from './i18n/translation_provider';
@@ -16,6 +17,7 @@ import { App } from './routes/app';
 import { isTablet } from './utils/device_kind';
 import { configAssetName, dotenv } from './utils/dotenv';
 import { initializePushMessaging } from './utils/push_token';
+import { whenIdle } from './utils/when_idle';
 
 const pushFailure = 'Error initializing database';
 
@@ -49,13 +51,20 @@ async function main(): Promise<void> {
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
   await initializePush();
   const injector = createDependencyInjector();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <TranslationProvider>
-        <App injector={injector} />
-      </TranslationProvider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first render is a transition: React draws the app in slices and lets the browser work between them.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <TranslationProvider>
+          <App injector={injector} />
+        </TranslationProvider>
+      </StrictMode>,
+    ),
   );
+  // The date library's first use sets up its formats and zones (some tens of milliseconds on a phone): done while
+  // the browser is idle, before a screen needs it.
+  whenIdle(warmUpDates);
 }
 
 main().catch((error: unknown) => {

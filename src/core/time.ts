@@ -114,3 +114,14 @@ export function formatTimestamp(value: DateTime): string {
 export function formatDay(value: DateTime): string {
   return `${pad(value.year, 4)}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
 }
+
+/**
+ * Takes the date library's costly first steps (the system's time zone, its first formats and readings), so that
+ * the first screen that shows or reads a date does not pay for them.
+ */
+export function warmUpDates(): void {
+  const now = DateTime.local();
+  formatDay(now);
+  formatIsoDateTime(parseIsoDateTime('2026-01-01T10:00:00.000Z'));
+  now.toLocaleString(DateTime.DATE_FULL);
+}

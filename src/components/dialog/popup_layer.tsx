@@ -1,5 +1,6 @@
 import { Dialog, SwipeableDrawer } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { screenSize } from '../../utils/responsive';
 import {
   attachPopupLayer,
   closePopupEntry,
@@ -59,8 +60,7 @@ const dialogMargin = 32;
 function PopupFrame({ entry }: { entry: PopupEntry }) {
   const { popup, id } = entry;
   const close = (value?: unknown) => closePopupEntry(id, value);
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const { width, height } = screenSize();
   const route: PopupRoute = {
     close,
     kind: popup.kind,

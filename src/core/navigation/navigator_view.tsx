@@ -5,12 +5,12 @@ import {
   memo,
   type ReactNode,
   Suspense,
-  useCallback,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { type Navigator, type PageEntry, StackRouter, TabsRouter } from './navigator';
 
@@ -25,10 +25,26 @@ const fadeStyles = `
 @keyframes palvencora-route-out { from { opacity: 1; } to { opacity: 0; } }
 `;
 
+/**
+ * A reading of the navigator, brought up to date after each of its changes as a transition: the pages a change
+ * brings are drawn without holding the browser up (React draws them in slices, between the browser's own work),
+ * and a page already on screen stays there until the next one is ready.
+ */
+function useNavigatorReading<T>(navigator: Navigator, read: () => T): T {
+  const [reading, setReading] = useState(read);
+  const latest = useRef(read);
+  latest.current = read;
+  useEffect(() => {
+    const update = () => startTransition(() => setReading(latest.current));
+    // A change between this component's render and now is caught up at once.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return reading;
+}
+
 function useNavigatorVersion(navigator: Navigator): number {
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const version = useCallback(() => navigator.version, [navigator]);
-  return useSyncExternalStore(subscribe, version, version);
+  return useNavigatorReading(navigator, () => navigator.version);
 }
 
 /** The app's pages: the root router's stack, with the routers each page hosts inside it. */
@@ -62,9 +78,7 @@ export function useRouteEntry(): PageEntry {
 export function usePageShown(): boolean {
   const entry = useRouteEntry();
   const navigator = useNavigator();
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const shown = useCallback(() => navigator.activeChain().includes(entry), [navigator, entry]);
-  return useSyncExternalStore(subscribe, shown, shown);
+  return useNavigatorReading(navigator, () => navigator.activeChain().includes(entry));
 }
 
 /** Lets content drawn outside the pages (a popup a page opened) navigate as that page does. */

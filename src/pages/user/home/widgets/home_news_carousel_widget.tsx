@@ -97,16 +97,28 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
     () => (moves ? [Autoplay({ delay: newsAutoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
     [moves],
   );
-  const [viewportRef, embla] = useEmblaCarousel({ loop: moves, align: 'center', duration: 30 }, plugins);
+  // The carousel measures its slides when it starts: it starts once the first frame of the page is on screen,
+  // so that the page's first layout and paint do not wait for it (the cards show in their places meanwhile).
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setStarted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const [viewportRef, embla] = useEmblaCarousel(
+    { loop: moves, align: 'center', duration: 30, active: started },
+    plugins,
+  );
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
-    if (!embla) return;
+    if (!embla || !started) return;
     const update = () => setSelected(embla.selectedScrollSnap());
     update();
     embla.on('select', update);
     // A touch pauses the auto-play; lifting the finger resumes it.
-    const autoplay = embla.plugins().autoplay;
+    const autoplay = embla.plugins()?.autoplay;
     const pause = () => autoplay?.stop();
     const resume = () => autoplay?.play();
     embla.on('pointerDown', pause);
@@ -116,7 +128,7 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
       embla.off('pointerDown', pause);
       embla.off('pointerUp', resume);
     };
-  }, [embla]);
+  }, [embla, started]);
 
   const ratio = ResponsiveLayout.isMobile() ? 2 : 4;
   return (
@@ -124,7 +136,10 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
       ref={viewportRef}
       sx={{ overflow: 'hidden', width: '100%', aspectRatio: `${ratio}`, backgroundColor: 'transparent' }}
     >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      {/* Until the carousel starts, the first card stands centred as the carousel will show it. */}
+      <Box
+        sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', transform: 'translate3d(10%, 0, 0)' }}
+      >
         {news.map((item, index) => (
           <Box
             key={item.id}
