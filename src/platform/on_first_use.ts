@@ -23,5 +23,5 @@ export function onFirstUse<T>(load: () => Promise<T>, operations: readonly Async
       return (target[name] as (...values: unknown[]) => Promise<unknown>).apply(target, args);
     };
   }
-  return Object.freeze(facade) as T;
+  return facade as T;
 }
