@@ -59,17 +59,18 @@ export default defineConfig({
     // The customer area's first screens, each in one chunk, fetched with the start-up's data.
     // Start-up, and the customer area's first screens each in one chunk (fetched with the start-up's data); what
     // they share with the staff area's first screen in one more.
-    screenChunks(
-      'src/main.tsx',
-      [
+    screenChunks({
+      page: 'src/boot.ts',
+      startUp: 'src/main.tsx',
+      screens: [
         {
           name: 'customer_home',
           entries: ['src/pages/user/user_root_page.tsx', 'src/pages/user/home/home_section.ts'],
         },
         { name: 'sign_in', entries: ['src/pages/authentication/login_section.ts'] },
       ],
-      ['src/pages/admin/admin_root_page.tsx'],
-    ),
+      elsewhere: ['src/pages/admin/admin_root_page.tsx'],
+    }),
     chunkReport(),
     precompress(),
   ],

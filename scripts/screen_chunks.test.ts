@@ -38,7 +38,15 @@ describe('the first screens in a chunk each', () => {
       root,
       configFile: false,
       logLevel: 'silent',
-      plugins: [screenChunks('start.js', [{ name: 'screen', entries: ['screen.js'] }], ['other.js']), chunkReport()],
+      plugins: [
+        screenChunks({
+          page: 'entry.js',
+          startUp: 'start.js',
+          screens: [{ name: 'screen', entries: ['screen.js'] }],
+          elsewhere: ['other.js'],
+        }),
+        chunkReport(),
+      ],
       build: { outDir: 'out', emptyOutDir: true, minify: false },
     });
     const report = JSON.parse(readFileSync(join(root, 'out', chunkReportFile), 'utf8')) as ChunkInfo[];
@@ -52,6 +60,8 @@ describe('the first screens in a chunk each', () => {
     // The screen loads its chunk and the shared one, nothing else beyond start-up.
     const screen = report.find((chunk) => chunk.name === 'screen')!;
     const loaded = screen.imports.map((file) => report.find((chunk) => chunk.file === file)?.name);
+    // The page's entry loads start-up when it is ready, and nothing before.
+    expect(report.find((chunk) => chunk.isEntry)!.imports).toEqual([]);
     expect(loaded.filter((name) => name !== 'start_up')).toEqual(['first_screens_shared']);
   });
 });

@@ -198,11 +198,18 @@ export function modulesUsedBy(entries: readonly string[], factsOf: (id: string) 
  * screen) goes in a chunk of its own, so that the other area does not load the screens' chunks; a later section
  * that uses a module of a screen's chunk loads that chunk with it.
  */
-export function screenChunks(
-  startUp: string,
-  screens: readonly ScreenChunk[],
-  elsewhere: readonly string[] = [],
-): Plugin {
+export function screenChunks({
+  page,
+  startUp,
+  screens,
+  elsewhere = [],
+}: {
+  /** The page's own entry: what it uses stays with it, ahead of start-up. */
+  readonly page: string;
+  readonly startUp: string;
+  readonly screens: readonly ScreenChunk[];
+  readonly elsewhere?: readonly string[];
+}): Plugin {
   const startUpGroup: ScreenChunk = { name: 'start_up', entries: [startUp] };
   const sharedGroup = 'first_screens_shared';
   const groups = [startUpGroup.name, sharedGroup, ...screens.map((screen) => screen.name)];
@@ -241,12 +248,14 @@ export function screenChunks(
           paths.map((path) => resolve(root, path)),
           factsOf,
         );
-      for (const id of used(startUpGroup.entries)) owner.set(id, startUpGroup.name);
+      // The page's entry runs before start-up is fetched: what it uses (the loader of start-up) stays with it.
+      const withPage = used([page]);
+      for (const id of used(startUpGroup.entries)) if (!withPage.has(id)) owner.set(id, startUpGroup.name);
       const other = used(elsewhere);
       // Each screen takes what it uses that no earlier group took.
       for (const screen of screens) {
         for (const id of used(screen.entries)) {
-          if (!owner.has(id)) owner.set(id, other.has(id) ? sharedGroup : screen.name);
+          if (!owner.has(id) && !withPage.has(id)) owner.set(id, other.has(id) ? sharedGroup : screen.name);
         }
       }
     },
