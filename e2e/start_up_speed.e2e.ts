@@ -88,12 +88,16 @@ for (const { title, path, ready, screen } of [
     const scripts = collectScripts(page);
     await page.goto(new URL(path, appUrl).toString());
     await expect(heading(page)).toHaveText(ready, { timeout: 15_000 });
-    // What the screen needed to draw (the kit's surfaces come later, when the browser is idle).
     const drawn = [...scripts];
     const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main')!;
     const startUp = new Set([entry.file, ...entry.dynamicImports].flatMap((file) => firstChunksOf(report, file)));
     const beyond = drawn.filter((file) => !startUp.has(file)).map((file) => chunkOf.get(file)!.name);
-    expect(beyond.sort()).toEqual([...screen, 'first_screens_shared'].sort());
+    // The toast area and the popup layer may come meanwhile, once the browser is idle: nothing else.
+    const surfaces = report.find((chunk) => chunk.name === 'kit_surfaces')!;
+    const later = firstChunksOf(report, surfaces.file).map((file) => chunkOf.get(file)!.name);
+    const allowed = new Set([...screen, 'first_screens_shared', ...later]);
+    expect(beyond.filter((name) => !allowed.has(name))).toEqual([]);
+    expect(beyond).toEqual(expect.arrayContaining(screen));
   });
 }
 
