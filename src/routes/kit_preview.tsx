@@ -22,6 +22,7 @@ import { usePopupRoute } from '../components/dialog/popup_host';
 import { KitHost } from '../components/kit_host';
 import { KitSurfaces } from '../components/kit_surfaces';
 import { LightTheme } from '../constants/theme/app_theme';
+import { loadStaffTexts } from '../i18n/app_locale';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';
 import { configAssetName, dotenv } from '../utils/dotenv';
@@ -111,6 +112,8 @@ function Preview() {
 async function start(): Promise<void> {
   // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
   await LocaleSettings.instance.useDeviceLocale();
+  // The kit shows the administration's controls too.
+  await loadStaffTexts(LocaleSettings.instance.currentLocale);
   try {
     await dotenv.load(configAssetName);
   } catch {
