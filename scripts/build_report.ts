@@ -170,6 +170,6 @@ export const startUpTargets = {
  * Lower these towards `startUpTargets` whenever code leaves the first chunks, so that it cannot come back.
  */
 export const startUpBudgets = {
-  startPage: 315_000,
-  signInPage: 345_000,
+  startPage: 297_000,
+  signInPage: 320_000,
 } as const;

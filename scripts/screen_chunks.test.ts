@@ -52,7 +52,8 @@ describe('the first screens in a chunk each', () => {
     const report = JSON.parse(readFileSync(join(root, 'out', chunkReportFile), 'utf8')) as ChunkInfo[];
     const holder = (module: string) => report.find((chunk) => chunk.modules.includes(module))?.name;
     // Only the name start-up takes from the kit: the other names go with the screen that uses them.
-    expect(holder('start.js')).toBe('start_up');
+    // Start-up's own module keeps a chunk of its own, in front of its group's.
+    expect(holder('start.js')).toBe('start');
     // (The bundler may fold the first name into start-up's own module.)
     expect(['start_up', undefined]).toContain(holder('kit/a.js'));
     expect(['screen.js', 'kit/b.js', 'kit/more.js'].map(holder)).toEqual(['screen', 'screen', 'screen']);

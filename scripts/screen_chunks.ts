@@ -250,7 +250,12 @@ export function screenChunks({
         );
       // The page's entry runs before start-up is fetched: what it uses (the loader of start-up) stays with it.
       const withPage = used([page]);
-      for (const id of used(startUpGroup.entries)) if (!withPage.has(id)) owner.set(id, startUpGroup.name);
+      // Start-up's own module stays in a chunk of its own: another page of the build (the kit's preview) may use
+      // what start-up uses without starting the app.
+      const startUpModule = resolve(root, startUp);
+      for (const id of used(startUpGroup.entries)) {
+        if (!withPage.has(id) && id !== startUpModule) owner.set(id, startUpGroup.name);
+      }
       const other = used(elsewhere);
       // Each screen takes what it uses that no earlier group took.
       for (const screen of screens) {

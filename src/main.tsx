@@ -5,7 +5,7 @@ import { setStateHolderErrorHook } from './core/bloc';
 import { classNameOf } from './core/declared_name';
 import { logger } from './core/logger';
 import { setPersistedStateStorage } from './core/persisted_cubit';
-import { warmUpDates } from './core/time';
+import { setDefaultDateLocale, warmUpDates } from './core/time';
 import { createDependencyInjector } from './di/dependency_injector';
 import { LocaleSettings } from './i18n/locale_settings';
 import { TranslationProvider } from './i18n/translation_provider';
@@ -33,6 +33,7 @@ async function initializePush(): Promise<void> {
 
 // Start-up, step by step; each step completes before the next begins, and nothing is shown before the last.
 async function main(): Promise<void> {
+  setDefaultDateLocale();
   setStateHolderErrorHook((holder, error) => logger.error(`${classNameOf(holder)} failed`, error));
   // A tablet may rotate freely; a phone stays in portrait.
   await (isTablet() ? platform.orientation.allowAll() : platform.orientation.lockPortrait());
@@ -62,8 +63,7 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // The date library's first use sets up its formats and zones (some tens of milliseconds on a phone): done while
-  // the browser is idle, before a screen needs it.
+  // The date library's first readings and formats, while the browser is idle, before a screen needs them.
   whenIdle(warmUpDates);
 }
 

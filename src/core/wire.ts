@@ -2,15 +2,15 @@ import type { DateTime } from 'luxon';
 import { ArgumentError, JsonTypeError, MissingKeysError } from './decode_errors';
 import type { EnumType, EnumValue } from './enumeration';
 import {
+  checkFieldNames,
   FieldSpec,
   type Fields,
   kinds,
+  lazyMachinery,
   type RecordBase,
   type RecordDef,
   type RecordInput,
   type RecordShape,
-  checkFieldNames,
-  lazyMachinery,
   recordMachinery,
   type ValueKind,
 } from './record';

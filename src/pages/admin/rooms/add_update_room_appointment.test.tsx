@@ -50,7 +50,7 @@ const booking = Appointment.create({
 function resizeTo(width: number): void {
   act(() => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
-      window.dispatchEvent(new Event('resize'));
+    window.dispatchEvent(new Event('resize'));
     window.dispatchEvent(new Event('resize'));
   });
 }

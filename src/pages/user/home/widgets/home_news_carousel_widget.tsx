@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import type { HomeNews } from '../../../../models/content/home_news';
 import { ResponsiveLayout } from '../../../../utils/responsive';
+import { whenIdle } from '../../../../utils/when_idle';
 
 /** How long a news card stays before the next one slides in, and how long the slide takes. */
 export const newsAutoplayDelayMs = 4000;
@@ -97,15 +98,10 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
     () => (moves ? [Autoplay({ delay: newsAutoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
     [moves],
   );
-  // The carousel measures its slides when it starts: it starts once the first frame of the page is on screen,
+  // The carousel measures its slides when it starts: it starts once the page is on screen and the browser idle,
   // so that the page's first layout and paint do not wait for it (the cards show in their places meanwhile).
   const [started, setStarted] = useState(false);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setStarted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => whenIdle(() => setStarted(true), 1000), []);
   const [viewportRef, embla] = useEmblaCarousel(
     { loop: moves, align: 'center', duration: 30, active: started },
     plugins,
