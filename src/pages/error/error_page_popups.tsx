@@ -1,4 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import type { ReactNode } from 'react';
 
 export interface ErrorPagePopupsProps {
   /** The popup shown; `closed` once it has been answered. */
@@ -15,29 +16,56 @@ export interface ErrorPagePopupsProps {
   };
 }
 
+/** One of the error page's dialogs: a title, a text and its buttons. */
+function ErrorPageDialog({
+  open,
+  id,
+  title,
+  text,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  id: string;
+  title: string;
+  text: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby={id}>
+      <DialogTitle id={id}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>{children}</DialogActions>
+    </Dialog>
+  );
+}
+
 /** The error page's update question (to the store, or not) and the notice that no store address is known. */
 export function ErrorPagePopups({ popup, onClose, onGoToStore, texts }: ErrorPagePopupsProps) {
   return (
     <>
-      <Dialog open={popup === 'needUpdate'} onClose={onClose} aria-labelledby="need-update-title">
-        <DialogTitle id="need-update-title">{texts.title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{texts.goToStore}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={onClose}>{texts.cancel}</Button>
-          <Button onClick={onGoToStore}>{texts.confirm}</Button>
-        </DialogActions>
-      </Dialog>
-      <Dialog open={popup === 'noStoreAddress'} onClose={onClose} aria-labelledby="no-store-title">
-        <DialogTitle id="no-store-title">{texts.title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{texts.generalError}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={onClose}>{texts.ok}</Button>
-        </DialogActions>
-      </Dialog>
+      <ErrorPageDialog
+        open={popup === 'needUpdate'}
+        id="need-update-title"
+        title={texts.title}
+        text={texts.goToStore}
+        onClose={onClose}
+      >
+        <Button onClick={onClose}>{texts.cancel}</Button>
+        <Button onClick={onGoToStore}>{texts.confirm}</Button>
+      </ErrorPageDialog>
+      <ErrorPageDialog
+        open={popup === 'noStoreAddress'}
+        id="no-store-title"
+        title={texts.title}
+        text={texts.generalError}
+        onClose={onClose}
+      >
+        <Button onClick={onClose}>{texts.ok}</Button>
+      </ErrorPageDialog>
     </>
   );
 }

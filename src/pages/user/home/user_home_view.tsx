@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
+import { startTransition, useEffect, useState } from 'react';
 import { GalleryImage } from '../../../components/images/gallery_image';
 import { useSplashPicture } from '../../../components/images/splash_picture';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -57,6 +58,13 @@ function CentreLogo({ name }: { name: string }) {
 export function UserHomeView(props: UserHomeViewProps) {
   const t = useTranslations();
   const mobile = ResponsiveLayout.isMobile();
+  // The page comes in two draws, so that neither holds the browser long: the sections of the first screenful, then
+  // those below them.
+  const [drawnOnce, setDrawnOnce] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawnOnce(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Box
       component="main"
@@ -90,6 +98,16 @@ export function UserHomeView(props: UserHomeViewProps) {
       <Box sx={{ height: 4 }} />
       <HomeServicesHorizontalListWidget tiles={props.tiles} onTileTap={props.onTileTap} />
       <Box sx={{ height: 20 }} />
+      {drawnOnce && <HomeLowerSections {...props} />}
+    </Box>
+  );
+}
+
+/** The sections below the first screenful, drawn a frame after the ones above them. */
+function HomeLowerSections(props: UserHomeViewProps) {
+  const t = useTranslations();
+  return (
+    <>
       <EmployeeHorizontalListWidget employees={props.employees} />
       <Box sx={{ height: 20 }} />
       <HomeWorkingDayWidget workingDays={props.workingDays} now={props.now} />
@@ -111,6 +129,6 @@ export function UserHomeView(props: UserHomeViewProps) {
           </Box>
         }
       />
-    </Box>
+    </>
   );
 }
