@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, pinBrowserClock, startSignedIn, test } from './fixtures';
+import { chooseDayView, expect, pinBrowserClock, startSignedIn, test } from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const createPath = '/api/v1/appointment/admin/create';
@@ -33,8 +33,8 @@ function editor(page: Page, title: 'Create appointment' | 'Update appointment', 
 }
 
 async function showDay(page: Page) {
-  await page.getByRole('combobox', { name: /Vista/ }).click();
-  await page.getByRole('option', { name: 'Day' }).click();
+  // The menu's backdrop takes taps until it has faded out: a tap on a slot right after would be lost.
+  await chooseDayView(page);
 }
 
 /** Opens Monday's appointment tile `name` in the day view, where tiles are wide enough to tap. */
