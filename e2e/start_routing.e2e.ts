@@ -84,7 +84,7 @@ test.describe('start-up routing', () => {
     expect(await control.socketClients()).toBe(0);
   });
 
-  test('the splash picture comes from the server once, with the image headers, for the splash and the home logo', async ({
+  test('the splash picture and the first news picture each come once, with the image headers', async ({
     page,
     appUrl,
     control,
@@ -97,6 +97,9 @@ test.describe('start-up routing', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0]?.headers['x-tenant']).toBe('salon-demo');
     expect(requests[0]?.headers['access-control-allow-credentials']).toBe('true');
+    // The first news card's picture, fetched with the home page's code, is the one the card shows.
+    await expect(page.locator('[aria-roledescription="slide"][aria-current="true"] img')).toBeVisible();
+    expect(await control.requests('/resources/images/news/natale.jpg')).toHaveLength(1);
   });
 
   for (const member of staff) {

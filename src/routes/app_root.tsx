@@ -45,7 +45,7 @@ export function AppRoot() {
     return new AppRouter({
       facts,
       errorActions,
-      splash: () => <SplashRouteView sources={sources} firstScreen={preloadFirstScreen} />,
+      splash: () => <SplashRouteView sources={sources} firstScreen={(link) => preloadFirstScreen(link, injector)} />,
     });
   });
   useEffect(() => {
