@@ -8,6 +8,7 @@ import { cspMetaPlugin } from './scripts/csp_meta_plugin.ts';
 import { firstFrame } from './scripts/first_frame.ts';
 import { fontPreload } from './scripts/font_preload.ts';
 import { precompress } from './scripts/precompress.ts';
+import { screenChunks } from './scripts/screen_chunks.ts';
 
 // The kit's preview page is built only for development and the end-to-end tests (VITE_KIT_PREVIEW=1). That
 // test build goes to a folder of its own, so the production build that `npm start` serves never carries it.
@@ -55,6 +56,21 @@ export default defineConfig({
     }),
     // The weights the first screens draw their text with: a font that arrives later would move it.
     fontPreload(['inter-latin-400-normal', 'inter-latin-500-normal', 'inter-latin-600-normal']),
+    // The customer area's first screens, each in one chunk, fetched with the start-up's data.
+    // Start-up, and the customer area's first screens each in one chunk (fetched with the start-up's data); what
+    // they share with the staff area's first screen in one more.
+    screenChunks({
+      page: 'src/boot.ts',
+      startUp: 'src/main.tsx',
+      screens: [
+        {
+          name: 'customer_home',
+          entries: ['src/pages/user/user_root_page.tsx', 'src/pages/user/home/home_section.ts'],
+        },
+        { name: 'sign_in', entries: ['src/pages/authentication/login_section.ts'] },
+      ],
+      elsewhere: ['src/pages/admin/admin_root_page.tsx'],
+    }),
     chunkReport(),
     precompress(),
   ],

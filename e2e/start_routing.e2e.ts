@@ -84,12 +84,22 @@ test.describe('start-up routing', () => {
     expect(await control.socketClients()).toBe(0);
   });
 
-  test('the splash picture comes from the server with the image headers', async ({ page, appUrl, control }) => {
+  test('the splash picture and the first news picture each come once, with the image headers', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
     await page.goto(appUrl);
     await waitForHome(page);
-    const [request] = await control.requests('/resources/assets/splash_logo.png');
-    expect(request?.headers['x-tenant']).toBe('salon-demo');
-    expect(request?.headers['access-control-allow-credentials']).toBe('true');
+    // The home page's logo is the same picture, from the same cache entry.
+    await expect(page.getByRole('main').getByRole('img', { name: 'Zelvor Oxta', exact: true })).toBeVisible();
+    const requests = await control.requests('/resources/assets/splash_logo.png');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.headers['x-tenant']).toBe('salon-demo');
+    expect(requests[0]?.headers['access-control-allow-credentials']).toBe('true');
+    // The first news card's picture, fetched with the home page's code, is the one the card shows.
+    await expect(page.locator('[aria-roledescription="slide"][aria-current="true"] img')).toBeVisible();
+    expect(await control.requests('/resources/images/news/natale.jpg')).toHaveLength(1);
   });
 
   for (const member of staff) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   type ChunkInfo,
+  firstChunksOf,
   forbiddenKindsIn,
   gzipSizeOf,
   readChunkReport,
@@ -47,6 +48,56 @@ for (const { title, path, ready, which } of [
       description: `${kiloBytes(total)} (target ${kiloBytes(startUpTargets[which])}) over ${listing}`,
     });
     expect(total, `${kiloBytes(total)} over ${listing}`).toBeLessThanOrEqual(budget);
+  });
+}
+
+for (const { title, path, ready } of [
+  { title: 'the start page', path: '/', ready: homeHeading },
+  { title: 'the sign-in page', path: '/user/auth/login', ready: 'Welcome back! 👋🏻' },
+]) {
+  test(`${title} fetches only the Latin files of the text family, each once`, async ({ page, appUrl }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font')
+        fonts.push(new URL(request.url()).pathname.replace(/-[\w-]{8}\.woff2$/, ''));
+    });
+    await page.goto(new URL(path, appUrl).toString());
+    await expect(heading(page)).toHaveText(ready, { timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    // The Latin file of each weight the screen draws with (a preload serves its use), the three preloaded
+    // weights among them.
+    expect(fonts.filter((font) => !/^\/assets\/inter-latin-\d00-normal$/.test(font))).toEqual([]);
+    expect(fonts).toEqual([...new Set(fonts)]);
+    expect(fonts).toEqual(expect.arrayContaining(['400', '500', '600'].map((w) => `/assets/inter-latin-${w}-normal`)));
+  });
+}
+
+for (const { title, path, ready, screen } of [
+  { title: 'the start page', path: '/', ready: homeHeading, screen: ['customer_home'] },
+  {
+    title: 'the sign-in page',
+    path: '/user/auth/login',
+    ready: 'Welcome back! 👋🏻',
+    screen: ['customer_home', 'sign_in'],
+  },
+]) {
+  test(`${title} draws from start-up and its screen's own chunk, with what it shares with the staff's`, async ({
+    page,
+    appUrl,
+  }) => {
+    const scripts = collectScripts(page);
+    await page.goto(new URL(path, appUrl).toString());
+    await expect(heading(page)).toHaveText(ready, { timeout: 15_000 });
+    const drawn = [...scripts];
+    const entry = report.find((chunk) => chunk.isEntry && chunk.name === 'main')!;
+    const startUp = new Set([entry.file, ...entry.dynamicImports].flatMap((file) => firstChunksOf(report, file)));
+    const beyond = drawn.filter((file) => !startUp.has(file)).map((file) => chunkOf.get(file)!.name);
+    // The toast area and the popup layer may come meanwhile, once the browser is idle: nothing else.
+    const surfaces = report.find((chunk) => chunk.name === 'kit_surfaces')!;
+    const later = firstChunksOf(report, surfaces.file).map((file) => chunkOf.get(file)!.name);
+    const allowed = new Set([...screen, 'first_screens_shared', ...later]);
+    expect(beyond.filter((name) => !allowed.has(name))).toEqual([]);
+    expect(beyond).toEqual(expect.arrayContaining(screen));
   });
 }
 

@@ -35,7 +35,8 @@ test.describe('the account tab', () => {
     await expect.poll(() => background(page)).toBe(light);
     await page.reload();
     await expect(tab(page, 'Account')).toBeVisible({ timeout: 15_000 });
-    expect(await background(page)).toBe(light);
+    // Once the page's 200 ms fade to the theme's colours is over.
+    await expect.poll(() => background(page)).toBe(light);
   });
 
   test('saving the profile sends the edited fields and keeps the rest as stored', async ({ page, appUrl, control }) => {

@@ -125,7 +125,7 @@ test.describe('home page', () => {
     });
     await openHome(page, appUrl);
     await expect(page.getByRole('list', { name: 'Employees' })).toBeVisible();
-    expect(scripts.some((s) => s.includes('home_section'))).toBe(true);
+    expect(scripts.some((s) => s.includes('customer_home'))).toBe(true);
     // The category tiles reset the booking's view model before they open step 1: that small model comes with home.
     const ownCode = (s: string) => !s.includes('user_booking_services_provider');
     for (const part of ['booking', 'shop', 'account', 'device_calendar', 'reservation_section'])

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import type { Logger, Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
 
 // What the build wrote, chunk by chunk: which source modules each script holds and which scripts it loads
 // with it. The start-up budget and the benchmark read it; it stays out of what the server sends (a dot folder).
@@ -24,19 +26,77 @@ export interface ChunkInfo {
   readonly modules: readonly string[];
 }
 
-/** The build step that writes the report. */
+/** The size, in kB, above which a chunk is named when it is built (the bundler's own warning limit). */
+export const defaultChunkLimitKb = 500;
+
+type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
+
+/** What a chunk is, for a person reading the build's output. */
+function roleOf(chunk: OutputChunk, bundle: OutputBundle): string {
+  if (chunk.isEntry) return "The page's entry chunk";
+  const startUp = Object.values(bundle).some(
+    (other) => other.type === 'chunk' && other.isEntry && other.dynamicImports.includes(chunk.fileName),
+  );
+  if (startUp) return 'The start-up chunk';
+  return chunk.isDynamicEntry ? `The "${chunk.name}" chunk, loaded on demand,` : 'The shared chunk';
+}
+
+/** The package a module comes from ("react-dom", "@mui/material"), or the app's own code. */
+function packageOf(id: string): string {
+  const at = id.lastIndexOf('node_modules/');
+  if (at < 0) return "the app's own code";
+  const parts = id.slice(at + 'node_modules/'.length).split('/');
+  return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : (parts[0] ?? id);
+}
+
+/**
+ * One line for a chunk over `limitKb`: what it is, its size, and the four largest parts of its code, in place of
+ * the bundler's warning (which says only that some chunk is large).
+ */
+export function largeChunkLine(chunk: OutputChunk, bundle: OutputBundle, limitKb: number): string {
+  const shares = new Map<string, number>();
+  let total = 0;
+  for (const [id, module] of Object.entries(chunk.modules)) {
+    const name = packageOf(id.replaceAll('\\', '/'));
+    shares.set(name, (shares.get(name) ?? 0) + module.renderedLength);
+    total += module.renderedLength;
+  }
+  const parts = [...shares]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .map(([name, length]) => `${name} ${Math.round((length / Math.max(total, 1)) * 100)} %`);
+  const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+  const size = Buffer.byteLength(chunk.code);
+  return (
+    `${roleOf(chunk, bundle)} ${chunk.fileName} is ${kb(size)} kB (${kb(gzipSync(chunk.code).length)} kB gzip), ` +
+    `over the ${limitKb} kB the bundler warns at: ${parts.join(', ')}.`
+  );
+}
+
+/**
+ * The build step that writes the report. It also takes over the bundler's chunk-size warning: a chunk over the
+ * limit (`build.chunkSizeWarningLimit`, 500 kB by default) is named in one line that says what it holds.
+ */
 export function chunkReport(): Plugin {
   let root = process.cwd();
+  let limitKb = defaultChunkLimitKb;
+  let logger: Logger | undefined;
   return {
     name: 'chunk-report',
     apply: 'build',
+    config(user) {
+      limitKb = user.build?.chunkSizeWarningLimit ?? defaultChunkLimitKb;
+      return { build: { chunkSizeWarningLimit: Number.POSITIVE_INFINITY } };
+    },
     configResolved(config) {
       root = config.root;
+      logger = config.logger;
     },
     generateBundle(_options, bundle) {
       const chunks: ChunkInfo[] = [];
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
+        if (Buffer.byteLength(output.code) / 1000 > limitKb) logger?.info(largeChunkLine(output, bundle, limitKb));
         chunks.push({
           file: output.fileName,
           name: output.name,
@@ -101,8 +161,8 @@ export function forbiddenKindsIn(chunk: ChunkInfo): string[] {
 
 /** The JavaScript each first screen is to load at most, in gzip bytes over the scripts the page requests. */
 export const startUpTargets = {
-  startPage: 250_000,
-  signInPage: 260_000,
+  startPage: 210_000,
+  signInPage: 230_000,
 } as const;
 
 /**
@@ -110,6 +170,6 @@ export const startUpTargets = {
  * Lower these towards `startUpTargets` whenever code leaves the first chunks, so that it cannot come back.
  */
 export const startUpBudgets = {
-  startPage: 315_000,
-  signInPage: 345_000,
+  startPage: 297_000,
+  signInPage: 320_000,
 } as const;

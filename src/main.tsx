@@ -1,10 +1,11 @@
 import './constants/theme/fonts';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setStateHolderErrorHook } from './core/bloc';
 import { classNameOf } from './core/declared_name';
 import { logger } from './core/logger';
 import { setPersistedStateStorage } from './core/persisted_cubit';
+import { setDefaultDateLocale, warmUpDates } from './core/time';
 import { createDependencyInjector } from './di/dependency_injector';
 import { LocaleSettings } from './i18n/locale_settings';
 import { TranslationProvider } from './i18n/translation_provider';
@@ -16,6 +17,7 @@ import { App } from './routes/app';
 import { isTablet } from './utils/device_kind';
 import { configAssetName, dotenv } from './utils/dotenv';
 import { initializePushMessaging } from './utils/push_token';
+import { whenIdle } from './utils/when_idle';
 
 const pushFailure = 'Error initializing database';
 
@@ -31,6 +33,7 @@ async function initializePush(): Promise<void> {
 
 // Start-up, step by step; each step completes before the next begins, and nothing is shown before the last.
 async function main(): Promise<void> {
+  setDefaultDateLocale();
   setStateHolderErrorHook((holder, error) => logger.error(`${classNameOf(holder)} failed`, error));
   // A tablet may rotate freely; a phone stays in portrait.
   await (isTablet() ? platform.orientation.allowAll() : platform.orientation.lockPortrait());
@@ -49,13 +52,19 @@ async function main(): Promise<void> {
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
   await initializePush();
   const injector = createDependencyInjector();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <TranslationProvider>
-        <App injector={injector} />
-      </TranslationProvider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first render is a transition: React draws the app in slices and lets the browser work between them.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <TranslationProvider>
+          <App injector={injector} />
+        </TranslationProvider>
+      </StrictMode>,
+    ),
   );
+  // The date library's first readings and formats, while the browser is idle, before a screen needs them.
+  whenIdle(warmUpDates);
 }
 
 main().catch((error: unknown) => {

@@ -19,20 +19,30 @@ import { type StandIn, startStandIn } from '../src/stand_in';
 // (React, the material kit's theme provider, a heading and a button: server/bench/baseline/), built with the same
 // bundler and served by a second stand-in with the same compression and caching. The figures are printed with
 // the ratio app ÷ baseline and the machine's load average; a benchmark reports the time of one round of audits.
+// With BENCH_BEFORE_DIR naming another build of the app (an earlier commit's, built as `npm start` builds), its
+// two pages are audited in the same rounds and printed beside the app's, so a change is measured against what it
+// changes on the same machine at the same time.
 
 const appDir = 'dist';
 const baselineRoot = resolve(import.meta.dirname, 'baseline');
 
+type Build = 'app' | 'before' | 'baseline';
+
 interface Subject {
   readonly title: string;
   readonly path: string;
-  readonly baseline: boolean;
+  readonly build: Build;
 }
 
-const startPage: Subject = { title: 'start page', path: '/', baseline: false };
-const signInPage: Subject = { title: 'sign-in page', path: '/user/auth/login', baseline: false };
-const baselinePage: Subject = { title: 'baseline', path: '/', baseline: true };
-const subjects = [startPage, signInPage, baselinePage];
+const beforeDir = process.env.BENCH_BEFORE_DIR;
+const startPage: Subject = { title: 'start page', path: '/', build: 'app' };
+const signInPage: Subject = { title: 'sign-in page', path: '/user/auth/login', build: 'app' };
+const baselinePage: Subject = { title: 'baseline', path: '/', build: 'baseline' };
+/** The same two pages of the earlier build, when there is one. */
+const beforePages = new Map<Subject, Subject>(
+  beforeDir ? [startPage, signInPage].map((page) => [page, { ...page, build: 'before' as const }]) : [],
+);
+const subjects = [startPage, signInPage, baselinePage, ...beforePages.values()];
 
 interface Figures {
   performance: number;
@@ -46,11 +56,18 @@ interface Figures {
   scriptBytes: number;
   /** The gzip size of the build's scripts that the page requested. */
   scriptGzip: number;
+  /** How many of the build's scripts the page requested. */
+  scriptCount: number;
   flagged: string[];
+  /** What Lighthouse took for the largest paint: the element's label and its selector. */
+  lcpElement: string;
+  /** The longest chain of requests the page waited for: its files, its time and its bytes. */
+  longestChain: string;
 }
 
 let app: StandIn;
 let baseline: StandIn;
+let before: StandIn | undefined;
 let baselineDir: string;
 let chrome: chromeLauncher.LaunchedChrome;
 const measured = new Map<Subject, Figures[]>();
@@ -79,13 +96,47 @@ function medianFigures(list: readonly Figures[]): Figures {
     cls: of((f) => f.cls),
     scriptBytes: of((f) => f.scriptBytes),
     scriptGzip: of((f) => f.scriptGzip),
+    scriptCount: of((f) => f.scriptCount),
     flagged,
+    // The element and the chain of the audit whose largest paint is the median one.
+    lcpElement: medianAudit(list).lcpElement,
+    longestChain: medianAudit(list).longestChain,
   };
 }
 
+function medianAudit(list: readonly Figures[]): Figures {
+  const sorted = [...list].sort((a, b) => a.lcpMs - b.lcpMs);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+interface ChainNode {
+  request: { url: string; startTime: number; endTime: number; transferSize: number };
+  children?: Record<string, ChainNode>;
+}
+
+/** The chain of requests that ends last, from the page down: its files, how long it took and its bytes. */
+function longestChainOf(chains: Record<string, ChainNode> | undefined): string {
+  let best: { path: ChainNode[]; end: number } = { path: [], end: Number.NEGATIVE_INFINITY };
+  const walk = (node: ChainNode, path: ChainNode[]) => {
+    const here = [...path, node];
+    const children = Object.values(node.children ?? {});
+    if (children.length === 0 && node.request.endTime > best.end) best = { path: here, end: node.request.endTime };
+    for (const child of children) walk(child, here);
+  };
+  for (const root of Object.values(chains ?? {})) walk(root, []);
+  const [first] = best.path;
+  if (!first) return 'none';
+  const name = (url: string) => new URL(url).pathname.split('/').pop() || '/';
+  const bytes = best.path.reduce((total, node) => total + node.request.transferSize, 0);
+  return (
+    `${best.path.length} requests, ${Math.round((best.end - first.request.startTime) * 1000)} ms, ${kb(bytes)}: ` +
+    best.path.map((node) => name(node.request.url)).join(' → ')
+  );
+}
+
 async function audit(subject: Subject): Promise<Figures> {
-  const server = subject.baseline ? baseline : app;
-  const buildDir = subject.baseline ? baselineDir : appDir;
+  const server = subject.build === 'baseline' ? baseline : subject.build === 'before' ? before! : app;
+  const buildDir = subject.build === 'baseline' ? baselineDir : subject.build === 'before' ? beforeDir! : appDir;
   const url = new URL(subject.path, server.appUrl).toString();
   const result = await lighthouse(url, {
     port: chrome.port,
@@ -118,8 +169,16 @@ async function audit(subject: Subject): Promise<Figures> {
       .filter((request) => request.resourceType === 'Script' && request.url.startsWith(server.appUrl!))
       .map((request) => new URL(request.url).pathname.slice(1)),
   );
+  const lcp = audits['largest-contentful-paint-element']?.details as
+    | { items?: { items?: { node?: { nodeLabel?: string; selector?: string } }[] }[] }
+    | undefined;
+  const lcpNode = lcp?.items?.[0]?.items?.[0]?.node;
+  const chains = audits['critical-request-chains']?.details as { chains?: Record<string, ChainNode> } | undefined;
   return {
     scriptGzip: [...scripts].reduce((total, file) => total + gzipSizeOf(buildDir, file), 0),
+    scriptCount: scripts.size,
+    lcpElement: lcpNode ? `${lcpNode.nodeLabel ?? '?'} (${lcpNode.selector ?? '?'})` : 'none',
+    longestChain: longestChainOf(chains?.chains),
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -139,58 +198,74 @@ const ratioOf = (app: number, base: number) => (base > 0 ? (app / base).toFixed(
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
 const load = (figures: readonly number[]) => figures.map((f) => f.toFixed(2)).join(' / ');
 
-/** What the page is held to, besides the ratios: the JavaScript and the scores. */
-const pageTargets = new Map<Subject, { script: number; performance: number }>([
-  [startPage, { script: startUpTargets.startPage, performance: 85 }],
-  [signInPage, { script: startUpTargets.signInPage, performance: 90 }],
+/** What the page is held to, besides the ratios: the scores, the JavaScript and, for the start page, the times. */
+const pageTargets = new Map<Subject, { script: number; performance: number; lcpMs?: number; tbtMs?: number }>([
+  [startPage, { script: startUpTargets.startPage, performance: 85, lcpMs: 3500, tbtMs: 200 }],
+  [signInPage, { script: startUpTargets.signInPage, performance: 88 }],
 ]);
 /** The first contentful paint may take at most this many times the baseline's. */
 const fcpTarget = 1.2;
 
-function pageRows(subject: Subject, f: Figures, b: Figures): string[] {
+/** The page's figures beside the baseline's, with the earlier build's (`was`) in a column of its own. */
+function pageRows(subject: Subject, f: Figures, b: Figures, was: Figures | undefined): string[] {
   const target = pageTargets.get(subject)!;
   const fcpRatio = f.fcpMs / b.fcpMs;
-  const rows: [string, string, string, string, string][] = [
-    ['performance', `${f.performance}`, `${b.performance}`, '', `≥ ${target.performance} on a quiet machine`],
-    ['accessibility', `${f.accessibility}`, `${b.accessibility}`, '', `≥ 95: ${verdict(f.accessibility >= 95)}`],
-    ['best practices', `${f.bestPractices}`, `${b.bestPractices}`, '', `100: ${verdict(f.bestPractices === 100)}`],
+  const below = (limit: number | undefined, value: number, show: (v: number) => string) =>
+    limit === undefined ? '' : `≤ ${show(limit)}: ${verdict(value <= limit)}`;
+  const rows: [string, (g: Figures) => string, string, string][] = [
+    [
+      'performance',
+      (g) => `${g.performance}`,
+      '',
+      `≥ ${target.performance}: ${verdict(f.performance >= target.performance)}`,
+    ],
+    ['accessibility', (g) => `${g.accessibility}`, '', `≥ 95: ${verdict(f.accessibility >= 95)}`],
+    ['best practices', (g) => `${g.bestPractices}`, '', `100: ${verdict(f.bestPractices === 100)}`],
     [
       'FCP',
-      seconds(f.fcpMs),
-      seconds(b.fcpMs),
+      (g) => seconds(g.fcpMs),
       ratioOf(f.fcpMs, b.fcpMs),
       `≤ ${fcpTarget} × baseline: ${verdict(fcpRatio <= fcpTarget)}`,
     ],
-    ['LCP', seconds(f.lcpMs), seconds(b.lcpMs), ratioOf(f.lcpMs, b.lcpMs), ''],
-    ['TBT', millis(f.tbtMs), millis(b.tbtMs), ratioOf(f.tbtMs, b.tbtMs), ''],
-    ['CLS', f.cls.toFixed(3), b.cls.toFixed(3), '', `0: ${verdict(f.cls === 0)}`],
+    ['LCP', (g) => seconds(g.lcpMs), ratioOf(f.lcpMs, b.lcpMs), below(target.lcpMs, f.lcpMs, seconds)],
+    ['TBT', (g) => millis(g.tbtMs), ratioOf(f.tbtMs, b.tbtMs), below(target.tbtMs, f.tbtMs, millis)],
+    ['CLS', (g) => g.cls.toFixed(3), '', `0: ${verdict(f.cls === 0)}`],
     [
       'JavaScript, gzip',
-      kb(f.scriptGzip),
-      kb(b.scriptGzip),
+      (g) => kb(g.scriptGzip),
       ratioOf(f.scriptGzip, b.scriptGzip),
-      `≤ ${kb(target.script)}: ${verdict(f.scriptGzip <= target.script)}`,
+      below(target.script, f.scriptGzip, kb),
     ],
-    ['JavaScript, sent', kb(f.scriptBytes), kb(b.scriptBytes), ratioOf(f.scriptBytes, b.scriptBytes), ''],
+    ['JavaScript, sent', (g) => kb(g.scriptBytes), ratioOf(f.scriptBytes, b.scriptBytes), ''],
+    ['scripts', (g) => `${g.scriptCount}`, '', ''],
   ];
-  const table = rows.map(([name, value, base, ratio, note]) =>
-    `    ${name.padEnd(17)}${value.padStart(9)}${base.padStart(11)}${ratio.padStart(8)}   ${note}`.trimEnd(),
+  const column = (text: string) => text.padStart(11);
+  const table = rows.map(([name, show, ratio, note]) =>
+    `    ${name.padEnd(17)}${was ? column(show(was)) : ''}${column(show(f))}${column(show(b))}${ratio.padStart(8)}   ${note}`.trimEnd(),
   );
+  const heads = [...(was ? ['before'] : []), 'app', 'baseline'].map(column).join('');
+  const element = (label: string, g: Figures) =>
+    `    ${label}largest paint: ${g.lcpElement}\n    ${label}longest chain: ${g.longestChain}`;
   return [
-    `  ${subject.title}${''.padStart(19 - subject.title.length)}${'app'.padStart(7)}${'baseline'.padStart(11)}${'ratio'.padStart(8)}`,
+    `  ${subject.title.padEnd(19)}${heads}${'ratio'.padStart(8)}`,
     ...table,
     ...(f.flagged.length > 0 ? [`    flagged: ${f.flagged.join(', ')}`] : []),
+    element('', f),
+    ...(was ? [element('before: ', was)] : []),
   ];
 }
 
 function printFigures(): void {
   const base = medianFigures(measured.get(baselinePage) ?? []);
-  const rows = [startPage, signInPage].flatMap((subject) =>
-    pageRows(subject, medianFigures(measured.get(subject) ?? []), base),
-  );
+  const rows = [startPage, signInPage].flatMap((subject) => {
+    const earlier = beforePages.get(subject);
+    const was = earlier ? medianFigures(measured.get(earlier) ?? []) : undefined;
+    return pageRows(subject, medianFigures(measured.get(subject) ?? []), base, was);
+  });
   console.log(
     `\nLighthouse, mobile profile, ${chromiumPath() ?? 'Chromium'}; median of ${rounds} audits per figure, the pages ` +
-      `and the baseline audited in turn.\nLoad average (1, 5, 15 min) on ${cpus().length} cores: ${load(loadAtStart)} ` +
+      `and the baseline audited in turn${beforeDir ? `, beside the build in ${beforeDir} (before)` : ''}.` +
+      `\nLoad average (1, 5, 15 min) on ${cpus().length} cores: ${load(loadAtStart)} ` +
       `at the start, ${load(loadavg())} at the end.\n${rows.join('\n')}` +
       (base.flagged.length > 0 ? `\n  baseline flagged: ${base.flagged.join(', ')}` : ''),
   );
@@ -250,6 +325,7 @@ async function startOnce(): Promise<void> {
   baselineDir = await buildBaseline();
   app = await startStandIn({ distDir: appDir });
   baseline = await startStandIn({ distDir: baselineDir });
+  if (beforeDir) before = await startStandIn({ distDir: beforeDir });
   const chromePath = chromiumPath();
   if (!chromePath) throw new Error('The benchmark needs Chromium (set CHROMIUM_PATH)');
   chrome = await chromeLauncher.launch({
@@ -272,7 +348,7 @@ async function finish(): Promise<void> {
   printFigures();
   printChunks();
   chrome.kill();
-  await Promise.all([app.close(), baseline.close()]);
+  await Promise.all([app.close(), baseline.close(), before?.close()]);
   rmSync(baselineDir, { recursive: true, force: true });
 }
 

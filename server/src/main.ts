@@ -23,14 +23,34 @@ try {
   process.exit(1);
 }
 
+/** What a port already taken by another program means here, and how to choose another, in two lines. */
+function busyPortMessage(busy: number, ports: { API_PORT: number; APP_PORT: number }): string {
+  const name = busy === ports.APP_PORT ? 'APP_PORT' : 'API_PORT';
+  const what = name === 'APP_PORT' ? 'the app' : 'the API';
+  return (
+    `Port ${busy} is already in use, so ${what} cannot be served there: stop what uses it, or choose another ` +
+    `port,
+for example ${name}=${busy + 1} npm start (APP_PORT sets the app's port, API_PORT the API's).`
+  );
+}
+
+const ports = { API_PORT: port('API_PORT', 3955), APP_PORT: port('APP_PORT', 5173) };
 const startedAt = performance.now();
-const standIn = await startStandIn({
-  apiPort: port('API_PORT', 3955),
-  appPort: port('APP_PORT', 5173),
-  control: process.env.STAND_IN_CONTROL === '1',
-  verbose: process.env.STAND_IN_VERBOSE === '1',
-  seed,
-});
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+try {
+  standIn = await startStandIn({
+    apiPort: ports.API_PORT,
+    appPort: ports.APP_PORT,
+    control: process.env.STAND_IN_CONTROL === '1',
+    verbose: process.env.STAND_IN_VERBOSE === '1',
+    seed,
+  });
+} catch (error) {
+  const failure = error as NodeJS.ErrnoException & { port?: number };
+  if (failure.code !== 'EADDRINUSE') throw error;
+  console.error(busyPortMessage(failure.port ?? ports.APP_PORT, ports));
+  process.exit(1);
+}
 
 if (!standIn.appUrl) {
   console.error('The app is not built: run "npm run build" first.');

@@ -58,6 +58,34 @@ describe('stand-in server', () => {
   });
 
   it.each([
+    { accepts: 'gzip, deflate, br', encoding: 'br' },
+    { accepts: 'gzip', encoding: 'gzip' },
+    { accepts: 'br;q=0, gzip;q=0.5', encoding: 'gzip' },
+    { accepts: 'identity', encoding: null },
+  ])('sends the JSON of an answer as $encoding when the request accepts "$accepts"', async ({ accepts, encoding }) => {
+    const response = await api('/api/v1/employee', { headers: { 'accept-encoding': accepts } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
+    // Compressed as the routes finished it: the seed's pictures named at this server's own address.
+    const employees = (await response.json()) as { profileImage: string | null }[];
+    const pictures = employees.map((e) => e.profileImage).filter((picture) => picture !== null);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture).toMatch(new RegExp(`^${standIn.apiUrl}/`));
+  });
+
+  it('lets a browser keep the answer to a preflight for two hours', async () => {
+    const response = await fetch(`${standIn.apiUrl}/resources/assets/splash_logo.png`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:1234',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-tenant',
+      },
+    });
+    expect(response.headers.get('access-control-max-age')).toBe('7200');
+  });
+
+  it.each([
     { name: 'a status with a JSON error body', fault: { status: 409, body: { message: 'busy' } }, status: 409 },
     { name: 'a non-JSON body', fault: { status: 500, raw: 'exploded' }, status: 500 },
     {

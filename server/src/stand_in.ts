@@ -8,6 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 import { type ApiContext, errorBody } from './api_context';
 import { serveAppAssets } from './app_assets';
 import { Clock } from './clock';
+import { compressJsonAnswers } from './compression';
 import { appPolicy, sendContentSecurityPolicy } from './content_security_policy';
 import { Control, type Fault, type ReceivedRequest } from './control';
 import { registerRoutes } from './routes/index';
@@ -52,6 +53,9 @@ export const allowedHeaders = [
   'Access-Control-Allow-Headers',
   'Access-Control-Allow-Credentials',
 ];
+
+/** How long a browser may keep the answer to a preflight, in seconds. */
+export const preflightMaxAgeSeconds = 7200;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -98,6 +102,8 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders,
+    // A browser keeps the answer to a preflight this long (two hours, the most Chromium keeps one).
+    maxAge: preflightMaxAgeSeconds,
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -310,6 +316,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   ctx.io = attachSocket(app, ctx);
   registerRoutes(ctx);
   options.routes?.(ctx);
+  // Last, on the answers as the routes finished them; an answer that is to break off is left as it is.
+  compressJsonAnswers(app, (request) => request.answerFault?.dropAnswer === true);
   await app.listen({ port: options.apiPort ?? 0, host });
   const apiUrl = addressOf(app);
 
@@ -317,7 +325,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const distDir = options.distDir ?? join(process.cwd(), 'dist');
   if (existsSync(join(distDir, 'index.html'))) {
     appServer = await buildAppServer(distDir, apiUrl, () => ctx.data);
-    await appServer.listen({ port: options.appPort ?? 0, host });
+    try {
+      await appServer.listen({ port: options.appPort ?? 0, host });
+    } catch (error) {
+      // The port is taken (or refused): the API started for nothing.
+      ctx.io.close();
+      await Promise.all([app.close(), appServer.close()]);
+      throw error;
+    }
   }
 
   let control: FastifyInstance | undefined;

@@ -1,16 +1,44 @@
-import type { ReactNode } from 'react';
-import { FeedbackHost } from './dialog/feedback';
-import { PopupHost } from './dialog/popup_host';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { setSurfacesLoader } from './kit_surfaces_wanted';
+
+const LazySurfaces = lazy(async () => ({ default: (await import('./kit_surfaces')).KitSurfaces }));
+
+/** Brings the kit's surfaces in when the app shell asks (after the first screen) or a message or popup does. */
+let bringIn: (() => void) | undefined;
+
+/** Loads the toast area and the popup layer now, when the first screen no longer needs the network and processor. */
+export function preloadKitSurfaces(): void {
+  bringIn?.();
+}
 
 /**
- * The kit's app-wide surfaces: the toast area and the popup layer. The app shell places it once around the
- * router, inside the theme, the translations and the `AdminLookProvider`, so popups draw the right look.
+ * The kit's app-wide surfaces: the toast area and the popup layer, beside the pages. The app shell places it
+ * once around the router, inside the theme, the translations and the `AdminLookProvider`, so popups draw the
+ * right look. The surfaces and their libraries come in a chunk of their own, loaded after the first screen (or
+ * at the first message or popup); `Surfaces` puts them in at once (tests, the kit's preview page).
  */
-export function KitHost({ children }: { children?: ReactNode }) {
+export function KitHost({ children, Surfaces }: { children?: ReactNode; Surfaces?: ComponentType }) {
+  const [wanted, setWanted] = useState(Surfaces !== undefined);
+  useEffect(() => {
+    if (wanted) return;
+    const load = () => setWanted(true);
+    bringIn = load;
+    setSurfacesLoader(load);
+    return () => {
+      if (bringIn === load) bringIn = undefined;
+      setSurfacesLoader(undefined);
+    };
+  }, [wanted]);
   return (
-    <FeedbackHost>
+    <>
       {children}
-      <PopupHost />
-    </FeedbackHost>
+      {Surfaces ? (
+        <Surfaces />
+      ) : wanted ? (
+        <Suspense fallback={null}>
+          <LazySurfaces />
+        </Suspense>
+      ) : null}
+    </>
   );
 }

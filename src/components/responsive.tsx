@@ -1,5 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { childForAvailableWidth, ResponsiveLayout, responsiveFlex, type WidthClass } from '../utils/responsive';
+import {
+  childForAvailableWidth,
+  ResponsiveLayout,
+  responsiveFlex,
+  screenSize,
+  type WidthClass,
+} from '../utils/responsive';
 
 export interface ResponsiveProps {
   mobile: ReactNode;
@@ -10,7 +16,7 @@ export interface ResponsiveProps {
 /** Shows one of three children by the width available to the element itself, re-chosen whenever it changes. */
 export function Responsive({ mobile, tablet, desktop }: ResponsiveProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [widthClass, setWidthClass] = useState<WidthClass>(() => childForAvailableWidth(window.innerWidth));
+  const [widthClass, setWidthClass] = useState<WidthClass>(() => childForAvailableWidth(screenSize().width));
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;

@@ -26,6 +26,8 @@ export const kArgb = Object.freeze({
   grey49: 0xff7c7c7c,
   grey25: 0xff404040,
   grey20: 0xff333333,
+  // The plain snack bar's background.
+  snackBarGrey: 0xff323232,
   grey12: 0xff1e1e1e,
   grey10: 0xff1a1a1a,
 

@@ -247,6 +247,37 @@ export interface RecordMachinery<R> {
   create(input: Record<string, unknown>): R;
 }
 
+/** Refuses the field names that the records' own members take. */
+export function checkFieldNames(recordName: string, fields: Fields): void {
+  for (const name of Object.keys(fields)) {
+    if (name === 'copyWith' || name === 'toString' || name === 'toJson' || name === 'toJSON') {
+      throw new Error(`${recordName}: "${name}" cannot name a field`);
+    }
+  }
+}
+
+/**
+ * The machinery of a declaration, made when its first record is built or recognised: start-up declares hundreds
+ * of records and builds few of them, so a declaration itself costs only its checks.
+ */
+export function lazyMachinery<R>(make: () => RecordMachinery<R>): RecordMachinery<R> {
+  let made: RecordMachinery<R> | undefined;
+  const machinery = () => {
+    made ??= make();
+    return made;
+  };
+  return {
+    get entries() {
+      return machinery().entries;
+    },
+    get proto() {
+      return machinery().proto;
+    },
+    build: (values) => machinery().build(values),
+    create: (input) => machinery().create(input),
+  };
+}
+
 export function recordMachinery<R>(
   recordName: string,
   fields: Fields,
@@ -255,11 +286,6 @@ export function recordMachinery<R>(
   equality: 'value' | 'identity' = 'value',
 ): RecordMachinery<R> {
   const entries: FieldEntry[] = Object.entries(fields).map(([name, declaration]) => ({ name, declaration }));
-  for (const { name } of entries) {
-    if (name === 'copyWith' || name === 'toString' || name === 'toJson' || name === 'toJSON') {
-      throw new Error(`${recordName}: "${name}" cannot name a field`);
-    }
-  }
   const nameHash = hashString(recordName);
 
   const proto: Record<PropertyKey, unknown> = {
@@ -362,7 +388,10 @@ export function defineRecord<const N extends string, const F extends Fields, C e
   options: RecordOptions<N, F, C, S> = {},
 ): RecordDef<N, F, RecordValue<N, F, C>> & S {
   type R = RecordValue<N, F, C>;
-  const machinery = recordMachinery<R>(recordName, fields, options.copyWith ?? false, {}, options.equality);
+  checkFieldNames(recordName, fields);
+  const machinery = lazyMachinery(() =>
+    recordMachinery<R>(recordName, fields, options.copyWith ?? false, {}, options.equality),
+  );
   const definition: RecordDef<N, F, R> = {
     recordName,
     fields,

@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone, SystemZone } from 'luxon';
+import { DateTime, FixedOffsetZone, Settings, SystemZone } from 'luxon';
 import { FormatError } from './decode_errors';
 import { isUtc } from './equality';
 
@@ -113,4 +113,22 @@ export function formatTimestamp(value: DateTime): string {
 /** A day parameter, "yyyy-MM-dd", from the value's own calendar fields (no zone conversion). */
 export function formatDay(value: DateTime): string {
   return `${pad(value.year, 4)}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
+}
+
+/**
+ * The date library's own default locale, set from the browser's before its first use: left unset, the library
+ * asks the browser's date formatter for it, and setting that formatter up costs some tens of milliseconds on a
+ * phone, a task of its own on the way to the first screen.
+ */
+export function setDefaultDateLocale(locale: string | undefined = globalThis.navigator?.language): void {
+  if (locale && !Settings.defaultLocale) Settings.defaultLocale = locale;
+}
+
+/**
+ * Takes the date library's first steps (its first readings and formats of time-stamps), so that the first screen
+ * that shows or reads a date does not pay for them.
+ */
+export function warmUpDates(): void {
+  formatDay(DateTime.local());
+  formatIsoDateTime(parseIsoDateTime('2026-01-01T10:00:00.000Z'));
 }

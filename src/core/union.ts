@@ -122,8 +122,8 @@ type CheckLayout<T, L extends UnionLayout> = {
 
 const caseInfoKey = Symbol('caseInfo');
 
-/** The prototype of every case of every defined union, by definition and case name. */
-const casePrototypes = new WeakMap<object, ReadonlyMap<string, object>>();
+/** The prototype of each case of every defined union, by definition and case name. */
+const casePrototypes = new WeakMap<object, (caseName: string) => object | undefined>();
 
 interface CaseInfo {
   readonly unionName: string;
@@ -278,29 +278,44 @@ function buildUnion(
   options: UnionOptions<UnionLayout> = {},
 ): Record<string, unknown> {
   const definition: Record<string, unknown> = {};
-  const prototypes = new Map<string, object>();
+  // Each case's prototype is made on the first use of the case: start-up declares many unions and meets few of
+  // their cases.
+  const made = new Map<string, object>();
+  const prototypeOf = (caseName: string, fields: readonly string[]): object => {
+    let prototype = made.get(caseName);
+    if (prototype === undefined) {
+      const info: CaseInfo = Object.freeze({
+        unionName: name,
+        caseName,
+        fields: Object.freeze([...fields]),
+        secretFields: new Set(options.secretFields?.[caseName] ?? []),
+        hashSeed: hashString(`${name}.${caseName}`),
+      });
+      prototype = Object.create(unionPrototype, { [caseInfoKey]: { value: info } }) as object;
+      made.set(caseName, prototype);
+    }
+    return prototype;
+  };
   for (const [caseName, fields] of Object.entries(layout)) {
     if (caseName === 'orElse') throw new Error(`${name}: "orElse" cannot be a case name`);
     if (fields.includes('case')) throw new Error(`${name}.${caseName}: "case" cannot be a field name`);
     if (new Set(fields).size !== fields.length) throw new Error(`${name}.${caseName}: a field is named twice`);
-    const secretFields = new Set(options.secretFields?.[caseName] ?? []);
-    for (const field of secretFields) {
+    for (const field of options.secretFields?.[caseName] ?? []) {
       if (!fields.includes(field)) throw new Error(`${name}.${caseName}: the secret field "${field}" is not a field`);
     }
-    const info: CaseInfo = Object.freeze({
-      unionName: name,
-      caseName,
-      fields: Object.freeze([...fields]),
-      secretFields,
-      hashSeed: hashString(`${name}.${caseName}`),
-    });
-    const prototype = Object.create(unionPrototype, { [caseInfoKey]: { value: info } });
-    prototypes.set(caseName, prototype);
     if (fields.length === 0) {
-      definition[caseName] = Object.freeze(Object.assign(Object.create(prototype), { case: caseName }));
+      // The one shared value of a case without fields, made when first read.
+      let value: object | undefined;
+      Object.defineProperty(definition, caseName, {
+        enumerable: true,
+        get: () => {
+          value ??= Object.freeze(Object.assign(Object.create(prototypeOf(caseName, fields)), { case: caseName }));
+          return value;
+        },
+      });
     } else {
       definition[caseName] = (input: Record<string, unknown>) => {
-        const value: Record<string, unknown> = Object.create(prototype);
+        const value: Record<string, unknown> = Object.create(prototypeOf(caseName, fields));
         value.case = caseName;
         for (const field of fields) value[field] = storedField(input[field]);
         return Object.freeze(value);
@@ -308,7 +323,10 @@ function buildUnion(
     }
   }
   const frozen = Object.freeze(definition);
-  casePrototypes.set(frozen, prototypes);
+  casePrototypes.set(frozen, (caseName) => {
+    const fields = layout[caseName];
+    return fields === undefined ? undefined : prototypeOf(caseName, fields);
+  });
   return frozen;
 }
 
@@ -340,7 +358,7 @@ export function readCase<D extends object, K extends keyof D & string>(
   union: D,
   name: K,
 ): (value: UnionOf<D>) => DefinedCase<D, K> | null {
-  const prototype = casePrototypes.get(union)?.get(name);
+  const prototype = casePrototypes.get(union)?.(name);
   if (prototype === undefined) throw new Error(`readCase: "${name}" is not a case of this union`);
   return (value) =>
     typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === prototype

@@ -2,9 +2,11 @@ import type { DateTime } from 'luxon';
 import { ArgumentError, JsonTypeError, MissingKeysError } from './decode_errors';
 import type { EnumType, EnumValue } from './enumeration';
 import {
+  checkFieldNames,
   FieldSpec,
   type Fields,
   kinds,
+  lazyMachinery,
   type RecordBase,
   type RecordDef,
   type RecordInput,
@@ -279,15 +281,18 @@ export function defineWire<const N extends string, const F extends WireFields, S
     }
     return json;
   };
-  const machinery = recordMachinery<R>(recordName, fields, false, {
-    toJson(this: Record<string, unknown>) {
-      return write(this);
-    },
-    // Lets JSON.stringify write a wire record (nested ones included) by its writer.
-    toJSON(this: Record<string, unknown>) {
-      return write(this);
-    },
-  });
+  checkFieldNames(recordName, fields);
+  const machinery = lazyMachinery(() =>
+    recordMachinery<R>(recordName, fields, false, {
+      toJson(this: Record<string, unknown>) {
+        return write(this);
+      },
+      // Lets JSON.stringify write a wire record (nested ones included) by its writer.
+      toJSON(this: Record<string, unknown>) {
+        return write(this);
+      },
+    }),
+  );
 
   const read = (json: unknown): R => {
     if (!isJsonObject(json)) return typeError({ record: recordName, key: '' }, 'an object', json);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InjectionToken } from '../core/injector';
 import { LocalizedError } from '../error/localized_error';
 import { errorFamilyModules } from '../error/testing/error_families';
-import { staffOnlyClasses } from '../test_support/staff_only_classes';
+import { placedClasses } from '../test_support/placed_classes';
 import { blocsList, providersList, repositoriesList } from './dependency_injector';
 
 /** The own declared name of a class, as `declaredName` reads it; undefined when the class declares none. */
@@ -19,7 +19,7 @@ describe('declared names', () => {
     // The staff-only classes fill places reserved by the names they declare.
     const tokens: { readonly name: string }[] = [
       ...registered,
-      ...(staffOnlyClasses as unknown as { readonly name: string }[]),
+      ...(placedClasses as unknown as { readonly name: string }[]),
     ];
     const wrong = tokens.filter((token) => ownName(token) !== token.name).map((token) => token.name);
     expect(wrong).toEqual([]);

@@ -15,7 +15,7 @@ import { ApiClient } from '../services/network/api_client';
 import { AuthInterceptor } from '../services/network/interceptors/auth_interceptor';
 import { ConfigInterceptor } from '../services/network/interceptors/config_interceptor';
 import { entryClosure, readSourceTree } from '../test_support/layer_checker';
-import { staffOnlyClasses } from '../test_support/staff_only_classes';
+import { placedClasses } from '../test_support/placed_classes';
 import { dotenv } from '../utils/dotenv';
 import {
   blocsList,
@@ -27,8 +27,8 @@ import {
 
 const allLists = (): RegistrationList => [...providersList(), ...repositoriesList(), ...blocsList()];
 const reservedNames = allLists().flatMap((entry) => ('slot' in entry ? [entry.slot] : []));
-const staffOnlyNames = reservedNames.filter((name) => !(pageProviderNames as readonly string[]).includes(name));
-const staffClassOf = new Map(staffOnlyClasses.map((type) => [type.declaredName, type as unknown as Token<unknown>]));
+const placedNames = reservedNames.filter((name) => !(pageProviderNames as readonly string[]).includes(name));
+const placedClassOf = new Map(placedClasses.map((type) => [type.declaredName, type as unknown as Token<unknown>]));
 
 const chainOf = (injector: Injector) =>
   injector.get(ApiClient).interceptors.map((interceptor) => interceptor.constructor.name);
@@ -50,7 +50,7 @@ describe('dependency wiring', () => {
     // The page providers live with their pages and look nothing up; every other place is filled here.
     const tokens = allLists().flatMap((entry) => {
       if ('token' in entry) return [entry.token];
-      const type = staffClassOf.get(entry.slot);
+      const type = placedClassOf.get(entry.slot);
       return type ? [type] : [];
     });
     expect(tokens).toHaveLength(allLists().length - pageProviderNames.length);
@@ -58,10 +58,10 @@ describe('dependency wiring', () => {
     expect(tokens.filter((token) => !injector.isCreated(token))).toEqual([]);
   });
 
-  it('reserves the places of the staff-only services, repositories and blocs by the names their classes declare', () => {
-    expect(staffOnlyNames).toEqual(staffOnlyClasses.map((type) => type.declaredName));
-    expect(staffOnlyNames).toHaveLength(36);
-    for (const type of staffOnlyClasses) expect(injector.has(type as unknown as Token<unknown>)).toBe(true);
+  it('reserves the places of the services, repositories and blocs start-up does not use, by the names their classes declare', () => {
+    expect(placedNames).toEqual(placedClasses.map((type) => type.declaredName));
+    expect(placedNames).toHaveLength(48);
+    for (const type of placedClasses) expect(injector.has(type as unknown as Token<unknown>)).toBe(true);
     expect(injector.get(RoomBloc)).toBe(injector.get(RoomBloc));
   });
 
@@ -124,14 +124,14 @@ describe('what start-up loads', () => {
       new RegExp(`^\\s*static readonly declaredName: string = '${name}';`, 'm').test(tree.get(file)!),
     );
 
-  it('reaches the splash page, the sign-in screens and the customer-area blocs', () => {
+  it("reaches the splash page and the blocs of start-up's fetches", () => {
     expect(loaded).toContain('pages/splash/splash_page.tsx');
-    expect(loaded).toContain('blocs/sign_in/sign_in_bloc.ts');
-    expect(loaded).toContain('blocs/appointment/appointment_bloc.ts');
+    expect(loaded).toContain('blocs/home_news/home_news_bloc.ts');
+    expect(loaded).toContain('blocs/discount_card/discount_card_bloc.ts');
   });
 
-  it('imports no staff-only service, repository or bloc: they come with the chunks of the staff sections', () => {
-    const files = staffOnlyNames.map((name) => ({ name, files: declaring(name) }));
+  it('imports no service, repository or bloc of a reserved place: they come with the chunks of their pages', () => {
+    const files = placedNames.map((name) => ({ name, files: declaring(name) }));
     expect(files.filter(({ files }) => files.length !== 1).map(({ name }) => name)).toEqual([]);
     expect(
       files.filter(({ files }) => loaded.has(files[0]!)).map(({ name, files }) => `${name} (${files[0]})`),

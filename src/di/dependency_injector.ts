@@ -1,16 +1,10 @@
 import { AddressBloc } from '../blocs/address/address_bloc';
-import { AppointmentBloc } from '../blocs/appointment/appointment_bloc';
-import { CalendarSlotBloc } from '../blocs/calendar_slot/calendar_slot_bloc';
 import { ConfigBloc } from '../blocs/config/config_bloc';
 import { DiscountCardBloc } from '../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../blocs/employee/employee_bloc';
 import { GalleryBloc } from '../blocs/gallery/gallery_bloc';
 import { HomeNewsBloc } from '../blocs/home_news/home_news_bloc';
-import { ProductBloc } from '../blocs/product/product_bloc';
-import { RecoverPasswordBloc } from '../blocs/recover_password/recover_password_bloc';
 import { ServiceBloc } from '../blocs/service/service_bloc';
-import { SignInBloc } from '../blocs/sign_in/sign_in_bloc';
-import { SignUpBloc } from '../blocs/sign_up/sign_up_bloc';
 import { SocialBloc } from '../blocs/social/social_bloc';
 import { SocketBloc } from '../blocs/socket/socket_bloc';
 import { UserBloc } from '../blocs/user/user_bloc';
@@ -23,30 +17,24 @@ import { RoleCubit } from '../cubits/role/role_cubit';
 import { ThemeCubit } from '../cubits/theme/theme_cubit';
 import type { EncryptedStore } from '../platform/encrypted_store';
 import { createEncryptedStore } from '../platform/platform_stores';
-import { AppointmentRepository, AppointmentRepositoryImpl } from '../repositories/appointment_repository';
 import { AuthenticationRepository, AuthenticationRepositoryImpl } from '../repositories/authentication_repository';
-import { CalendarSlotRepository, CalendarSlotRepositoryImpl } from '../repositories/calendar_slot_repository';
 import { ConfigRepository, ConfigRepositoryImpl } from '../repositories/config_repository';
 import { DiscountCardRepository, DiscountCardRepositoryImpl } from '../repositories/discount_card_repository';
 import { EmployeeRepository, EmployeeRepositoryImpl } from '../repositories/employee_repository';
 import { GalleryRepository, GalleryRepositoryImpl } from '../repositories/gallery_repository';
 import { HomeNewsRepository, HomeNewsRepositoryImpl } from '../repositories/home_news_repository';
 import { EmployeeMapper } from '../repositories/mappers/employee_mapper';
-import { ProductRepository, ProductRepositoryImpl } from '../repositories/product_repository';
 import { ServiceRepository, ServiceRepositoryImpl } from '../repositories/service_repository';
 import { SocialAddressRepository, SocialAddressRepositoryImpl } from '../repositories/social_address_repository';
 import { UserRepository, UserRepositoryImpl } from '../repositories/user_repository';
 import { WorkingDayRepository, WorkingDayRepositoryImpl } from '../repositories/working_day_repository';
 import { ApiClient, apiBaseUrl } from '../services/network/api_client';
-import { AppointmentService } from '../services/network/appointment/appointment_service';
 import { AuthenticationService } from '../services/network/authentication/authentication_service';
-import { CalendarSlotService } from '../services/network/calendar_slot/calendar_slot_service';
 import { ConfigService } from '../services/network/config/config_service';
 import { DiscountCardService } from '../services/network/discount_card/discount_card_service';
 import { EmployeeService } from '../services/network/employee/employee_service';
 import { GalleryService } from '../services/network/gallery/gallery_service';
 import { HomeNewsService } from '../services/network/home_news/home_news_service';
-import { ProductService } from '../services/network/product/product_service';
 import { ServiceService } from '../services/network/service/service_service';
 import { SocialAddressService } from '../services/network/social_address/social_address_service';
 import { UserService } from '../services/network/user/user_service';
@@ -107,11 +95,11 @@ export const pageProviderNames = Object.freeze([
 ] as const);
 
 /**
- * The staff area's own services, repositories and blocs keep their places in the three lists, reserved by the
- * names their classes declare, as the page providers do: each class lives with the staff pages that use it (in
- * their chunk) and builds itself in its place on its first look-up (`fromInjector`), so that start-up, the
- * sign-in screens and the customer area never load it. Everything the splash page, the sign-in screens and the
- * customer area use is registered here as usual.
+ * The services, repositories and blocs that start-up does not use keep their places in the three lists, reserved
+ * by the names their classes declare, as the page providers do: each class lives with the pages that use it (the
+ * staff sections, the customer area's booking, shop and reservations, the sign-in screens: in their chunks) and
+ * builds itself in its place on its first look-up (`fromInjector`), so that start-up never loads it. Everything
+ * the splash page and the customer area's home use is registered here as usual.
  */
 
 /**
@@ -132,9 +120,9 @@ export function providersList(options: DependencyOptions = {}): RegistrationList
     register(EmployeeService, (get) => new EmployeeService(get(ApiClient), apiBaseUrl())),
     register(HomeNewsService, (get) => new HomeNewsService(get(ApiClient), apiBaseUrl())),
     register(DiscountCardService, (get) => new DiscountCardService(get(ApiClient), apiBaseUrl())),
-    register(AppointmentService, (get) => new AppointmentService(get(ApiClient), apiBaseUrl())),
-    register(CalendarSlotService, (get) => new CalendarSlotService(get(ApiClient), apiBaseUrl())),
-    register(ProductService, (get) => new ProductService(get(ApiClient), apiBaseUrl())),
+    reservedPlace('AppointmentService'),
+    reservedPlace('CalendarSlotService'),
+    reservedPlace('ProductService'),
     reservedPlace('CommunicationService'),
     reservedPlace('ResourceService'),
     reservedPlace('RoomService'),
@@ -173,9 +161,9 @@ export function repositoriesList(): RegistrationList {
     }),
     register(HomeNewsRepository, (get) => new HomeNewsRepositoryImpl(get(HomeNewsService))),
     register(DiscountCardRepository, (get) => new DiscountCardRepositoryImpl(get(DiscountCardService))),
-    register(AppointmentRepository, (get) => new AppointmentRepositoryImpl(get(AppointmentService))),
-    register(CalendarSlotRepository, (get) => new CalendarSlotRepositoryImpl(get(CalendarSlotService))),
-    register(ProductRepository, (get) => new ProductRepositoryImpl(get(ProductService))),
+    reservedPlace('AppointmentRepository'),
+    reservedPlace('CalendarSlotRepository'),
+    reservedPlace('ProductRepository'),
     reservedPlace('CommunicationRepository'),
     reservedPlace('ResourceRepository'),
     reservedPlace('RoomRepository'),
@@ -198,8 +186,8 @@ export function blocsList(): RegistrationList {
     reservedPlace('DrawerCubit'),
     reservedPlace('CalendarSettingsCubit'),
     register(ConfigBloc, (get) => new ConfigBloc(get(ConfigRepository))),
-    register(SignInBloc, (get) => new SignInBloc(get(AuthenticationRepository))),
-    register(SignUpBloc, (get) => new SignUpBloc(get(AuthenticationRepository))),
+    reservedPlace('SignInBloc'),
+    reservedPlace('SignUpBloc'),
     register(UserBloc, (get) => {
       get(AuthenticationRepository);
       return new UserBloc(get(UserRepository));
@@ -222,10 +210,10 @@ export function blocsList(): RegistrationList {
     register(ServiceBloc, (get) => new ServiceBloc(get(ServiceRepository))),
     register(HomeNewsBloc, (get) => new HomeNewsBloc(get(HomeNewsRepository))),
     register(DiscountCardBloc, (get) => new DiscountCardBloc(get(DiscountCardRepository))),
-    register(AppointmentBloc, (get) => new AppointmentBloc(get(AppointmentRepository))),
-    register(CalendarSlotBloc, (get) => new CalendarSlotBloc(get(CalendarSlotRepository))),
-    register(RecoverPasswordBloc, (get) => new RecoverPasswordBloc(get(AuthenticationRepository))),
-    register(ProductBloc, (get) => new ProductBloc(get(ProductRepository))),
+    reservedPlace('AppointmentBloc'),
+    reservedPlace('CalendarSlotBloc'),
+    reservedPlace('RecoverPasswordBloc'),
+    reservedPlace('ProductBloc'),
     reservedPlace('CommunicationBloc'),
     reservedPlace('RoomBloc'),
     reservedPlace('HolidayBloc'),

@@ -1,4 +1,8 @@
-import { en, type Translations } from './en';
+import { addTexts, structuredCopy } from './catalogue_parts';
+import type { Translations } from './en';
+import type { StaffTexts } from './en_staff';
+import { enStart } from './en_start';
+import { textsChanged } from './translation_lookup';
 
 /** The supported locales, base first. */
 export type AppLocale = 'en' | 'it';
@@ -8,32 +12,56 @@ export const AppLocale = {
   it: 'it',
 } as const satisfies Record<AppLocale, AppLocale>;
 
-// The base tree travels with the app; every other tree is fetched on first use, so a device downloads only the
-// catalogue of its own language.
-const loaders: Record<AppLocale, () => Promise<Translations>> = {
-  en: async () => en,
-  it: async () => (await import('./it')).it,
+// Each language's catalogue comes in two parts: start-up's and the customer area's texts, and the
+// administration area's, added to the first once that area asks for them (`loadStaffTexts`). The base
+// language's first part travels with the app; every other part is fetched on first use, so a device downloads
+// only its own language, and a customer never the administration's texts. Until the administration's part is in,
+// the tree holds only the first part's texts: only the administration area reads the others, and it waits for them.
+// The trees are copies of the parts: the administration's texts are added to the copies, in place.
+const startLoaders: Record<AppLocale, () => Promise<object>> = {
+  en: async () => structuredCopy(enStart),
+  it: async () => structuredCopy((await import('./it_start')).itStart),
+};
+const staffLoaders: Record<AppLocale, () => Promise<StaffTexts>> = {
+  en: async () => (await import('./en_staff')).enStaff,
+  it: async () => (await import('./it_staff')).itStaff,
 };
 
-const loaded: Partial<Record<AppLocale, Translations>> = { en };
+const loaded: Partial<Record<AppLocale, Translations>> = { en: structuredCopy(enStart) as Translations };
+/** The locales whose tree holds the administration's texts too. */
+const withStaff = new Set<AppLocale>();
+/** Whether the administration's texts were asked for: every tree loaded from then on gets them as well. */
+let staffWanted = false;
 const pending = new Map<AppLocale, Promise<Translations>>();
 
-/** Whether the tree of a locale is at hand, so that `translationsOf` gives it. */
+/** Whether the tree of a locale is at hand (with the administration's texts, once they are asked for). */
 export function isTranslationsLoaded(locale: AppLocale): boolean {
-  return loaded[locale] !== undefined;
+  return loaded[locale] !== undefined && (!staffWanted || withStaff.has(locale));
+}
+
+/** Adds the administration's texts to the tree of `locale`, once. */
+async function addStaffTexts(locale: AppLocale, tree: Translations): Promise<Translations> {
+  if (withStaff.has(locale)) return tree;
+  addTexts(tree, await staffLoaders[locale]());
+  withStaff.add(locale);
+  textsChanged(tree);
+  return tree;
 }
 
 /** Fetches the tree of a locale once; later calls share the first fetch. A failed fetch may be tried again. */
 export function loadTranslations(locale: AppLocale): Promise<Translations> {
   const tree = loaded[locale];
-  if (tree) return Promise.resolve(tree);
+  if (tree && isTranslationsLoaded(locale)) return Promise.resolve(tree);
   let request = pending.get(locale);
   if (!request) {
-    request = loaders[locale]().then(
-      (fetched) => {
-        loaded[locale] = fetched;
+    request = (async () => {
+      const fetched = tree ?? ((await startLoaders[locale]()) as Translations);
+      loaded[locale] = fetched;
+      return staffWanted ? addStaffTexts(locale, fetched) : fetched;
+    })().then(
+      (ready) => {
         pending.delete(locale);
-        return fetched;
+        return ready;
       },
       (failure: unknown) => {
         pending.delete(locale);
@@ -45,9 +73,18 @@ export function loadTranslations(locale: AppLocale): Promise<Translations> {
   return request;
 }
 
+/**
+ * Fetches the administration area's texts of the `current` locale and adds them to its tree; a locale made current
+ * later gets them with its tree. The area opens once they are in. A failed fetch may be tried again.
+ */
+export async function loadStaffTexts(current: AppLocale): Promise<void> {
+  staffWanted = true;
+  await loadTranslations(current);
+}
+
 /** The translation tree of a locale; the base tree while that locale's own is not loaded yet. */
 export function translationsOf(locale: AppLocale): Translations {
-  return loaded[locale] ?? en;
+  return loaded[locale] ?? loaded.en!;
 }
 
 export interface LocaleParts {

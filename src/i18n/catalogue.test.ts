@@ -1,6 +1,14 @@
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { customerAreaFiles, readSourceTree } from '../test_support/layer_checker';
+import { loadStaffTexts, loadTranslations, translationsOf } from './app_locale';
+import { joinTexts } from './catalogue_parts';
 import { en, type Translations } from './en';
+import { enStaff } from './en_staff';
+import { enStart } from './en_start';
 import { it as itTexts } from './it';
+import { itStart } from './it_start';
+import { lookupTranslation } from './translation_lookup';
 
 type Leaf = { key: string; kind: 'text' | 'function' };
 
@@ -98,5 +106,34 @@ describe('the catalogue', () => {
   ])('$name', ({ read, english, italian }) => {
     expect(read(en)).toBe(english);
     expect(read(itTexts)).toBe(italian);
+  });
+});
+
+describe('the catalogue in two parts', () => {
+  const tree = readSourceTree(resolve(__dirname, '..'));
+  const named = new Set<string>();
+  for (const file of customerAreaFiles(tree)) {
+    if (file.startsWith('i18n/')) continue;
+    for (const match of (tree.get(file) ?? '').matchAll(/\badmin((?:\.[a-z_0-9]+)+)/g)) named.add(`admin${match[1]}`);
+  }
+  const at = (root: object, key: string) =>
+    key.split('.').reduce<unknown>((node, part) => (node as never)?.[part], root);
+
+  it('start-up carries every administration text that start-up and the customer area name, in both languages', () => {
+    expect(named.size).toBeGreaterThan(50);
+    for (const part of [enStart, itStart]) {
+      expect([...named].filter((key) => at(part, key) === undefined)).toEqual([]);
+    }
+  });
+
+  it('the two parts hold every text once, and the administration area fetches its part into the trees at hand', async () => {
+    expect(leaves(joinTexts(enStart, enStaff))).toHaveLength(leaves(en).length);
+    expect(leaves(enStart).length + leaves(enStaff).length).toBe(leaves(en).length);
+    // The tests' set-up has fetched the administration's part already: the base tree holds it in place.
+    await loadStaffTexts('en');
+    const base = translationsOf('en');
+    expect(base.admin.rooms).toEqual(en.admin.rooms);
+    expect(lookupTranslation(base, 'admin.rooms.title')).toBe(en.admin.rooms.title);
+    expect(leaves(await loadTranslations('it'))).toEqual(leaves(en));
   });
 });

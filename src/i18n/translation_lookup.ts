@@ -13,6 +13,11 @@ function flatten(group: object, prefix: string, into: Map<string, TranslationEnt
   }
 }
 
+/** A tree got further texts (the administration area's): its flat lookup is made again. */
+export function textsChanged(tree: object): void {
+  flatTables.delete(tree);
+}
+
 /**
  * The flat lookup of a tree by dotted key, in catalogue order: a plain key gives its text, a parameterized key
  * its function; a group key or an unknown key gives nothing.

@@ -1,12 +1,6 @@
 import type { AppLifecycle, LifecycleChange } from './app_lifecycle';
-import {
-  type BarcodeScanner,
-  type CameraFacing,
-  type CameraPermission,
-  ScannerControllerBase,
-  type ScannerError,
-  type TorchState,
-} from './barcode_scanner';
+import type { BarcodeScanner, CameraFacing, CameraPermission, ScannerError, TorchState } from './barcode_scanner';
+import { ScannerControllerBase } from './barcode_scanner_controller';
 
 /** A camera for tests: it reads what the test shows it, and remembers what was asked of it. */
 export class FakeScannerController extends ScannerControllerBase {

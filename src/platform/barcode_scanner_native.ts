@@ -10,10 +10,10 @@ import {
   type CameraFacing,
   type CameraPermission,
   productBarcodeFormats,
-  ScannerControllerBase,
   type ScannerError,
   type TorchState,
 } from './barcode_scanner';
+import { ScannerControllerBase } from './barcode_scanner_controller';
 
 /** The plugin's names of the product formats are ours. */
 const formats = productBarcodeFormats as readonly string[] as BarcodeFormat[];

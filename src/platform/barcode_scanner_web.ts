@@ -1,14 +1,14 @@
 import { BrowserCodeReader, BrowserMultiFormatOneDReader, type IScannerControls } from '@zxing/browser';
 import { BarcodeFormat, DecodeHintType } from '@zxing/library';
-import {
-  type BarcodeScanner,
-  type CameraFacing,
-  type CameraPermission,
-  type ProductBarcodeFormat,
-  ScannerControllerBase,
-  type ScannerError,
-  type TorchState,
+import type {
+  BarcodeScanner,
+  CameraFacing,
+  CameraPermission,
+  ProductBarcodeFormat,
+  ScannerError,
+  TorchState,
 } from './barcode_scanner';
+import { ScannerControllerBase } from './barcode_scanner_controller';
 
 const readerFormats: Record<ProductBarcodeFormat, BarcodeFormat> = {
   EAN_13: BarcodeFormat.EAN_13,

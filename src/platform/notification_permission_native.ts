@@ -1,8 +1,7 @@
 import { PushNotifications } from '@capacitor/push-notifications';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { NotificationPermission } from './notification_permission';
 
-/** Android's notification permission, through the push plugin. */
+/** Android's notification permission, through the push plugin; its settings page through the settings plugin. */
 export const nativeNotificationPermission: NotificationPermission = {
   async status() {
     return (await PushNotifications.checkPermissions()).receive;
@@ -11,6 +10,8 @@ export const nativeNotificationPermission: NotificationPermission = {
     return (await PushNotifications.requestPermissions()).receive;
   },
   async openSettings() {
+    // The settings plugin comes when first needed.
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     const { status } = await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,

@@ -11,8 +11,6 @@ import { webBackButton } from './back_button_web';
 import { type BarcodeScanner, lazyBarcodeScanner } from './barcode_scanner';
 import type { DeviceCalendar } from './device_calendar';
 import type { ImagePicker } from './image_picker';
-import { nativeImagePicker } from './image_picker_native';
-import { webImagePicker } from './image_picker_web';
 import type { LauncherBadge } from './launcher_badge';
 import { nativeLauncherBadge } from './launcher_badge_native';
 import { webLauncherBadge } from './launcher_badge_web';
@@ -25,6 +23,7 @@ import { webNetworkStatus } from './network_status_web';
 import type { NotificationPermission } from './notification_permission';
 import { nativeNotificationPermission } from './notification_permission_native';
 import { webNotificationPermission } from './notification_permission_web';
+import { onFirstUse } from './on_first_use';
 import type { Orientation } from './orientation';
 import { nativeOrientation } from './orientation_native';
 import { webOrientation } from './orientation_web';
@@ -42,6 +41,7 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   /** Loaded on first use: the calendar adapters stay out of the start-up code. */
   readonly deviceCalendar: DeviceCalendar;
+  /** Loaded on first use: the camera plugin stays out of the start-up code. */
   readonly imagePicker: ImagePicker;
   readonly launcherBadge: LauncherBadge;
   readonly linkLauncher: LinkLauncher;
@@ -53,17 +53,12 @@ export interface Platform {
 
 /** A device calendar whose implementation is loaded the first time one of its operations runs. */
 export function lazyDeviceCalendar(load: () => Promise<DeviceCalendar>): DeviceCalendar {
-  let loaded: Promise<DeviceCalendar> | undefined;
-  const get = () => {
-    loaded ??= load();
-    return loaded;
-  };
-  return {
-    status: async () => (await get()).status(),
-    request: async () => (await get()).request(),
-    openAppSettings: async () => (await get()).openAppSettings(),
-    addEvent: async (entry) => (await get()).addEvent(entry),
-  };
+  return onFirstUse(load, ['status', 'request', 'openAppSettings', 'addEvent']);
+}
+
+/** An image picker whose implementation (the camera plugin, or the browser's file chooser) comes at its first pick. */
+export function lazyImagePicker(load: () => Promise<ImagePicker>): ImagePicker {
+  return onFirstUse(load, ['pickImages']);
 }
 
 function choose(): Platform {
@@ -75,7 +70,7 @@ function choose(): Platform {
       barcodeScanner: lazyBarcodeScanner(async () => (await import('./barcode_scanner_native')).nativeBarcodeScanner),
       appLifecycle: nativeAppLifecycle,
       deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_native')).nativeDeviceCalendar),
-      imagePicker: nativeImagePicker,
+      imagePicker: lazyImagePicker(async () => (await import('./image_picker_native')).nativeImagePicker),
       launcherBadge: nativeLauncherBadge,
       linkLauncher: nativeLinkLauncher,
       networkStatus: nativeNetworkStatus,
@@ -91,7 +86,7 @@ function choose(): Platform {
     barcodeScanner: lazyBarcodeScanner(async () => (await import('./barcode_scanner_web')).webBarcodeScanner),
     appLifecycle: webAppLifecycle,
     deviceCalendar: lazyDeviceCalendar(async () => (await import('./device_calendar_web')).webDeviceCalendar),
-    imagePicker: webImagePicker,
+    imagePicker: lazyImagePicker(async () => (await import('./image_picker_web')).webImagePicker),
     launcherBadge: webLauncherBadge,
     linkLauncher: webLinkLauncher,
     networkStatus: webNetworkStatus,

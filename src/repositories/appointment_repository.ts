@@ -1,9 +1,10 @@
 import type { DateTime } from 'luxon';
 import { ArgumentError } from '../core/decode_errors';
+import type { Lookup } from '../core/injector';
 import type { Appointment } from '../models/appointment/appointment';
 import type { AppointmentCustomSettings } from '../models/appointment/appointment_custom_settings';
 import type { Services } from '../models/service/services';
-import type { AppointmentService } from '../services/network/appointment/appointment_service';
+import { AppointmentService } from '../services/network/appointment/appointment_service';
 import type { AppointmentJTO } from '../services/network/jto/appointment_jto';
 import { BookAppointmentRequest } from '../services/network/requests/book_appointment_request';
 import { BookUserAppointment } from '../services/network/requests/book_user_appointment';
@@ -19,6 +20,9 @@ export type BookingServices = Iterable<readonly [Services, AppointmentCustomSett
  */
 export abstract class AppointmentRepository {
   static readonly declaredName: string = 'AppointmentRepository';
+  /** Its place in the injector, filled when the booking flow and the reservations first ask for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): AppointmentRepository =>
+    new AppointmentRepositoryImpl(get(AppointmentService));
 
   /** The signed-in customer's appointments, in server order. */
   abstract fetchAllMyBookedAppointment(): Promise<Appointment[]>;

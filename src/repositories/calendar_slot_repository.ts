@@ -1,6 +1,7 @@
+import type { Lookup } from '../core/injector';
 import type { CalendarSlot } from '../models/calendar_slot/calendar_slot';
 import type { CalendarSlotServiceEmployee } from '../models/calendar_slot/calendar_slot_service_employee';
-import type { CalendarSlotService } from '../services/network/calendar_slot/calendar_slot_service';
+import { CalendarSlotService } from '../services/network/calendar_slot/calendar_slot_service';
 import { CalendarSlotRequest } from '../services/network/requests/calendar_slot_request';
 import { CalendarSlotMapper } from './mappers/calendar_slot_mapper';
 import { CalendarSlotServiceEmployeeMapper } from './mappers/calendar_slot_service_employee_mapper';
@@ -8,6 +9,9 @@ import { CalendarSlotServiceEmployeeMapper } from './mappers/calendar_slot_servi
 /** The free-slot search of the customer booking flow. */
 export abstract class CalendarSlotRepository {
   static readonly declaredName: string = 'CalendarSlotRepository';
+  /** Its place in the injector, filled when the booking flow first ask for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): CalendarSlotRepository =>
+    new CalendarSlotRepositoryImpl(get(CalendarSlotService));
 
   /**
    * The free start times of `selectedDay` ("yyyy-MM-dd"; absent: the server's first available day) for the

@@ -1,3 +1,4 @@
+import type { Lookup } from '../core/injector';
 import type { Product } from '../models/product/product';
 import type { ProductLogs } from '../models/product/product_logs';
 import type { ProductReserved } from '../models/product/product_reserved';
@@ -5,7 +6,7 @@ import type { ProductReservedData } from '../models/product/product_reserved_dat
 import type { ProductShared } from '../models/product/product_shared';
 import type { ProductJTO } from '../services/network/jto/product_jto';
 import type { ProductReservedJTO } from '../services/network/jto/product_reserved_jto';
-import type { ProductService } from '../services/network/product/product_service';
+import { ProductService } from '../services/network/product/product_service';
 import { ProductUpdateStockRequest } from '../services/network/requests/product_update_stock_request';
 import { ProductLogsMapper } from './mappers/product_logs_mapper';
 import { ProductMapper } from './mappers/product_mapper';
@@ -35,6 +36,8 @@ export interface ProductReservationRef {
  */
 export abstract class ProductRepository {
   static readonly declaredName: string = 'ProductRepository';
+  /** Its place in the injector, filled when the shop and the reservations first ask for it: the implementation. */
+  static readonly fromInjector = (get: Lookup): ProductRepository => new ProductRepositoryImpl(get(ProductService));
 
   /** The signed-in customer's reservations. */
   abstract fetchProductsReserved(): Promise<ProductReserved[]>;

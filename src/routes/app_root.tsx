@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { preloadKitSurfaces } from '../components/kit_host';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { useBlocListener } from '../core/react/bloc_hooks';
 import { useInjector } from '../core/react/injector_context';
@@ -11,9 +12,11 @@ import { ConfigRepository } from '../repositories/config_repository';
 import { openLink } from '../utils/link_utils';
 import { hasNetwork } from '../utils/network_check';
 import { checkVersion } from '../utils/version_check';
+import { whenIdle } from '../utils/when_idle';
 import { AppRouter } from './app_router';
 import { CubitNavigationFacts } from './cubit_navigation_facts';
 import type { ErrorRouteActions } from './error_route_view';
+import { preloadFirstScreen } from './first_screen';
 import { routeOf } from './route_names';
 import { SplashRouteView } from './splash_route_view';
 
@@ -39,11 +42,28 @@ export function AppRoot() {
       openLink: (address) => openLink(address),
     };
     const sources = splashSources(injector);
-    return new AppRouter({ facts, errorActions, splash: () => <SplashRouteView sources={sources} /> });
+    return new AppRouter({
+      facts,
+      errorActions,
+      splash: () => <SplashRouteView sources={sources} firstScreen={(link) => preloadFirstScreen(link, injector)} />,
+    });
   });
   useEffect(() => {
     void router.startAtSplash();
     return () => router.dispose();
+  }, [router]);
+  // Once an area shows, the toast area and the popup layer come while the browser is idle.
+  useEffect(() => {
+    let callOff: (() => void) | undefined;
+    const stop = router.subscribe(() => {
+      const top = router.activeChain()[0]?.def.name;
+      if (callOff || top === undefined || startRoutes.has(top)) return;
+      callOff = whenIdle(preloadKitSurfaces);
+    });
+    return () => {
+      stop();
+      callOff?.();
+    };
   }, [router]);
   useBlocListener(injector.get(AuthCubit), (state) => {
     const top = router.activeChain()[0]?.def.name;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { lazyPage, NestedRouterPage } from '../core/navigation/navigator_view';
 import type { RouteDef } from '../core/navigation/route';
+import { loadStaffTexts } from '../i18n/app_locale';
+import { LocaleSettings } from '../i18n/locale_settings';
 import { accountRoutes } from './account_routes';
 import { ForgotPasswordRouteView, LoginRouteView, RecoverPasswordRouteView, SignUpRouteView } from './auth_routes';
 import { bookingRoutes } from './booking_routes';
@@ -23,9 +25,15 @@ import { userHomeRoutes } from './user_home_routes';
 import { UserRootHost } from './user_root_host';
 import { warehouseRoutes } from './warehouse_routes';
 
-// The administration area's root page loads as a chunk of its own, on first use; each section's module below
-// declares the pages of its own routes.
-const AdminRootPage = lazyPage(() => import('../pages/admin/admin_root_page'));
+// The administration area's root page loads as a chunk of its own, on first use, with the area's texts; each
+// section's module below declares the pages of its own routes.
+const AdminRootPage = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import('../pages/admin/admin_root_page'),
+    loadStaffTexts(LocaleSettings.instance.currentLocale),
+  ]);
+  return page;
+});
 
 /** The section modules; each declares the builders of its own routes. */
 export const sectionModules = {

@@ -3,8 +3,10 @@ import { lazySection, useNavigator, useRouter } from '../core/navigation/navigat
 import { routeOf } from './route_names';
 
 // The sign-in screens are chunks of their own, loaded when first opened: a visitor's start page needs neither.
-// Their blocs stay with start-up, in the injector's lists.
+// Their blocs come with them.
 const LoginPage = lazySection(() => import('../pages/authentication/login_section'))('LoginPage');
+/** Fetches the sign-in screen's code. */
+export const preloadLogin = (): Promise<void> => LoginPage.preload();
 const SignUpPage = lazySection(() => import('../pages/authentication/sign_up_section'))('SignUpPage');
 const passwordRecovery = lazySection(() => import('../pages/authentication/password_recovery_section'));
 const ForgotPasswordPage = passwordRecovery('ForgotPasswordPage');

@@ -24,9 +24,11 @@ import { showDateTimePicker } from '../components/dialog/date_time_picker';
 import { onAlertSnackBar, onInvalidInputCustom, onSuccessSnackBar } from '../components/dialog/feedback';
 import { usePopupRoute } from '../components/dialog/popup_host';
 import { KitHost } from '../components/kit_host';
+import { KitSurfaces } from '../components/kit_surfaces';
 import { kCss } from '../constants/colors';
 import { LightTheme } from '../constants/theme/app_theme';
 import { issueTicket } from '../core/ticket';
+import { loadStaffTexts } from '../i18n/app_locale';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { TranslationProvider } from '../i18n/translation_provider';
 import { configAssetName, dotenv } from '../utils/dotenv';
@@ -119,6 +121,8 @@ function Preview() {
 async function start(): Promise<void> {
   // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
   await LocaleSettings.instance.useDeviceLocale();
+  // The kit shows the administration's controls too.
+  await loadStaffTexts(LocaleSettings.instance.currentLocale);
   try {
     await dotenv.load(configAssetName);
   } catch {
@@ -130,7 +134,7 @@ async function start(): Promise<void> {
       <ThemeProvider theme={LightTheme.make}>
         <CssBaseline />
         <AdminLookProvider isAdmin={isAdmin}>
-          <KitHost>
+          <KitHost Surfaces={KitSurfaces}>
             <Preview />
           </KitHost>
         </AdminLookProvider>

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useNavigator, useRouter } from '../core/navigation/navigator_view';
+import { findChain, type RouteObject } from '../core/navigation/route';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { defaultErrorImage } from '../pages/error/error_page';
 import type { SplashOutcome } from '../pages/splash/splash_controller';
@@ -7,12 +8,33 @@ import { SplashPage } from '../pages/splash/splash_page';
 import type { SplashSources } from '../pages/splash/splash_sources';
 import { ErrorRoute, routeOf } from './route_names';
 
-/** The splash page of `SplashRoute`: where start-up ends, the navigator goes. */
-export function SplashRouteView({ sources }: { sources: SplashSources }) {
+/**
+ * The splash page of `SplashRoute`: where start-up ends, the navigator goes. For the customer area, the code of
+ * the screen it opens on (`firstScreen`) is fetched together with the area's data, as a last item whose failure
+ * does not stop start-up.
+ */
+export function SplashRouteView({
+  sources,
+  firstScreen,
+}: {
+  sources: SplashSources;
+  firstScreen?: (link: RouteObject | undefined) => Promise<void>;
+}) {
   const navigator = useNavigator();
   const router = useRouter();
   // The address the app was opened at, opened after the customer area, through the guards.
   const [link] = useState(() => navigator.takeDeepLink());
+  const [withFirstScreen] = useState<SplashSources>(() =>
+    firstScreen
+      ? {
+          ...sources,
+          customerArea: [
+            ...sources.customerArea,
+            { name: 'first screen code', fatal: false, run: () => firstScreen(link) },
+          ],
+        }
+      : sources,
+  );
   const onOutcome = useCallback(
     (outcome: SplashOutcome) => {
       const t = LocaleSettings.instance.currentTranslations;
@@ -20,11 +42,20 @@ export function SplashRouteView({ sources }: { sources: SplashSources }) {
         case 'admin':
           void router.replace(routeOf('AdminRoute'));
           return;
-        case 'user':
-          void router.replace(routeOf('UserRoute')).then((done) => {
+        case 'user': {
+          // A page of the customer area opens as the area opens (its tab is the first one built); any other page
+          // opens above the area.
+          const area = routeOf('UserRoute');
+          const inArea = link !== undefined && findChain(navigator.root.defs, link.name)?.[0]?.name === area.name;
+          if (inArea) {
+            void router.replace(link).then((done) => (done ? undefined : router.replace(area)));
+            return;
+          }
+          void router.replace(area).then((done) => {
             if (done && link) void navigator.root.push(link);
           });
           return;
+        }
         case 'restart':
           void router.replace(routeOf('SplashRoute'));
           return;
@@ -46,5 +77,5 @@ export function SplashRouteView({ sources }: { sources: SplashSources }) {
     },
     [navigator, router, link],
   );
-  return <SplashPage sources={sources} onOutcome={onOutcome} />;
+  return <SplashPage sources={withFirstScreen} onOutcome={onOutcome} />;
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { AdminLookProvider } from '../components/admin_look/admin_look';
 import { KitHost } from '../components/kit_host';
+import { KitSurfaces } from '../components/kit_surfaces';
 import { LightTheme } from '../constants/theme/app_theme';
 import { TranslationProvider } from '../i18n/translation_provider';
 import { dotenv } from '../utils/dotenv';
@@ -20,7 +21,7 @@ export function KitHarness({ isAdmin = false, children }: { isAdmin?: boolean; c
         <AdminLookProvider isAdmin={isAdmin}>
           {/* jsdom lays nothing out: virtualised lists are given a viewport that holds 40 rows. */}
           <VirtuosoMockContext.Provider value={kitVirtualViewport}>
-            <KitHost>{children}</KitHost>
+            <KitHost Surfaces={KitSurfaces}>{children}</KitHost>
           </VirtuosoMockContext.Provider>
         </AdminLookProvider>
       </ThemeProvider>

@@ -271,6 +271,25 @@ export function entryClosure(tree: SourceTree, entry: string): Set<string> {
   return reached;
 }
 
+/**
+ * The files start-up and the customer area can load: what `main.tsx` reaches through static and dynamic imports,
+ * leaving out the administration area's pages (and what only they reach).
+ */
+export function customerAreaFiles(tree: SourceTree): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file) || file.startsWith('pages/admin/')) return;
+    reached.add(file);
+    for (const { specifier, typeOnly } of importsOf(tree.get(file) ?? '')) {
+      if (typeOnly || !specifier.startsWith('.')) continue;
+      const target = resolveRelative(tree, file, specifier);
+      if (target !== undefined && target !== 'outside') visit(target);
+    }
+  };
+  visit('main.tsx');
+  return reached;
+}
+
 /** The source tree under `srcDir`: every .ts and .tsx file except declaration files. */
 export function readSourceTree(srcDir: string): SourceTree {
   const tree = new Map<string, string>();
@@ -278,7 +297,8 @@ export function readSourceTree(srcDir: string): SourceTree {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) {
+      // Style sheets too: a module may import one of its folder.
+      else if (/\.(ts|tsx|css)$/.test(name) && !name.endsWith('.d.ts')) {
         tree.set(relative(srcDir, path).split(sep).join('/'), readFileSync(path, 'utf8'));
       }
     }

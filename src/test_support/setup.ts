@@ -1,5 +1,9 @@
 import { configure } from '@testing-library/react';
 import { ensureNoListenerLeaks } from '../core/testing/leak_check';
+import { loadStaffTexts } from '../i18n/app_locale';
+
+// The administration area's texts are at hand from the start, as the area has them once it has opened.
+await Promise.all([loadStaffTexts('en'), loadStaffTexts('it')]);
 
 // Every app test unmounts what it rendered and must leave no listener of a state holder or change notifier behind.
 ensureNoListenerLeaks();

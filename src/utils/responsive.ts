@@ -2,8 +2,29 @@
 export const mobileBreakpoint = 650;
 export const desktopBreakpoint = 1000;
 
-const screenWidth = (): number => globalThis.window?.innerWidth ?? 0;
-const screenHeight = (): number => globalThis.window?.innerHeight ?? 0;
+/**
+ * The size of the screen, kept by one listener to the window's resizes (a rotation is one). Reading the window's
+ * size while a page renders can make the browser lay the page out there and then; the kept size costs nothing.
+ */
+let kept: { readonly width: number; readonly height: number } | undefined;
+const keep = () => {
+  kept = { width: globalThis.window?.innerWidth ?? 0, height: globalThis.window?.innerHeight ?? 0 };
+};
+
+/** The screen's size, in CSS pixels, as of the last resize. */
+export function screenSize(): { readonly width: number; readonly height: number } {
+  if (kept === undefined) {
+    keep();
+    globalThis.window?.addEventListener('resize', keep);
+  }
+  return kept!;
+}
+
+// Read once at start-up, before anything renders, when reading costs no layout.
+screenSize();
+
+const screenWidth = (): number => screenSize().width;
+const screenHeight = (): number => screenSize().height;
 
 export const ResponsiveLayout = {
   isMobile: (width: number = screenWidth()): boolean => width < mobileBreakpoint,

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import { GenericError } from '../../error/localized_error';
 import {
   AppointmentError,
@@ -10,7 +11,7 @@ import {
 } from '../../error/scheduling_errors';
 import type { AppointmentCustomSettings } from '../../models/appointment/appointment_custom_settings';
 import type { Services } from '../../models/service/services';
-import type { AppointmentRepository } from '../../repositories/appointment_repository';
+import { AppointmentRepository } from '../../repositories/appointment_repository';
 import { errorOfFailure, isHttpClientFailure, runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import {
   AppointmentEvent,
@@ -29,6 +30,8 @@ const owner = 'AppointmentBloc';
  */
 export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
   static readonly declaredName: string = 'AppointmentBloc';
+  /** Its place in the injector, filled when the booking flow and the reservations first asks for it. */
+  static readonly fromInjector = (get: Lookup): AppointmentBloc => new AppointmentBloc(get(AppointmentRepository));
 
   constructor(private readonly appointmentRepository: AppointmentRepository) {
     super(AppointmentState.none);

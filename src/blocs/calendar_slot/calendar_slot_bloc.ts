@@ -1,7 +1,8 @@
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import { FetchCalendarSlotsError } from '../../error/scheduling_errors';
 import type { CalendarSlotServiceEmployee } from '../../models/calendar_slot/calendar_slot_service_employee';
-import type { CalendarSlotRepository } from '../../repositories/calendar_slot_repository';
+import { CalendarSlotRepository } from '../../repositories/calendar_slot_repository';
 import { runLatestHandler } from '../handler_failure';
 import { CalendarSlotEvent, type FetchCalendarSlotsEvent } from './calendar_slot_event';
 import { CalendarSlotState } from './calendar_slot_state';
@@ -12,6 +13,8 @@ import { CalendarSlotState } from './calendar_slot_state';
  */
 export class CalendarSlotBloc extends Bloc<CalendarSlotEvent, CalendarSlotState> {
   static readonly declaredName: string = 'CalendarSlotBloc';
+  /** Its place in the injector, filled when the booking flow first asks for it. */
+  static readonly fromInjector = (get: Lookup): CalendarSlotBloc => new CalendarSlotBloc(get(CalendarSlotRepository));
 
   constructor(private readonly calendarSlotRepository: CalendarSlotRepository) {
     super(CalendarSlotState.none);

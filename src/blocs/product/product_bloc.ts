@@ -1,4 +1,5 @@
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   CreateProductReservationError,
   DeleteProductError,
@@ -17,7 +18,7 @@ import {
 } from '../../error/commerce_errors';
 import { GenericError } from '../../error/localized_error';
 import type { Product } from '../../models/product/product';
-import type { ProductRepository } from '../../repositories/product_repository';
+import { ProductRepository } from '../../repositories/product_repository';
 import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
 import {
   type CreateProductEvent,
@@ -51,6 +52,8 @@ function reservationMessageOf(failure: unknown): string {
  */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   static readonly declaredName: string = 'ProductBloc';
+  /** Its place in the injector, filled when the shop and the reservations first asks for it. */
+  static readonly fromInjector = (get: Lookup): ProductBloc => new ProductBloc(get(ProductRepository));
 
   constructor(private readonly productRepository: ProductRepository) {
     super(ProductState.none);

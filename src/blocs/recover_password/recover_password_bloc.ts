@@ -1,11 +1,12 @@
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import {
   GeneralRecoverPasswordError,
   RecoverPasswordError,
   SendingEmailError,
 } from '../../error/authentication_errors';
 import type { LocalizedError } from '../../error/localized_error';
-import type { AuthenticationRepository } from '../../repositories/authentication_repository';
+import { AuthenticationRepository } from '../../repositories/authentication_repository';
 import { ApiBadResponseError, ApiConnectionError } from '../../services/network/api_error';
 import { runHandler } from '../handler_failure';
 import {
@@ -28,6 +29,9 @@ function errorOfStatus(failure: unknown, fallback: () => LocalizedError): Locali
  */
 export class RecoverPasswordBloc extends Bloc<RecoverPasswordEvent, RecoverPasswordState> {
   static readonly declaredName: string = 'RecoverPasswordBloc';
+  /** Its place in the injector, filled when the password recovery first asks for it. */
+  static readonly fromInjector = (get: Lookup): RecoverPasswordBloc =>
+    new RecoverPasswordBloc(get(AuthenticationRepository));
 
   constructor(private readonly repository: AuthenticationRepository) {
     super(RecoverPasswordState.none);

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import { SignInError } from '../../error/authentication_errors';
 import { GenericError } from '../../error/localized_error';
-import type { AuthenticationRepository } from '../../repositories/authentication_repository';
+import { AuthenticationRepository } from '../../repositories/authentication_repository';
 import { errorOfFailure, runHandler } from '../handler_failure';
 import { type PerformSignInEvent, SignInEvent } from './sign_in_event';
 import { SignInState } from './sign_in_state';
@@ -12,6 +13,8 @@ import { SignInState } from './sign_in_state';
  */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   static readonly declaredName: string = 'SignInBloc';
+  /** Its place in the injector, filled when the sign-in screen first asks for it. */
+  static readonly fromInjector = (get: Lookup): SignInBloc => new SignInBloc(get(AuthenticationRepository));
 
   constructor(private readonly repository: AuthenticationRepository) {
     super(SignInState.notSignedIn);

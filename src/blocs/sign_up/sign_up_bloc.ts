@@ -1,8 +1,9 @@
 import type { DateTime } from 'luxon';
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
+import type { Lookup } from '../../core/injector';
 import { SignUpError } from '../../error/authentication_errors';
 import { GenericError } from '../../error/localized_error';
-import type { AuthenticationRepository } from '../../repositories/authentication_repository';
+import { AuthenticationRepository } from '../../repositories/authentication_repository';
 import { errorOfFailure, runHandler } from '../handler_failure';
 import { type PerformSignUpEvent, SignUpEvent } from './sign_up_event';
 import { SignUpState } from './sign_up_state';
@@ -13,6 +14,8 @@ import { SignUpState } from './sign_up_state';
  */
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   static readonly declaredName: string = 'SignUpBloc';
+  /** Its place in the injector, filled when the sign-up screen first asks for it. */
+  static readonly fromInjector = (get: Lookup): SignUpBloc => new SignUpBloc(get(AuthenticationRepository));
 
   constructor(private readonly repository: AuthenticationRepository) {
     super(SignUpState.notSignedUp);

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { screenSize } from '../../utils/responsive';
 import { usePopupRoute } from './popup_host';
 
 export interface DialogPanelProps {
@@ -16,7 +17,7 @@ export interface DialogPanelProps {
  */
 export function DialogPanel({ width, height, children }: DialogPanelProps) {
   const route = usePopupRoute();
-  const limit = route?.availableHeight ?? window.innerHeight;
+  const limit = route?.availableHeight ?? screenSize().height;
   return (
     <Box
       sx={{

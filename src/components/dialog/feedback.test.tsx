@@ -1,5 +1,5 @@
 import { Dialog } from '@mui/material';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { en } from '../../i18n/en';
 import { renderInKit } from '../../test_support/kit_harness';
@@ -110,6 +110,18 @@ describe('feedback messages, one at a time', () => {
     expect(isFeedbackShowing()).toBe(true);
     await advance(1_500);
     expect(isFeedbackShowing()).toBe(false);
+  });
+
+  it('a toast whose area went away frees the flag, so the area that comes next shows the next message', async () => {
+    act(() => onSuccessSnackBar('Saved'));
+    await advance(300);
+    cleanup();
+    expect(isFeedbackShowing()).toBe(false);
+    renderInKit();
+    await advance(100);
+    act(() => onSuccessSnackBar('Next'));
+    await advance(300);
+    expect(shown()).toEqual(['Next']);
   });
 
   it('a toast blocks a snack bar', async () => {

@@ -1,21 +1,5 @@
-import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { GlobalStyles, SnackbarContent, Zoom } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
-import {
-  type CustomContentProps,
-  closeSnackbar,
-  enqueueSnackbar,
-  SnackbarContent as NotistackContent,
-  type SnackbarKey,
-  SnackbarProvider,
-} from 'notistack';
-import { forwardRef, type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { kCss } from '../../constants/colors';
 import { LocaleSettings } from '../../i18n/locale_settings';
-import { ResponsiveLayout } from '../../utils/responsive';
-import { kDeleteColor } from '../admin_look/admin_look';
+import { wantSurfaces } from '../kit_surfaces_wanted';
 
 // One feedback message at a time for the whole app: while a toast or a snack bar is on screen every further
 // call is dropped, never queued. The flag is set when a call is accepted and cleared once its message has left
@@ -23,9 +7,86 @@ import { kDeleteColor } from '../admin_look/admin_look';
 // has just repeated (a second sign-in) replaces the message on screen instead, so what shows is never stale.
 let showing = false;
 /** The message on screen, or about to be. */
-let shownKey: SnackbarKey | undefined;
+let shownKey: MessageKey | undefined;
 /** A plain snack bar accepted in this frame, shown after it. */
 let pendingFrame: number | undefined;
+/** The message accepted before the toast area was there, shown as soon as it is. */
+let waiting: ((area: MessageArea) => void) | undefined;
+let area: MessageArea | undefined;
+
+/** The key of a message on screen. */
+export type MessageKey = string | number;
+
+/** What the toast area does for the calls below: show a message, and take one away. */
+export interface MessageArea {
+  showToast(kind: ToastKind, message: string, duration: number, onExited: () => void): MessageKey;
+  showSnackBar(text: string, duration: number, onExited: () => void): MessageKey;
+  /** An information beside the one-at-a-time messages, centred at the bottom. */
+  showNotice(text: string, duration: number): MessageKey;
+  close(key: MessageKey): void;
+}
+
+/** The toast area tells it is there; returns the way to tell it has gone. */
+export function attachMessageArea(shown: MessageArea): () => void {
+  area = shown;
+  const next = waiting;
+  waiting = undefined;
+  next?.(shown);
+  for (const arrived of arrivals.splice(0)) arrived(shown);
+  return () => {
+    if (area !== shown) return;
+    area = undefined;
+    // The message it showed has left the screen with it: the next one may show in the area that comes.
+    if (shownKey !== undefined) {
+      shownKey = undefined;
+      showing = false;
+    }
+  };
+}
+
+/** A notice on screen, or about to show. */
+export interface Notice {
+  close(): void;
+}
+
+/**
+ * An information notice (8 s by default), shown beside the one-at-a-time messages: it neither waits for them
+ * nor holds them back. Closing it before it has shown keeps it from showing.
+ */
+export function showNotice(text: string, durationMs = 8000): Notice {
+  let key: MessageKey | undefined;
+  let closed = false;
+  const show = (shown: MessageArea) => {
+    if (!closed) key = shown.showNotice(text, durationMs);
+  };
+  if (area) show(area);
+  else {
+    void surfacesCome().then(show);
+    wantSurfaces();
+  }
+  return {
+    close() {
+      closed = true;
+      if (key !== undefined) area?.close(key);
+    },
+  };
+}
+
+/** Resolves with the toast area once it is there. */
+function surfacesCome(): Promise<MessageArea> {
+  return new Promise((arrived) => arrivals.push(arrived));
+}
+const arrivals: ((area: MessageArea) => void)[] = [];
+
+/** Shows through the toast area, at once when it is there, else as soon as it has come. */
+function inArea(show: (area: MessageArea) => void): void {
+  if (area) {
+    show(area);
+    return;
+  }
+  waiting = show;
+  wantSurfaces();
+}
 
 /** Whether a feedback message is on screen (or about to be); further calls are dropped while it is. */
 export function isFeedbackShowing(): boolean {
@@ -33,7 +94,7 @@ export function isFeedbackShowing(): boolean {
 }
 
 /** Clears the flag once the message that left the screen is the one that set it. */
-const releaser = (key: () => SnackbarKey | undefined) => () => {
+const releaser = (key: () => MessageKey | undefined) => () => {
   if (shownKey !== key()) return;
   shownKey = undefined;
   showing = false;
@@ -43,17 +104,15 @@ const releaser = (key: () => SnackbarKey | undefined) => () => {
 function clearShown(): void {
   if (pendingFrame !== undefined) cancelAnimationFrame(pendingFrame);
   pendingFrame = undefined;
-  if (shownKey !== undefined) closeSnackbar(shownKey);
+  waiting = undefined;
+  if (shownKey !== undefined) area?.close(shownKey);
   shownKey = undefined;
 }
 
-type ToastKind = 'success' | 'error' | 'warning';
+export type ToastKind = 'success' | 'error' | 'warning';
 
-const toastSettings: Record<ToastKind, { color: string; duration: number }> = {
-  success: { color: kCss.materialGreen, duration: 5000 },
-  error: { color: kDeleteColor, duration: 7000 },
-  warning: { color: kCss.pastelYellow, duration: 5000 },
-};
+/** How long each kind of toast stays. */
+export const toastDuration: Record<ToastKind, number> = { success: 5000, error: 7000, warning: 5000 };
 
 /** How a feedback call treats a message already on screen. */
 export interface FeedbackOptions {
@@ -61,30 +120,20 @@ export interface FeedbackOptions {
   readonly replacing?: boolean;
 }
 
-/**
- * Where a toast shows: on a phone at the bottom, as wide as the screen; on wider screens a toast is narrower than
- * the bars centred at the bottom of their pages (the booking bar, the editors' save bars), so it shows at the top
- * in the middle, where the bars keep no action.
- */
-function toastAnchor(): { vertical: 'top' | 'bottom'; horizontal: 'left' | 'center' } {
-  return ResponsiveLayout.isMobile()
-    ? { vertical: 'bottom', horizontal: 'left' }
-    : { vertical: 'top', horizontal: 'center' };
-}
-
 function showToast(kind: ToastKind, message: string, { replacing = false }: FeedbackOptions = {}): void {
   if (showing && !replacing) return;
   if (replacing) clearShown();
   showing = true;
-  let key: SnackbarKey | undefined;
-  key = enqueueSnackbar(message, {
-    variant: kind,
-    autoHideDuration: toastSettings[kind].duration,
-    anchorOrigin: toastAnchor(),
-    TransitionComponent: Zoom,
-    onExited: releaser(() => key),
+  inArea((shown) => {
+    let key: MessageKey | undefined;
+    key = shown.showToast(
+      kind,
+      message,
+      toastDuration[kind],
+      releaser(() => key),
+    );
+    shownKey = key;
   });
-  shownKey = key;
 }
 
 function showPlainSnackBar(text: string): void {
@@ -93,14 +142,15 @@ function showPlainSnackBar(text: string): void {
   showing = true;
   pendingFrame = requestAnimationFrame(() => {
     pendingFrame = undefined;
-    let key: SnackbarKey | undefined;
-    key = enqueueSnackbar(text, {
-      variant: 'default',
-      autoHideDuration: 2000,
-      anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
-      onExited: releaser(() => key),
+    inArea((shown) => {
+      let key: MessageKey | undefined;
+      key = shown.showSnackBar(
+        text,
+        2000,
+        releaser(() => key),
+      );
+      shownKey = key;
     });
-    shownKey = key;
   });
 }
 
@@ -127,195 +177,4 @@ export function onInvalidInputCustom(message: string): void {
 /** A plain snack bar saying that the repeated password differs from the new one. */
 export function onDoesntMatch(): void {
   showPlainSnackBar(LocaleSettings.instance.currentTranslations.account_page.change_password.repeat_password_wrong);
-}
-
-const toastIcons: Record<ToastKind, ReactNode> = {
-  success: <CheckCircleOutlineIcon fontSize="small" />,
-  error: <ErrorOutlineIcon fontSize="small" />,
-  warning: <WarningAmberIcon fontSize="small" />,
-};
-
-/** The three toast kinds: icon, text of at most four lines, a time-left bar; swiped sideways it closes. */
-const Toast = forwardRef<HTMLDivElement, CustomContentProps>(function Toast(
-  { id, message, variant, autoHideDuration },
-  ref,
-) {
-  const theme = useTheme();
-  const kind = (variant in toastSettings ? variant : 'success') as ToastKind;
-  const { color } = toastSettings[kind];
-  const scheme = theme.palette.scheme;
-  const background = (scheme as { primaryContainer?: string }).primaryContainer ?? scheme.primary;
-  const drag = useRef<{ startX: number; dx: number } | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const onPointerDown = (event: ReactPointerEvent) => {
-    drag.current = { startX: event.clientX, dx: 0 };
-  };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    if (!drag.current || !box.current) return;
-    drag.current.dx = event.clientX - drag.current.startX;
-    box.current.style.transform = `translateX(${drag.current.dx}px)`;
-  };
-  const onPointerEnd = () => {
-    const moved = drag.current?.dx ?? 0;
-    drag.current = null;
-    if (!box.current) return;
-    const width = box.current.getBoundingClientRect().width || 300;
-    if (Math.abs(moved) > Math.min(100, width / 3)) closeSnackbar(id);
-    else box.current.style.transform = '';
-  };
-  return (
-    <NotistackContent
-      ref={ref}
-      // An error interrupts; a success or a warning is read when the reader is free.
-      role={kind === 'error' ? 'alert' : 'status'}
-      aria-live={kind === 'error' ? 'assertive' : 'polite'}
-      style={{ width: '100%' }}
-    >
-      <div
-        ref={box}
-        data-toast-kind={kind}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          background,
-          color: scheme.surface,
-          borderRadius: 12,
-          borderLeft: `6px solid ${color}`,
-          overflow: 'hidden',
-          touchAction: 'pan-y',
-          boxShadow: `0 4px 16px ${alpha(kCss.black, 0.12)}`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
-          <span style={{ color, display: 'inline-flex' }}>{toastIcons[kind]}</span>
-          <span
-            style={{
-              ...theme.typography.bodyMedium,
-              color: scheme.surface,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {message}
-          </span>
-        </div>
-        <div
-          aria-hidden="true"
-          className="kit-toast-time-left"
-          style={{
-            height: 3,
-            background: scheme.onPrimary,
-            animationDuration: `${autoHideDuration ?? 5000}ms`,
-          }}
-        />
-      </div>
-    </NotistackContent>
-  );
-});
-
-/** The plain snack bar: the toolkit's standard one with inner spacing 20. */
-const PlainSnackBar = forwardRef<HTMLDivElement, CustomContentProps>(function PlainSnackBar({ message }, ref) {
-  return (
-    <NotistackContent ref={ref}>
-      <SnackbarContent
-        role="status"
-        aria-live="polite"
-        message={message}
-        sx={{ padding: '20px', '& .MuiSnackbarContent-message': { padding: 0 } }}
-      />
-    </NotistackContent>
-  );
-});
-
-/** Follows the on-screen keyboard so toasts stay above it. */
-function useKeyboardInset(): void {
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => {
-      const inset = Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-      document.documentElement.style.setProperty('--kit-keyboard-inset', `${inset}px`);
-    };
-    update();
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-}
-
-/**
- * The element the messages are drawn in: a child of the body of its own, outside the app's root. A modal dialog
- * hides everything beside it from assistive technology; this element takes itself back out of that, so a
- * message shown over a dialog is heard as well as seen.
- */
-function useMessageRoot(): HTMLElement | undefined {
-  const [root, setRoot] = useState<HTMLElement>();
-  useEffect(() => {
-    const element = document.createElement('div');
-    element.className = 'kit-message-root';
-    document.body.appendChild(element);
-    const observer = new MutationObserver(() => {
-      for (const name of ['aria-hidden', 'inert']) if (element.hasAttribute(name)) element.removeAttribute(name);
-    });
-    observer.observe(element, { attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
-    setRoot(element);
-    return () => {
-      observer.disconnect();
-      element.remove();
-    };
-  }, []);
-  return root;
-}
-
-/**
- * The toast area of the app, placed once around the router: on a phone as wide as the screen, 60 px above the
- * bottom edge plus the keyboard and the system insets; on wider screens at the top, in the middle.
- */
-export function FeedbackHost({ children }: { children?: ReactNode }) {
-  useKeyboardInset();
-  const messageRoot = useMessageRoot();
-  return (
-    <>
-      <GlobalStyles
-        styles={{
-          '.kit-toast-area.kit-toast-area': {
-            left: 0,
-            right: 0,
-            width: '100%',
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-            padding: '0 8px',
-            bottom: 'calc(60px + env(safe-area-inset-bottom, 0px) + var(--kit-keyboard-inset, 0px))',
-          },
-          '.kit-toast-area-top.kit-toast-area-top': {
-            top: 'calc(8px + env(safe-area-inset-top, 0px))',
-          },
-          '.kit-toast-time-left': {
-            transformOrigin: 'left',
-            animationName: 'kit-toast-time-left',
-            animationTimingFunction: 'linear',
-            animationFillMode: 'forwards',
-          },
-          '@keyframes kit-toast-time-left': { from: { transform: 'scaleX(1)' }, to: { transform: 'scaleX(0)' } },
-        }}
-      />
-      <SnackbarProvider
-        maxSnack={1}
-        disableWindowBlurListener
-        domRoot={messageRoot}
-        classes={{
-          containerAnchorOriginBottomLeft: 'kit-toast-area',
-          containerAnchorOriginTopCenter: 'kit-toast-area-top',
-        }}
-        Components={{ success: Toast, error: Toast, warning: Toast, default: PlainSnackBar }}
-      >
-        {children}
-      </SnackbarProvider>
-    </>
-  );
 }

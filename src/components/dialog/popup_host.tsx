@@ -1,5 +1,5 @@
-import { Dialog, SwipeableDrawer } from '@mui/material';
-import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
+import { wantSurfaces } from '../kit_surfaces_wanted';
 
 /** What a popup's content may ask of the popup that holds it. */
 export interface PopupRoute {
@@ -12,7 +12,8 @@ export interface PopupRoute {
   readonly kind: 'sheet' | 'dialog';
 }
 
-const PopupRouteContext = createContext<PopupRoute | undefined>(undefined);
+/** Given by the popup layer to the content of each popup. */
+export const PopupRouteContext = createContext<PopupRoute | undefined>(undefined);
 
 /** The popup around the calling content, if any. */
 export function usePopupRoute(): PopupRoute | undefined {
@@ -38,30 +39,54 @@ export interface PopupSpec {
   readonly label?: string;
 }
 
-interface Entry {
+/** One popup of the layer, open or fading out. */
+export interface PopupEntry {
   readonly id: number;
   readonly popup: PopupSpec;
   readonly resolve: (value: unknown) => void;
   open: boolean;
 }
 
-interface Host {
-  push(entry: Entry): void;
+/** What the popup layer does for `openPopup`. */
+export interface PopupLayerHost {
+  push(entry: PopupEntry): void;
   close(id: number, value: unknown): void;
 }
 
-let host: Host | undefined;
+let host: PopupLayerHost | undefined;
 let nextId = 1;
+/** Popups opened before the layer was there, shown as soon as it is. */
+let waiting: PopupEntry[] = [];
+
+/** The popup layer tells it is there and takes the popups that waited; returns the way to tell it has gone. */
+export function attachPopupLayer(layer: PopupLayerHost): () => void {
+  host = layer;
+  const queued = waiting;
+  waiting = [];
+  for (const entry of queued) layer.push(entry);
+  return () => {
+    if (host === layer) host = undefined;
+  };
+}
+
+/** The current layer's way to close popup `id`. */
+export function closePopupEntry(id: number, value?: unknown): void {
+  host?.close(id, value);
+}
 
 /**
- * Opens a popup above every page; resolves with the value it was closed with (undefined when dismissed).
- * Needs a mounted `PopupHost`.
+ * Opens a popup above every page; resolves with the value it was closed with (undefined when dismissed). Opened
+ * before the popup layer has come, it shows once the layer is there.
  */
 export function openPopup<T = unknown>(popup: PopupSpec): Promise<T | undefined> {
-  const current = host;
-  if (!current) return Promise.reject(new Error('openPopup needs a mounted PopupHost'));
   return new Promise<T | undefined>((resolve) => {
-    current.push({ id: nextId++, popup, resolve: resolve as (value: unknown) => void, open: true });
+    const entry: PopupEntry = { id: nextId++, popup, resolve: resolve as (value: unknown) => void, open: true };
+    if (host) {
+      host.push(entry);
+      return;
+    }
+    waiting.push(entry);
+    wantSurfaces();
   });
 }
 
@@ -78,126 +103,4 @@ export function closeTopmostPopup(doc: Document = document): boolean {
   if (top === undefined) return false;
   top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
   return true;
-}
-
-/** Where popups are drawn: placed once inside the theme and the translations, around the router. */
-export function PopupHost() {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
-  useEffect(() => {
-    let list: Entry[] = [];
-    const publish = () => setEntries([...list]);
-    const me: Host = {
-      push(entry) {
-        list = [...list, entry];
-        publish();
-      },
-      close(id, value) {
-        const entry = list.find((e) => e.id === id);
-        if (!entry?.open) return;
-        entry.open = false;
-        entry.resolve(value);
-        publish();
-      },
-    };
-    const remove = (id: number) => {
-      list = list.filter((e) => e.id !== id);
-      publish();
-    };
-    removeEntry = remove;
-    host = me;
-    return () => {
-      if (host === me) host = undefined;
-      for (const entry of list) if (entry.open) entry.resolve(undefined);
-      list = [];
-    };
-  }, []);
-  return (
-    <>
-      {entries.map((entry) => (
-        <PopupFrame key={entry.id} entry={entry} />
-      ))}
-    </>
-  );
-}
-
-let removeEntry: ((id: number) => void) | undefined;
-
-/** The space a dialog leaves above and below itself (the toolkit's paper margin). */
-const dialogMargin = 32;
-
-function PopupFrame({ entry }: { entry: Entry }) {
-  const { popup, id } = entry;
-  const close = (value?: unknown) => host?.close(id, value);
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const route: PopupRoute = {
-    close,
-    kind: popup.kind,
-    availableWidth: popup.kind === 'sheet' ? width : Math.max(0, width - 80),
-    availableHeight: popup.kind === 'sheet' ? height : Math.max(0, height - dialogMargin * 2),
-  };
-  const Content = popup.content;
-  const dismissible = popup.dismissible ?? true;
-  const body: ReactNode = (
-    <PopupRouteContext value={route}>
-      <Content />
-    </PopupRouteContext>
-  );
-  const onExited = () => removeEntry?.(id);
-  if (popup.kind === 'sheet') {
-    return (
-      <SwipeableDrawer
-        anchor="bottom"
-        open={entry.open}
-        onOpen={() => {}}
-        disableSwipeToOpen
-        disableDiscovery
-        onClose={(event) => {
-          const isKey = event?.type === 'keydown';
-          if (dismissible || isKey) close();
-        }}
-        swipeAreaWidth={0}
-        slotProps={{
-          transition: { onExited },
-          paper: {
-            'aria-label': popup.label,
-            role: 'dialog',
-            'aria-modal': true,
-            sx: {
-              ...(popup.shaped
-                ? { backgroundColor: 'transparent', boxShadow: 'none' }
-                : { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundImage: 'none' }),
-              maxHeight: popup.scrollControlled ? '100%' : '56.25%',
-              paddingTop: 'env(safe-area-inset-top, 0px)',
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            },
-          },
-        }}
-      >
-        {body}
-      </SwipeableDrawer>
-    );
-  }
-  return (
-    <Dialog
-      open={entry.open}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown' || dismissible) close();
-      }}
-      maxWidth={false}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          'aria-label': popup.label,
-          ...(popup.shaped
-            ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
-            : popup.bare
-              ? { elevation: 0, sx: { margin: 0, borderRadius: '20px' } }
-              : { sx: { borderRadius: '20px' } }),
-        },
-      }}
-    >
-      {body}
-    </Dialog>
-  );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { screenSize } from '../../utils/responsive';
 
 /** The part of a scrolling box's content that is worth drawing: what is in view, and a margin around it. */
 export interface ScrollWindow {
@@ -16,7 +17,7 @@ export const wholeWindow: ScrollWindow = { left: 0, top: 0, right: Infinity, bot
  * draws, so that its first draw comes with its first screen.
  */
 export function screenWindow(margin = 0.5): ScrollWindow {
-  const width = globalThis.window?.innerWidth ?? 0;
+  const { width } = screenSize();
   const height = globalThis.window?.innerHeight ?? 0;
   const stepX = width * margin;
   const stepY = height * margin;

@@ -1,11 +1,9 @@
 import { Box, Typography } from '@mui/material';
+import { screenSize } from '../../utils/responsive';
 import { useKitAccent } from '../kit_look';
 
 /** The width of a toggle pill without a given width: half the screen less 32. */
-export function toggleWidth(
-  width: number | undefined,
-  screenWidth: number = globalThis.window?.innerWidth ?? 0,
-): number {
+export function toggleWidth(width: number | undefined, screenWidth: number = screenSize().width): number {
   return width ?? screenWidth / 2 - 32;
 }
 

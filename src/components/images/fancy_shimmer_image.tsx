@@ -2,11 +2,14 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
-import { ImageCache, type ServerImageCache } from './image_cache';
+import type { ServerImageCache } from './image_cache';
 import { ImageShimmerWidget } from './image_shimmer';
+import { hasPictureAddress, useNearScreen, useServerImage } from './use_server_image';
+
+export { hasPictureAddress, pictureDecodes } from './use_server_image';
 
 export interface FancyShimmerImageProps {
   imageUrl: string;
@@ -19,38 +22,18 @@ export interface FancyShimmerImageProps {
   textErrorVisible?: boolean;
   /** The cache to read from; the app-wide one by default. */
   cache?: ServerImageCache;
+  /** Downloads at once; otherwise the picture waits until it comes near the screen. */
+  eager?: boolean;
 }
-
-type Load =
-  { key: string; state: 'loading' } | { key: string; state: 'loaded'; src: string } | { key: string; state: 'failed' };
 
 /** The cache key of a picture: its address followed by the number of retries. */
 export const imageCacheKey = (imageUrl: string, retry: number): string => `${imageUrl}${retry}`;
 
-/** Whether a picture address names a picture at all: an empty one would download the page itself. */
-export const hasPictureAddress = (imageUrl: string | null | undefined): imageUrl is string =>
-  typeof imageUrl === 'string' && imageUrl.trim().length > 0;
-
 /**
- * Whether the downloaded file at `src` (an object address) is a picture the browser can draw. A server may answer
- * a missing picture with a page or an empty body: shown as is, the browser would draw its broken-image sign.
- */
-export async function pictureDecodes(src: string): Promise<boolean> {
-  const probe = new Image();
-  if (typeof probe.decode !== 'function') return true;
-  probe.src = src;
-  try {
-    await probe.decode();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A server picture: downloaded with the tenant's headers through the image cache, a shimmer while it loads,
- * and a tap-to-retry box when it fails or is no picture (each retry uses a fresh cache key, so it downloads
- * again). Without an address it is an empty box of its size, as a missing picture is everywhere.
+ * A server picture: downloaded with the tenant's headers through the image cache once it comes near the screen,
+ * a shimmer until it has arrived, and a tap-to-retry box when it fails or is no picture (each retry uses a fresh
+ * cache key, so it downloads again). Without an address it is an empty box of its size, as a missing picture is
+ * everywhere.
  */
 export function FancyShimmerImage({
   imageUrl,
@@ -61,37 +44,18 @@ export function FancyShimmerImage({
   shimmerBaseColor = alpha(kCss.grey25, 0.498),
   textErrorVisible = true,
   cache,
+  eager = false,
 }: FancyShimmerImageProps) {
   const t = useTranslations();
   const [retry, setRetry] = useState(0);
-  const key = imageCacheKey(imageUrl, retry);
-  const [load, setLoad] = useState<Load>({ key, state: 'loading' });
-
+  const shimmer = useRef<HTMLDivElement>(null);
   const addressed = hasPictureAddress(imageUrl);
-
-  useEffect(() => {
-    if (!addressed) return;
-    let active = true;
-    let objectUrl: string | undefined;
-    setLoad({ key, state: 'loading' });
-    const failed = () => {
-      if (active) setLoad({ key, state: 'failed' });
-    };
-    (cache ?? ImageCache.instance).get(imageUrl, key).then(async (blob) => {
-      if (!active) return;
-      const src = URL.createObjectURL(blob);
-      objectUrl = src;
-      if (!(await pictureDecodes(src))) return failed();
-      if (active) setLoad({ key, state: 'loaded', src });
-    }, failed);
-    return () => {
-      active = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [addressed, cache, imageUrl, key]);
-
+  const wanted = useNearScreen(shimmer, eager) && addressed;
+  const loaded = useServerImage(imageUrl, imageCacheKey(imageUrl, retry), { cache, wanted });
+  // A picture the browser still fails to draw shows the retry box, never the broken-image sign.
+  const [brokenSrc, setBrokenSrc] = useState<string | undefined>(undefined);
+  const current = loaded.state === 'loaded' && loaded.src === brokenSrc ? ({ state: 'failed' } as const) : loaded;
   if (!addressed) return <Box aria-hidden sx={{ width, height }} />;
-  const current: Load = load.key === key ? load : { key, state: 'loading' };
   if (current.state === 'loaded') {
     // The picture and its shimmer let presses through to what holds them: the one replaces the other when the
     // download ends, and a press begun on the shimmer and released on the picture would otherwise make no click.
@@ -99,7 +63,7 @@ export function FancyShimmerImage({
       <img
         src={current.src}
         alt={alt}
-        onError={() => setLoad({ key, state: 'failed' })}
+        onError={() => setBrokenSrc(current.src)}
         style={{ width, height, objectFit: boxFit, display: 'block', pointerEvents: 'none' }}
       />
     );
@@ -130,6 +94,7 @@ export function FancyShimmerImage({
   }
   return (
     <ImageShimmerWidget
+      ref={shimmer}
       passPresses
       width={width}
       height={height}

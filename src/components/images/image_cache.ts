@@ -1,8 +1,10 @@
 import { kHeaders } from '../../constants/image_headers';
 import { dotenv } from '../../utils/dotenv';
 
-/** How long a downloaded picture is kept before it is fetched again. */
-export const imageCacheMaxAgeMs = 15 * 24 * 60 * 60 * 1000;
+/** How long a downloaded picture is kept before it is fetched again: an hour. */
+export const imageCacheMaxAgeMs = 60 * 60 * 1000;
+/** The centre's splash picture is kept longer: fifteen days. */
+export const splashImageMaxAgeMs = 15 * 24 * 60 * 60 * 1000;
 
 const storedAtHeader = 'x-image-stored-at';
 
@@ -21,6 +23,13 @@ export class ImageDownloadError extends Error {
   }
 }
 
+export interface ImageRequestOptions {
+  /** `'high'` for a picture the first screen shows, so the browser fetches it ahead of other work. */
+  readonly priority?: RequestPriority | undefined;
+  /** How long the stored picture stays fresh; an hour by default. */
+  readonly maxAgeMs?: number | undefined;
+}
+
 export interface ImageCacheOptions {
   /** Opens the store; by default the browser's Cache Storage, or memory where it is missing. */
   openStore?: () => Promise<ImageStore>;
@@ -32,7 +41,9 @@ export interface ImageCacheOptions {
 
 /**
  * The one picture cache of the app: downloads with the tenant's image headers, keeps each picture under its
- * cache key for fifteen days, and shares one download between the controls asking for the same key at once.
+ * cache key for an hour (or the time its asker gives), and shares one download between the controls asking for
+ * the same key until the store has the picture. An asker gets the picture as soon as the answer is read; the
+ * store writes it afterwards.
  */
 export class ServerImageCache {
   readonly #openStore: () => Promise<ImageStore>;
@@ -51,40 +62,49 @@ export class ServerImageCache {
     this.#maxAgeMs = options.maxAgeMs ?? imageCacheMaxAgeMs;
   }
 
-  /**
-   * The picture at `url`, from the store when its entry under `cacheKey` is younger than fifteen days. A picture
-   * that the first screen shows asks for `priority: 'high'`, so the browser fetches it ahead of other work.
-   */
-  get(url: string, cacheKey: string, { priority }: { priority?: RequestPriority } = {}): Promise<Blob> {
+  /** The picture at `url`, from the store when its entry under `cacheKey` is still fresh, else downloaded. */
+  get(url: string, cacheKey: string, { priority, maxAgeMs }: ImageRequestOptions = {}): Promise<Blob> {
     const running = this.#inFlight.get(cacheKey);
     if (running) return running;
-    const loading = this.#load(url, cacheKey, priority).finally(() => this.#inFlight.delete(cacheKey));
-    this.#inFlight.set(cacheKey, loading);
-    return loading;
+    const { picture, stored } = this.#load(url, cacheKey, priority, maxAgeMs ?? this.#maxAgeMs);
+    this.#inFlight.set(cacheKey, picture);
+    // Asks made before the store has the picture share this one; a failure is for the asker to handle.
+    void stored.finally(() => this.#inFlight.delete(cacheKey)).catch(() => {});
+    return picture;
   }
 
-  async #load(url: string, cacheKey: string, priority: RequestPriority | undefined): Promise<Blob> {
-    const store = await this.#storeOnce();
+  #load(
+    url: string,
+    cacheKey: string,
+    priority: RequestPriority | undefined,
+    maxAgeMs: number,
+  ): { picture: Promise<Blob>; stored: Promise<unknown> } {
     const request = storeRequestOf(cacheKey);
-    const cached = await store.match(request);
-    if (cached) {
-      const storedAt = Number(cached.headers.get(storedAtHeader));
-      if (Number.isFinite(storedAt) && this.#now() - storedAt < this.#maxAgeMs) return cached.blob();
-      await store.delete(request);
-    }
-    const response = await this.#fetch(url, {
-      headers: { ...this.#headers() },
-      credentials: 'omit',
-      ...(priority ? { priority } : {}),
+    let store: ImageStore | undefined;
+    const picture = (async () => {
+      store = await this.#storeOnce();
+      const cached = await store.match(request);
+      if (cached) {
+        const storedAt = Number(cached.headers.get(storedAtHeader));
+        if (Number.isFinite(storedAt) && this.#now() - storedAt < maxAgeMs) return { blob: await cached.blob() };
+        await store.delete(request);
+      }
+      const response = await this.#fetch(url, {
+        headers: { ...this.#headers() },
+        credentials: 'omit',
+        ...(priority ? { priority } : {}),
+      });
+      if (!response.ok) throw new ImageDownloadError(response.status);
+      const blob = await response.blob();
+      return { blob, type: response.headers.get('content-type') ?? blob.type };
+    })();
+    const stored = picture.then(({ blob, type }) => {
+      if (type === undefined || !store) return;
+      const entry = new Response(blob, { headers: { 'content-type': type, [storedAtHeader]: String(this.#now()) } });
+      // A store that refuses the write (full, or gone) leaves the picture to be downloaded again next time.
+      return store.put(request, entry).catch(() => {});
     });
-    if (!response.ok) throw new ImageDownloadError(response.status);
-    const blob = await response.blob();
-    const type = response.headers.get('content-type') ?? blob.type;
-    await store.put(
-      request,
-      new Response(blob, { headers: { 'content-type': type, [storedAtHeader]: String(this.#now()) } }),
-    );
-    return blob;
+    return { picture: picture.then(({ blob }) => blob), stored };
   }
 
   #storeOnce(): Promise<ImageStore> {

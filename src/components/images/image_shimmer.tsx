@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import type { Ref } from 'react';
 
 const sweep = keyframes`
   from { transform: translateX(-100%); }
@@ -17,6 +18,7 @@ export interface ImageShimmerProps {
   label?: string;
   /** Presses go through to what holds the shimmer (it is replaced when the picture arrives). */
   passPresses?: boolean;
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** A box in the box colour under a highlight that sweeps across the base colour, once per period, forever. */
@@ -30,9 +32,11 @@ export function ImageShimmerWidget({
   boxColor,
   label,
   passPresses = false,
+  ref,
 }: ImageShimmerProps) {
   return (
     <Box
+      ref={ref}
       role="progressbar"
       aria-label={label}
       aria-busy

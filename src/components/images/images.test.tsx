@@ -6,10 +6,12 @@ import { renderKit } from '../../test_support/kit_render';
 import { FancyShimmerImage } from './fancy_shimmer_image';
 import { GalleryImage } from './gallery_image';
 import { GalleryImageViewWrapperPage } from './gallery_viewer';
-import { ImageCache, ImageDownloadError, imageCacheMaxAgeMs, memoryImageStore, ServerImageCache } from './image_cache';
+import { ImageCache, ImageDownloadError, memoryImageStore, ServerImageCache, splashImageMaxAgeMs } from './image_cache';
 import { initialsOf, ProPicPlaceholder } from './pro_pic_placeholder';
 import { ProfileWidget } from './profile_widget';
 
+const hourMs = 60 * 60 * 1000;
+const storeAddress = (key: string) => `${location.origin}/__image_cache__/${encodeURIComponent(key)}`;
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const okResponse = () => new Response(pngBytes, { status: 200, headers: { 'content-type': 'image/png' } });
 
@@ -17,7 +19,9 @@ function stubbedCache(answers: Array<() => Response>, now: () => number = () => 
   const fetchImage = vi.fn(async (_url: string, _init: RequestInit) => (answers.shift() ?? okResponse)());
   const store = memoryImageStore();
   const cache = new ServerImageCache({ openStore: async () => store, fetchImage, now });
-  return { cache, fetchImage };
+  /** Until the store holds the picture of `key` (it is written after the asker has it). */
+  const stored = (key: string) => vi.waitFor(async () => expect(await store.match(storeAddress(key))).toBeDefined());
+  return { cache, fetchImage, stored };
 }
 
 beforeEach(() => {
@@ -30,8 +34,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('server image cache', () => {
   it('downloads with the tenant header and the fixed image headers, and serves the second ask from the store', async () => {
     renderKit(<div />);
-    const { cache, fetchImage } = stubbedCache([]);
+    const { cache, fetchImage, stored } = stubbedCache([]);
     const first = await cache.get('https://api.example/img/a.png', 'https://api.example/img/a.png0');
+    await stored('https://api.example/img/a.png0');
     const second = await cache.get('https://api.example/img/a.png', 'https://api.example/img/a.png0');
     expect(fetchImage).toHaveBeenCalledTimes(1);
     const [url, init] = fetchImage.mock.calls[0] ?? [];
@@ -45,17 +50,52 @@ describe('server image cache', () => {
   });
 
   it.each([
-    { title: 'one millisecond before fifteen days: still cached', age: imageCacheMaxAgeMs - 1, downloads: 1 },
-    { title: 'at fifteen days: fetched again', age: imageCacheMaxAgeMs, downloads: 2 },
-    { title: 'well past fifteen days: fetched again', age: imageCacheMaxAgeMs * 3, downloads: 2 },
-  ])('$title', async ({ age, downloads }) => {
+    { title: 'a picture one millisecond short of an hour old comes from the store', age: hourMs - 1, downloads: 1 },
+    { title: 'a picture an hour old is fetched again', age: hourMs, downloads: 2 },
+    { title: 'a day-old picture is fetched again', age: 24 * hourMs, downloads: 2 },
+    {
+      title: 'the splash picture a day old comes from the store',
+      age: 24 * hourMs,
+      downloads: 1,
+      maxAgeMs: splashImageMaxAgeMs,
+    },
+    {
+      title: 'the splash picture fifteen days old is fetched again',
+      age: 15 * 24 * hourMs,
+      downloads: 2,
+      maxAgeMs: splashImageMaxAgeMs,
+    },
+  ])('$title', async ({ age, downloads, maxAgeMs }) => {
     renderKit(<div />);
     let clock = 1_000_000;
-    const { cache, fetchImage } = stubbedCache([], () => clock);
-    await cache.get('https://api.example/x.png', 'k0');
+    const { cache, fetchImage, stored } = stubbedCache([], () => clock);
+    await cache.get('https://api.example/x.png', 'k0', { maxAgeMs });
+    await stored('k0');
     clock += age;
-    await cache.get('https://api.example/x.png', 'k0');
+    await cache.get('https://api.example/x.png', 'k0', { maxAgeMs });
     expect(fetchImage).toHaveBeenCalledTimes(downloads);
+  });
+
+  it('gives the picture from the answer before the store has it, and asks made meanwhile share that download', async () => {
+    renderKit(<div />);
+    const fetchImage = vi.fn(async () => okResponse());
+    let finishWrite: () => void = () => {};
+    const store = memoryImageStore();
+    const slowStore = {
+      ...store,
+      put: (request: string, response: Response) =>
+        new Promise<void>((written) => {
+          finishWrite = () => void store.put(request, response).then(written);
+        }),
+    };
+    const cache = new ServerImageCache({ openStore: async () => slowStore, fetchImage });
+    const first = await cache.get('https://api.example/w.png', 'w0');
+    expect(first.size).toBe(pngBytes.length);
+    await cache.get('https://api.example/w.png', 'w0');
+    finishWrite();
+    await vi.waitFor(async () => expect(await store.match(storeAddress('w0'))).toBeDefined());
+    await cache.get('https://api.example/w.png', 'w0');
+    expect(fetchImage).toHaveBeenCalledTimes(1);
   });
 
   it('a failed download is an error and is not stored; concurrent asks share one download', async () => {
@@ -97,6 +137,50 @@ describe('FancyShimmerImage', () => {
     expect(screen.queryByText('Click here to try again')).toBeNull();
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByRole('img', { name: 'Photo' })).toBeTruthy());
+  });
+});
+
+describe('pictures near the screen', () => {
+  /** An intersection observer the test drives: `reach()` brings every observed element near the screen. */
+  function stubObserver() {
+    const observed = new Set<Element>();
+    let report: IntersectionObserverCallback = () => {};
+    class Observer {
+      constructor(callback: IntersectionObserverCallback) {
+        report = callback;
+      }
+      observe = (element: Element) => observed.add(element);
+      unobserve = (element: Element) => observed.delete(element);
+      disconnect = () => observed.clear();
+    }
+    vi.stubGlobal('IntersectionObserver', Observer);
+    return {
+      reach: () =>
+        act(() =>
+          report(
+            [...observed].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+            {} as IntersectionObserver,
+          ),
+        ),
+    };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a picture away from the screen waits, downloads once it comes near, and an eager one downloads at once', async () => {
+    const observer = stubObserver();
+    const { cache, fetchImage } = stubbedCache([]);
+    renderKit(
+      <>
+        <FancyShimmerImage imageUrl="https://api.example/far.png" alt="Far" cache={cache} />
+        <FancyShimmerImage imageUrl="https://api.example/next.png" alt="Next" cache={cache} eager />
+      </>,
+    );
+    await screen.findByRole('img', { name: 'Next' });
+    expect(fetchImage.mock.calls.map(([url]) => url)).toEqual(['https://api.example/next.png']);
+    expect(screen.getByRole('progressbar', { name: 'Far: Loading...' })).toBeTruthy();
+    await observer.reach();
+    await screen.findByRole('img', { name: 'Far' });
+    expect(fetchImage).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { TextStyleName } from './theme_augmentation';
 
-/** The themes' text family, bundled with the app (see main.tsx for the font files). */
-export const kFontFamily = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+/** The themes' text family, bundled with the app, and its stand-in of the same measures while it loads (fonts.css). */
+export const kFontFamily = '"Inter", "Inter Fallback", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 const style = (fontSize: number, fontWeight: number): CSSProperties =>
   Object.freeze({ fontFamily: kFontFamily, fontSize, fontWeight });

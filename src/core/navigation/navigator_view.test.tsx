@@ -184,6 +184,23 @@ describe('NavigatorView', () => {
     expect(order.slice(0, 2)).toEqual(['hook', 'page']);
   });
 
+  it('draws a page whose code was fetched ahead at once, without suspending', async () => {
+    const load = vi.fn().mockResolvedValue({ ListPage: SectionListPage, DetailPage: SectionDetailPage });
+    const section = lazySection<{ ListPage: () => ReactNode; DetailPage: () => ReactNode }>(load);
+    const Detail = section('DetailPage');
+    await section.preload();
+    await Detail.preload();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Detail />
+      </Suspense>,
+    );
+    // In the same render: no fallback in between.
+    expect(screen.getByRole('heading', { name: 'detail' })).toBeDefined();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a section’s pages as one module, once, with each page’s hook before the page', async () => {
     const load = vi.fn().mockResolvedValue({ ListPage: SectionListPage, DetailPage: SectionDetailPage });
     const section = lazySection<{ ListPage: () => ReactNode; DetailPage: () => ReactNode }>(load);

@@ -1,17 +1,16 @@
 import {
   type ComponentType,
   createContext,
-  type LazyExoticComponent,
   lazy,
   memo,
   type ReactNode,
   Suspense,
-  useCallback,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { type Navigator, type PageEntry, StackRouter, TabsRouter } from './navigator';
 
@@ -26,10 +25,26 @@ const fadeStyles = `
 @keyframes palvencora-route-out { from { opacity: 1; } to { opacity: 0; } }
 `;
 
+/**
+ * A reading of the navigator, brought up to date after each of its changes as a transition: the pages a change
+ * brings are drawn without holding the browser up (React draws them in slices, between the browser's own work),
+ * and a page already on screen stays there until the next one is ready.
+ */
+function useNavigatorReading<T>(navigator: Navigator, read: () => T): T {
+  const [reading, setReading] = useState(read);
+  const latest = useRef(read);
+  latest.current = read;
+  useEffect(() => {
+    const update = () => startTransition(() => setReading(latest.current));
+    // A change between this component's render and now is caught up at once.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return reading;
+}
+
 function useNavigatorVersion(navigator: Navigator): number {
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const version = useCallback(() => navigator.version, [navigator]);
-  return useSyncExternalStore(subscribe, version, version);
+  return useNavigatorReading(navigator, () => navigator.version);
 }
 
 /** The app's pages: the root router's stack, with the routers each page hosts inside it. */
@@ -63,9 +78,7 @@ export function useRouteEntry(): PageEntry {
 export function usePageShown(): boolean {
   const entry = useRouteEntry();
   const navigator = useNavigator();
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const shown = useCallback(() => navigator.activeChain().includes(entry), [navigator, entry]);
-  return useSyncExternalStore(subscribe, shown, shown);
+  return useNavigatorReading(navigator, () => navigator.activeChain().includes(entry));
 }
 
 /** Lets content drawn outside the pages (a popup a page opened) navigate as that page does. */
@@ -238,23 +251,78 @@ export interface PageModule<P> {
   readonly wrappedRoute?: () => void;
 }
 
+/** A page loaded on demand: a component, and the way to fetch its code ahead of its first use. */
+export type OnDemandPage<P> = ComponentType<P> & {
+  /** Fetches the page's code now; a failed fetch is tried again by the next call or render. */
+  preload(): Promise<void>;
+};
+
+/** A module fetched once, on demand: the module once it has arrived, and the fetch to wait for before. */
+function onDemand<M>(load: () => Promise<M>): { get(): Promise<M>; readonly arrived: M | undefined } {
+  let loading: Promise<M> | undefined;
+  let arrived: M | undefined;
+  return {
+    get() {
+      loading ??= load().then(
+        (module) => {
+          arrived = module;
+          return module;
+        },
+        (error: unknown) => {
+          // A failed load (no network) is tried again by pages made after it.
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    get arrived() {
+      return arrived;
+    },
+  };
+}
+
+/** The page of a module, called after the hook the module carries, if any. */
+function pageOf<P extends object>(module: PageModule<P>): ComponentType<P> {
+  const Page = module.default;
+  const hook = module.wrappedRoute;
+  if (!hook) return Page;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, when it first loads
+  function WrappedPage(props: P) {
+    hook!();
+    return <Page {...props} />;
+  }
+  return WrappedPage;
+}
+
+/** The page of an on-demand module: rendered at once when the module has arrived, else once it has. */
+function pageOfModule<M, P extends object>(
+  module: ReturnType<typeof onDemand<M>>,
+  pick: (module: M) => PageModule<P>,
+): OnDemandPage<P> {
+  let page: { from: M; Page: ComponentType<P> } | undefined;
+  const ready = (arrived: M): ComponentType<P> => {
+    if (page?.from !== arrived) page = { from: arrived, Page: pageOf(pick(arrived)) };
+    return page.Page;
+  };
+  const Waiting = lazy(async () => ({ default: ready(await module.get()) }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its route table is built
+  function OnDemand(props: P) {
+    const arrived = module.arrived;
+    if (arrived === undefined) return <Waiting {...props} />;
+    const Page = ready(arrived);
+    return <Page {...props} />;
+  }
+  return Object.assign(OnDemand, { preload: async () => void (await module.get()) });
+}
+
 /**
  * A page loaded on first use. When its module exports `wrappedRoute`, the hook is called before the page
- * itself is built.
+ * itself is built. Once its code has arrived (a `preload` ahead of the page included), the page renders at once,
+ * without suspending.
  */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => {
-    const module = await load();
-    const Page = module.default;
-    const hook = module.wrappedRoute;
-    if (!hook) return { default: Page };
-    // biome-ignore lint/correctness/noComponentHookFactories: made once per page module, when it first loads
-    function WrappedPage(props: P) {
-      hook!();
-      return <Page {...props} />;
-    }
-    return { default: WrappedPage };
-  });
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): OnDemandPage<P> {
+  return pageOfModule(onDemand(load), (module) => module);
 }
 
 /** A page of a section module may carry the hook called before it is built, as `lazyPage` does for modules. */
@@ -263,32 +331,25 @@ export type SectionPage<P> = ComponentType<P> & { readonly wrappedRoute?: () => 
 /**
  * The pages of one section, loaded together as one chunk on first use of any of them:
  * `const calendar = lazySection(() => import('../pages/admin/calendar/calendar_section'))`, then
- * `const CalendarAgendaPage = calendar('CalendarAgendaPage')`. The module is asked for once.
+ * `const CalendarAgendaPage = calendar('CalendarAgendaPage')`. The module is asked for once; `preload` fetches it
+ * ahead of the first page, which then renders without suspending.
  */
 export function lazySection<M extends object>(load: () => Promise<M>) {
-  let loading: Promise<M> | undefined;
-  const once = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed load (no network) is tried again by pages made after it.
-      loading = undefined;
-      pages.clear();
-      throw error;
-    });
-    return loading;
-  };
+  const module = onDemand(load);
   const pages = new Map<keyof M, unknown>();
-  return function page<K extends keyof M>(
-    name: K,
-  ): M[K] extends ComponentType<infer P> ? LazyExoticComponent<ComponentType<P>> : never {
-    let lazyComponent = pages.get(name);
-    if (!lazyComponent) {
-      lazyComponent = lazyPage(async () => {
-        const module = await once();
-        const Page = module[name] as SectionPage<object>;
+  function page<K extends keyof M>(name: K): M[K] extends ComponentType<infer P> ? OnDemandPage<P> : never {
+    let onDemandPage = pages.get(name);
+    if (!onDemandPage) {
+      onDemandPage = pageOfModule(module, (arrived) => {
+        const Page = arrived[name] as SectionPage<object>;
         return Page.wrappedRoute ? { default: Page, wrappedRoute: Page.wrappedRoute } : { default: Page };
       });
-      pages.set(name, lazyComponent);
+      pages.set(name, onDemandPage);
     }
-    return lazyComponent as never;
-  };
+    return onDemandPage as never;
+  }
+  return Object.assign(page, {
+    /** Fetches the section's code now. */
+    preload: async () => void (await module.get()),
+  });
 }

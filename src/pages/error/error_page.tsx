@@ -1,19 +1,59 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Snackbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazyControl } from '../../components/lazy_control';
 import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { removeFirstFrame } from '../../utils/splash_look';
+import type { ErrorPagePopupsProps } from './error_page_popups';
+
+// The update question and the missing-store notice come with their dialog code when first asked for: the
+// configuration has been fetched by then, so the network is there to bring them.
+const ErrorPagePopups = lazyControl<ErrorPagePopupsProps>(
+  async () => (await import('./error_page_popups')).ErrorPagePopups,
+);
+
+/** How long the no-network message stays. */
+const networkToastMs = 4000;
+
+/**
+ * The no-network message of the retry, drawn by the page itself: it must show with the network down, when no
+ * further code can be fetched.
+ */
+function NetworkToast({ open, text, onClose }: { open: boolean; text: string; onClose: () => void }) {
+  useEffect(() => {
+    if (!open) return;
+    const timer = setTimeout(onClose, networkToastMs);
+    return () => clearTimeout(timer);
+  }, [open, onClose]);
+  if (!open) return null;
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        mx: 'auto',
+        maxWidth: 560,
+        boxSizing: 'border-box',
+        px: '16px',
+        py: '14px',
+        borderRadius: '4px',
+        backgroundColor: kCss.snackBarGrey,
+        color: kCss.white,
+        boxShadow: `0 3px 5px ${alpha(kCss.black, 0.2)}, 0 6px 10px ${alpha(kCss.black, 0.14)}`,
+        whiteSpace: 'pre-line',
+        fontSize: 14,
+        lineHeight: 1.43,
+        zIndex: 1400,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
 
 /** The default full-screen picture. */
 export const defaultErrorImage = 'assets/images/error/error_image.png';
@@ -86,6 +126,10 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
   const [fetchingConfig, setFetchingConfig] = useState(false);
   const [networkToast, setNetworkToast] = useState(false);
   const [popup, setPopup] = useState<Popup>('none');
+  // The popups stay in place once asked for, so that they fade out as they close.
+  const popupAsked = useRef(false);
+  if (popup !== 'none') popupAsked.current = true;
+  const hideNetworkToast = useCallback(() => setNetworkToast(false), []);
   const live = useRef(true);
   // Start-up may stop before the splash page ever showed: the page's own first frame gives way here too.
   useLayoutEffect(removeFirstFrame, []);
@@ -199,31 +243,22 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
         </Button>
         <Box sx={{ height: 'calc(100vh / 6)', flexShrink: 0 }} />
       </Box>
-      <Snackbar
-        open={networkToast}
-        autoHideDuration={4000}
-        onClose={() => setNetworkToast(false)}
-        message={<span style={{ whiteSpace: 'pre-line' }}>{t.general.error.network}</span>}
-      />
-      <Dialog open={popup === 'needUpdate'} onClose={() => setPopup('none')} aria-labelledby="need-update-title">
-        <DialogTitle id="need-update-title">{t.general.error.need_update_title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{t.general.error.go_to_the_store}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setPopup('none')}>{t.general.cancel}</Button>
-          <Button onClick={goToStore}>{t.general.confirm}</Button>
-        </DialogActions>
-      </Dialog>
-      <Dialog open={popup === 'noStoreAddress'} onClose={() => setPopup('none')} aria-labelledby="no-store-title">
-        <DialogTitle id="no-store-title">{t.general.error.need_update_title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{t.general.error.general_error}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setPopup('none')}>{t.general.ok}</Button>
-        </DialogActions>
-      </Dialog>
+      <NetworkToast open={networkToast} text={t.general.error.network} onClose={hideNetworkToast} />
+      {popupAsked.current && (
+        <ErrorPagePopups
+          popup={popup === 'none' ? 'closed' : popup}
+          onClose={() => setPopup('none')}
+          onGoToStore={goToStore}
+          texts={{
+            title: t.general.error.need_update_title,
+            goToStore: t.general.error.go_to_the_store,
+            generalError: t.general.error.general_error,
+            cancel: t.general.cancel,
+            confirm: t.general.confirm,
+            ok: t.general.ok,
+          }}
+        />
+      )}
     </Box>
   );
 }

@@ -113,7 +113,9 @@ export class SplashController {
       this.#afterSignIn();
       const refreshing = this.#refreshing;
       this.#end({ kind: 'admin' });
-      void refreshing.then(() => sources.connectSocket());
+      refreshing
+        .then(() => sources.connectSocket())
+        .catch((failure: unknown) => logger.error('The real-time connection could not start', failure));
       return;
     }
     roleCubit.setCurrentEmployee(undefined, false);

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ImageCache } from '../../components/images/image_cache';
+import { useSplashPicture } from '../../components/images/splash_picture';
 import { useInject } from '../../core/react/injector_context';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
 import { ConfigCubit } from '../../cubits/config/config_cubit';
@@ -18,30 +18,10 @@ export interface SplashPageProps {
   readonly onOutcome: (outcome: SplashOutcome) => void;
 }
 
-/** The address of the centre's splash picture. */
-export const splashImageUrl = (): string =>
-  `${dotenv.require('server_connection_ip')}/resources/assets/splash_logo.png`;
-
 /** The centre's picture, in a box of its own size from the start: its arrival moves nothing on the page. */
 function SplashImage({ title }: { title: string }) {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    let url: string | undefined;
-    const cacheKey = `${dotenv.get('app_title', 'Zelvor_Oxta')}_key`;
-    ImageCache.instance.get(splashImageUrl(), cacheKey, { priority: 'high' }).then(
-      (blob) => {
-        if (!live) return;
-        url = URL.createObjectURL(blob);
-        setSrc(url);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, []);
+  const picture = useSplashPicture('high');
+  const src = picture.state === 'loaded' ? picture.src : undefined;
   return (
     <Box data-splash-part="picture" sx={{ width: '80%', height: '60%' }}>
       {src ? (

@@ -27,7 +27,10 @@ export interface SplashSources {
   /** The remote configuration; none when the server has none. */
   fetchConfig(): Promise<Config | undefined>;
   fetchEmployees(): Promise<readonly Employee[]>;
-  /** In their order: services, opening hours, address, social links, news, gallery. */
+  /**
+   * In their order: services, opening hours, address, social links, news, gallery; then, where the app shell
+   * gives it, the code of the first screen.
+   */
   readonly customerArea: readonly CustomerAreaFetch[];
   refreshToken(): Promise<void>;
   fetchMyUser(): Promise<User>;

@@ -51,6 +51,7 @@ function resizeTo(width: number): void {
   act(() => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
     window.dispatchEvent(new Event('resize'));
+    window.dispatchEvent(new Event('resize'));
   });
 }
 

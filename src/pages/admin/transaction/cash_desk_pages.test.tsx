@@ -245,6 +245,7 @@ describe('on a phone, an outcome for the checkout left before', { timeout: 40_00
     act(() => {
       Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
       window.dispatchEvent(new Event('resize'));
+      window.dispatchEvent(new Event('resize'));
     });
   });
   type Harness = Awaited<ReturnType<typeof renderPage>>;
@@ -288,6 +289,7 @@ describe('on a phone, an outcome for the checkout left before', { timeout: 40_00
   )('$title while the other checkout is shown: that checkout stays, with its cart', async ({ a, slow, answer }) => {
     act(() => {
       Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true, writable: true });
+      window.dispatchEvent(new Event('resize'));
       window.dispatchEvent(new Event('resize'));
     });
     const harness = await renderPage(<AdminTransactionDetailsPage />, { signedInAs: 'admin', isAdmin: true });

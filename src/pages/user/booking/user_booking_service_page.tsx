@@ -1,8 +1,7 @@
-import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack';
 import { useEffect, useRef, useState } from 'react';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { ServiceBloc } from '../../../blocs/service/service_bloc';
-import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { type Notice, onAlertSnackBar, showNotice } from '../../../components/dialog/feedback';
 import { usePageShown, useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -25,7 +24,7 @@ export default function UserBookingServicePage() {
   const [tab, setTab] = useState<BookingTab>('services');
   const [tipologies] = useState(() => usedTipologies(serviceBloc.services));
   const [packages, setPackages] = useState<readonly DiscountCard[] | null>(null);
-  const notice = useRef<SnackbarKey | undefined>(undefined);
+  const notice = useRef<Notice | undefined>(undefined);
 
   const [opened] = useState(() => {
     provider.cleanValues();
@@ -34,7 +33,7 @@ export default function UserBookingServicePage() {
   useEffect(() => {
     if (opened) provider.services = serviceBloc.services;
     return () => {
-      if (notice.current !== undefined) closeSnackbar(notice.current);
+      notice.current?.close();
     };
   }, [opened, provider, serviceBloc]);
 
@@ -85,17 +84,16 @@ export default function UserBookingServicePage() {
       if (associated === undefined || provider.selectedServices.some((s) => s.serviceId === associated.serviceId))
         return;
       provider.onServicesSelectedAdd(associated);
-      if (notice.current !== undefined) closeSnackbar(notice.current);
-      notice.current = enqueueSnackbar(
+      notice.current?.close();
+      notice.current = showNotice(
         t.reservation.info_associated_service({ serviceOne: associated.serviceName, serviceTwo: service.serviceName }),
-        { variant: 'info', autoHideDuration: 8000, anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
       );
       return;
     }
     provider.onServicesSelectedRemove(service);
     const associatedId = service.associatedServiceId;
     provider.removeWhere((s) => s.serviceId === associatedId || s.associatedServiceId === service.serviceId);
-    if (notice.current !== undefined) closeSnackbar(notice.current);
+    notice.current?.close();
     notice.current = undefined;
   };
 

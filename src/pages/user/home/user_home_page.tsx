@@ -46,7 +46,6 @@ export default function UserHomePage() {
 
   return (
     <UserHomeView
-      logoUrl={`${dotenv.maybeGet('server_connection_ip', '')}/resources/assets/splash_logo.png`}
       centreName={dotenv.maybeGet('app_title', '') ?? ''}
       news={homeNewsBloc.homeNews}
       tiles={serviceCategoryTiles(dotenv.maybeGet('app_type'))}

@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { DateTime } from 'luxon';
-import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
+import { startTransition, useEffect, useState } from 'react';
 import { GalleryImage } from '../../../components/images/gallery_image';
+import { useSplashPicture } from '../../../components/images/splash_picture';
 import { useIsMobile } from '../../../components/responsive';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { HomeNews } from '../../../models/content/home_news';
@@ -21,7 +22,6 @@ import {
 } from './widgets/home_sections';
 
 export interface UserHomeViewProps {
-  readonly logoUrl: string;
   readonly centreName: string;
   readonly news: readonly HomeNews[];
   readonly tiles: readonly ServiceCategoryTile[];
@@ -37,10 +37,34 @@ export interface UserHomeViewProps {
   readonly socialActions: SocialActions;
 }
 
+/**
+ * The centre's logo: the splash picture, from the entry the splash page filled (one download for both); the
+ * tile stays empty while it loads and when it fails.
+ */
+function CentreLogo({ name }: { name: string }) {
+  const picture = useSplashPicture();
+  if (picture.state !== 'loaded') return null;
+  return (
+    <Box
+      component="img"
+      src={picture.src}
+      alt={name}
+      sx={{ display: 'block', width: 40, height: 40, objectFit: 'cover' }}
+    />
+  );
+}
+
 /** The centre's home page: greeting, news, categories, staff, hours, gallery and where to find it. */
 export function UserHomeView(props: UserHomeViewProps) {
   const t = useTranslations();
   const mobile = useIsMobile();
+  // The page comes in two draws, so that neither holds the browser long: the sections of the first screenful, then
+  // those below them.
+  const [drawnOnce, setDrawnOnce] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawnOnce(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <Box
       component="main"
@@ -58,14 +82,7 @@ export function UserHomeView(props: UserHomeViewProps) {
             backgroundColor: theme.palette.scheme.onPrimary,
           })}
         >
-          <FancyShimmerImage
-            imageUrl={props.logoUrl}
-            alt={props.centreName}
-            width={40}
-            height={40}
-            boxFit="cover"
-            textErrorVisible={false}
-          />
+          <CentreLogo name={props.centreName} />
         </Box>
         <Box>
           <Typography id="user-home-heading" component="h1" variant="displaySmall">
@@ -81,6 +98,16 @@ export function UserHomeView(props: UserHomeViewProps) {
       <Box sx={{ height: 4 }} />
       <HomeServicesHorizontalListWidget tiles={props.tiles} onTileTap={props.onTileTap} />
       <Box sx={{ height: 20 }} />
+      {drawnOnce && <HomeLowerSections {...props} />}
+    </Box>
+  );
+}
+
+/** The sections below the first screenful, drawn a frame after the ones above them. */
+function HomeLowerSections(props: UserHomeViewProps) {
+  const t = useTranslations();
+  return (
+    <>
       <EmployeeHorizontalListWidget employees={props.employees} />
       <Box sx={{ height: 20 }} />
       <HomeWorkingDayWidget workingDays={props.workingDays} now={props.now} />
@@ -102,6 +129,6 @@ export function UserHomeView(props: UserHomeViewProps) {
           </Box>
         }
       />
-    </Box>
+    </>
   );
 }

@@ -7,6 +7,7 @@ import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_i
 import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import type { HomeNews } from '../../../../models/content/home_news';
+import { whenIdle } from '../../../../utils/when_idle';
 
 /** How long a news card stays before the next one slides in, and how long the slide takes. */
 export const newsAutoplayDelayMs = 4000;
@@ -14,7 +15,13 @@ export const newsAutoplayDelayMs = 4000;
 /** Endless scrolling and auto-play need at least two cards. */
 export const newsCarouselMoves = (count: number): boolean => count >= 2;
 
-function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
+/** Whether card `index` of `count` is the selected one or beside it (the carousel goes round with two or more). */
+export function besideSelected(index: number, selected: number, count: number): boolean {
+  const distance = Math.abs(index - selected);
+  return Math.min(distance, count - distance) <= 1;
+}
+
+function NewsCard({ news, selected, eager }: { news: HomeNews; selected: boolean; eager: boolean }) {
   return (
     <Box
       sx={{
@@ -34,6 +41,7 @@ function NewsCard({ news, selected }: { news: HomeNews; selected: boolean }) {
         width="100%"
         height="100%"
         textErrorVisible={false}
+        eager={eager}
       />
       <Box
         sx={{
@@ -93,16 +101,23 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
     () => (moves ? [Autoplay({ delay: newsAutoplayDelayMs, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
     [moves],
   );
-  const [viewportRef, embla] = useEmblaCarousel({ loop: moves, align: 'center', duration: 30 }, plugins);
+  // The carousel measures its slides when it starts: it starts once the page is on screen and the browser idle,
+  // so that the page's first layout and paint do not wait for it (the cards show in their places meanwhile).
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true), 1000), []);
+  const [viewportRef, embla] = useEmblaCarousel(
+    { loop: moves, align: 'center', duration: 30, active: started },
+    plugins,
+  );
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
-    if (!embla) return;
+    if (!embla || !started) return;
     const update = () => setSelected(embla.selectedScrollSnap());
     update();
     embla.on('select', update);
     // A touch pauses the auto-play; lifting the finger resumes it.
-    const autoplay = embla.plugins().autoplay;
+    const autoplay = embla.plugins()?.autoplay;
     const pause = () => autoplay?.stop();
     const resume = () => autoplay?.play();
     embla.on('pointerDown', pause);
@@ -112,7 +127,7 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
       embla.off('pointerDown', pause);
       embla.off('pointerUp', resume);
     };
-  }, [embla]);
+  }, [embla, started]);
 
   const ratio = mobile ? 2 : 4;
   return (
@@ -120,7 +135,10 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
       ref={viewportRef}
       sx={{ overflow: 'hidden', width: '100%', aspectRatio: `${ratio}`, backgroundColor: 'transparent' }}
     >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      {/* Until the carousel starts, the first card stands centred as the carousel will show it. */}
+      <Box
+        sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', transform: 'translate3d(10%, 0, 0)' }}
+      >
         {news.map((item, index) => (
           <Box
             key={item.id}
@@ -130,7 +148,8 @@ export function HomeNewsCarouselWidget({ news }: { news: readonly HomeNews[] }) 
             aria-current={index === selected ? 'true' : undefined}
             sx={{ flex: '0 0 80%', minWidth: 0, height: '100%' }}
           >
-            <NewsCard news={item} selected={index === selected} />
+            {/* The cards beside the shown one download with it, so the next slide arrives with its picture. */}
+            <NewsCard news={item} selected={index === selected} eager={besideSelected(index, selected, news.length)} />
           </Box>
         ))}
       </Box>

@@ -1,0 +1,134 @@
+import { Dialog, SwipeableDrawer } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { screenSize } from '../../utils/responsive';
+import {
+  attachPopupLayer,
+  closePopupEntry,
+  type PopupEntry,
+  type PopupLayerHost,
+  type PopupRoute,
+  PopupRouteContext,
+} from './popup_host';
+
+// The popup layer itself: the popups that `openPopup` opens are drawn here, as dialogs and bottom sheets.
+
+/** Where popups are drawn: placed once inside the theme and the translations, beside the router. */
+export function PopupHost() {
+  const [entries, setEntries] = useState<readonly PopupEntry[]>([]);
+  useEffect(() => {
+    let list: PopupEntry[] = [];
+    const publish = () => setEntries([...list]);
+    const me: PopupLayerHost = {
+      push(entry) {
+        list = [...list, entry];
+        publish();
+      },
+      close(id, value) {
+        const entry = list.find((e) => e.id === id);
+        if (!entry?.open) return;
+        entry.open = false;
+        entry.resolve(value);
+        publish();
+      },
+    };
+    const remove = (id: number) => {
+      list = list.filter((e) => e.id !== id);
+      publish();
+    };
+    removeEntry = remove;
+    const detach = attachPopupLayer(me);
+    return () => {
+      detach();
+      for (const entry of list) if (entry.open) entry.resolve(undefined);
+      list = [];
+    };
+  }, []);
+  return (
+    <>
+      {entries.map((entry) => (
+        <PopupFrame key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+let removeEntry: ((id: number) => void) | undefined;
+
+/** The space a dialog leaves above and below itself (the toolkit's paper margin). */
+const dialogMargin = 32;
+
+function PopupFrame({ entry }: { entry: PopupEntry }) {
+  const { popup, id } = entry;
+  const close = (value?: unknown) => closePopupEntry(id, value);
+  const { width, height } = screenSize();
+  const route: PopupRoute = {
+    close,
+    kind: popup.kind,
+    availableWidth: popup.kind === 'sheet' ? width : Math.max(0, width - 80),
+    availableHeight: popup.kind === 'sheet' ? height : Math.max(0, height - dialogMargin * 2),
+  };
+  const Content = popup.content;
+  const dismissible = popup.dismissible ?? true;
+  const body: ReactNode = (
+    <PopupRouteContext value={route}>
+      <Content />
+    </PopupRouteContext>
+  );
+  const onExited = () => removeEntry?.(id);
+  if (popup.kind === 'sheet') {
+    return (
+      <SwipeableDrawer
+        anchor="bottom"
+        open={entry.open}
+        onOpen={() => {}}
+        disableSwipeToOpen
+        disableDiscovery
+        onClose={(event) => {
+          const isKey = event?.type === 'keydown';
+          if (dismissible || isKey) close();
+        }}
+        swipeAreaWidth={0}
+        slotProps={{
+          transition: { onExited },
+          paper: {
+            'aria-label': popup.label,
+            role: 'dialog',
+            'aria-modal': true,
+            sx: {
+              ...(popup.shaped
+                ? { backgroundColor: 'transparent', boxShadow: 'none' }
+                : { borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundImage: 'none' }),
+              maxHeight: popup.scrollControlled ? '100%' : '56.25%',
+              paddingTop: 'env(safe-area-inset-top, 0px)',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            },
+          },
+        }}
+      >
+        {body}
+      </SwipeableDrawer>
+    );
+  }
+  return (
+    <Dialog
+      open={entry.open}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown' || dismissible) close();
+      }}
+      maxWidth={false}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          'aria-label': popup.label,
+          ...(popup.shaped
+            ? { elevation: 0, sx: { background: 'transparent', boxShadow: 'none', margin: 0, borderRadius: '20px' } }
+            : popup.bare
+              ? { elevation: 0, sx: { margin: 0, borderRadius: '20px' } }
+              : { sx: { borderRadius: '20px' } }),
+        },
+      }}
+    >
+      {body}
+    </Dialog>
+  );
+}
