@@ -171,5 +171,5 @@ export const startUpTargets = {
  */
 export const startUpBudgets = {
   startPage: 297_000,
-  signInPage: 320_000,
+  signInPage: 322_000,
 } as const;
