@@ -336,6 +336,30 @@ test.describe('appointment editor', () => {
     expect((await control.requests('/api/v1/user/cust-25')).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
 
+  test("a guest whose answer is lost is found among the customers read again and becomes the appointment's, made once", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(info.project.name !== 'tablet-landscape', 'the creation check is the same on every screen');
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const form = editor(page, 'Create appointment', false);
+    const search = form.getByRole('textbox', { name: 'Search user' });
+    await search.pressSequentially('Giulia Rossi', { delay: 30 });
+    await passTime(page, 600);
+    // The customer of that name, with her phone number, is listed; the new guest is another one.
+    await expect(page.getByRole('button', { name: /^Giulia Rossi \(/ })).toBeVisible();
+    await control.fault({ method: 'POST', path: '/api/v1/user/add-guest', dropAnswer: true, times: 1 });
+    await form.getByRole('button', { name: 'New', exact: true }).click();
+    await expect(search).toHaveValue('Giulia Rossi');
+    await expect(search).toBeDisabled();
+    await expect(form.getByText('User', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
+    expect(await control.requests('/api/v1/user/add-guest')).toHaveLength(1);
+    expect(await control.requests('/api/v1/user/fetch')).toHaveLength(1);
+  });
+
   test('browser back leaves a half-filled new appointment; the editor opens again empty', async ({
     page,
     appUrl,

@@ -33,7 +33,9 @@ test('the confirmation, message and warning dialogs', async ({ page, appUrl }, t
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Busy confirmation', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  // The busy view shows in the confirm button, which stays enabled.
+  await expect(page.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   await snap(page, testInfo, 'busy_confirmation');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);

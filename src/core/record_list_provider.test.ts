@@ -109,6 +109,29 @@ describe('RecordListProvider', () => {
     ]);
   });
 
+  it("only a read's answer ends a read's skeleton, only a write's answer a write's", () => {
+    const rows = new Rows();
+    rows.apply({ change: 'loading' });
+    for (const change of [
+      { change: 'created', record: a },
+      { change: 'updated', record: b },
+      { change: 'deleted', record: a },
+      { change: 'failed' },
+    ] as const) {
+      rows.apply(change);
+      expect(rows.isLoading, change.change).toBe(true);
+    }
+    rows.apply({ change: 'fetched', records: [a] });
+    expect([rows.isLoading, rows.all]).toEqual([false, [a]]);
+
+    // A page that draws the list as a skeleton while a save runs: the save's answer ends it, a read's does not.
+    rows.apply({ change: 'writing' });
+    rows.apply({ change: 'fetched', records: [a, b] });
+    expect(rows.isLoading).toBe(true);
+    rows.apply({ change: 'updated', record: b });
+    expect(rows.isLoading).toBe(false);
+  });
+
   it('the search ignores case and keeps the order; no text is the whole list itself', () => {
     const rows = new Rows();
     rows.apply({ change: 'fetched', records: [a, b, { id: 'c', name: 'alfabeto' }] });
@@ -123,7 +146,8 @@ describe('RecordListProvider', () => {
 describe('listChangeOf', () => {
   it.each([
     [{ case: 'fetching' }, { change: 'loading' }],
-    [{ case: 'deleting' }, { change: 'loading' }],
+    [{ case: 'deleting' }, { change: 'writing' }],
+    [{ case: 'updating' }, { change: 'writing' }],
     [{ case: 'creating' }, undefined],
     [
       { case: 'fetched', data: [a] },

@@ -8,14 +8,19 @@ export interface RecordListDeclaration<T> {
   readonly key: (record: T) => string;
   /** The text the search looks in. */
   readonly name: (record: T) => string;
-  /** The row the list starts with, drawn as a skeleton until the first fetch answers. */
+  /** The row the list starts with, drawn as a skeleton until the first read answers (never as a record). */
   readonly placeholder: () => T;
 }
 
 /** What one state of a bloc does to the list and to the record in the form. */
 export type ListChange<T> =
-  /** A fetch, an update or a delete started: the list is drawn as a skeleton. */
+  /** A read started: the list is drawn as a skeleton until a read answers, whatever other requests answer first. */
   | { readonly change: 'loading' }
+  /**
+   * A save or a delete started on a page that draws its list as a skeleton meanwhile: until a save's or a delete's
+   * answer (or failure), and never shorter than a read that runs.
+   */
+  | { readonly change: 'writing' }
   | { readonly change: 'fetched'; readonly records: readonly T[] }
   /** The list ends empty rather than in skeleton rows, so the page says there is nothing. */
   | { readonly change: 'fetchFailed' }
@@ -42,10 +47,11 @@ export function filterByName<T>(
 export type ListedRecord<S> = S extends { readonly case: 'created'; readonly data: infer T } ? T : never;
 
 const loading = { change: 'loading' } as const;
+const writing = { change: 'writing' } as const;
 const failed = { change: 'failed' } as const;
 
 /**
- * The change a state named the usual way makes: `fetching`, `updating`, `deleting`; `fetched(data)`,
+ * The change a state named the usual way makes: `fetching`; `updating`, `deleting`; `fetched(data)`,
  * `errorFetching`; `errorCreating`, `errorUpdating`, `errorDeleting`; `created(data)`, `updated(data)`,
  * `deleted(data)`. Any other state changes nothing.
  */
@@ -53,9 +59,10 @@ export function listChangeOf<S extends { readonly case: string }>(state: S): Lis
   const usual = state as unknown as { readonly case: string; readonly data: never };
   switch (usual.case) {
     case 'fetching':
+      return loading;
     case 'updating':
     case 'deleting':
-      return loading;
+      return writing;
     case 'fetched':
       return { change: 'fetched', records: usual.data };
     case 'errorFetching':
@@ -76,7 +83,10 @@ export function listChangeOf<S extends { readonly case: string }>(state: S): Lis
 /**
  * The base of a page provider that holds a searchable list of records with one of them open in a form: the whole
  * list, the rows the search leaves, the record in the form, whether the form is open for a new record, the
- * loading flag and the form's requests in flight ("save", "delete").
+ * loading flag and the form's requests in flight ("save", "delete"). The loading flag follows a read from its start
+ * to its own answer (the list starts unread, its placeholder under the skeleton), and a write the page draws as a
+ * skeleton from its start to its answer: a save's answer that comes while the first read runs leaves the
+ * skeleton on, so the placeholder is never drawn as a record.
  *
  * Answers follow the page rules: the lists take every answer; the form takes an answer only while its record is
  * still the one shown; a created record takes the place of the empty form it was made in, if that form is still
@@ -88,8 +98,10 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
   #selected: T | undefined = undefined;
   /** The form is open for a new record (the pane of wider screens). */
   showCreatePage = false;
-  /** A list request is under way; the list is drawn as a skeleton meanwhile. */
-  isLoading = true;
+  /** A read is under way (the list has not been read yet, at first). */
+  #reading = true;
+  /** A write the page draws as a skeleton is under way. */
+  #writing = false;
   /** The record the form shows and the form's requests in flight ("save", "delete"). */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
@@ -97,6 +109,11 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
     super();
     this.#all = [declaration.placeholder()];
     this.#filtered = [declaration.placeholder()];
+  }
+
+  /** A read, or a write the page waits for, is under way: the list is drawn as a skeleton meanwhile. */
+  get isLoading(): boolean {
+    return this.#reading || this.#writing;
   }
 
   /** Every record. */
@@ -152,20 +169,23 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
       case undefined:
         break;
       case 'loading':
-        this.isLoading = true;
+        this.#reading = true;
+        break;
+      case 'writing':
+        this.#writing = true;
         break;
       case 'fetched':
         this.#all = change.records;
         this.#filtered = change.records;
-        this.isLoading = false;
+        this.#reading = false;
         break;
       case 'fetchFailed':
         this.#all = [];
         this.#filtered = [];
-        this.isLoading = false;
+        this.#reading = false;
         break;
       case 'failed':
-        this.isLoading = false;
+        this.#writing = false;
         break;
       case 'created': {
         // A list read that answered first may hold the new record already: it is not listed twice.
@@ -176,13 +196,13 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
           this.#selected = record;
           this.adopted(record);
         }
-        this.isLoading = false;
+        this.#writing = false;
         break;
       }
       case 'updated':
       case 'refreshed':
         this.#replace(change.record, this.scope.isShown(this.declaration.key(change.record)));
-        if (change.change === 'updated') this.isLoading = false;
+        if (change.change === 'updated') this.#writing = false;
         break;
       case 'deleted': {
         const gone = this.declaration.key(change.record);
@@ -193,7 +213,7 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
           this.#selected = undefined;
           this.showCreatePage = false;
         }
-        this.isLoading = false;
+        this.#writing = false;
         break;
       }
     }

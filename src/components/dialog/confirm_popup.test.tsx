@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -60,7 +60,32 @@ describe('confirmation popups', () => {
     await waitFor(() => expect(screen.queryByText('Delete room')).toBeNull());
   });
 
-  it('with a busy view stays open after confirming, and refuses taps while the view shows', async () => {
+  it.each([
+    { question: 'a plain question on a phone', width: 390, builder: false },
+    { question: 'a plain question on a tablet', width: 1024, builder: false },
+    { question: "a builder's phone variant, which stays open", width: 390, builder: true },
+    { question: "a builder's tablet variant, which stays open", width: 1024, builder: true },
+  ])(
+    '$question answers once: presses after the first, while it closes or stays, do nothing',
+    async ({ width, builder }) => {
+      setScreenSize(width, 900);
+      renderInKit();
+      const onConfirm = vi.fn();
+      void showConfirmPopup(
+        builder
+          ? { builder: () => <ConfirmPopUpBuilder title="Delete" description="Sure?" onConfirm={onConfirm} /> }
+          : { title: 'Delete', description: 'Sure?', onConfirm },
+      );
+      await screen.findByText('Delete');
+      const button = confirmButton();
+      for (let press = 0; press < 3; press += 1) fireEvent.click(button);
+      act(() => button.focus());
+      await userEvent.keyboard('{Enter}');
+      expect(onConfirm).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('with a busy view stays open after confirming; the button stays enabled and takes no further press', async () => {
     renderInKit();
     const flag = busyFlag();
     const onConfirm = vi.fn(() => flag.set(true));
@@ -70,16 +95,34 @@ describe('confirmation popups', () => {
       child: () => (flag.useBusy() ? <CircularProgress size={16} /> : null),
     });
     await screen.findByText('Sign out');
-    expect(confirmButton().disabled).toBe(false);
     await userEvent.click(confirmButton());
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(confirmButton().disabled).toBe(true);
-    await userEvent.click(confirmButton()).catch(() => {});
-    expect(onConfirm).toHaveBeenCalledOnce();
+    expect([confirmButton().disabled, confirmButton().getAttribute('aria-busy')]).toEqual([false, 'true']);
+    await userEvent.click(confirmButton());
     act(() => flag.set(false));
-    expect(confirmButton().disabled).toBe(false);
+    await userEvent.click(confirmButton());
+    expect(onConfirm).toHaveBeenCalledOnce();
     expect(screen.getByText('Sign out')).toBeTruthy();
+  });
+
+  it('opened while its busy view shows, a press waits for the view to go; the first press after it answers', async () => {
+    renderInKit();
+    const flag = busyFlag();
+    flag.set(true);
+    const onConfirm = vi.fn();
+    void showConfirmPopup({
+      title: 'Delete',
+      onConfirm,
+      child: () => (flag.useBusy() ? <CircularProgress size={16} /> : null),
+    });
+    await screen.findByText('Delete');
+    await userEvent.click(confirmButton());
+    expect(onConfirm).not.toHaveBeenCalled();
+    act(() => flag.set(false));
+    await userEvent.click(confirmButton());
+    await userEvent.click(confirmButton());
+    expect(onConfirm).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -22,18 +22,28 @@ interface ConfirmButtonProps {
   busyView?: ReactNode;
 }
 
-/** The confirm button: the look's accent, the label or the busy view; refuses taps while busy. */
+/**
+ * The confirm button: the look's accent, the label or the busy view. It stays enabled while the busy view shows,
+ * but a question answers once: the first press while it shows its label confirms, and every later press (while
+ * the question closes, or while it stays open for its answer) does nothing, as do presses while the busy view of
+ * a request that ran before the question shows.
+ */
 function ConfirmButton({ label, onClick, busyView }: ConfirmButtonProps) {
   const accent = useAccentColor();
   const theme = useTheme();
   const busy = busyView !== undefined && busyView !== null && busyView !== false;
+  const answered = useRef(false);
+  const press = () => {
+    if (busy || answered.current) return;
+    answered.current = true;
+    onClick();
+  };
   return (
     <Button
       fullWidth
       disableElevation
       variant="contained"
-      onClick={onClick}
-      disabled={busy}
+      onClick={press}
       aria-label={label}
       aria-busy={busy}
       sx={{
@@ -43,7 +53,6 @@ function ConfirmButton({ label, onClick, busyView }: ConfirmButtonProps) {
         color: kOnAccent,
         textTransform: 'none',
         '&:hover': { backgroundColor: accent },
-        '&.Mui-disabled': { backgroundColor: accent, color: kOnAccent, opacity: 0.8 },
       }}
     >
       {busy ? busyView : <span style={{ ...theme.typography.titleMedium, color: kOnAccent }}>{label}</span>}
@@ -76,7 +85,7 @@ export interface DestructionBottomSheetProps {
   description: string;
   onConfirm: () => void;
   onCancel: () => void;
-  /** Shown in the confirm button in place of its label; the button refuses taps while it shows. */
+  /** Shown in the confirm button in place of its label; presses do nothing while it shows. */
   busyView?: ReactNode;
 }
 

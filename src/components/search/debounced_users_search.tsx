@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { type GuestOutcome, type GuestSent, judgeGuestCreation } from '../../blocs/user/guest_creation';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserState } from '../../blocs/user/user_state';
-import { useBlocListener } from '../../core/react/bloc_hooks';
+import { CreationCheck } from '../../core/creation_check';
+import { useListenable } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
-import { useRequest } from '../../core/react/use_request';
+import { useCreationOutcome } from '../../core/react/use_request';
 import { readCase } from '../../core/union';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { User } from '../../models/user/user';
@@ -89,8 +91,10 @@ function UsersSearchField({
   onGuestCreated,
 }: DebouncedUsersSearchProps & { bloc: UserBloc }) {
   const t = useTranslations();
-  // The guest button is busy while its own request runs; only its own answer is this field's.
-  const guest = useRequest(bloc);
+  // The guest button's creation: busy while it runs, and while the customers are read again after an answer that
+  // never came; only its own outcome is this field's.
+  const [guest] = useState(() => new CreationCheck<GuestSent, GuestOutcome>());
+  useListenable(guest);
   const search = useDebouncedSearch<UserState, User>({
     bloc,
     operation: 'searchUser',
@@ -109,11 +113,41 @@ function UsersSearchField({
       ? search.view
       : { ...search.view, results: search.view.results.filter((user) => user.id !== excludeId) };
 
-  useBlocListener(bloc, (next, _previous, ticket) => {
-    if (!guest.owns(ticket)) return;
-    if (next.case === 'errorCreatingGuest') onErrorSnackBar(next.error.localizedString(t));
-    else if (next.case === 'createdGuest') onGuestCreated?.(next.user);
+  // Made (answered, or found among the customers read again) the guest goes to the host; refused or not found,
+  // the creation's error shows and New sends again; unknown, the connection error shows and New reads again.
+  useCreationOutcome(guest, (outcome) => {
+    if (outcome === undefined) onErrorSnackBar(t.general.error.network);
+    else if (outcome === 'refused' || outcome === 'notMade') onErrorSnackBar(t.user.error.creating);
+    else onGuestCreated?.(outcome);
   });
+
+  const createGuest = () => {
+    const parts = guestNameParts(view.text);
+    if (!parts) return;
+    // A creation whose outcome is unknown is read again while the text still names its guest; another name lets
+    // it go, so a guest found later is never taken for a name no longer typed.
+    const pending = guest.request;
+    if (guest.phase === 'unknown' && pending && (pending.name !== parts.name || pending.surname !== parts.surname)) {
+      guest.reset();
+    }
+    const action = guest.press();
+    if (action === 'check') {
+      guest.recheck();
+      return;
+    }
+    if (action === undefined) return;
+    // The customers this field's search found for exactly these names, when it has: the new guest is none of them.
+    const answered = search.answered();
+    const known =
+      answered !== null && view.text === `${parts.name} ${parts.surname}`
+        ? new Set(answered.records.map((user) => user.id))
+        : undefined;
+    guest.send(
+      { ...parts, known },
+      () => bloc.createUserGuest(parts.name, parts.surname),
+      (state) => judgeGuestCreation(state, bloc, () => guest.request),
+    );
+  };
 
   // A preselected customer's name is the first text; afterwards each customer the host hands over replaces the
   // text with its full row label, and a customer the host lets go (its form was reset) takes the text with it.
@@ -134,16 +168,7 @@ function UsersSearchField({
     <>
       {showSelfBookBadge && initialUser && <SearchBadge text={t.admin.appointment.self_book} />}
       {guestOffered && view.results.length === 0 && <SearchBadge text={t.admin.new_text} />}
-      {guestOffered && (
-        <GuestButton
-          busy={guest.busy}
-          label={t.admin.new_text}
-          onPress={() => {
-            const parts = guestNameParts(view.text);
-            if (parts) guest.send((b) => b.createUserGuest(parts.name, parts.surname));
-          }}
-        />
-      )}
+      {guestOffered && <GuestButton busy={guest.busy} label={t.admin.new_text} onPress={createGuest} />}
     </>
   );
 

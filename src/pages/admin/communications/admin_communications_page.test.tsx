@@ -32,7 +32,7 @@ describe('deleting a communication while another delete runs', { timeout: 40_000
     fireEvent.click(confirm);
     expect(await stand.server.received('/api/v1/communication/comm-3')).toHaveLength(0);
     await stand.server.release('/api/v1/communication/comm-1');
-    await waitFor(() => expect(confirm.hasAttribute('disabled')).toBe(false));
+    await waitFor(() => expect(confirm.getAttribute('aria-busy')).toBe('false'));
     await waitFor(() => expect(screen.queryByRole('row', { name: /Buone feste!/ })).toBeNull());
     expect(screen.getByRole('dialog')).toBeTruthy();
 

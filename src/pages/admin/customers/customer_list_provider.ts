@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { type GuestOutcome, type GuestSent, judgeGuestCreation } from '../../../blocs/user/guest_creation';
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import type { UserState } from '../../../blocs/user/user_state';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
@@ -6,10 +7,9 @@ import { customerMeasures } from '../../../components/form_fields/customer_measu
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
+import { CreationCheck } from '../../../core/creation_check';
 import { type RecordOpening, RecordScope } from '../../../core/record_scope';
 import type { Ticket } from '../../../core/ticket';
-import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { UserGender } from '../../../models/enums/user_gender';
 import type { DuplicateUser } from '../../../models/user/duplicate_user';
@@ -47,20 +47,11 @@ const emptyForm = (): Record<CustomerFormField, string> => ({
   notes: '',
 });
 
-/** What a guest creation sent, kept to recognise the guest when its answer never came. */
-export interface GuestSent {
-  readonly name: string;
-  readonly surname: string;
-  /** The customers the register held when it was sent: the new guest is none of them. */
-  readonly known: ReadonlySet<string>;
+/** What the form's guest creation sent: its names, the customers the register held, and the form's opening. */
+interface FormGuestSent extends GuestSent {
   /** The opening of the new customer's form it was sent from. */
   readonly opening: RecordOpening<string>;
 }
-
-/** How a guest creation ended: the guest made, refused, or not found in the register read after no answer. */
-export type GuestOutcome = User | 'refused' | 'notMade';
-
-const isGuestSent = (user: User, sent: GuestSent) => user.name === sent.name && user.surname === sent.surname;
 
 /** A write of one customer: a save of the form or a status change, sent when no other write is in flight. */
 interface CustomerWrite {
@@ -104,7 +95,7 @@ export class CustomerListProvider extends ChangeNotifier {
    * The guest creation of the form: its answer is told from another screen's by the names it was sent with; an
    * answer that never came is looked for in the register read again (a guest of those names it did not hold).
    */
-  readonly guestCheck = new CreationCheck<GuestSent, GuestOutcome>(() => this.notifyListeners());
+  readonly guestCheck = new CreationCheck<FormGuestSent, GuestOutcome>(() => this.notifyListeners());
   #guestTexts: Translations | undefined;
 
   constructor() {
@@ -211,27 +202,13 @@ export class CustomerListProvider extends ChangeNotifier {
    * A guest this form created (answered, or found in the register read again after an answer that never came):
    * the new customer's form, if it is still the one open, shows it; a guest not made says so.
    */
-  #guestCreated(outcome: GuestOutcome | undefined, sent: GuestSent): void {
+  #guestCreated(outcome: GuestOutcome | undefined, sent: FormGuestSent): void {
     if (outcome === 'notMade') {
       if (this.#guestTexts !== undefined) onErrorSnackBar(this.#guestTexts.user.error.creating);
       return;
     }
     if (outcome === undefined || outcome === 'refused' || !this.scope.adopt(sent.opening, outcome.id)) return;
     this.#loadForm(outcome);
-  }
-
-  /** How a guest creation ended, from its last state: a refusal may go again, no answer reads the register. */
-  #judgeGuest(state: UserState | undefined, userBloc: UserBloc): CreationVerdict<GuestOutcome> {
-    if (state?.case === 'createdGuest') return { outcome: state.user };
-    if (state?.case !== 'errorCreatingGuest' || !isOutcomeUnknown(state.error)) return { outcome: 'refused' };
-    return readAgain(
-      () => userBloc.fetchAllUsers(),
-      (read) => {
-        const sent = this.guestCheck.request;
-        if (read?.case !== 'fetchedAll' || sent === undefined) return undefined;
-        return read.users.find((user) => isGuestSent(user, sent) && !sent.known.has(user.id)) ?? 'notMade';
-      },
-    );
   }
 
   /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
@@ -408,7 +385,7 @@ export class CustomerListProvider extends ChangeNotifier {
     const ticket = this.guestCheck.send(
       sent,
       () => userBloc.createUserGuest(name, surname),
-      (state) => this.#judgeGuest(state, userBloc),
+      (state) => judgeGuestCreation(state, userBloc, () => this.guestCheck.request),
     );
     if (ticket === undefined) return;
     this.#guestTexts = t;

@@ -79,9 +79,9 @@ describe('questions and buttons while their own request runs', { timeout: 40_000
     fireEvent.click(screen.getByRole('button', { name: `${en.general.delete}: Massaggio decontratturante` }));
     await screen.findByRole('dialog');
     expect(confirmButton().getAttribute('aria-busy')).toBe('true');
-    expect(confirmButton().hasAttribute('disabled')).toBe(true);
+    expect(confirmButton().hasAttribute('disabled')).toBe(false);
     await stand.server.release(removalPath);
-    await waitFor(() => expect(confirmButton().hasAttribute('disabled')).toBe(false));
+    await waitFor(() => expect(confirmButton().getAttribute('aria-busy')).toBe('false'));
     expect(confirmButton().textContent).toBe(en.general.confirm);
   });
 

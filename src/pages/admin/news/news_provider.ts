@@ -49,9 +49,10 @@ export function filterNews(list: readonly HomeNews[], text: string | null | unde
 function newsChange(state: HomeNewsState): ListChange<HomeNews> | undefined {
   switch (state.case) {
     case 'fetchingAll':
+      return { change: 'loading' };
     case 'updatingHomeNews':
     case 'deletingHomeNews':
-      return { change: 'loading' };
+      return { change: 'writing' };
     case 'fetchedAll':
       return { change: 'fetched', records: [...state.homeNews] };
     case 'errorFetchingAll':

@@ -102,9 +102,11 @@ describe('the unlink question while an unlink runs', { timeout: 40_000 }, () => 
     fireEvent.click(unlinkOf('Oliva Viva'));
     const confirm = await screen.findByRole('button', { name: en.general.confirm });
     expect(confirm.getAttribute('aria-busy')).toBe('true');
-    expect(confirm.hasAttribute('disabled')).toBe(true);
+    // Enabled, but a press while the spinner shows sends nothing.
+    expect(confirm.hasAttribute('disabled')).toBe(false);
+    fireEvent.click(confirm);
     await stand.server.release('/api/v1/provider/prov-1/man-1');
-    await waitFor(() => expect(confirm.hasAttribute('disabled')).toBe(false));
+    await waitFor(() => expect(confirm.getAttribute('aria-busy')).toBe('false'));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
     fireEvent.click(confirm);

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { closeSnackbar } from 'notistack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../core/logger';
+import { en } from '../../i18n/en';
+import type { User } from '../../models/user/user';
+import { clientTimingOutAfter, renderPage, standInForPages } from '../../test_support/render_page';
+import { isFeedbackShowing } from '../dialog/feedback';
+import { DebouncedUsersSearch } from './debounced_users_search';
+
+const stand = standInForPages();
+afterEach(async () => {
+  vi.restoreAllMocks();
+  act(() => closeSnackbar());
+  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+});
+
+const addGuest = '/api/v1/user/add-guest';
+const register = '/api/v1/user/fetch';
+/** Presses New, when it shows (while its request runs a spinner takes its place). */
+const pressNew = () => {
+  const button = screen.queryByRole('button', { name: en.admin.new_text });
+  if (button) fireEvent.click(button);
+};
+const namesakes = () =>
+  stand.server.standIn.context.data
+    .collection<{ customerId: string; name: string; surname: string }>('customers')
+    .filter((c) => c.name === 'Giulia' && c.surname === 'Rossi');
+
+/** The field as the hosts offering guests show it; the guests it hands over. */
+async function renderField(): Promise<User[]> {
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+  const taken: User[] = [];
+  await renderPage(
+    <DebouncedUsersSearch
+      hint="Search user"
+      allowGuestCreation
+      onSelected={() => {}}
+      onClear={() => {}}
+      onGuestCreated={(user) => taken.push(user)}
+    />,
+    // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+    { signedInAs: 'admin', isAdmin: true, overrides: [clientTimingOutAfter(800)] },
+  );
+  return taken;
+}
+
+describe('a guest made from the customer search whose answer is lost', { timeout: 40_000 }, () => {
+  it.each([
+    {
+      title: 'made by the server, its connection lost: found in the customers read again and taken, never made twice',
+      faults: [{ path: addGuest, dropAnswer: true, times: 1 }],
+      error: undefined,
+      creates: 1,
+      reads: 1,
+    },
+    {
+      title: 'not made (no answer in time): the error shows, and New makes it',
+      faults: [{ path: addGuest, delayMs: 1500, status: 503, body: {}, times: 1 }],
+      error: en.user.error.creating,
+      creates: 2,
+      reads: 1,
+    },
+    {
+      title: 'made, and the customers cannot be read either: the connection error, and New reads again, never sends',
+      faults: [
+        { path: addGuest, dropAnswer: true, times: 1 },
+        { path: register, status: 500, body: {}, times: 1 },
+      ],
+      error: en.general.error.network,
+      creates: 1,
+      reads: 2,
+    },
+  ])('$title', async ({ faults, error, creates, reads }) => {
+    const taken = await renderField();
+    const [before] = namesakes();
+    // A customer of the same name is listed already: the new guest is another one.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search user' }), { target: { value: 'Giulia Rossi' } });
+    await screen.findByRole('button', { name: /^Giulia Rossi/ }, { timeout: 5_000 });
+    for (const fault of faults) await stand.server.post('/faults', fault);
+    pressNew();
+    pressNew();
+    if (error !== undefined) {
+      expect(await screen.findByText(error.replace(/\s+/g, ' '), {}, { timeout: 10_000 })).toBeTruthy();
+      expect(taken).toEqual([]);
+      fireEvent.click(await screen.findByRole('button', { name: en.admin.new_text }));
+    }
+    await waitFor(() => expect(taken).toHaveLength(1), { timeout: 10_000 });
+    const made = namesakes().filter((c) => c.customerId !== before?.customerId);
+    expect(made).toHaveLength(1);
+    expect(taken[0]?.id).toBe(made[0]?.customerId);
+    expect(await stand.server.received(addGuest)).toHaveLength(creates);
+    expect(await stand.server.received(register)).toHaveLength(reads);
+  });
+
+  it('left unknown, a press with another name typed lets it go and makes that guest', async () => {
+    const taken = await renderField();
+    const field = screen.getByRole('textbox', { name: 'Search user' });
+    fireEvent.change(field, { target: { value: 'Lia Neri' } });
+    await stand.server.post('/faults', { path: addGuest, dropAnswer: true, times: 1 });
+    await stand.server.post('/faults', { path: register, status: 500, body: {}, times: 1 });
+    pressNew();
+    await screen.findByText(en.general.error.network.replace(/\s+/g, ' '), {}, { timeout: 10_000 });
+    fireEvent.change(field, { target: { value: 'Ada Riva' } });
+    fireEvent.click(await screen.findByRole('button', { name: en.admin.new_text }));
+    await waitFor(() => expect(taken.map((user) => user.name)).toEqual(['Ada']), { timeout: 10_000 });
+    expect((await stand.server.received(addGuest)).map((request) => request.body)).toEqual([
+      { name: 'Lia', surname: 'Neri' },
+      { name: 'Ada', surname: 'Riva' },
+    ]);
+  });
+});
