@@ -350,7 +350,7 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
             hintText={t.admin.products.stock}
             value={quantity}
             rule={NumberRules.positiveCount}
-            typing="digits"
+            filterKeys
             onChange={setQuantity}
           />
         </Box>
@@ -362,7 +362,7 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
             hintText={texts.discount}
             value={discount}
             rule={itemDiscountRule(isPercentage, price, quantity)}
-            typing="decimal"
+            filterKeys
             onChange={setDiscount}
           />
         </Box>
