@@ -274,13 +274,48 @@ describe('phone field', () => {
     expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '333 123 4567');
   });
 
-  it('formats as typed, keeps at most fifteen digits and reports each distinct number once', async () => {
+  it('formats as typed and reports each distinct number once', async () => {
     const reports = await setup();
     type('Telephone', '020 1234 5678');
     type('Telephone', '02012345678');
     expect(reports).toEqual([{ nationalNumber: '02012345678', dialCode: '+39', isoCode: 'IT' }]);
-    type('Telephone', '1234567890123456789');
-    expect(reports.at(-1)?.nationalNumber).toBe('123456789012345');
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '02 0123 45678');
+  });
+
+  it.each([
+    { how: 'paste', given: '+39 340 123 4567', country: /\+39$/, shown: '340 123 4567', national: '3401234567' },
+    { how: 'autofill', given: '0039 340 1234567', country: /\+39$/, shown: '340 123 4567', national: '3401234567' },
+    { how: 'drop', given: '+44 20 7946 0958', country: /\+44$/, shown: '20 7946 0958', national: '2079460958' },
+  ] as const)('a $how of $given sets its country and keeps its national number', async (c) => {
+    const reports = await setup();
+    insertions[c.how](screen.getByLabelText('Telephone'), c.given);
+    expect(screen.getByRole('button', { name: c.country })).toBeTruthy();
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', c.shown);
+    expect(reports.at(-1)?.nationalNumber).toBe(c.national);
+    expect(reports.at(-1)?.refused).toBeUndefined();
+    expect(screen.queryByText(/valid phone number/)).toBeNull();
+  });
+
+  it.each([
+    { title: 'an extension', given: '340 1234567 ext. 2', shown: '340 1234567 ext. 2' },
+    { title: 'Arabic-Indic digits', given: '٣٤٠١٢٣٤٥٦٧', shown: '٣٤٠١٢٣٤٥٦٧' },
+    { title: 'an international number too long', given: '+39 340 1234567890123', shown: '+39 340 1234567890123' },
+    { title: 'too many digits for the country', given: '3401234567890123', shown: '3401234567890123' },
+  ])('$title stays as it came, with the error, and is reported refused', async ({ given, shown }) => {
+    const reports = await setup('+393331234567');
+    insertions.paste(screen.getByLabelText('Telephone'), given);
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', shown);
+    expect(screen.getByText(/You must enter a valid phone number before you can proceed\./)).toBeTruthy();
+    expect(reports.at(-1)).toMatchObject({ isoCode: 'IT', refused: true });
+    expect(reports.at(-1)?.nationalNumber).not.toBe('');
+  });
+
+  it('drops a typed letter, keeps the keys of a number and reads an international number once it is one', async () => {
+    const reports = await setup();
+    keyByKey('Telephone', '+44 2a0 7946 0958');
+    expect(screen.getByRole('button', { name: /\+44$/ })).toBeTruthy();
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '20 7946 0958');
+    expect(reports.at(-1)).toEqual({ nationalNumber: '2079460958', dialCode: '+44', isoCode: 'GB' });
   });
 
   it('shows the two-line message for an invalid number and nothing for an empty one', async () => {

@@ -16,7 +16,7 @@ import type { DuplicateUser } from '../../../models/user/duplicate_user';
 import { placeholderUser, User } from '../../../models/user/user';
 import type { UserSummary } from '../../../models/user/user_summary';
 import { blurFocus } from '../../../utils/focus';
-import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../../utils/phone_utils';
+import { type PhoneNumberValue, phoneRefused, separatePhoneAndDialCode } from '../../../utils/phone_utils';
 import { filterCustomers, initialOf, sortedLetters } from './customer_rules';
 
 /** The texts of the customer form, by field. */
@@ -471,6 +471,8 @@ export class CustomerListProvider extends ChangeNotifier {
       const trimmed = text.trim();
       return trimmed.length === 0 ? undefined : trimmed;
     };
+    // A number the phone field refused is never sent, nor replaced by none.
+    if (this.phoneEdited && phoneRefused(this.phoneNumber)) return { alert: t.admin.customer.telephone_number_wrong };
     const phone = this.phoneEdited
       ? this.phoneNumber && this.phoneNumber.nationalNumber.length > 0
         ? fullPhoneNumber(this.phoneNumber)

@@ -159,6 +159,12 @@ describe('the update body', () => {
     expect(provider.form.cap).toBe('20121');
   });
 
+  it('a number the phone field refused alerts and sends nothing, never none in its place', () => {
+    const provider = loaded();
+    provider.onChangedPhoneNumber({ nationalNumber: '٣٤٠١٢٣', dialCode: '+39', isoCode: 'IT', refused: true });
+    expect(provider.customerUpdate(en)).toEqual({ alert: en.admin.customer.telephone_number_wrong });
+  });
+
   it('sends the stored status and the untouched phone; an edited phone with its dial code', () => {
     const provider = loaded();
     const first = provider.customerUpdate(en);
