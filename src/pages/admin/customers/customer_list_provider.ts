@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import type { UserState } from '../../../blocs/user/user_state';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
-import { customerMeasures } from '../../../components/form_fields/customer_measures';
+import { customerMeasures, postalCodeText } from '../../../components/form_fields/customer_measures';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
@@ -313,7 +313,7 @@ export class CustomerListProvider extends ChangeNotifier {
         email: user.email ?? '',
         phoneNumber: phone.nationalNumber,
         address: user.address ?? '',
-        cap: user.cap === undefined ? '' : String(Math.trunc(user.cap)),
+        cap: postalCodeText(user.cap),
         city: user.city ?? '',
         weight: user.weight === undefined ? '' : user.weight.toFixed(2),
         height: user.height === undefined ? '' : String(Math.trunc(user.height)),
