@@ -83,10 +83,12 @@ test.describe('social', () => {
     await shot(page, 'social');
     await page.getByRole('textbox', { name: 'Instagram' }).fill('');
     await page.getByRole('textbox', { name: 'Facebook', exact: true }).fill(' ');
+    // The landline is a phone number of its own: a letter typed is dropped, the number goes with its dial code.
     const landline = page.getByRole('textbox', { name: 'Landline' });
+    await expect(landline).toHaveValue('02 3987 6543');
     await landline.fill('');
-    await landline.pressSequentially('02 12a3');
-    await expect(landline).toHaveValue('02123');
+    await landline.pressSequentially('02 1234a 5678');
+    await expect(landline).toHaveValue('02 1234 5678');
     const patches = async () =>
       (await control.requests('/api/v1/social')).filter((r) => r.method === 'PATCH').map((r) => r.body);
     const save = async () => {
@@ -97,7 +99,7 @@ test.describe('social', () => {
     await save();
     expect((await patches())[0]).toEqual({
       whatsapp: '+393391234567',
-      landline: '02123',
+      landline: '+390212345678',
       facebook: ' ',
       facebook_page_id: '104857362918273',
       instagram: null,

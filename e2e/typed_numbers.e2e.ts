@@ -1,18 +1,30 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openMenuGroup, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, homeHeading, openMenuGroup, type StandInControl, startSignedIn, test } from './fixtures';
 
-test.use({ serviceWorkers: 'block' });
+// The pastes go through the clipboard, as a person's do: the field hears an "insertFromPaste".
+test.use({ serviceWorkers: 'block', permissions: ['clipboard-read', 'clipboard-write'] });
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
 const invalid = 'Please enter valid information.';
 const thirtyDigits = '123456789012345678901234567890';
+const phoneError = 'You must enter a valid phone number before you can proceed.';
 
-/** Replaces a field's text with a paste: the whole text arrives in one change, as from the clipboard. */
-async function paste(page: Page, field: Locator, text: string) {
+/** Replaces a field's text with a paste from the clipboard; the field shows the text, or `shown` where it reads it. */
+async function paste(page: Page, field: Locator, text: string, shown = text) {
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
   await field.click();
   await field.press('ControlOrMeta+a');
-  await page.keyboard.insertText(text);
-  await expect(field).toHaveValue(text);
+  await field.press('ControlOrMeta+v');
+  await expect(field).toHaveValue(shown);
+}
+
+/** Replaces a field's text with keys typed one by one. */
+async function typeKeys(field: Locator, text: string, shown = text) {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+  await expect(field).toHaveValue(shown);
 }
 
 /** The field's own error under it, or none. */
@@ -50,8 +62,9 @@ test('pasted numbers: read whole in either language, refused with the field erro
   await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
 
-  // A product's selling price: an exponent and thirty digits show their error and send nothing; "1.234,56" is
-  // one thousand two hundred and thirty-four euros and fifty-six cents.
+  // A product's selling price: an exponent, thirty digits and a minus sign pasted show their error and send
+  // nothing, however short the paste; "1.234,56" typed key by key is one thousand two hundred and thirty-four
+  // euros and fifty-six cents, not 1.23.
   await openFromMenu(page, 'Products', 'Warehouse');
   await page.getByRole('list', { name: 'Products' }).getByRole('button').filter({ hasText: 'Maschera' }).click();
   await expect(page.getByRole('heading', { name: 'Update product' })).toBeVisible();
@@ -64,8 +77,11 @@ test('pasted numbers: read whole in either language, refused with the field erro
   await paste(page, price, thirtyDigits);
   await expectFieldError(price, true);
   await page.getByRole('button', { name: 'Save' }).click();
-  await page.screenshot({ path: `/tmp/n-price-refused-${info.project.name}.png` });
-  await paste(page, price, '1.234,56');
+  await page.screenshot({ path: info.outputPath('price-refused.png') });
+  await paste(page, price, '-22.50');
+  await expectFieldError(price, true);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await typeKeys(price, '1.234,56');
   await expectFieldError(price, false);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => written(control, product)).toHaveLength(1);
@@ -90,7 +106,7 @@ test('pasted numbers: read whole in either language, refused with the field erro
     await form.getByRole('button', { name: 'Save' }).click();
   }
   await expect(page.getByText(`Discount treatments: ${invalid}`)).toBeVisible();
-  await page.screenshot({ path: `/tmp/n-promotion-refused-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath('promotion-refused.png') });
   await toastGone(page, `Discount treatments: ${invalid}`);
   // Read as typed, the edit goes out; the card has holders, so the server refuses it with its own text.
   await paste(page, discount, '12,5');
@@ -115,11 +131,180 @@ test('pasted numbers: read whole in either language, refused with the field erro
   await expectFieldError(weight, true);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Wrong weight')).toBeVisible();
-  await page.screenshot({ path: `/tmp/n-weight-refused-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath('weight-refused.png') });
   await paste(page, weight, '62,5 kg');
   await expectFieldError(weight, false);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => written(control, '/api/v1/user/cust-1')).toHaveLength(1);
   const updates = await written(control, '/api/v1/user/cust-1');
   expect(updates[0]).toMatchObject({ weight: 62.5 });
+});
+
+test('keys and pastes at the cash desk: a paste is read whole, a key that is no part of a number is dropped', async ({
+  page,
+  appUrl,
+  control,
+}, info) => {
+  test.skip(info.project.name === 'tablet-portrait', 'the phone and one tablet');
+  await page.clock.install({ time: new Date('2026-12-21T10:00:00+01:00') });
+  await startSignedIn(page, appUrl, 'admin@demo.it', 'Admin#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await openFromMenu(page, 'Cash');
+  const cash = page.getByRole('main', { name: 'Cash' });
+  await cash.getByRole('button', { name: 'New', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search user' }).fill('Giulia');
+  await page
+    .getByRole('button', { name: /Giulia Rossi/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const desk = page.getByRole('main', { name: isPhone(page) ? 'Transaction' : 'Cash' });
+  await desk.getByRole('button', { name: 'Select a service' }).click();
+  await page.getByRole('searchbox', { name: 'Search services' }).fill('Barba');
+  await page.getByRole('checkbox', { name: 'Barba completa' }).check();
+  await page.getByRole('button', { name: 'Close' }).click();
+  const line = desk.getByRole('group', { name: 'Barba completa' });
+  await line.getByRole('combobox', { name: /Select an employee/ }).click();
+  await page.getByRole('option').first().click();
+
+  // A discount of 5 €: "-5", "+5" and ",5" pasted, or filled in at once, over it stay as given with the error;
+  // Save sends nothing while they do.
+  const discount = desk.getByRole('textbox', { name: 'Discount on the total' });
+  await typeKeys(discount, '5');
+  for (const pasted of ['-5', '+5', ',5']) {
+    await paste(page, discount, pasted);
+    await expectFieldError(discount, true);
+  }
+  await discount.fill('-5');
+  await expect(discount).toHaveValue('-5');
+  await expectFieldError(discount, true);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(`Discount on the total: ${invalid}`)).toBeVisible();
+  expect(await control.requests('/api/v1/transaction')).toHaveLength(0);
+  await page.screenshot({ path: info.outputPath('cash-discount-refused.png') });
+  // Typed key by key, a minus is no part of the discount and is dropped; the 2 stays.
+  await typeKeys(discount, '-2', '2');
+  await expectFieldError(discount, false);
+  await toastGone(page, `Discount on the total: ${invalid}`);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(async () => (await control.requests('/api/v1/transaction')).length).toBe(1);
+  // The beard at 15 €, the gold card's 10 % and the 2 € typed.
+  expect((await control.requests('/api/v1/transaction'))[0]?.body).toMatchObject({
+    partialAmount: 15,
+    totalDiscount: 3.5,
+    cashAmount: 11.5,
+  });
+});
+
+test('phone numbers pasted on the customer card and the social page: read with their country or refused', async ({
+  page,
+  appUrl,
+  control,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the forms are the same on every screen');
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+
+  // The social page: a landline of letters is refused with the field's name, nothing sent; the WhatsApp number
+  // written with 00 and the landline with its dial code go with their dial codes, each once.
+  await openFromMenu(page, 'Social', 'Manage');
+  const whatsapp = page.getByRole('textbox', { name: 'Enter your telephone number' });
+  const landline = page.getByRole('textbox', { name: 'Landline' });
+  await expect(landline).toHaveValue('02 3987 6543');
+  await paste(page, landline, 'abc');
+  await expect(page.getByText(phoneError)).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(`Landline: ${invalid}`)).toBeVisible();
+  expect(await written(control, '/api/v1/social')).toHaveLength(0);
+  await page.screenshot({ path: info.outputPath('landline-refused.png') });
+  await paste(page, landline, '+39 02 1234 5678', '02 1234 5678');
+  await paste(page, whatsapp, '0039 340 1234567', '340 123 4567');
+  await toastGone(page, `Landline: ${invalid}`);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => written(control, '/api/v1/social')).toHaveLength(1);
+  expect((await written(control, '/api/v1/social'))[0]).toMatchObject({
+    whatsapp: '+393401234567',
+    landline: '+390212345678',
+  });
+  await toastGone(page, 'You have successfully updated the data');
+
+  // Giulia Rossi's number: Arabic-Indic digits stay as pasted with the field's error, and Save sends nothing
+  // (it never sends none in their place); a British number pasted with its dial code sets the country.
+  await openFromMenu(page, 'Address book');
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Giulia Rossi');
+  await page.getByRole('button', { name: 'Giulia Rossi', exact: true }).click();
+  await page.getByRole('button', { name: 'Personal data' }).click();
+  const phone = page.getByRole('textbox', { name: 'Telephone number' });
+  await expect(phone).toHaveValue('333 123 4567');
+  await paste(page, phone, '٣٤٠١٢٣٤٥٦٧');
+  await expect(page.getByText(phoneError)).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Wrong telephone number')).toBeVisible();
+  expect(await written(control, '/api/v1/user/cust-1')).toHaveLength(0);
+  await page.screenshot({ path: info.outputPath('customer-phone-refused.png') });
+  await paste(page, phone, '+44 20 7946 0958', '20 7946 0958');
+  await expect(page.getByRole('button', { name: /: United Kingdom \+44$/ })).toBeVisible();
+  await expect(page.getByText(phoneError)).toHaveCount(0);
+  await toastGone(page, 'Wrong telephone number');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => written(control, '/api/v1/user/cust-1')).toHaveLength(1);
+  expect((await written(control, '/api/v1/user/cust-1'))[0]).toMatchObject({ phoneNumber: '+442079460958' });
+});
+
+test('coordinates: a stored comma opens the right map; the address page sends decimal texts or nothing', async ({
+  page,
+  appUrl,
+  context,
+  control,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the forms are the same on every screen');
+  // The customer home of a centre whose latitude was stored with a comma: the map opens there, not at 0.
+  await control.fault({
+    method: 'GET',
+    path: '/api/v1/address',
+    times: 1,
+    body: [
+      { id: 'city', value: 'Milano' },
+      { id: 'address', value: 'Corso Buenos Aires 42' },
+      { id: 'latitude', value: '45,4781' },
+      { id: 'longitude', value: '9,2108' },
+    ],
+  });
+  await context.route(/^https:\/\/www\.google\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }),
+  );
+  await page.clock.install({ time: new Date('2026-12-21T08:00:00+01:00') });
+  await page.goto(appUrl);
+  await expect(page.getByRole('heading', { level: 1, name: homeHeading })).toBeVisible({ timeout: 15_000 });
+  const map = page.waitForEvent('popup');
+  await page.getByRole('button', { name: /Corso Buenos Aires 42/ }).click();
+  expect(decodeURIComponent((await map).url())).toContain('query=45.4781,9.2108');
+
+  // The address page: a longitude past the date line and a latitude in hex show their errors and send nothing;
+  // "45,4642" and "-9,19" go as "45.4642" and "-9.19".
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await openFromMenu(page, 'Address', 'Manage');
+  const latitude = page.getByRole('textbox', { name: 'Latitude' });
+  const longitude = page.getByRole('textbox', { name: 'Longitude' });
+  await expect(latitude).toHaveValue('45.4781');
+  await paste(page, longitude, '181');
+  await expectFieldError(longitude, true);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(`Longitude: ${invalid}`)).toBeVisible();
+  await paste(page, latitude, '0x1F');
+  await expectFieldError(latitude, true);
+  await page.screenshot({ path: info.outputPath('coordinates-refused.png') });
+  await toastGone(page, `Longitude: ${invalid}`);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(`Latitude: ${invalid}`)).toBeVisible();
+  expect(await written(control, '/api/v1/address')).toHaveLength(0);
+  await paste(page, latitude, '45,4642');
+  await typeKeys(longitude, '-9,19');
+  await expectFieldError(latitude, false);
+  await expectFieldError(longitude, false);
+  await toastGone(page, `Latitude: ${invalid}`);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => written(control, '/api/v1/address')).toHaveLength(1);
+  expect((await written(control, '/api/v1/address'))[0]).toMatchObject({ latitude: '45.4642', longitude: '-9.19' });
 });

@@ -58,6 +58,31 @@ describe('readNumberInput', () => {
     ['a height in centimetres', '175 cm', NumberRules.height, '175'],
     ['a height in metres', '1,75', NumberRules.height, 'unreadable'],
     ['a text far too long', '1'.repeat(70), NumberRules.money, 'unreadable'],
+    ["Rome's postal code", '00184', NumberRules.postalCode, '184'],
+    ['a postal code of zeros', '00000', NumberRules.postalCode, '0'],
+    ['a postal code with a point', '00.184', NumberRules.postalCode, 'unreadable'],
+    ['a latitude with a comma', '45,4642', NumberRules.latitude, '45.46420000'],
+    ['a latitude: a point before three digits is decimal', '45.464', NumberRules.latitude, '45.46400000'],
+    ['a southern latitude', '-33.8688', NumberRules.latitude, '-33.86880000'],
+    ['a plus sign on a latitude', '+45.5', NumberRules.latitude, '45.50000000'],
+    ['a minus sign on a longitude', '\u22129,19', NumberRules.longitude, '-9.19000000'],
+    ['the pole', '90', NumberRules.latitude, '90.00000000'],
+    ['past the pole', '90.00000001', NumberRules.latitude, 'range'],
+    ['a longitude past the date line', '181', NumberRules.longitude, 'range'],
+    ['the date line going west', '-180', NumberRules.longitude, '-180.00000000'],
+    ['past it going west', '-180,5', NumberRules.longitude, 'range'],
+    ['a coordinate to the millimetre', '45.46420001', NumberRules.latitude, '45.46420001'],
+    ['a coordinate past the millimetre', '45.464200001', NumberRules.latitude, 'unreadable'],
+    ['a coordinate in hex', '0x1F', NumberRules.latitude, 'unreadable'],
+    ['a coordinate with an exponent', '1e5', NumberRules.longitude, 'unreadable'],
+    ['a coordinate with letters after it', '45.4642abc', NumberRules.latitude, 'unreadable'],
+    ['a coordinate in other digits', '٤٥', NumberRules.latitude, 'unreadable'],
+    ['two signs', '--45', NumberRules.latitude, 'unreadable'],
+    ['a sign after the figure', '45-', NumberRules.latitude, 'unreadable'],
+    ['a sign alone', '-', NumberRules.latitude, 'unreadable'],
+    ['thousands marks in a coordinate', '1.234,5', NumberRules.longitude, 'unreadable'],
+    ['both coordinates at once', '45.4642, 9.19', NumberRules.latitude, 'unreadable'],
+    ['a percentage: a point before three digits is decimal', '12.345', NumberRules.percent, 'unreadable'],
   ])('%s: %j', (_name, text, rule, expected) => {
     expect(shown(readNumberInput(text, rule))).toBe(expected);
   });
@@ -114,7 +139,7 @@ describe('readNumberInput, any number and any text', () => {
   });
 
   it.each(rules)('gives a %s in range or refuses, for any text', (_name, rule) => {
-    const chars = fc.constantFrom(...'0123456789.,, -+e€%x '.split(''), '😀', '\u00a0');
+    const chars = fc.constantFrom(...'0123456789.,, -+e€%x '.split(''), '😀', '\u00a0', '\u2212');
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.string({ unit: chars })), (text) => {
         const reading = readNumberInput(text, rule);
@@ -123,7 +148,8 @@ describe('readNumberInput, any number and any text', () => {
         expect(Number.isFinite(value)).toBe(true);
         expect(value).toBeGreaterThanOrEqual(Number(rule.min));
         expect(value).toBeLessThanOrEqual(Number(rule.max));
-        expect(exact).toMatch(rule.places === 0 ? /^\d+$/ : new RegExp(`^\\d+\\.\\d{${rule.places}}$`));
+        const sign = rule.signed ? '-?' : '';
+        expect(exact).toMatch(new RegExp(`^${sign}\\d+${rule.places === 0 ? '' : `\\.\\d{${rule.places}}`}$`));
       }),
     );
   });

@@ -1,8 +1,9 @@
 // The one reader of numbers that people type or paste into a form field. It reads what an Italian or an English
 // writer means ("12,50" and "12.50"; "1.234,56" and "1,234.56"; a unit or blanks around the figure) and refuses,
 // rather than guesses, everything else: letters, exponents, hex, two decimal points, more decimals than the field
-// takes, a sign, a figure out of the field's range. "12.345" is twelve thousand in Italian and twelve and a bit in
-// English, so it is refused too. The value is read exactly, digit by digit: no binary floating point lies between
+// takes, a sign (unless the field holds one, as a latitude does), a figure out of the field's range. "12.345" is
+// twelve thousand in Italian and twelve and a bit in English, so it is refused too, where the field can hold a
+// thousand; where it cannot (a percentage, a coordinate) a single point or comma is its decimal mark. The value is read exactly, digit by digit: no binary floating point lies between
 // the text and the decimal text the form sends.
 //
 // What the server sends is not read here: the wire keeps its own lenient readers.
@@ -17,6 +18,8 @@ export interface NumberRule {
   readonly max: string;
   /** Unit marks that may stand before or after the figure ("€", "%"), compared without letter case. */
   readonly units?: readonly string[];
+  /** The figure may carry a sign ("-45.5", "+9"); `min` is then negative. */
+  readonly signed?: boolean;
 }
 
 const moneyUnits = ['€', 'EUR'] as const;
@@ -39,8 +42,12 @@ export const NumberRules = {
   weight: { places: 2, min: '1', max: '400', units: ['kg'] },
   /** A person's height in centimetres. */
   height: { places: 0, min: '30', max: '250', units: ['cm'] },
-  /** A postal code, which travels as a whole number. */
+  /** A postal code, which travels as a whole number; its leading zeros ("00184") are part of how it is written. */
   postalCode: { places: 0, min: '0', max: '99999' },
+  /** A latitude in degrees, to the millimetre, north positive. */
+  latitude: { places: 8, min: '-90', max: '90', signed: true },
+  /** A longitude in degrees, to the millimetre, east positive. */
+  longitude: { places: 8, min: '-180', max: '180', signed: true },
 } as const satisfies Record<string, NumberRule>;
 
 /** A number read from a field: its decimal text with the rule's places ("1234.56", "7") and its value. */
@@ -81,8 +88,12 @@ interface Figure {
   readonly fraction: string;
 }
 
-/** The digits of a figure before and after its decimal mark, or undefined when it cannot be told apart. */
-function figureOf(body: string): Figure | undefined {
+/**
+ * The digits of a figure before and after its decimal mark, or undefined when it cannot be told apart. Without
+ * `grouping` (a field that cannot hold a thousand) a figure has no thousands marks and its one point or comma is
+ * the decimal mark.
+ */
+function figureOf(body: string, grouping: boolean): Figure | undefined {
   // Digit runs and the single marks between them; a mark may also open (",5") or close ("12,") the figure.
   const parts = body.split(/([^0-9])/);
   const runs: string[] = [];
@@ -100,6 +111,7 @@ function figureOf(body: string): Figure | undefined {
   const wholeRuns = decimalMark === undefined ? runs : runs.slice(0, -1);
   const fraction = decimalMark === undefined ? '' : (runs[runs.length - 1] as string);
   if (groupMarks.length > 0) {
+    if (!grouping) return undefined;
     // Thousands: one kind of mark, other than the decimal one, a first group of one to three digits, then threes.
     const group = groupMarks[0] as string;
     if (groupMarks.some((mark) => mark !== group) || group === decimalMark) return undefined;
@@ -110,7 +122,9 @@ function figureOf(body: string): Figure | undefined {
   const whole = wholeRuns[0] as string;
   if (whole === '' && fraction === '') return undefined;
   // One point or comma before exactly three digits: a thousands mark in one language, a decimal one in the other.
-  if (fraction.length === 3 && whole.length >= 1 && whole.length <= 3 && !whole.startsWith('0')) return undefined;
+  if (grouping && fraction.length === 3 && whole.length >= 1 && whole.length <= 3 && !whole.startsWith('0')) {
+    return undefined;
+  }
   return { whole, fraction };
 }
 
@@ -120,23 +134,35 @@ function scaled(whole: string, fraction: string, places: number): bigint {
 }
 
 function boundOf(bound: string, places: number): bigint {
-  const [whole = '0', fraction = ''] = bound.split('.');
-  return scaled(whole, fraction, places);
+  const negative = bound.startsWith('-');
+  const [whole = '0', fraction = ''] = (negative ? bound.slice(1) : bound).split('.');
+  const units = scaled(whole, fraction, places);
+  return negative ? -units : units;
 }
+
+/** The signs a signed field takes before its figure: plus, the hyphen-minus and the minus sign. */
+const signOf = (text: string): 1n | -1n | undefined =>
+  text === '+' ? 1n : text === '-' || text === '\u2212' ? -1n : undefined;
+
+/** Whether a rule's range reaches a thousand, so that a point or comma may group thousands. */
+const reachesThousand = (rule: NumberRule): boolean => boundOf(rule.max, 0) >= 1000n || boundOf(rule.min, 0) <= -1000n;
 
 /** Reads what a person typed or pasted into a field that holds a number of the given rule. */
 export function readNumberInput(text: string, rule: NumberRule): NumberReading {
   if (text.length > longestText) return unreadable;
-  const body = withoutUnits(text, rule.units ?? []);
-  if (body === '') return text.trim() === '' ? empty : unreadable;
+  const unsigned = withoutUnits(text, rule.units ?? []);
+  if (unsigned === '') return text.trim() === '' ? empty : unreadable;
+  const sign = rule.signed ? signOf(unsigned.charAt(0)) : undefined;
+  const body = sign === undefined ? unsigned : unsigned.slice(1);
   if (!/^[0-9]/.test(body) && !/^[.,][0-9]/.test(body)) return unreadable; // a sign, a letter, an emoji
-  const figure = figureOf(body);
+  const figure = figureOf(body, reachesThousand(rule));
   if (figure === undefined || figure.fraction.length > rule.places) return unreadable;
-  const units = scaled(figure.whole, figure.fraction, rule.places);
+  const units = (sign ?? 1n) * scaled(figure.whole, figure.fraction, rule.places);
   if (units < boundOf(rule.min, rule.places) || units > boundOf(rule.max, rule.places)) return outOfRange;
-  const digits = units.toString().padStart(rule.places + 1, '0');
-  const exact =
+  const digits = (units < 0n ? -units : units).toString().padStart(rule.places + 1, '0');
+  const magnitude =
     rule.places === 0 ? digits : `${digits.slice(0, -rule.places)}.${digits.slice(digits.length - rule.places)}`;
+  const exact = units < 0n ? `-${magnitude}` : magnitude;
   return { case: 'number', number: { text: exact, value: Number(exact) } };
 }
 

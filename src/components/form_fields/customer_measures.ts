@@ -30,3 +30,13 @@ export interface CustomerMeasures {
   readonly weight?: number;
   readonly height?: number;
 }
+
+const postalCodeDigits = 5;
+
+/**
+ * A stored postal code as its field shows it: travelling as a whole number, it gets back the leading zeros of its
+ * five digits ("00184" for Rome's 184); none gives the empty text.
+ */
+export function postalCodeText(cap: number | undefined): string {
+  return cap === undefined ? '' : String(Math.trunc(cap)).padStart(postalCodeDigits, '0');
+}

@@ -1,7 +1,6 @@
-import { numberRegex, numberWithDecimalRegex } from '../../constants/regex';
 import type { Translations } from '../../i18n/en';
 import { type NumberRule, type ReadNumber, readNumberInput } from '../../utils/number_input';
-import { filterInput, isValidEmail } from '../../utils/validators';
+import { isValidEmail } from '../../utils/validators';
 
 /** The kinds of general field that carry a built-in length rule. */
 export type FieldType = 'NAME' | 'SURNAME';
@@ -56,38 +55,59 @@ export const InputFilters = {
       [...text].slice(0, max).join(''),
 };
 
-/** The typing filters of numeric fields: only digits, or digits with one comma or point and two decimals. */
-export type NumberTyping = 'digits' | 'decimal';
+/**
+ * How a change of a field's text came about: the input event's kind (`inputType`: "insertText" for a key,
+ * "insertFromPaste", "insertFromDrop", "insertReplacementText" for some autofills and corrections; none for a
+ * change without one, as Chrome's autofill makes) and the text it inserted.
+ */
+export interface TextChange {
+  readonly inputType: string | undefined;
+  readonly data: string | null | undefined;
+}
 
-const typingFilters: Record<NumberTyping, InputFilter> = {
-  digits: (text) => filterInput(numberRegex, text),
-  decimal: (text) => filterInput(numberWithDecimalRegex, text),
-};
-
-/** True when `after` is `before` with one character typed into it. */
-function isOneKeystroke(before: string, after: string): boolean {
-  if (after.length !== before.length + 1) return false;
-  let index = 0;
-  while (index < before.length && before[index] === after[index]) index++;
-  return after.slice(index + 1) === before.slice(index);
+/** The change an input event made, read off the browser's event. */
+export function textChangeOf(event: Event): TextChange {
+  const input = event as Partial<InputEvent>;
+  return { inputType: input.inputType, data: input.data };
 }
 
 /**
- * What a numeric field keeps of a change. A keystroke that its typing filter would cut and that the reader
- * refuses is dropped, as the filter has always done; every other change (a paste, an autofill, a deletion, a
- * keystroke the reader takes) is kept whole, so the field shows what was given and the reader judges it: a paste
- * is never cut to its first digits.
+ * The one character typed when the change is a single key ("insertText" of one character); undefined for a
+ * paste, a drop, an autofill, a deletion or a keyboard's multi-character insertion, whatever their length.
+ */
+export function typedKey(change: TextChange | undefined): string | undefined {
+  if (change?.inputType !== 'insertText' || typeof change.data !== 'string') return undefined;
+  return [...change.data].length === 1 ? change.data : undefined;
+}
+
+/** Digits, the decimal and thousands marks people write and the blanks between groups. */
+const numberKey = /^[0-9.,'\u2019 \u00a0\u202f]$/;
+
+/** Whether a key can be part of a number of the rule as people write it: its figure, its sign, its unit. */
+function keyOfNumber(key: string, rule: NumberRule): boolean {
+  if (numberKey.test(key)) return true;
+  if (rule.signed && (key === '-' || key === '+' || key === '\u2212')) return true;
+  const upper = key.toUpperCase();
+  return (rule.units ?? []).some((unit) => unit.toUpperCase().includes(upper));
+}
+
+/**
+ * What a numeric field keeps of a change. With `filterKeys` a key that never belongs to a number (a letter other
+ * than the field's unit, a sign the field does not take) is dropped, as the field's typing filter has always
+ * done; every key that may belong to one is kept, and the number reader judges the whole text, as it judges a
+ * paste: "1.234,56" typed is one thousand two hundred and thirty-four, "12,555" shows the error instead of being
+ * cut to "12,55". A paste, a drop or an autofill is kept whole, whatever its length.
  */
 export function keptNumberText(
   before: string,
   after: string,
-  typing: NumberTyping | undefined,
+  change: TextChange | undefined,
   rule: NumberRule,
+  filterKeys: boolean,
 ): string {
-  if (typing === undefined) return after;
-  const filter = typingFilters[typing];
-  if (filter(after) === after || !isOneKeystroke(before, after)) return after;
-  return readNumberInput(after, rule).case === 'refused' ? before : after;
+  if (!filterKeys) return after;
+  const key = typedKey(change);
+  return key === undefined || keyOfNumber(key, rule) ? after : before;
 }
 
 /** A numeric field read for a save: its number, none when it is empty, or the alert that names the field. */

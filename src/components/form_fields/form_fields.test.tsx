@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { en } from '../../i18n/en';
 import { renderKit } from '../../test_support/kit_render';
-import { NumberRules } from '../../utils/number_input';
+import { type NumberRule, NumberRules } from '../../utils/number_input';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
 import { DateField } from './date_field';
 import { EmailField } from './email_field';
@@ -61,26 +61,54 @@ function Controlled({ render }: { render: (value: string, set: (v: string) => vo
 }
 
 /** A number field that holds a stored value, telling every change it makes. */
-function StoredField({ kind, stored, onChange }: { kind: string; stored: string; onChange: (text: string) => void }) {
+function StoredField({
+  rule,
+  stored,
+  onChange,
+}: {
+  rule: NumberRule;
+  stored: string;
+  onChange?: (text: string) => void;
+}) {
   const [value, setValue] = useState(stored);
   const set = (text: string) => {
-    onChange(text);
+    onChange?.(text);
     setValue(text);
   };
-  return kind === 'money' ? (
-    <NumberInputField label="Weight" value={value} onChange={set} rule={NumberRules.weight} typing="decimal" />
-  ) : (
-    <NumberInputField label="Weight" value={value} onChange={set} rule={NumberRules.positiveCount} typing="digits" />
-  );
+  return <NumberInputField label="Number" value={value} onChange={set} rule={rule} filterKeys />;
 }
 
-/** Types a text one key at a time, as a person does. */
+/** Sets an input's text as the browser does before it tells the page, so that React sees the change. */
+function setNativeValue(field: HTMLInputElement, text: string) {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, text);
+}
+
+/** Types a text one key at a time, as a person does: one "insertText" input event per key, at the end. */
 const keyByKey = (name: string, text: string) => {
-  for (let end = 1; end <= text.length; end++) {
+  for (const key of text) {
     const field = screen.getByLabelText(name) as HTMLInputElement;
-    fireEvent.change(field, { target: { value: field.value + text.slice(end - 1, end) } });
+    fireEvent.input(field, { target: { value: field.value + key }, inputType: 'insertText', data: key });
   }
 };
+
+/** How the browsers tell a paste, a drop and an autofill: the input event's kind, or a plain input event. */
+const insertions = {
+  paste: (field: HTMLElement, text: string) =>
+    fireEvent.input(field, { target: { value: text }, inputType: 'insertFromPaste', data: null }),
+  drop: (field: HTMLElement, text: string) =>
+    fireEvent.input(field, { target: { value: text }, inputType: 'insertFromDrop', data: null }),
+  // Firefox's and Safari's autofill and a keyboard's suggestion replace the text.
+  replacement: (field: HTMLElement, text: string) =>
+    fireEvent.input(field, { target: { value: text }, inputType: 'insertReplacementText', data: text }),
+  // Chrome's autofill sends an input event that is no InputEvent: it has no kind at all.
+  autofill: (field: HTMLElement, text: string) => {
+    setNativeValue(field as HTMLInputElement, text);
+    fireEvent(field, new Event('input', { bubbles: true }));
+  },
+  // A keyboard or a test driver that inserts a whole text at once ("insertText" of more than one character).
+  insertion: (field: HTMLElement, text: string) =>
+    fireEvent.input(field, { target: { value: text }, inputType: 'insertText', data: text }),
+} as const;
 
 const type = (name: string, text: string) => fireEvent.change(screen.getByLabelText(name), { target: { value: text } });
 
@@ -112,64 +140,68 @@ describe('input filters as typed', () => {
     type(name, typed);
     expect(screen.getByLabelText(name)).toHaveProperty('value', kept);
   });
-
-  it.each([
-    { title: 'a negative number pasted over a weight', field: 'money', stored: '65', pasted: '-70' },
-    { title: 'hex pasted over a weight', field: 'money', stored: '65', pasted: '0x1F' },
-    { title: 'a word pasted over a quantity', field: 'number', stored: '3', pasted: 'three' },
-    { title: 'no units pasted over a quantity', field: 'number', stored: '3', pasted: '0' },
-  ])('$title stays as pasted with its error, never cut nor emptied', ({ field, stored, pasted }) => {
-    const changes: string[] = [];
-    renderKit(<StoredField kind={field} stored={stored} onChange={(text) => changes.push(text)} />);
-    type('Weight', pasted);
-    expect(changes).toEqual([pasted]);
-    expect(screen.getByLabelText('Weight')).toHaveProperty('value', pasted);
-    expect(screen.getByText(`❗${en.general.error.invalid_info}`)).toBeTruthy();
-    type('Weight', '70');
-    expect(screen.queryByText(`❗${en.general.error.invalid_info}`)).toBeNull();
-  });
 });
 
-describe('a number field: keystrokes filtered, pastes read whole', () => {
-  const price = (typing: 'decimal' | 'digits' = 'decimal') =>
-    renderKit(
-      <Controlled
-        render={(value, set) => (
-          <NumberInputField
-            label="Price"
-            value={value}
-            onChange={set}
-            rule={typing === 'decimal' ? NumberRules.money : NumberRules.count}
-            typing={typing}
-          />
-        )}
-      />,
-    );
+describe('a number field: a paste, a drop or an autofill is read whole, whatever its length', () => {
   const error = () => screen.queryByText(`❗${en.general.error.invalid_info}`);
 
   it.each([
-    { title: 'a third decimal is not typed', typing: 'decimal', typed: '12,345', kept: '12,34' },
-    { title: 'a letter is not typed, the digits after it are', typing: 'digits', typed: '12a3', kept: '123' },
-    { title: 'a sign is not typed', typing: 'digits', typed: '-5', kept: '5' },
-    { title: 'a euro sign the reader takes is typed', typing: 'decimal', typed: '5 €', kept: '5 €' },
-  ] as const)('$title', ({ typing, typed, kept }) => {
-    price(typing);
-    keyByKey('Price', typed);
-    expect(screen.getByLabelText('Price')).toHaveProperty('value', kept);
+    { how: 'paste', rule: NumberRules.wholePercent, stored: '15', given: '1e5' },
+    { how: 'paste', rule: NumberRules.money, stored: '22.50', given: '-22.50' },
+    { how: 'drop', rule: NumberRules.positiveCount, stored: '2', given: '-2' },
+    { how: 'autofill', rule: NumberRules.positiveCount, stored: '100', given: '-100' },
+    { how: 'replacement', rule: NumberRules.wholeMoney, stored: '5', given: '+5' },
+    { how: 'insertion', rule: NumberRules.wholeMoney, stored: '5', given: '-5' },
+    { how: 'paste', rule: NumberRules.wholeMoney, stored: '5', given: ',5' },
+    { how: 'paste', rule: NumberRules.weight, stored: '65', given: '0x1F' },
+    { how: 'drop', rule: NumberRules.positiveCount, stored: '3', given: 'three' },
+  ] as const)('$how of $given over $stored: kept as given, with the error', ({ how, rule, stored, given }) => {
+    const changes: string[] = [];
+    renderKit(<StoredField rule={rule} stored={stored} onChange={(text) => changes.push(text)} />);
+    insertions[how](screen.getByLabelText('Number'), given);
+    expect(changes).toEqual([given]);
+    expect(screen.getByLabelText('Number')).toHaveProperty('value', given);
+    expect(error()).not.toBeNull();
+    insertions[how](screen.getByLabelText('Number'), stored);
     expect(error()).toBeNull();
   });
 
   it.each([
-    { pasted: '1.234,56', refused: false },
-    { pasted: '1,234.56', refused: false },
-    { pasted: '12.345', refused: true },
-    { pasted: '1e5', refused: true },
-    { pasted: '123456789012345678901234567890', refused: true },
-  ])('a paste of $pasted is kept whole, refused: $refused', ({ pasted, refused }) => {
-    price();
-    type('Price', pasted);
-    expect(screen.getByLabelText('Price')).toHaveProperty('value', pasted);
-    expect(error() !== null).toBe(refused);
+    { how: 'paste', given: '1.234,56' },
+    { how: 'drop', given: '1,234.56' },
+    { how: 'autofill', given: '€ 12,50' },
+  ] as const)('a $how of $given is read as meant', ({ how, given }) => {
+    renderKit(<StoredField rule={NumberRules.money} stored="" />);
+    insertions[how](screen.getByLabelText('Number'), given);
+    expect(screen.getByLabelText('Number')).toHaveProperty('value', given);
+    expect(error()).toBeNull();
+  });
+});
+
+describe('a number field typed key by key: the keys of a number stay, the reader judges the whole', () => {
+  const typed = (rule: NumberRule, text: string) => {
+    renderKit(<StoredField rule={rule} stored="" />);
+    keyByKey('Number', text);
+    return {
+      value: (screen.getByLabelText('Number') as HTMLInputElement).value,
+      refused: screen.queryByText(`❗${en.general.error.invalid_info}`) !== null,
+    };
+  };
+
+  it.each([
+    { title: 'Italian thousands and decimals', rule: NumberRules.money, text: '1.234,56', kept: '1.234,56' },
+    { title: 'no whole part', rule: NumberRules.money, text: ',5', kept: ',5' },
+    { title: 'a third decimal, refused', rule: NumberRules.weight, text: '12,555', kept: '12,555', refused: true },
+    { title: 'decimals on a whole field', rule: NumberRules.positiveCount, text: '12.5', kept: '12.5', refused: true },
+    { title: 'a point before three digits', rule: NumberRules.count, text: '1.234', kept: '1.234', refused: true },
+    { title: 'blanks and an apostrophe', rule: NumberRules.money, text: "1'234 €", kept: "1'234 €" },
+    { title: 'a letter is dropped', rule: NumberRules.count, text: '12a3', kept: '123' },
+    { title: 'an exponent is dropped', rule: NumberRules.wholePercent, text: '1e5', kept: '15' },
+    { title: 'a sign is dropped', rule: NumberRules.count, text: '-5', kept: '5' },
+    { title: "the field's unit stays", rule: NumberRules.weight, text: '62,5 kg', kept: '62,5 kg' },
+    { title: 'a sign stays where the field takes one', rule: NumberRules.latitude, text: '-45,4642', kept: '-45,4642' },
+  ])('$title: $text', ({ rule, text, kept, refused = false }) => {
+    expect(typed(rule, text)).toEqual({ value: kept, refused });
   });
 });
 
@@ -242,13 +274,48 @@ describe('phone field', () => {
     expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '333 123 4567');
   });
 
-  it('formats as typed, keeps at most fifteen digits and reports each distinct number once', async () => {
+  it('formats as typed and reports each distinct number once', async () => {
     const reports = await setup();
     type('Telephone', '020 1234 5678');
     type('Telephone', '02012345678');
     expect(reports).toEqual([{ nationalNumber: '02012345678', dialCode: '+39', isoCode: 'IT' }]);
-    type('Telephone', '1234567890123456789');
-    expect(reports.at(-1)?.nationalNumber).toBe('123456789012345');
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '02 0123 45678');
+  });
+
+  it.each([
+    { how: 'paste', given: '+39 340 123 4567', country: /\+39$/, shown: '340 123 4567', national: '3401234567' },
+    { how: 'autofill', given: '0039 340 1234567', country: /\+39$/, shown: '340 123 4567', national: '3401234567' },
+    { how: 'drop', given: '+44 20 7946 0958', country: /\+44$/, shown: '20 7946 0958', national: '2079460958' },
+  ] as const)('a $how of $given sets its country and keeps its national number', async (c) => {
+    const reports = await setup();
+    insertions[c.how](screen.getByLabelText('Telephone'), c.given);
+    expect(screen.getByRole('button', { name: c.country })).toBeTruthy();
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', c.shown);
+    expect(reports.at(-1)?.nationalNumber).toBe(c.national);
+    expect(reports.at(-1)?.refused).toBeUndefined();
+    expect(screen.queryByText(/valid phone number/)).toBeNull();
+  });
+
+  it.each([
+    { title: 'an extension', given: '340 1234567 ext. 2', shown: '340 1234567 ext. 2' },
+    { title: 'Arabic-Indic digits', given: '٣٤٠١٢٣٤٥٦٧', shown: '٣٤٠١٢٣٤٥٦٧' },
+    { title: 'an international number too long', given: '+39 340 1234567890123', shown: '+39 340 1234567890123' },
+    { title: 'too many digits for the country', given: '3401234567890123', shown: '3401234567890123' },
+  ])('$title stays as it came, with the error, and is reported refused', async ({ given, shown }) => {
+    const reports = await setup('+393331234567');
+    insertions.paste(screen.getByLabelText('Telephone'), given);
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', shown);
+    expect(screen.getByText(/You must enter a valid phone number before you can proceed\./)).toBeTruthy();
+    expect(reports.at(-1)).toMatchObject({ isoCode: 'IT', refused: true });
+    expect(reports.at(-1)?.nationalNumber).not.toBe('');
+  });
+
+  it('drops a typed letter, keeps the keys of a number and reads an international number once it is one', async () => {
+    const reports = await setup();
+    keyByKey('Telephone', '+44 2a0 7946 0958');
+    expect(screen.getByRole('button', { name: /\+44$/ })).toBeTruthy();
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '20 7946 0958');
+    expect(reports.at(-1)).toEqual({ nationalNumber: '2079460958', dialCode: '+44', isoCode: 'GB' });
   });
 
   it('shows the two-line message for an invalid number and nothing for an empty one', async () => {

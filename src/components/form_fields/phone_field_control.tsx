@@ -19,10 +19,34 @@ import { getLocaleName } from '../../utils/text_utils';
 import { useKitAccent } from '../kit_look';
 import { useIsMobile } from '../responsive';
 import { onFieldEnter, onFieldFocus } from './field_keys';
+import { textChangeOf, typedKey } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
-import { countryName, countryRowOf, maxPhoneLength, phoneDigits, searchCountries } from './phone_format';
-import { formatAsTyped, isPhoneValid } from './phone_number_rules';
+import { countryName, countryRowOf, searchCountries } from './phone_format';
+import { formatAsTyped, type PhoneReading, readPhoneInput } from './phone_number_rules';
+
+/** Keys that can be part of a phone number as people write it; any other key is dropped as it is typed. */
+const phoneKey = /^[0-9+ .\-/()]$/;
+
+/** The national digits of a text the field read as a number, refused or not; none for a text it could not read. */
+const digitsOf = (reading: PhoneReading): string | undefined =>
+  reading.case === 'number' || (reading.case === 'refused' && reading.reason === 'invalid')
+    ? reading.number.nationalNumber
+    : undefined;
+
+/** The value a field reports for its text read in its country. */
+function reportOf(reading: PhoneReading, entry: string, isoCode: string): PhoneNumberValue {
+  switch (reading.case) {
+    case 'empty':
+      return { nationalNumber: '', dialCode: countryRowOf(isoCode).dial_code, isoCode };
+    case 'number':
+      return reading.number;
+    default:
+      return reading.reason === 'invalid'
+        ? { ...reading.number, refused: true }
+        : { nationalNumber: entry, dialCode: countryRowOf(isoCode).dial_code, isoCode, refused: true };
+  }
+}
 
 export interface PhoneFieldProps {
   /** A stored phone text (dial code and number), or a value the field reported before (a form kept it). */
@@ -34,7 +58,13 @@ export interface PhoneFieldProps {
   required?: boolean;
 }
 
-/** The phone field itself; screens use `PhoneField`, which loads this module with the phone number library. */
+/**
+ * The phone field itself; screens use `PhoneField`, which loads this module with the phone number library.
+ * Whatever comes in (a key, a paste, an autofill) is read by `readPhoneInput`: an international number switches
+ * the country and keeps its national number, a national one is formatted for the country, and a text that does
+ * not read stays as it came with the field's error. The report of a number the field refuses says so
+ * (`refused`), and the form sends nothing while it does.
+ */
 export function PhoneFieldControl({
   initialValue,
   hintText,
@@ -49,26 +79,40 @@ export function PhoneFieldControl({
     [initialValue],
   );
   const [isoCode, setIsoCode] = useState(initial.isoCode);
-  const [digits, setDigits] = useState(() => phoneDigits(initial.nationalNumber));
+  // What the person gave: the national digits of a number the field read, or the text as it came.
+  const [entry, setEntry] = useState(initial.nationalNumber);
   const [selectorOpen, setSelectorOpen] = useState(false);
   const lastReported = useRef<PhoneNumberValue | undefined>(undefined);
   const phoneError = t.signup.phone_not_valid;
-  const { error, markInteracted } = useFieldValidation(digits, (text) =>
-    (required && text.length === 0) || !isPhoneValid(text, isoCode) ? phoneError : undefined,
+  const reading = readPhoneInput(entry, isoCode);
+  const { error, markInteracted } = useFieldValidation(entry, (text) =>
+    (required && text.trim() === '') || readPhoneInput(text, isoCode).case === 'refused' ? phoneError : undefined,
   );
   const row = countryRowOf(isoCode);
   const language = getLocaleName();
+  const digits = digitsOf(reading);
+  const shown = digits === undefined ? entry : formatAsTyped(digits, isoCode);
 
-  const report = (nextDigits: string, nextIso: string) => {
-    const value: PhoneNumberValue = {
-      nationalNumber: nextDigits,
-      dialCode: countryRowOf(nextIso).dial_code,
-      isoCode: nextIso,
-    };
+  const report = (value: PhoneNumberValue) => {
     const last = lastReported.current;
-    if (last && last.nationalNumber === value.nationalNumber && last.isoCode === value.isoCode) return;
+    if (
+      last &&
+      last.nationalNumber === value.nationalNumber &&
+      last.isoCode === value.isoCode &&
+      last.refused === value.refused
+    ) {
+      return;
+    }
     lastReported.current = value;
     onChange(value);
+  };
+
+  const take = (text: string, inIso: string) => {
+    const read = readPhoneInput(text, inIso);
+    const value = reportOf(read, text, inIso);
+    setIsoCode(value.isoCode);
+    setEntry(digitsOf(read) ?? text);
+    report(value);
   };
 
   return (
@@ -76,7 +120,7 @@ export function PhoneFieldControl({
       <TextField
         fullWidth
         type="tel"
-        value={formatAsTyped(digits, isoCode)}
+        value={shown}
         placeholder={hintText}
         disabled={disabled}
         error={error !== undefined}
@@ -87,18 +131,17 @@ export function PhoneFieldControl({
           if (required) markInteracted();
         }}
         onChange={(event) => {
+          const key = typedKey(textChangeOf(event.nativeEvent));
+          if (key !== undefined && !phoneKey.test(key)) return;
           markInteracted();
-          const next = phoneDigits(event.target.value);
-          setDigits(next);
-          report(next, isoCode);
+          take(event.target.value, isoCode);
         }}
         sx={[fieldSx({ isAdmin, accent }), { '& .MuiFormHelperText-root': { whiteSpace: 'pre-line' } }]}
         slotProps={{
           htmlInput: {
             'aria-label': hintText,
             inputMode: 'tel',
-            maxLength: maxPhoneLength + 6,
-            autoComplete: 'tel-national',
+            autoComplete: 'tel',
           },
           input: {
             startAdornment: (
@@ -123,8 +166,7 @@ export function PhoneFieldControl({
         onClose={() => setSelectorOpen(false)}
         onSelect={(code) => {
           setSelectorOpen(false);
-          setIsoCode(code);
-          report(digits, code);
+          take(entry, code);
         }}
       />
     </>

@@ -1,14 +1,6 @@
 import { Countries, type CountryRow } from '../../constants/countries';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
 
-/** Longest national number the field accepts, in digits. */
-export const maxPhoneLength = 15;
-
-/** The digits of a typed number, at most fifteen. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, maxPhoneLength);
-}
-
 /** The stored text of a phone value: the dial code followed by the national number. */
 export function fullPhoneNumber(value: PhoneNumberValue): string {
   return `${value.dialCode}${value.nationalNumber}`;

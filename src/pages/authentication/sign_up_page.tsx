@@ -120,7 +120,7 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
         <Gap height={16} />
         <TopTextOfField text={t.general.customer.telephone_number} required />
         <PhoneField
-          initialValue={phone === undefined ? undefined : fullPhoneNumber(phone)}
+          initialValue={phone}
           hintText={t.admin.customer.telephone_number_info}
           onChange={setPhone}
           required

@@ -7,7 +7,7 @@ import { Employee } from '../../models/employee/employee';
 import { AppointmentStatus } from '../../models/enums/appointment_status';
 import { Services } from '../../models/service/services';
 import { WorkingDay } from '../../models/working_time/working_day';
-import { openingHoursText, weekdayIndex } from './home/home_rules';
+import { coordinate, openingHoursText, weekdayIndex } from './home/home_rules';
 import { appointmentMinutes, appointmentRow, badgeOf, calendarEntryOf } from './reservation/reservation_rules';
 
 const day = (ms?: string, me?: string, as?: string, ae?: string) =>
@@ -33,6 +33,21 @@ describe('opening hours', () => {
     ['Saturday', '2026-12-26', 6],
   ])('%s is row %i', (_name, date, index) => {
     expect(weekdayIndex(DateTime.fromISO(date))).toBe(index);
+  });
+});
+
+describe('the map position of the home page', () => {
+  it.each([
+    ['a decimal text', '45.4781', 45.4781],
+    ['a stored comma is a decimal point', '45,4642', 45.4642],
+    ['a negative one with a comma', '-9,19', -9.19],
+    ['a whole number', ' 9 ', 9],
+    ['letters', 'abc', 0],
+    ['two commas', '45,46,42', 0],
+    ['none', undefined, 0],
+    ['blank', ' ', 0],
+  ])('%s: %j', (_title, text, expected) => {
+    expect(coordinate(text)).toBe(expected);
   });
 });
 

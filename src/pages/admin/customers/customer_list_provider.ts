@@ -3,7 +3,7 @@ import { type GuestOutcome, type GuestSent, judgeGuestCreation } from '../../../
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import type { UserState } from '../../../blocs/user/user_state';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
-import { customerMeasures } from '../../../components/form_fields/customer_measures';
+import { customerMeasures, postalCodeText } from '../../../components/form_fields/customer_measures';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
 import { ChangeNotifier } from '../../../core/change_notifier';
@@ -16,7 +16,7 @@ import type { DuplicateUser } from '../../../models/user/duplicate_user';
 import { placeholderUser, User } from '../../../models/user/user';
 import type { UserSummary } from '../../../models/user/user_summary';
 import { blurFocus } from '../../../utils/focus';
-import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../../utils/phone_utils';
+import { type PhoneNumberValue, phoneRefused, separatePhoneAndDialCode } from '../../../utils/phone_utils';
 import { filterCustomers, initialOf, sortedLetters } from './customer_rules';
 
 /** The texts of the customer form, by field. */
@@ -290,7 +290,7 @@ export class CustomerListProvider extends ChangeNotifier {
         email: user.email ?? '',
         phoneNumber: phone.nationalNumber,
         address: user.address ?? '',
-        cap: user.cap === undefined ? '' : String(Math.trunc(user.cap)),
+        cap: postalCodeText(user.cap),
         city: user.city ?? '',
         weight: user.weight === undefined ? '' : user.weight.toFixed(2),
         height: user.height === undefined ? '' : String(Math.trunc(user.height)),
@@ -448,6 +448,8 @@ export class CustomerListProvider extends ChangeNotifier {
       const trimmed = text.trim();
       return trimmed.length === 0 ? undefined : trimmed;
     };
+    // A number the phone field refused is never sent, nor replaced by none.
+    if (this.phoneEdited && phoneRefused(this.phoneNumber)) return { alert: t.admin.customer.telephone_number_wrong };
     const phone = this.phoneEdited
       ? this.phoneNumber && this.phoneNumber.nationalNumber.length > 0
         ? fullPhoneNumber(this.phoneNumber)

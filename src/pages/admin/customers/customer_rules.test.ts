@@ -159,6 +159,20 @@ describe('the update body', () => {
     expect(provider.form.cap).toBe('20121');
   });
 
+  it("shows a stored postal code with its five digits: Rome's 184 is 00184, and goes back as 184", () => {
+    const provider = new CustomerListProvider();
+    provider.setSelectedUser(stored.copyWith({ cap: 184 }));
+    expect(provider.form.cap).toBe('00184');
+    const result = provider.customerUpdate(en);
+    expect('user' in result && result.user.cap).toBe(184);
+  });
+
+  it('a number the phone field refused alerts and sends nothing, never none in its place', () => {
+    const provider = loaded();
+    provider.onChangedPhoneNumber({ nationalNumber: '٣٤٠١٢٣', dialCode: '+39', isoCode: 'IT', refused: true });
+    expect(provider.customerUpdate(en)).toEqual({ alert: en.admin.customer.telephone_number_wrong });
+  });
+
   it('sends the stored status and the untouched phone; an edited phone with its dial code', () => {
     const provider = loaded();
     const first = provider.customerUpdate(en);

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { AddressBloc } from '../../../blocs/address/address_bloc';
 import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { NumberInputField } from '../../../components/form_fields/number_fields';
 import { addressRegex, charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouteEntry } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
+import { NumberRules } from '../../../utils/number_input';
 import { type AddressForm, addressBody, addressValues, emptyAddressForm } from './contact_forms';
 import { ContactFormPage, LabelledField } from './contact_layout';
 
@@ -49,17 +51,20 @@ export function AdminAddressPage() {
     update.send((b) => b.updateAddress(body));
   };
 
-  // Latitude and longitude take a text keyboard: the number pads of many phones have no minus.
-  const fields: { key: keyof AddressForm; label: string; regex: RegExp }[] = [
+  const texts: { key: 'address' | 'city'; label: string; regex: RegExp }[] = [
     { key: 'address', label: t.admin.address.address, regex: addressRegex },
     { key: 'city', label: t.admin.address.city, regex: charRegexWithSpecialCharacters },
-    { key: 'latitude', label: t.admin.address.latitude, regex: charRegexWithSpecialCharacters },
-    { key: 'longitude', label: t.admin.address.longitude, regex: charRegexWithSpecialCharacters },
   ];
+  // Latitude and longitude are read as numbers with a sign, within their ranges (the field's error otherwise).
+  const coordinates = [
+    { key: 'latitude', label: t.admin.address.latitude, rule: NumberRules.latitude },
+    { key: 'longitude', label: t.admin.address.longitude, rule: NumberRules.longitude },
+  ] as const;
+  const set = (key: keyof AddressForm) => (text: string) => setForm((current) => ({ ...current, [key]: text }));
 
   return (
     <ContactFormPage title={t.admin.address.title} busy={busy} saving={saving} saveDisabled={false} onSave={save}>
-      {fields.map(({ key, label, regex }) => (
+      {texts.map(({ key, label, regex }) => (
         <LabelledField key={key} label={label} required>
           <GeneralField
             label={label}
@@ -67,8 +72,13 @@ export function AdminAddressPage() {
             value={form[key]}
             maxLines={1}
             regex={regex}
-            onChange={(text) => setForm((current) => ({ ...current, [key]: text }))}
+            onChange={set(key)}
           />
+        </LabelledField>
+      ))}
+      {coordinates.map(({ key, label, rule }) => (
+        <LabelledField key={key} label={label} required>
+          <NumberInputField label={label} hintText={label} value={form[key]} rule={rule} onChange={set(key)} />
         </LabelledField>
       ))}
     </ContactFormPage>

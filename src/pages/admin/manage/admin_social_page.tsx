@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { SocialBloc } from '../../../blocs/social/social_bloc';
-import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
-import type { InputFilter } from '../../../components/form_fields/field_rules';
+import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { PhoneField } from '../../../components/form_fields/phone_field';
-import { charRegexWithSpecialCharacters, numberRegex } from '../../../constants/regex';
+import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouteEntry } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -13,9 +12,7 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import { emptySocialForm, type SocialForm, socialBody, socialValues } from './contact_forms';
 import { ContactFormPage, LabelledField } from './contact_layout';
 
-const digitsOnly: InputFilter = (text) => text.replace(/\D/g, '');
-
-type TextKey = 'landline' | 'facebook' | 'facebookPageId' | 'instagram';
+type TextKey = 'facebook' | 'facebookPageId' | 'instagram';
 
 /** The centre's WhatsApp and landline numbers and its social pages. */
 export function AdminSocialPage() {
@@ -24,7 +21,7 @@ export function AdminSocialPage() {
   const [form, setForm] = useState<SocialForm>(emptySocialForm);
   // Save stays off until this opening has loaded the links, so a failed load cannot wipe them.
   const [loaded, setLoaded] = useState(false);
-  // Each load builds the phone input anew on the stored number.
+  // Each load builds the phone inputs anew on the stored numbers.
   const [loads, setLoads] = useState(0);
   const update = useRequest(bloc);
   const saving = update.busy;
@@ -65,27 +62,34 @@ export function AdminSocialPage() {
     </LabelledField>
   );
 
-  return (
-    <ContactFormPage
-      title={t.admin.social.title}
-      busy={busy}
-      saving={saving}
-      saveDisabled={!loaded}
-      onSave={() => update.send((b) => b.updateSocial(socialBody(form)))}
-    >
-      <LabelledField label={t.admin.social.whatsapp} required={false}>
+  // The WhatsApp and landline numbers: a phone field each, on the stored number, reporting every edit.
+  const phone = (kind: 'whatsapp' | 'landline', label: string, hint: string) => {
+    const stored = kind === 'whatsapp' ? form.storedWhatsapp : form.storedLandline;
+    return (
+      <LabelledField label={label} required={false}>
         <PhoneField
           key={loads}
-          {...(form.storedWhatsapp === undefined ? {} : { initialValue: form.storedWhatsapp })}
-          hintText={t.admin.customer.telephone_number_info}
-          onChange={(value) => setForm((current) => ({ ...current, whatsappNumber: value }))}
+          {...(stored === undefined ? {} : { initialValue: stored })}
+          hintText={hint}
+          onChange={(value) => setForm((current) => ({ ...current, [`${kind}Number`]: value }))}
         />
       </LabelledField>
-      {text('landline', t.admin.social.landline, {
-        regex: numberRegex,
-        keyboardType: 'number',
-        inputFilters: [digitsOnly],
-      })}
+    );
+  };
+
+  const save = () => {
+    const body = socialBody(form, t);
+    if ('alert' in body) {
+      onAlertSnackBar(body.alert);
+      return;
+    }
+    update.send((b) => b.updateSocial(body));
+  };
+
+  return (
+    <ContactFormPage title={t.admin.social.title} busy={busy} saving={saving} saveDisabled={!loaded} onSave={save}>
+      {phone('whatsapp', t.admin.social.whatsapp, t.admin.customer.telephone_number_info)}
+      {phone('landline', t.admin.social.landline, t.admin.social.landline)}
       {text('facebook', t.admin.social.facebook, { regex: charRegexWithSpecialCharacters })}
       {text('facebookPageId', t.admin.social.facebook_id, { regex: charRegexWithSpecialCharacters })}
       {text('instagram', t.admin.social.instagram, { regex: charRegexWithSpecialCharacters })}

@@ -48,10 +48,22 @@ describe('address form', () => {
       want: { ...address, city: ' Monza', latitude: '45.1' },
     },
     {
-      name: 'letters in the latitude go as typed',
-      form: { ...address, latitude: 'abc' },
-      want: { ...address, latitude: 'abc' },
+      name: 'coordinates go as decimal texts with a point',
+      form: { ...address, latitude: '45,4642', longitude: '-9.50 ' },
+      want: { ...address, latitude: '45.4642', longitude: '-9.5' },
     },
+    ...[
+      ['latitude', 'abc'],
+      ['latitude', '1e5'],
+      ['latitude', '45.4642abc'],
+      ['latitude', '٤٥'],
+      ['longitude', '0x1F'],
+      ['longitude', '181'],
+    ].map(([key = '', text]) => ({
+      name: `a ${key} of ${text} is refused, naming the field`,
+      form: { ...address, [key]: text },
+      want: `${key === 'latitude' ? en.admin.address.latitude : en.admin.address.longitude}: ${en.general.error.invalid_info}`,
+    })),
     { name: 'a city of blanks is refused', form: { ...address, city: '   ' }, want: en.general.error.invalid_info },
     { name: 'an empty longitude is refused', form: { ...address, longitude: '' }, want: en.general.error.invalid_info },
   ])('check and body: $name', ({ form, want }) => {
@@ -70,7 +82,7 @@ describe('social form', () => {
     expect(loaded).toEqual({
       ...emptySocialForm,
       storedWhatsapp: '+393391234567',
-      landline: '0212345',
+      storedLandline: '0212345',
       instagram: 'centro',
     });
     const edited: SocialForm = {
@@ -100,11 +112,23 @@ describe('social form', () => {
       want: { whatsapp: null },
     },
     {
+      name: 'a landline untouched goes as stored, edited with its dial code',
+      form: { ...loaded, landlineNumber: { isoCode: 'GB', dialCode: '+44', nationalNumber: '2079460958' } },
+      want: { landline: '+442079460958', whatsapp: '+393391234567' },
+    },
+    {
       name: 'texts as typed, empty ones null',
       form: { ...loaded, facebook: ' ', instagram: '', facebookPageId: ' 12 ' },
       want: { facebook: ' ', instagram: null, facebookPageId: ' 12 ', landline: '0212345' },
     },
+    ...(['whatsapp', 'landline'] as const).map((kind) => ({
+      name: `a ${kind} number its field refused sends nothing`,
+      form: { ...loaded, [`${kind}Number`]: { isoCode: 'IT', dialCode: '+39', nationalNumber: 'abc', refused: true } },
+      want: {
+        alert: `${kind === 'whatsapp' ? en.admin.social.whatsapp : en.admin.social.landline}: ${en.general.error.invalid_info}`,
+      },
+    })),
   ])('body: $name', ({ form, want }) => {
-    expect(socialBody(form)).toMatchObject(want);
+    expect(socialBody(form, en)).toMatchObject(want);
   });
 });

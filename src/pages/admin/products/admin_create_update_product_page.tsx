@@ -65,7 +65,7 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
         hintText={label}
         value={fields[name]}
         rule={rule}
-        typing="decimal"
+        filterKeys
         onChange={(text) => provider.setField(name, text)}
       />
     </Box>

@@ -24,6 +24,15 @@ const u = en.account_page.update_data;
 describe('the profile checks', () => {
   it.each([
     { title: 'an empty phone', change: { phoneText: '' }, alert: u.phone_not_valid },
+    {
+      title: 'a number its field refused',
+      change: {
+        phoneEdited: true,
+        phoneText: '+44 12',
+        phoneNumber: { ...italian, nationalNumber: '+44 12', refused: true },
+      },
+      alert: u.phone_not_valid,
+    },
     { title: 'a two-letter name, before the surname', change: { name: 'Lu', surname: 'V' }, alert: u.name_not_valid },
     { title: 'a two-letter surname', change: { surname: 'Ve' }, alert: u.surname_not_valid },
   ])('$title alerts', ({ change, alert }) => {

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import type { Translations } from '../../../i18n/en';
 import type { User } from '../../../models/user/user';
-import type { PhoneNumberValue } from '../../../utils/phone_utils';
+import { type PhoneNumberValue, phoneRefused } from '../../../utils/phone_utils';
 
 export interface ProfileForm {
   name: string;
@@ -16,14 +16,16 @@ export interface ProfileForm {
 }
 
 /**
- * The user a personal-data save sends, or the alert of the first failed check: a phone number, a name and a
- * surname of at least three characters. Every other field of the signed-in user is kept.
+ * The user a personal-data save sends, or the alert of the first failed check: a phone number (none where one was,
+ * or one its field refused), a name and a surname of at least three characters. Every other field of the
+ * signed-in user is kept.
  */
 export function profileUpdate(t: Translations, user: User, form: ProfileForm): { user: User } | { alert: string } {
   const u = t.account_page.update_data;
   if (form.phoneText.length === 0 && form.phoneNumber !== undefined && form.phoneNumber.dialCode.length > 0) {
     return { alert: u.phone_not_valid };
   }
+  if (form.phoneEdited && phoneRefused(form.phoneNumber)) return { alert: u.phone_not_valid };
   if ([...form.name].length < 3) return { alert: u.name_not_valid };
   if ([...form.surname].length < 3) return { alert: u.surname_not_valid };
   const phone =

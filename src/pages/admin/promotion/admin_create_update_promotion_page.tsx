@@ -230,7 +230,7 @@ function PercentageField({
         hintText={name}
         value={value}
         rule={NumberRules.percent}
-        typing="decimal"
+        filterKeys
         suffixIcon={<Percent fontSize="small" />}
         onChange={onChange}
       />
@@ -384,7 +384,7 @@ function UseSection({ provider, t }: SectionProps) {
         hintText={texts.maximum_uses}
         value={provider.maxUseController.text}
         rule={NumberRules.positiveCount}
-        typing="digits"
+        filterKeys
         onChange={(text) => provider.setText(provider.maxUseController, text)}
       />
     </SectionCard>

@@ -318,6 +318,17 @@ describe('amounts', () => {
     ).toEqual(expected);
   });
 
+  it.each([
+    { name: 'nothing typed yet', q: '', d: '10', pct: false, expected: '0' },
+    { name: '10 € off 2 × 40', q: '2', d: '10', pct: false, expected: '70.00' },
+    { name: 'a quantity that does not read', q: '2x', d: '10', pct: false, expected: undefined },
+    { name: 'a quantity of none', q: '0', d: '10', pct: false, expected: undefined },
+    { name: 'a discount that does not read', q: '2', d: '1e1', pct: true, expected: undefined },
+    { name: 'a discount past the list total', q: '1', d: '50', pct: false, expected: undefined },
+  ])('the discounted price of a subscription item: $name', ({ q, d, pct, expected }) => {
+    expect(calculateDiscount(40, q, d, pct)).toBe(expected);
+  });
+
   it('the popup discounts 33.50 by 10 % to 30.15, while the row shows whole euros', () => {
     expect(calculateDiscount(33.5, '1', '10', true)).toBe('30.15');
     expect(servicePriceChip(service('s1', 33.5), item(10))).toBe('30.00');

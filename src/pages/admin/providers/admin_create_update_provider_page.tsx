@@ -24,6 +24,7 @@ import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Manufacture } from '../../../models/product/manufacture';
 import type { Providers } from '../../../models/product/providers';
+import { phoneRefused } from '../../../utils/phone_utils';
 import { WarehouseForm } from '../warehouse_common/warehouse_form';
 import { ibanPattern, type ProviderFormFields, ProvidersProvider, pIvaPattern } from './providers_provider';
 
@@ -104,7 +105,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
             key={selected?.providerId ?? 'new'}
             initialValue={provider.phoneNumber ?? ''}
             hintText={p.provider_phone_hint}
-            onChange={(value) => provider.setPhone(value.dialCode, value.nationalNumber)}
+            onChange={(value) => provider.setPhone(value.dialCode, value.nationalNumber, phoneRefused(value))}
           />
         </Box>
         {field('address', c.address, p.provider_address_hint)}

@@ -49,6 +49,12 @@ describe('saving a supplier', () => {
     provider.setPhone('+39', '3339999999');
     provider.createUpdateProvider(bloc, t);
     expect(sent).toHaveLength(1);
+    // A number the phone field refused: the alert names the field, and nothing goes.
+    provider.setPhone('+39', '333 999 9999 ext. 2', true);
+    expect(provider.createUpdateProvider(bloc, t)).toBe(
+      `${t.general.customer.telephone_number}: ${t.general.error.invalid_info}`,
+    );
+    provider.setPhone('+39', '3339999999');
     provider.updateProviderView(ProvidersState.updated({ data: supplier }));
     requests.settle();
     provider.createUpdateProvider(bloc, t);

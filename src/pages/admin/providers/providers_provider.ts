@@ -1,5 +1,6 @@
 import type { ProvidersBloc } from '../../../blocs/providers/providers_bloc';
 import type { ProvidersState } from '../../../blocs/providers/providers_state';
+import { fieldAlert } from '../../../components/form_fields/field_rules';
 import { emailRegex } from '../../../constants/regex';
 import { listChangeOf, RecordListProvider } from '../../../core/record_list_provider';
 import type { Ticket } from '../../../core/ticket';
@@ -34,6 +35,8 @@ export class ProvidersProvider extends RecordListProvider<Providers> {
   fields: ProviderFormFields = emptyFields();
   /** The whole telephone as it will be sent; none without one. */
   phoneNumber: string | undefined = undefined;
+  /** The phone field shows its error for the number typed: Save sends nothing. */
+  phoneRefused = false;
 
   constructor() {
     super({ key: (p) => p.providerId, name: (p) => p.name, placeholder });
@@ -78,6 +81,7 @@ export class ProvidersProvider extends RecordListProvider<Providers> {
             pIva: provider.pIva ?? '',
           };
     this.phoneNumber = provider?.phoneNumber ?? undefined;
+    this.phoneRefused = false;
     this.notifyListeners();
   }
 
@@ -87,16 +91,21 @@ export class ProvidersProvider extends RecordListProvider<Providers> {
   }
 
   /** The phone field's new value, dial code and number joined; an empty number is none. */
-  setPhone(dialCode: string, nationalNumber: string): void {
+  setPhone(dialCode: string, nationalNumber: string, refused = false): void {
     this.phoneNumber = nationalNumber.length === 0 ? undefined : `${dialCode}${nationalNumber}`;
+    this.phoneRefused = refused;
     this.notifyListeners();
   }
 
-  /** Sends the form; returns the alert to show instead when the name is missing or the e-mail is not one. */
+  /**
+   * Sends the form; returns the alert to show instead when the name is missing, the e-mail is not one or the
+   * phone field refused its number.
+   */
   createUpdateProvider(bloc: ProvidersBloc, t: Translations): string | undefined {
     const name = this.fields.name.trim();
     const email = this.fields.email.trim();
     if (name.length === 0 || (email.length > 0 && !emailRegex.test(email))) return t.general.error.invalid_info;
+    if (this.phoneRefused) return fieldAlert(t.general.customer.telephone_number, t);
     const selected = this.selectedProvider;
     const record = Providers.create({
       providerId: selected?.providerId ?? '',

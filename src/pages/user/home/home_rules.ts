@@ -57,8 +57,13 @@ export const weekdayIndex = (today: DateTime): number => today.weekday % 7;
 export const initialOf = (name: string): string | undefined =>
   name.length > 0 ? name.charAt(0).toUpperCase() : undefined;
 
-/** A decimal text as a number; one that does not parse gives 0. */
+/**
+ * A stored coordinate as a number: a decimal text with a point, or with a comma as Italians write it ("45,4642"
+ * is 45.4642, not 0); a text that does not parse gives 0.
+ */
 export function coordinate(text: string | undefined): number {
-  const value = Number(text ?? '0');
-  return text?.trim() !== '' && Number.isFinite(value) ? value : 0;
+  const trimmed = (text ?? '').trim();
+  const pointed = /^[-+]?\d*,\d+$/.test(trimmed) ? trimmed.replace(',', '.') : trimmed;
+  const value = Number(pointed);
+  return pointed !== '' && Number.isFinite(value) ? value : 0;
 }

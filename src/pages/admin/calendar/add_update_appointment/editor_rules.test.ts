@@ -174,6 +174,10 @@ describe('the customer sheet', () => {
     expect(firstSheetProblem(en, form(), () => false)).toBe('Wrong telephone number');
   });
 
+  it("shows a stored postal code with its five digits: Rome's 184 is 00184", () => {
+    expect(customerSheetFormOf(ilaria.copyWith({ cap: 184 }), uk).postalCode).toBe('00184');
+  });
+
   it('saves the number with its dial code, a comma weight as a number, and no e-mail for a blank one', () => {
     const saved = customerFromSheet(en, ilaria, form({ weight: '72,5', email: ' ', height: '168', postalCode: '' }));
     expect(saved).toMatchObject({

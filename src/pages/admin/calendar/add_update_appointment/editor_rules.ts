@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { customerMeasures } from '../../../../components/form_fields/customer_measures';
+import { customerMeasures, postalCodeText } from '../../../../components/form_fields/customer_measures';
 import { fullPhoneNumber } from '../../../../components/form_fields/phone_format';
 import { charRegex, charRegexWithSpecialCharacters, charWithNumberRegex } from '../../../../constants/regex';
 import type { Translations } from '../../../../i18n/en';
@@ -93,7 +93,7 @@ export function customerSheetFormOf(user: User | undefined, phone: CustomerSheet
     email: user?.email ?? '',
     phone,
     address: user?.address ?? '',
-    postalCode: user?.cap === undefined ? '' : String(user.cap),
+    postalCode: postalCodeText(user?.cap),
     city: user?.city ?? '',
     weight: user?.weight === undefined ? '' : String(user.weight),
     height: user?.height === undefined ? '' : String(user.height),

@@ -5,7 +5,6 @@ import { AdminBottomNavigationWidget } from '../../../../components/admin/card/a
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { SwitchSexWidget } from '../../../../components/dropdowns/switch_sex_widget';
 import { DateField } from '../../../../components/form_fields/date_field';
-import type { NumberTyping } from '../../../../components/form_fields/field_rules';
 import { GeneralField, type KeyboardType } from '../../../../components/form_fields/general_field';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { PhoneField } from '../../../../components/form_fields/phone_field';
@@ -54,7 +53,7 @@ export function AdminCustomerDetailsContent() {
       />
     </Box>
   );
-  const number = (field: CustomerFormField, label: string, rule: NumberRule, typing?: NumberTyping) => (
+  const number = (field: CustomerFormField, label: string, rule: NumberRule, filterKeys = false) => (
     <Box>
       <TopTextOfField text={label} required={false} />
       <NumberInputField
@@ -62,7 +61,7 @@ export function AdminCustomerDetailsContent() {
         hintText={label}
         value={provider.form[field]}
         rule={rule}
-        {...(typing === undefined ? {} : { typing })}
+        filterKeys={filterKeys}
         onChange={(value) => provider.setFormText(field, value)}
       />
     </Box>
@@ -105,7 +104,7 @@ export function AdminCustomerDetailsContent() {
               onChange={(gender) => provider.onChangedCustomerGender(gender)}
             />
           </Box>
-          {number('weight', c.weight, NumberRules.weight, 'decimal')}
+          {number('weight', c.weight, NumberRules.weight, true)}
           {number('height', c.height, NumberRules.height)}
           {text('fiscalCode', c.tax_id_code, { regex: charWithNumberRegex })}
           {text('notes', t.admin.appointment.notes, { lines: 5, hint: false })}

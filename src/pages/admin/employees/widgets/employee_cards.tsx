@@ -228,7 +228,7 @@ export function AdminEmployeeCommissionWidget({
           value={commission}
           onChange={onCommission}
           rule={NumberRules.wholePercent}
-          typing="digits"
+          filterKeys
           suffixIcon={<PercentIcon fontSize="small" aria-hidden="true" />}
         />
       </Field>

@@ -231,7 +231,7 @@ export function ServiceEmployeePopup({
               value={price}
               onChange={setPrice}
               rule={NumberRules.money}
-              typing="decimal"
+              filterKeys
               suffixIcon={<span aria-hidden="true">€</span>}
             />
             <Typography variant="caption" color="textSecondary">

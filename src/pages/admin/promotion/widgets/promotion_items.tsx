@@ -56,17 +56,22 @@ export function itemDiscountRule(isPercentage: boolean, price: number | null, qu
   return { ...NumberRules.money, max: Decimal.min(total, NumberRules.money.max).toFixed(2) };
 }
 
-/** The popup's discounted price: "0" until an item, a quantity and a discount are there. */
+/**
+ * The popup's discounted price: "0" until an item, a quantity and a discount are there; none while the quantity
+ * or the discount does not read (their fields show their errors), so that no made-up price shows.
+ */
 export function calculateDiscount(
   price: number | null,
   quantityText: string,
   discountText: string,
   isPercentage: boolean,
-): string {
+): string | undefined {
   if (price === null || quantityText === '' || discountText === '') return '0';
-  const q = new Decimal(typedQuantity(quantityText) ?? 0);
-  const gross = q.times(price);
-  const d = typedDecimal(discountText, itemDiscountRule(isPercentage, price, quantityText));
+  const quantity = typedQuantity(quantityText);
+  const rule = itemDiscountRule(isPercentage, price, quantityText);
+  if (quantity === undefined || readNumberInput(discountText, rule).case !== 'number') return undefined;
+  const gross = new Decimal(quantity).times(price);
+  const d = typedDecimal(discountText, rule);
   return (isPercentage ? gross.minus(gross.times(d).div(100)) : gross.minus(d)).toFixed(2);
 }
 
@@ -272,6 +277,7 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
   const quantityValue = typedQuantity(quantity);
   const listPrice =
     picked !== null && quantityValue !== undefined ? new Decimal(price ?? 0).times(quantityValue).toFixed(2) : '0';
+  const discounted = calculateDiscount(price, quantity, discount, isPercentage);
 
   const save = () => {
     if (picked === null || price === null || provider.discountTipology === null) return;
@@ -350,7 +356,7 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
             hintText={t.admin.products.stock}
             value={quantity}
             rule={NumberRules.positiveCount}
-            typing="digits"
+            filterKeys
             onChange={setQuantity}
           />
         </Box>
@@ -362,7 +368,7 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
             hintText={texts.discount}
             value={discount}
             rule={itemDiscountRule(isPercentage, price, quantity)}
-            typing="decimal"
+            filterKeys
             onChange={setDiscount}
           />
         </Box>
@@ -379,9 +385,9 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
       {isSubscription && (
         <Box sx={{ mt: 1 }}>
           <Typography variant="body2">{`${texts.list_price}: ${listPrice} €`}</Typography>
-          <Typography variant="body2">
-            {`${texts.discounted_price}: ${calculateDiscount(price, quantity, discount, isPercentage)} €`}
-          </Typography>
+          {discounted !== undefined && (
+            <Typography variant="body2">{`${texts.discounted_price}: ${discounted} €`}</Typography>
+          )}
         </Box>
       )}
       <Button fullWidth variant="contained" sx={{ mt: 2, height: 50 }} onClick={save}>

@@ -107,7 +107,7 @@ export function AdminCreateUpdateResourcePage() {
             hintText={t.admin.resources.capacity}
             value={provider.capacityController.text}
             rule={NumberRules.positiveCount}
-            typing="digits"
+            filterKeys
             onChange={(text) => provider.setText(provider.capacityController, text)}
           />
         </Box>

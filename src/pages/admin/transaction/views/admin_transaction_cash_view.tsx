@@ -243,7 +243,7 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
             hintText={t.admin.transaction.discount_on_the_total}
             value={cart.discountTextController.text}
             rule={cart.manualDiscountRule}
-            typing="digits"
+            filterKeys
             onChange={(text) => cart.onDiscountTextChanged(text)}
             suffixIcon={
               <ButtonBase

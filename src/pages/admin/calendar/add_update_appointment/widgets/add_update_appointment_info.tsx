@@ -8,7 +8,6 @@ import { CustomCircularProgressIndicator } from '../../../../../components/displ
 import { SwitchSexWidget } from '../../../../../components/dropdowns/switch_sex_widget';
 import { DateField } from '../../../../../components/form_fields/date_field';
 import { EmailField } from '../../../../../components/form_fields/email_field';
-import type { NumberTyping } from '../../../../../components/form_fields/field_rules';
 import { GeneralField } from '../../../../../components/form_fields/general_field';
 import { NumberInputField } from '../../../../../components/form_fields/number_fields';
 import { PhoneField } from '../../../../../components/form_fields/phone_field';
@@ -85,7 +84,7 @@ export function AddUpdateAppointmentInfo({
       <GeneralField label={label} hintText={label} value={form[key]} onChange={set(key)} maxLines={1} {...extra} />
     </Box>
   );
-  const number = (label: string, key: 'postalCode' | 'weight' | 'height', rule: NumberRule, typing?: NumberTyping) => (
+  const number = (label: string, key: 'postalCode' | 'weight' | 'height', rule: NumberRule, filterKeys = false) => (
     <Box>
       <TopTextOfField text={label} required={false} />
       <NumberInputField
@@ -93,7 +92,7 @@ export function AddUpdateAppointmentInfo({
         hintText={label}
         value={form[key]}
         rule={rule}
-        {...(typing === undefined ? {} : { typing })}
+        filterKeys={filterKeys}
         onChange={set(key)}
       />
     </Box>
@@ -147,7 +146,7 @@ export function AddUpdateAppointmentInfo({
             onChange={(gender) => set('gender')(gender)}
           />
         </Box>
-        {number(c.weight, 'weight', NumberRules.weight, 'decimal')}
+        {number(c.weight, 'weight', NumberRules.weight, true)}
         {number(c.height, 'height', NumberRules.height)}
         {text(c.tax_id_code, 'fiscalCode', { regex: charWithNumberRegex })}
         <Box>
