@@ -42,7 +42,7 @@ test.describe('calendar tab', () => {
     expect(urls).toContain('/api/v1/notification');
     expect(urls.some((u) => u.startsWith(`${calendarPath}?selectedDay=2026-12-21&agendaType=week`))).toBe(true);
     await expect(page.getByRole('gridcell', { name: 'Holidays' }).first()).toBeAttached();
-    await page.screenshot({ path: `/tmp/c1-week-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('week.png') });
   });
 
   test('day view and arrows fetch their days; a failed fetch toasts and keeps the tiles', async ({
@@ -55,7 +55,7 @@ test.describe('calendar tab', () => {
     await expect
       .poll(async () => (await control.requests(calendarPath)).some((r) => r.query.agendaType === 'day'))
       .toBe(true);
-    await page.screenshot({ path: `/tmp/c1-day-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('day.png') });
     // The answer waits until the control has reported the day it shows.
     await control.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, hold: true, times: 1 });
     await page.getByRole('button', { name: 'Next' }).click();
@@ -115,7 +115,7 @@ test.describe('calendar tab', () => {
     const dialog = page.getByRole('dialog', { name: 'Notifications' });
     await expect(dialog.getByText('55 minutes ago')).toBeVisible();
     await expect(dialog.getByText('1 week ago')).toBeVisible();
-    await page.screenshot({ path: `/tmp/c1-notifications-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('notifications.png') });
     await dialog.getByRole('button', { name: 'Mark as read' }).click();
     await expect(dialog).toHaveCount(0);
     expect((await control.requests('/api/v1/notification')).some((r) => r.method === 'DELETE')).toBe(true);
@@ -731,7 +731,7 @@ test.describe('opening the appointment editor', () => {
       await expect(editor(page, phone, 'Create appointment')).toBeVisible();
       await leave(page, phone);
     }
-    await page.screenshot({ path: `/tmp/c1-after-editor-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('after-editor.png') });
 
     await page.getByRole('button', { name: 'Federica Bruno - 17:00' }).click();
     await expect(editor(page, phone, 'Update appointment')).toBeVisible();
@@ -774,7 +774,7 @@ test.describe('opening the appointment editor', () => {
     const message = page.getByRole('status').filter({ hasText: 'To continue, select a user' });
     await expect(message).toBeVisible();
     await expect(page.locator('[aria-hidden="true"] [data-toast-kind]')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/v3-toast-over-dialog-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('toast-over-dialog.png') });
 
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
