@@ -1,5 +1,13 @@
-import type { Page } from '@playwright/test';
-import { chooseDayView, expect, otherDevice, pinBrowserClock, startSignedIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  chooseDayView,
+  expect,
+  otherDevice,
+  pinBrowserClock,
+  type StandInControl,
+  startSignedIn,
+  test,
+} from './fixtures';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
@@ -34,7 +42,7 @@ test.describe('calendar tab', () => {
     expect(urls).toContain('/api/v1/notification');
     expect(urls.some((u) => u.startsWith(`${calendarPath}?selectedDay=2026-12-21&agendaType=week`))).toBe(true);
     await expect(page.getByRole('gridcell', { name: 'Holidays' }).first()).toBeAttached();
-    await page.screenshot({ path: `/tmp/c1-week-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('week.png') });
   });
 
   test('day view and arrows fetch their days; a failed fetch toasts and keeps the tiles', async ({
@@ -47,7 +55,7 @@ test.describe('calendar tab', () => {
     await expect
       .poll(async () => (await control.requests(calendarPath)).some((r) => r.query.agendaType === 'day'))
       .toBe(true);
-    await page.screenshot({ path: `/tmp/c1-day-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('day.png') });
     // The answer waits until the control has reported the day it shows.
     await control.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, hold: true, times: 1 });
     await page.getByRole('button', { name: 'Next' }).click();
@@ -107,7 +115,7 @@ test.describe('calendar tab', () => {
     const dialog = page.getByRole('dialog', { name: 'Notifications' });
     await expect(dialog.getByText('55 minutes ago')).toBeVisible();
     await expect(dialog.getByText('1 week ago')).toBeVisible();
-    await page.screenshot({ path: `/tmp/c1-notifications-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('notifications.png') });
     await dialog.getByRole('button', { name: 'Mark as read' }).click();
     await expect(dialog).toHaveCount(0);
     expect((await control.requests('/api/v1/notification')).some((r) => r.method === 'DELETE')).toBe(true);
@@ -289,6 +297,48 @@ async function openMondayInDayView(page: Page, appUrl: string) {
   await expect(page.locator('td.fc-timegrid-col[data-date="2026-12-21"]')).toBeVisible();
 }
 
+/**
+ * The installation's edge hold for the journeys that keep a tile at an edge while they look: the dates move after
+ * the usual second there, and not again while the tile stays (a busy machine takes more than a second to look).
+ */
+async function holdEdgesOnce(page: Page) {
+  await page.route('**/config/palvencora.env', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${await response.text()}\ncalendar_edge_hold_again_ms=600000\n` });
+  });
+}
+
+/** A day's column of the grid. */
+const dayColumn = (page: Page, date: string) => page.locator(`td.fc-timegrid-col[data-date="${date}"]`);
+
+/** Where a held tile is at an edge, at its height: 20 px in from the calendar's right side, or over the hours. */
+async function edgeX(page: Page, side: 'previous' | 'next'): Promise<number> {
+  if (side === 'next') {
+    const calendar = (await page.locator('.fc').boundingBox())!;
+    return calendar.x + calendar.width - 20;
+  }
+  const hours = (await page.locator('td.fc-timegrid-slot-label').first().boundingBox())!;
+  return hours.x + hours.width / 2;
+}
+
+/**
+ * Picks up the tile `name` (starting at `from`) and holds it at an edge, at the height it was picked up at. The
+ * time the dragged copy named at that height, before it went to the edge, is `heldAt`.
+ */
+async function holdAtEdge(page: Page, name: string, from: string, side: 'previous' | 'next', touch: boolean) {
+  const held = await pickUpTile(page, name, from, touch);
+  await held.moveTo(held.x, held.y, 2);
+  const heldAt = (await page.getByTestId('drag-time').textContent())!;
+  await held.moveTo(await edgeX(page, side), held.y, 6);
+  return Object.assign(held, { heldAt });
+}
+
+/** The middle of an element from left to right, where a held tile is taken along its row. */
+async function middleX(target: Locator): Promise<number> {
+  const box = (await target.boundingBox())!;
+  return box.x + box.width / 2;
+}
+
 test.describe('moving an appointment on the calendar', () => {
   const moved = 'Chiara Colombo - 15:00';
   const switchPath = '/api/v1/appointment/app-6/switch';
@@ -310,7 +360,7 @@ test.describe('moving an appointment on the calendar', () => {
     // The tile waits at the dropped time, under the question.
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
     const question = page.getByRole('dialog', { name: 'Update appointment' });
-    await page.screenshot({ path: `/tmp/c1-move-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('move-question.png') });
     await question.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(async () => (await control.requests(switchPath)).length).toBe(1);
     const [first] = await control.requests(switchPath);
@@ -340,32 +390,26 @@ test.describe('moving an appointment on the calendar', () => {
     expect(await control.requests(switchPath)).toHaveLength(0);
   });
 
-  test('held at the right edge, a dragged tile moves the day on by itself and lands on the next day', async ({
+  test('held at the right edge, a dragged tile moves the day on by itself; the next day comes late', async ({
     page,
     appUrl,
     control,
   }, info) => {
+    await holdEdgesOnce(page);
     await openMondayInDayView(page, appUrl);
-    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
     // Tuesday's appointments are slow to come: the page is veiled while the tile is over Tuesday.
     await control.fault({ path: calendarPath, hold: true, times: 1 });
-    const held = await pickUpTile(page, moved, '15:00', info.project.name === 'phone');
-    const calendar = (await page.locator('.fc').boundingBox())!;
-    await held.moveTo(calendar.x + calendar.width - 20, held.y, 6);
-    const heldAt = await page.getByTestId('drag-time').textContent();
+    const held = await holdAtEdge(page, moved, '15:00', 'next', info.project.name === 'phone');
     // Held there, the calendar moves on to Tuesday after a second, at the same hour: the dragged copy is in
     // Tuesday's column at the time it was held at, with the finger or the mouse still.
-    await page.waitForFunction(() => document.querySelector('td.fc-timegrid-col[data-date="2026-12-22"]'), null, {
-      polling: 'raf',
-    });
-    const tuesday = page.locator('td.fc-timegrid-col[data-date="2026-12-22"]');
-    await expect(page.getByTestId('calendar-loading')).toBeVisible();
-    await expect(tuesday.locator('.fc-event-mirror').getByTestId('drag-time')).toHaveText(heldAt!);
-    await page.screenshot({ path: `/tmp/f4a-edge-${info.project.name}.png` });
-    // Taken back into the day before another second moves it on again, and let go at 15:00.
+    const tuesday = dayColumn(page, '2026-12-22');
+    await expect(tuesday.locator('.fc-event-mirror').getByTestId('drag-time')).toHaveText(held.heldAt);
+    // Taken back into the day, and let go at 15:00.
     await steerTo(page, held, '15:00');
+    await expect(page.getByTestId('calendar-loading')).toBeVisible();
     await expect(page.getByTestId('drag-time')).toHaveCSS('font-size', '15px');
     await expect(page.getByTestId('drag-time')).toHaveCSS('background-color', 'rgb(248, 141, 151)');
+    await page.screenshot({ path: info.outputPath('edge-move.png') });
     // Tuesday was asked for as the arrows ask for a day.
     await expect
       .poll(async () =>
@@ -387,6 +431,125 @@ test.describe('moving an appointment on the calendar', () => {
     // The real-time message of the move reads the appointment again: it stays on Tuesday.
     await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
     await expect(tuesday.getByRole('button', { name: moved })).toBeVisible();
+  });
+});
+
+test.describe('moving an appointment to other dates that come at once', () => {
+  test.beforeEach(async ({ page }) => holdEdgesOnce(page));
+  const moved = 'Chiara Colombo - 15:00';
+  const switchPath = '/api/v1/appointment/app-6/switch';
+  const question = (page: Page) => page.getByRole('dialog', { name: 'Update appointment' });
+  const loaded = (page: Page) => expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+  /**
+   * The question names the time; Cancel closes it, sends nothing and takes the tile off the dates shown. With
+   * `back`, the arrow back to the tile's own dates shows it where it was, in the day column `back.day`.
+   */
+  const cancelMoveTo = async (
+    page: Page,
+    control: StandInControl,
+    date: string,
+    back?: { arrow: 'Back' | 'Next'; day: Locator },
+  ) => {
+    await expect(question(page)).toContainText(`to the date ${date}`);
+    const sent = (await control.requests(switchPath)).length;
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(question(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: moved, includeHidden: true })).toHaveCount(0);
+    expect(await control.requests(switchPath)).toHaveLength(sent);
+    if (!back) return;
+    await page.getByRole('button', { name: back.arrow, exact: true }).click();
+    await expect(back.day.getByRole('button', { name: moved })).toBeVisible();
+    await loaded(page);
+  };
+  const confirmMoveTo = async (page: Page, control: StandInControl, date: string, time: string) => {
+    await question(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(async () => (await control.requests(switchPath)).map((r) => r.query.appointmentDateTime))
+      .toEqual([time]);
+    await expect(question(page)).toHaveCount(0);
+    // The real-time message of the move reads the appointment again: it stays where it was taken.
+    await loaded(page);
+    await expect(dayColumn(page, date).getByRole('button', { name: moved })).toBeVisible();
+  };
+
+  /** Holds the moved tile at an edge until `drawn`, a tile of the new dates, is on screen and they have loaded. */
+  const holdUntilDrawn = async (page: Page, side: 'previous' | 'next', touch: boolean, drawn: Locator) => {
+    const held = await holdAtEdge(page, moved, '15:00', side, touch);
+    await expect(drawn).toBeVisible();
+    await loaded(page);
+    return held;
+  };
+  /** Takes a held tile along its row over `target` in `day`: the dragged copy keeps the time it was held at. */
+  const alongTheRow = async (held: HeldTile & { heldAt: string }, day: Locator, target: Locator) => {
+    await held.moveTo(await middleX(target), held.y, 4);
+    await expect(day.locator('.fc-event-mirror').getByTestId('drag-time')).toHaveText(held.heldAt);
+  };
+
+  test('day view: let go at the edge, brought back over a tile, or along the row from the other edge', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const touch = info.project.name === 'phone';
+    await openMondayInDayView(page, appUrl);
+    const monday = dayColumn(page, '2026-12-21');
+    const tuesday = dayColumn(page, '2026-12-22');
+    const giulia = tuesday.getByRole('button', { name: 'Giulia Rossi - 15:00' });
+
+    // Held at the right edge until Tuesday and its appointments are drawn, and let go there.
+    let held = await holdUntilDrawn(page, 'next', touch, giulia);
+    await expect(tuesday.locator('.fc-event-mirror').getByTestId('drag-time')).toHaveText(held.heldAt);
+    await held.drop();
+    await cancelMoveTo(page, control, 'Tuesday 22/December/2026 15:00', { arrow: 'Back', day: monday });
+
+    // Held there again, brought back along the row over Giulia Rossi's tile, and let go over it.
+    held = await holdUntilDrawn(page, 'next', touch, giulia);
+    await alongTheRow(held, tuesday, giulia);
+    await held.drop();
+    await expect(question(page)).toContainText('to the date Tuesday 22/December/2026 15:00');
+    await confirmMoveTo(page, control, '2026-12-22', '2026-12-22T15:00:00.000');
+
+    // From Tuesday, held over the hours until Monday is drawn, and brought back along the row into Monday.
+    held = await holdUntilDrawn(page, 'previous', touch, monday.getByRole('button', { name: 'Silvia Conti - 14:30' }));
+    await alongTheRow(held, monday, monday);
+    await held.drop();
+    await cancelMoveTo(page, control, 'Monday 21/December/2026 15:00');
+  });
+
+  test('week view: brought back along the row, let go over the hours, or over a tile of the other week', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const touch = info.project.name === 'phone';
+    await openCalendar(page, appUrl);
+    const tuesday = dayColumn(page, '2026-12-22');
+    const giulia = tuesday.getByRole('button', { name: 'Giulia Rossi - 15:00' });
+    const wednesday30 = dayColumn(page, '2026-12-30');
+
+    // Held at the right edge until the next week and its appointments are drawn, brought back along the row to
+    // Wednesday, and let go there.
+    let held = await holdUntilDrawn(
+      page,
+      'next',
+      touch,
+      wednesday30.getByRole('button', { name: 'Matteo Greco - 14:00' }),
+    );
+    await alongTheRow(held, wednesday30, wednesday30);
+    await held.drop();
+    await expect(question(page)).toContainText('to the date Wednesday 30/December/2026 15:00');
+    await confirmMoveTo(page, control, '2026-12-30', '2026-12-30T15:00:00.000');
+
+    // Held over the hours until this week is drawn, and let go there: on its first day, at the hour held at.
+    held = await holdUntilDrawn(page, 'previous', touch, giulia);
+    await held.drop();
+    await cancelMoveTo(page, control, 'Monday 21/December/2026 15:00', { arrow: 'Next', day: wednesday30 });
+
+    // Held over the hours again, and let go over Giulia Rossi's tile on Tuesday.
+    held = await holdUntilDrawn(page, 'previous', touch, giulia);
+    await alongTheRow(held, tuesday, giulia);
+    await held.drop();
+    await cancelMoveTo(page, control, 'Tuesday 22/December/2026 15:00');
   });
 });
 
@@ -568,7 +731,7 @@ test.describe('opening the appointment editor', () => {
       await expect(editor(page, phone, 'Create appointment')).toBeVisible();
       await leave(page, phone);
     }
-    await page.screenshot({ path: `/tmp/c1-after-editor-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('after-editor.png') });
 
     await page.getByRole('button', { name: 'Federica Bruno - 17:00' }).click();
     await expect(editor(page, phone, 'Update appointment')).toBeVisible();
@@ -611,7 +774,7 @@ test.describe('opening the appointment editor', () => {
     const message = page.getByRole('status').filter({ hasText: 'To continue, select a user' });
     await expect(message).toBeVisible();
     await expect(page.locator('[aria-hidden="true"] [data-toast-kind]')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/v3-toast-over-dialog-${info.project.name}.png` });
+    await page.screenshot({ path: info.outputPath('toast-over-dialog.png') });
 
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);

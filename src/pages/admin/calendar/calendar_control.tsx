@@ -60,6 +60,9 @@ export const fixedOptions: CalendarOptions = {
   eventDurationEditable: false,
   eventLongPressDelay: 500,
   dragScroll: true,
+  // A tile let go where it cannot land goes back at once: the control reports the drag's end only after its
+  // copy has flown back, and the page settles a drop let go at an edge on that report.
+  dragRevertDuration: 0,
   height: '100%',
   expandRows: false,
   displayEventTime: false,

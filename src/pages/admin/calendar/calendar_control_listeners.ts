@@ -1,5 +1,5 @@
 import type { DatesSetArg, EventClickArg, EventDropArg, EventMountArg } from '@fullcalendar/core';
-import type { DateClickArg, EventDragStartArg } from '@fullcalendar/interaction';
+import type { DateClickArg, EventDragStartArg, EventReceiveArg } from '@fullcalendar/interaction';
 import { DateTime } from 'luxon';
 import { type RefObject, useRef, useState } from 'react';
 import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
@@ -74,14 +74,17 @@ export function useControlListeners(reach: ControlReach) {
     openAppointmentEditor(router);
   };
 
-  const eventDrop = (arg: EventDropArg) => {
-    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
-    const dropped = arg.event.start;
-    arg.revert();
-    if (!meeting || !dropped) return;
-    const time = roundToQuarterHour(DateTime.fromJSDate(dropped));
-    // The tile stays where it was dropped until the outcome.
-    provider.showMeetingAt(meeting, DateTime.fromJSDate(dropped));
+  /**
+   * Asks whether to move `meeting` to where it was let go, `dropped`; the tile waits there meanwhile. Let go where
+   * it was, it is drawn there again (the control may have taken its own copy away) and nothing is asked.
+   */
+  const askDropped = (meeting: Meeting, dropped: DateTime) => {
+    if (dropped.toMillis() === meeting.from.toMillis()) {
+      provider.onCancelAppointmentSwitch(meeting);
+      return;
+    }
+    const time = roundToQuarterHour(dropped);
+    provider.showMeetingAt(meeting, dropped);
     const format = (d: DateTime) => d.setLocale(getLocaleName()).toFormat('EEEE dd/MMMM/yyyy HH:mm');
     const { customer } = meeting.appointment;
     askMove(
@@ -97,20 +100,58 @@ export function useControlListeners(reach: ControlReach) {
     );
   };
 
-  const handlers = useRef({ datesSet, dateClick, eventClick, eventDrop });
-  handlers.current = { datesSet, dateClick, eventClick, eventDrop };
+  /**
+   * A tile let go over a slot. The control reports it as dropped, or, when the page gave it new items or texts
+   * between the last place it found under the pointer and the drop, as received from another calendar: either
+   * way the control's own copy goes, and the page shows the tile at its new time until the question's outcome.
+   */
+  const eventDrop = (arg: EventDropArg | EventReceiveArg) => {
+    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+    const dropped = arg.event.start;
+    arg.revert();
+    if (drag.current) drag.current.reported = true;
+    if (!meeting || !dropped) return;
+    askDropped(meeting, DateTime.fromJSDate(dropped));
+  };
+
+  /**
+   * The drag has ended; the control reports the drop, if any, right after. A tile let go at an edge where the
+   * control saw no slot (over the hours, beyond the last day) lands where the edge move puts it.
+   */
+  const dragStopped = () => {
+    const ended = drag.current;
+    if (!ended) return;
+    queueMicrotask(() => {
+      if (drag.current === ended) drag.current = undefined;
+      const atEdge = reach.edgeMove.edgeDrop(ended.start);
+      if (!ended.reported && atEdge) askDropped(ended.meeting, atEdge);
+    });
+  };
+
+  const dragStarted = (arg: EventDragStartArg) => {
+    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+    drag.current = meeting ? { meeting, start: meeting.from, reported: false } : undefined;
+  };
+
+  /** The tile being dragged, and whether the control has reported its drop. */
+  const drag = useRef<{ meeting: Meeting; start: DateTime; reported: boolean } | undefined>(undefined);
+  const handlers = useRef({ datesSet, dateClick, eventClick, eventDrop, dragStarted, dragStopped });
+  handlers.current = { datesSet, dateClick, eventClick, eventDrop, dragStarted, dragStopped };
   const [listeners] = useState(() => ({
     datesSet: (arg: DatesSetArg) => handlers.current.datesSet(arg),
     dateClick: (arg: DateClickArg) => handlers.current.dateClick(arg),
     eventClick: (arg: EventClickArg) => handlers.current.eventClick(arg),
     eventDrop: (arg: EventDropArg) => handlers.current.eventDrop(arg),
+    eventReceive: (arg: EventReceiveArg) => handlers.current.eventDrop(arg),
     eventDragStart: (arg: EventDragStartArg) => {
       reach.dragging.current = true;
-      reach.edgeMove.started(arg.jsEvent);
+      reach.edgeMove.started(arg.jsEvent, arg.el);
+      handlers.current.dragStarted(arg);
     },
     eventDragStop: () => {
       reach.dragging.current = false;
       reach.edgeMove.stopped();
+      handlers.current.dragStopped();
     },
     eventDidMount: (arg: EventMountArg) => reach.dayTiles.shown(arg.el),
     eventWillUnmount: (arg: EventMountArg) => reach.dayTiles.hidden(arg.el),

@@ -29,7 +29,7 @@ import { useScrollFade, useSwipe } from './calendar_gestures';
 import { useCalendarOpening } from './calendar_opening';
 import { CalendarProvider } from './calendar_provider';
 import { useTileContent } from './calendar_tile_content';
-import { useDragEdgeMove } from './drag_edge_move';
+import { configuredEdgeHold, useDragEdgeMove } from './drag_edge_move';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { CalendarHeader, stepCalendar } from './widgets/calendar_header';
 import { DayTileStyles, DayTiles } from './widgets/day_tile';
@@ -70,7 +70,13 @@ export function CalendarPage() {
   useEffect(() => () => dayTiles.dispose(), [dayTiles]);
   const controller = useCalendarController(calendarRef);
   // A dragged tile held at the right or left edge moves the dates on or back, as the arrows do.
-  const edgeMove = useDragEdgeMove(root, box, (side) => stepCalendar(controller, provider, calendarBloc, side));
+  const [edgeHold] = useState(configuredEdgeHold);
+  const edgeMove = useDragEdgeMove(
+    root,
+    box,
+    (side) => stepCalendar(controller, provider, calendarBloc, side),
+    edgeHold,
+  );
   const { controlShown, opening } = useCalendarOpening({ provider, calendarBloc, employeeBloc, setEmployees });
   const askMove = useCalendarAnswers({ t, mobile, calendarBloc, provider, dataProvider });
 

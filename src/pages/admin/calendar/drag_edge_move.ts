@@ -1,10 +1,32 @@
+import { DateTime } from 'luxon';
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { dotenv } from '../../../utils/dotenv';
 
 /** Which way a tile held at an edge of the calendar moves the dates: the previous or the next ones. */
 export type EdgeSide = 'previous' | 'next';
 
 /** How long a dragged tile is held at an edge before the dates move, and again before each further move. */
 export const edgeHoldMs = 1000;
+
+/** How long a tile waits at an edge: before the first move of the dates, and before each further one. */
+export interface EdgeHoldTiming {
+  readonly firstMs: number;
+  readonly againMs: number;
+}
+
+export const defaultEdgeHold: EdgeHoldTiming = { firstMs: edgeHoldMs, againMs: edgeHoldMs };
+
+/**
+ * The installation's edge hold: `calendar_edge_hold_ms` before the first move, `calendar_edge_hold_again_ms`
+ * before each further one (the first's when it is not set); a second each when neither is set.
+ */
+export function configuredEdgeHold(): EdgeHoldTiming {
+  if (!dotenv.isInitialized) return defaultEdgeHold;
+  const ms = (name: string) => (dotenv.maybeGet(name) === undefined ? undefined : dotenv.getInt(name));
+  const firstMs = ms('calendar_edge_hold_ms') ?? edgeHoldMs;
+  return { firstMs, againMs: ms('calendar_edge_hold_again_ms') ?? firstMs };
+}
+
 /**
  * How far in from the calendar's right side the right edge reaches: less than half of a day column of a phone's
  * week, whose first and last days are mostly edge otherwise.
@@ -32,10 +54,10 @@ export function edgeOf(x: number, y: number, area: EdgeArea): EdgeSide | undefin
 }
 
 /**
- * Counts how long a dragged tile is held at one edge: `onStep` after `holdMs` there, and once more after each
- * further `holdMs` while it stays. Moving along the same edge keeps the count; leaving it, or going to the other
- * edge, starts again. A tile picked up at an edge (the last day's, at the right) counts only once the pointer has
- * been away from the edges: picking it up and holding it still moves nothing.
+ * Counts how long a dragged tile is held at one edge: `onStep` after `timing.firstMs` there, and once more after
+ * each further `timing.againMs` while it stays. Moving along the same edge keeps the count; leaving it, or going
+ * to the other edge, starts again. A tile picked up at an edge (the last day's, at the right) counts only once the
+ * pointer has been away from the edges: picking it up and holding it still moves nothing.
  */
 export class EdgeHold {
   #side: EdgeSide | undefined;
@@ -44,7 +66,7 @@ export class EdgeHold {
 
   constructor(
     private readonly onStep: (side: EdgeSide) => void,
-    private readonly holdMs = edgeHoldMs,
+    private readonly timing: EdgeHoldTiming = defaultEdgeHold,
   ) {}
 
   /** The pointer is now at `side`, or at no edge. */
@@ -56,7 +78,7 @@ export class EdgeHold {
     if (side === this.#side) return;
     this.stop();
     this.#side = side;
-    if (side) this.#arm(side);
+    if (side) this.#arm(side, this.timing.firstMs);
   }
 
   stop(): void {
@@ -65,11 +87,11 @@ export class EdgeHold {
     this.#side = undefined;
   }
 
-  #arm(side: EdgeSide): void {
+  #arm(side: EdgeSide, ms: number): void {
     this.#timer = setTimeout(() => {
       this.onStep(side);
-      this.#arm(side);
-    }, this.holdMs);
+      this.#arm(side, this.timing.againMs);
+    }, ms);
   }
 }
 
@@ -86,19 +108,99 @@ function areaOf(box: HTMLElement): EdgeArea {
   };
 }
 
+/** The scrolling box of the grid's hours. */
+const hoursOf = (box: HTMLElement) =>
+  box.querySelector('.fc-timegrid-body')?.closest<HTMLElement>('.fc-scroller') ?? null;
+
+/** A place on the grid: the minute there, and the box where its day meets its quarter-hour row. */
+interface GridCell {
+  readonly time: DateTime;
+  readonly box: { readonly left: number; readonly right: number; readonly top: number; readonly bottom: number };
+}
+
+/**
+ * The place of the grid at a point, as the control reckons a drop: the day column the point is over (the first
+ * one left of them all, the last one right of them all), the quarter-hour row at its height (the first or last row
+ * in view above or below them) and the whole minutes of the row above it. None while the grid has no rows.
+ */
+function gridCellAt(box: HTMLElement, x: number, y: number): GridCell | undefined {
+  const days = [...box.querySelectorAll<HTMLElement>('td.fc-timegrid-col[data-date]')];
+  const rows = [...box.querySelectorAll<HTMLElement>('td.fc-timegrid-slot-lane[data-time]')];
+  const view = hoursOf(box)?.getBoundingClientRect();
+  if (days.length === 0 || rows.length === 0 || !view) return undefined;
+  const day = days.find((column) => x < column.getBoundingClientRect().right) ?? days[days.length - 1]!;
+  const inView = Math.min(Math.max(y, view.top), view.bottom - 1);
+  const row = rows.find((lane) => inView < lane.getBoundingClientRect().bottom) ?? rows[rows.length - 1]!;
+  const dayBox = day.getBoundingClientRect();
+  const rowBox = row.getBoundingClientRect();
+  const minute = Math.min(14, Math.max(0, Math.floor(((inView - rowBox.top) / rowBox.height) * 15)));
+  const start = DateTime.fromISO(`${day.dataset.date}T${row.dataset.time}`);
+  if (!start.isValid) return undefined;
+  return {
+    time: start.plus({ minutes: minute }),
+    box: { left: dayBox.left, right: dayBox.right, top: rowBox.top, bottom: rowBox.bottom },
+  };
+}
+
+/** The minute of the grid at a point, as `gridCellAt` finds it. */
+export function gridMinuteAt(box: HTMLElement, x: number, y: number): DateTime | undefined {
+  return gridCellAt(box, x, y)?.time;
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/**
+ * How the control follows a tile pressed at `press`: from the minute under the press (taken inside the tile), and
+ * from then on with the pointer taken as if it were in the middle of where the tile meets the pressed row, a few
+ * minutes off the press itself.
+ */
+function grabOf(box: HTMLElement, press: { x: number; y: number }, tile: Element | undefined) {
+  const tileBox = tile?.getBoundingClientRect();
+  const x = tileBox ? clamp(press.x, tileBox.left, tileBox.right) : press.x;
+  const y = tileBox ? clamp(press.y, tileBox.top, tileBox.bottom) : press.y;
+  const cell = gridCellAt(box, x, y);
+  if (!cell) return undefined;
+  const left = Math.max(cell.box.left, tileBox?.left ?? -Infinity);
+  const right = Math.min(cell.box.right, tileBox?.right ?? Infinity);
+  const top = Math.max(cell.box.top, tileBox?.top ?? -Infinity);
+  const bottom = Math.min(cell.box.bottom, tileBox?.bottom ?? Infinity);
+  const meet = left < right && top < bottom;
+  return {
+    pickedAt: cell.time,
+    dx: (meet ? (left + right) / 2 : x) - press.x,
+    dy: (meet ? (top + bottom) / 2 : y) - press.y,
+  };
+}
+
+const minuteOfDay = (time: DateTime) => time.hour * 60 + time.minute;
+
 function pointOf(event: Event): { x: number; y: number } | undefined {
   if ('touches' in event) {
-    const touch = (event as TouchEvent).touches[0];
+    const touch = (event as TouchEvent).touches[0] ?? (event as TouchEvent).changedTouches[0];
     return touch ? { x: touch.clientX, y: touch.clientY } : undefined;
   }
   if ('clientX' in event) return { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY };
   return undefined;
 }
 
-/** What the calendar page tells the edge move: a tile's drag began (with the pointer event that began it), or ended. */
+/** How far a tile let go at an edge has come from where it was picked up: whole days and minutes of the day. */
+interface EdgeDropShift {
+  readonly days: number;
+  readonly minutes: number;
+}
+
+/** What the calendar page tells the edge move, and asks it. */
 export interface DragEdgeMove {
-  started(jsEvent: Event): void;
+  /** A tile's drag began, with the pointer event that began it; `tile` is the tile's element. */
+  started(jsEvent: Event, tile?: Element): void;
+  /** The control reports the drag's end. */
   stopped(): void;
+  /**
+   * Where a dragged tile that started at `start` lands when it was let go at an edge, as the control lands a
+   * drop: at the edge's day of the dates shown then, at the row the pointer was let go at, as far from the tile's
+   * start as the point it was picked up by. None when it was not let go at an edge.
+   */
+  edgeDrop(start: DateTime): DateTime | undefined;
 }
 
 /**
@@ -112,6 +214,10 @@ export interface DragEdgeMove {
  * told of a scroll again, so that the dragged copy and the drop follow the new dates and the grid's place under
  * a finger or a mouse held still.
  *
+ * The count at the edge ends when the finger or the mouse button is let go, whenever the control reports the
+ * drag's end. Where the pointer was let go at an edge is kept for `edgeDrop`: over the hours or beyond the last
+ * day the control itself sees no place to drop on.
+ *
  * A touch's moves go to the element first touched (and only to it once the old dates' tiles are gone), a mouse's
  * to the document: both are listened to, as the control does.
  */
@@ -119,21 +225,30 @@ export function useDragEdgeMove(
   root: RefObject<HTMLElement | null>,
   box: RefObject<HTMLElement | null>,
   step: (side: EdgeSide) => void,
+  timing: EdgeHoldTiming = defaultEdgeHold,
 ): DragEdgeMove {
   const latestStep = useRef(step);
   latestStep.current = step;
-  const [move] = useState(() => {
+  /** Where the last press on the calendar was: a mouse drag begins only once it has moved a few pixels. */
+  const pressed = useRef<{ x: number; y: number } | undefined>(undefined);
+  const [move] = useState<DragEdgeMove>(() => {
     let end: (() => void) | undefined;
+    let edgeShift: EdgeDropShift | undefined;
     const stopped = () => {
       end?.();
       end = undefined;
     };
-    const started = (jsEvent: Event) => {
+    const started = (jsEvent: Event, tile?: Element) => {
       stopped();
+      edgeShift = undefined;
       const element = box.current;
       if (!element) return;
       const area = areaOf(element);
-      const hours = element.querySelector('.fc-timegrid-body')?.closest<HTMLElement>('.fc-scroller') ?? null;
+      const hours = hoursOf(element);
+      const touch = 'touches' in jsEvent;
+      const start = touch ? pointOf(jsEvent) : (pressed.current ?? pointOf(jsEvent));
+      const grab = start && grabOf(element, start, tile);
+      let last = start;
       const reread = () => window.dispatchEvent(new Event('scroll'));
       let frame = 0;
       const hold = new EdgeHold((side) => {
@@ -147,15 +262,34 @@ export function useDragEdgeMove(
           if (hours && top !== undefined) hours.scrollTop = top;
           reread();
         });
-      });
+      }, timing);
       const follow = (event: Event) => {
         const point = pointOf(event);
-        if (point) hold.at(edgeOf(point.x, point.y, area));
+        if (!point) return;
+        last = point;
+        hold.at(edgeOf(point.x, point.y, area));
       };
-      const touched = 'touches' in jsEvent ? jsEvent.target : null;
-      document.addEventListener('mousemove', follow, { passive: true });
-      document.addEventListener('touchmove', follow, { passive: true });
-      touched?.addEventListener('touchmove', follow, { passive: true });
+      const release = (event: Event) => {
+        const point = pointOf(event) ?? last;
+        const at =
+          point &&
+          grab &&
+          edgeOf(point.x, point.y, area) &&
+          gridMinuteAt(element, point.x + grab.dx, point.y + grab.dy);
+        if (at && grab) {
+          const days = Math.round(at.startOf('day').diff(grab.pickedAt.startOf('day'), 'days').days);
+          edgeShift = { days, minutes: minuteOfDay(at) - minuteOfDay(grab.pickedAt) };
+        }
+        stopped();
+      };
+      const touched = touch ? jsEvent.target : null;
+      const moves = touch ? ['touchmove'] : ['mousemove'];
+      const releases = touch ? ['touchend', 'touchcancel'] : ['mouseup'];
+      const targets = [document, ...(touched ? [touched] : [])];
+      for (const target of targets) {
+        for (const type of moves) target.addEventListener(type, follow, { passive: true });
+        for (const type of releases) target.addEventListener(type, release, { passive: true });
+      }
       // The control reads a scroll of the grid from the window before its own record of the grid's place has it
       // (a jump of the grid leaves the dragged copy at the place before); heard after that record, it asks again.
       hours?.addEventListener('scroll', reread, { passive: true });
@@ -164,15 +298,30 @@ export function useDragEdgeMove(
       end = () => {
         hold.stop();
         cancelAnimationFrame(frame);
-        document.removeEventListener('mousemove', follow);
-        document.removeEventListener('touchmove', follow);
-        touched?.removeEventListener('touchmove', follow);
+        for (const target of targets) {
+          for (const type of moves) target.removeEventListener(type, follow);
+          for (const type of releases) target.removeEventListener(type, release);
+        }
         hours?.removeEventListener('scroll', reread);
         root.current?.removeAttribute('data-tile-dragged');
       };
     };
-    return { started, stopped };
+    const edgeDrop = (start: DateTime) => {
+      const shift = edgeShift;
+      edgeShift = undefined;
+      return shift && start.plus({ days: shift.days }).plus({ minutes: shift.minutes });
+    };
+    return { started, stopped, edgeDrop };
   });
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const press = (event: PointerEvent) => {
+      pressed.current = { x: event.clientX, y: event.clientY };
+    };
+    element.addEventListener('pointerdown', press, { capture: true, passive: true });
+    return () => element.removeEventListener('pointerdown', press, { capture: true });
+  }, [box]);
   useEffect(() => () => move.stopped(), [move]);
   return move;
 }
