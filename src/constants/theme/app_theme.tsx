@@ -196,17 +196,19 @@ function CheckboxBox({
   fill,
   border,
   check,
+  shape,
 }: {
   checked: boolean;
   fill: string;
   border: string;
   check: string;
+  shape: CheckboxShape;
 }) {
   const box: CSSProperties = {
     width: 18,
     height: 18,
     boxSizing: 'border-box',
-    borderRadius: 3,
+    borderRadius: shape === 'round' ? '50%' : 3,
     border: checked ? `1px solid ${fill}` : `1px solid ${border}`,
     background: checked ? fill : 'transparent',
     display: 'inline-flex',
@@ -222,15 +224,22 @@ function CheckboxBox({
   );
 }
 
+export type CheckboxShape = 'square' | 'round';
+
 /**
  * The theme's check box drawn in `fill`: its border in the scheme's on-secondary colour, its check mark in the
- * scheme's primary colour. The theme's own boxes fill with the brand colour; a control the design gives another
- * colour passes these icons to its `Checkbox`.
+ * scheme's primary colour. The theme's own boxes are square and fill with the brand colour; a control the design
+ * gives another colour or a round box passes these icons to its `Checkbox`.
  */
-export function checkboxIcons(fill: string, scheme: ColorScheme): { icon: ReactElement; checkedIcon: ReactElement } {
+export function checkboxIcons(
+  fill: string,
+  scheme: ColorScheme,
+  shape: CheckboxShape = 'square',
+): { icon: ReactElement; checkedIcon: ReactElement } {
+  const colours = { fill, border: scheme.onSecondary, check: scheme.primary, shape };
   return {
-    icon: <CheckboxBox checked={false} fill={fill} border={scheme.onSecondary} check={scheme.primary} />,
-    checkedIcon: <CheckboxBox checked fill={fill} border={scheme.onSecondary} check={scheme.primary} />,
+    icon: <CheckboxBox checked={false} {...colours} />,
+    checkedIcon: <CheckboxBox checked {...colours} />,
   };
 }
 
