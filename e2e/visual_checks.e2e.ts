@@ -671,6 +671,10 @@ test.describe('labels', () => {
     await expect(page.getByRole('switch', { name: 'Enable products page' })).toBeChecked();
     await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
     await expect(page.getByRole('heading', { level: 1, name: 'Orders received' })).toBeVisible();
+    // A button of its own colour keeps it under the pointer.
+    const cash = page.getByRole('button', { name: 'Cash', exact: true });
+    await cash.hover();
+    await expect.poll(() => backgroundOf(cash)).toBe('rgb(248, 141, 151)');
 
     await openDrawerEntry(page, 'Promotions', 'Promotion');
     await page.getByRole('button', { name: 'New' }).first().click();

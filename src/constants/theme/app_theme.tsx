@@ -401,7 +401,8 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
             backgroundColor: brand,
             color: values.scheme.primary,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: brand, boxShadow: 'none' },
+            // The background stays as it is under the pointer: a button given its own colour keeps it.
+            '&:hover': { boxShadow: 'none' },
             ...(values.elevatedDisabledHalfBrand
               ? { '&.Mui-disabled': { backgroundColor: css(withAlpha(brandArgb, 0x80)) } }
               : {}),
