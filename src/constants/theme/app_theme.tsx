@@ -14,18 +14,23 @@ import type { ColorScheme, DropdownMenuStyle, TextStyleName } from './theme_augm
 
 const css = argbToCss;
 
+/** A text field's box while its input has the keyboard focus. */
+export const kFocusedFieldBox =
+  '.MuiInputBase-root:has(input:focus-visible, textarea:focus-visible, [role="combobox"]:focus-visible)';
+
 /**
  * The keyboard focus indicator of every control, the same in both themes: a ring outside the control, so it
  * shows on the page's background whatever the control's own colours. The themes draw no focus state of their
  * own (fields keep no border when focused), so without it a keyboard user cannot see where they are. A text
- * field shows the ring around its whole box; its inner input draws none.
+ * field shows the ring around its whole box; its inner input draws none. The staff's fields draw theirs in the
+ * administration accent (`fieldSx`).
  */
 function focusRing(color: string) {
   const ring = { outline: `2px solid ${color}`, outlineOffset: '2px' };
   return {
     ':focus-visible': ring,
     '.MuiButtonBase-root.Mui-focusVisible, .MuiButtonBase-root:focus-visible': ring,
-    '.MuiInputBase-root:has(input:focus-visible, textarea:focus-visible, [role="combobox"]:focus-visible)': ring,
+    [kFocusedFieldBox]: ring,
     '.MuiInputBase-root input:focus-visible, .MuiInputBase-root textarea:focus-visible': { outline: 'none' },
   };
 }
