@@ -76,6 +76,14 @@ test.describe('the cash desk', () => {
     await desk.getByRole('textbox', { name: 'Discount on the total' }).fill('10');
     await desk.getByRole('button', { name: 'Discount €' }).click();
     await desk.getByRole('checkbox', { name: 'CARD' }).check();
+    // The payment boxes are round; the ticked one is filled with their pink, not the theme's brand blue.
+    const boxFace = (name: string) =>
+      desk
+        .getByRole('checkbox', { name })
+        .locator('xpath=following-sibling::span[1]')
+        .evaluate((face) => [getComputedStyle(face).borderRadius, getComputedStyle(face).backgroundColor]);
+    expect(await boxFace('CARD')).toEqual(['50%', 'rgb(248, 141, 151)']);
+    expect(await boxFace('CASH')).toEqual(['50%', 'rgba(0, 0, 0, 0)']);
     // 60 + 12.50, the massage free, then 10 % of 72.50 off: 5.25 to pay.
     await expect(desk.getByText('€ 72.50')).toBeVisible();
     await expect(desk.getByText('€ 5.25')).toBeVisible();

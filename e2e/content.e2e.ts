@@ -246,7 +246,20 @@ test.describe('gallery', () => {
     test.setTimeout(90_000);
     await openManage(page, appUrl, 'Gallery');
     const tiles = page.getByRole('button', { name: /^Image gallery \d+$/ });
-    await expect(tiles).toHaveCount(8);
+    // The grid draws the tiles near the screen: the last one is looked for at the end of the scroll.
+    const scrollGrid = (toEnd: boolean) =>
+      page.getByRole('list', { name: 'Gallery' }).evaluate((grid, end) => {
+        let box = grid.parentElement;
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        box?.scrollTo({ top: end ? box.scrollHeight : 0 });
+      }, toEnd);
+    const lastTileIs = async (count: number) => {
+      await scrollGrid(true);
+      await expect(page.getByRole('button', { name: `Image gallery ${count}`, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: `Image gallery ${count + 1}`, exact: true })).toHaveCount(0);
+      await scrollGrid(false);
+    };
+    await lastTileIs(8);
     // The grid places its tiles once it knows its width: its columns are counted when it has settled.
     const columns = () =>
       page
@@ -259,14 +272,14 @@ test.describe('gallery', () => {
     await page.getByRole('button', { name: 'Add photo' }).click();
     await upload;
     await expect(page.getByText('You have successfully uploaded the image!').first()).toBeVisible();
-    await expect(tiles).toHaveCount(9);
+    await lastTileIs(9);
     await waitToastGone(page, 'You have successfully uploaded the image!');
 
     const text = chooseFile(page, { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await page.getByRole('button', { name: 'Add photo' }).click();
     await text;
     await expect(page.getByText('Select an image for the gallery').first()).toBeVisible();
-    await expect(tiles).toHaveCount(9);
+    await lastTileIs(9);
     await waitToastGone(page, 'Select an image for the gallery');
 
     await tiles.nth(2).click();
@@ -278,7 +291,7 @@ test.describe('gallery', () => {
     await page.getByRole('button', { name: 'Delete image' }).first().click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('You have successfully removed the image!').first()).toBeVisible();
-    await expect(tiles).toHaveCount(8);
+    await lastTileIs(8);
   });
 
   test('a failed load shows the empty gallery and the error', async ({ page, appUrl, control, pageGuard }) => {

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, pinBrowserClock, startSignedIn, test, waitForHome } from './fixtures';
+import {
+  expect,
+  openMenuGroup,
+  pinBrowserClock,
+  type StandInControl,
+  startSignedIn,
+  test,
+  waitForHome,
+} from './fixtures';
 import {
   backgroundOf,
   boxOf,
@@ -10,6 +18,8 @@ import {
   inkAtInputEnd,
   isOpaque,
   isPhone,
+  nestedControls,
+  onTopAtCentre,
   openAdmin,
   openCustomerArea,
   openDrawerEntry,
@@ -346,6 +356,107 @@ for (const theme of themes) {
   });
 }
 
+/** A picture address answered with a page, not a picture: the app shows the retry face for it. */
+async function breakPicture(control: StandInControl, path: string) {
+  await control.fault({
+    path: `/resources/images/${path}`,
+    status: 200,
+    raw: '<!doctype html><title>Salon</title>',
+    contentType: 'text/html',
+  });
+}
+
+test.describe('pictures that fail', () => {
+  test("the staff gallery's tiles keep their size and their Delete; the news editor's retry clears its button", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const picture = (name: string) => `https://images.example.com/gallery/${name}.jpg`;
+    await control.fault({
+      method: 'GET',
+      path: '/api/v1/gallery',
+      body: [
+        { id: 'g-empty', imageUrl: '' },
+        { id: 'g-broken', imageUrl: picture('broken') },
+        { id: 'gal-1', imageUrl: picture('centro-1') },
+      ],
+    });
+    await breakPicture(control, 'gallery/broken.jpg');
+    await breakPicture(control, 'news/natale.jpg');
+    await openAdmin(page, appUrl);
+    const openManaged = async (entry: string) => {
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      const drawer = page.getByRole('navigation', { name: 'Menu' });
+      await openMenuGroup(drawer, 'Manage');
+      await drawer.getByRole('button', { name: entry, exact: true }).click();
+      await expect(page.getByRole('heading', { level: 1, name: entry })).toBeVisible();
+    };
+    await openManaged('Gallery');
+    const tiles = page.getByTestId('gallery-tile');
+    await expect(tiles).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Image gallery 2: Click here to try again' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Image gallery 3' }).locator('img')).toBeVisible();
+    await shot(page, info, 'gallery-failed-pictures');
+    const heights = await tiles.evaluateAll((all) =>
+      all.map((tile) => Math.round(tile.getBoundingClientRect().height)),
+    );
+    expect(new Set(heights).size, `one height for every tile: ${heights}`).toBe(1);
+    expect(heights[0]).toBeGreaterThanOrEqual(300);
+    for (const remove of await page.getByRole('button', { name: 'Delete image' }).all()) {
+      await expectUncut(remove);
+      expect(await onTopAtCentre(remove), 'Delete is on top of its tile').toBe(true);
+    }
+    expect(await nestedControls(page)).toEqual([]);
+
+    await openManaged('News');
+    await page
+      .getByRole('list', { name: 'News' })
+      .getByRole('button', { name: /Natale/ })
+      .click();
+    const retry = page.getByRole('button', { name: 'Cover image: Click here to try again' });
+    await expect(retry).toBeVisible();
+    await shot(page, info, 'news-editor-failed-cover');
+    const upload = await boxOf(page.getByRole('button', { name: 'Upload image' }));
+    for (const part of [retry.locator('svg'), retry.getByText('Click here to try again')]) {
+      await expectUncut(part);
+      expect(overlaps(await boxOf(part), upload), 'the retry clear of "Upload image"').toBe(false);
+    }
+  });
+
+  test('the home news, the home gallery and the shop: whole retry faces, one control in each place', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await breakPicture(control, 'news/natale.jpg');
+    await breakPicture(control, 'gallery/centro-1.jpg');
+    await breakPicture(control, 'products/prod-1.jpg');
+    await openCustomerArea(page, appUrl, 'light', false);
+    const card = page.getByRole('group', { name: 'Natale -15%' });
+    const sign = card.getByRole('button', { name: 'Click here to try again' }).locator('svg');
+    await expect(sign).toBeVisible();
+    const caption = await boxOf(card.getByRole('heading', { name: 'Natale -15%' }).locator('xpath=..'));
+    expect(overlaps(await boxOf(sign), caption), 'the retry sign above the caption').toBe(false);
+    expect(await onTopAtCentre(sign)).toBe(true);
+
+    await page.getByRole('region', { name: 'Gallery' }).scrollIntoViewIfNeeded();
+    const failedTile = page.getByRole('button', { name: 'Image 1: Click here to try again' });
+    await expect(failedTile.locator('svg')).toBeVisible();
+    await shot(page, info, 'home-failed-pictures');
+    await expectUncut(failedTile.locator('svg'));
+    expect(await nestedControls(page)).toEqual([]);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Products' }).click();
+    const product = page.getByRole('button', { name: 'Detergente viso delicato 200 ml', exact: true });
+    const failedPicture = product.getByRole('img', { name: 'Detergente viso delicato 200 ml' });
+    await expect(failedPicture.locator('svg')).toBeVisible();
+    await shot(page, info, 'shop-failed-picture');
+    await expectUncut(failedPicture.locator('svg'));
+    expect(await nestedControls(page)).toEqual([]);
+  });
+});
+
 /** The customer's own appointments as the stand-in keeps them, with one employee on two lines of one of them. */
 function appointmentsWithOneEmployeeTwice(): unknown[] {
   const seed = JSON.parse(readFileSync('server/seed/appointments.json', 'utf8')) as {
@@ -671,6 +782,10 @@ test.describe('labels', () => {
     await expect(page.getByRole('switch', { name: 'Enable products page' })).toBeChecked();
     await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
     await expect(page.getByRole('heading', { level: 1, name: 'Orders received' })).toBeVisible();
+    // A button of its own colour keeps it under the pointer.
+    const cash = page.getByRole('button', { name: 'Cash', exact: true });
+    await cash.hover();
+    await expect.poll(() => backgroundOf(cash)).toBe('rgb(248, 141, 151)');
 
     await openDrawerEntry(page, 'Promotions', 'Promotion');
     await page.getByRole('button', { name: 'New' }).first().click();

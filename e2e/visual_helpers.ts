@@ -237,3 +237,22 @@ export async function inkAtInputEnd(page: Page, input: Locator, width = 22): Pro
     { b64: png.toString('base64'), end: width },
   );
 }
+
+/** The controls on the page that lie inside another control (a button within a button): none may. */
+export function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = 'button, [role="button"], a[href], input, select, textarea';
+    return [...document.querySelectorAll(controls)]
+      .filter((control) => control.parentElement?.closest('button, [role="button"], a[href]'))
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? control.tagName);
+  });
+}
+
+/** Whether what the page draws at the centre of `locator` is the element itself or lies inside it. */
+export function onTopAtCentre(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}

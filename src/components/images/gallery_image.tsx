@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { kCss } from '../../constants/colors';
@@ -15,7 +15,10 @@ const GalleryImageViewWrapperPage = lazyControl<GalleryImageViewWrapperPageProps
   async () => (await import('./gallery_viewer')).GalleryImageViewWrapperPage,
 );
 
-/** One gallery tile: the picture, cover-fitted and 100 high (or filling its tile); a tap calls `onTap`. */
+/**
+ * One gallery tile: the picture, cover-fitted and 100 high (or filling its tile); a tap calls `onTap`, or retries
+ * the picture while it has failed: the tile is one control.
+ */
 export function GalleryItemThumbnail({
   item,
   onTap,
@@ -30,13 +33,17 @@ export function GalleryItemThumbnail({
   height?: number | '100%';
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={label}
-      sx={{ width: '100%', height, display: 'block', borderRadius: '8px', overflow: 'hidden' }}
-    >
-      <FancyShimmerImage imageUrl={item.imageUrl} alt="" boxFit="cover" width="100%" height={height} cache={cache} />
-    </ButtonBase>
+    <FancyShimmerImage
+      imageUrl={item.imageUrl}
+      alt=""
+      boxFit="cover"
+      width="100%"
+      height={height}
+      cache={cache}
+      onTap={onTap}
+      tapLabel={label}
+      tapSx={{ borderRadius: '8px' }}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import DeleteForever from '@mui/icons-material/DeleteForever';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import type { UserState } from '../../blocs/user/user_state';
@@ -77,9 +77,13 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
         itemKey={(photo) => photo.id || 'placeholder'}
         renderItem={(photo, index) => (
           <Box sx={{ p: 1, position: 'relative' }}>
-            <ButtonBase
-              aria-label={`${t.admin.gallery.title} ${index + 1}`}
-              onClick={() =>
+            <FancyShimmerImage
+              imageUrl={photo.image}
+              alt={`${t.admin.gallery.title} ${index + 1}`}
+              boxFit="cover"
+              width="100%"
+              height={kGalleryPictureHeight}
+              onTap={() =>
                 void router.push(
                   GalleryImageViewWrapperRoute({
                     galleryItems: galleryImages.map((item) => Gallery.create({ id: item.id, imageUrl: item.image })),
@@ -87,22 +91,11 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
                   }),
                 )
               }
-              sx={{
-                display: 'block',
-                width: '100%',
+              tapSx={{
                 borderRadius: '8px',
-                overflow: 'hidden',
                 '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}` },
               }}
-            >
-              <FancyShimmerImage
-                imageUrl={photo.image}
-                alt={`${t.admin.gallery.title} ${index + 1}`}
-                boxFit="cover"
-                width="100%"
-                height={kGalleryPictureHeight}
-              />
-            </ButtonBase>
+            />
             <IconButton
               aria-label={deleteLabel}
               onClick={() =>

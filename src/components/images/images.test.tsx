@@ -24,6 +24,12 @@ function stubbedCache(answers: Array<() => Response>, now: () => number = () => 
   return { cache, fetchImage, stored };
 }
 
+/** The viewer's slides of a gallery of `count` that are shown (the others are inert). */
+const shownSlides = (count: number) =>
+  [...document.querySelectorAll(`[aria-label$=" of ${count}"]`)]
+    .filter((slide) => !slide.hasAttribute('inert'))
+    .map((slide) => slide.getAttribute('aria-label'));
+
 beforeEach(() => {
   let next = 0;
   URL.createObjectURL = vi.fn(() => `blob:image-${next++}`);
@@ -140,6 +146,46 @@ describe('FancyShimmerImage', () => {
   });
 });
 
+describe('one control in each place', () => {
+  /** The controls that lie inside another control: none may. */
+  const nestedControls = () =>
+    [...document.querySelectorAll('button, [role="button"], a[href], input')].filter((control) =>
+      control.parentElement?.closest('button, [role="button"], a[href]'),
+    );
+
+  it('a gallery tile whose picture failed is one button that retries; a shown one opens the viewer', async () => {
+    const { cache } = stubbedCache([() => new Response('', { status: 500 })]);
+    const get = vi.spyOn(cache, 'get');
+    renderKit(<GalleryImage imageUrls={['https://api.example/t0.png', 'https://api.example/t1.png']} cache={cache} />);
+    const failed = await screen.findByRole('button', { name: 'Image 1: Click here to try again' });
+    await screen.findByRole('button', { name: 'Image 2' });
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(nestedControls()).toEqual([]);
+
+    fireEvent.click(failed);
+    await screen.findByRole('button', { name: 'Image 1' });
+    expect(get.mock.calls.map(([, key]) => key)).toContain('https://api.example/t0.png1');
+    expect(document.querySelectorAll('[aria-label$=" of 2"]')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Image 2' }));
+    await waitFor(() => expect(shownSlides(2)).toEqual(['2 of 2']));
+  });
+
+  it("a picture inside a control that failed shows its sign without a control: the press is the host's", async () => {
+    const { cache } = stubbedCache([() => new Response('', { status: 500 })]);
+    const onOpen = vi.fn();
+    renderKit(
+      <button type="button" onClick={onOpen}>
+        <FancyShimmerImage imageUrl="https://api.example/card.png" alt="Cream" cache={cache} insideControl />
+        Cream
+      </button>,
+    );
+    fireEvent.click(await screen.findByRole('img', { name: 'Cream' }));
+    expect(onOpen).toHaveBeenCalledOnce();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByText('Click here to try again')).toBeNull();
+  });
+});
+
 describe('pictures near the screen', () => {
   /** An intersection observer the test drives: `reach()` brings every observed element near the screen. */
   function stubObserver() {
@@ -203,11 +249,7 @@ describe('gallery strip', () => {
     const urls = Array.from({ length: 5 }, (_, i) => `https://api.example/v${i}.png`);
     renderKit(<GalleryImage imageUrls={urls} cache={cache} />);
     fireEvent.click(screen.getByRole('button', { name: 'Image 3 +3' }));
-    const shownSlides = () =>
-      [...document.querySelectorAll('[aria-label$=" of 5"]')]
-        .filter((slide) => !slide.hasAttribute('inert'))
-        .map((slide) => slide.getAttribute('aria-label'));
-    await waitFor(() => expect(shownSlides()).toEqual(['3 of 5']));
+    await waitFor(() => expect(shownSlides(5)).toEqual(['3 of 5']));
     expect(document.querySelectorAll('[aria-label$=" of 5"]')).toHaveLength(5);
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });

@@ -14,18 +14,23 @@ import type { ColorScheme, DropdownMenuStyle, TextStyleName } from './theme_augm
 
 const css = argbToCss;
 
+/** A text field's box while its input has the keyboard focus. */
+export const kFocusedFieldBox =
+  '.MuiInputBase-root:has(input:focus-visible, textarea:focus-visible, [role="combobox"]:focus-visible)';
+
 /**
  * The keyboard focus indicator of every control, the same in both themes: a ring outside the control, so it
  * shows on the page's background whatever the control's own colours. The themes draw no focus state of their
  * own (fields keep no border when focused), so without it a keyboard user cannot see where they are. A text
- * field shows the ring around its whole box; its inner input draws none.
+ * field shows the ring around its whole box; its inner input draws none. The staff's fields draw theirs in the
+ * administration accent (`fieldSx`).
  */
 function focusRing(color: string) {
   const ring = { outline: `2px solid ${color}`, outlineOffset: '2px' };
   return {
     ':focus-visible': ring,
     '.MuiButtonBase-root.Mui-focusVisible, .MuiButtonBase-root:focus-visible': ring,
-    '.MuiInputBase-root:has(input:focus-visible, textarea:focus-visible, [role="combobox"]:focus-visible)': ring,
+    [kFocusedFieldBox]: ring,
     '.MuiInputBase-root input:focus-visible, .MuiInputBase-root textarea:focus-visible': { outline: 'none' },
   };
 }
@@ -196,17 +201,19 @@ function CheckboxBox({
   fill,
   border,
   check,
+  shape,
 }: {
   checked: boolean;
   fill: string;
   border: string;
   check: string;
+  shape: CheckboxShape;
 }) {
   const box: CSSProperties = {
     width: 18,
     height: 18,
     boxSizing: 'border-box',
-    borderRadius: 3,
+    borderRadius: shape === 'round' ? '50%' : 3,
     border: checked ? `1px solid ${fill}` : `1px solid ${border}`,
     background: checked ? fill : 'transparent',
     display: 'inline-flex',
@@ -222,15 +229,22 @@ function CheckboxBox({
   );
 }
 
+export type CheckboxShape = 'square' | 'round';
+
 /**
  * The theme's check box drawn in `fill`: its border in the scheme's on-secondary colour, its check mark in the
- * scheme's primary colour. The theme's own boxes fill with the brand colour; a control the design gives another
- * colour passes these icons to its `Checkbox`.
+ * scheme's primary colour. The theme's own boxes are square and fill with the brand colour; a control the design
+ * gives another colour or a round box passes these icons to its `Checkbox`.
  */
-export function checkboxIcons(fill: string, scheme: ColorScheme): { icon: ReactElement; checkedIcon: ReactElement } {
+export function checkboxIcons(
+  fill: string,
+  scheme: ColorScheme,
+  shape: CheckboxShape = 'square',
+): { icon: ReactElement; checkedIcon: ReactElement } {
+  const colours = { fill, border: scheme.onSecondary, check: scheme.primary, shape };
   return {
-    icon: <CheckboxBox checked={false} fill={fill} border={scheme.onSecondary} check={scheme.primary} />,
-    checkedIcon: <CheckboxBox checked fill={fill} border={scheme.onSecondary} check={scheme.primary} />,
+    icon: <CheckboxBox checked={false} {...colours} />,
+    checkedIcon: <CheckboxBox checked {...colours} />,
   };
 }
 
@@ -392,7 +406,8 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
             backgroundColor: brand,
             color: values.scheme.primary,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: brand, boxShadow: 'none' },
+            // The background stays as it is under the pointer: a button given its own colour keeps it.
+            '&:hover': { boxShadow: 'none' },
             ...(values.elevatedDisabledHalfBrand
               ? { '&.Mui-disabled': { backgroundColor: css(withAlpha(brandArgb, 0x80)) } }
               : {}),

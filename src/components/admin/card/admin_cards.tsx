@@ -121,7 +121,7 @@ export function AdminEmptyInfoOrCreateWidget({ info, createText, onCreate }: Adm
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <Typography sx={theme.typography.bodyMedium}>{info}</Typography>
-      <ButtonBase onClick={onCreate} sx={{ color: accent, ...theme.typography.bodyMedium, ml: mobile ? 0 : '4px' }}>
+      <ButtonBase onClick={onCreate} sx={{ ...theme.typography.bodyMedium, color: accent, ml: mobile ? 0 : '4px' }}>
         {createText}
       </ButtonBase>
     </Box>

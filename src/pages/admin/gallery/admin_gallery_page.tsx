@@ -1,6 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
-import { Box, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
+import { Box, IconButton, Skeleton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { GalleryBloc } from '../../../blocs/gallery/gallery_bloc';
@@ -22,6 +22,12 @@ import { kPink, SettingsAppBar } from '../settings_common/settings_layout';
 import { GalleryProvider } from './gallery_provider';
 
 const busyStates: readonly string[] = ['fetchingAll', 'uploadingGalleryImage', 'deletingGalleryImage'];
+
+/**
+ * The height of every tile's picture: the picture control's own size, whatever the picture does (none, broken,
+ * loading), so that each tile can be seen and its Delete reached.
+ */
+const kPictureHeight = 300;
 
 /** The centre's public gallery: every picture in a staggered grid, add one, delete one after a confirmation. */
 export function AdminGalleryPage() {
@@ -94,11 +100,12 @@ export function AdminGalleryPage() {
             columns={mobile ? 2 : 4}
             busy={busy}
             scrollParent={scroller}
+            fixedItemHeight={kPictureHeight + 16}
             itemKey={(image) => image.id || 'placeholder'}
             renderItem={(image, index) => (
               <Box sx={{ p: 1 }} data-testid="gallery-tile">
                 {busy ? (
-                  <Skeleton variant="rounded" sx={{ width: '100%', height: 160, borderRadius: '8px' }} />
+                  <Skeleton variant="rounded" sx={{ width: '100%', height: kPictureHeight, borderRadius: '8px' }} />
                 ) : (
                   <Box
                     sx={{
@@ -108,21 +115,17 @@ export function AdminGalleryPage() {
                       backgroundColor: theme.palette.scheme.onPrimary,
                     }}
                   >
-                    <ButtonBase
-                      aria-label={`${t.admin.gallery.gallery_image} ${index + 1}`}
-                      onClick={() =>
+                    <FancyShimmerImage
+                      imageUrl={image.imageUrl}
+                      alt={`${t.admin.gallery.gallery_image} ${index + 1}`}
+                      boxFit="cover"
+                      width="100%"
+                      height={kPictureHeight}
+                      onTap={() =>
                         void router.push(GalleryImageViewWrapperRoute({ galleryItems: images, initialIndex: index }))
                       }
-                      sx={{ display: 'block', width: '100%', '&.Mui-focusVisible': { outline: `3px solid ${kPink}` } }}
-                    >
-                      <FancyShimmerImage
-                        imageUrl={image.imageUrl}
-                        alt={`${t.admin.gallery.gallery_image} ${index + 1}`}
-                        boxFit="cover"
-                        width="100%"
-                        height="auto"
-                      />
-                    </ButtonBase>
+                      tapSx={{ '&.Mui-focusVisible': { outline: `3px solid ${kPink}`, outlineOffset: '-3px' } }}
+                    />
                     <IconButton
                       aria-label={t.admin.gallery.delete.delete_image}
                       onClick={() => confirmDelete(image)}

@@ -111,7 +111,7 @@ export function ColorRow({ color, onChange }: { color: string | undefined; onCha
             }}
           />
         ) : (
-          <Typography sx={{ color: kPink, ...theme.typography.bodyMedium }}>{t.admin.set_color}</Typography>
+          <Typography sx={{ ...theme.typography.bodyMedium, color: kPink }}>{t.admin.set_color}</Typography>
         )}
       </ButtonBase>
       <Dialog

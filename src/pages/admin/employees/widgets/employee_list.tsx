@@ -153,7 +153,7 @@ export function EmployeeListElement({
               boxFit="cover"
               width={48}
               height={48}
-              textErrorVisible={false}
+              insideControl
             />
           ) : (
             <ProPicPlaceholder radius={24} person={person} alt={fullName} />

@@ -114,6 +114,8 @@ export function AdminCreateUpdateNewsPage() {
                 boxFit="cover"
                 width="100%"
                 height="100%"
+                // "Upload image" stands in the middle of the box: the retry stands above it.
+                retryAtTop
               />
             ) : null}
           </Box>

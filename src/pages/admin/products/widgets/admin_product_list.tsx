@@ -49,7 +49,7 @@ export function AdminProductList({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: 1, overflow: 'hidden' }}>
-                <FancyShimmerImage imageUrl={product.image} alt="" width={50} height={50} textErrorVisible={false} />
+                <FancyShimmerImage imageUrl={product.image} alt="" width={50} height={50} insideControl />
               </Box>
               <Typography
                 sx={{

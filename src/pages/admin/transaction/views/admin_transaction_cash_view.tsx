@@ -17,12 +17,14 @@ import type { TransactionState } from '../../../../blocs/transaction/transaction
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
+import { checkboxIcons } from '../../../../constants/theme/app_theme';
 import { type CreationVerdict, readAgain } from '../../../../core/creation_check';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import type { Ticket } from '../../../../core/ticket';
 import { GenericError } from '../../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
+import { getDataRowColorCheckbox } from '../../../../utils/interaction_colors';
 import type { CashDesk } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
@@ -162,6 +164,8 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
   const cart = useListenable(desk.cart);
   const cardState = useBlocState(desk.discountCardBloc);
   const t = desk.t;
+  // The payment boxes are round and, ticked, filled with their own shared colour.
+  const paymentBox = checkboxIcons(getDataRowColorCheckbox(new Set(['selected'])), theme.palette.scheme, 'round');
 
   useBlocListener(desk.transactionBloc, () => cart.notifyListeners());
 
@@ -289,7 +293,7 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
                 onChange={(_e, checked) => {
                   cart.isCashCheckboxActive = !checked;
                 }}
-                sx={{ '&.Mui-checked': { color: kSelectedAccent } }}
+                {...paymentBox}
               />
             }
           />
@@ -301,7 +305,7 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
                 onChange={(_e, checked) => {
                   cart.isCashCheckboxActive = checked;
                 }}
-                sx={{ '&.Mui-checked': { color: kSelectedAccent } }}
+                {...paymentBox}
               />
             }
           />

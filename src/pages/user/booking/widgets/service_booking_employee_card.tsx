@@ -14,7 +14,14 @@ function EmployeeAvatar({ employee, chosen }: { employee: Employee; chosen: bool
     <Box sx={{ position: 'relative', width: 40, height: 40, flexShrink: 0 }} aria-hidden="true">
       {employee.profileImage ? (
         <Box sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden' }}>
-          <FancyShimmerImage imageUrl={employee.profileImage} alt="" width={40} height={40} boxFit="cover" />
+          <FancyShimmerImage
+            imageUrl={employee.profileImage}
+            alt=""
+            width={40}
+            height={40}
+            boxFit="cover"
+            insideControl
+          />
         </Box>
       ) : (
         <Avatar sx={(theme) => ({ width: 40, height: 40, backgroundColor: theme.palette.brand })}>

@@ -42,6 +42,8 @@ function NewsCard({ news, selected, eager }: { news: HomeNews; selected: boolean
         height="100%"
         textErrorVisible={false}
         eager={eager}
+        // The caption covers the lower part of the card: the retry sign stands above it.
+        retryAtTop
       />
       <Box
         sx={{

@@ -115,7 +115,16 @@ export function ProductCard({ product, loading, onOpen }: { product: Product; lo
         product.image === '' ? (
           <Box sx={{ width: '100%', height: '100%' }} />
         ) : (
-          <FancyShimmerImage imageUrl={product.image} alt={product.name} width="100%" height="100%" boxFit="cover" />
+          // The card opens the product whatever its picture does: a failed picture shows its sign, and the
+          // product's page shows the picture with its retry.
+          <FancyShimmerImage
+            imageUrl={product.image}
+            alt={product.name}
+            width="100%"
+            height="100%"
+            boxFit="cover"
+            insideControl
+          />
         ),
       )}
       <Box sx={{ height: 8, flexShrink: 0 }} />
