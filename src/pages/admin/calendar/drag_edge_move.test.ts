@@ -99,6 +99,16 @@ describe('the edge hold of the installation', () => {
     ['neither set: a second each', '', { firstMs: edgeHoldMs, againMs: edgeHoldMs }],
     ['the first only: the same again', 'calendar_edge_hold_ms=300\n', { firstMs: 300, againMs: 300 }],
     ['both', 'calendar_edge_hold_ms=300\ncalendar_edge_hold_again_ms=600000\n', { firstMs: 300, againMs: 600_000 }],
+    [
+      'a zero or a negative again-hold: the first',
+      'calendar_edge_hold_ms=300\ncalendar_edge_hold_again_ms=0\n',
+      { firstMs: 300, againMs: 300 },
+    ],
+    [
+      'a text that is no number: the default',
+      'calendar_edge_hold_ms=soon\ncalendar_edge_hold_again_ms=-5\n',
+      { firstMs: edgeHoldMs, againMs: edgeHoldMs },
+    ],
   ])('%s', (_case, lines, timing) => {
     dotenv.loadFromString(`tenant=salon-demo\n${lines}`);
     expect(configuredEdgeHold()).toEqual(timing);

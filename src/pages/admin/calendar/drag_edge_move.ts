@@ -14,6 +14,9 @@ export interface EdgeHoldTiming {
   readonly againMs: number;
 }
 
+/** The shortest edge hold an installation may set: shorter, the dates would run on under a tile held still. */
+export const minimumEdgeHoldMs = 100;
+
 export const defaultEdgeHold: EdgeHoldTiming = { firstMs: edgeHoldMs, againMs: edgeHoldMs };
 
 /**
@@ -22,7 +25,16 @@ export const defaultEdgeHold: EdgeHoldTiming = { firstMs: edgeHoldMs, againMs: e
  */
 export function configuredEdgeHold(): EdgeHoldTiming {
   if (!dotenv.isInitialized) return defaultEdgeHold;
-  const ms = (name: string) => (dotenv.maybeGet(name) === undefined ? undefined : dotenv.getInt(name));
+  const ms = (name: string) => {
+    if (dotenv.maybeGet(name) === undefined) return undefined;
+    // A value that is no whole number of milliseconds, or too short to let a tile pass an edge, is not taken.
+    try {
+      const value = dotenv.getInt(name);
+      return value >= minimumEdgeHoldMs ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  };
   const firstMs = ms('calendar_edge_hold_ms') ?? edgeHoldMs;
   return { firstMs, againMs: ms('calendar_edge_hold_again_ms') ?? firstMs };
 }
