@@ -611,24 +611,44 @@ async function expectScrollCue(page: Page, inner: ReturnType<Page['locator']>) {
   await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
 }
 
+/** How far below the category axis a chart's lines reach, in pixels (0 or less: none does). */
+function lineBelowAxis(figure: Element): number {
+  const axis = figure.querySelector('.MuiChartsAxis-directionX .MuiChartsAxis-line')!.getBoundingClientRect();
+  const lines = [...figure.querySelectorAll('.MuiLineChart-line')].map((line) => line.getBoundingClientRect());
+  return Math.max(...lines.map((line) => line.bottom - axis.top));
+}
+
 for (const theme of themes) {
   test.describe(`boxes that hide rows (${theme})`, () => {
     test.beforeEach(({ pageGuard }) => {
       pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
     });
 
-    test('the trend services, the collaborators and the expected receipts show that more rows lie below', async ({
+    test('the trend services, the collaborators and the expected receipts show that more rows lie below; curves, labels, hovered rows and top bar icons hold', async ({
       page,
       appUrl,
     }, info) => {
       await page.clock.setFixedTime(new Date('2026-12-31T10:00:00+01:00'));
       await openAdmin(page, appUrl, theme);
+      // The top bars' icons are pressable over 44 by 44.
+      for (const name of ['Menu', 'Notifications', 'Update']) {
+        await expectPressableArea(page.getByRole('button', { name, exact: true }).first());
+      }
       await openDrawerEntry(page, 'Trend Analysis', 'Trend Analysis', 'Statistics');
+      await expectPressableArea(page.getByRole('button', { name: 'Menu', exact: true }).first());
       const services = page.getByRole('list', { name: 'Services' });
       await expect(services.getByRole('listitem')).toHaveCount(5);
       await services.scrollIntoViewIfNeeded();
       await shot(page, info, 'trend-services', theme);
       await expectScrollCue(page, services);
+      // A curve stays within its points (no bulge below two zeros); the last period's label is whole.
+      const sales = page.getByRole('figure', { name: 'Sales' });
+      await sales.scrollIntoViewIfNeeded();
+      await expect(sales.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel').last()).toHaveText(
+        '29/12-31/12',
+      );
+      await expect.poll(() => sales.evaluate(lineBelowAxis)).toBeLessThanOrEqual(1);
+      await shot(page, info, 'trend-sales', theme);
 
       await openDrawerEntry(page, 'Collaborators Report', 'Collaborators Report', 'Statistics');
       const collaborators = page.getByRole('table', { name: 'Services for collaborator' });
@@ -636,6 +656,13 @@ for (const theme of themes) {
       await collaborators.scrollIntoViewIfNeeded();
       await shot(page, info, 'collaborators-table', theme);
       await expectScrollCue(page, collaborators);
+      // The row under the pointer (pink from 1000 wide, grey below) keeps its figures readable.
+      const first = collaborators.locator('tbody tr').first();
+      await first.getByText(/^€/).hover();
+      await shot(page, info, 'collaborators-hovered', theme);
+      for (const text of await first.locator('.MuiTypography-root').all()) {
+        expect(await contrastOf(text), `contrast of "${await text.textContent()}"`).toBeGreaterThanOrEqual(4.5);
+      }
 
       await openDrawerEntry(page, 'Daily Summary', 'Daily Summary');
       await page.getByRole('button', { name: 'Next 7 days' }).click();
@@ -747,6 +774,111 @@ test.describe('keyboard and messages', () => {
   });
 });
 
+/** Opens a drawer entry inside its group and waits for the page's heading. */
+async function openEntry(page: Page, entry: string, group: string) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  const button = drawer.getByRole('button', { name: entry, exact: true });
+  if (!(await button.isVisible())) await openMenuGroup(drawer, group);
+  await button.click();
+  await expect(page.getByRole('heading', { level: 1, name: entry }).first()).toBeVisible();
+}
+
+/**
+ * The contrast of an off switch's track against the nearest opaque surface behind the switch: of its fill or of
+ * the ring drawn around it, whichever stands out more.
+ */
+function offTrackContrast(track: ReturnType<Page['locator']>): Promise<number> {
+  return track.evaluate((element) => {
+    const rgb = (text: string) => (/rgba?\(([^)]+)\)/.exec(text)?.[1] ?? '0,0,0').split(/[ ,/]+/).map(Number);
+    const style = getComputedStyle(element);
+    const marks = [rgb(style.backgroundColor), ...(style.boxShadow === 'none' ? [] : [rgb(style.boxShadow)])];
+    let node: Element | null = element.parentElement;
+    let ground = [255, 255, 255];
+    for (; node; node = node.parentElement) {
+      const color = rgb(getComputedStyle(node).backgroundColor);
+      if ((color[3] ?? 1) === 1 && getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)') {
+        ground = color;
+        break;
+      }
+    }
+    const luminance = (c: number[]) =>
+      c
+        .slice(0, 3)
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const contrast = (mark: number[]) => {
+      const [hi, lo] = [luminance(mark), luminance(ground)].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    return Math.max(...marks.map(contrast));
+  });
+}
+
+test.describe('settings screens', () => {
+  test('day chips follow the theme shown; a toast clears the Save bar; the viewer fits a small picture', async ({
+    page,
+    appUrl,
+    pageGuard,
+  }, info) => {
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+    // The app follows the device (its first setting): a dark device shows the dark chips.
+    await openAdmin(page, appUrl);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openEntry(page, 'Timetables', 'Time management');
+    const monday = page.getByRole('list', { name: 'Timetables' }).getByRole('button', { name: /Monday/ });
+    const chip = monday.locator('.MuiChip-root');
+    await expect(chip).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    await expect(chip).toHaveCSS('color', 'rgb(26, 29, 31)');
+    await shot(page, info, 'hours-chips-device', 'dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(chip).toHaveCSS('background-color', 'rgb(241, 249, 244)');
+    await expect(chip).toHaveCSS('color', 'rgb(76, 175, 80)');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openEntry(page, 'Extra hours', 'Time management');
+    const extra = page.getByRole('list', { name: 'Extra hours' }).locator('.MuiChip-root').first();
+    // Open, half day or closed: one of the dark backgrounds.
+    await expect.poll(() => backgroundOf(extra)).toMatch(/^rgb\((76, 175, 80|230, 187, 32|255, 106, 85)\)$/);
+    await shot(page, info, 'extra-chips-device', 'dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    // An off switch stands out from its card.
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Morning' })).not.toBeChecked();
+    const track = page.locator('.MuiSwitch-root', { has: page.getByRole('switch', { name: 'Morning' }) });
+    expect(await offTrackContrast(track.locator('.MuiSwitch-track'))).toBeGreaterThanOrEqual(3);
+    // A refused save's toast shows above the bar on a phone (at the top elsewhere), never over Save.
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    const toast = page.locator('[data-toast-kind="warning"]');
+    await expect(toast).toContainText('The service could not be updated.');
+    // Once it has zoomed in to its full size.
+    await expect(toast.locator('xpath=..')).toHaveCSS('transform', 'none');
+    await shot(page, info, 'extra-toast');
+    expect(overlaps(await boxOf(toast), await boxOf(save)), 'the toast clear of Save').toBe(false);
+    if (isPhone(page)) {
+      expect((await boxOf(toast)).y).toBeLessThan((await boxOf(save)).y);
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+
+    // A picture smaller than the screen opens fitted to it: as wide as the screen, or as high where that is less.
+    await openEntry(page, 'Gallery', 'Manage');
+    await page
+      .getByRole('button', { name: /^Image gallery \d+$/ })
+      .first()
+      .click();
+    const picture = page.locator('.yarl__slide_current img');
+    await expect(picture).toBeVisible();
+    const screen = page.viewportSize()!;
+    const side = Math.min(screen.width, screen.height);
+    await expect.poll(async () => Math.round((await boxOf(picture)).width)).toBe(side);
+    expect(Math.round((await boxOf(picture)).height)).toBe(side);
+    await shot(page, info, 'gallery-viewer-fitted');
+  });
+});
+
 test.describe('labels', () => {
   test.beforeEach(({ pageGuard }) => {
     pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
@@ -800,6 +932,26 @@ test.describe('labels', () => {
       const label = page.getByText(text, { exact: true }).locator('visible=true');
       await expect(label).toBeVisible();
     }
+  });
+});
+
+test.describe('in Italian', () => {
+  test.use({ locale: 'it-IT' });
+
+  test("the phone calendar's view chooser shows its choice whole beside the arrows", async ({
+    page,
+    appUrl,
+    pageGuard,
+  }, info) => {
+    test.skip(!isPhone(page), 'only the phone lays the row out this tight');
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+    await pinBrowserClock(page);
+    await startSignedIn(page, appUrl, 'admin@demo.it', 'Admin#2026');
+    const view = page.getByRole('combobox', { name: /^Vista/ });
+    await expect(view).toHaveText('Settimana');
+    await shot(page, info, 'calendar-view-chooser-it');
+    expect(await view.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    await expectUncut(page.getByRole('button', { name: 'Avanti' }));
   });
 });
 

@@ -58,6 +58,11 @@ export function useListFlex(): number {
   return useSyncExternalStore(subscribeResize, () => responsiveFlex());
 }
 
+/** The screen's size in CSS pixels; follows rotations and window resizes. */
+export function useScreenSize(): { readonly width: number; readonly height: number } {
+  return useSyncExternalStore(subscribeResize, screenSize);
+}
+
 /** True on the desktop layout (a screen from 1000 wide); follows rotations and window resizes. */
 export function useIsDesktop(): boolean {
   return useSyncExternalStore(subscribeResize, () => ResponsiveLayout.isDesktop());

@@ -32,3 +32,15 @@ export const highlightedRowSx = Object.freeze({
   backgroundColor: kRowHighlight,
   '& .MuiTableCell-root, & .MuiTypography-root': { color: kRowHighlightText },
 });
+
+/**
+ * A report row under the pointer, focused or pressed, from the desktop widths: the accent at half opacity, with
+ * every text of its cells in the theme's own text colour (near-black, or near-white in the dark theme), which
+ * reads on it in both themes where the secondary grey does not.
+ */
+export const activeRowSx = Object.freeze({
+  '&:hover, &:focus-within, &:active': {
+    backgroundColor: getDataRowColorTable(new Set(['hovered'])),
+    '& .MuiTableCell-root, & .MuiTypography-root': { color: 'text.primary' },
+  },
+});

@@ -42,7 +42,20 @@ export function splashLookOf(env: DotEnv, baseUrl: string): SplashLook {
 /** The id of the first frame that index.html draws before any script runs. */
 export const firstFrameId = 'first-frame';
 
-/** Takes the page's own first frame away: a view of the app now stands in its place. */
-export function removeFirstFrame(): void {
-  document.getElementById(firstFrameId)?.remove();
+/**
+ * Takes the page's own first frame away: a view of the app now stands in its place. The progress indicator in
+ * `spinner`, turning as the first frame's does (the same two 1.4 s animations), carries on where that one had
+ * come, so the swap neither restarts its arc nor blinks it out.
+ */
+export function removeFirstFrame(spinner?: Element | null): void {
+  const frame = document.getElementById(firstFrameId);
+  if (!frame) return;
+  if (spinner && typeof frame.getAnimations === 'function') {
+    // Both of the first frame's animations started with the page's first style: they keep one time.
+    const time = frame.getAnimations({ subtree: true })[0]?.currentTime;
+    if (typeof time === 'number') {
+      for (const animation of spinner.getAnimations({ subtree: true })) animation.currentTime = time;
+    }
+  }
+  frame.remove();
 }

@@ -5,12 +5,13 @@ import type { ReactNode } from 'react';
 import { kCss } from '../../constants/colors';
 import { useInject } from '../../core/react/injector_context';
 import { DrawerCubit } from '../../cubits/drawer/drawer_cubit';
+import { topBarIconsSx } from '../display/touch_target';
 
 /** The title bar of an administration section: the drawer button, the page's heading and its actions. */
 export function SectionAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const drawerCubit = useInject(DrawerCubit);
   return (
-    <Toolbar component="header" sx={{ gap: 1, px: { xs: 1, sm: 2 } }}>
+    <Toolbar component="header" sx={{ gap: 1, px: { xs: 1, sm: 2 }, ...topBarIconsSx }}>
       <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
         <MenuIcon />
       </IconButton>

@@ -6,6 +6,7 @@ import { ProductBloc } from '../../blocs/product/product_bloc';
 import { kCss } from '../../constants/colors';
 import { useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { useActionBar } from '../dialog/toast_clearance';
 
 /** Milliseconds the bar takes to slide in or out. */
 export const barSlideMs = 300;
@@ -43,6 +44,8 @@ export function AnimatedPositionWidget({
   const busy = ownBusy ?? (booking || reserving);
   const slideEnd = useRef(onSlideEnd);
   slideEnd.current = onSlideEnd;
+  const bar = useRef<HTMLDivElement>(null);
+  useActionBar(bar, visible);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -52,6 +55,7 @@ export function AnimatedPositionWidget({
   }, []);
   return (
     <Box
+      ref={bar}
       onTransitionEnd={(event) => {
         if (event.target === event.currentTarget) slideEnd.current?.();
       }}

@@ -5,6 +5,8 @@ import { useTranslations } from '../../i18n/translation_provider';
 import { type Argb, argbToCss, withAlpha } from '../../utils/color_utils';
 import { alignCategories, type CategoriesBy, type CategoryPoint } from './category_series';
 
+const tickFontSize = 11;
+
 /** One series of an area line chart. */
 export interface AreaLineSeries {
   readonly id: string;
@@ -22,8 +24,11 @@ export interface AreaLineChartProps {
   title: string;
   series: readonly AreaLineSeries[];
   height?: number;
-  /** "natural" or "catmullRom" splines, or straight lines. */
-  curve?: 'natural' | 'catmullRom' | 'linear';
+  /**
+   * Monotone curves (each piece stays between its two points: no bulge below two zeros), "catmullRom" splines or
+   * straight lines.
+   */
+  curve?: 'monotoneX' | 'catmullRom' | 'linear';
   /** Formats the y axis' ticks and the tooltip's figures. */
   valueFormatter?: (value: number) => string;
   /** Prints every category's label, also where the chart is narrow (short labels only). */
@@ -43,7 +48,7 @@ export function AreaLineChart({
   title,
   series,
   height = 280,
-  curve = 'natural',
+  curve = 'monotoneX',
   valueFormatter,
   everyTickLabel = false,
   categoriesBy = 'position',
@@ -55,6 +60,9 @@ export function AreaLineChart({
     categoriesBy,
   );
   const fills: Record<string, object> = {};
+  // The last category's label is centred on the plot's right edge: the margin gives its right half room.
+  const lastLabel = categories.at(-1) ?? '';
+  const rightMargin = Math.max(20, Math.ceil(lastLabel.length * tickFontSize * 0.3) + 4);
   for (const s of series) {
     if (s.fill === undefined) continue;
     fills[`& .${lineClasses.area}[data-series="${s.id}"]`] = { fill: `url(#${gradientBase}-${s.id})` };
@@ -63,19 +71,20 @@ export function AreaLineChart({
     <Box role="figure" aria-label={title} sx={{ width: '100%', minWidth: 0 }}>
       <LineChart
         height={height}
+        margin={{ right: rightMargin }}
         localeText={{ noData: t.admin.no_data_available }}
         xAxis={[
           {
             scaleType: 'point',
             data: categories.map((_, i) => i),
             valueFormatter: (index: number) => categories[index] ?? '',
-            tickLabelStyle: { fontSize: 11 },
+            tickLabelStyle: { fontSize: tickFontSize },
             ...(everyTickLabel ? { tickLabelInterval: () => true } : {}),
           },
         ]}
         yAxis={[
           {
-            tickLabelStyle: { fontSize: 11 },
+            tickLabelStyle: { fontSize: tickFontSize },
             ...(valueFormatter ? { valueFormatter: (v: number) => valueFormatter(v) } : {}),
           },
         ]}

@@ -15,6 +15,7 @@ import { kCss } from '../../constants/colors';
 import { ResponsiveLayout } from '../../utils/responsive';
 import { kDeleteColor } from '../admin_look/admin_look';
 import { attachMessageArea, type MessageArea, type ToastKind } from './feedback';
+import { actionBarClearanceProperty, measureActionBars } from './toast_clearance';
 
 // The toast area itself: the messages that feedback.tsx accepts are drawn here, with the snack-bar library.
 
@@ -25,9 +26,9 @@ const toastColor: Record<ToastKind, string> = {
 };
 
 /**
- * Where a toast shows: on a phone at the bottom, as wide as the screen; on wider screens a toast is narrower than
- * the bars centred at the bottom of their pages (the booking bar, the editors' save bars), so it shows at the top
- * in the middle, where the bars keep no action.
+ * Where a toast shows: on a phone at the bottom, as wide as the screen, above the page's action bar when it has
+ * one in sight; on wider screens a toast is narrower than the bars centred at the bottom of their pages (the
+ * booking bar, the editors' save bars), so it shows at the top in the middle, where the bars keep no action.
  */
 function toastAnchor(): { vertical: 'top' | 'bottom'; horizontal: 'left' | 'center' } {
   return ResponsiveLayout.isMobile()
@@ -35,29 +36,39 @@ function toastAnchor(): { vertical: 'top' | 'bottom'; horizontal: 'left' | 'cent
     : { vertical: 'top', horizontal: 'center' };
 }
 
-/** Shows the accepted messages with the library: toasts zooming in where `toastAnchor` puts them; snack bars centred. */
+/**
+ * Shows the accepted messages with the library: toasts zooming in where `toastAnchor` puts them; snack bars centred
+ * at the bottom, above the page's action bar where it has one in sight.
+ */
 const libraryArea: MessageArea = {
-  showToast: (kind, message, duration, onExited) =>
-    enqueueSnackbar(message, {
+  showToast: (kind, message, duration, onExited) => {
+    // The bars of the page shown now (the page may have changed since they were last measured).
+    measureActionBars();
+    return enqueueSnackbar(message, {
       variant: kind,
       autoHideDuration: duration,
       anchorOrigin: toastAnchor(),
       TransitionComponent: Zoom,
       onExited,
-    }),
-  showSnackBar: (text, duration, onExited) =>
-    enqueueSnackbar(text, {
+    });
+  },
+  showSnackBar: (text, duration, onExited) => {
+    measureActionBars();
+    return enqueueSnackbar(text, {
       variant: 'default',
       autoHideDuration: duration,
       anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
       onExited,
-    }),
-  showNotice: (text, duration) =>
-    enqueueSnackbar(text, {
+    });
+  },
+  showNotice: (text, duration) => {
+    measureActionBars();
+    return enqueueSnackbar(text, {
       variant: 'info',
       autoHideDuration: duration,
       anchorOrigin: { vertical: 'bottom', horizontal: 'center' },
-    }),
+    });
+  },
   close: (key) => closeSnackbar(key),
 };
 
@@ -206,7 +217,8 @@ function useMessageRoot(): HTMLElement | undefined {
 
 /**
  * The toast area of the app, placed once beside the router: on a phone as wide as the screen, 60 px above the
- * bottom edge plus the keyboard and the system insets; on wider screens at the top, in the middle. Messages accepted before it was there show once it is.
+ * bottom edge plus the keyboard and the system insets, or 8 px above the page's action bar where that reaches
+ * higher; on wider screens at the top, in the middle. Messages accepted before it was there show once it is.
  */
 export function FeedbackHost({ children }: { children?: ReactNode }) {
   useKeyboardInset();
@@ -224,7 +236,10 @@ export function FeedbackHost({ children }: { children?: ReactNode }) {
             maxWidth: '100%',
             boxSizing: 'border-box',
             padding: '0 8px',
-            bottom: 'calc(60px + env(safe-area-inset-bottom, 0px) + var(--kit-keyboard-inset, 0px))',
+            bottom: `max(calc(60px + env(safe-area-inset-bottom, 0px) + var(--kit-keyboard-inset, 0px)), calc(var(${actionBarClearanceProperty}, 0px) + 8px))`,
+          },
+          '.kit-snack-area.kit-snack-area': {
+            bottom: `max(14px, calc(var(${actionBarClearanceProperty}, 0px) + 2px))`,
           },
           '.kit-toast-area-top.kit-toast-area-top': {
             top: 'calc(8px + env(safe-area-inset-top, 0px))',
@@ -245,6 +260,7 @@ export function FeedbackHost({ children }: { children?: ReactNode }) {
         classes={{
           containerAnchorOriginBottomLeft: 'kit-toast-area',
           containerAnchorOriginTopCenter: 'kit-toast-area-top',
+          containerAnchorOriginBottomCenter: 'kit-snack-area',
         }}
         Components={{ success: Toast, error: Toast, warning: Toast, default: PlainSnackBar }}
       >

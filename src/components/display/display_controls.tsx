@@ -10,6 +10,7 @@ import { useTranslations } from '../../i18n/translation_provider';
 import { getLocaleName } from '../../utils/text_utils';
 import { adminAccent } from '../kit_look';
 import { dashPositions, dateTimeChipTexts, roundedOutlineDots } from './display_rules';
+import { touchTargetSx } from './touch_target';
 
 /** A chip with a pink leading icon and a small label, outlined in onPrimary, corners of 8. */
 export function AdminCustomChip({ label, icon }: { label: string; icon: ReactElement }) {
@@ -139,7 +140,7 @@ export function HeadingUserWidget({ title, onBack }: { title: string; onBack?: (
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
       {onBack && (
-        <ButtonBase aria-label={t.general.back} onClick={onBack} sx={{ borderRadius: '12px' }}>
+        <ButtonBase aria-label={t.general.back} onClick={onBack} sx={{ borderRadius: '12px', ...touchTargetSx() }}>
           <ChevronLeft />
         </ButtonBase>
       )}

@@ -24,3 +24,6 @@ export function touchTargetSx(scale = 1): CSSObject {
     },
   };
 }
+
+/** A top bar's icon buttons (the menu, add, refresh, back...): each pressable over `kMinTouchTarget` each way. */
+export const topBarIconsSx: CSSObject = { '& .MuiIconButton-root': touchTargetSx() };

@@ -22,14 +22,22 @@ export const hasPictureAddress = (imageUrl: string | null | undefined): imageUrl
  * a missing picture with a page or an empty body: shown as is, the browser would draw its broken-image sign.
  */
 export async function pictureDecodes(src: string): Promise<boolean> {
+  return (await decodedPictureSize(src)) !== undefined;
+}
+
+/**
+ * The size in pixels of the picture at `src` once the browser has decoded it; none when it is no picture. Where the
+ * browser cannot say before drawing, the size reads 0 by 0.
+ */
+export async function decodedPictureSize(src: string): Promise<{ width: number; height: number } | undefined> {
   const probe = new Image();
-  if (typeof probe.decode !== 'function') return true;
+  if (typeof probe.decode !== 'function') return { width: 0, height: 0 };
   probe.src = src;
   try {
     await probe.decode();
-    return true;
+    return { width: probe.naturalWidth, height: probe.naturalHeight };
   } catch {
-    return false;
+    return undefined;
   }
 }
 

@@ -493,6 +493,11 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
                     backgroundColor: values.switchTrack,
                     opacity: 1,
                   },
+                  // Off, the pale track keeps a boundary in the secondary text grey, seen against the page (3:1
+                  // and more); on, the accent thumb shows the state.
+                  '&:not(.Mui-checked) + .MuiSwitch-track': {
+                    boxShadow: `inset 0 0 0 1px ${values.scheme.onSecondary}`,
+                  },
                 },
               },
             },

@@ -142,6 +142,15 @@ describe('NavigatorView', () => {
     expect(home()).toBe('true');
   });
 
+  it("shows the first page at once, in the place of the page's own first frame; the pages after it fade in", async () => {
+    const navigator = new Navigator({ routes });
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => navigator.start(routeTo('HomeRoute')));
+    expect(frame('HomeRoute')!.style.animation).toBe('none');
+    await act(() => navigator.root.push(routeTo('DetailRoute')));
+    expect(frame('DetailRoute')!.style.animation).toContain('palvencora-route-in');
+  });
+
   it('fades a popped page out over 300 ms before it leaves', async () => {
     vi.useFakeTimers();
     const navigator = await mount();

@@ -52,7 +52,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext value={navigator}>
       <style>{fadeStyles}</style>
-      <StackView router={navigator.root} />
+      <StackView router={navigator.root} firstAtOnce />
     </NavigatorContext>
   );
 }
@@ -133,14 +133,14 @@ export function NestedRouterPage() {
 const frameBase = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
 
 /**
- * How a page shows: the top page (fading in), hidden, fading out (popped, or a tab left), or still in sight
- * under a page that is fading in over it.
+ * How a page shows: the top page (fading in, or `placed` at once), hidden, fading out (popped, or a tab left), or
+ * still in sight under a page that is fading in over it.
  */
-type FrameState = 'shown' | 'hidden' | 'leaving' | 'under';
+type FrameState = 'shown' | 'placed' | 'hidden' | 'leaving' | 'under';
 
 const PageFrame = memo(function PageFrame({ entry, state }: { entry: PageEntry; state: FrameState }) {
   const page = useMemo(() => entry.def.build(entry.args), [entry]);
-  const shown = state === 'shown';
+  const shown = state === 'shown' || state === 'placed';
   return (
     <div
       data-route={entry.def.name}
@@ -201,14 +201,21 @@ function useLeaving(current: readonly PageEntry[]): readonly PageEntry[] {
   return leaving.filter((e) => !current.includes(e));
 }
 
-function StackView({ router }: { router: StackRouter }) {
+/**
+ * A stack router's pages. With `firstAtOnce` (the app's root) the first page shows at once: it takes the place of
+ * the page's own first frame, already on screen, and fading in it would let the empty page show through.
+ */
+function StackView({ router, firstAtOnce = false }: { router: StackRouter; firstAtOnce?: boolean }) {
   useNavigatorVersion(router.navigator);
   const stack = router.stack;
   const leaving = useLeaving(stack);
   const top = stack.at(-1);
+  const [first, setFirst] = useState(top);
+  if (first === undefined && top !== undefined) setFirst(top);
   // The page a new one was pushed over stays in sight while the new one fades in.
   const covered = usePreviousActive(top);
-  const stateOf = (e: PageEntry): FrameState => (e === top ? 'shown' : e === covered ? 'under' : 'hidden');
+  const stateOf = (e: PageEntry): FrameState =>
+    e === top ? (firstAtOnce && e === first ? 'placed' : 'shown') : e === covered ? 'under' : 'hidden';
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {[

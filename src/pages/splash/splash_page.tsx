@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSplashPicture } from '../../components/images/splash_picture';
 import { useInject } from '../../core/react/injector_context';
 import { AuthCubit } from '../../cubits/auth/auth_cubit';
@@ -49,8 +49,9 @@ export function SplashPage({ sources, onOutcome }: SplashPageProps) {
   const configCubit = useInject(ConfigCubit);
   const [done, setDone] = useState(false);
   const [look] = useState(() => splashLookOf(dotenv, import.meta.env.BASE_URL));
+  const spinner = useRef<HTMLDivElement>(null);
   // The page's own first frame (index.html) showed these boxes until now, in the same places.
-  useLayoutEffect(removeFirstFrame, []);
+  useLayoutEffect(() => removeFirstFrame(spinner.current), []);
   useEffect(() => {
     let frame: number | undefined = requestAnimationFrame(() => {
       frame = undefined;
@@ -84,7 +85,11 @@ export function SplashPage({ sources, onOutcome }: SplashPageProps) {
         <SplashImage title={look.title} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '32px' }}>
-        <Box data-splash-part="spinner" sx={{ display: 'flex', opacity: done ? 0 : 1, transition: 'opacity 2s' }}>
+        <Box
+          ref={spinner}
+          data-splash-part="spinner"
+          sx={{ display: 'flex', opacity: done ? 0 : 1, transition: 'opacity 2s' }}
+        >
           <CircularProgress
             aria-label={t.general.loading}
             sx={{ backgroundColor: 'transparent', color: 'primary.main' }}

@@ -1,9 +1,10 @@
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { blurFocus } from '../../../utils/focus';
 import { kDeleteColor, kOnAccent, useAccentColor } from '../../admin_look/admin_look';
+import { useActionBar } from '../../dialog/toast_clearance';
 
 /** "Save" on the accent. */
 export function DefaultSaveChild() {
@@ -113,8 +114,11 @@ export function AdminBottomNavigationWidget<T>({
   const editing = item !== undefined && item !== null;
   const busyDelete = deleteView !== undefined && deleteView !== null;
   const busySave = saveView !== undefined && saveView !== null;
+  const bar = useRef<HTMLDivElement>(null);
+  useActionBar(bar);
   return (
     <Box
+      ref={bar}
       sx={{
         height,
         boxSizing: 'border-box',
@@ -172,8 +176,11 @@ export function AdminTransactionBottomNavigationWidget({
   const busyDelete = deleteView !== undefined && deleteView !== null;
   const busySave = saveView !== undefined && saveView !== null;
   const red = theme.palette.error.main;
+  const bar = useRef<HTMLDivElement>(null);
+  useActionBar(bar);
   return (
     <Box
+      ref={bar}
       sx={{
         height: 100,
         boxSizing: 'border-box',

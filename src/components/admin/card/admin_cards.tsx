@@ -5,6 +5,7 @@ import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { kOnAccent, useAccentColor } from '../../admin_look/admin_look';
+import { touchTargetSx } from '../../display/touch_target';
 import { useIsMobile } from '../../responsive';
 
 /** A page title with a back chevron before it. */
@@ -14,7 +15,11 @@ export function AdminTitlePageWidget({ title, onBack }: { title: string; onBack:
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <ButtonBase aria-label={t.general.back} onClick={onBack} sx={{ borderRadius: '12px', p: 0.5 }}>
+      <ButtonBase
+        aria-label={t.general.back}
+        onClick={onBack}
+        sx={{ borderRadius: '12px', p: 0.5, ...touchTargetSx() }}
+      >
         <ChevronLeftIcon />
       </ButtonBase>
       <Box sx={{ width: 5 }} />

@@ -4,7 +4,7 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, Button, CircularProgress, Dialog, Divider, IconButton, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { enGB, it as itLocale } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -20,6 +20,7 @@ import { kOnAccent } from '../../admin_look/admin_look';
 import { showResponsiveDialog } from '../../dialog/confirm_popup';
 import { onAlertSnackBar } from '../../dialog/feedback';
 import { usePopupRoute } from '../../dialog/popup_host';
+import { useActionBar } from '../../dialog/toast_clearance';
 import { useIsMobile } from '../../responsive';
 import { DefaultSaveChild } from '../card/admin_bottom_navigation';
 import { HeaderAdminCard } from '../card/admin_cards';
@@ -78,6 +79,8 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
   const [endDay, setEndDay] = useState<DateTime | undefined>();
   const [dayText, setDayText] = useState('');
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const saveBarRef = useRef<HTMLDivElement>(null);
+  useActionBar(saveBarRef);
   // Busy while its own request runs; closed only by the answer to the absence it sent, never by another
   // pop-up's late one.
   const create = useRequest(holidayBloc);
@@ -233,6 +236,7 @@ export function HolidayDateHourListPopup({ employeeId, roomId, holidayBloc }: Ho
   );
   const saveBar = (
     <Box
+      ref={saveBarRef}
       sx={{
         position: 'absolute',
         left: 0,

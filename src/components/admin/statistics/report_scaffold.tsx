@@ -3,6 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { Alert, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../../i18n/translation_provider';
+import { topBarIconsSx } from '../../display/touch_target';
 
 /**
  * The frame of a report page: a bar with the drawer's menu button and the page's one heading, then a vertically
@@ -31,7 +32,7 @@ export function ReportScaffold({
       aria-label={title}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
+      <Toolbar sx={{ gap: 1, flexShrink: 0, ...topBarIconsSx }}>
         {onBack ? (
           <IconButton edge="start" aria-label={t.general.back} onClick={onBack}>
             <ArrowBackIcon />

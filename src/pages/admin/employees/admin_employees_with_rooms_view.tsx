@@ -1,6 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Employee } from '../../../models/employee/employee';
 import type { Room } from '../../../models/room/room';
@@ -37,7 +38,7 @@ export function AdminEmployeesWithRoomsView(props: AdminEmployeesWithRoomsViewPr
       aria-label={t.general.employees_with_rooms}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
+      <Toolbar sx={{ gap: 1, flexShrink: 0, ...topBarIconsSx }}>
         <IconButton edge="start" aria-label="Menu" onClick={props.onOpenDrawer}>
           <MenuIcon />
         </IconButton>

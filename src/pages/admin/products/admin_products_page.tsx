@@ -8,6 +8,7 @@ import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/a
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { useIsDesktop, useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
@@ -101,7 +102,7 @@ export function AdminProductsPage() {
       aria-label={title}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
+      <Toolbar sx={{ gap: 1, flexShrink: 0, ...topBarIconsSx }}>
         <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
           <MenuIcon />
         </IconButton>

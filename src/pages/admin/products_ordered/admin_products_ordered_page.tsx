@@ -28,6 +28,7 @@ import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
@@ -182,7 +183,7 @@ export function AdminProductsOrderedPage() {
       aria-label={t.admin.products_ordered.title}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
+      <Toolbar sx={{ gap: 1, flexShrink: 0, ...topBarIconsSx }}>
         <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
           <MenuIcon />
         </IconButton>

@@ -9,6 +9,7 @@ import { Fragment } from 'react';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { AdminCustomChip, CustomCircularProgressIndicator } from '../../../components/display/display_controls';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { adminAccent, lightColor } from '../../../components/kit_look';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
@@ -85,7 +86,15 @@ export function RoomView() {
     >
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, minHeight: 56, boxShadow: theme.shadows[1] }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 0.5,
+          minHeight: 56,
+          boxShadow: theme.shadows[1],
+          ...topBarIconsSx,
+        }}
       >
         <IconButton
           aria-label={t.general.back}

@@ -1,21 +1,21 @@
 import { Chip } from '@mui/material';
-import { useBlocState } from '../../../core/react/bloc_hooks';
-import { useInject } from '../../../core/react/injector_context';
-import { ThemeCubit } from '../../../cubits/theme/theme_cubit';
-import { ThemeMode } from '../../../cubits/theme/theme_state';
+import { useTheme } from '@mui/material/styles';
 import { chipBackground, chipLabelColor, type DayHours } from './day_hours_rules';
 
-/** The open / half day / closed chip at the end of a day row. */
+/**
+ * The open / half day / closed chip at the end of a day row, in the colours of the theme shown: the app's own
+ * dark mode, or the device's when the app follows it.
+ */
 export function DayChip({ day, label }: { day: DayHours; label: string }) {
-  const mode = useBlocState(useInject(ThemeCubit)).mode;
+  const dark = useTheme().palette.mode === 'dark';
   return (
     <Chip
       label={label}
       size="small"
       sx={{
         border: 'none',
-        backgroundColor: chipBackground(day, mode === ThemeMode.dark),
-        color: chipLabelColor(day, mode === ThemeMode.light),
+        backgroundColor: chipBackground(day, dark),
+        color: chipLabelColor(day, !dark),
         fontWeight: 600,
       }}
     />

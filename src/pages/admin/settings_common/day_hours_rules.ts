@@ -63,7 +63,7 @@ const backgrounds: Record<DayKind, { dark: string; light: string }> = {
   closed: { dark: kCss.coral, light: alpha(kCss.materialRed100, 0.3) },
 };
 
-/** The chip's background by the day's kind and the theme mode. */
+/** The chip's background by the day's kind and the theme shown (dark or light). */
 export function chipBackground(day: DayHours, dark: boolean): string {
   const colors = backgrounds[dayKind(day)];
   return dark ? colors.dark : colors.light;
@@ -71,7 +71,7 @@ export function chipBackground(day: DayHours, dark: boolean): string {
 
 const labels: Record<DayKind, string> = { open: kCss.materialGreen, halfDay: kCss.mustard, closed: kCss.coral };
 
-/** The chip's label colour: by kind in light mode, dark grey in any other mode. */
+/** The chip's label colour: by kind on a light page, dark grey on a dark one. */
 export function chipLabelColor(day: DayHours, light: boolean): string {
   return light ? labels[dayKind(day)] : kCss.ink;
 }

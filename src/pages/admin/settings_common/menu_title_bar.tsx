@@ -1,6 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { useInject } from '../../../core/react/injector_context';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 
@@ -8,7 +9,7 @@ import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 export function MenuTitleBar({ title, children }: { title: string; children?: ReactNode }) {
   const drawer = useInject(DrawerCubit);
   return (
-    <Toolbar sx={{ gap: 1 }}>
+    <Toolbar sx={{ gap: 1, ...topBarIconsSx }}>
       <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
         <MenuIcon />
       </IconButton>

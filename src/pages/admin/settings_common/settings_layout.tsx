@@ -3,6 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { Box, CircularProgress, IconButton, Switch, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { GeneralField } from '../../../components/form_fields/general_field';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { useIsMobile } from '../../../components/responsive';
@@ -29,7 +30,7 @@ export function SettingsAppBar({ title, onAdd }: { title: string; onAdd?: () => 
   const drawerCubit = useInject(DrawerCubit);
   const theme = useTheme();
   return (
-    <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
+    <Toolbar sx={{ gap: 1, flexShrink: 0, ...topBarIconsSx }}>
       <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
         <MenuIcon />
       </IconButton>

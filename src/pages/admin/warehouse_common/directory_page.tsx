@@ -5,6 +5,7 @@ import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../co
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { VirtualList } from '../../../components/display/virtual_list';
 import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -145,7 +146,7 @@ export function DirectoryPage<T>(props: DirectoryPageProps<T>) {
       aria-label={props.title}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <Toolbar sx={{ gap: 1, flexShrink: 0 }}>
+      <Toolbar sx={{ gap: 1, flexShrink: 0, ...topBarIconsSx }}>
         <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
           <MenuIcon />
         </IconButton>

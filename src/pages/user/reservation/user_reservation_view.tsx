@@ -1,6 +1,7 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
+import { topBarIconsSx } from '../../../components/display/touch_target';
 import { CustomToggleButton } from '../../../components/dropdowns/custom_toggle_button';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
@@ -128,7 +129,7 @@ export function UserReservationView(props: UserReservationViewProps) {
       aria-labelledby="user-reservation-heading"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: '20px', boxSizing: 'border-box' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...topBarIconsSx }}>
         <Typography id="user-reservation-heading" component="h1" variant="displayLarge">
           {t.reservation.title_multiple}
         </Typography>

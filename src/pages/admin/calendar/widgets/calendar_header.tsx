@@ -123,8 +123,11 @@ export const CalendarHeader = memo(function CalendarHeader({
           width: mobile ? 96 : 180,
           flexShrink: 0,
           '& > *': { width: '100%', minWidth: 0 },
-          // On a phone the choice keeps the room its text needs: little space before it and beside the arrow.
-          ...(mobile ? { '& .MuiSelect-select': { pl: 1, pr: '22px !important' } } : {}),
+          // On a phone the choice keeps the room its text needs ("Settimana" whole): little space before it and
+          // beside the arrow, which follows the text.
+          ...(mobile
+            ? { '& .MuiSelect-select': { pl: 1, pr: '2px !important' }, '& [data-arrow]': { mr: '4px' } }
+            : {}),
         }}
       >
         <CustomDropDownButton<CalendarView>

@@ -16,6 +16,7 @@ import { SocketBloc } from '../../../../blocs/socket/socket_bloc';
 import { SocketEvent } from '../../../../blocs/socket/socket_event';
 import { CustomBadge } from '../../../../components/admin/badge/custom_badge';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
+import { topBarIconsSx } from '../../../../components/display/touch_target';
 import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
@@ -109,7 +110,16 @@ export function CalendarAppBar() {
 
   const roomBadgeOnRoomSide = counters.roomNotificationCounter >= 1;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: mobile ? 0.5 : 1, minHeight: 56 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        gap: mobile ? 0.5 : 1,
+        minHeight: 56,
+        ...topBarIconsSx,
+      }}
+    >
       <IconButton aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
         <MenuIcon />
       </IconButton>

@@ -26,19 +26,14 @@ import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Employee } from '../../../../models/employee/employee';
 import type { StatisticsCollaboratorsReportCollaboratorsServices } from '../../../../models/statistics/statistics_collaborators_report_collaborators_services';
 import type { StatisticsCollaboratorsReportService } from '../../../../models/statistics/statistics_collaborators_report_service';
-import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/interaction_colors';
+import { activeRowSx, highlightedRowSx } from '../../../../utils/interaction_colors';
 import { collaboratorName, collaboratorTakings, lowerCap } from '../widgets/report_figures';
 
 const accent = kCss.pink;
-const activeRowColor = getDataRowColorTable(new Set(['hovered']));
 
 /** The colour of a row: on narrower screens the hovered one is grey; from desktop widths the pointer decides. */
 function rowLook(desktop: boolean, hovered: boolean) {
-  return desktop
-    ? { '&:hover, &:focus-within, &:active': { backgroundColor: activeRowColor } }
-    : hovered
-      ? highlightedRowSx
-      : { backgroundColor: 'transparent' };
+  return desktop ? activeRowSx : hovered ? highlightedRowSx : { backgroundColor: 'transparent' };
 }
 
 /** A cell that remembers its row as hovered while the pointer is over it. */

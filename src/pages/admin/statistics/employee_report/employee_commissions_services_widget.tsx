@@ -7,7 +7,7 @@ import { useIsDesktop, useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { EmployeeCommissionStatistics } from '../../../../models/statistics/employee_commission_statistics';
-import { getDataRowColorTable, highlightedRowSx } from '../../../../utils/interaction_colors';
+import { activeRowSx, highlightedRowSx } from '../../../../utils/interaction_colors';
 import { StringExtension } from '../../../../utils/text_utils';
 import { commissionTotals, euroTwoDecimals } from '../widgets/report_figures';
 
@@ -16,7 +16,6 @@ const totalsGrey = alpha(kCss.grey94, 0.5);
 const boxColor = kCss.offWhite;
 const boxText = kCss.slate;
 const boxLine = kCss.grey94;
-const activeRowColor = getDataRowColorTable(new Set(['hovered']));
 
 /**
  * The commissions table: one row per entry in the order received, then the totals row. The row under the
@@ -53,7 +52,7 @@ export function EmployeeCommissionsServicesWidget({
   const totals = commissionTotals(entries);
   const totalsIndex = entries.length;
   const look = (index: number) => {
-    if (desktop) return { '&:hover, &:focus-within, &:active': { backgroundColor: activeRowColor } };
+    if (desktop) return activeRowSx;
     if (hoveredRowIndex === index) return highlightedRowSx;
     return { backgroundColor: index === totalsIndex ? totalsGrey : 'transparent' };
   };

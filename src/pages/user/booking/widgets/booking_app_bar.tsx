@@ -1,5 +1,6 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { topBarIconsSx } from '../../../../components/display/touch_target';
 import { useRouter } from '../../../../core/navigation/navigator_view';
 import { useTranslations } from '../../../../i18n/translation_provider';
 
@@ -13,7 +14,7 @@ export function BookingAppBar({ title, subtitle, onBack }: { title: string; subt
   };
   return (
     <Box sx={{ pt: '10px', pb: '20px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', ...topBarIconsSx }}>
         <IconButton aria-label={t.general.back} onClick={back} sx={{ ml: '-8px' }}>
           <ChevronLeft />
         </IconButton>
