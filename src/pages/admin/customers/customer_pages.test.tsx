@@ -23,7 +23,7 @@ afterEach(async () => {
 /** The stand-in's record of one customer, as it keeps it. */
 const stored = (id: string) =>
   stand.server.standIn.context.data
-    .collection<{ customerId: string; status: string; notes: string | null }>('customers')
+    .collection<{ customerId: string; status: string; notes: string | null; city: string | null }>('customers')
     .find((c) => c.customerId === id);
 
 const updates = async (id: string) =>
@@ -119,7 +119,7 @@ describe('the personal data left and reopened', { timeout: 40_000 }, () => {
 });
 
 describe('two customers saved one after the other', { timeout: 40_000 }, () => {
-  it("B's Save is free while A's save waits; each customer gets its own form", async () => {
+  it("B's Save is free and sent while A's save waits; each customer gets its own form", async () => {
     const { provider, customer: a } = await openCard('Francesca Romano');
     const b = provider.users.find((u) => u.name === 'Giulia' && u.surname === 'Rossi');
     if (!b) throw new Error('Giulia Rossi is not in the register');
@@ -136,10 +136,11 @@ describe('two customers saved one after the other', { timeout: 40_000 }, () => {
     fireEvent.change(city(), { target: { value: 'Como' } });
     fireEvent.click(saveButton());
     expect(saveButton().hasAttribute('disabled')).toBe(true);
-    await stand.server.release(`/api/v1/user/${a.id}`);
-
+    // B's update does not wait for A's answer.
     await waitFor(async () => expect(await updates(b.id)).toHaveLength(1));
     await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false));
+    await stand.server.release(`/api/v1/user/${a.id}`);
+    await waitFor(() => expect(stored(a.id)?.city).toBe('Lecco'));
     expect((await updates(a.id)).map((r) => r.body)).toMatchObject([{ name: 'Francesca', city: 'Lecco' }]);
     expect((await updates(b.id)).map((r) => r.body)).toMatchObject([{ name: 'Giulia', city: 'Como' }]);
   });
