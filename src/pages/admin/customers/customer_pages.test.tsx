@@ -218,7 +218,7 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
 });
 
 describe('the gallery of the customer card', { timeout: 40_000 }, () => {
-  it('the upload button stays busy until every picture of its pick has answered, not only the first', async () => {
+  it('the upload button and the grid stay busy until every picture of its pick has answered, not only the first', async () => {
     const { customer, injector } = await openCard('Francesca Romano');
     fireEvent.click(screen.getByRole('tab', { name: en.admin.gallery.title }));
     const picture = (name: string) => ({ path: name, content: new Blob(['jpeg'], { type: 'image/jpeg' }) });
@@ -235,13 +235,19 @@ describe('the gallery of the customer card', { timeout: 40_000 }, () => {
       UserGallery.create({ id, customerId: customer.id, image: `/media/${id}.jpg`, addedOn: DateTime.now() });
     const button = screen.getByRole('button', { name: en.admin.gallery.upload_image });
     const spinning = () => within(button).queryByRole('progressbar', { hidden: true }) !== null;
+    const gridBusy = () => screen.getByRole('tabpanel').querySelector('[aria-busy="true"]') !== null;
+    await waitFor(() => expect(gridBusy()).toBe(false));
     fireEvent.click(button);
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1]?.(image('img-2')));
-    // Its answer is in: the bloc has gone on from adding (the grid reads the gallery again).
+    // Its answer is in, and another request of the user bloc comes and goes: the first picture's still runs.
     await waitFor(() => expect(injector.get(UserBloc).state.case).not.toBe('addingUserGallery'));
+    act(() => injector.get(UserBloc).fetchSummary(customer.id));
+    await waitFor(() => expect(injector.get(UserBloc).state.case).toBe('fetchedUserSummary'));
     expect(spinning()).toBe(true);
+    expect(gridBusy()).toBe(true);
     await act(async () => answers[0]?.(image('img-1')));
     await waitFor(() => expect(spinning()).toBe(false));
+    expect(gridBusy()).toBe(false);
   });
 });
