@@ -260,6 +260,16 @@ export class CustomerListProvider extends ChangeNotifier {
     this.letters = [...this.letters, initial];
   }
 
+  /** The register's read of the duplicate pairs runs: the merge button waits for it. */
+  get pairsReading(): boolean {
+    return this.scope.requests.isRunning('pairs');
+  }
+
+  /** Reads the duplicate pairs again, unless the register's read of them still runs. */
+  readPairs(userBloc: UserBloc): void {
+    this.scope.requests.send('pairs', () => userBloc.fetchDuplicatedUsers());
+  }
+
   /** Sends a merge unless one is running; false when it was not sent. */
   startMerge(userBloc: UserBloc, request: Parameters<UserBloc['combineDuplicatedUsers']>[0]): boolean {
     return this.scope.requests.send('merge', () => userBloc.combineDuplicatedUsers(request)) !== undefined;

@@ -99,6 +99,20 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
   });
 });
 
+describe("the register's merge button", { timeout: 40_000 }, () => {
+  it('waits for the read of the duplicate pairs, though the register itself is answered first', async () => {
+    await stand.server.hold('/api/v1/user/combine', 'GET');
+    const harness = await renderPage(<AdminCustomerListPage />, { signedInAs: 'admin', isAdmin: true });
+    const provider = harness.injector.get(CustomerListProvider);
+    await stand.server.untilReceived('/api/v1/user/combine');
+    await waitFor(() => expect(provider.isLoading).toBe(false));
+    const merge = screen.getByRole('button', { name: en.admin.customers_list.merge_duplicates.title });
+    expect(merge.hasAttribute('disabled')).toBe(true);
+    await stand.server.release('/api/v1/user/combine');
+    await waitFor(() => expect(merge.hasAttribute('disabled')).toBe(false));
+  });
+});
+
 describe('the personal data left and reopened', { timeout: 40_000 }, () => {
   it('shows the number typed before, which Save sends', async () => {
     const { customer } = await openCard('Francesca Romano');
