@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
@@ -228,6 +229,24 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
     expect(
       stand.server.standIn.context.data.collection<{ name: string }>('customers').filter((c) => c.name === 'Zoe'),
     ).toHaveLength(1);
+  });
+});
+
+describe('the promotions of the customer card', { timeout: 40_000 }, () => {
+  it("stay a skeleton until the customer's own cards answer, whatever else the cards' bloc answers", async () => {
+    const { customer, injector } = await openCard('Francesca Romano');
+    const path = `/api/v1/discount-card/customer/${customer.id}`;
+    await stand.server.hold(path, 'GET');
+    fireEvent.click(screen.getByRole('tab', { name: en.admin.customers_list.promotions }));
+    await stand.server.untilReceived(path);
+    const skeleton = () => within(screen.getByRole('tabpanel')).queryByTestId('skeleton');
+    // The cash desk reads every card meanwhile.
+    const cards = injector.get(DiscountCardBloc);
+    act(() => void cards.fetchDiscountCards());
+    await waitFor(() => expect(cards.state.case).toBe('fetchedDiscountCards'));
+    expect(skeleton()).not.toBeNull();
+    await stand.server.release(path);
+    await waitFor(() => expect(skeleton()).toBeNull());
   });
 });
 
