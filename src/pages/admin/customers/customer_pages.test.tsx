@@ -232,6 +232,22 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
   });
 });
 
+describe("the customer card's figures", { timeout: 40_000 }, () => {
+  it("stay a skeleton until the customer's summary answers, whatever else the user bloc answers", async () => {
+    await stand.server.hold('/api/v1/user/summary/cust-2', 'GET');
+    const { customer, injector } = await openCard('Francesca Romano');
+    expect(customer.id).toBe('cust-2');
+    const inSkeleton = () =>
+      screen.getByRole('heading', { name: 'Francesca Romano' }).closest('[data-testid="skeleton"]');
+    const users = injector.get(UserBloc);
+    act(() => void users.fetchUserGallery(customer.id));
+    await waitFor(() => expect(users.state.case).toBe('fetchedUserGallery'));
+    expect(inSkeleton()).not.toBeNull();
+    await stand.server.release('/api/v1/user/summary/cust-2');
+    await waitFor(() => expect(inSkeleton()).toBeNull());
+  });
+});
+
 describe('the promotions of the customer card', { timeout: 40_000 }, () => {
   it("stay a skeleton until the customer's own cards answer, whatever else the cards' bloc answers", async () => {
     const { customer, injector } = await openCard('Francesca Romano');
