@@ -145,6 +145,46 @@ test.describe('the promotions administration', () => {
     expect(body).toMatchObject({ servicesValue: 12.5, validDays: [1], alwaysValid: false, applicableToAll: true });
   });
 
+  test("on a phone another card's late answer leaves the open form and its edits alone", async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    test.skip(!isPhone(page), 'the form page of its own is the phone layout');
+    await openPromotions(page, appUrl);
+    const updating = page.getByRole('main', { name: 'Update promotion' });
+    const name = updating.getByRole('textbox', { name: 'Name' });
+    await list(page)
+      .getByRole('button', { name: /Pacchetto Mani e Piedi/ })
+      .click();
+    await name.fill('Mani e Piedi Deluxe');
+    await control.fault({ method: 'PATCH', path: '/api/v1/discount-card/card-7', hold: true, times: 1 });
+    await updating.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/discount-card/card-7')).length).toBe(1);
+    await updating.getByRole('button', { name: 'Back' }).click();
+    await expect(updating).toHaveCount(0);
+
+    await list(page)
+      .getByRole('button', { name: /Abbonamento Pressoterapia/ })
+      .click();
+    await expect(name).toHaveValue('Abbonamento Pressoterapia 5');
+    await name.fill('Pressoterapia Plus');
+    const answered = page.waitForResponse(
+      (r) => r.url().endsWith('/discount-card/card-7') && r.request().method() === 'PATCH',
+    );
+    await control.release('/api/v1/discount-card/card-7');
+    await answered;
+    // The form of card-6 stays with its edit, and its own Save closes it; card-7's answer went to the list.
+    await expect(name).toHaveValue('Pressoterapia Plus');
+    await updating.getByRole('button', { name: 'Save' }).click();
+    await expect(updating).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: /Pressoterapia Plus/ })).toBeVisible();
+    await expect(list(page).getByRole('button', { name: /Mani e Piedi Deluxe/ })).toBeVisible();
+    expect(await lastBody(control, '/api/v1/discount-card/card-6', 'PATCH')).toMatchObject({
+      name: 'Pressoterapia Plus',
+    });
+  });
+
   test("card-1's customers popup takes the card from an active customer", async ({ page, appUrl, control }) => {
     await openPromotions(page, appUrl);
     await list(page)

@@ -279,8 +279,8 @@ test.describe('weekly timetables', () => {
     await dialog.getByRole('button', { name: 'March', exact: true }).click();
     const march = dialog.getByRole('region', { name: 'March' });
     await march.getByRole('group', { name: 'Week 1' }).getByRole('button', { name: '4', exact: true }).click();
-    await expect(savePlan(page)).toBeDisabled();
-    await page.screenshot({ path: `/tmp/i39-elena-busy-${info.project.name}.png` });
+    // Marco's save holds nothing of Elena's: her Save is free.
+    await expect(savePlan(page)).toBeEnabled();
     await control.release('/api/v1/employee/shift/emp-1');
 
     await seen(page, 'You have successfully updated the data');

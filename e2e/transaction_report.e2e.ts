@@ -68,19 +68,34 @@ test.describe('the daily transaction report', () => {
     expect(await reportRequests(control, '2026-12-19')).toBe(1);
   });
 
-  test('deletes a transaction after its question and reads the day again', async ({ page, appUrl, control }) => {
+  test('deletes a transaction after its question and reads the day again; each row is busy with its own', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
     await openReport(page, appUrl);
     await expect(rows(page)).toHaveCount(5);
-    await control.fault({ method: 'DELETE', path: '/api/v1/transaction/trx-7', delayMs: 800, times: 1 });
+    await control.fault({ method: 'DELETE', path: '/api/v1/transaction/trx-7', hold: true, times: 1 });
     const before = await reportRequests(control, '2026-12-21');
-    await rows(page).nth(4).getByRole('button', { name: 'Delete' }).click();
+    const deleteOf = (customer: string) =>
+      rows(page).filter({ hasText: customer }).getByRole('button', { name: 'Delete' });
+    await deleteOf('Lorenzo Gallo').click();
     await expect(page.getByText(/Are you sure you want to delete user .*'s transaction at 16:30\?/)).toBeVisible();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    // Only the row being deleted spins.
-    await expect(rows(page).nth(4).getByRole('button', { name: 'Delete' })).toHaveAttribute('aria-busy', 'true');
-    await expect(rows(page).nth(0).getByRole('button', { name: 'Delete' })).toHaveAttribute('aria-busy', 'false');
+    // Only the row being deleted spins, and takes no press.
+    await expect(deleteOf('Lorenzo Gallo')).toHaveAttribute('aria-busy', 'true');
+    await expect(deleteOf('Lorenzo Gallo')).toBeDisabled();
+    await expect(deleteOf('Giulia Rossi')).toHaveAttribute('aria-busy', 'false');
+    // Another row's delete, answered while the first is held, leaves the first one busy.
+    await deleteOf('Giulia Rossi').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(rows(page)).toHaveCount(4);
+    await expect(deleteOf('Lorenzo Gallo')).toHaveAttribute('aria-busy', 'true');
+    await control.release('/api/v1/transaction/trx-7');
+    await expect(rows(page)).toHaveCount(3);
     expect(await reportRequests(control, '2026-12-21')).toBeGreaterThan(before);
+    const deletes = (await control.requests()).filter((r) => r.method === 'DELETE');
+    expect(deletes.map((r) => r.path).sort()).toEqual(['/api/v1/transaction/trx-1', '/api/v1/transaction/trx-7']);
   });
 
   test('a failed deletion shows its error once and keeps the row', async ({ page, appUrl, control, pageGuard }) => {

@@ -56,6 +56,11 @@ export class OwnRequests<K = string> {
     return this.#running.some(({ sent }) => sent.operation === operation && sent.key === key);
   }
 
+  /** Whether `operation` runs for a record whose key `matches` (a group of records, such as one customer's). */
+  isRunningFor(operation: string, matches: (key: K | undefined) => boolean): boolean {
+    return this.#running.some(({ sent }) => sent.operation === operation && matches(sent.key));
+  }
+
   /** Whether `operation` runs for any record; without an operation, whether any request runs. */
   isRunning(operation?: string): boolean {
     return this.#running.some(({ sent }) => operation === undefined || sent.operation === operation);

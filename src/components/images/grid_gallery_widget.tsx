@@ -5,8 +5,9 @@ import { UserBloc } from '../../blocs/user/user_bloc';
 import type { UserState } from '../../blocs/user/user_state';
 import { kCss } from '../../constants/colors';
 import { useRouter } from '../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector } from '../../core/react/bloc_hooks';
+import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
+import { useRequest } from '../../core/react/use_request';
 import { useTranslations } from '../../i18n/translation_provider';
 import { Gallery } from '../../models/content/gallery';
 import { UserGallery } from '../../models/user/user_gallery';
@@ -41,23 +42,32 @@ export function applyGalleryState(
 const kGalleryPictureHeight = 160;
 const kGalleryTileHeight = kGalleryPictureHeight + 16;
 
-const busyCases = new Set(['fetchingUserGallery', 'addingUserGallery', 'deletingUserGallery']);
+/** Whether `state` answers the read of `customerId`'s photos. */
+const answersRead = (state: UserState, customerId: string) =>
+  (state.case === 'fetchedUserGallery' || state.case === 'errorFetchingUserGallery') && state.customerId === customerId;
 
 /**
  * A customer's photos in a staggered grid: a tap opens the viewer on that photo, the bin deletes it after a
  * question. It starts from one placeholder tile and follows the user bloc's gallery states for that customer.
+ * It is busy (dimmed, taking no taps) until the read of its customer has answered, while one of its own deletes
+ * runs and while its host says that an upload of the customer runs (`uploading`); another request of the user
+ * bloc never ends it.
  */
-export function GridGalleryWidget({ customerId }: { customerId: string }) {
+export function GridGalleryWidget({ customerId, uploading = false }: { customerId: string; uploading?: boolean }) {
   const t = useTranslations();
   const router = useRouter();
   const userBloc = useInject(UserBloc);
   const [galleryImages, setGalleryImages] = useState<readonly UserGallery[]>(() => {
     const state = userBloc.state;
-    if (state.case === 'fetchedUserGallery' && state.customerId === customerId) return state.data;
-    return [UserGallery.generateFakeData()];
+    return answersRead(state, customerId) ? applyGalleryState([], state, customerId) : [UserGallery.generateFakeData()];
   });
-  const busy = useBlocSelector(userBloc, (s) => busyCases.has(s.case));
-  useBlocListener(userBloc, (state) => setGalleryImages((images) => applyGalleryState(images, state, customerId)));
+  const [reading, setReading] = useState(() => !answersRead(userBloc.state, customerId));
+  const deletes = useRequest(userBloc);
+  const busy = reading || uploading || deletes.busy;
+  useBlocListener(userBloc, (state) => {
+    setGalleryImages((images) => applyGalleryState(images, state, customerId));
+    if (answersRead(state, customerId)) setReading(false);
+  });
   const mobile = useIsMobile();
   const deleteLabel = t.admin.gallery.delete.delete_image;
 
@@ -102,7 +112,7 @@ export function GridGalleryWidget({ customerId }: { customerId: string }) {
                 void showConfirmPopup({
                   title: deleteLabel,
                   description: t.admin.gallery.delete.delete_image_confirm_question,
-                  onConfirm: () => userBloc.deleteUserGallery(photo.id),
+                  onConfirm: () => deletes.send((bloc) => bloc.deleteUserGallery(photo.id), photo.id),
                 })
               }
               sx={{

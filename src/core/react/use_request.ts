@@ -19,6 +19,8 @@ export interface Request<B, S> {
   readonly busy: boolean;
   /** A request of this operation runs for the record `key` (none: the request that names no record). */
   isBusy(key?: string): boolean;
+  /** A request of this operation runs for a record whose key `matches` (a group: one customer's uploads). */
+  isBusyFor(matches: (key: string | undefined) => boolean): boolean;
   /** The outcome of the latest request sent, once it settled; `undefined` while it runs and before the first. */
   readonly outcome: S | undefined;
   /** Whether `ticket` (the one a listener hears beside a state) is one of this operation's requests. */
@@ -87,6 +89,7 @@ export function useRequest<B extends StateSource<unknown>>(
         return requests.isRunning();
       },
       isBusy: (key) => requests.isBusy('send', key),
+      isBusyFor: (matches) => requests.isRunningFor('send', matches),
       get outcome() {
         return latest?.settled ? latest.outcome : undefined;
       },

@@ -259,7 +259,7 @@ describe('appointment editors: a late answer for the editor closed before', () =
   );
 
   it.each(['room', 'calendar'] as const)(
-    '%s editor: A saved slowly, B opened and saved slowly, A answers: B waits for its own answer',
+    '%s editor: A saved slowly, B opened and saved slowly, A answers: B waits for its own answer, spinning',
     async (kind) => {
       const editors = await appointmentEditors(kind);
       const [pathA, pathB] = [editors.idA, editors.idB].map((id) => `/api/v1/appointment/${id}`) as [string, string];
@@ -281,10 +281,15 @@ describe('appointment editors: a late answer for the editor closed before', () =
       await stand.server.untilReceived(pathB);
       // A's refusal arrives while B's own save runs: B neither closes nor offers to send A's booking again.
       await stand.server.release(pathA);
-      await waitFor(() => expect(editors.injector.get(CalendarBloc).state.case).toBe('errorUpdating'));
+      const calendar = editors.injector.get(CalendarBloc);
+      await waitFor(() => expect(calendar.state.case).toBe('errorUpdating'));
+      // A real-time update of another appointment is read meanwhile: B's Save keeps its spinner.
+      act(() => void calendar.getCalendarAppointment(editors.idA));
+      await waitFor(() => expect(calendar.state.case).toBe('getCalendarAppointment'));
       await pause(300);
       expect(screen.getAllByRole('dialog')).toHaveLength(1);
       expect(editors.held()).toContain(editors.customerOf(editors.idB));
+      expect(within(editors.dialog()).getByRole('progressbar', { name: en.general.save })).toBeTruthy();
       await stand.server.release(pathB);
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(await writes(pathA)).toHaveLength(1);

@@ -17,7 +17,7 @@ const deleteOf = (title: string) =>
   within(screen.getByRole('row', { name: new RegExp(title) })).getByRole('button', { name: en.general.delete });
 
 describe('deleting a communication while another delete runs', { timeout: 40_000 }, () => {
-  it('the question waits for it, then sends its own delete and closes on its answer', async () => {
+  it("another communication's delete is confirmed and sent at once; the same one's question waits", async () => {
     await renderPage(<AdminCommunicationsPage />, { signedInAs: 'admin', isAdmin: true });
     await screen.findByRole('row', { name: /Buone feste!/ }, { timeout: 10_000 });
     await stand.server.hold('/api/v1/communication/comm-1', 'DELETE');
@@ -26,20 +26,26 @@ describe('deleting a communication while another delete runs', { timeout: 40_000
     await stand.server.untilReceived('/api/v1/communication/comm-1');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
+    // Its own question again: busy, and a tap sends nothing more.
+    fireEvent.click(deleteOf('Buone feste!'));
+    const again = await screen.findByRole('button', { name: en.general.confirm });
+    expect(again.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(again);
+    fireEvent.click(screen.getByRole('button', { name: en.general.cancel }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
     fireEvent.click(deleteOf('Chiusura estiva'));
     const confirm = await screen.findByRole('button', { name: en.general.confirm });
-    expect(confirm.getAttribute('aria-busy')).toBe('true');
-    fireEvent.click(confirm);
-    expect(await stand.server.received('/api/v1/communication/comm-3')).toHaveLength(0);
-    await stand.server.release('/api/v1/communication/comm-1');
-    await waitFor(() => expect(confirm.getAttribute('aria-busy')).toBe('false'));
-    await waitFor(() => expect(screen.queryByRole('row', { name: /Buone feste!/ })).toBeNull());
-    expect(screen.getByRole('dialog')).toBeTruthy();
-
+    expect(confirm.getAttribute('aria-busy')).toBe('false');
     fireEvent.click(confirm);
     await stand.server.untilReceived('/api/v1/communication/comm-3');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(screen.queryByRole('row', { name: /Chiusura estiva/ })).toBeNull());
+    expect(screen.getByRole('row', { name: /Buone feste!/ })).toBeTruthy();
+
+    await stand.server.release('/api/v1/communication/comm-1');
+    await waitFor(() => expect(screen.queryByRole('row', { name: /Buone feste!/ })).toBeNull());
+    expect(await stand.server.received('/api/v1/communication/comm-1')).toHaveLength(1);
   });
 });
 

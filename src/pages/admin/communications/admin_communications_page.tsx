@@ -72,10 +72,10 @@ export function AdminCommunicationsPage() {
     void showConfirmPopup({
       title: t.admin.communications.delete.title,
       description: t.admin.communications.delete.delete_question({ communicationName: communication.title }),
-      // Opened while a delete runs, it waits for that one, then sends its own and closes on the answer.
-      busyWhile: { request: deletion, closeWhenAnswered: true },
+      // Busy per communication: opened while this one's delete runs, it waits for it; another's goes at once.
+      busyWhile: { request: deletion, key: communication.communicationId, closeWhenAnswered: true },
       onConfirm: () => {
-        deletion.send((b) => b.deleteCommunication(communication.communicationId));
+        deletion.send((b) => b.deleteCommunication(communication.communicationId), communication.communicationId);
       },
     });
 

@@ -11,7 +11,7 @@ import { showResponsiveDialog } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
 import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -31,14 +31,15 @@ export function AdminCustomerListPage() {
   const mobile = useIsMobile();
   const userBloc = useInject(UserBloc);
   const provider = useListenable(useInject(CustomerListProvider));
-  const fetchingPairs = useBlocSelector(userBloc, (state) => state.case === 'fetchingDuplicatedUser');
+  // The merge button waits for the register's own read of the pairs, not for the user bloc's last state.
+  const fetchingPairs = provider.pairsReading;
 
   // Each creation of the page reads the register and the pairs again and clears the selection.
   useEffect(() => {
     userBloc.fetchAllUsers();
     const frame = requestAnimationFrame(() => {
       provider.setSelectedUser(undefined);
-      userBloc.fetchDuplicatedUsers();
+      provider.readPairs(userBloc);
     });
     return () => cancelAnimationFrame(frame);
   }, [userBloc, provider]);

@@ -53,7 +53,7 @@ interface FormGuestSent extends GuestSent {
   readonly opening: RecordOpening<string>;
 }
 
-/** A write of one customer: a save of the form or a status change, sent when no other write is in flight. */
+/** A write of one customer: a save of the form or a status change, sent when no other of its writes is in flight. */
 interface CustomerWrite {
   readonly kind: 'save' | 'status';
   readonly customerId: string;
@@ -103,12 +103,12 @@ export class CustomerListProvider extends ChangeNotifier {
     this.guestCheck.onOutcome((outcome, sent) => this.#guestCreated(outcome, sent));
   }
   /**
-   * The customer write in flight (a save or a status change) and those waiting for it, in the order they were
-   * asked for. Writes of customers go one at a time, so a save never races a status change on the server (which
-   * may apply two requests in either order), and a save that waited reads the status of the latest answer when
-   * it leaves.
+   * The customers whose write (a save or a status change) is in flight, and the writes waiting for them, in the
+   * order they were asked for. A customer's writes go one at a time, so a save never races a status change of the
+   * same customer on the server (which may apply two requests in either order), and a save that waited reads the
+   * status of the latest answer when it leaves. Another customer's writes go at once.
    */
-  #writing = false;
+  readonly #writing = new Set<string>();
   #waiting: CustomerWrite[] = [];
 
   /** A merge was sent and its answer has not come: another is not sent meanwhile. */
@@ -116,9 +116,12 @@ export class CustomerListProvider extends ChangeNotifier {
     return this.scope.requests.isRunning('merge');
   }
 
-  /** A lock or unlock was sent (or waits for a save to end) and its answer has not come. */
-  get statusRunning(): boolean {
-    return this.scope.requests.isRunning('status') || this.#waiting.some((write) => write.kind === 'status');
+  /** A lock or unlock of the customer was sent (or waits for its save to end) and its answer has not come. */
+  isStatusRunning(customerId: string): boolean {
+    return (
+      this.scope.requests.isBusy('status', customerId) ||
+      this.#waiting.some((write) => write.kind === 'status' && write.customerId === customerId)
+    );
   }
 
   /** The form's Save of a new customer is waiting for its answer. */
@@ -234,34 +237,50 @@ export class CustomerListProvider extends ChangeNotifier {
     this.letters = [...this.letters, initial];
   }
 
+  /** The register's read of the duplicate pairs runs: the merge button waits for it. */
+  get pairsReading(): boolean {
+    return this.scope.requests.isRunning('pairs');
+  }
+
+  /** Reads the duplicate pairs again, unless the register's read of them still runs. */
+  readPairs(userBloc: UserBloc): void {
+    this.scope.requests.send('pairs', () => userBloc.fetchDuplicatedUsers());
+  }
+
   /** Sends a merge unless one is running; false when it was not sent. */
   startMerge(userBloc: UserBloc, request: Parameters<UserBloc['combineDuplicatedUsers']>[0]): boolean {
     return this.scope.requests.send('merge', () => userBloc.combineDuplicatedUsers(request)) !== undefined;
   }
 
-  /** Sends a lock or unlock unless one is running; after a save of a customer that is still running. */
+  /**
+   * Sends a lock or unlock unless one of that customer is running; after a save of the customer that is still
+   * running.
+   */
   startStatusChange(userBloc: UserBloc, customerId: string, status: string): void {
-    if (this.statusRunning) return;
+    if (this.isStatusRunning(customerId)) return;
     this.#write({ kind: 'status', customerId, send: () => userBloc.updateUserStatus(customerId, status) });
   }
 
-  /** Sends a customer write now, or once the write in flight has settled (its answer applied). */
+  /** Sends a customer write now, or once that customer's write in flight has settled (its answer applied). */
   #write(write: CustomerWrite): void {
-    if (this.#writing) {
+    const { customerId } = write;
+    if (this.#writing.has(customerId)) {
       this.#waiting.push(write);
       this.notifyListeners();
       return;
     }
     const ticket =
       write.kind === 'save'
-        ? this.scope.send('save', write.send, write.customerId)
-        : this.scope.requests.send('status', write.send);
+        ? this.scope.send('save', write.send, customerId)
+        : this.scope.requests.send('status', write.send, customerId);
     if (ticket === undefined) return;
-    this.#writing = true;
+    this.#writing.add(customerId);
     ticket.whenSettled(() => {
-      this.#writing = false;
-      const next = this.#waiting.shift();
-      if (next) this.#write(next);
+      this.#writing.delete(customerId);
+      const next = this.#waiting.findIndex((waiting) => waiting.customerId === customerId);
+      if (next < 0) return;
+      const [waiting] = this.#waiting.splice(next, 1);
+      if (waiting) this.#write(waiting);
     });
   }
 

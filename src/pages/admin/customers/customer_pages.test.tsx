@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
@@ -23,7 +24,7 @@ afterEach(async () => {
 /** The stand-in's record of one customer, as it keeps it. */
 const stored = (id: string) =>
   stand.server.standIn.context.data
-    .collection<{ customerId: string; status: string; notes: string | null }>('customers')
+    .collection<{ customerId: string; status: string; notes: string | null; city: string | null }>('customers')
     .find((c) => c.customerId === id);
 
 const updates = async (id: string) =>
@@ -99,6 +100,20 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
   });
 });
 
+describe("the register's merge button", { timeout: 40_000 }, () => {
+  it('waits for the read of the duplicate pairs, though the register itself is answered first', async () => {
+    await stand.server.hold('/api/v1/user/combine', 'GET');
+    const harness = await renderPage(<AdminCustomerListPage />, { signedInAs: 'admin', isAdmin: true });
+    const provider = harness.injector.get(CustomerListProvider);
+    await stand.server.untilReceived('/api/v1/user/combine');
+    await waitFor(() => expect(provider.isLoading).toBe(false));
+    const merge = screen.getByRole('button', { name: en.admin.customers_list.merge_duplicates.title });
+    expect(merge.hasAttribute('disabled')).toBe(true);
+    await stand.server.release('/api/v1/user/combine');
+    await waitFor(() => expect(merge.hasAttribute('disabled')).toBe(false));
+  });
+});
+
 describe('the personal data left and reopened', { timeout: 40_000 }, () => {
   it('shows the number typed before, which Save sends', async () => {
     const { customer } = await openCard('Francesca Romano');
@@ -119,7 +134,7 @@ describe('the personal data left and reopened', { timeout: 40_000 }, () => {
 });
 
 describe('two customers saved one after the other', { timeout: 40_000 }, () => {
-  it("B's Save is free while A's save waits; each customer gets its own form", async () => {
+  it("B's Save is free and sent while A's save waits; each customer gets its own form", async () => {
     const { provider, customer: a } = await openCard('Francesca Romano');
     const b = provider.users.find((u) => u.name === 'Giulia' && u.surname === 'Rossi');
     if (!b) throw new Error('Giulia Rossi is not in the register');
@@ -136,10 +151,11 @@ describe('two customers saved one after the other', { timeout: 40_000 }, () => {
     fireEvent.change(city(), { target: { value: 'Como' } });
     fireEvent.click(saveButton());
     expect(saveButton().hasAttribute('disabled')).toBe(true);
-    await stand.server.release(`/api/v1/user/${a.id}`);
-
+    // B's update does not wait for A's answer.
     await waitFor(async () => expect(await updates(b.id)).toHaveLength(1));
     await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false));
+    await stand.server.release(`/api/v1/user/${a.id}`);
+    await waitFor(() => expect(stored(a.id)?.city).toBe('Lecco'));
     expect((await updates(a.id)).map((r) => r.body)).toMatchObject([{ name: 'Francesca', city: 'Lecco' }]);
     expect((await updates(b.id)).map((r) => r.body)).toMatchObject([{ name: 'Giulia', city: 'Como' }]);
   });
@@ -216,8 +232,42 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
   });
 });
 
+describe("the customer card's figures", { timeout: 40_000 }, () => {
+  it("stay a skeleton until the customer's summary answers, whatever else the user bloc answers", async () => {
+    await stand.server.hold('/api/v1/user/summary/cust-2', 'GET');
+    const { customer, injector } = await openCard('Francesca Romano');
+    expect(customer.id).toBe('cust-2');
+    const inSkeleton = () =>
+      screen.getByRole('heading', { name: 'Francesca Romano' }).closest('[data-testid="skeleton"]');
+    const users = injector.get(UserBloc);
+    act(() => void users.fetchUserGallery(customer.id));
+    await waitFor(() => expect(users.state.case).toBe('fetchedUserGallery'));
+    expect(inSkeleton()).not.toBeNull();
+    await stand.server.release('/api/v1/user/summary/cust-2');
+    await waitFor(() => expect(inSkeleton()).toBeNull());
+  });
+});
+
+describe('the promotions of the customer card', { timeout: 40_000 }, () => {
+  it("stay a skeleton until the customer's own cards answer, whatever else the cards' bloc answers", async () => {
+    const { customer, injector } = await openCard('Francesca Romano');
+    const path = `/api/v1/discount-card/customer/${customer.id}`;
+    await stand.server.hold(path, 'GET');
+    fireEvent.click(screen.getByRole('tab', { name: en.admin.customers_list.promotions }));
+    await stand.server.untilReceived(path);
+    const skeleton = () => within(screen.getByRole('tabpanel')).queryByTestId('skeleton');
+    // The cash desk reads every card meanwhile.
+    const cards = injector.get(DiscountCardBloc);
+    act(() => void cards.fetchDiscountCards());
+    await waitFor(() => expect(cards.state.case).toBe('fetchedDiscountCards'));
+    expect(skeleton()).not.toBeNull();
+    await stand.server.release(path);
+    await waitFor(() => expect(skeleton()).toBeNull());
+  });
+});
+
 describe('the gallery of the customer card', { timeout: 40_000 }, () => {
-  it('the upload button stays busy until every picture of its pick has answered, not only the first', async () => {
+  it('the upload button and the grid stay busy until every picture of its pick has answered, not only the first', async () => {
     const { customer, injector } = await openCard('Francesca Romano');
     fireEvent.click(screen.getByRole('tab', { name: en.admin.gallery.title }));
     const picture = (name: string) => ({ path: name, content: new Blob(['jpeg'], { type: 'image/jpeg' }) });
@@ -234,13 +284,19 @@ describe('the gallery of the customer card', { timeout: 40_000 }, () => {
       UserGallery.create({ id, customerId: customer.id, image: `/media/${id}.jpg`, addedOn: DateTime.now() });
     const button = screen.getByRole('button', { name: en.admin.gallery.upload_image });
     const spinning = () => within(button).queryByRole('progressbar', { hidden: true }) !== null;
+    const gridBusy = () => screen.getByRole('tabpanel').querySelector('[aria-busy="true"]') !== null;
+    await waitFor(() => expect(gridBusy()).toBe(false));
     fireEvent.click(button);
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1]?.(image('img-2')));
-    // Its answer is in: the bloc has gone on from adding (the grid reads the gallery again).
+    // Its answer is in, and another request of the user bloc comes and goes: the first picture's still runs.
     await waitFor(() => expect(injector.get(UserBloc).state.case).not.toBe('addingUserGallery'));
+    act(() => injector.get(UserBloc).fetchSummary(customer.id));
+    await waitFor(() => expect(injector.get(UserBloc).state.case).toBe('fetchedUserSummary'));
     expect(spinning()).toBe(true);
+    expect(gridBusy()).toBe(true);
     await act(async () => answers[0]?.(image('img-1')));
     await waitFor(() => expect(spinning()).toBe(false));
+    expect(gridBusy()).toBe(false);
   });
 });

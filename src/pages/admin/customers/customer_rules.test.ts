@@ -232,6 +232,48 @@ describe('the update body', () => {
   });
 });
 
+describe('the writes of the register', () => {
+  it("queue behind the same customer's write only: another customer's save and lock go at once", () => {
+    const a = person('cust-a', 'Anna', 'Vitale', { status: 'ACTIVE' });
+    const b = person('cust-b', 'Bruno', 'Neri', { status: 'ACTIVE' });
+    const provider = new CustomerListProvider();
+    provider.updateUserView(fetched(a, b));
+    const sent: { call: string; id: string; status: string | undefined; settle: () => void }[] = [];
+    const request = (call: string, id: string, status?: string) => {
+      const control = issueTicket<UserState>();
+      sent.push({ call, id, status, settle: () => control.settle(() => {}) });
+      return control.ticket;
+    };
+    const userBloc = {
+      updateUserAdmin: (user: User) => request('update', user.id, user.status),
+      updateUserStatus: (id: string, status: string) => request('status', id, status),
+    } as unknown as UserBloc;
+    const calls = () => sent.map(({ call, id, status }) => `${call} ${id} ${status}`);
+
+    provider.setSelectedUser(a);
+    provider.updateCustomer(en, userBloc);
+    provider.startStatusChange(userBloc, b.id, 'LOCKED');
+    provider.setSelectedUser(b);
+    expect(provider.isSaving).toBe(false);
+    provider.updateCustomer(en, userBloc);
+    // B's save waits for B's lock, and then carries the status it gave; A's lock waits for A's save.
+    expect(provider.isSaving).toBe(true);
+    provider.startStatusChange(userBloc, a.id, 'LOCKED');
+    expect(calls()).toEqual(['update cust-a ACTIVE', 'status cust-b LOCKED']);
+    expect(provider.isStatusRunning(a.id)).toBe(true);
+
+    provider.updateUserView(UserState.updatedUserStatus({ user: b.copyWith({ status: 'LOCKED' }) }));
+    sent[1]?.settle();
+    expect(calls()).toEqual(['update cust-a ACTIVE', 'status cust-b LOCKED', 'update cust-b LOCKED']);
+    sent[0]?.settle();
+    expect(calls().at(-1)).toBe('status cust-a LOCKED');
+    sent[2]?.settle();
+    sent[3]?.settle();
+    expect(provider.isSaving).toBe(false);
+    expect(provider.isStatusRunning(a.id) || provider.isStatusRunning(b.id)).toBe(false);
+  });
+});
+
 describe('durations, card figures and statistics', () => {
   it.each([
     { minutes: undefined, english: '', italian: '' },

@@ -2,7 +2,7 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import { Box, IconButton, Skeleton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GalleryBloc } from '../../../blocs/gallery/gallery_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
@@ -13,15 +13,14 @@ import { ImagePickerButton, kFullImage } from '../../../components/images/image_
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Gallery } from '../../../models/content/gallery';
 import { GalleryImageViewWrapperRoute } from '../../../routes/route_names';
 import { kPink, SettingsAppBar } from '../settings_common/settings_layout';
 import { GalleryProvider } from './gallery_provider';
-
-const busyStates: readonly string[] = ['fetchingAll', 'uploadingGalleryImage', 'deletingGalleryImage'];
 
 /**
  * The height of every tile's picture: the picture control's own size, whatever the picture does (none, broken,
@@ -37,12 +36,18 @@ export function AdminGalleryPage() {
   const provider = useListenable(useInject(GalleryProvider));
   const router = useRouter();
   const mobile = useIsMobile();
-  const busy = useBlocSelector(bloc, (state) => busyStates.includes(state.case));
+  // Busy while its own read (until it has answered), one of its uploads or one of its deletes runs: another
+  // request of the gallery's bloc, or the first of several answers, never ends it.
+  const load = useRequest(bloc);
+  const uploads = useRequest(bloc);
+  const deletes = useRequest(bloc);
+  const sent = useRef(0);
+  const busy = load.outcome === undefined || uploads.busy || deletes.busy;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every opening of the page starts a fresh load
   useEffect(() => {
-    bloc.fetchGallery();
+    load.send((b) => b.fetchGallery());
   }, []);
 
   useBlocListener(bloc, (state) => {
@@ -69,7 +74,7 @@ export function AdminGalleryPage() {
     void showConfirmPopup({
       title: t.admin.gallery.delete.delete_image,
       description: t.admin.gallery.delete.delete_image_confirm_question,
-      onConfirm: () => bloc.deleteGalleryImage(image.id),
+      onConfirm: () => deletes.send((b) => b.deleteGalleryImage(image.id), image.id),
     });
 
   return (
@@ -83,7 +88,7 @@ export function AdminGalleryPage() {
           icon={<AddCircleOutlineIcon sx={{ color: kPink }} />}
           options={kFullImage}
           onPicked={(picked) => {
-            for (const image of picked) bloc.uploadGalleryImage(image);
+            for (const image of picked) uploads.send((b) => b.uploadGalleryImage(image), `${++sent.current}`);
           }}
           onFailed={() => onAlertSnackBar(t.admin.gallery.create.select_an_image)}
         />

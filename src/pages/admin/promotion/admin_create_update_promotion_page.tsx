@@ -18,7 +18,6 @@ import { charRegexWithSpecialCharacters } from '../../../constants/regex';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
-import { useRequest } from '../../../core/react/use_request';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -73,14 +72,13 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     };
   }, [embedded, provider, router]);
 
-  const deletion = useRequest(bloc);
   useBlocListener(bloc, (s, _previous, ticket) => {
     // Without an answer the card may exist: the list is read again and the outcome told then.
     if (s.case === 'errorCreatingDiscountCard' && isOutcomeUnknown(s.error)) return;
     const own =
       (s.case === 'errorCreatingDiscountCard' && provider.createCheck.isCreate(ticket)) ||
       (s.case === 'errorUpdatingDiscountCard' && provider.scope.owns(ticket)) ||
-      (s.case === 'errorDeletingDiscountCard' && deletion.owns(ticket));
+      (s.case === 'errorDeletingDiscountCard' && provider.scope.owns(ticket, 'delete'));
     if (own) onErrorSnackBar(s.error.localizedString(t));
   });
 
@@ -96,13 +94,11 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     void showConfirmPopup({
       title: t.admin.promotions.delete.title,
       description: t.admin.promotions.delete.question({ name: selected.name }),
-      onConfirm: () => {
-        deletion.send((b) => b.deleteDiscountCard(selected.cardId));
-      },
+      onConfirm: () => provider.deletePromotion(bloc, selected),
     });
   };
   const saving = provider.isSaving;
-  const deleting = deletion.busy;
+  const deleting = provider.isDeleting;
   const kind = provider.discountTipology;
 
   return (

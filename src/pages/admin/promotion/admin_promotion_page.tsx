@@ -35,14 +35,16 @@ export function AdminPromotionPage() {
     provider.toggleShowCreatePage(false);
   }, []);
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, _previous, ticket) => {
+    // Asked before the answer is applied: a deletion closes the form's opening.
+    const formAnswer = provider.isFormAnswer(ticket);
     provider.updatePromotionView(state);
     switch (state.case) {
       case 'createdDiscountCard':
       case 'updatedDiscountCard':
       case 'deletedDiscountCard':
-        // On a phone the form page closes once, by this listener alone.
-        if (phone) {
+        // On a phone the form page closes once, by this listener alone, and only on the form's own answer.
+        if (phone && formAnswer) {
           provider.closeFormPage?.();
           provider.selectedPromotion = null;
         }

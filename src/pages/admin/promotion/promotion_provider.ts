@@ -6,6 +6,7 @@ import { fieldAlert } from '../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
 import { type RecordOpening, RecordScope } from '../../../core/record_scope';
+import type { Ticket } from '../../../core/ticket';
 import { GenericError, type LocalizedError } from '../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
 import type { Translations } from '../../../i18n/en';
@@ -130,6 +131,28 @@ export class PromotionProvider extends ChangeNotifier {
   /** The form's Save waits for its own request (or for the read after a create without an answer). */
   get isSaving(): boolean {
     return this.scope.isBusy('save') || this.createCheck.busy;
+  }
+
+  /** The form's Delete waits for the delete of the card it shows. */
+  get isDeleting(): boolean {
+    return this.scope.isBusy('delete');
+  }
+
+  /** Deletes `card`, the one the form shows; nothing while its delete runs. */
+  deletePromotion(bloc: DiscountCardBloc, card: DiscountCard): void {
+    this.scope.send('delete', () => bloc.deleteDiscountCard(card.cardId), card.cardId);
+  }
+
+  /**
+   * Whether `ticket` answers a request the form sent from the opening it still shows: its create, its save or its
+   * delete. Another card's answer, or one sent before the form was left and opened again, is not the form's.
+   */
+  isFormAnswer(ticket: Ticket | undefined): boolean {
+    if (this.createCheck.isCreate(ticket)) {
+      const sent = this.createCheck.request;
+      return sent !== undefined && this.scope.holds(sent.opening);
+    }
+    return this.scope.holds(ticket);
   }
 
   /** Writes one field's text and notifies. */

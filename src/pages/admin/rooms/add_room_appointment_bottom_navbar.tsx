@@ -1,7 +1,6 @@
 import CreditCard from '@mui/icons-material/CreditCard';
 import Logout from '@mui/icons-material/Logout';
 import { Box, Button, Divider } from '@mui/material';
-import type { ReactNode } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
@@ -118,8 +117,9 @@ export function AddRoomAppointmentBottomNavbar({
     provider.disposeValues(false);
   };
 
-  const label = (name: RoomBarBusy, text: ReactNode, colour: string) =>
-    busy === name ? <CustomCircularProgressIndicator color={colour} /> : text;
+  // The spinner takes the button's name, so the busy button keeps it.
+  const label = (name: RoomBarBusy, text: string, colour: string) =>
+    busy === name ? <CustomCircularProgressIndicator color={colour} label={text} /> : text;
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50 }}>

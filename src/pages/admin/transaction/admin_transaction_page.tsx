@@ -10,7 +10,8 @@ import { CustomCircularProgressIndicator } from '../../../components/display/dis
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { kCss } from '../../../constants/colors';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
+import { useRequest } from '../../../core/react/use_request';
 import type { SocketResponse } from '../../../models/notification/socket_response';
 import type { AdminTransactionRouteArgs } from '../../../routes/route_names';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
@@ -34,10 +35,11 @@ import { AdminTransactionUserListWidget, kSelectedAccent } from './widgets/admin
 /** The checkout bar: Delete and Save, each busy while its own request runs. */
 export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: boolean }) {
   const theme = useTheme();
-  const transactionState = useBlocState(desk.transactionBloc);
-  const appointmentState = useBlocState(desk.appointmentBloc);
-  const deleting =
-    transactionState.case === 'deletingTransaction' || appointmentState.case === 'deletingCheckInAppointment';
+  // Busy while the delete of this checkout's appointment runs, by its own ticket: a transaction deleted from the
+  // daily report, or another request of the appointments' bloc, leaves it as it is.
+  const deletion = useRequest(desk.appointmentBloc);
+  const customers = useListenable(desk.customers);
+  const deleting = deletion.isBusy(customers.selectedCheckInAppointment?.appointmentId);
   // Busy while the sale, or the read after a sale without an answer, runs: a second press sends nothing.
   const saving = useListenable(desk.cart.saleCheck).busy;
   return (
@@ -53,7 +55,12 @@ export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: bo
               }
             : {})}
           {...(saving ? { saveView: <CustomCircularProgressIndicator label={desk.t.general.save} /> } : {})}
-          onDelete={() => void desk.cart.deleteTransaction(deleteCheckoutContext(desk))}
+          onDelete={() =>
+            void desk.cart.deleteTransaction({
+              ...deleteCheckoutContext(desk),
+              deleteCheckInAppointment: (id) => deletion.send((bloc) => bloc.deleteCheckInAppointment(id), id),
+            })
+          }
           onSave={() => desk.cart.createTransaction(closeCheckoutContext(desk))}
         />
       </Box>
@@ -130,7 +137,8 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   const desk = useCashDesk();
   const theme = useTheme();
   const customers = useListenable(desk.customers);
-  const transactionState = useBlocState(desk.transactionBloc);
+  // Disabled while its own synchronisation runs, whatever else the transactions' bloc answers meanwhile.
+  const sync = useRequest(desk.transactionBloc);
   const [syncCount, setSyncCount] = useState(0);
   const t = desk.t;
 
@@ -175,10 +183,10 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
       desk.customers.transactionUpdate(appointmentId, desk.customers.selectedCheckInAppointment?.customer.id),
   });
 
-  const syncing = transactionState.case === 'synchronizingTransaction';
+  const syncing = sync.busy;
   const synchronize = async () => {
     if (await confirm(t.admin.transaction.sync.title, t.admin.transaction.sync.description)) {
-      desk.transactionBloc.synchronizeTransactions();
+      sync.send((bloc) => bloc.synchronizeTransactions());
     }
   };
   const hasCheckout = customers.hasCheckout;

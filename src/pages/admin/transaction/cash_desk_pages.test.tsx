@@ -364,3 +364,47 @@ describe("on a phone, the checkout page's product picker", { timeout: 40_000 }, 
     expect(screen.queryByText(en.admin.products.no_products_available)).toBeNull();
   });
 });
+
+describe("the checkout's Delete and the synchronisation", { timeout: 40_000 }, () => {
+  it('each is busy with its own request only, whatever else the blocs answer meanwhile', async () => {
+    const { injector } = await openDesk();
+    fireEvent.click(screen.getByRole('button', { name: /Chiara Colombo/ }));
+    const remove = () => screen.getByRole('button', { name: en.general.delete });
+    await waitFor(() => expect(remove().getAttribute('aria-busy')).toBe('false'));
+    // A transaction deleted from the daily report is no delete of this checkout.
+    await stand.server.hold('/api/v1/transaction/trx-6', 'DELETE');
+    const transactions = injector.get(TransactionBloc);
+    act(() => void transactions.deleteTransaction('trx-6'));
+    await stand.server.untilReceived('/api/v1/transaction/trx-6');
+    await waitFor(() => expect(transactions.state.case).toBe('deletingTransaction'));
+    expect(remove().getAttribute('aria-busy')).toBe('false');
+
+    // This checkout's delete stays busy while the check-in list is read again.
+    const id = injector.get(TransactionListProvider).selectedCheckInAppointment?.appointmentId;
+    const checkIn = `/api/v1/appointment/${id}/check-in`;
+    await stand.server.hold(checkIn, 'DELETE');
+    fireEvent.click(remove());
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+    await stand.server.untilReceived(checkIn);
+    await waitFor(() => expect(remove().getAttribute('aria-busy')).toBe('true'));
+    const appointments = injector.get(AppointmentBloc);
+    act(() => void appointments.fetchCheckInAppointments());
+    await waitFor(() => expect(appointments.state.case).toBe('fetchedCheckInAppointments'));
+    expect(remove().getAttribute('aria-busy')).toBe('true');
+
+    // The synchronisation stays disabled while it runs, though the count of unsent sales is read meanwhile.
+    const syncButton = () => screen.getByRole('button', { name: en.admin.transaction.sync.make });
+    await stand.server.hold('/api/v1/transaction/sync', 'POST');
+    fireEvent.click(syncButton());
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+    await waitFor(() => expect(syncButton().hasAttribute('disabled')).toBe(true));
+    act(() => void transactions.checkSyncTransactions());
+    await waitFor(() => expect(transactions.state.case).toBe('checkedSyncTransaction'));
+    expect(syncButton().hasAttribute('disabled')).toBe(true);
+
+    await stand.server.release('/api/v1/transaction/sync');
+    await waitFor(() => expect(syncButton().hasAttribute('disabled')).toBe(false));
+    await stand.server.release(checkIn);
+    await stand.server.release('/api/v1/transaction/trx-6');
+  });
+});

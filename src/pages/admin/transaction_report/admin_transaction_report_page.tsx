@@ -7,8 +7,9 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
 import { deleteTransactionQuestion, TransactionReportProvider } from './transaction_report_provider';
@@ -29,8 +30,8 @@ export function AdminTransactionReportPage() {
   const socketBloc = useInject(SocketBloc);
   const isMobile = useIsMobile();
   useListenable(provider);
-  const transactionState = useBlocState(transactionBloc);
-  const deletingId = transactionState.case === 'deletingTransaction' ? transactionState.transactionId : null;
+  // A row's Delete is busy while its own delete runs; another row's delete or a read of the day leaves it so.
+  const deletion = useRequest(transactionBloc);
 
   const refetch = () => transactionBloc.fetchTransactionReportByDate(provider.selectedDate);
   const showDay = (day: DateTime) => {
@@ -69,7 +70,7 @@ export function AdminTransactionReportPage() {
     void showConfirmPopup({
       title: t.admin.transaction.report.delete_title,
       description: deleteTransactionQuestion(t, transaction),
-      onConfirm: () => transactionBloc.deleteTransaction(transactionId),
+      onConfirm: () => deletion.send((b) => b.deleteTransaction(transactionId), transactionId),
     });
   };
 
@@ -83,7 +84,12 @@ export function AdminTransactionReportPage() {
     loading ? (
       <Skeleton variant="rounded" height={height} data-testid="report-loading" />
     ) : (
-      <TransactionReportTable provider={provider} deletingId={deletingId} onDelete={askDelete} height={height} />
+      <TransactionReportTable
+        provider={provider}
+        isDeleting={(id) => deletion.isBusy(id)}
+        onDelete={askDelete}
+        height={height}
+      />
     );
   const summary = loading ? (
     <Skeleton variant="rounded" height={360} />

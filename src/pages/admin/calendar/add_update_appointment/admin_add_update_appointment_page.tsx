@@ -30,7 +30,7 @@ import { DebouncedUsersSearch } from '../../../../components/search/debounced_us
 import { kCss } from '../../../../constants/colors';
 import type { PageEntry, StackRouter } from '../../../../core/navigation/navigator';
 import { RouteEntryScope, useRouteEntry, useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -555,9 +555,11 @@ export function AdminAddUpdateAppointmentViewContext({
   );
 }
 
-const busyCases = new Set(['creating', 'updating', 'deleting', 'checking']);
-
-/** Delete, Save and Check-in or Cash; the button whose request runs shows progress and the bar waits. */
+/**
+ * Delete, Save and Check-in or Cash; the button whose own request runs shows progress and the bar waits. Both
+ * follow the editor's own request (`loadingButton`), never the calendar bloc's last state, which another
+ * appointment's request or real-time update moves on.
+ */
 export function AddUpdateAppointmentBottomNavBar({
   env,
   edited,
@@ -570,10 +572,8 @@ export function AddUpdateAppointmentBottomNavBar({
   actions: EditorActions;
 }) {
   const { t } = env;
-  const working = useBlocSelector(env.calendarBloc, (state) => busyCases.has(state.case));
-  const loading = useListenable(env.dataProvider).loading || working;
   const waiting = loadingButton !== undefined;
-  const spinning = (button: LoadingButton) => loading && loadingButton === button;
+  const spinning = (button: LoadingButton) => loadingButton === button;
   const offers = edited !== undefined && offersDeleteAndCheckIn(edited.status);
   const isNew = edited === undefined;
   const spinner = (color: string, label: string) => <CircularProgress size={20} sx={{ color }} aria-label={label} />;

@@ -19,6 +19,7 @@ import { kCss } from '../../../../constants/colors';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
 import { useBlocListener, useBlocState } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useRequest } from '../../../../core/react/use_request';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { NotificationType } from '../../../../models/enums/notification_type';
@@ -49,6 +50,8 @@ export interface AdminCalendarNotificationPopUpViewProps {
   readonly state: NotificationState;
   readonly list: ListState;
   readonly now: DateTime;
+  /** "Mark as read" of this pop-up runs. */
+  readonly deleting: boolean;
   readonly onClose: () => void;
   readonly onMarkAsRead: () => void;
 }
@@ -59,12 +62,14 @@ export function AdminCalendarNotificationPopUpView({
   state,
   list,
   now,
+  deleting,
   onClose,
   onMarkAsRead,
 }: AdminCalendarNotificationPopUpViewProps) {
   const theme = useTheme();
   const mobile = useIsMobile();
-  const busy = state.case === 'fetching' || state.case === 'deleting';
+  // Its own "Mark as read" by its ticket: a read of the history answered meanwhile does not free the button.
+  const busy = state.case === 'fetching' || deleting;
   const canMark = !busy && list.fetched && list.entries.length > 0;
   const height = mobile ? window.innerHeight / 1.5 : window.innerHeight / 2;
   return (
@@ -186,6 +191,7 @@ export function AdminCalendarNotificationPopUp() {
   const notificationBloc = useInject(NotificationBloc);
   const socketBloc = useInject(SocketBloc);
   const state = useBlocState(notificationBloc);
+  const deletion = useRequest(notificationBloc);
   const [list, setList] = useState<ListState>(() => ({ entries: placeholders(), fetched: false }));
 
   useEffect(() => {
@@ -228,9 +234,10 @@ export function AdminCalendarNotificationPopUp() {
       state={state}
       list={list}
       now={DateTime.now()}
+      deleting={deletion.busy}
       onClose={() => route?.close()}
       onMarkAsRead={() => {
-        if (list.fetched && list.entries.length > 0) notificationBloc.deleteNotificationHistory();
+        if (list.fetched && list.entries.length > 0) deletion.send((bloc) => bloc.deleteNotificationHistory());
       }}
     />
   );

@@ -10,7 +10,7 @@ import { onErrorSnackBar, onSuccessSnackBar } from '../../../../components/dialo
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
-import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { CustomerListProvider } from '../customer_list_provider';
@@ -22,7 +22,6 @@ export function AdminMergeUsersPopup() {
   const mobile = useIsMobile();
   const userBloc = useInject(UserBloc);
   const provider = useListenable(useInject(CustomerListProvider));
-  const state = useBlocState(userBloc);
   const m = t.admin.customers_list.merge_duplicates;
   const pairs = provider.duplicatedUsers;
   const merging = provider.mergeRunning;
@@ -30,7 +29,7 @@ export function AdminMergeUsersPopup() {
   useBlocListener(userBloc, (next) => {
     if (next.case === 'combinedDuplicatedUser') {
       onSuccessSnackBar(m.success_count({ count: next.count }));
-      userBloc.fetchDuplicatedUsers();
+      provider.readPairs(userBloc);
       userBloc.fetchAllUsers();
       route?.close();
     } else if (next.case === 'errorCombiningDuplicatedUser') {
@@ -62,11 +61,11 @@ export function AdminMergeUsersPopup() {
       </Typography>
       {pairs.length === 0 ? (
         <ButtonBase
-          onClick={() => userBloc.fetchDuplicatedUsers()}
+          onClick={() => provider.readPairs(userBloc)}
           sx={{ height: 350, width: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}
         >
           <Typography>{m.no_selected_duplicates}</Typography>
-          {state.case === 'fetchingDuplicatedUser' ? (
+          {provider.pairsReading ? (
             <CircularProgress size={20} aria-label={t.general.reset} />
           ) : (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: kAdminAccent }}>

@@ -25,9 +25,11 @@ export function AdminCustomerGalleryView() {
   const userBloc = useInject(UserBloc);
   const provider = useInject(CustomerListProvider);
   const customerId = provider.selectedUser?.id ?? '';
-  // Busy while one of its own uploads runs: the first of four answers does not end the spinner.
+  // Busy while one of its own uploads for this customer runs: the first of four answers does not end the
+  // spinner, and another customer's uploads leave this one's gallery free.
   const uploads = useRequest(userBloc);
   const picked = useRef(0);
+  const uploading = uploads.isBusyFor((key) => key?.startsWith(`${customerId}#`) === true);
 
   useBlocListener(userBloc, (state, _previous, ticket) => {
     if (
@@ -59,7 +61,7 @@ export function AdminCustomerGalleryView() {
       <Button
         variant="outlined"
         onClick={() => void upload()}
-        endIcon={uploads.busy ? <CircularProgress size={16} aria-hidden /> : <Add />}
+        endIcon={uploading ? <CircularProgress size={16} aria-hidden /> : <Add />}
         sx={{
           alignSelf: 'flex-start',
           minWidth: 100,
@@ -71,7 +73,7 @@ export function AdminCustomerGalleryView() {
       >
         {t.admin.gallery.upload_image}
       </Button>
-      <GridGalleryWidget key={customerId} customerId={customerId} />
+      <GridGalleryWidget key={customerId} customerId={customerId} uploading={uploading} />
     </Box>
   );
   return mobile ? (

@@ -8,7 +8,7 @@ import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { UserSubscriptionListItemWidget } from '../../../../components/promotion/user_subscription_list_item_widget';
 import { useIsMobile } from '../../../../components/responsive';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector } from '../../../../core/react/bloc_hooks';
+import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
@@ -32,13 +32,19 @@ export function AdminCustomerPromotionContent() {
       expired: [DiscountCardTransaction.generateFakeData()],
     };
   });
-  const loading = useBlocSelector(bloc, (s) => s.case === 'fetchingDiscountCardByCustomer');
+  // The skeleton stays until this customer's cards have answered: another request of the cards' bloc (the cash
+  // desk's, a list read) never shows the placeholders as the customer's cards.
+  const [loading, setLoading] = useState(
+    () => !(bloc.state.case === 'fetchedDiscountCardByCustomer' && bloc.state.customerId === customerId),
+  );
 
   useBlocListener(bloc, (state) => {
     if (state.case === 'fetchedDiscountCardByCustomer' && state.customerId === customerId) {
       setCards({ active: state.data.available, expired: state.data.notAvailable });
+      setLoading(false);
     } else if (state.case === 'errorFetchingDiscountCardByCustomer' && state.customerId === customerId) {
       setCards({ active: [], expired: [] });
+      setLoading(false);
       onErrorSnackBar(state.error.localizedString(t));
     }
   });

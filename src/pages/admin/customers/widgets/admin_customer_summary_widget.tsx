@@ -21,7 +21,7 @@ import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { DefaultAdminDecoration } from '../../../../constants/theme/app_theme';
 import { useRouter } from '../../../../core/navigation/navigator_view';
-import { useBlocListener, useBlocSelector, useListenable } from '../../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -105,7 +105,8 @@ export function AdminCustomerSummaryWidget() {
   const discountCardBloc = useInject(DiscountCardBloc);
   const statisticsBloc = useInject(StatisticsBloc);
   const provider = useListenable(useInject(CustomerListProvider));
-  const loadingSummary = useBlocSelector(userBloc, (s) => s.case === 'fetchingUserSummary');
+  // The customer whose summary read failed: their figures show as they are, not as a skeleton for ever.
+  const [failedFor, setFailedFor] = useState<string | undefined>();
   const reportProvider = useInject(CustomerReportProvider);
   // The card lives as long as its customer is shown: it keeps the statistics section's view model on that customer.
   useState(() => reportProvider.showCustomer(provider.selectedUser?.id ?? ''));
@@ -116,6 +117,9 @@ export function AdminCustomerSummaryWidget() {
   const locked = user?.status === UserStatus.LOCKED;
   const summary = user !== undefined && provider.userSummary?.customerId === user.id ? provider.userSummary : undefined;
   const figures = summaryFigures(summary);
+  // A skeleton until the shown customer's own summary has come: zeros drawn before it would read as theirs, and
+  // another request of the user bloc never ends it.
+  const loadingSummary = user !== undefined && summary === undefined && failedFor !== user.id;
 
   useBlocListener(userBloc, (state) => {
     switch (state.case) {
@@ -129,8 +133,11 @@ export function AdminCustomerSummaryWidget() {
       case 'combinedDuplicatedUser':
         onSuccessSnackBar(t.admin.customers_list.merge_duplicates.success_two_duplicates);
         break;
-      case 'errorUpdatingUserStatus':
       case 'errorFetchingUserSummary':
+        setFailedFor(provider.selectedUser?.id);
+        onErrorSnackBar(state.error.localizedString(t));
+        break;
+      case 'errorUpdatingUserStatus':
         onErrorSnackBar(state.error.localizedString(t));
         break;
       default:

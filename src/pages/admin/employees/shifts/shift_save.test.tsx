@@ -90,6 +90,53 @@ describe('saving timetables with slow answers', { timeout: 60_000 }, () => {
   });
 });
 
+describe('timetables of two employees at once', { timeout: 60_000 }, () => {
+  const closeDialog = async (dialog: HTMLElement) => {
+    fireEvent.click(within(dialog).getAllByRole('button', { name: en.general.close })[0] as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+
+  it("one employee's held save or delete leaves another's buttons free, and each is sent", async () => {
+    await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });
+    let dialog = await openTimetables('Marco Bianchi');
+    await stand.server.hold(timetables('emp-1'), 'POST');
+    fireEvent.click(saveButtons(dialog).at(-1) as HTMLElement);
+    await stand.server.untilReceived(timetables('emp-1'));
+    await closeDialog(dialog);
+
+    dialog = await openTimetables('Elena Costa');
+    const save = saveButtons(dialog).at(-1) as HTMLElement;
+    expect(save.getAttribute('aria-busy')).toBe('false');
+    fireEvent.click(save);
+    await screen.findByText(en.account_page.update_data.success, {}, { timeout: 10_000 });
+    expect(await stand.server.received(plan('emp-5'))).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await stand.server.release(timetables('emp-1'));
+    await stand.server.untilReceived(plan('emp-1'));
+
+    // The same for Delete, which sends at the first press.
+    const openEditor = async (name: string) => {
+      fireEvent.click(await screen.findByText(name, {}, { timeout: 10_000 }));
+      fireEvent.click(await screen.findByRole('button', { name: en.admin.manage }));
+      return screen.findByRole('dialog', { name: en.shift.title });
+    };
+    const remove = (of: HTMLElement) => within(of).getByRole('button', { name: en.general.delete });
+    await stand.server.hold(timetables('emp-1'), 'DELETE');
+    dialog = await openEditor('Marco Bianchi');
+    fireEvent.click(remove(dialog));
+    await stand.server.untilReceived(timetables('emp-1'));
+    await closeDialog(dialog);
+    dialog = await openEditor('Elena Costa');
+    expect(remove(dialog).getAttribute('aria-busy')).toBe('false');
+    fireEvent.click(remove(dialog));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const deletes = async (id: string) =>
+      (await stand.server.received(timetables(id))).filter((r) => r.method === 'DELETE');
+    expect(await deletes('emp-5')).toHaveLength(1);
+    await stand.server.release(timetables('emp-1'));
+  });
+});
+
 describe("the timetables' Delete", { timeout: 60_000 }, () => {
   it('deletes at the first press without a question, busy until the answer, then closes the editor', async () => {
     await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });

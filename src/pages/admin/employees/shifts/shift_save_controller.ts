@@ -5,6 +5,7 @@ import type { Disposer } from '../../../../core/bloc';
 import { ChangeNotifier } from '../../../../core/change_notifier';
 import type { Injector } from '../../../../core/injector';
 import { useInjector } from '../../../../core/react/injector_context';
+import type { Ticket } from '../../../../core/ticket';
 import type { LocalizedError } from '../../../../error/localized_error';
 import { LocaleSettings } from '../../../../i18n/locale_settings';
 import type { ShiftDay } from '../../../../models/timetable/shift_day';
@@ -22,8 +23,7 @@ export interface ShiftOwner {
   readonly id: string;
 }
 
-const sameOwner = (a: ShiftOwner | undefined, b: ShiftOwner | undefined) =>
-  a !== undefined && b !== undefined && a.kind === b.kind && a.id === b.id;
+const keyOf = (owner: ShiftOwner) => `${owner.kind}:${owner.id}`;
 
 const showError = (error: LocalizedError) =>
   onErrorSnackBar(error.localizedString(LocaleSettings.instance.currentTranslations));
@@ -32,20 +32,16 @@ type Answer = { readonly case: string; readonly data?: unknown; readonly error?:
 
 /** The requests and the answers of one kind of owner, as the save and the delete use them. */
 interface OwnerSteps {
-  subscribe(listener: (state: Answer) => void): Disposer;
-  sendTimetables(id: string, days: Timetables): void;
-  sendPlan(id: string, plan: ReadonlyMap<number, ShiftMonthSettings>): void;
-  sendDelete(id: string): void;
+  sendTimetables(id: string, days: Timetables): Ticket<Answer>;
+  sendPlan(id: string, plan: ReadonlyMap<number, ShiftMonthSettings>): Ticket<Answer>;
+  sendDelete(id: string): Ticket<Answer>;
   /** Puts the stored timetables or plan into the lists and the selection of the owner `id`. */
   storeTimetables(id: string, data: unknown): void;
   storePlan(id: string, data: unknown): void;
   readonly cases: {
     timetablesSaved: string;
-    timetablesFailed: string;
     planSaved: string;
-    planFailed: string;
     deleted: string;
-    deleteFailed: string;
   };
   /** Whether a completed save says so (an employee's does, a room's closes without a message). */
   readonly announces: boolean;
@@ -61,41 +57,38 @@ interface Timetables {
 /** The names of the states that answer the timetable requests of an employee or a room. */
 const answerCases = (owner: 'Employee' | 'Room'): OwnerSteps['cases'] => ({
   timetablesSaved: `created${owner}Shifts`,
-  timetablesFailed: `errorCreating${owner}Shifts`,
   planSaved: `created${owner}ShiftsAssignment`,
-  planFailed: `errorCreating${owner}ShiftsAssignment`,
   deleted: `deleted${owner}Shifts`,
-  deleteFailed: `errorDeleting${owner}Shifts`,
 });
 
-/** A save in progress: the owner and the editor's contents when "Save" was pressed. */
-interface RunningSave {
-  readonly owner: ShiftOwner;
-  readonly snapshot: ShiftsSnapshot;
-}
+/** Shows the error a failed step's last state carries (none: it said nothing it could show). */
+const showFailure = (outcome: Answer | undefined) => {
+  if (outcome?.error) showError(outcome.error);
+};
 
 /**
  * Runs the save of the timetable editor: first the four timetables, then, once they are stored, the plan of
  * months and weeks. Both are taken from the editor when "Save" is pressed and belong to the owner it was pressed
  * for, so opening another employee or room meanwhile, or reopening the same one, never changes what is sent. It
  * lives as long as the app: closing the editor while a step runs never drops the next step, and only the pages
- * open for the same owner learn of the outcome (`onSaved`, `onDeleted`) and close themselves. One save and one
- * delete run at a time; the buttons are busy while their own request runs.
+ * open for the same owner learn of the outcome (`onSaved`, `onDeleted`) and close themselves. Each step is
+ * followed by its own request's ticket. Saves and deletes are per employee or room: one of each runs at a time
+ * for an owner, whose buttons are busy meanwhile, while another owner's go at once.
  */
 export class ShiftSaveController extends ChangeNotifier {
   static readonly declaredName: string = 'ShiftSaveController';
-  #save: RunningSave | undefined = undefined;
-  #deleting: ShiftOwner | undefined = undefined;
+  /** The saves running, by owner: the editor's contents when "Save" was pressed. */
+  readonly #saves = new Map<string, ShiftsSnapshot>();
+  /** The owners whose delete runs. */
+  readonly #deletes = new Set<string>();
   readonly #saved = new Set<(owner: ShiftOwner) => void>();
   readonly #deleted = new Set<(owner: ShiftOwner) => void>();
-  readonly #subscriptions = new Set<Disposer>();
   readonly #steps: Record<ShiftOwnerKind, OwnerSteps>;
 
   constructor(employeeBloc: EmployeeBloc, roomBloc: RoomBloc, employees: EmployeeProvider, rooms: RoomProvider) {
     super();
     this.#steps = {
       employee: {
-        subscribe: (listener) => employeeBloc.subscribe(listener),
         sendTimetables: (employeeId, days) => employeeBloc.createEmployeeShifts({ employeeId, ...days }),
         sendPlan: (employeeId, data) => employeeBloc.createEmployeeShiftsAssignment({ data, employeeId }),
         sendDelete: (employeeId) => employeeBloc.deleteEmployeeShifts(employeeId),
@@ -105,7 +98,6 @@ export class ShiftSaveController extends ChangeNotifier {
         announces: true,
       },
       room: {
-        subscribe: (listener) => roomBloc.subscribe(listener),
         sendTimetables: (roomId, days) => roomBloc.createRoomShifts({ roomId, ...days }),
         sendPlan: (roomId, data) => roomBloc.createRoomShiftsAssignment(data, roomId),
         sendDelete: (roomId) => roomBloc.deleteRoomShifts(roomId),
@@ -117,19 +109,19 @@ export class ShiftSaveController extends ChangeNotifier {
     };
   }
 
-  /** Whether a save runs (for anyone: the save button of every editor waits for it). */
-  get saving(): boolean {
-    return this.#save !== undefined;
+  /** Whether a save for `owner` runs: its Save button waits for it; another owner's is free. */
+  isSaving(owner: ShiftOwner | undefined): boolean {
+    return owner !== undefined && this.#saves.has(keyOf(owner));
   }
 
-  /** Whether a delete runs. */
-  get deleting(): boolean {
-    return this.#deleting !== undefined;
+  /** Whether a delete of `owner`'s timetables runs. */
+  isDeleting(owner: ShiftOwner | undefined): boolean {
+    return owner !== undefined && this.#deletes.has(keyOf(owner));
   }
 
   /** The editor's contents being saved for `owner` now, if a save for it runs. */
   savingFor(owner: ShiftOwner | undefined): ShiftsSnapshot | undefined {
-    return sameOwner(this.#save?.owner, owner) ? this.#save?.snapshot : undefined;
+    return owner === undefined ? undefined : this.#saves.get(keyOf(owner));
   }
 
   /** Called with the owner of each save that stored both steps; the returned disposer ends the subscription. */
@@ -144,84 +136,78 @@ export class ShiftSaveController extends ChangeNotifier {
     return () => this.#deleted.delete(listener);
   }
 
-  /** Saves the editor's timetables and then its plan, as they are now, for `owner`; nothing while a save runs. */
-  save(owner: ShiftOwner, shifts: ShiftsProvider): void {
-    if (this.#save !== undefined) return;
+  /**
+   * Saves the editor's timetables and then its plan, as they are now, for `owner`. While a save for the same
+   * owner runs nothing is sent (false), and its Save shows that it is busy.
+   */
+  save(owner: ShiftOwner, shifts: ShiftsProvider): boolean {
+    const key = keyOf(owner);
+    if (this.#saves.has(key)) return false;
     const snapshot = shifts.snapshot();
-    this.#save = { owner, snapshot };
+    this.#saves.set(key, snapshot);
     this.notifyListeners();
     const steps = this.#steps[owner.kind];
-    this.#listen(steps, (state, stop) => {
-      switch (state.case) {
-        case steps.cases.timetablesSaved:
-          steps.storeTimetables(owner.id, state.data);
-          steps.sendPlan(owner.id, new Map(snapshot.monthSettings));
-          return;
-        case steps.cases.planSaved:
-          steps.storePlan(owner.id, state.data);
-          if (steps.announces) {
-            onSuccessSnackBar(LocaleSettings.instance.currentTranslations.account_page.update_data.success);
-          }
-          stop();
-          this.#save = undefined;
-          this.notifyListeners();
-          for (const listener of [...this.#saved]) listener(owner);
-          return;
-        case steps.cases.timetablesFailed:
-        case steps.cases.planFailed:
-          if (state.error) showError(state.error);
-          stop();
-          this.#save = undefined;
-          this.notifyListeners();
-          return;
-        default:
-          return;
-      }
-    });
-    steps.sendTimetables(owner.id, {
+    const end = () => {
+      this.#saves.delete(key);
+      this.notifyListeners();
+    };
+    const timetables = steps.sendTimetables(owner.id, {
       shiftOne: [...snapshot.shiftOneDays],
       shiftTwo: [...snapshot.shiftTwoDays],
       shiftThree: [...snapshot.shiftThreeDays],
       shiftFour: [...snapshot.shiftFourDays],
     });
+    timetables.whenSettled(({ outcome }) => {
+      if (outcome?.case !== steps.cases.timetablesSaved) {
+        showFailure(outcome);
+        end();
+        return;
+      }
+      steps.storeTimetables(owner.id, outcome.data);
+      steps.sendPlan(owner.id, new Map(snapshot.monthSettings)).whenSettled(({ outcome: planned }) => {
+        if (planned?.case !== steps.cases.planSaved) {
+          showFailure(planned);
+          end();
+          return;
+        }
+        steps.storePlan(owner.id, planned.data);
+        if (steps.announces) {
+          onSuccessSnackBar(LocaleSettings.instance.currentTranslations.account_page.update_data.success);
+        }
+        end();
+        for (const listener of [...this.#saved]) listener(owner);
+      });
+    });
+    return true;
   }
 
-  /** Deletes the timetables of `owner`; nothing while a delete runs. */
-  delete(owner: ShiftOwner): void {
-    if (this.#deleting !== undefined) return;
-    this.#deleting = owner;
+  /**
+   * Deletes the timetables of `owner`. While a delete for the same owner runs nothing is sent (false), and its
+   * Delete shows that it is busy.
+   */
+  delete(owner: ShiftOwner): boolean {
+    const key = keyOf(owner);
+    if (this.#deletes.has(key)) return false;
+    this.#deletes.add(key);
     this.notifyListeners();
     const steps = this.#steps[owner.kind];
-    this.#listen(steps, (state, stop) => {
-      if (state.case !== steps.cases.deleted && state.case !== steps.cases.deleteFailed) return;
-      stop();
-      this.#deleting = undefined;
+    steps.sendDelete(owner.id).whenSettled(({ outcome }) => {
+      this.#deletes.delete(key);
       this.notifyListeners();
-      if (state.case === steps.cases.deleteFailed) {
-        if (state.error) showError(state.error);
+      if (outcome?.case !== steps.cases.deleted) {
+        showFailure(outcome);
         return;
       }
       steps.storeTimetables(owner.id, []);
       for (const listener of [...this.#deleted]) listener(owner);
     });
-    steps.sendDelete(owner.id);
+    return true;
   }
 
   override dispose(): void {
-    for (const stop of [...this.#subscriptions]) stop();
     this.#saved.clear();
     this.#deleted.clear();
     super.dispose();
-  }
-
-  #listen(steps: OwnerSteps, listener: (state: Answer, stop: () => void) => void): void {
-    let unsubscribe: Disposer = () => {};
-    const stop = () => {
-      unsubscribe();
-      this.#subscriptions.delete(stop);
-    };
-    unsubscribe = steps.subscribe((state) => listener(state, stop));
-    this.#subscriptions.add(stop);
   }
 }
 

@@ -182,15 +182,15 @@ export function TransactionReportPaymentsSummaryView({ provider }: { provider: T
   );
 }
 
-/** The day's transactions; the delete button of the row being deleted spins. */
+/** The day's transactions; the delete button of each row being deleted spins and takes no press. */
 export function TransactionReportTable({
   provider,
-  deletingId,
+  isDeleting,
   onDelete,
   height,
 }: {
   provider: TransactionReportProvider;
-  deletingId: string | null;
+  isDeleting: (transactionId: string) => boolean;
   onDelete: (transactionId: string) => void;
   height?: number | string;
 }) {
@@ -263,7 +263,7 @@ export function TransactionReportTable({
             <TableCell {...hoverProps(index)} sx={{ width: compact ? 44 : 50, p: 0.5 }}>
               <DeleteSquare
                 label={t.general.delete}
-                busy={deletingId === transaction.transactionId}
+                busy={isDeleting(transaction.transactionId)}
                 onPress={() => onDelete(transaction.transactionId)}
               />
             </TableCell>
@@ -279,6 +279,7 @@ function DeleteSquare({ label, busy, onPress }: { label: string; busy: boolean; 
     <ButtonBase
       aria-label={label}
       aria-busy={busy}
+      disabled={busy}
       onClick={onPress}
       sx={(theme) => ({
         width: 36,

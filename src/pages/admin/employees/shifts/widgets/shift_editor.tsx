@@ -100,12 +100,13 @@ export function ShiftEditorBody({
   const shifts = useInject(ShiftsProvider);
   const controller = useListenable(useShiftSaveController());
   const owner = useShiftOwner(kind);
+  const shown = owner === undefined ? undefined : { kind, id: owner.id };
   const [tab, setTab] = useState(0);
   useShiftOutcome(owner, { onDeleted: onClose });
 
-  // Deleting asks nothing: it sends at once, and the button is busy until the answer.
+  // Deleting asks nothing: it sends at once, and this owner's button is busy until the answer.
   const remove = () => {
-    if (owner !== undefined) controller.delete({ kind, id: owner.id });
+    if (shown !== undefined) controller.delete(shown);
   };
   const tabs = [t.shift.hour_one, t.shift.hour_two, t.shift.hour_third, t.shift.hour_fourth];
   return (
@@ -120,7 +121,9 @@ export function ShiftEditorBody({
           padding={mobile ? '12px 16px 20px 16px' : '12px 16px'}
           onDelete={remove}
           onUpdate={onNext}
-          deleteView={controller.deleting ? <CircularProgress size={20} sx={{ color: kDeleteColor }} /> : undefined}
+          deleteView={
+            controller.isDeleting(shown) ? <CircularProgress size={20} sx={{ color: kDeleteColor }} /> : undefined
+          }
         />
       }
     >
@@ -157,9 +160,11 @@ export function ShiftAssignmentBody({
   const shifts = useInject(ShiftsProvider);
   const controller = useListenable(useShiftSaveController());
   const owner = useShiftOwner(kind);
-  const busy = controller.saving;
+  const shown = owner === undefined ? undefined : { kind, id: owner.id };
+  // Busy while this owner's own save runs; another employee's or room's save leaves it free.
+  const busy = controller.isSaving(shown);
   const save = () => {
-    if (owner !== undefined) controller.save({ kind, id: owner.id }, shifts);
+    if (shown !== undefined) controller.save(shown, shifts);
   };
   return (
     <Panel
