@@ -80,7 +80,7 @@ test.describe('agenda, day', () => {
     await expect(column(page, 'Sara Neri').getByRole('button', { name: 'Simone Costa - 12:00' })).toBeAttached();
     await expect(column(page, 'Davide Moretti').getByRole('button', { name: 'Simone Costa - 12:10' })).toBeAttached();
     await scrollToHour(page, 12);
-    await page.screenshot({ path: `/tmp/c3-day-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c3-day-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await waitForAgenda(page);
@@ -112,7 +112,7 @@ test.describe('agenda, day', () => {
     // Martina Ricci is free from 11:15 to 14:00.
     await tapAt(page, info, await pointIn(martina, 12, 30));
     await expectEditor(page, info, 'Create appointment');
-    await page.screenshot({ path: `/tmp/c3-tap-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c3-tap-${info.project.name}.png`) });
     if (isPhone(info)) await page.goBack();
     else await editorForm(page, info, 'Create appointment').getByRole('button', { name: 'Close' }).first().click();
     await waitForAgenda(page);
@@ -138,7 +138,7 @@ test.describe('agenda, day', () => {
     await expect(page.getByRole('button', { name: /Alessandro Ricci/ })).toHaveCount(0);
     expect(await looks()).toEqual(before);
     expect((await control.requests()).length).toBe(removed);
-    await page.screenshot({ path: `/tmp/v3-agenda-after-removal-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`v3-agenda-after-removal-${info.project.name}.png`) });
   });
 
   test('a slow fetch dims the page; a failed one toasts and keeps the columns', async ({ page, appUrl, control }) => {
@@ -175,7 +175,7 @@ test.describe('agenda, week', () => {
     const top = (await sunday.boundingBox())?.y ?? 0;
     const line = await sunday.getByTestId('current-time-line').boundingBox();
     expect((line?.y ?? 0) + (line?.height ?? 0) / 2 - top).toBeCloseTo(1360, 0);
-    await page.screenshot({ path: `/tmp/c3-week-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c3-week-${info.project.name}.png`) });
 
     // One movement: the header row stays on top and moves sideways with the body, the time line moves down.
     const monday = header.getByText('MON 21', { exact: true });
@@ -189,7 +189,7 @@ test.describe('agenda, week', () => {
     await expect.poll(async () => (await monday.boundingBox())?.x).toBeCloseTo((before.day?.x ?? 0) - 150, 0);
     expect((await header.boundingBox())?.y).toBeCloseTo(before.header?.y ?? 0, 0);
     expect((await hourLabel.boundingBox())?.y).toBeCloseTo((before.hour?.y ?? 0) - 400, 0);
-    await page.screenshot({ path: `/tmp/c3-week-scrolled-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c3-week-scrolled-${info.project.name}.png`) });
 
     await page.getByRole('button', { name: /Operator/ }).click();
     await page.getByRole('menuitemcheckbox', { name: 'Sara Neri' }).click();
@@ -254,7 +254,7 @@ test.describe('agenda, editor', () => {
     await picker.getByRole('button', { name: 'Close' }).first().click();
     const row = form.getByRole('listitem', { name: 'Manicure classica' });
     await expect(row.getByRole('combobox', { name: /Select an employee/ })).toHaveAccessibleName(/Martina Ricci/);
-    await page.screenshot({ path: `/tmp/c3-editor-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c3-editor-${info.project.name}.png`) });
   });
 
   for (const [button, serviceIds] of [

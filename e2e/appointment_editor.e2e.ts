@@ -108,7 +108,7 @@ test.describe('appointment editor', () => {
     await expect
       .poll(async () => (await control.requests('/api/v1/services/paginated')).map((r) => r.query.page))
       .toEqual(['0', '1']);
-    await page.screenshot({ path: `/tmp/c2-picker-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c2-picker-${info.project.name}.png`) });
     await picker.getByRole('button', { name: 'Close' }).first().click();
     await expect(picker).toHaveCount(0);
 
@@ -124,7 +124,7 @@ test.describe('appointment editor', () => {
     await notes.getByRole('textbox', { name: 'Note' }).fill('   ');
     await notes.getByRole('button', { name: 'Close' }).last().click();
     await expect(notes).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/c2-rows-${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath(`c2-rows-${info.project.name}.png`), fullPage: true });
 
     await form.getByRole('button', { name: 'Save' }).click();
     const question = page
@@ -162,7 +162,7 @@ test.describe('appointment editor', () => {
       fastAppointment: false,
       type: 'CALENDAR',
     });
-    await page.screenshot({ path: `/tmp/c2-force-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c2-force-${info.project.name}.png`) });
     await question.getByRole('button', { name: 'Confirm' }).click();
     await expect
       .poll(async () => (await control.requests(createPath)).map((r) => r.query.force))
@@ -223,7 +223,7 @@ test.describe('appointment editor', () => {
     await expect(row.getByRole('combobox')).toHaveCount(0);
     await expect(row.getByRole('button', { name: 'Remove' })).toHaveCount(0);
     await expect(form.getByRole('button', { name: 'Add a service' })).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/c2-update-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c2-update-${info.project.name}.png`) });
 
     await row.getByRole('button', { name: 'Note' }).click();
     const notes = page.getByRole('dialog', { name: 'Add notes' });
@@ -258,12 +258,12 @@ test.describe('appointment editor', () => {
     await editor(page, 'Update appointment', phone).getByRole('button', { name: 'Cash' }).click();
     await expect(editor(page, 'Update appointment', phone)).toHaveCount(0);
     await expect(page.getByRole('group', { name: 'Massaggio rilassante 50 minuti' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/c2-cash-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c2-cash-${info.project.name}.png`) });
     // The checkout's products are those the hand-off asked for, on the phone's checkout page as beside the list.
     await page.getByRole('button', { name: 'Select a product' }).click();
     await expect(page.getByRole('checkbox', { name: 'Detergente viso delicato 200 ml' })).toBeVisible();
     await expect(page.getByText('No products available')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/f4a-products-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`f4a-products-${info.project.name}.png`) });
   });
 
   for (const [tile, reason, status, id] of [
@@ -283,7 +283,8 @@ test.describe('appointment editor', () => {
       await form.getByRole('button', { name: 'Delete' }).click();
       const reasons = page.getByRole('dialog', { name: 'Delete appointment' });
       await expect(reasons.getByRole('button')).toHaveCount(4);
-      if (status === 'LOST') await page.screenshot({ path: `/tmp/c2-delete-${info.project.name}.png` });
+      if (status === 'LOST')
+        await page.screenshot({ path: test.info().outputPath(`c2-delete-${info.project.name}.png`) });
       await reasons.getByRole('button', { name: reason }).click();
       await expect(reasons).toHaveCount(0);
       await expect(form).toHaveCount(0);
@@ -311,7 +312,7 @@ test.describe('appointment editor', () => {
     const gallery = page.getByRole('region', { name: 'User gallery' });
     await expect(gallery).toBeVisible();
     await expect.poll(async () => (await control.requests('/api/v1/user-gallery/cust-25')).length).toBe(1);
-    await page.screenshot({ path: `/tmp/c2-gallery-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c2-gallery-${info.project.name}.png`) });
     await gallery.getByRole('button', { name: 'Close' }).first().click();
     await expect(gallery).toHaveCount(0);
     await form.getByRole('button', { name: 'Info' }).click();
@@ -320,7 +321,7 @@ test.describe('appointment editor', () => {
     await expect(sheet.getByRole('button', { name: /United Kingdom \+44/ })).toBeVisible();
     await sheet.getByRole('textbox', { name: 'Telephone number' }).fill('7911123456');
     await sheet.getByRole('textbox', { name: 'Weight' }).fill('72,5');
-    await page.screenshot({ path: `/tmp/c2-sheet-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c2-sheet-${info.project.name}.png`) });
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect
       .poll(async () => (await control.requests('/api/v1/user/cust-25')).filter((r) => r.method === 'PATCH').length)

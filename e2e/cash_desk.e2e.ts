@@ -170,7 +170,7 @@ test.describe('the cash desk', () => {
     await expect(desk.getByText('€ 10.15')).toBeVisible();
     await expect(desk.getByText('- €1.02')).toBeVisible();
     await expect(desk.getByText('€ 9.13')).toBeVisible();
-    await desk.screenshot({ path: `/tmp/v2-cash-cents-${info.project.name}.png` });
+    await desk.screenshot({ path: test.info().outputPath(`v2-cash-cents-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await control.requests('/api/v1/transaction')).length).toBe(1);
     expect(await lastBody(control, '/api/v1/transaction')).toMatchObject({
@@ -305,7 +305,7 @@ test.describe('the check-in list follows sales made elsewhere', () => {
     await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
     await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
     if (!isPhone(page)) await expect(page.getByText('Select a customer from the list')).toBeVisible();
-    await page.screenshot({ path: `/tmp/v2-cash-sold-elsewhere-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`v2-cash-sold-elsewhere-${info.project.name}.png`) });
   });
 });
 
@@ -346,7 +346,7 @@ test.describe('the cash desk with late card answers', () => {
     await expect(applied).toContainText('No subscription/promotion applied');
     await expect(desk.getByText('€ 25.00')).toHaveCount(2);
     await expect(desk.getByText('€ 22.50')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/i39-cash-late-cards-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`i39-cash-late-cards-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Select a customer from the list')).toBeVisible();
     expect(await lastBody(control, '/api/v1/transaction')).toMatchObject({
@@ -370,7 +370,7 @@ test.describe('the cash desk with late card answers', () => {
     await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Select a customer from the list')).toBeVisible();
-    await page.screenshot({ path: `/tmp/i39-cash-lost-answer-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`i39-cash-lost-answer-${info.project.name}.png`) });
     await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Giulia Rossi/ })).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect((await control.requests('/api/v1/transaction')).filter((r) => r.method === 'POST')).toHaveLength(1);

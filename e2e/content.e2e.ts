@@ -4,7 +4,8 @@ import { admin, isPhone } from './settings_helpers';
 
 test.use({ serviceWorkers: 'block' });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/r4-${name}-${test.info().project.name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`r4-${name}-${test.info().project.name}.png`) });
 
 // A 4 x 4 red PNG.
 const png = Buffer.from(

@@ -40,12 +40,12 @@ test.describe('customer register', () => {
     await expect(page.getByTestId('skeleton').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'L', exact: true })).toBeVisible();
     await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveAttribute('readonly', '');
-    await page.screenshot({ path: `/tmp/r5-skeleton-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r5-skeleton-${info.project.name}.png`) });
     await expect(page.getByRole('button', { name: 'agnese Vitale' })).toBeVisible({ timeout: 10_000 });
     const letters = await page.getByRole('navigation', { name: 'Address book' }).getByRole('button').allInnerTexts();
     expect(letters.slice(0, 2)).toEqual(['A', 'B']);
     expect(letters.at(-1)).toBe('É');
-    await page.screenshot({ path: `/tmp/r5-list-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r5-list-${info.project.name}.png`) });
 
     await page.getByRole('button', { name: 'É', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Émilie Laurent' })).toBeInViewport();
@@ -89,7 +89,7 @@ test.describe('customer register', () => {
     await expect(page.getByRole('heading', { name: 'Lia Neri' })).toBeVisible();
     const [created] = await control.requests('/api/v1/user/add-guest');
     expect(created?.body).toEqual({ name: 'Lia', surname: 'Neri' });
-    await page.screenshot({ path: `/tmp/r5-card-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r5-card-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('searchbox', { name: 'Search' }).fill('Lia');
     await expect(page.getByRole('button', { name: 'Lia Neri' })).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('customer register', () => {
       await page.getByRole('tab', { name: 'Personal data' }).click();
     }
     await expect(page.getByRole('textbox', { name: 'Telephone number' })).toHaveValue(/^347\D*999\D*8877$/);
-    await page.screenshot({ path: `/tmp/f4b/phone-reopened-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`f4b/phone-reopened-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await control.requests('/api/v1/user/cust-18')).length).toBe(2);
     const second = (await control.requests('/api/v1/user/cust-18'))[1]?.body as Record<string, unknown>;
@@ -148,7 +148,7 @@ test.describe('customer register', () => {
     await expect(page.getByTestId('badge-bubble')).toHaveText('5');
     await page.getByRole('button', { name: 'Merge duplicates' }).click();
     await expect(page.getByText(/Found 2 duplicate contacts/)).toBeVisible();
-    await page.screenshot({ path: `/tmp/r5-merge-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r5-merge-${info.project.name}.png`) });
     await control.fault({ method: 'POST', path: '/api/v1/user/combine', delayMs: 1200, times: 1 });
     const fetchesBefore = (await control.requests('/api/v1/user/fetch')).length;
     await page.getByRole('button', { name: 'Merge', exact: true }).click();
@@ -208,7 +208,7 @@ test.describe('customer register', () => {
     await expect(page.getByRole('button', { name: /^Gallery \d+$/ })).toHaveCount(before + 4);
     const posts = (await control.requests('/api/v1/user-gallery/cust-1')).filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(4);
-    await page.screenshot({ path: `/tmp/r5-gallery-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r5-gallery-${info.project.name}.png`) });
     await page.getByRole('button', { name: `Gallery ${before + 2}` }).click();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   });
@@ -250,7 +250,7 @@ test.describe('customer register', () => {
     expect(decodeURIComponent(photo.image)).toMatch(/\/viso\.png$/);
     const stored = Buffer.from(await (await fetch(photo.image)).arrayBuffer());
     expect(stored.equals(png)).toBe(true);
-    await page.screenshot({ path: `/tmp/v3-gallery-unreadable-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`v3-gallery-unreadable-${info.project.name}.png`) });
   });
 
   test('the card shows the selected customer only: a late answer about the previous one is dropped', async ({
@@ -299,7 +299,7 @@ test.describe('customer register', () => {
     await expect(page.getByRole('heading', { name: 'Manicure classica' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Booked' }).click();
     await expect(page.getByRole('heading', { name: 'Manicure classica' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/r5-history-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r5-history-${info.project.name}.png`) });
 
     await control.fault({
       method: 'GET',
@@ -334,7 +334,7 @@ test.describe('customer writes answered late', () => {
     const save = page.getByRole('button', { name: 'Save' });
     await save.click();
     await expect(save).toBeDisabled();
-    await page.screenshot({ path: `/tmp/i39-customer-save-waits-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`i39-customer-save-waits-${info.project.name}.png`) });
     await save.click({ force: true });
     await expect(page.getByText('Locked', { exact: true })).toBeVisible();
     const updates = async () => (await control.requests('/api/v1/user/cust-2')).filter((r) => r.method === 'PATCH');
@@ -362,7 +362,7 @@ test.describe('communications', () => {
   }, info) => {
     await openSection(page, appUrl, 'Communications', 'Communications');
     await expect(page.getByText('1 / 3')).toBeVisible();
-    await page.screenshot({ path: `/tmp/r5-communications-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r5-communications-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('2 / 3')).toBeVisible();
     const pages = (await control.requests('/api/v1/communication')).map((r) => r.query.views);
@@ -439,7 +439,7 @@ test.describe('staff profile', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: /admin@demo\.it/ }).click();
     await expect(page.getByRole('main', { name: 'Account' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/r5-profile-${info.project.name}.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath(`r5-profile-${info.project.name}.png`), fullPage: true });
 
     const name = page.getByRole('textbox', { name: 'Name', exact: true });
     const original = await name.inputValue();

@@ -60,7 +60,7 @@ test('a product found by its code among 5,000 opens in the form and saves', asyn
   // Only the rows in view are in the document, not the 5,000.
   expect(await rows.count()).toBeLessThan(60);
   await expect(rows.filter({ hasText: wanted.name })).toHaveCount(0);
-  await page.screenshot({ path: `/tmp/s2-large-products-${page.viewportSize()?.width}.png` });
+  await page.screenshot({ path: test.info().outputPath(`s2-large-products-${page.viewportSize()?.width}.png`) });
 
   await field(page, 'Search a product').first().fill(wanted.productCode);
   await expect(rows).toHaveCount(1, { timeout: 30_000 });
@@ -144,7 +144,7 @@ test('the appointment editor finds a customer at the far end of 5,000 by name an
   await search.fill('');
   await search.pressSequentially(`${wanted.name} ${wanted.surname}`, { delay: 20 });
   await expect(rows).toHaveCount(1, { timeout: 30_000 });
-  await page.screenshot({ path: `/tmp/s4-editor-search-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`s4-editor-search-${info.project.name}.png`) });
   await rows.filter({ hasText: `${wanted.name} ${wanted.surname}` }).click();
   // The phone number reads left to right whatever the name holds: its marks are not compared.
   await expect(search).toHaveValue(
@@ -183,7 +183,7 @@ test('a customer with 400 photos: the gallery draws the tiles in view, and the l
     .getByRole('listitem')
     .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().height)));
   expect(new Set(heights)).toEqual(new Set([176]));
-  await page.screenshot({ path: `/tmp/s4-gallery-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`s4-gallery-${info.project.name}.png`) });
 
   // Down to the end by the scroll wheel until the last photo is drawn.
   await tiles.first().hover();
@@ -193,7 +193,7 @@ test('a customer with 400 photos: the gallery draws the tiles in view, and the l
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   }
   expect(await tiles.count()).toBeLessThan(100);
-  await page.screenshot({ path: `/tmp/s4-gallery-end-${info.project.name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`s4-gallery-end-${info.project.name}.png`) });
 
   // Deleting the last photo keeps the grid where it was: the one before it is still in view.
   await grid

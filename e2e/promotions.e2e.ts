@@ -63,7 +63,10 @@ test.describe('the promotions administration', () => {
     await productPopup.getByRole('textbox', { name: 'Discount' }).fill('20');
     await productPopup.getByRole('button', { name: 'Save' }).click();
     await expect(productPopup).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/m2_promo_form_${page.viewportSize()?.width}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`m2_promo_form_${page.viewportSize()?.width}.png`),
+      fullPage: true,
+    });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { name: 'Update promotion' })).toBeVisible();
     const body = await lastBody(control, '/api/v1/discount-card', 'POST');
@@ -116,7 +119,7 @@ test.describe('the promotions administration', () => {
     await expect(page.getByRole('heading', { name: 'Update promotion' })).toBeVisible();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('It is not possible to update the promotion with active users')).toHaveCount(1);
-    await page.screenshot({ path: `/tmp/m2_promo_refused_${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`m2_promo_refused_${page.viewportSize()?.width}.png`) });
   });
 
   test('on a phone a row opens the form page, and a save closes it', async ({ page, appUrl, control }) => {
@@ -128,7 +131,7 @@ test.describe('the promotions administration', () => {
     const updating = page.getByRole('main', { name: 'Update promotion' });
     await expect(updating).toBeVisible();
     await expect(updating.getByRole('textbox', { name: 'Name' })).toHaveValue('Natale -15%');
-    await page.screenshot({ path: '/tmp/m2_promo_phone_form.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('m2_promo_phone_form.png'), fullPage: true });
     await updating.getByRole('button', { name: 'Back' }).click();
     await expect(updating).toHaveCount(0);
 
@@ -195,7 +198,7 @@ test.describe('the promotions administration', () => {
     const removes = popup.getByRole('button', { name: /^Delete: / });
     await expect(removes.first()).toBeVisible();
     const before = await removes.count();
-    await page.screenshot({ path: `/tmp/m2_promo_customers_${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`m2_promo_customers_${page.viewportSize()?.width}.png`) });
     await removes.first().click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(removes).toHaveCount(before - 1);

@@ -93,7 +93,7 @@ test.describe('after a lost connection', () => {
     await expect(page.getByRole('button', { name: /Alessandro Ricci/ })).toHaveCount(0);
     await expect(bar.getByTestId('badge-bubble')).toHaveCount(0);
     expect(await reads(control, calendarPath)).toBe(calendarReads + 1);
-    await page.screenshot({ path: `/tmp/r2-agenda-reconnect-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2-agenda-reconnect-${info.project.name}.png`) });
   });
 
   test("the cash desk reads its check-in list again: Silvia's checkout, sold at another desk, closes", async ({
@@ -116,7 +116,7 @@ test.describe('after a lost connection', () => {
     await expect(desk.getByText('Select a customer from the list')).toBeVisible();
     await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
     expect(await reads(control, checkInPath)).toBe(before + 1);
-    await page.screenshot({ path: `/tmp/r2-cash-reconnect-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2-cash-reconnect-${info.project.name}.png`) });
   });
 
   test("the phone's checkout, sold at another desk meanwhile, goes back to the list, read once", async ({
@@ -144,7 +144,7 @@ test.describe('after a lost connection', () => {
     await expect(list.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
     // The checkout page and the cash desk under it hear the same reconnection: one read.
     expect(await reads(control, checkInPath)).toBe(before + 1);
-    await page.screenshot({ path: `/tmp/r2-phone-checkout-reconnect-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2-phone-checkout-reconnect-${info.project.name}.png`) });
   });
 
   test('the daily report reads its day again: the sale made meanwhile shows', async ({

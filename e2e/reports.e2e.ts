@@ -64,7 +64,7 @@ test.describe('trend analysis', () => {
     await expect(page.getByRole('button', { name: /PERIOD FILTER: 01\/12\/2026 - 31\/12\/2026/ })).toBeVisible();
     await expect(trendTotalRevenue(page)).toHaveText(`€ ${body.general.total.totalRevenue}`);
     await expect(page.getByText('Comparison period')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/q1-trend-${testInfo.project.name}.png`, fullPage: false });
+    await page.screenshot({ path: test.info().outputPath(`q1-trend-${testInfo.project.name}.png`), fullPage: false });
 
     // Closing the selector without saving sends nothing.
     await page.getByRole('button', { name: /PERIOD FILTER/ }).click();
@@ -80,7 +80,7 @@ test.describe('trend analysis', () => {
     await comparison.getByRole('button', { name: /previous month/i }).click();
     await comparison.getByRole('button', { name: /November 1st, 2026/ }).click();
     await comparison.getByRole('button', { name: /November 30th, 2026/ }).click();
-    await page.screenshot({ path: `/tmp/q1-selector-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q1-selector-${testInfo.project.name}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     const asked = await received(control, trendPath, 2);
     expect(asked[1]).toEqual({
@@ -95,7 +95,7 @@ test.describe('trend analysis', () => {
     await expect(sales.getByText('Current period')).toBeVisible();
     await expect(sales.locator('path[data-series="comparison"]').first()).toBeAttached();
     await sales.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/q1-trend-compare-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q1-trend-compare-${testInfo.project.name}.png`) });
   });
 
   test('a failure shows its text and zeros', async ({ page, appUrl, control, pageGuard }) => {
@@ -154,7 +154,7 @@ test.describe('daily summary', () => {
     await expect(page.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('tab', { name: 'Expected receipts' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('img', { name: 'Working hours', exact: true })).toBeVisible();
-    await page.screenshot({ path: `/tmp/q1-overview-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q1-overview-${testInfo.project.name}.png`) });
 
     // Rings one under the other on a phone, side by side on tablets.
     const boxes = await Promise.all(
@@ -188,7 +188,7 @@ test.describe('daily summary', () => {
     });
     await expect(page.getByRole('heading', { name: 'Valentina Marino' })).toBeVisible();
     await expect(page.getByText('21 December 2026 - 11:00')).toBeVisible();
-    await page.screenshot({ path: `/tmp/q1-overview-cancelled-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q1-overview-cancelled-${testInfo.project.name}.png`) });
     expect((await control.requests(overviewPath)).length).toBe(4);
   });
 

@@ -119,11 +119,11 @@ test.describe('company report', () => {
     await expect(appointments.getByText('Lun', { exact: true })).toBeVisible();
     await expect(appointments.getByText('Mar', { exact: true })).toBeVisible();
     await expect(appointments.getByText('Lunedì')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/q2-company-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q2-company-${testInfo.project.name}.png`) });
     for (const [i, name] of ['Company profitability', 'Appointment profitability'].entries()) {
       await page
         .getByRole('group', { name })
-        .screenshot({ path: `/tmp/q2-company-block${i}-${testInfo.project.name}.png` });
+        .screenshot({ path: test.info().outputPath(`q2-company-block${i}-${testInfo.project.name}.png`) });
     }
 
     // A crafted report: shares of 1, 1 and 2; then one of nothing at all.
@@ -199,8 +199,8 @@ test.describe('customers report', () => {
     const titles = ['Weekly', 'Biweekly', 'Monthly', 'Bimonthly', 'Occasional', 'Total'];
     for (const name of titles) await expect(panel.getByRole('region', { name, exact: true })).toContainText('Steps');
     expect(await stacked(sections)).toBe(testInfo.project.name === 'phone');
-    await page.screenshot({ path: `/tmp/q2-customers-${testInfo.project.name}.png` });
-    await panel.screenshot({ path: `/tmp/q2-customers-panel-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q2-customers-${testInfo.project.name}.png`) });
+    await panel.screenshot({ path: test.info().outputPath(`q2-customers-panel-${testInfo.project.name}.png`) });
 
     // A saved comparison sends all four days; a change the server leaves out still reads "- % ".
     await choosePeriod(page, 1, 31, ['November 1st, 2026', 'November 30th, 2026']);
@@ -246,7 +246,7 @@ test.describe('collaborators report', () => {
     const phone = testInfo.project.name === 'phone';
     await expect(table.getByRole('columnheader').nth(1)).toHaveText(phone ? 'Total coll.' : 'Total collection');
     await table.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/q2-collaborators-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q2-collaborators-${testInfo.project.name}.png`) });
 
     await row.getByRole('button', { name: 'Details' }).click();
     const popup = page.getByRole('table', { name: 'Services', exact: true });
@@ -254,7 +254,7 @@ test.describe('collaborators report', () => {
     await expect(popup.getByRole('cell', { name: '€ abc' })).toBeVisible();
     await expect(page.locator(phone ? '.MuiDrawer-paper' : '.MuiDialog-paper')).toBeVisible();
     await expect(page.locator(phone ? '.MuiDialog-paper' : '.MuiDrawer-paper')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/q2-collaborators-popup-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q2-collaborators-popup-${testInfo.project.name}.png`) });
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toBeHidden();
   });
@@ -287,7 +287,7 @@ test.describe('collaborators report', () => {
     expect(new Set(comparison.map((b) => b.fill))).toEqual(new Set(['#f88d9780']));
     expect(new Set(period.map((b) => b.fill))).toEqual(new Set(['#f88d97']));
     await chart.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/q2-collaborators-compare-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q2-collaborators-compare-${testInfo.project.name}.png`) });
   });
 
   test('no collaborators: "No data available" in the table and in the charts', async ({ page, appUrl, control }) => {
@@ -368,11 +368,11 @@ test.describe('employee report', () => {
     const totals = page.getByTestId('commission-totals').getByRole('cell');
     await expect(totals).toHaveText(['Total', '€ 150.50', '7', '13 %', '€ 20.10', '20.00 %']);
     await expect(page.getByRole('cell', { name: 'Sara December' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/q2-employee-${testInfo.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`q2-employee-${testInfo.project.name}.png`) });
     for (const [i, name] of ['Summary by genre', 'Impact of services for employees'].entries()) {
       await page
         .getByRole('group', { name })
-        .screenshot({ path: `/tmp/q2-employee-part${i}-${testInfo.project.name}.png` });
+        .screenshot({ path: test.info().outputPath(`q2-employee-part${i}-${testInfo.project.name}.png`) });
     }
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Update employee' })).toBeVisible();
@@ -482,7 +482,10 @@ test.describe('employee report in the dark theme', () => {
     expect(contrasts.map((c) => c.text)).toEqual(expect.arrayContaining(['Total', '€ 150.50', '20.00 %']));
     await page
       .getByRole('group', { name: 'Impact of services for employees' })
-      .screenshot({ path: `/tmp/v2-employee-dark-${testInfo.project.name}.png` });
-    await page.screenshot({ path: `/tmp/v2-employee-dark-page-${testInfo.project.name}.png`, fullPage: true });
+      .screenshot({ path: test.info().outputPath(`v2-employee-dark-${testInfo.project.name}.png`) });
+    await page.screenshot({
+      path: test.info().outputPath(`v2-employee-dark-page-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
   });
 });

@@ -90,7 +90,7 @@ test.describe('room bookings', () => {
     await expect(giulia).toContainText('11:00');
     await expect(giulia).toContainText('11:40');
     await expect(card(agenda, 'Chiara Colombo')).toHaveCSS('border-left-color', 'rgb(177, 229, 252)');
-    await page.screenshot({ path: `/tmp/c4-agenda-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c4-agenda-${info.project.name}.png`) });
 
     await pickDay(page, '22');
     await expect.poll(() => agendaDays(control)).toContain('2026-12-22');
@@ -137,7 +137,7 @@ test.describe('room bookings', () => {
     await chooser.getByRole('gridcell', { name: '21', exact: true }).click();
     await chooser.getByLabel('Hour').fill('15:00');
     await chooser.getByRole('button', { name: 'OK' }).click();
-    await page.screenshot({ path: `/tmp/c4-new-booking-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c4-new-booking-${info.project.name}.png`) });
 
     await control.fault({
       path: createPath,
@@ -199,7 +199,7 @@ test.describe('room bookings', () => {
     expect(pages.at(-1)?.query).toMatchObject({ rooms: 'true', roomId: 'room-3', all: 'false', page: '0' });
     await picker.getByRole('checkbox', { name: 'Impacco di fango' }).check();
     await expect(picker.getByRole('checkbox', { name: 'Scrub corpo al sale' })).toBeChecked();
-    await page.screenshot({ path: `/tmp/c4-picker-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c4-picker-${info.project.name}.png`) });
     await picker.getByRole('button', { name: 'Close' }).first().click();
     await expect(picker).toHaveCount(0);
     // The customer sheet shows the room editor's customer; wider it takes the place of the picker beside the form.
@@ -271,7 +271,7 @@ test.describe('room bookings', () => {
     expect(checkIn.ok).toBe(true);
     await expect(card(agenda, 'Giulia Rossi')).toHaveAttribute('data-status', 'CHECK_IN', { timeout: 20_000 });
     expect((await control.requests(agendaPath)).length).toBe(fetched + 1);
-    await page.screenshot({ path: `/tmp/v3-room-reconnect-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`v3-room-reconnect-${info.project.name}.png`) });
   });
 
   test('an existing booking: its chips, a note saved, check-in, and a deletion with a reason', async ({
@@ -291,7 +291,7 @@ test.describe('room bookings', () => {
     ).toBeVisible();
     await expect(view.getByRole('button', { name: 'Remove' })).toHaveCount(0);
     await expect(view.getByRole('button', { name: 'Add a service' })).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/c4-view-room-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c4-view-room-${info.project.name}.png`) });
     await view.getByRole('button', { name: 'Note' }).click();
     const note = page.getByRole('dialog', { name: 'Add notes' });
     await note.getByRole('textbox').fill('Asciugamano extra');
@@ -342,7 +342,7 @@ test.describe('room bookings', () => {
     await expect(card(agenda, 'Chiara Colombo')).toHaveCount(0);
     await expect(view).toBeVisible();
     await expect(view.getByRole('textbox', { name: 'Search user' })).toHaveValue(/Giulia/);
-    await page.screenshot({ path: `/tmp/i_c-room-late-delete-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`i_c-room-late-delete-${info.project.name}.png`) });
   });
 
   test('cash on the checked-in booking opens the cash desk with its services', async ({ page, appUrl }) => {
@@ -404,7 +404,7 @@ test.describe('room bookings on a phone', () => {
     await expect(form.getByRole('textbox', { name: 'Search user' })).toHaveValue('');
     await expect(form.getByRole('textbox', { name: 'Search user' })).toBeEnabled();
     await expect(form.getByText('Services most chosen by the user')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/c4-phone-reset-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`c4-phone-reset-${info.project.name}.png`) });
     await form.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Sala Benessere', level: 1 })).toBeVisible();
   });
@@ -441,7 +441,7 @@ test.describe('the room booking editor across a layout change', () => {
     await expect(form.getByRole('button', { name: 'Close' })).toBeVisible();
     await form.getByRole('button', { name: 'Quick Select' }).click();
     await expect(form.getByRole('list', { name: 'Services' }).getByRole('listitem')).toHaveCount(1);
-    await page.screenshot({ path: `/tmp/i39-room-wide-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`i39-room-wide-${info.project.name}.png`) });
     await page.setViewportSize(narrow);
     await expect(form.getByRole('button', { name: 'Close' })).toHaveCount(0);
     await expect(form.getByRole('list', { name: 'Services' }).getByRole('listitem')).toHaveCount(1);

@@ -28,7 +28,7 @@ test.describe('extra opening days', () => {
     await page.getByRole('button', { name: '09:00' }).click();
     await page.getByRole('textbox', { name: 'Morning Closure' }).click();
     await page.getByRole('button', { name: '12:00' }).click();
-    await page.screenshot({ path: `/tmp/r3-extra-editor-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-extra-editor-${test.info().project.name}.png`) });
     const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/extra-working-day'));
     await page.getByRole('button', { name: 'Save' }).click();
     expect(bodyOf(await created)).toMatchObject({
@@ -45,7 +45,7 @@ test.describe('extra opening days', () => {
       await list.getByRole('button').last().click();
     }
     await expect(page.getByRole('heading', { name: 'Update extra hours' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/r3-extra-updated-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-extra-updated-${test.info().project.name}.png`) });
 
     // The date field's clear button is named by what it does; the bar's Delete is the only one.
     await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();

@@ -24,7 +24,7 @@ test.describe('closing days', () => {
     await expect.poll(() => asked.filter((query) => query.includes('all=true'))).toEqual(['?all=true']);
     const list = page.getByRole('list', { name: 'Holidays' });
     await expect(list.getByRole('button')).toHaveCount(3);
-    await page.screenshot({ path: `/tmp/r3-holidays-list-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-holidays-list-${test.info().project.name}.png`) });
 
     await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Create holiday' })).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('closing days', () => {
     await expect(page.getByText('The end date cannot be before the start date')).toHaveCount(0, { timeout: 10_000 });
     await page.getByRole('textbox', { name: 'End period' }).click();
     await pick(page, '29', '18:00');
-    await page.screenshot({ path: `/tmp/r3-holidays-editor-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-holidays-editor-${test.info().project.name}.png`) });
     const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/holidays'));
     await page.getByRole('button', { name: 'Save' }).click();
     expect((await created).ok()).toBe(true);

@@ -8,7 +8,7 @@ test.describe('opening hours', () => {
     await openAdminEntry(page, appUrl, 'Timetables', 'Time management');
     const list = page.getByRole('list', { name: 'Timetables' });
     await expect(list.getByRole('button').first()).toBeEnabled();
-    await page.screenshot({ path: `/tmp/r3-hours-list-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-hours-list-${test.info().project.name}.png`) });
     await expect(list.getByRole('button', { name: /Monday/ })).toContainText('Open');
     await list.getByRole('button', { name: /Monday/ }).click();
     await expect(page.getByRole('heading', { name: 'Update time' })).toBeVisible();
@@ -19,7 +19,7 @@ test.describe('opening hours', () => {
     await page.getByRole('textbox', { name: 'Afternoon Closure' }).click();
     await expect(page.getByRole('list', { name: 'Select a time' }).getByRole('button')).toHaveCount(41);
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.screenshot({ path: `/tmp/r3-hours-editor-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-hours-editor-${test.info().project.name}.png`) });
 
     await page.getByRole('switch', { name: 'Morning' }).uncheck();
     await page.getByRole('switch', { name: 'Afternoon' }).uncheck();

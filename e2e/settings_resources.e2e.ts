@@ -9,7 +9,7 @@ test.describe('resources', () => {
     await openAdminEntry(page, appUrl, 'Resources');
     const list = page.getByRole('list', { name: 'Resources' });
     await expect(list.getByRole('button').first()).toBeEnabled();
-    await page.screenshot({ path: `/tmp/r3-resources-list-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-resources-list-${test.info().project.name}.png`) });
     const rows = await list.getByRole('button').count();
 
     await page.getByRole('button', { name: 'New', exact: true }).click();
@@ -44,7 +44,7 @@ test.describe('resources', () => {
     expect(new URL((await linked).url()).pathname).toMatch(/^\/api\/v1\/resources\/serv-\d+\/[^/]+$/);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Services (1)' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/r3-resources-editor-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-resources-editor-${test.info().project.name}.png`) });
 
     // One toast at a time: the creation's success has to go before the refusal can show.
     await expect(page.getByText('You successfully create new resource')).toHaveCount(0, { timeout: 10_000 });

@@ -20,12 +20,12 @@ test.describe('services catalogue', () => {
     await control.fault({ method: 'GET', path: paginated, delayMs: 1500, times: 1 });
     await openAdminEntry(page, appUrl, 'Services');
     await expect(page.locator('[aria-busy="true"]').first()).toBeVisible();
-    await page.screenshot({ path: `/tmp/r3-services-loading-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-services-loading-${test.info().project.name}.png`) });
     await expect(page.getByRole('button', { name: /Barba completa/ })).toBeVisible();
     expect(new URL(requests.find((r) => r.url().includes(paginated))!.url()).search).toBe(
       '?available=false&all=true&rooms=true&page=0&pageSize=15',
     );
-    await page.screenshot({ path: `/tmp/r3-services-list-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r3-services-list-${test.info().project.name}.png`) });
 
     // The next page fails once; its retry brings it.
     await control.fault({ method: 'GET', path: paginated, status: 500, times: 1 });
@@ -74,7 +74,10 @@ test.describe('services catalogue', () => {
     const chips = page.getByRole('group', { name: 'Employees' }).getByRole('button');
     await expect(chips.first()).toBeVisible();
     await chips.first().click();
-    await page.screenshot({ path: `/tmp/r3-services-editor-${test.info().project.name}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`r3-services-editor-${test.info().project.name}.png`),
+      fullPage: true,
+    });
     const created = page.waitForRequest(
       (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/services',
     );

@@ -100,7 +100,7 @@ test.describe('weekly timetables', () => {
     await expect(card(page)).toContainText('Month: December (12)');
     await expect(card(page)).toContainText('Week: 3');
     await expect(card(page)).toContainText('Monday09:00-13:00 | 14:00-19:00');
-    await page.screenshot({ path: `/tmp/r2shots/card-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2shots/card-${info.project.name}.png`) });
     await card(page).getByRole('button', { name: 'Manage' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Shifts' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['HOUR 1', 'HOUR 2', 'HOUR 3', 'HOUR 4']);
@@ -119,14 +119,14 @@ test.describe('weekly timetables', () => {
     await tuesday.getByRole('switch', { name: 'Tuesday Morning' }).check();
     await tuesday.getByRole('switch', { name: 'Tuesday Morning' }).uncheck();
     await expect(tuesday.getByRole('button', { name: 'Opening Closed' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/r2shots/editor-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2shots/editor-${info.project.name}.png`) });
 
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Select the duration' })).toBeVisible();
     await page.getByRole('button', { name: 'The same all year round' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('group', { name: 'Week 3' }).getByRole('button', { name: '2', exact: true }).click();
-    await page.screenshot({ path: `/tmp/r2shots/assignment-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2shots/assignment-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(
       page.locator('[role="alert"], [role="status"]').filter({ hasText: 'You have successfully updated the data' }),
@@ -176,7 +176,7 @@ test.describe('weekly timetables', () => {
       region.getByRole('group', { name: 'Week 0' }).locator('[aria-pressed="true"]');
     await expect(pressed(january)).toHaveText('3');
     await expect(pressed(february)).toHaveText('4');
-    await page.screenshot({ path: `/tmp/r2shots/room-popup-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2shots/room-popup-${info.project.name}.png`) });
 
     // The plan's cross hides the plan; the editor stays and the edits are kept.
     await dialog.getByRole('button', { name: 'Close' }).last().click();
@@ -310,7 +310,7 @@ test.describe('weekly timetables', () => {
     await openStaff(page, appUrl);
     await openEmployee(page, 'Marco');
     await card(page).getByRole('button', { name: 'Manage' }).click();
-    await page.screenshot({ path: `/tmp/r2shots/manage-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`r2shots/manage-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Delete' }).last().click();
     await expect(card(page)).toContainText('Available any shift');
     await expect(page.getByText(/Are you sure you want to delete all times and shifts/)).toHaveCount(0);

@@ -60,7 +60,10 @@ test.describe('the daily transaction report', () => {
     await expect(report(page)).toContainText(/\(x2\)/);
     await expect(report(page)).toContainText('Cash');
     await expect(report(page)).toContainText('Card');
-    await page.screenshot({ path: `/tmp/m2_report_${page.viewportSize()?.width}.png`, fullPage: true });
+    await page.screenshot({
+      path: test.info().outputPath(`m2_report_${page.viewportSize()?.width}.png`),
+      fullPage: true,
+    });
 
     await pickDay(page, 19);
     await expect(report(page).getByRole('button', { name: /^Date: Saturday 19 December/ })).toBeVisible();

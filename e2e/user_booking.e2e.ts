@@ -58,7 +58,7 @@ async function choosePackage(page: Page) {
 }
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/u2shots/${test.info().project.name}-${name}.png`, fullPage: false });
+  page.screenshot({ path: test.info().outputPath(`u2shots/${test.info().project.name}-${name}.png`), fullPage: false });
 
 test.describe('booking', () => {
   // Whole journeys through five pages, with sign-in first.

@@ -12,7 +12,7 @@ async function openReservations(page: Page, appUrl: string) {
 
 const card = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/v1shots/${test.info().project.name}-${name}.png`, fullPage: false });
+  page.screenshot({ path: test.info().outputPath(`v1shots/${test.info().project.name}-${name}.png`), fullPage: false });
 
 test.describe('my reservations', () => {
   test('filters the lists and shows their badges', async ({ page, appUrl }) => {

@@ -2,15 +2,19 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, openMenuGroup, startSignedIn, waitForHome } from './fixtures';
 
-/** Where the checks write the screenshots a developer looks at (outside the repository). */
-export const shotDir = process.env.VISUAL_SHOTS ?? '/tmp/v4_shots';
+/**
+ * Where a developer wants the screenshots of the checks gathered in one folder to look at them (`VISUAL_SHOTS`);
+ * unset, each check writes into its own output folder.
+ */
+const shotDir = process.env.VISUAL_SHOTS;
 
 export type ThemeName = 'light' | 'dark';
 
 /** Writes a screenshot named after the screen, the project and the theme. */
 export async function shot(page: Page, info: TestInfo, name: string, theme: ThemeName = 'light'): Promise<void> {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}-${info.project.name}-${theme}.png` });
+  const file = `${name}-${info.project.name}-${theme}.png`;
+  if (shotDir !== undefined) mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: shotDir === undefined ? info.outputPath(file) : `${shotDir}/${file}` });
 }
 
 export const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;

@@ -36,7 +36,7 @@ test.describe('the manufacturers', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent(control, '/api/v1/manufacture/man-1', 'PATCH')).toHaveLength(1);
     expect((await sent(control, '/api/v1/manufacture/man-1', 'PATCH'))[0]).toMatchObject({ minStock: 7 });
-    await page.screenshot({ path: `/tmp/w1-makers-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-makers-${page.viewportSize()?.width}.png`) });
   });
 
   test('saving a new one without a pick alerts', async ({ page, appUrl, control }) => {
@@ -56,7 +56,7 @@ test.describe('the suppliers', () => {
       .getByRole('button', { name: /Distribuzione Bellezza/ })
       .click();
     await expect(page.getByRole('heading', { name: 'Update supplier' })).toBeVisible();
-    await page.screenshot({ path: `/tmp/w1-suppliers-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-suppliers-${page.viewportSize()?.width}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent(control, '/api/v1/provider/prov-1', 'PATCH')).toHaveLength(1);
     const body = (await sent(control, '/api/v1/provider/prov-1', 'PATCH'))[0] as Record<string, unknown>;
@@ -93,7 +93,7 @@ test.describe('the suppliers', () => {
     await suppliers.getByRole('button', { name: /Barber Supply/ }).click();
     await expect(field(page, 'Name')).toHaveValue('Barber Supply Italia');
     await expect(linked).toContainText('BarberLab');
-    await page.screenshot({ path: `/tmp/i39-supplier-${info.project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`i39-supplier-${info.project.name}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent(control, '/api/v1/provider/prov-3', 'PATCH')).toHaveLength(1);
     const [body] = (await sent(control, '/api/v1/provider/prov-3', 'PATCH')) as Record<string, unknown>[];
@@ -144,7 +144,7 @@ test.describe('the suppliers', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('There is an error associating manufacture to provider')).toBeVisible();
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `/tmp/w1-supplier-link-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-supplier-link-${page.viewportSize()?.width}.png`) });
     // The pop-up's own close button comes before the search field's.
     await dialog.getByRole('button', { name: 'Close' }).first().click();
     await expect(dialog).toBeHidden();

@@ -68,7 +68,7 @@ test.describe('the products page', () => {
     await openProduct(page, 'Maschera');
     await expect(field(page, 'Stock')).toHaveValue('3');
     await expect(field(page, 'Selling price')).toHaveValue(/\d+\.\d{2}/);
-    await page.screenshot({ path: `/tmp/w1-products-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-products-${page.viewportSize()?.width}.png`) });
     if (phone(page)) {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('the products page', () => {
     await expect(page.getByRole('list', { name: 'History' })).toContainText('+5');
     await expect(page.getByRole('list', { name: 'History' })).toContainText('-2');
     await expect(page.getByRole('list', { name: 'History' })).toContainText('€ 22.00');
-    await page.screenshot({ path: `/tmp/w1-history-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-history-${page.viewportSize()?.width}.png`) });
   });
 });
 
@@ -175,7 +175,7 @@ test.describe('the stock pop-up', () => {
     await expect(page.getByRole('dialog').getByRole('status')).toHaveText('3');
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     expect(await bodies(control, '/api/v1/products/prod-4/stock', 'PATCH')).toHaveLength(0);
-    await page.screenshot({ path: `/tmp/w1-stock-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-stock-${page.viewportSize()?.width}.png`) });
     await page.getByRole('combobox', { name: 'Select an employee' }).click();
     await page.getByRole('option').first().click();
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).dblclick();

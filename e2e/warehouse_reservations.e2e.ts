@@ -23,7 +23,7 @@ test.describe('the reservations', () => {
     await openReservations(page, appUrl);
     await expect(page.getByText('1 / 2')).toBeVisible();
     await expect(box(page, /Siero all'acido ialuronico/).first()).toBeVisible();
-    await page.screenshot({ path: `/tmp/w1-reservations-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-reservations-${page.viewportSize()?.width}.png`) });
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('2 / 2')).toBeVisible();
     await expect(page.getByText(/Maschera purificante/).first()).toBeVisible();
@@ -74,7 +74,7 @@ test.describe('the reservations', () => {
     await expect(checkout).toBeVisible();
     const lines = checkout.getByRole('group', { name: "Siero all'acido ialuronico 30 ml" });
     await expect(lines).toHaveCount(2);
-    await page.screenshot({ path: `/tmp/w1-handoff-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-handoff-${page.viewportSize()?.width}.png`) });
     for (const line of await lines.all()) {
       await line.getByRole('combobox', { name: /Select an employee/ }).click();
       await page.getByRole('option').first().click();

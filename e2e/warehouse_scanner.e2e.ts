@@ -12,7 +12,7 @@ test.describe('the scanner reads a product', () => {
     await control.fault({ path: lookupPath('8001234510121'), delayMs: 1500, times: 1 });
     await openScanner(page, appUrl);
     await expect(page.getByRole('status').filter({ hasText: 'Loading product...' })).toBeVisible({ timeout: 15_000 });
-    await page.screenshot({ path: `/tmp/w1-scanner-loading-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-scanner-loading-${page.viewportSize()?.width}.png`) });
     const dialog = page.getByRole('dialog', { name: 'Unload' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toContainText('Detergente viso delicato 200 ml');
@@ -21,7 +21,7 @@ test.describe('the scanner reads a product', () => {
     expect(await lookups()).toHaveLength(1);
     await cameraPlaysOn(page, 2);
     expect(await lookups()).toHaveLength(1);
-    await page.screenshot({ path: `/tmp/w1-scanner-popup-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-scanner-popup-${page.viewportSize()?.width}.png`) });
     // Closed, the pop-up lets the scanner read again: the code still in front of the camera opens it once more.
     const again = page.waitForResponse((response) => new URL(response.url()).pathname === lookupPath('8001234510121'));
     await dialog.getByRole('button', { name: 'Close' }).click();

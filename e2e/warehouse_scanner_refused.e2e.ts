@@ -11,7 +11,7 @@ test.describe('the scanner button with the camera refused', () => {
     await openProducts(page, appUrl);
     await page.getByRole('button', { name: 'Scanner' }).click();
     await expect(page.getByText('You do not have the necessary permissions to perform this operation')).toBeVisible();
-    await page.screenshot({ path: `/tmp/w1-scanner-refused-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-scanner-refused-${page.viewportSize()?.width}.png`) });
     await expect(page.getByRole('heading', { level: 1, name: 'Products' })).toBeVisible();
     await expect(page.locator('main[aria-label="Scanner"]')).toHaveCount(0);
   });

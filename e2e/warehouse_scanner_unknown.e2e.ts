@@ -18,7 +18,7 @@ test.describe('the scanner reads an unknown code', () => {
     await openScanner(page, appUrl);
     const firstAnswer = await first;
     await expect(page.getByText('An error occurred while fetching the product by barcode')).toBeVisible();
-    await page.screenshot({ path: `/tmp/w1-scanner-unknown-${page.viewportSize()?.width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`w1-scanner-unknown-${page.viewportSize()?.width}.png`) });
     const second = await lookup(15_000);
     // When the browser sent each request, so that a busy test runner does not shorten the gap it measures.
     const sentAt = (answer: typeof second) => answer.request().timing().startTime;

@@ -1,6 +1,5 @@
-import { renameSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 /**
  * Draws an EAN-13 barcode as a raw video file (YUV4MPEG2, 4:2:0) that Chromium's fake camera plays in a loop,
@@ -78,12 +77,16 @@ export function y4mOf(frame: Frame, frames = 10, fps = 10): Buffer {
   return Buffer.concat([header, ...Array.from({ length: frames }, () => one)]);
 }
 
+/** Where the journeys keep the videos their browsers' cameras play: inside the test run's own output folder. */
+const videoDir = join('test-results', 'camera');
+
 /**
- * Writes the video of a code under the system's temporary folder and returns its path. The file is written
+ * Writes the video of a code under the test run's output folder and returns its path. The file is written
  * whole under another name first: a browser started meanwhile by another worker never reads half of it.
  */
 export function writeEan13Video(code: string): string {
-  const path = join(tmpdir(), `palvencora-ean13-${code}.y4m`);
+  mkdirSync(videoDir, { recursive: true });
+  const path = resolve(videoDir, `palvencora-ean13-${code}.y4m`);
   const partial = `${path}.${process.pid}.part`;
   writeFileSync(partial, y4mOf(ean13Frame(code)));
   renameSync(partial, path);
