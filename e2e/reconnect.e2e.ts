@@ -147,6 +147,48 @@ test.describe('after a lost connection', () => {
     await page.screenshot({ path: `/tmp/r2-phone-checkout-reconnect-${info.project.name}.png` });
   });
 
+  test('two losses with a sale at another desk between them: the open checkout closes and nothing is sold again', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    test.skip(!tablet(info) && !phone, 'the checkout beside the list (a tablet) and as a page of its own (a phone)');
+    await signInAt(page, appUrl);
+    await openFromMenu(page, 'Cash');
+    const desk = page.getByRole('main', { name: 'Cash' });
+    await desk.getByRole('button', { name: /Silvia Conti/ }).click();
+    const checkout = phone ? page.getByRole('main', { name: 'Transaction' }) : desk;
+    await expect(checkout.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+
+    // The first read after a reconnection is answered, once the test lets it, with the list of before the sale.
+    const deskB = await otherDevice(standIn, admin);
+    const listBefore = await (await deskB('GET', '/appointment/admin/customers-check-in')).json();
+    await control.fault({ method: 'GET', path: checkInPath, hold: true, body: listBefore, times: 1 });
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === checkInPath) reads.push(request.method());
+    });
+    await control.dropSockets();
+    await expect.poll(() => reads.length, { timeout: 20_000 }).toBe(1);
+    // The second loss: desk B sells Silvia's checkout while desk A hears nothing.
+    await control.dropSockets('untilUp');
+    await expect.poll(() => control.socketClients()).toBe(0);
+    expect((await deskB('POST', '/transaction', silviaSale)).ok).toBe(true);
+    await control.socketsUp();
+    await expect.poll(() => reads.length, { timeout: 20_000 }).toBe(2);
+    await control.release(checkInPath);
+
+    if (phone) await expect(checkout).toHaveCount(0, { timeout: 20_000 });
+    else await expect(desk.getByText('Select a customer from the list')).toBeVisible({ timeout: 20_000 });
+    await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    const sales = (await control.requests('/api/v1/transaction')).filter((r) => r.method === 'POST');
+    expect(sales).toHaveLength(1);
+  });
+
   test('the daily report reads its day again: the sale made meanwhile shows', async ({
     page,
     appUrl,

@@ -3,7 +3,8 @@ import type { SocketBloc } from '../../blocs/socket/socket_bloc';
 import type { SocketState } from '../../blocs/socket/socket_state';
 import { SocketMessageType } from '../../constants/socket_message_type';
 import type { Disposer } from '../../core/bloc';
-import { type StateSource, useBlocListener } from '../../core/react/bloc_hooks';
+import { useBlocListener } from '../../core/react/bloc_hooks';
+import { type Ticket, whenAnswered } from '../../core/ticket';
 import type { SocketResponse } from '../../models/notification/socket_response';
 
 /** Connection statuses after which the connection is down until the next successful connect. */
@@ -14,26 +15,56 @@ export const connectionLostTypes: ReadonlySet<SocketMessageType> = new Set([
 ]);
 const connectedTypes: ReadonlySet<SocketMessageType> = new Set([SocketMessageType.none, SocketMessageType.joinedEvent]);
 
-/** The answer one read after a reconnect waits for: the next state of its bloc that answers the read. */
-export interface AwaitedAnswer {
-  /** Calls `onAnswer` at the next answer; the disposer stops waiting. */
-  readonly wait: (onAnswer: () => void) => Disposer;
+/**
+ * One try of the reads after a regained connection. Every page that follows the socket hears the same
+ * reconnection: a read that several pages make (the history under the calendar and in its pop-up, the check-in
+ * list under the phone's checkout page) goes once through `once`.
+ */
+export interface ReadAttempt {
+  /**
+   * `send` once for this try of this reconnection, under `name`: the first page's call sends, the others take
+   * what it returned.
+   */
+  once<T>(name: string, send: () => T): T;
 }
 
-/** The next state of `source` that `isAnswer` accepts (the read's answer or its failure). */
-export function answerOf<S>(source: StateSource<S>, isAnswer: (state: S) => boolean): AwaitedAnswer {
+/** The reads sent through `ReadAttempt.once`, by the reconnection that asked for them. */
+const sentFor = new WeakMap<object, Map<string, unknown>>();
+
+function attemptOf(connection: object): ReadAttempt {
   return {
-    wait: (onAnswer) => {
-      let heard = false;
-      const stop = source.subscribe((state) => {
-        if (heard || !isAnswer(state)) return;
-        heard = true;
-        stop();
-        onAnswer();
-      });
-      return stop;
+    once: <T>(name: string, send: () => T): T => {
+      let sent = sentFor.get(connection);
+      if (sent === undefined) {
+        sent = new Map();
+        sentFor.set(connection, sent);
+      }
+      if (sent.has(name)) return sent.get(name) as T;
+      const made = send();
+      sent.set(name, made);
+      return made;
     },
   };
+}
+
+/** One read a page makes again once the connection is back after a loss. */
+// biome-ignore lint/suspicious/noExplicitAny: reads of several blocs go in one list
+export interface ReadAgain<S = any> {
+  /** Sends the read; its ticket (none: there is nothing to read). */
+  readonly send: (attempt: ReadAttempt) => Ticket<S> | undefined;
+  /** Whether the read's last state is its answer (not its failure). */
+  readonly answered: (state: S) => boolean;
+  /**
+   * The answer of this read, heard by its own ticket (or, when a newer read of the same operation replaced it,
+   * by that one's): what the page decides from what it reads again (an open checkout closed meanwhile) is
+   * decided here, before the messages held meanwhile.
+   */
+  readonly onAnswer?: (state: S) => void;
+}
+
+/** One read again, its states' type taken from the ticket `send` returns. */
+export function readOf<S>(read: ReadAgain<S>): ReadAgain<S> {
+  return read;
 }
 
 /** What a page that follows real-time messages does with them and after a lost connection. */
@@ -45,23 +76,23 @@ export interface RealtimeFollow {
   readonly onMessage: (response: SocketResponse, held: boolean) => void;
   /**
    * Called once each time the connection is back after a loss (messages sent meanwhile were never received):
-   * reads again what the page shows and returns the answers to wait for, or nothing when there is nothing to read.
+   * what the page reads again, sent by the follower; nothing, when there is nothing to read.
    */
-  readonly readAgain?: () => readonly AwaitedAnswer[] | undefined;
-  /** Called when the reads of `readAgain` have all answered, before the messages held meanwhile. */
-  readonly onReadAgain?: () => void;
+  readonly readAgain?: () => readonly ReadAgain[] | undefined;
 }
 
 /**
  * Follows the socket bloc's states for one page: hands each message on, notices a lost and a regained
- * connection, asks the page to read again once per regained connection, and holds the messages that arrive
- * while that read runs until it has answered, so that an answer older than a message never undoes it.
+ * connection, reads again once per regained connection, and holds the messages that arrive while that read runs
+ * until it has answered, so that an answer older than a message never undoes it. Each read is heard by its own
+ * ticket: after a second loss only the reads made after the second reconnection count, however late the first
+ * ones answer.
  */
 export class RealtimeFollower {
   #down: boolean;
   #held: SocketResponse[] | undefined;
   #waits: Disposer[] = [];
-  /** Counts the reads after a reconnect; a release queued for an earlier one is dropped. */
+  /** Counts the reconnections; what is heard for an earlier one is dropped. */
   #generation = 0;
 
   /** `current` is the socket's state when the page is built: a page opened while the connection is down reads when it is back. */
@@ -90,7 +121,7 @@ export class RealtimeFollower {
       this.#down = true;
     } else if (connectedTypes.has(response.type) && this.#down) {
       this.#down = false;
-      this.#readAgain();
+      this.#readAgain(response);
     }
   }
 
@@ -101,29 +132,37 @@ export class RealtimeFollower {
     this.#held = undefined;
   }
 
-  #readAgain(): void {
+  #readAgain(connection: SocketResponse): void {
     this.#generation += 1;
     const generation = this.#generation;
     this.#stopWaiting();
-    const answers = this.follow().readAgain?.() ?? [];
-    if (answers.length === 0) {
+    const attempt = attemptOf(connection);
+    const sent: { read: ReadAgain; ticket: Ticket }[] = [];
+    for (const read of this.follow().readAgain?.() ?? []) {
+      const ticket = read.send(attempt);
+      if (ticket !== undefined) sent.push({ read, ticket });
+    }
+    if (sent.length === 0) {
       this.#release();
       return;
     }
     this.#held ??= [];
-    let left = answers.length;
-    this.#waits = answers.map((answer) =>
-      answer.wait(() => {
+    let left = sent.length;
+    // A ticket settles once its states have reached every listener: the page has applied the answer before
+    // the messages it held.
+    this.#waits = sent.map(({ read, ticket }) =>
+      whenAnswered(ticket, (answering) => {
+        if (generation !== this.#generation) return;
+        const outcome = answering.outcome;
+        if (outcome !== undefined && read.answered(outcome)) read.onAnswer?.(outcome);
         left -= 1;
-        // After every listener of the answering state: the page has applied the answer before what it held.
-        if (left === 0) void Promise.resolve().then(() => generation === this.#generation && this.#release());
+        if (left === 0) this.#release();
       }),
     );
   }
 
   #release(): void {
     this.#stopWaiting();
-    this.follow().onReadAgain?.();
     const held = this.#held ?? [];
     this.#held = undefined;
     for (const response of held) this.follow().onMessage(response, true);

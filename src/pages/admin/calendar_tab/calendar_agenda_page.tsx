@@ -8,7 +8,7 @@ import { NotificationBloc } from '../../../blocs/notification/notification_bloc'
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { CustomFloatingActionButton } from '../../../components/display/display_controls';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -28,6 +28,7 @@ import { CalendarViewSettingsProvider } from '../calendar/calendar_view_settings
 import { OpacityCalendarManager } from '../calendar/opacity_calendar_manager';
 import { openAppointmentEditor } from '../calendar/open_editor';
 import { socketReaction } from '../calendar/socket_reactions';
+import { historyReadAgain } from '../calendar/widgets/admin_calendar_notification_popup';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
 import { RoomAppointmentProvider } from '../rooms/room_appointment_provider';
@@ -124,18 +125,19 @@ export function CalendarAgendaPage() {
   // reads its own bookings); the messages that arrive meanwhile are applied after their answers.
   useRealtimeMessages(socketBloc, {
     readAgain: () => {
-      notificationBloc.fetchNotification();
-      const answers = [answerOf(notificationBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')];
-      if (settings.calendarRoomView === CalendarRoomView.ROOM) return answers;
-      if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
-        calendarBloc.fetchCalendar(
-          calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,
-          calendarProvider.selectedDate ?? DateTime.now(),
-        );
-      } else {
-        calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate);
-      }
-      return [...answers, answerOf(calendarBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')];
+      const history = historyReadAgain(notificationBloc);
+      if (settings.calendarRoomView === CalendarRoomView.ROOM) return [history];
+      const days = readOf({
+        send: () =>
+          settings.calendarAgendaType === CalendarAgendaType.CALENDAR
+            ? calendarBloc.fetchCalendar(
+                calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,
+                calendarProvider.selectedDate ?? DateTime.now(),
+              )
+            : calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate),
+        answered: (s) => s.case === 'fetched',
+      });
+      return [history, days];
     },
     onMessage: (response, held) => {
       logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());

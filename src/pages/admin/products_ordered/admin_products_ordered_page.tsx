@@ -29,7 +29,7 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
@@ -113,15 +113,12 @@ export function AdminProductsOrderedPage() {
         provider.cleanValues();
       }
     },
-    readAgain: () => {
-      productBloc.fetchAllProductsReservedList(provider.reservedProductPage);
-      return [
-        answerOf(
-          productBloc,
-          (s) => s.case === 'fetchedAllReservedProducts' || s.case === 'errorFetchingAllReservedProducts',
-        ),
-      ];
-    },
+    readAgain: () => [
+      readOf({
+        send: () => productBloc.fetchAllProductsReservedList(provider.reservedProductPage),
+        answered: (s) => s.case === 'fetchedAllReservedProducts',
+      }),
+    ],
   });
 
   const goTo = (page: number) => {

@@ -10,7 +10,7 @@ import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { AdminCustomChip, CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { adminAccent, lightColor } from '../../../components/kit_look';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -58,14 +58,15 @@ export function RoomView() {
         provider.removeAppointmentRooms(action.appointmentId);
       }
     },
-    readAgain: () => {
-      const roomId = provider.selectedRoom?.roomId;
-      if (!roomId) return undefined;
-      roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate);
-      return [
-        answerOf(roomBloc, (s) => s.case === 'fetchedAppointmentsRoom' || s.case === 'errorFetchingAppointmentsRoom'),
-      ];
-    },
+    readAgain: () => [
+      readOf({
+        send: () => {
+          const roomId = provider.selectedRoom?.roomId;
+          return roomId ? roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate) : undefined;
+        },
+        answered: (s) => s.case === 'fetchedAppointmentsRoom',
+      }),
+    ],
   });
 
   if (!mobile) return <RoomViewContext />;

@@ -7,7 +7,7 @@ import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/adm
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { kCss } from '../../../constants/colors';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
@@ -20,7 +20,6 @@ import {
   closingMessageOf,
   confirm,
   deleteCheckoutContext,
-  readCheckInsAgain,
   saleFailureText,
   useCashDesk,
   useCatalogueListeners,
@@ -88,8 +87,8 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointment
 
 /**
  * The real-time messages of both cash-desk pages: `onClosed` for each checkout closed elsewhere, and after a lost
- * connection the check-in list read again, once for both pages; the open checkout whose appointment it no longer
- * lists was closed meanwhile (`onLeft`).
+ * connection the check-in list read again, once for both pages; the open checkout whose appointment the answer to
+ * that read (the latest reconnection's, by its own ticket) no longer lists was closed meanwhile (`onLeft`).
  */
 export function useCheckoutMessages(
   desk: CashDesk,
@@ -107,19 +106,19 @@ export function useCheckoutMessages(
       const message = closingMessageOf(response);
       if (message) handlers.onClosed(message);
     },
-    readAgain: () => {
-      readCheckInsAgain(desk);
-      return [
-        answerOf(
-          desk.appointmentBloc,
-          (s) => s.case === 'fetchedCheckInAppointments' || s.case === 'errorFetchingCheckInAppointments',
-        ),
-      ];
-    },
-    onReadAgain: () => {
-      const appointmentId = handlers.openAppointmentId();
-      if (appointmentId !== null && desk.customers.leftCheckIn(appointmentId)) handlers.onLeft(appointmentId);
-    },
+    readAgain: () => [
+      readOf({
+        send: (attempt) => attempt.once('checkIns', () => desk.appointmentBloc.fetchCheckInAppointments()),
+        answered: (state) => state.case === 'fetchedCheckInAppointments',
+        onAnswer: (state) => {
+          if (state.case !== 'fetchedCheckInAppointments') return;
+          const appointmentId = handlers.openAppointmentId();
+          if (appointmentId !== null && !state.data.some((a) => a.appointmentId === appointmentId)) {
+            handlers.onLeft(appointmentId);
+          }
+        },
+      }),
+    ],
   });
 }
 

@@ -5,7 +5,7 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -52,15 +52,7 @@ export function AdminTransactionReportPage() {
     onMessage: (response) => {
       if (kRefreshingMessages.has(response.type.name)) refetch();
     },
-    readAgain: () => {
-      refetch();
-      return [
-        answerOf(
-          transactionBloc,
-          (s) => s.case === 'fetchedTransactionReportByDate' || s.case === 'errorFetchingTransactionReportByDate',
-        ),
-      ];
-    },
+    readAgain: () => [readOf({ send: refetch, answered: (s) => s.case === 'fetchedTransactionReportByDate' })],
   });
 
   const askDelete = (transactionId: string) => {

@@ -13,7 +13,7 @@ import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { adminAccent } from '../../../../components/kit_look';
-import { answerOf, useRealtimeMessages } from '../../../../components/realtime/realtime_messages';
+import { type ReadAgain, readOf, useRealtimeMessages } from '../../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
@@ -176,6 +176,14 @@ export function AdminCalendarNotificationPopUpView({
   );
 }
 
+/** The history read again after a lost connection: one read for the pop-up and the calendar tab under it. */
+export function historyReadAgain(notificationBloc: NotificationBloc): ReadAgain<NotificationState> {
+  return readOf({
+    send: (attempt) => attempt.once('notificationHistory', () => notificationBloc.fetchNotification()),
+    answered: (s) => s.case === 'fetched',
+  });
+}
+
 /**
  * The staff's notification history: loads on opening, follows new-entry and cleared-history messages, and
  * "Mark as read" deletes the whole history and closes.
@@ -217,9 +225,9 @@ export function AdminCalendarNotificationPopUp() {
       if (response.type === SocketMessageType.notificationHistoryClean) setList({ entries: [], fetched: true });
       if (response.type === SocketMessageType.newNotificationHistory) notificationBloc.fetchNotification();
     },
-    // After a lost connection the calendar tab under the pop-up reads the history again for its bell; the list
-    // takes that answer, and what arrived meanwhile is applied after it.
-    readAgain: () => [answerOf(notificationBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')],
+    // After a lost connection the history is read again, once for the pop-up and the calendar tab's bell under it;
+    // the list takes that answer, and what arrived meanwhile is applied after it.
+    readAgain: () => [historyReadAgain(notificationBloc)],
   });
 
   return (

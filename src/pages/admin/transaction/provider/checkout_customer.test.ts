@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import { issueTicket } from '../../../../core/ticket';
-import { GenericError } from '../../../../error/localized_error';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCardTransactionData } from '../../../../models/customer_card/discount_card_transaction_data';
 import { appointment, card, customer, listedService, service } from './cart_fixtures';
@@ -111,21 +110,6 @@ describe('TransactionListProvider: the check-in list read again', () => {
     list.updateTransactionListView(fetching);
     list.updateTransactionListView(fetched(appA, appB));
     expect(listed(list)).toEqual(['app-A', 'app-B']);
-  });
-
-  it('screens asking together send one read; the open checkout left the list only by a read that answered', async () => {
-    const list = desk('A');
-    const send = vi.fn(() => issueTicket<AppointmentState>().ticket);
-    expect(list.readCheckInsAgain(send)).toBe(list.readCheckInsAgain(send));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(list.leftCheckIn('app-A')).toBe(false);
-    list.updateTransactionListView(AppointmentState.errorFetchingCheckInAppointments({ error: new GenericError() }));
-    expect(list.leftCheckIn('app-A')).toBe(false);
-    await Promise.resolve();
-    list.readCheckInsAgain(send);
-    expect(send).toHaveBeenCalledTimes(2);
-    list.updateTransactionListView(fetched(appB));
-    expect([list.leftCheckIn('app-A'), list.leftCheckIn('app-B')]).toEqual([true, false]);
   });
 });
 

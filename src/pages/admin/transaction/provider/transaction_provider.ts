@@ -74,7 +74,7 @@ export interface CloseCheckoutContext {
   readonly customers: CheckoutCustomerSource;
   /** Shows a warning snack bar. */
   readonly alert: (message: string) => void;
-  /** Reads today's check-in list again (once for the screens of the cash desk that ask together): its ticket. */
+  /** Reads today's check-in list again: its ticket. */
   readonly readCheckIns: () => Ticket<AppointmentState> | undefined;
 }
 
