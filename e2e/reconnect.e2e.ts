@@ -96,7 +96,7 @@ test.describe('after a lost connection', () => {
     await page.screenshot({ path: `/tmp/r2-agenda-reconnect-${info.project.name}.png` });
   });
 
-  test("the cash desk reads its check-in list again: Silvia's checkout, sold at another desk, closes", async ({
+  test("the cash desk reads its check-in list again, once more when that read fails: Silvia's checkout, sold at another desk, closes", async ({
     page,
     appUrl,
     control,
@@ -108,15 +108,24 @@ test.describe('after a lost connection', () => {
     const desk = page.getByRole('main', { name: 'Cash' });
     await desk.getByRole('button', { name: /Silvia Conti/ }).click();
     await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    // The read after the reconnection fails; the one it is tried again with waits until the test has seen the
+    // page say that what it shows may be out of date.
+    await control.fault({ method: 'GET', path: checkInPath, status: 500, body: { message: 'down' }, times: 1 });
+    await control.fault({ method: 'GET', path: checkInPath, hold: true, times: 1 });
     const before = await whileCut(control, checkInPath, async () => {
       const call = await otherDevice(standIn, admin);
       expect((await call('POST', '/transaction', silviaSale)).ok).toBe(true);
     });
+    const notice = desk.getByRole('status').filter({ hasText: 'A connection could not be established' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => reads(control, checkInPath), { timeout: 20_000 }).toBe(before + 2);
+    await page.screenshot({ path: info.outputPath('out-of-date.png') });
+    await control.release(checkInPath);
     await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0, { timeout: 20_000 });
     await expect(desk.getByText('Select a customer from the list')).toBeVisible();
     await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
-    expect(await reads(control, checkInPath)).toBe(before + 1);
-    await page.screenshot({ path: `/tmp/r2-cash-reconnect-${info.project.name}.png` });
+    await expect(notice).toHaveCount(0);
+    expect(await reads(control, checkInPath)).toBe(before + 2);
   });
 
   test("the phone's checkout, sold at another desk meanwhile, goes back to the list, read once", async ({

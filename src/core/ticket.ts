@@ -45,6 +45,9 @@ export interface TicketControl<S> {
   settle(onError: (error: unknown) => void): void;
 }
 
+/** Told when a ticket is superseded (see `whenAnswered`), before it settles. */
+const supersedeListeners = new WeakMap<Ticket<unknown>, Set<() => void>>();
+
 /** A new, unsettled ticket and its control: the bloc base's, and tests' that stand in for a bloc. */
 export function issueTicket<S>(): TicketControl<S> {
   let settled = false;
@@ -83,7 +86,11 @@ export function issueTicket<S>(): TicketControl<S> {
       if (!settled) outcome = state;
     },
     supersede(by) {
-      if (!settled) supersededBy ??= by;
+      if (settled || supersededBy !== undefined) return;
+      supersededBy = by;
+      const told = supersedeListeners.get(ticket as Ticket<unknown>);
+      supersedeListeners.delete(ticket as Ticket<unknown>);
+      for (const listener of told ?? []) listener();
     },
     settle(onError) {
       if (settled) return;
@@ -136,22 +143,43 @@ export function ticketViews<S, T>(map: (state: S) => T): (ticket: Ticket<S> | un
 
 /**
  * Calls `listener` once with the request that answers for `ticket`: the ticket itself once it has settled, or,
- * when a newer request of the same operation replaced it, that one (and so on) once it has settled. The
- * disposer stops waiting.
+ * as soon as a newer request of the same operation replaced it, that one (and so on) once it has settled; a
+ * replaced request still waiting for its own answer is not waited for. The disposer stops waiting.
  */
 export function whenAnswered<S>(ticket: Ticket<S>, listener: (answering: Ticket<S>) => void): () => void {
-  let stop = () => {};
+  let stops: (() => void)[] = [];
   let stopped = false;
   const follow = (current: Ticket<S>) => {
-    stop = current.whenSettled((done) => {
-      if (stopped) return;
-      if (done.supersededBy !== undefined) follow(done.supersededBy);
-      else listener(done);
-    });
+    if (stopped) return;
+    if (current.supersededBy !== undefined) {
+      follow(current.supersededBy);
+      return;
+    }
+    let moved = false;
+    const onSuperseded = () => {
+      moved = true;
+      if (current.supersededBy !== undefined) follow(current.supersededBy);
+    };
+    const key = current as Ticket<unknown>;
+    if (!current.settled) {
+      const listeners = supersedeListeners.get(key) ?? new Set();
+      listeners.add(onSuperseded);
+      supersedeListeners.set(key, listeners);
+      stops.push(() => supersedeListeners.get(key)?.delete(onSuperseded));
+    }
+    stops.push(
+      current.whenSettled((done) => {
+        if (stopped || moved) return;
+        supersedeListeners.get(key)?.delete(onSuperseded);
+        if (done.supersededBy !== undefined) follow(done.supersededBy);
+        else listener(done);
+      }),
+    );
   };
   follow(ticket);
   return () => {
     stopped = true;
-    stop();
+    for (const stop of stops) stop();
+    stops = [];
   };
 }

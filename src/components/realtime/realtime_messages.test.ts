@@ -1,12 +1,18 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketState } from '../../blocs/socket/socket_state';
 import { SocketMessageType } from '../../constants/socket_message_type';
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { ensureNoListenerLeaks } from '../../core/testing/leak_check';
 import { SocketData } from '../../models/notification/socket_data';
 import { SocketResponse } from '../../models/notification/socket_response';
-import { type ReadAgain, type RealtimeFollow, RealtimeFollower, readOf } from './realtime_messages';
+import {
+  type ReadAgain,
+  type RealtimeFollow,
+  RealtimeFollower,
+  readAgainRetryDelaysMs,
+  readOf,
+} from './realtime_messages';
 
 /**
  * A bloc of one read whose answers the test gives: "reading" while it runs, then the text it is answered with,
@@ -67,7 +73,7 @@ function listRead(bloc: Reads, seen: string[]): ReadAgain<string> {
   });
 }
 
-/** A follower over `initial`, telling what reached the page: messages by id (held ones marked) and reads. */
+/** A follower over `initial`, telling what reached the page: messages by id (held ones marked), reads, staleness. */
 function page(initial: SocketState = SocketState.initial, reads: (seen: string[]) => readonly ReadAgain[] = () => []) {
   const seen: string[] = [];
   const follow: RealtimeFollow = {
@@ -80,7 +86,11 @@ function page(initial: SocketState = SocketState.initial, reads: (seen: string[]
       return reads(seen);
     },
   };
-  const follower = new RealtimeFollower(initial, () => follow);
+  const follower = new RealtimeFollower(
+    initial,
+    () => follow,
+    (stale) => seen.push(stale ? 'may be out of date' : 'up to date'),
+  );
   const hear = (...states: SocketState[]) => {
     for (const state of states) follower.hear(state);
   };
@@ -176,5 +186,99 @@ describe('following real-time messages across a lost connection', () => {
       ['read', 'judged list'],
       ['read', 'judged list'],
     ]);
+  });
+
+  it('a read replaced by a newer one of its operation (the page changed day) answers by that one', async () => {
+    const day = new Reads(true);
+    const p = page(lost, (seen) => [listRead(day, seen)]);
+    p.hear(status(none), message('a1'));
+    day.read();
+    await settled();
+    day.sent[1]?.answer('list of the day now shown');
+    await settled();
+    expect(p.seen).toEqual(['read', 'judged list of the day now shown', 'a1 (held)']);
+  });
+});
+
+describe('a read after a reconnect that fails', () => {
+  ensureNoListenerLeaks();
+  afterEach(() => vi.useRealTimers());
+  /** Many turns of the microtask queue: deliveries and settlements, without letting a timer run. */
+  const turns = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const [first, second, third] = readAgainRetryDelaysMs as [number, number, number];
+
+  it.each<{ title: string; run: (p: ReturnType<typeof page>, desk: Reads) => Promise<void>; seen: string[] }>([
+    {
+      title: 'is tried again, spaced, while the connection holds, and its answer releases what was held',
+      run: async (_p, desk) => {
+        desk.sent[0]?.fail();
+        await turns();
+        vi.advanceTimersByTime(first - 1);
+        expect(desk.sent).toHaveLength(1);
+        vi.advanceTimersByTime(1);
+        await turns();
+        desk.sent[1]?.fail();
+        await turns();
+        vi.advanceTimersByTime(second);
+        await turns();
+        desk.sent[2]?.answer('list');
+        await turns();
+      },
+      seen: ['read', 'may be out of date', 'judged list', 'up to date', 'a1 (held)'],
+    },
+    {
+      title: 'is given up after its last try: what was held goes on, and the page stays out of date',
+      run: async (p, desk) => {
+        for (const [at, delay] of [first, second, third, undefined].entries()) {
+          desk.sent[at]?.fail();
+          await turns();
+          if (delay !== undefined) vi.advanceTimersByTime(delay);
+          await turns();
+        }
+        expect(desk.sent).toHaveLength(4);
+        p.hear(message('a2'));
+      },
+      seen: ['read', 'may be out of date', 'a1 (held)', 'a2'],
+    },
+    {
+      title: "counts the page's own read made meanwhile as its answer, and is not tried again",
+      run: async (_p, desk) => {
+        desk.sent[0]?.fail();
+        await turns();
+        desk.read();
+        await turns();
+        desk.sent[1]?.answer('list of the refresh');
+        await turns();
+        vi.advanceTimersByTime(first + second + third);
+        expect(desk.sent).toHaveLength(2);
+      },
+      seen: ['read', 'may be out of date', 'judged list of the refresh', 'up to date', 'a1 (held)'],
+    },
+    {
+      title: 'is not tried again while the connection is down; the next reconnection reads afresh',
+      run: async (p, desk) => {
+        desk.sent[0]?.fail();
+        await turns();
+        p.hear(lost);
+        vi.advanceTimersByTime(first + second + third);
+        expect(desk.sent).toHaveLength(1);
+        p.hear(status(none));
+        await turns();
+        desk.sent[1]?.answer('list');
+        await turns();
+      },
+      seen: ['read', 'may be out of date', 'read', 'judged list', 'up to date', 'a1 (held)'],
+    },
+  ])('$title', async ({ run, seen }) => {
+    vi.useFakeTimers();
+    const desk = new Reads();
+    const p = page(lost, (list) => [{ ...listRead(desk, list), source: desk }]);
+    p.hear(status(none), message('a1'));
+    await turns();
+    await run(p, desk);
+    expect(p.seen).toEqual(seen);
+    p.follower.dispose();
   });
 });

@@ -8,6 +8,7 @@ import { NotificationBloc } from '../../../blocs/notification/notification_bloc'
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { CustomFloatingActionButton } from '../../../components/display/display_controls';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -28,7 +29,7 @@ import { CalendarViewSettingsProvider } from '../calendar/calendar_view_settings
 import { OpacityCalendarManager } from '../calendar/opacity_calendar_manager';
 import { openAppointmentEditor } from '../calendar/open_editor';
 import { socketReaction } from '../calendar/socket_reactions';
-import { historyReadAgain } from '../calendar/widgets/admin_calendar_notification_popup';
+import { historyReadAgain, readHistoryFor } from '../calendar/widgets/admin_calendar_notification_popup';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
 import { RoomAppointmentProvider } from '../rooms/room_appointment_provider';
@@ -123,7 +124,7 @@ export function CalendarAgendaPage() {
 
   // After a lost connection the shown day or week and the notification history are read again (the room agenda
   // reads its own bookings); the messages that arrive meanwhile are applied after their answers.
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     readAgain: () => {
       const history = historyReadAgain(notificationBloc);
       if (settings.calendarRoomView === CalendarRoomView.ROOM) return [history];
@@ -136,6 +137,7 @@ export function CalendarAgendaPage() {
               )
             : calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate),
         answered: (s) => s.case === 'fetched',
+        source: calendarBloc,
       });
       return [history, days];
     },
@@ -144,7 +146,6 @@ export function CalendarAgendaPage() {
       const { action, counter } = socketReaction(response, settings.calendarRoomView);
       switch (action.kind) {
         case 'readAppointment':
-          dataProvider.readingAppointment(action.appointmentId);
           calendarBloc.getCalendarAppointment(action.appointmentId);
           break;
         case 'readRoomAppointment':
@@ -157,9 +158,10 @@ export function CalendarAgendaPage() {
           agendaProvider.getAgendaResources(dataProvider, headerLook.current, agendaProvider.shownDays());
           break;
         case 'countNotification': {
-          // Held while the history was read again, the answer may hold the new entry already: it is read once more.
+          // Held while the history was read again, the answer may hold the new entry already: it is read once
+          // more, one read with the open pop-up's.
           if (held) {
-            notificationBloc.fetchNotification();
+            readHistoryFor(response, notificationBloc);
             break;
           }
           const current = notificationBloc.state;
@@ -219,6 +221,7 @@ export function CalendarAgendaPage() {
       >
         <CalendarAppBar />
       </Box>
+      <OutOfDateNotice shown={stale} />
       {body}
       {!roomView && (
         <Box

@@ -29,6 +29,7 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
@@ -87,8 +88,8 @@ export function AdminProductsOrderedPage() {
     provider.onProductsReservedFilteredChanged(undefined);
   }, [productBloc, provider]);
 
-  useBlocListener(productBloc, (state) => {
-    const refetch = provider.updateProductView(state);
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    const refetch = provider.updateProductView(state, ticket);
     if (refetch !== undefined) productBloc.fetchAllProductsReservedList(refetch);
     switch (state.case) {
       case 'errorRemovingMultipleProductsReservation':
@@ -104,7 +105,7 @@ export function AdminProductsOrderedPage() {
   });
 
   // After a lost connection the page shown is read again; the selection keeps the rows still on it.
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     onMessage: (message) => {
       if (message.type === SocketMessageType.productReservationDeleteToAdmin) {
         provider.removeMultipleReservedProducts(message.data?.ids ?? []);
@@ -117,6 +118,7 @@ export function AdminProductsOrderedPage() {
       readOf({
         send: () => productBloc.fetchAllProductsReservedList(provider.reservedProductPage),
         answered: (s) => s.case === 'fetchedAllReservedProducts',
+        source: productBloc,
       }),
     ],
   });
@@ -187,6 +189,7 @@ export function AdminProductsOrderedPage() {
           {title}
         </Typography>
       </Toolbar>
+      <OutOfDateNotice shown={stale} />
       <Box sx={{ px: 3, pt: 1, flexShrink: 0 }}>
         <AdminSearchBarWidget
           hint={t.admin.products.search_product}

@@ -7,6 +7,7 @@ import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/adm
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { kCss } from '../../../constants/colors';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
@@ -65,8 +66,8 @@ export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: bo
  * handed on with the appointment deleted.
  */
 export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointmentId: string) => void): void {
-  useBlocListener(desk.appointmentBloc, (state) => {
-    desk.customers.updateTransactionListView(state);
+  useBlocListener(desk.appointmentBloc, (state, _previous, ticket) => {
+    desk.customers.updateTransactionListView(state, ticket);
     if (state.case === 'errorFetchingCheckInAppointments' || state.case === 'errorDeletingCheckInAppointment') {
       onErrorSnackBar(state.error.localizedString(desk.t));
     }
@@ -99,8 +100,8 @@ export function useCheckoutMessages(
     readonly openAppointmentId: () => string | null;
     readonly onLeft: (appointmentId: string) => void;
   },
-): void {
-  useRealtimeMessages(desk.socketBloc, {
+): { readonly stale: boolean } {
+  return useRealtimeMessages(desk.socketBloc, {
     onMessage: (response) => {
       handlers.onMessage?.(response);
       const message = closingMessageOf(response);
@@ -110,6 +111,7 @@ export function useCheckoutMessages(
       readOf({
         send: (attempt) => attempt.once('checkIns', () => desk.appointmentBloc.fetchCheckInAppointments()),
         answered: (state) => state.case === 'fetchedCheckInAppointments',
+        source: desk.appointmentBloc,
         onAnswer: (state) => {
           if (state.case !== 'fetchedCheckInAppointments') return;
           const appointmentId = handlers.openAppointmentId();
@@ -167,7 +169,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   useCatalogueListeners(desk);
   // A checkout closed elsewhere leaves the check-in list on every screen, whether or not a checkout is open here:
   // a paid appointment left in the list would only have its Save refused.
-  useCheckoutMessages(desk, {
+  const { stale } = useCheckoutMessages(desk, {
     onClosed: (message) => desk.customers.transactionUpdate(message.appointmentId, message.customerId),
     openAppointmentId: () => desk.customers.selectedCheckInAppointment?.appointmentId ?? null,
     onLeft: (appointmentId) =>
@@ -225,6 +227,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
           </Button>
         </CustomBadge>
       </MenuTitleBar>
+      <OutOfDateNotice shown={stale} />
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', minWidth: 0, px: 1 }}>
           <AdminSearchBarWithButtonWidget

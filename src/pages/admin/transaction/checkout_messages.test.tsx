@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import { readAgainRetryDelaysMs } from '../../../components/realtime/realtime_messages';
+import { logger } from '../../../core/logger';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { AppointmentRepository } from '../../../repositories/appointment_repository';
@@ -85,5 +87,35 @@ describe("the cash desk after lost connections: the open checkout is judged on t
       await settled();
     }
     expect(desk.left).toEqual(['app-5']);
+  });
+
+  it("a read after the reconnection that fails is tried again while the connection holds: Silvia's checkout closes", async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const desk = openDesk();
+      opened.push(desk);
+      const turns = () =>
+        act(async () => {
+          for (let i = 0; i < 20; i++) await Promise.resolve();
+        });
+      await act(async () => desk.realtime.connect());
+      await act(async () => {
+        desk.realtime.lose();
+        desk.realtime.connect();
+      });
+      await turns();
+      desk.reads[0]?.fail();
+      await turns();
+      await act(async () => vi.advanceTimersByTime(readAgainRetryDelaysMs[0] ?? 0));
+      await turns();
+      expect(desk.reads).toHaveLength(2);
+      desk.reads[1]?.answer([chiara]);
+      await turns();
+      expect(desk.left).toEqual(['app-5']);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
@@ -48,11 +49,13 @@ export function AdminTransactionReportPage() {
     if (state.case === 'deletedTransaction') refetch();
   });
   // The shown day is read again after a sale elsewhere, and once the connection is back after a loss.
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       if (kRefreshingMessages.has(response.type.name)) refetch();
     },
-    readAgain: () => [readOf({ send: refetch, answered: (s) => s.case === 'fetchedTransactionReportByDate' })],
+    readAgain: () => [
+      readOf({ send: refetch, answered: (s) => s.case === 'fetchedTransactionReportByDate', source: transactionBloc }),
+    ],
   });
 
   const askDelete = (transactionId: string) => {
@@ -91,6 +94,7 @@ export function AdminTransactionReportPage() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <MenuTitleBar title={t.admin.transaction.report.summary} />
+      <OutOfDateNotice shown={stale} />
       {isMobile ? (
         <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {selector}

@@ -102,13 +102,15 @@ describe('TransactionListProvider: the check-in list read again', () => {
 
   it('a checkout closed while a read of the list runs stays out of its answer; a read started after lists it', () => {
     const list = desk('none');
-    list.updateTransactionListView(fetching);
+    const before = issueTicket<AppointmentState>().ticket;
+    list.updateTransactionListView(fetching, before);
     list.transactionUpdate('app-A', 'cust-A');
-    list.updateTransactionListView(fetched(appA, appB));
+    list.updateTransactionListView(fetched(appA, appB), before);
     expect(listed(list)).toEqual(['app-B']);
     // Its sale deleted, the appointment is checked in again: a read started now brings it back.
-    list.updateTransactionListView(fetching);
-    list.updateTransactionListView(fetched(appA, appB));
+    const after = issueTicket<AppointmentState>().ticket;
+    list.updateTransactionListView(fetching, after);
+    list.updateTransactionListView(fetched(appA, appB), after);
     expect(listed(list)).toEqual(['app-A', 'app-B']);
   });
 });

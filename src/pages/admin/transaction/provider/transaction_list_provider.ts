@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import type { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
-import { RemovalFence } from '../../../../core/removal_fence';
+import { RemovalFence, readStamp } from '../../../../core/removal_fence';
+import type { Ticket } from '../../../../core/ticket';
 import { Appointment } from '../../../../models/appointment/appointment';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { User } from '../../../../models/user/user';
@@ -125,19 +126,25 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
     return this.selectedCheckInUser !== null && customerId != null && this.selectedCheckInUser.id === customerId;
   }
 
-  /** Applies an appointment state; an answer of the list leaves out the checkouts closed since its read started. */
-  updateTransactionListView(state: AppointmentState): void {
+  /**
+   * Applies an appointment state, with the ticket of the request it answers: an answer of the list leaves out
+   * the checkouts closed since its read started, and keeps those a newer read brought back.
+   */
+  updateTransactionListView(state: AppointmentState, ticket?: Ticket<AppointmentState>): void {
     if (state.case === 'fetchingCheckInAppointments') {
-      this.#fence.listReadStarted();
       this.checkInAppointments = [Appointment.generateFakeData()];
       this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = true;
     } else if (state.case === 'fetchedCheckInAppointments') {
-      this.checkInAppointments = this.#fence.listAnswered(state.data, (a) => a.appointmentId);
+      this.checkInAppointments = this.#fence.listAnswered(
+        state.data,
+        (a) => a.appointmentId,
+        readStamp(ticket),
+        this.checkInAppointments,
+      );
       this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = false;
     } else if (state.case === 'errorFetchingCheckInAppointments') {
-      this.#fence.listFailed();
       this.checkInAppointments = [];
       this.checkInAppointmentsFiltered = [];
       this.isLoading = false;
