@@ -47,6 +47,10 @@ export class StandInControl {
     if (downMs === 'untilUp') return this.call('POST', '/socket/drop', { untilUp: true });
     return this.call('POST', '/socket/drop', downMs === undefined ? {} : { downMs });
   }
+  /** How the daily report writes each sale's total: the amount paid (the default) or the subtotal. */
+  reportTotal(total: 'paid' | 'subtotal') {
+    return this.call('POST', '/report-total', { total });
+  }
   /** New real-time connections are accepted again after `dropSockets('untilUp')`. */
   socketsUp() {
     return this.call('POST', '/socket/up');

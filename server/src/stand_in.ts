@@ -247,6 +247,12 @@ function buildControl(ctx: ApiContext, reseed: (seed: SeedSize | undefined) => v
     for (const socket of ctx.io.sockets.sockets.values()) socket.conn.close();
     return { ok: true };
   });
+  // How the daily report writes each sale's total from now on: "paid" (the default) or "subtotal".
+  app.post('/report-total', async (request) => {
+    const { total } = (request.body ?? {}) as { total?: string };
+    ctx.control.reportTotal = total === 'subtotal' ? 'subtotal' : 'paid';
+    return { ok: true };
+  });
   app.post('/socket/up', async () => {
     ctx.control.socketDownUntil = 0;
     return { ok: true };

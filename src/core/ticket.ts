@@ -183,3 +183,24 @@ export function whenAnswered<S>(ticket: Ticket<S>, listener: (answering: Ticket<
     stops = [];
   };
 }
+
+/**
+ * One ticket for several requests (none for a request not sent): it settles once each has settled, its outcome
+ * the list of their outcomes in the same order. For a check that judges the answers of two reads together.
+ */
+export function allSettled(tickets: readonly (Ticket | undefined)[]): Ticket<readonly unknown[]> {
+  const control = issueTicket<readonly unknown[]>();
+  let left = tickets.length;
+  const done = () => {
+    left -= 1;
+    if (left > 0) return;
+    control.record(tickets.map((ticket) => ticket?.outcome));
+    control.settle(() => {});
+  };
+  if (left === 0) done();
+  for (const ticket of tickets) {
+    if (ticket === undefined) done();
+    else ticket.whenSettled(done);
+  }
+  return control.ticket;
+}
