@@ -27,7 +27,7 @@ export function OutOfDateNotice({ shown }: { shown: boolean }) {
       }}
     >
       <SyncProblem fontSize="small" aria-hidden />
-      <Typography variant="bodyMedium" sx={{ whiteSpace: 'pre-line' }}>
+      <Typography variant="bodyMedium" sx={{ whiteSpace: 'pre-line', color: 'inherit' }}>
         {t.general.error.network}
       </Typography>
     </Box>
