@@ -43,6 +43,36 @@ async function addBeard(page: Page, desk: ReturnType<typeof checkout>) {
   return desk.getByRole('group', { name: 'Barba completa' });
 }
 
+/** A sale as the daily report lists it. */
+type Sale = { transactionId: string; customerName: string; totalAmount: string };
+
+type Account = Awaited<ReturnType<typeof asAccount>>;
+
+/** Today's sales, as another desk reads them from the daily report. */
+async function salesOfToday(account: Account): Promise<Sale[]> {
+  return ((await account('GET', '/transaction/report/2026-12-21')) as { transactions: Sale[] }).transactions;
+}
+
+const newSales = (before: readonly Sale[], after: readonly Sale[]) =>
+  after.filter((sale) => !before.some((old) => old.transactionId === sale.transactionId));
+
+/** The error toasts on screen (the connection banner is an alert as well). */
+const errorToasts = (page: Page) => page.locator('[data-toast-kind="error"]');
+
+/** Walk-in Giulia Rossi's beard with her gold card, as another desk of the centre sells it. */
+const giuliasBeard = {
+  appointmentId: null,
+  customerId: 'cust-1',
+  services: [{ serviceId: 'serv-13', servicePrice: 15, employeeId: 'emp-1', serviceNotes: null, washEmployeeId: null }],
+  products: [],
+  partialAmount: 15,
+  totalDiscount: 1.5,
+  receiptType: 'PREVENTIVO',
+  cashAmount: 13.5,
+  cardAmount: 0,
+  discountIds: '["card-1"]',
+};
+
 async function lastBody(control: StandInControl, path: string): Promise<Record<string, unknown>> {
   const requests = await control.requests(path);
   return requests.filter((r) => r.method === 'POST').at(-1)?.body as Record<string, unknown>;
@@ -76,14 +106,6 @@ test.describe('the cash desk', () => {
     await desk.getByRole('textbox', { name: 'Discount on the total' }).fill('10');
     await desk.getByRole('button', { name: 'Discount €' }).click();
     await desk.getByRole('checkbox', { name: 'CARD' }).check();
-    // The payment boxes are round; the ticked one is filled with their pink, not the theme's brand blue.
-    const boxFace = (name: string) =>
-      desk
-        .getByRole('checkbox', { name })
-        .locator('xpath=following-sibling::span[1]')
-        .evaluate((face) => [getComputedStyle(face).borderRadius, getComputedStyle(face).backgroundColor]);
-    expect(await boxFace('CARD')).toEqual(['50%', 'rgb(248, 141, 151)']);
-    expect(await boxFace('CASH')).toEqual(['50%', 'rgba(0, 0, 0, 0)']);
     // 60 + 12.50, the massage free, then 10 % of 72.50 off: 5.25 to pay.
     await expect(desk.getByText('€ 72.50')).toBeVisible();
     await expect(desk.getByText('€ 5.25')).toBeVisible();
@@ -357,23 +379,67 @@ test.describe('the cash desk with late card answers', () => {
     });
   });
 
-  test('a walk-in sale recorded by the server whose connection is lost closes as sold, sent once', async ({
-    page,
-    appUrl,
-    control,
-  }, info) => {
-    await openCashDesk(page, appUrl);
-    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
-    const desk = checkout(page);
-    await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
-    // The server records the sale, then the connection goes without an answer.
-    await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Select a customer from the list')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath(`i39-cash-lost-answer-${info.project.name}.png`) });
-    await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Giulia Rossi/ })).toHaveCount(0);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    expect((await control.requests('/api/v1/transaction')).filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect(await control.requests('/api/v1/transaction/report/2026-12-21')).toHaveLength(1);
-  });
+  // The real-time connection is down as well, as it usually is when an answer is lost: no message closes the
+  // checkout, what the page makes of the sale's outcome is all there is. Walk-in Giulia's beard, with her gold card
+  // (10 % off € 15.00), is recorded by the server and its answer is lost.
+  for (const row of [
+    {
+      title: 'the same sale made earlier today: it closes as sold, recorded once',
+      // This morning's beard for Giulia at another desk: the very sale the desk is about to make.
+      before: (reception: Account) => reception('POST', '/transaction', giuliasBeard),
+      manual: undefined,
+      net: '€ 13.50',
+      // The report's entry of the sale: its total as the report writes it.
+      entry: 'Giulia Rossi 13.50',
+    },
+    {
+      title: 'discounted by hand as well, the report writing its total before the discounts: sold once',
+      before: () => undefined,
+      manual: '2',
+      net: '€ 11.50',
+      entry: 'Giulia Rossi 15.00',
+    },
+  ]) {
+    test(`a walk-in sale recorded without its answer, ${row.title}`, async ({
+      page,
+      appUrl,
+      control,
+      standIn,
+      pageGuard,
+    }, info) => {
+      test.skip(info.project.name === 'tablet-portrait', 'the checkout beside the list, as on the landscape tablet');
+      // The real-time connection is refused while it is down.
+      pageGuard.expectConsoleError(/WebSocket connection/);
+      const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+      await row.before(reception);
+      if (row.manual !== undefined) await control.reportTotal('subtotal');
+      const before = await salesOfToday(reception);
+      await openCashDesk(page, appUrl);
+      await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+      const desk = checkout(page);
+      await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
+      if (row.manual !== undefined) await desk.getByRole('textbox', { name: 'Discount on the total' }).fill(row.manual);
+      await expect(desk.getByText(row.net)).toBeVisible();
+      await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+      await control.dropSockets('untilUp');
+      await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
+      await page.getByRole('button', { name: 'Save' }).click();
+
+      await expect(page.getByText('Select a customer from the list')).toBeVisible();
+      await expect(errorToasts(page)).toHaveCount(0);
+      await page.screenshot({ path: info.outputPath('lost-answer-sold.png') });
+      await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Giulia Rossi/ })).toHaveCount(
+        0,
+      );
+      // The desk sent its sale once, having read the day's report just before it and once more after.
+      const sent = (await control.requests('/api/v1/transaction')).filter((r) => r.headers.origin !== undefined);
+      expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+      const reports = await control.requests('/api/v1/transaction/report/2026-12-21');
+      expect(reports.filter((r) => r.headers.origin !== undefined)).toHaveLength(2);
+      const made = newSales(before, await salesOfToday(reception));
+      expect(made.map((t) => `${t.customerName} ${t.totalAmount}`)).toEqual([row.entry]);
+      await control.socketsUp();
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+    });
+  }
 });

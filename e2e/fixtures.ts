@@ -39,9 +39,21 @@ export class StandInControl {
   emit(event: string, data: unknown) {
     return this.call('POST', '/socket/emit', { event, data });
   }
-  /** Closes every real-time connection; with `downMs`, new ones are refused for that long. */
-  dropSockets(downMs?: number) {
+  /**
+   * Closes every real-time connection; with `downMs`, new ones are refused for that long; with 'untilUp', until
+   * `socketsUp()`.
+   */
+  dropSockets(downMs?: number | 'untilUp') {
+    if (downMs === 'untilUp') return this.call('POST', '/socket/drop', { untilUp: true });
     return this.call('POST', '/socket/drop', downMs === undefined ? {} : { downMs });
+  }
+  /** How the daily report writes each sale's total: the amount paid (the default) or the subtotal. */
+  reportTotal(total: 'paid' | 'subtotal') {
+    return this.call('POST', '/report-total', { total });
+  }
+  /** New real-time connections are accepted again after `dropSockets('untilUp')`. */
+  socketsUp() {
+    return this.call('POST', '/socket/up');
   }
   /** Fresh seed data: the demo seed unless `seed` says otherwise (the next test's reset brings the demo back). */
   reset(seed: 'demo' | 'large' = 'demo') {

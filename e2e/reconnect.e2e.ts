@@ -96,7 +96,7 @@ test.describe('after a lost connection', () => {
     await page.screenshot({ path: test.info().outputPath(`r2-agenda-reconnect-${info.project.name}.png`) });
   });
 
-  test("the cash desk reads its check-in list again: Silvia's checkout, sold at another desk, closes", async ({
+  test("the cash desk reads its check-in list again, once more when that read fails: Silvia's checkout, sold at another desk, closes", async ({
     page,
     appUrl,
     control,
@@ -108,15 +108,24 @@ test.describe('after a lost connection', () => {
     const desk = page.getByRole('main', { name: 'Cash' });
     await desk.getByRole('button', { name: /Silvia Conti/ }).click();
     await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    // The read after the reconnection fails; the one it is tried again with waits until the test has seen the
+    // page say that what it shows may be out of date.
+    await control.fault({ method: 'GET', path: checkInPath, status: 500, body: { message: 'down' }, times: 1 });
+    await control.fault({ method: 'GET', path: checkInPath, hold: true, times: 1 });
     const before = await whileCut(control, checkInPath, async () => {
       const call = await otherDevice(standIn, admin);
       expect((await call('POST', '/transaction', silviaSale)).ok).toBe(true);
     });
+    const notice = desk.getByRole('status').filter({ hasText: 'A connection could not be established' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => reads(control, checkInPath), { timeout: 20_000 }).toBe(before + 2);
+    await page.screenshot({ path: info.outputPath('out-of-date.png') });
+    await control.release(checkInPath);
     await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0, { timeout: 20_000 });
     await expect(desk.getByText('Select a customer from the list')).toBeVisible();
     await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
-    expect(await reads(control, checkInPath)).toBe(before + 1);
-    await page.screenshot({ path: test.info().outputPath(`r2-cash-reconnect-${info.project.name}.png`) });
+    await expect(notice).toHaveCount(0);
+    expect(await reads(control, checkInPath)).toBe(before + 2);
   });
 
   test("the phone's checkout, sold at another desk meanwhile, goes back to the list, read once", async ({
@@ -145,6 +154,48 @@ test.describe('after a lost connection', () => {
     // The checkout page and the cash desk under it hear the same reconnection: one read.
     expect(await reads(control, checkInPath)).toBe(before + 1);
     await page.screenshot({ path: test.info().outputPath(`r2-phone-checkout-reconnect-${info.project.name}.png`) });
+  });
+
+  test('two losses with a sale at another desk between them: the open checkout closes and nothing is sold again', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    test.skip(!tablet(info) && !phone, 'the checkout beside the list (a tablet) and as a page of its own (a phone)');
+    await signInAt(page, appUrl);
+    await openFromMenu(page, 'Cash');
+    const desk = page.getByRole('main', { name: 'Cash' });
+    await desk.getByRole('button', { name: /Silvia Conti/ }).click();
+    const checkout = phone ? page.getByRole('main', { name: 'Transaction' }) : desk;
+    await expect(checkout.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+
+    // The first read after a reconnection is answered, once the test lets it, with the list of before the sale.
+    const deskB = await otherDevice(standIn, admin);
+    const listBefore = await (await deskB('GET', '/appointment/admin/customers-check-in')).json();
+    await control.fault({ method: 'GET', path: checkInPath, hold: true, body: listBefore, times: 1 });
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === checkInPath) reads.push(request.method());
+    });
+    await control.dropSockets();
+    await expect.poll(() => reads.length, { timeout: 20_000 }).toBe(1);
+    // The second loss: desk B sells Silvia's checkout while desk A hears nothing.
+    await control.dropSockets('untilUp');
+    await expect.poll(() => control.socketClients()).toBe(0);
+    expect((await deskB('POST', '/transaction', silviaSale)).ok).toBe(true);
+    await control.socketsUp();
+    await expect.poll(() => reads.length, { timeout: 20_000 }).toBe(2);
+    await control.release(checkInPath);
+
+    if (phone) await expect(checkout).toHaveCount(0, { timeout: 20_000 });
+    else await expect(desk.getByText('Select a customer from the list')).toBeVisible({ timeout: 20_000 });
+    await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    const sales = (await control.requests('/api/v1/transaction')).filter((r) => r.method === 'POST');
+    expect(sales).toHaveLength(1);
   });
 
   test('the daily report reads its day again: the sale made meanwhile shows', async ({

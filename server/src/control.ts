@@ -49,6 +49,11 @@ export class Control {
   requests: ReceivedRequest[] = [];
   /** Until this moment (epoch milliseconds) the real-time server refuses every new connection. */
   socketDownUntil = 0;
+  /**
+   * How the daily report writes each sale's total: the amount paid, or (as some centre servers do) the subtotal
+   * before the discounts.
+   */
+  reportTotal: 'paid' | 'subtotal' = 'paid';
   #waiters: { path: string; count: number; done: () => void }[] = [];
   #held: { path: string; release: () => void }[] = [];
 
@@ -109,6 +114,7 @@ export class Control {
     this.faults = [];
     this.requests = [];
     this.socketDownUntil = 0;
+    this.reportTotal = 'paid';
   }
 }
 

@@ -238,11 +238,23 @@ function buildControl(ctx: ApiContext, reseed: (seed: SeedSize | undefined) => v
     return { ok: true, clients: ctx.io.engine.clientsCount };
   });
   // Drops every real-time connection as a lost network would (the clients reconnect by themselves); with
-  // `downMs`, new connections are refused for that long, as if the server were away.
+  // `downMs`, new connections are refused for that long, as if the server were away; with `untilUp`, until the
+  // test calls `/socket/up` (what happens while it is away then never races the clients' reconnection).
   app.post('/socket/drop', async (request) => {
-    const { downMs } = (request.body ?? {}) as { downMs?: number };
-    ctx.control.socketDownUntil = typeof downMs === 'number' && downMs > 0 ? Date.now() + downMs : 0;
+    const { downMs, untilUp } = (request.body ?? {}) as { downMs?: number; untilUp?: boolean };
+    ctx.control.socketDownUntil =
+      untilUp === true ? Number.POSITIVE_INFINITY : typeof downMs === 'number' && downMs > 0 ? Date.now() + downMs : 0;
     for (const socket of ctx.io.sockets.sockets.values()) socket.conn.close();
+    return { ok: true };
+  });
+  // How the daily report writes each sale's total from now on: "paid" (the default) or "subtotal".
+  app.post('/report-total', async (request) => {
+    const { total } = (request.body ?? {}) as { total?: string };
+    ctx.control.reportTotal = total === 'subtotal' ? 'subtotal' : 'paid';
+    return { ok: true };
+  });
+  app.post('/socket/up', async () => {
+    ctx.control.socketDownUntil = 0;
     return { ok: true };
   });
   app.get('/socket/clients', async () => ({ clients: ctx.io.engine.clientsCount }));

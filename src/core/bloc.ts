@@ -227,6 +227,8 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
   readonly #handlers = new Map<string, EventHandler<E, S>>();
   readonly #emitters = new Set<{ done: boolean }>();
   readonly #latestRequests = new LatestRequests();
+  /** The ticket of the handler whose synchronous start runs now: its `latestWins` request is known by it. */
+  #starting: TicketControl<S> | undefined;
 
   /** Registers the handler of one event case; each case has exactly one handler. */
   protected on<K extends E['case']>(caseName: K, handler: EventHandler<Extract<E, { readonly case: K }>, S>): void {
@@ -253,10 +255,11 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
   /**
    * Runs `request` so that only the latest request of `operation` answers: when a newer request of the same
    * operation starts before this one ends, this one's value or failure is dropped (`{ superseded: true }`) and its
-   * abort signal fires. A failure of the latest request is thrown as usual.
+   * abort signal fires; when called as the handler starts, its ticket names the newer request's as the one that
+   * answers in its place (`Ticket.supersededBy`). A failure of the latest request is thrown as usual.
    */
   protected latestWins<T>(operation: string, request: (signal: AbortSignal) => Promise<T>): Promise<LatestAnswer<T>> {
-    return this.#latestRequests.run(operation, request);
+    return this.#latestRequests.run(operation, request, this.#starting);
   }
 
   protected override onClose(): void {
@@ -278,7 +281,14 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
     Object.defineProperty(emit, 'isDone', { get: () => control.done || this.isClosed });
     this.#emitters.add(control);
     try {
-      await handler(event, emit);
+      let running: void | Promise<void>;
+      this.#starting = ticket;
+      try {
+        running = handler(event, emit);
+      } finally {
+        this.#starting = undefined;
+      }
+      await running;
     } catch (error) {
       this.onError(error);
     } finally {

@@ -1,6 +1,14 @@
 let lastId = 0;
 
 /**
+ * The id of the latest ticket issued: a request made from now on gets a higher one. Tickets are issued in the
+ * order the requests are made, so their ids serve as one clock for "started before" and "started after".
+ */
+export function latestTicketId(): number {
+  return lastId;
+}
+
+/**
  * The receipt of one request: an event added to a bloc (`add` returns it). Every state the event's handler emits
  * reaches the listeners with this ticket beside it, so a page tells its own answers from those of requests sent
  * elsewhere; the ticket settles when the handler has ended and its states have been delivered, even when its last
@@ -15,6 +23,11 @@ export interface Ticket<S = unknown> {
   readonly settled: boolean;
   /** The last state the handler emitted or tried to emit (an equal state not delivered counts); none before. */
   readonly outcome: S | undefined;
+  /**
+   * The request of the same operation that replaced this one while it ran ("latest request wins"): this one's
+   * answer was dropped, and that one answers in its place. None for a request nobody replaced.
+   */
+  readonly supersededBy: Ticket<S> | undefined;
   /** Calls `listener` once, when the ticket settles (at once when it has); the disposer stops waiting. */
   whenSettled(listener: (ticket: Ticket<S>) => void): () => void;
   /** Resolves with the outcome once the ticket settles; never, for a request of a bloc that closed meanwhile. */
@@ -26,14 +39,20 @@ export interface TicketControl<S> {
   readonly ticket: Ticket<S>;
   /** A state the request's handler emitted or tried to emit. */
   record(state: S): void;
+  /** A newer request of the same operation replaced this one: its answer will be dropped. */
+  supersede(by: Ticket<S>): void;
   /** The request ended: the ticket is settled and those waiting are told; their failures go to `onError`. */
   settle(onError: (error: unknown) => void): void;
 }
+
+/** Told when a ticket is superseded (see `whenAnswered`), before it settles. */
+const supersedeListeners = new WeakMap<Ticket<unknown>, Set<() => void>>();
 
 /** A new, unsettled ticket and its control: the bloc base's, and tests' that stand in for a bloc. */
 export function issueTicket<S>(): TicketControl<S> {
   let settled = false;
   let outcome: S | undefined;
+  let supersededBy: Ticket<S> | undefined;
   let waiting: ((ticket: Ticket<S>) => void)[] = [];
   const ticket: Ticket<S> = {
     id: ++lastId,
@@ -42,6 +61,9 @@ export function issueTicket<S>(): TicketControl<S> {
     },
     get outcome() {
       return outcome;
+    },
+    get supersededBy() {
+      return supersededBy;
     },
     whenSettled(listener) {
       if (settled) {
@@ -62,6 +84,13 @@ export function issueTicket<S>(): TicketControl<S> {
     ticket,
     record(state) {
       if (!settled) outcome = state;
+    },
+    supersede(by) {
+      if (settled || supersededBy !== undefined) return;
+      supersededBy = by;
+      const told = supersedeListeners.get(ticket as Ticket<unknown>);
+      supersedeListeners.delete(ticket as Ticket<unknown>);
+      for (const listener of told ?? []) listener();
     },
     settle(onError) {
       if (settled) return;
@@ -86,26 +115,92 @@ export function issueTicket<S>(): TicketControl<S> {
 export function ticketViews<S, T>(map: (state: S) => T): (ticket: Ticket<S> | undefined) => Ticket<T> | undefined {
   const views = new WeakMap<Ticket<S>, Ticket<T>>();
   const mapped = (state: S | undefined) => (state === undefined ? undefined : map(state));
-  return (ticket) => {
+  const viewOf = (ticket: Ticket<S> | undefined): Ticket<T> | undefined => {
     if (ticket === undefined) return undefined;
-    let view = views.get(ticket);
-    if (view === undefined) {
-      const made: Ticket<T> = {
-        id: ticket.id,
-        get settled() {
-          return ticket.settled;
-        },
-        get outcome() {
-          return mapped(ticket.outcome);
-        },
-        whenSettled: (listener) => ticket.whenSettled(() => listener(made)),
-        get answered() {
-          return ticket.answered.then(mapped);
-        },
-      };
-      view = made;
-      views.set(ticket, view);
-    }
-    return view;
+    const known = views.get(ticket);
+    if (known !== undefined) return known;
+    const made: Ticket<T> = {
+      id: ticket.id,
+      get settled() {
+        return ticket.settled;
+      },
+      get outcome() {
+        return mapped(ticket.outcome);
+      },
+      get supersededBy() {
+        return viewOf(ticket.supersededBy);
+      },
+      whenSettled: (listener) => ticket.whenSettled(() => listener(made)),
+      get answered() {
+        return ticket.answered.then(mapped);
+      },
+    };
+    views.set(ticket, made);
+    return made;
   };
+  return viewOf;
+}
+
+/**
+ * Calls `listener` once with the request that answers for `ticket`: the ticket itself once it has settled, or,
+ * as soon as a newer request of the same operation replaced it, that one (and so on) once it has settled; a
+ * replaced request still waiting for its own answer is not waited for. The disposer stops waiting.
+ */
+export function whenAnswered<S>(ticket: Ticket<S>, listener: (answering: Ticket<S>) => void): () => void {
+  let stops: (() => void)[] = [];
+  let stopped = false;
+  const follow = (current: Ticket<S>) => {
+    if (stopped) return;
+    if (current.supersededBy !== undefined) {
+      follow(current.supersededBy);
+      return;
+    }
+    let moved = false;
+    const onSuperseded = () => {
+      moved = true;
+      if (current.supersededBy !== undefined) follow(current.supersededBy);
+    };
+    const key = current as Ticket<unknown>;
+    if (!current.settled) {
+      const listeners = supersedeListeners.get(key) ?? new Set();
+      listeners.add(onSuperseded);
+      supersedeListeners.set(key, listeners);
+      stops.push(() => supersedeListeners.get(key)?.delete(onSuperseded));
+    }
+    stops.push(
+      current.whenSettled((done) => {
+        if (stopped || moved) return;
+        supersedeListeners.get(key)?.delete(onSuperseded);
+        if (done.supersededBy !== undefined) follow(done.supersededBy);
+        else listener(done);
+      }),
+    );
+  };
+  follow(ticket);
+  return () => {
+    stopped = true;
+    for (const stop of stops) stop();
+    stops = [];
+  };
+}
+
+/**
+ * One ticket for several requests (none for a request not sent): it settles once each has settled, its outcome
+ * the list of their outcomes in the same order. For a check that judges the answers of two reads together.
+ */
+export function allSettled(tickets: readonly (Ticket | undefined)[]): Ticket<readonly unknown[]> {
+  const control = issueTicket<readonly unknown[]>();
+  let left = tickets.length;
+  const done = () => {
+    left -= 1;
+    if (left > 0) return;
+    control.record(tickets.map((ticket) => ticket?.outcome));
+    control.settle(() => {});
+  };
+  if (left === 0) done();
+  for (const ticket of tickets) {
+    if (ticket === undefined) done();
+    else ticket.whenSettled(done);
+  }
+  return control.ticket;
 }

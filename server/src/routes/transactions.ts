@@ -584,7 +584,7 @@ export function dailyReport(ctx: ApiContext, day: DateTime) {
       transactionId: t.transactionId,
       transactionTime: t.createdAt,
       customerName: customerName(customers.get(t.customerId)),
-      totalAmount: money(t.cashAmount + t.cardAmount),
+      totalAmount: money(ctx.control.reportTotal === 'subtotal' ? t.partialAmount : t.cashAmount + t.cardAmount),
       receiptType: t.receiptType,
       services: t.services.map((line) => ({
         serviceId: line.serviceId,

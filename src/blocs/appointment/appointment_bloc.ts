@@ -123,10 +123,12 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
     });
   }
 
+  /** Only the latest read of the list answers: an older answer overtaken by a newer one never replaces it. */
   private onFetchCheckInAppointments(emit: Emitter<AppointmentState>): Promise<void> {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: AppointmentState.fetchingCheckInAppointments,
-      call: () => this.appointmentRepository.fetchCheckInAppointments(),
+      call: () =>
+        this.latestWins('fetchCheckInAppointments', () => this.appointmentRepository.fetchCheckInAppointments()),
       success: (data) => AppointmentState.fetchedCheckInAppointments({ data }),
       failure: () => AppointmentState.errorFetchingCheckInAppointments({ error: new CheckInAppointmentError() }),
       logLine: `${owner}: fetching the checked-in appointments failed`,

@@ -6,7 +6,7 @@ import {
 } from '../../error/notification_history_errors';
 import { NotificationHistory } from '../../models/notification/notification_history';
 import { NotificationRepository } from '../../repositories/notification_repository';
-import { runHandler } from '../handler_failure';
+import { runHandler, runLatestHandler } from '../handler_failure';
 import { type IncrementCounterNotificationEvent, NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 
@@ -54,10 +54,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     else if (next.case === 'deleted') this.#shown = [];
   }
 
+  /** Only the latest read of the history answers: an older answer overtaken by a newer one never replaces it. */
   private onFetchNotification(emit: Emitter<NotificationState>): Promise<void> {
-    return runHandler(emit, {
+    return runLatestHandler(emit, {
       progress: NotificationState.fetching,
-      call: () => this.notificationRepository.fetchNotificationHistory(),
+      call: () => this.latestWins('fetchNotification', () => this.notificationRepository.fetchNotificationHistory()),
       success: (notification) => NotificationState.fetched({ notification }),
       failure: () => NotificationState.errorFetching({ error: new FetchingNotificationHistoryError() }),
       logLine: `${owner}: fetching the notification history failed`,

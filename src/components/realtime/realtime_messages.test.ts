@@ -1,20 +1,51 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketState } from '../../blocs/socket/socket_state';
 import { SocketMessageType } from '../../constants/socket_message_type';
-import { Cubit } from '../../core/cubit';
+import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { ensureNoListenerLeaks } from '../../core/testing/leak_check';
 import { SocketData } from '../../models/notification/socket_data';
 import { SocketResponse } from '../../models/notification/socket_response';
-import { type AwaitedAnswer, answerOf, type RealtimeFollow, RealtimeFollower } from './realtime_messages';
+import {
+  type ReadAgain,
+  type RealtimeFollow,
+  RealtimeFollower,
+  readAgainRetryDelaysMs,
+  readOf,
+} from './realtime_messages';
 
-/** A bloc whose states the test emits: 'asked' while a read runs, 'answered' when it answers. */
-class Reads extends Cubit<string> {
-  constructor() {
+/**
+ * A bloc of one read whose answers the test gives: "reading" while it runs, then the text it is answered with,
+ * or "failed". With `latestWins`, a newer read replaces one still running, as the app's list reads do.
+ */
+class Reads extends Bloc<{ readonly case: 'read' }, string> {
+  static readonly declaredName: string = 'Reads';
+  /** The reads sent, in order: each answers or fails when the test says. */
+  readonly sent: { answer: (text: string) => void; fail: () => void }[] = [];
+
+  constructor(private readonly latest = false) {
     super('idle');
+    this.on('read', (_event, emit) => this.#read(emit));
   }
-  say(state: string): void {
-    this.emit(state);
+
+  read(): Ticket<string> {
+    return this.add({ case: 'read' });
+  }
+
+  async #read(emit: Emitter<string>): Promise<void> {
+    emit('reading');
+    const call = () =>
+      new Promise<string>((answer, reject) => this.sent.push({ answer, fail: () => reject(new Error('down')) }));
+    try {
+      if (!this.latest) {
+        emit(await call());
+        return;
+      }
+      const answer = await this.latestWins('read', call);
+      if (!answer.superseded) emit(answer.value);
+    } catch {
+      emit('failed');
+    }
   }
 }
 
@@ -29,11 +60,21 @@ const message = (id: string) =>
     }),
   });
 const { none, joinedEvent, connectError, errorEvent } = SocketMessageType;
-/** Deliveries and the release after an answer run in microtasks: all done once the next task starts. */
+const lost = SocketState.disconnected;
+/** Deliveries and settlements run in microtasks: all done once the next task starts. */
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
-/** A follower over `initial`, telling what reached the page: messages by id (held ones marked), reads, releases. */
-function page(initial: SocketState = SocketState.initial, answers: () => readonly AwaitedAnswer[] = () => []) {
+/** The read of `bloc` a page makes again: its answers are texts starting "list", and each is judged. */
+function listRead(bloc: Reads, seen: string[]): ReadAgain<string> {
+  return readOf({
+    send: () => bloc.read(),
+    answered: (state) => state.startsWith('list'),
+    onAnswer: (state) => seen.push(`judged ${state}`),
+  });
+}
+
+/** A follower over `initial`, telling what reached the page: messages by id (held ones marked), reads, staleness. */
+function page(initial: SocketState = SocketState.initial, reads: (seen: string[]) => readonly ReadAgain[] = () => []) {
   const seen: string[] = [];
   const follow: RealtimeFollow = {
     onMessage: (response, held) => {
@@ -42,11 +83,14 @@ function page(initial: SocketState = SocketState.initial, answers: () => readonl
     },
     readAgain: () => {
       seen.push('read');
-      return answers();
+      return reads(seen);
     },
-    onReadAgain: () => seen.push('read answered'),
   };
-  const follower = new RealtimeFollower(initial, () => follow);
+  const follower = new RealtimeFollower(
+    initial,
+    () => follow,
+    (stale) => seen.push(stale ? 'may be out of date' : 'up to date'),
+  );
   const hear = (...states: SocketState[]) => {
     for (const state of states) follower.hear(state);
   };
@@ -60,54 +104,181 @@ describe('following real-time messages across a lost connection', () => {
     const p = page();
     p.hear(status(none), status(joinedEvent), message('a1'));
     expect(p.seen).toEqual(['a1']);
-    p.hear(SocketState.disconnected, status(connectError), status(errorEvent), status(none), status(joinedEvent));
+    p.hear(lost, status(connectError), status(errorEvent), status(none), status(joinedEvent));
     p.hear(message('a2'), status(connectError), status(none));
-    expect(p.seen).toEqual(['a1', 'read', 'read answered', 'a2', 'read', 'read answered']);
+    expect(p.seen).toEqual(['a1', 'read', 'a2', 'read']);
   });
 
   it('a page opened while the connection is down reads when it is back', () => {
     const p = page(status(connectError));
     p.hear(status(none));
-    expect(p.seen).toEqual(['read', 'read answered']);
+    expect(p.seen).toEqual(['read']);
   });
 
-  it('holds what arrives during the read until every answer has come, then applies it in order', async () => {
+  it('holds what arrives during the reads until each has answered, then applies it in order', async () => {
     const day = new Reads();
     const bell = new Reads();
-    const p = page(SocketState.disconnected, () => [
-      answerOf(day, (s) => s === 'answered'),
-      answerOf(bell, (s) => s === 'answered'),
-    ]);
+    const p = page(lost, (seen) => [listRead(day, seen), listRead(bell, seen)]);
     p.hear(status(none), message('a1'), message('a2'));
-    day.say('asked');
-    day.say('answered');
     await settled();
-    expect(p.seen).toEqual(['read']);
-    bell.say('answered');
+    day.sent[0]?.answer('list day');
+    await settled();
+    expect(p.seen).toEqual(['read', 'judged list day']);
+    bell.sent[0]?.answer('list bell');
     await settled();
     p.hear(message('a3'));
-    expect(p.seen).toEqual(['read', 'read answered', 'a1 (held)', 'a2 (held)', 'a3']);
+    expect(p.seen).toEqual(['read', 'judged list day', 'judged list bell', 'a1 (held)', 'a2 (held)', 'a3']);
     expect(p.follower.holding).toBe(false);
   });
 
-  it('a loss during the read reads again, and only the new read releases what is held', async () => {
-    const day = new Reads();
-    const p = page(SocketState.disconnected, () => [answerOf(day, (s) => s === 'answered')]);
-    p.hear(status(none), message('a1'), SocketState.disconnected, status(none), message('a2'));
-    expect(p.seen).toEqual(['read', 'read']);
-    day.say('answered');
-    await settled();
-    expect(p.seen).toEqual(['read', 'read', 'read answered', 'a1 (held)', 'a2 (held)']);
-  });
+  // The list read after the first reconnection answers with what was true before the second loss; only the read
+  // made after the second reconnection tells what happened during it. Each is heard by its own ticket.
+  it.each([
+    { title: 'the first answers first', order: [0, 1] },
+    { title: 'the second overtakes the first', order: [1, 0] },
+  ])(
+    'two losses, the reads after both reconnections in flight, $title: only the latest is judged',
+    async ({ order }) => {
+      const desk = new Reads();
+      const p = page(lost, (seen) => [listRead(desk, seen)]);
+      p.hear(status(none), message('a1'), lost, status(none), message('a2'));
+      await settled();
+      expect(desk.sent).toHaveLength(2);
+      const texts = ['list before the second loss', 'list after it'];
+      for (const read of order) {
+        desk.sent[read]?.answer(texts[read] ?? '');
+        await settled();
+      }
+      expect(p.seen).toEqual(['read', 'read', 'judged list after it', 'a1 (held)', 'a2 (held)']);
+      expect(p.follower.holding).toBe(false);
+    },
+  );
 
   it('a page that goes away while its read runs drops what it held and stops waiting', async () => {
     const day = new Reads();
-    const p = page(SocketState.disconnected, () => [answerOf(day, (s) => s === 'answered')]);
+    const p = page(lost, (seen) => [listRead(day, seen)]);
     p.hear(status(none), message('a1'));
+    await settled();
     p.follower.dispose();
-    day.say('answered');
+    day.sent[0]?.answer('list');
     await settled();
     expect(p.seen).toEqual(['read']);
-    expect(day.listenerCount).toBe(0);
+  });
+
+  it('pages that hear one reconnection send a read they share once, and each hears its answer', async () => {
+    const history = new Reads();
+    const shared = (seen: string[]): ReadAgain<string> =>
+      readOf({
+        send: (attempt) => attempt.once('history', () => history.read()),
+        answered: (state) => state.startsWith('list'),
+        onAnswer: (state) => seen.push(`judged ${state}`),
+      });
+    const calendar = page(lost, (seen) => [shared(seen)]);
+    const popup = page(lost, (seen) => [shared(seen)]);
+    const back = status(none);
+    calendar.hear(back);
+    popup.hear(back);
+    await settled();
+    expect(history.sent).toHaveLength(1);
+    history.sent[0]?.answer('list');
+    await settled();
+    expect([calendar.seen, popup.seen]).toEqual([
+      ['read', 'judged list'],
+      ['read', 'judged list'],
+    ]);
+  });
+
+  it('a read replaced by a newer one of its operation (the page changed day) answers by that one', async () => {
+    const day = new Reads(true);
+    const p = page(lost, (seen) => [listRead(day, seen)]);
+    p.hear(status(none), message('a1'));
+    day.read();
+    await settled();
+    day.sent[1]?.answer('list of the day now shown');
+    await settled();
+    expect(p.seen).toEqual(['read', 'judged list of the day now shown', 'a1 (held)']);
+  });
+});
+
+describe('a read after a reconnect that fails', () => {
+  ensureNoListenerLeaks();
+  afterEach(() => vi.useRealTimers());
+  /** Many turns of the microtask queue: deliveries and settlements, without letting a timer run. */
+  const turns = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const [first, second, third] = readAgainRetryDelaysMs as [number, number, number];
+
+  it.each<{ title: string; run: (p: ReturnType<typeof page>, desk: Reads) => Promise<void>; seen: string[] }>([
+    {
+      title: 'is tried again, spaced, while the connection holds, and its answer releases what was held',
+      run: async (_p, desk) => {
+        desk.sent[0]?.fail();
+        await turns();
+        vi.advanceTimersByTime(first - 1);
+        expect(desk.sent).toHaveLength(1);
+        vi.advanceTimersByTime(1);
+        await turns();
+        desk.sent[1]?.fail();
+        await turns();
+        vi.advanceTimersByTime(second);
+        await turns();
+        desk.sent[2]?.answer('list');
+        await turns();
+      },
+      seen: ['read', 'may be out of date', 'judged list', 'up to date', 'a1 (held)'],
+    },
+    {
+      title: 'is given up after its last try: what was held goes on, and the page stays out of date',
+      run: async (p, desk) => {
+        for (const [at, delay] of [first, second, third, undefined].entries()) {
+          desk.sent[at]?.fail();
+          await turns();
+          if (delay !== undefined) vi.advanceTimersByTime(delay);
+          await turns();
+        }
+        expect(desk.sent).toHaveLength(4);
+        p.hear(message('a2'));
+      },
+      seen: ['read', 'may be out of date', 'a1 (held)', 'a2'],
+    },
+    {
+      title: "counts the page's own read made meanwhile as its answer, and is not tried again",
+      run: async (_p, desk) => {
+        desk.sent[0]?.fail();
+        await turns();
+        desk.read();
+        await turns();
+        desk.sent[1]?.answer('list of the refresh');
+        await turns();
+        vi.advanceTimersByTime(first + second + third);
+        expect(desk.sent).toHaveLength(2);
+      },
+      seen: ['read', 'may be out of date', 'judged list of the refresh', 'up to date', 'a1 (held)'],
+    },
+    {
+      title: 'is not tried again while the connection is down; the next reconnection reads afresh',
+      run: async (p, desk) => {
+        desk.sent[0]?.fail();
+        await turns();
+        p.hear(lost);
+        vi.advanceTimersByTime(first + second + third);
+        expect(desk.sent).toHaveLength(1);
+        p.hear(status(none));
+        await turns();
+        desk.sent[1]?.answer('list');
+        await turns();
+      },
+      seen: ['read', 'may be out of date', 'read', 'judged list', 'up to date', 'a1 (held)'],
+    },
+  ])('$title', async ({ run, seen }) => {
+    vi.useFakeTimers();
+    const desk = new Reads();
+    const p = page(lost, (list) => [{ ...listRead(desk, list), source: desk }]);
+    p.hear(status(none), message('a1'));
+    await turns();
+    await run(p, desk);
+    expect(p.seen).toEqual(seen);
+    p.follower.dispose();
   });
 });

@@ -100,7 +100,7 @@ export function useCalendarAnswers(options: {
   const pendingDraw = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pendingDraw.current), []);
   useBlocListener(calendarBloc, (state, _previous, ticket) => {
-    dataProvider.updateCalendarData(state);
+    dataProvider.updateCalendarData(state, ticket);
     switch (state.case) {
       case 'fetched':
         clearTimeout(pendingDraw.current);

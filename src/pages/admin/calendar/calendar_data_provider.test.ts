@@ -27,7 +27,7 @@ function calendar() {
   } as unknown as CalendarRepository;
   const bloc = new CalendarBloc(repository);
   const data = new CalendarDataProvider();
-  const stop = bloc.subscribe((state) => data.updateCalendarData(state));
+  const stop = bloc.subscribe((state, ticket) => data.updateCalendarData(state, ticket));
   // The reads held are still running: everything else the bloc and its listeners do runs in microtasks, done once
   // the next task starts.
   const idle = () => new Promise((done) => setTimeout(done, 0));
@@ -37,9 +37,8 @@ function calendar() {
     reads,
     days,
     idle,
-    /** A message about the appointment: its read is noted, then asked for, as the calendar tab does. */
+    /** A message about the appointment: it is read again, as the calendar tab does. */
     async message(id: string) {
-      data.readingAppointment(id);
       bloc.getCalendarAppointment(id);
       await idle();
     },

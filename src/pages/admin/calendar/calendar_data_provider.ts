@@ -1,7 +1,8 @@
 import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { logger } from '../../../core/logger';
-import { RemovalFence } from '../../../core/removal_fence';
+import { RemovalFence, readStamp } from '../../../core/removal_fence';
+import type { Ticket } from '../../../core/ticket';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
 
@@ -14,20 +15,18 @@ export class CalendarDataProvider extends ChangeNotifier {
 
   appointments: Appointment[] = [];
   loading = false;
-  /** A removed appointment stays removed for every read of it started before the removal. */
+  /**
+   * A removed appointment stays removed for every read started before the removal; one that a read started
+   * after it brings back stays for the reads older than that one.
+   */
   readonly #fence = new RemovalFence<string>();
-  /** When the latest single read of each appointment started (the calendar bloc answers only the latest). */
-  readonly #reads = new Map<string, number>();
 
-  /** Applies one calendar state; always notifies. */
-  updateCalendarData(state: CalendarState): void {
+  /** Applies one calendar state, with the ticket of the request it answers; always notifies. */
+  updateCalendarData(state: CalendarState, ticket?: Ticket<CalendarState>): void {
     // Only the case goes to the trace: the states carry customers' data.
     logger.debug(`Calendar data provider -> ${state.case}`);
     switch (state.case) {
       case 'fetching':
-        this.#fence.listReadStarted();
-        this.loading = true;
-        break;
       case 'creating':
       case 'updating':
       case 'deleting':
@@ -37,21 +36,20 @@ export class CalendarDataProvider extends ChangeNotifier {
         this.loading = true;
         break;
       case 'fetched':
-        this.appointments = this.#fence.listAnswered(appointmentsOf(state.appointmentCalendar), (a) => a.appointmentId);
+        this.appointments = this.#fence.listAnswered(
+          appointmentsOf(state.appointmentCalendar),
+          (a) => a.appointmentId,
+          readStamp(ticket),
+          this.appointments,
+        );
         this.loading = false;
         break;
-      case 'errorFetching':
-        this.#fence.listFailed();
+      case 'getCalendarAppointment':
+        if (this.#fence.shown(state.appointment.appointmentId, readStamp(ticket))) {
+          this.#addAppointment(state.appointment);
+        }
         this.loading = false;
         break;
-      case 'getCalendarAppointment': {
-        const id = state.appointment.appointmentId;
-        const read = this.#reads.get(id);
-        this.#reads.delete(id);
-        if (read === undefined || this.#fence.admits(id, read)) this.#addAppointment(state.appointment);
-        this.loading = false;
-        break;
-      }
       case 'none':
         break;
       default:
@@ -71,11 +69,6 @@ export class CalendarDataProvider extends ChangeNotifier {
   addAppointment(appointment: Appointment): void {
     this.#addAppointment(appointment);
     this.notifyListeners();
-  }
-
-  /** Notes that one appointment is being read again, so that a removal arriving before the answer wins. */
-  readingAppointment(appointmentId: string): void {
-    this.#reads.set(appointmentId, this.#fence.read());
   }
 
   /** Removes every appointment with that id, and keeps it out of the answers of the reads started before. */

@@ -4,6 +4,7 @@ import { CreateCalendarAppointmentRequest } from '../../../blocs/calendar/calend
 import { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { SocketMessageType } from '../../../constants/socket_message_type';
+import { issueTicket } from '../../../core/ticket';
 import { CalendarError, FetchCalendarError } from '../../../error/scheduling_errors';
 import { en } from '../../../i18n/en';
 import { Appointment } from '../../../models/appointment/appointment';
@@ -226,12 +227,14 @@ describe('calendar data', () => {
     const data = new CalendarDataProvider();
     const a1 = appointment([], AppointmentStatus.PENDING, 'a1');
     data.updateCalendarData(CalendarState.fetched({ appointmentCalendar: [{ appointments: [a1] } as never] }));
-    data.readingAppointment('a1');
+    const before = issueTicket<CalendarState>().ticket;
     data.removeAppointmentById('a1');
-    data.updateCalendarData(CalendarState.getCalendarAppointment({ appointment: a1 }));
+    data.updateCalendarData(CalendarState.getCalendarAppointment({ appointment: a1 }), before);
     expect(data.appointments).toEqual([]);
-    data.readingAppointment('a1');
-    data.updateCalendarData(CalendarState.getCalendarAppointment({ appointment: a1 }));
+    data.updateCalendarData(
+      CalendarState.getCalendarAppointment({ appointment: a1 }),
+      issueTicket<CalendarState>().ticket,
+    );
     expect(data.appointments.map((a) => a.appointmentId)).toEqual(['a1']);
   });
 });

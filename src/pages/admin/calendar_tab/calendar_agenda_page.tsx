@@ -8,7 +8,8 @@ import { NotificationBloc } from '../../../blocs/notification/notification_bloc'
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { CustomFloatingActionButton } from '../../../components/display/display_controls';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -28,6 +29,7 @@ import { CalendarViewSettingsProvider } from '../calendar/calendar_view_settings
 import { OpacityCalendarManager } from '../calendar/opacity_calendar_manager';
 import { openAppointmentEditor } from '../calendar/open_editor';
 import { socketReaction } from '../calendar/socket_reactions';
+import { historyReadAgain, readHistoryFor } from '../calendar/widgets/admin_calendar_notification_popup';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
 import { RoomAppointmentProvider } from '../rooms/room_appointment_provider';
@@ -122,27 +124,28 @@ export function CalendarAgendaPage() {
 
   // After a lost connection the shown day or week and the notification history are read again (the room agenda
   // reads its own bookings); the messages that arrive meanwhile are applied after their answers.
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     readAgain: () => {
-      notificationBloc.fetchNotification();
-      const answers = [answerOf(notificationBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')];
-      if (settings.calendarRoomView === CalendarRoomView.ROOM) return answers;
-      if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
-        calendarBloc.fetchCalendar(
-          calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,
-          calendarProvider.selectedDate ?? DateTime.now(),
-        );
-      } else {
-        calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate);
-      }
-      return [...answers, answerOf(calendarBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')];
+      const history = historyReadAgain(notificationBloc);
+      if (settings.calendarRoomView === CalendarRoomView.ROOM) return [history];
+      const days = readOf({
+        send: () =>
+          settings.calendarAgendaType === CalendarAgendaType.CALENDAR
+            ? calendarBloc.fetchCalendar(
+                calendarProvider.calendarView === 'day' ? AgendaType.day : AgendaType.week,
+                calendarProvider.selectedDate ?? DateTime.now(),
+              )
+            : calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate),
+        answered: (s) => s.case === 'fetched',
+        source: calendarBloc,
+      });
+      return [history, days];
     },
     onMessage: (response, held) => {
       logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());
       const { action, counter } = socketReaction(response, settings.calendarRoomView);
       switch (action.kind) {
         case 'readAppointment':
-          dataProvider.readingAppointment(action.appointmentId);
           calendarBloc.getCalendarAppointment(action.appointmentId);
           break;
         case 'readRoomAppointment':
@@ -155,9 +158,10 @@ export function CalendarAgendaPage() {
           agendaProvider.getAgendaResources(dataProvider, headerLook.current, agendaProvider.shownDays());
           break;
         case 'countNotification': {
-          // Held while the history was read again, the answer may hold the new entry already: it is read once more.
+          // Held while the history was read again, the answer may hold the new entry already: it is read once
+          // more, one read with the open pop-up's.
           if (held) {
-            notificationBloc.fetchNotification();
+            readHistoryFor(response, notificationBloc);
             break;
           }
           const current = notificationBloc.state;
@@ -217,6 +221,7 @@ export function CalendarAgendaPage() {
       >
         <CalendarAppBar />
       </Box>
+      <OutOfDateNotice shown={stale} />
       {body}
       {!roomView && (
         <Box

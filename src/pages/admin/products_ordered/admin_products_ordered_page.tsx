@@ -30,7 +30,8 @@ import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/fee
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
 import { topBarIconsSx } from '../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
@@ -88,8 +89,8 @@ export function AdminProductsOrderedPage() {
     provider.onProductsReservedFilteredChanged(undefined);
   }, [productBloc, provider]);
 
-  useBlocListener(productBloc, (state) => {
-    const refetch = provider.updateProductView(state);
+  useBlocListener(productBloc, (state, _previous, ticket) => {
+    const refetch = provider.updateProductView(state, ticket);
     if (refetch !== undefined) productBloc.fetchAllProductsReservedList(refetch);
     switch (state.case) {
       case 'errorRemovingMultipleProductsReservation':
@@ -105,7 +106,7 @@ export function AdminProductsOrderedPage() {
   });
 
   // After a lost connection the page shown is read again; the selection keeps the rows still on it.
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     onMessage: (message) => {
       if (message.type === SocketMessageType.productReservationDeleteToAdmin) {
         provider.removeMultipleReservedProducts(message.data?.ids ?? []);
@@ -114,15 +115,13 @@ export function AdminProductsOrderedPage() {
         provider.cleanValues();
       }
     },
-    readAgain: () => {
-      productBloc.fetchAllProductsReservedList(provider.reservedProductPage);
-      return [
-        answerOf(
-          productBloc,
-          (s) => s.case === 'fetchedAllReservedProducts' || s.case === 'errorFetchingAllReservedProducts',
-        ),
-      ];
-    },
+    readAgain: () => [
+      readOf({
+        send: () => productBloc.fetchAllProductsReservedList(provider.reservedProductPage),
+        answered: (s) => s.case === 'fetchedAllReservedProducts',
+        source: productBloc,
+      }),
+    ],
   });
 
   const goTo = (page: number) => {
@@ -191,6 +190,7 @@ export function AdminProductsOrderedPage() {
           {title}
         </Typography>
       </Toolbar>
+      <OutOfDateNotice shown={stale} />
       <Box sx={{ px: 3, pt: 1, flexShrink: 0 }}>
         <AdminSearchBarWidget
           hint={t.admin.products.search_product}

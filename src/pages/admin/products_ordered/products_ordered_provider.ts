@@ -1,6 +1,7 @@
 import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { RemovalFence } from '../../../core/removal_fence';
+import { RemovalFence, readStamp } from '../../../core/removal_fence';
+import type { Ticket } from '../../../core/ticket';
 import { ProductReserved } from '../../../models/product/product_reserved';
 import { textSearch } from '../../../utils/text_utils';
 import { productSearchTexts } from '../products/product_rules';
@@ -44,15 +45,19 @@ export class ProductsOrderedProvider extends ChangeNotifier {
    * Applies a product state. Returns the page to fetch when the last page shrank below the current one (the
    * page then moves there), else undefined.
    */
-  updateProductView(state: ProductState): number | undefined {
+  updateProductView(state: ProductState, ticket?: Ticket<ProductState>): number | undefined {
     let refetch: number | undefined;
     switch (state.case) {
       case 'fetchingAllReservedProducts':
-        this.#fence.listReadStarted();
         this.isLoading = true;
         break;
       case 'fetchedAllReservedProducts': {
-        this.productsReserved = this.#fence.listAnswered(state.data.products, (row) => row.id);
+        this.productsReserved = this.#fence.listAnswered(
+          state.data.products,
+          (row) => row.id,
+          readStamp(ticket),
+          this.productsReserved,
+        );
         this.productsReservedFiltered = filterReservations(this.productsReserved, this.searchText);
         this.reservedProductMaxPage = Math.max(1, state.data.maxPage);
         this.isLoading = false;
@@ -64,7 +69,6 @@ export class ProductsOrderedProvider extends ChangeNotifier {
         break;
       }
       case 'errorFetchingAllReservedProducts':
-        this.#fence.listFailed();
         this.isLoading = false;
         break;
       case 'removedProductReservation':

@@ -30,10 +30,10 @@ export function AdminRoomPage() {
     roomBloc.fetchRooms();
   }, [roomBloc]);
 
-  useBlocListener(roomBloc, (state) => {
+  useBlocListener(roomBloc, (state, _previous, ticket) => {
     // The bookings' reads go here, not to the agenda: on a phone the agenda's page may still be loading when its
     // first answer comes, and the list lies under it.
-    provider.updateBookings(state);
+    provider.updateBookings(state, ticket);
     if (state.case === 'fetchedAll') provider.setRooms(state.rooms);
     else if (state.case === 'errorFetchingAll' || state.case === 'errorFetchingAppointmentsRoom') {
       onErrorSnackBar(state.error.localizedString(t));

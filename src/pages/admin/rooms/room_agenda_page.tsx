@@ -11,7 +11,8 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { AdminCustomChip, CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { topBarIconsSx } from '../../../components/display/touch_target';
 import { adminAccent, lightColor } from '../../../components/kit_look';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -41,15 +42,15 @@ export function RoomView() {
   const settings = useInject(CalendarViewSettingsProvider);
   const provider = useListenable(useInject(RoomAppointmentProvider));
 
-  useBlocListener(roomBloc, (state) => {
+  useBlocListener(roomBloc, (state, _previous, ticket) => {
     // The room page under the agenda applies the same reads: applying them twice leaves the same groups.
-    provider.updateBookings(state);
-    if (state.case === 'gotRoomAppointment') provider.addUpdateAppointmentRooms(state.appointments);
+    provider.updateBookings(state, ticket);
+    if (state.case === 'gotRoomAppointment') provider.addUpdateAppointmentRooms(state.appointments, ticket);
   });
 
   // The messages of a lost connection are not replayed: the room's day is read again once it is back, and what
   // arrives meanwhile is applied after its answer.
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       const action = roomSocketAction(response);
       if (action.kind === 'read') {
@@ -59,17 +60,26 @@ export function RoomView() {
         provider.removeAppointmentRooms(action.appointmentId);
       }
     },
-    readAgain: () => {
-      const roomId = provider.selectedRoom?.roomId;
-      if (!roomId) return undefined;
-      roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate);
-      return [
-        answerOf(roomBloc, (s) => s.case === 'fetchedAppointmentsRoom' || s.case === 'errorFetchingAppointmentsRoom'),
-      ];
-    },
+    readAgain: () => [
+      readOf({
+        send: () => {
+          const roomId = provider.selectedRoom?.roomId;
+          return roomId ? roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate) : undefined;
+        },
+        answered: (s) => s.case === 'fetchedAppointmentsRoom',
+        source: roomBloc,
+      }),
+    ],
   });
 
-  if (!mobile) return <RoomViewContext />;
+  if (!mobile) {
+    return (
+      <>
+        <OutOfDateNotice shown={stale} />
+        <RoomViewContext />
+      </>
+    );
+  }
 
   const refresh = () => {
     // Shared with the calendar tab's own refresh: either blocks the other for three seconds.
@@ -111,6 +121,7 @@ export function RoomView() {
           <Refresh sx={{ color: theme.palette.scheme.onSecondary }} />
         </IconButton>
       </Box>
+      <OutOfDateNotice shown={stale} />
       <RoomViewContext />
     </Box>
   );

@@ -6,6 +6,7 @@ import { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { ServiceState } from '../../../blocs/service/service_state';
 import { SocketMessageType } from '../../../constants/socket_message_type';
+import { issueTicket } from '../../../core/ticket';
 import { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
 import { AppointmentServices } from '../../../models/appointment/appointment_services';
@@ -235,24 +236,27 @@ describe('reads against removals and rooms', () => {
   it("a booking removed while its read or the day's read runs is not brought back; reads started after show it", () => {
     const provider = providerWith([group('2026-03-04', a1, a2)]);
     provider.readingRoomAppointment('a2');
-    provider.updateBookings(fetching);
+    const [single, day] = [issueTicket<RoomState>().ticket, issueTicket<RoomState>().ticket];
+    provider.updateBookings(fetching, day);
     provider.removeAppointmentRooms('a2');
     provider.removeAppointmentRooms('a1');
-    provider.addUpdateAppointmentRooms(a2);
+    provider.addUpdateAppointmentRooms(a2, single);
     expect(shape(provider)).toEqual([]);
     provider.updateBookings(
       fetched(group('2026-03-04', a1, a2), group('2026-03-05', booking('a3', '2026-03-05T10:00'))),
+      day,
     );
     expect(shape(provider)).toEqual([['2026-03-05', ['a3']]]);
 
     provider.readingRoomAppointment('a2');
-    provider.addUpdateAppointmentRooms(a2);
+    provider.addUpdateAppointmentRooms(a2, issueTicket<RoomState>().ticket);
     expect(shape(provider)).toEqual([
       ['2026-03-05', ['a3']],
       ['2026-03-04', ['a2']],
     ]);
-    provider.updateBookings(fetching);
-    provider.updateBookings(fetched(group('2026-03-04', a1)));
+    const later = issueTicket<RoomState>().ticket;
+    provider.updateBookings(fetching, later);
+    provider.updateBookings(fetched(group('2026-03-04', a1)), later);
     expect(shape(provider)).toEqual([['2026-03-04', ['a1']]]);
   });
 });

@@ -10,7 +10,7 @@ import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import type { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { type RecordOpening, RecordScope } from '../../../core/record_scope';
-import { RemovalFence } from '../../../core/removal_fence';
+import { RemovalFence, readStamp } from '../../../core/removal_fence';
 import type { Ticket } from '../../../core/ticket';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
@@ -33,6 +33,41 @@ function roomOfAppointment(appointment: Appointment): string | undefined {
 }
 
 /**
+ * The day groups with `appointment` placed: its entry under another day goes (a group it leaves empty with it);
+ * when `listed`, on its own day it replaces its entry in place or joins the end, and a day with no group yet gets
+ * a new group at the end; otherwise it is only taken out.
+ */
+function placed(
+  groups: readonly AppointmentCalendar[],
+  appointment: Appointment,
+  listed: boolean,
+): AppointmentCalendar[] {
+  const id = appointment.appointmentId;
+  const day = appointment.appointmentDateTime;
+  const index = listed ? groups.findIndex((group) => groupDay(group.date)?.hasSame(day, 'day') === true) : -1;
+  const next: AppointmentCalendar[] = [];
+  groups.forEach((group, position) => {
+    const members = group.appointments ?? [];
+    if (position === index) {
+      const at = members.findIndex((member) => member.appointmentId === id);
+      const changed = at < 0 ? [...members, appointment] : members.map((m, i) => (i === at ? appointment : m));
+      next.push(AppointmentCalendar.create({ date: group.date, appointments: changed }));
+      return;
+    }
+    if (!members.some((member) => member.appointmentId === id)) {
+      next.push(group);
+      return;
+    }
+    const rest = members.filter((member) => member.appointmentId !== id);
+    if (rest.length > 0) next.push(AppointmentCalendar.create({ date: group.date, appointments: rest }));
+  });
+  if (listed && index < 0) {
+    next.push(AppointmentCalendar.create({ date: day.toFormat('yyyy-MM-dd'), appointments: [appointment] }));
+  }
+  return next;
+}
+
+/**
  * The room agenda and the room appointment editor: the rooms and their filter, the selected room's bookings in
  * day groups, and the booking being assembled or shown.
  */
@@ -50,10 +85,13 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   selectedServices: readonly Services[] = [];
   servicesNotes = new ValueMap<Services, string>();
   selectedRoomDate: DateTime = DateTime.now();
-  /** A removed booking stays removed for every read of it started before the removal. */
+  /**
+   * A removed booking stays removed for every read started before the removal; one that a read started after it
+   * brings back stays for the reads older than that one.
+   */
   readonly #fence = new RemovalFence<string>();
-  /** The latest single read of each booking (the room bloc answers only the latest): when and for which room. */
-  readonly #reads = new Map<string, { readonly read: number; readonly roomId: string | undefined }>();
+  /** The room each booking's latest single read was asked for (the room bloc answers only the latest). */
+  readonly #readFor = new Map<string, string | undefined>();
 
   // Room list and agenda.
 
@@ -86,81 +124,60 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   }
 
   /**
-   * Applies the room bloc's reads of the selected room's bookings: an answer leaves out the bookings removed since
-   * its read started (a group it empties goes with them).
+   * Applies the room bloc's reads of the selected room's bookings, with the ticket of the request it answers: an
+   * answer leaves out the bookings removed since its read started (a group it empties goes with them), and keeps
+   * the bookings a newer read brought back as that read brought them.
    */
-  updateBookings(state: RoomState): void {
-    if (state.case === 'fetchingAppointmentsRoom') {
-      this.#fence.listReadStarted();
-    } else if (state.case === 'errorFetchingAppointmentsRoom') {
-      this.#fence.listFailed();
-    } else if (state.case === 'fetchedAppointmentsRoom') {
-      const all = state.appointments.flatMap((group) => group.appointments ?? []);
-      const kept = new Set(this.#fence.listAnswered(all, (a) => a.appointmentId));
-      if (kept.size === all.length) {
-        this.setAppointmentsRooms(state.appointments);
-        return;
-      }
-      this.setAppointmentsRooms(
-        state.appointments.flatMap((group) => {
-          const members = group.appointments ?? [];
-          const left = members.filter((member) => kept.has(member));
-          if (members.length > 0 && left.length === 0) return [];
-          return [
-            left.length === members.length
-              ? group
-              : AppointmentCalendar.create({ date: group.date, appointments: left }),
-          ];
-        }),
-      );
+  updateBookings(state: RoomState, ticket?: Ticket<RoomState>): void {
+    if (state.case !== 'fetchedAppointmentsRoom') return;
+    const all = state.appointments.flatMap((group) => group.appointments ?? []);
+    const shown = this.appointmentsRooms.flatMap((group) => group.appointments ?? []);
+    const kept = this.#fence.listAnswered(all, (a) => a.appointmentId, readStamp(ticket), shown);
+    if (kept.length === all.length && kept.every((member, at) => member === all[at])) {
+      this.setAppointmentsRooms(state.appointments);
+      return;
     }
+    const answered = new Set(all.map((member) => member.appointmentId));
+    const byId = new Map(kept.map((member) => [member.appointmentId, member]));
+    let groups = state.appointments.flatMap((group) => {
+      const members = group.appointments ?? [];
+      const left = members.flatMap((member) => {
+        const keptMember = byId.get(member.appointmentId);
+        return keptMember === undefined ? [] : [keptMember];
+      });
+      if (members.length > 0 && left.length === 0) return [];
+      return [
+        left.length === members.length && left.every((member, at) => member === members[at])
+          ? group
+          : AppointmentCalendar.create({ date: group.date, appointments: left }),
+      ];
+    });
+    // A booking the answer lacks that a newer read brought: on its own day, as a single read places it.
+    for (const member of kept) if (!answered.has(member.appointmentId)) groups = placed(groups, member, true);
+    this.setAppointmentsRooms(groups);
   }
 
   /** Notes that one booking is being read again, and for which room: the answer may not name its room. */
   readingRoomAppointment(appointmentId: string): void {
-    this.#reads.set(appointmentId, { read: this.#fence.read(), roomId: this.selectedRoom?.roomId });
+    this.#readFor.set(appointmentId, this.selectedRoom?.roomId);
   }
 
   /**
-   * One delivered booking. The agenda lists the selected room only: a booking of another room is left out, and
-   * taken out when it was listed (it moved room); a booking that names no room is of the room its read was asked
-   * for. Its entry under another day goes first, dropping a group that it leaves empty, so a booking moved to
-   * another day shows once; on its own day it replaces its entry in place or joins the end, and a day with no
-   * group yet gets a new group at the end. The answer of a read started before the booking's removal is dropped.
+   * One delivered booking, with the ticket of its read. The agenda lists the selected room only: a booking of
+   * another room is left out, and taken out when it was listed (it moved room); a booking that names no room is of
+   * the room its read was asked for. Its entry under another day goes first, dropping a group that it leaves
+   * empty, so a booking moved to another day shows once; on its own day it replaces its entry in place or joins
+   * the end, and a day with no group yet gets a new group at the end. The answer of a read started before the
+   * booking's removal, or before a newer read of it answered, is dropped.
    */
-  addUpdateAppointmentRooms(appointment: Appointment): void {
+  addUpdateAppointmentRooms(appointment: Appointment, ticket?: Ticket<RoomState>): void {
     const id = appointment.appointmentId;
-    const asked = this.#reads.get(id);
-    this.#reads.delete(id);
-    if (asked !== undefined && !this.#fence.admits(id, asked.read)) return;
-    const day = appointment.appointmentDateTime;
-    const sameDay = (group: AppointmentCalendar) => {
-      const date = groupDay(group.date);
-      return date?.hasSame(day, 'day') === true;
-    };
-    const room = roomOfAppointment(appointment) ?? asked?.roomId;
-    const otherRoom = this.selectedRoom !== undefined && room !== this.selectedRoom.roomId;
-    const index = otherRoom ? -1 : this.appointmentsRooms.findIndex(sameDay);
-    const groups: AppointmentCalendar[] = [];
-    this.appointmentsRooms.forEach((group, position) => {
-      const members = group.appointments ?? [];
-      if (position === index) {
-        const at = members.findIndex((member) => member.appointmentId === id);
-        const next = at < 0 ? [...members, appointment] : members.map((m, i) => (i === at ? appointment : m));
-        groups.push(AppointmentCalendar.create({ date: group.date, appointments: next }));
-        return;
-      }
-      if (!members.some((member) => member.appointmentId === id)) {
-        groups.push(group);
-        return;
-      }
-      const rest = members.filter((member) => member.appointmentId !== id);
-      if (rest.length > 0) groups.push(AppointmentCalendar.create({ date: group.date, appointments: rest }));
-    });
-    if (!otherRoom && index < 0) {
-      groups.push(AppointmentCalendar.create({ date: day.toFormat('yyyy-MM-dd'), appointments: [appointment] }));
-    }
-    this.appointmentsRooms = groups;
+    const askedFor = this.#readFor.get(id);
+    this.#readFor.delete(id);
+    if (!this.#fence.shown(id, readStamp(ticket))) return;
+    const room = roomOfAppointment(appointment) ?? askedFor;
+    const ofSelectedRoom = this.selectedRoom === undefined || room === this.selectedRoom.roomId;
+    this.appointmentsRooms = placed(this.appointmentsRooms, appointment, ofSelectedRoom);
     this.notifyListeners();
   }
 

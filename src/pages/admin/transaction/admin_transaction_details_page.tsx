@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { logger } from '../../../core/logger';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { CheckoutBar, useCheckInListeners, useCheckoutMessages } from './admin_transaction_page';
@@ -76,7 +77,7 @@ export function AdminTransactionDetailsPage() {
     if (mine) leave();
     desk.customers.transactionUpdate(message.appointmentId, message.customerId);
   };
-  useCheckoutMessages(desk, {
+  const { stale } = useCheckoutMessages(desk, {
     onMessage: (response) => logger.debug(`Socket ricevuta: ${response.type.wireName}`),
     onClosed: closed,
     // The checkout drawn, whether or not the cash desk under this page has dropped its selection already.
@@ -91,6 +92,7 @@ export function AdminTransactionDetailsPage() {
       aria-label={t.admin.transaction.title}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
+      <OutOfDateNotice shown={stale} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: desk.isMobile ? '12px' : 0 }}>
         {hasCheckout ? (
           <>

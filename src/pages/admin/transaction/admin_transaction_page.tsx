@@ -7,7 +7,8 @@ import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/adm
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { kCss } from '../../../constants/colors';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -21,7 +22,6 @@ import {
   closingMessageOf,
   confirm,
   deleteCheckoutContext,
-  readCheckInsAgain,
   saleFailureText,
   useCashDesk,
   useCatalogueListeners,
@@ -73,8 +73,8 @@ export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: bo
  * handed on with the appointment deleted.
  */
 export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointmentId: string) => void): void {
-  useBlocListener(desk.appointmentBloc, (state) => {
-    desk.customers.updateTransactionListView(state);
+  useBlocListener(desk.appointmentBloc, (state, _previous, ticket) => {
+    desk.customers.updateTransactionListView(state, ticket);
     if (state.case === 'errorFetchingCheckInAppointments' || state.case === 'errorDeletingCheckInAppointment') {
       onErrorSnackBar(state.error.localizedString(desk.t));
     }
@@ -95,8 +95,8 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointment
 
 /**
  * The real-time messages of both cash-desk pages: `onClosed` for each checkout closed elsewhere, and after a lost
- * connection the check-in list read again, once for both pages; the open checkout whose appointment it no longer
- * lists was closed meanwhile (`onLeft`).
+ * connection the check-in list read again, once for both pages; the open checkout whose appointment the answer to
+ * that read (the latest reconnection's, by its own ticket) no longer lists was closed meanwhile (`onLeft`).
  */
 export function useCheckoutMessages(
   desk: CashDesk,
@@ -107,26 +107,27 @@ export function useCheckoutMessages(
     readonly openAppointmentId: () => string | null;
     readonly onLeft: (appointmentId: string) => void;
   },
-): void {
-  useRealtimeMessages(desk.socketBloc, {
+): { readonly stale: boolean } {
+  return useRealtimeMessages(desk.socketBloc, {
     onMessage: (response) => {
       handlers.onMessage?.(response);
       const message = closingMessageOf(response);
       if (message) handlers.onClosed(message);
     },
-    readAgain: () => {
-      readCheckInsAgain(desk);
-      return [
-        answerOf(
-          desk.appointmentBloc,
-          (s) => s.case === 'fetchedCheckInAppointments' || s.case === 'errorFetchingCheckInAppointments',
-        ),
-      ];
-    },
-    onReadAgain: () => {
-      const appointmentId = handlers.openAppointmentId();
-      if (appointmentId !== null && desk.customers.leftCheckIn(appointmentId)) handlers.onLeft(appointmentId);
-    },
+    readAgain: () => [
+      readOf({
+        send: (attempt) => attempt.once('checkIns', () => desk.appointmentBloc.fetchCheckInAppointments()),
+        answered: (state) => state.case === 'fetchedCheckInAppointments',
+        source: desk.appointmentBloc,
+        onAnswer: (state) => {
+          if (state.case !== 'fetchedCheckInAppointments') return;
+          const appointmentId = handlers.openAppointmentId();
+          if (appointmentId !== null && !state.data.some((a) => a.appointmentId === appointmentId)) {
+            handlers.onLeft(appointmentId);
+          }
+        },
+      }),
+    ],
   });
 }
 
@@ -176,7 +177,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   useCatalogueListeners(desk);
   // A checkout closed elsewhere leaves the check-in list on every screen, whether or not a checkout is open here:
   // a paid appointment left in the list would only have its Save refused.
-  useCheckoutMessages(desk, {
+  const { stale } = useCheckoutMessages(desk, {
     onClosed: (message) => desk.customers.transactionUpdate(message.appointmentId, message.customerId),
     openAppointmentId: () => desk.customers.selectedCheckInAppointment?.appointmentId ?? null,
     onLeft: (appointmentId) =>
@@ -234,6 +235,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
           </Button>
         </CustomBadge>
       </MenuTitleBar>
+      <OutOfDateNotice shown={stale} />
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', minWidth: 0, px: 1 }}>
           <AdminSearchBarWithButtonWidget

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
-import type { AppointmentState } from '../../../blocs/appointment/appointment_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { EmployeeBloc } from '../../../blocs/employee/employee_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
@@ -16,7 +15,6 @@ import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useCreationOutcome } from '../../../core/react/use_request';
-import type { Ticket } from '../../../core/ticket';
 import { TransactionAlreadyDoneTransactionError } from '../../../error/transaction_errors';
 import type { Translations } from '../../../i18n/en';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -123,11 +121,6 @@ export function useSaleOutcome(desk: CashDesk, handler: (sale: SaleOutcome) => v
   useCreationOutcome(desk.cart.saleCheck, (sale) => handler(sale ?? { kind: 'unknown' }));
 }
 
-/** Reads today's checked-in appointments again, once for the screens of the cash desk that ask together. */
-export function readCheckInsAgain(desk: CashDesk): Ticket<AppointmentState> {
-  return desk.customers.readCheckInsAgain(() => desk.appointmentBloc.fetchCheckInAppointments());
-}
-
 /** What a page shows for a sale that failed, or whose outcome could not be read. */
 export function saleFailureText(desk: CashDesk, outcome: SaleOutcome): string | undefined {
   if (outcome.kind === 'failed') return outcome.error.localizedString(desk.t);
@@ -143,7 +136,7 @@ export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {
     transactionBloc: desk.transactionBloc,
     customers: desk.customers,
     alert: onAlertSnackBar,
-    readCheckIns: () => readCheckInsAgain(desk),
+    readCheckIns: () => desk.appointmentBloc.fetchCheckInAppointments(),
   };
 }
 

@@ -11,7 +11,7 @@ import { logger } from '../../../core/logger';
 import { en } from '../../../i18n/en';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { User } from '../../../models/user/user';
-import { clientTimingOutAfter, renderPage, standInForPages } from '../../../test_support/render_page';
+import { clientTimingOutAfter, demoAccounts, renderPage, standInForPages } from '../../../test_support/render_page';
 import { seedSteamBath as steamBath } from '../../../test_support/seed_services';
 import { AdminTransactionDetailsPage } from './admin_transaction_details_page';
 import { AdminTransactionPage } from './admin_transaction_page';
@@ -145,11 +145,37 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Giulia Rossi/ })).toBeNull();
     expect(await sales()).toHaveLength(1);
-    expect(await stand.server.received('/api/v1/transaction/report/2026-12-21')).toHaveLength(1);
+    // The day's transactions read just before the sale, and once more when its answer was lost.
+    expect(await stand.server.received('/api/v1/transaction/report/2026-12-21')).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('not recorded: the report does not have it, the error shows, and Save sells again', async () => {
+  it('not recorded, the same sale made earlier today: no new entry of it, the error shows, and Save sells again', async () => {
+    // This morning's steam bath for Giulia, sold at another desk: the report already holds a sale like this one.
+    const api = `${stand.server.standIn.apiUrl}/api/v1`;
+    const headers = { 'X-Tenant': stand.server.standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
+    const login = await fetch(`${api}/user/login`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(demoAccounts.admin),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const morning = await fetch(`${api}/transaction`, {
+      method: 'POST',
+      headers: { ...headers, authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        customerId: 'cust-1',
+        services: [{ serviceId: steamBath.serviceId, servicePrice: 25 }],
+        products: [],
+        partialAmount: 25,
+        totalDiscount: 0,
+        receiptType: 'PREVENTIVO',
+        cashAmount: 25,
+        cardAmount: 0,
+        discountIds: '[]',
+      }),
+    });
+    expect(morning.ok).toBe(true);
     const save = await walkInCheckout();
     await stand.server.post('/faults', { method: 'POST', path: salePath, delayMs: 1500, status: 503, times: 1 });
     fireEvent.click(save);
@@ -160,7 +186,7 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
     expect(
       await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 10_000 }),
     ).toBeTruthy();
-    expect(await sales()).toHaveLength(2);
+    expect(await sales()).toHaveLength(3);
   });
 });
 

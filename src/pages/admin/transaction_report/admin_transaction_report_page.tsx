@@ -5,7 +5,8 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
-import { answerOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
+import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -49,19 +50,13 @@ export function AdminTransactionReportPage() {
     if (state.case === 'deletedTransaction') refetch();
   });
   // The shown day is read again after a sale elsewhere, and once the connection is back after a loss.
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       if (kRefreshingMessages.has(response.type.name)) refetch();
     },
-    readAgain: () => {
-      refetch();
-      return [
-        answerOf(
-          transactionBloc,
-          (s) => s.case === 'fetchedTransactionReportByDate' || s.case === 'errorFetchingTransactionReportByDate',
-        ),
-      ];
-    },
+    readAgain: () => [
+      readOf({ send: refetch, answered: (s) => s.case === 'fetchedTransactionReportByDate', source: transactionBloc }),
+    ],
   });
 
   const askDelete = (transactionId: string) => {
@@ -105,6 +100,7 @@ export function AdminTransactionReportPage() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <MenuTitleBar title={t.admin.transaction.report.summary} />
+      <OutOfDateNotice shown={stale} />
       {isMobile ? (
         <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {selector}

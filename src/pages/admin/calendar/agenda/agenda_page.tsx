@@ -119,8 +119,8 @@ export function AgendaPage() {
     agenda.getAgendaResources(dataProvider, lookRef.current, agenda.shownDays());
   });
 
-  useBlocListener(calendarBloc, (state) => {
-    dataProvider.updateCalendarData(state);
+  useBlocListener(calendarBloc, (state, _previous, ticket) => {
+    dataProvider.updateCalendarData(state, ticket);
     switch (state.case) {
       case 'fetched':
       case 'getCalendarAppointment':

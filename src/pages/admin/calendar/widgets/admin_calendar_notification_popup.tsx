@@ -13,7 +13,13 @@ import { HeaderAdminCard } from '../../../../components/admin/card/admin_cards';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { adminAccent } from '../../../../components/kit_look';
-import { answerOf, useRealtimeMessages } from '../../../../components/realtime/realtime_messages';
+import { OutOfDateNotice } from '../../../../components/realtime/out_of_date_notice';
+import {
+  onceFor,
+  type ReadAgain,
+  readOf,
+  useRealtimeMessages,
+} from '../../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { SocketMessageType } from '../../../../constants/socket_message_type';
@@ -24,6 +30,7 @@ import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { NotificationType } from '../../../../models/enums/notification_type';
 import { NotificationHistory } from '../../../../models/notification/notification_history';
+import type { SocketResponse } from '../../../../models/notification/socket_response';
 import { formatTime } from '../format_time';
 
 const badges = new Map<NotificationType, { color: string; icon: ReactElement }>([
@@ -54,6 +61,8 @@ export interface AdminCalendarNotificationPopUpViewProps {
   readonly deleting: boolean;
   readonly onClose: () => void;
   readonly onMarkAsRead: () => void;
+  /** Whether the history could not be read again after a lost connection: it may be out of date. */
+  readonly stale?: boolean;
 }
 
 /** Draws the notification history for the current state. */
@@ -65,6 +74,7 @@ export function AdminCalendarNotificationPopUpView({
   deleting,
   onClose,
   onMarkAsRead,
+  stale = false,
 }: AdminCalendarNotificationPopUpViewProps) {
   const theme = useTheme();
   const mobile = useIsMobile();
@@ -96,6 +106,7 @@ export function AdminCalendarNotificationPopUpView({
         </IconButton>
       </Box>
       <Divider />
+      <OutOfDateNotice shown={stale} />
       <Box sx={{ flex: 1, overflowY: 'auto', my: 1 }}>
         {list.entries.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -181,6 +192,19 @@ export function AdminCalendarNotificationPopUpView({
   );
 }
 
+/** The history read for a new-entry message: once, for the pop-up and the calendar tab that both react to it. */
+export function readHistoryFor(message: SocketResponse, notificationBloc: NotificationBloc): void {
+  onceFor(message, 'notificationHistory', () => notificationBloc.fetchNotification());
+}
+
+/** The history read again after a lost connection: one read for the pop-up and the calendar tab under it. */
+export function historyReadAgain(notificationBloc: NotificationBloc): ReadAgain<NotificationState> {
+  return readOf({
+    send: (attempt) => attempt.once('notificationHistory', () => notificationBloc.fetchNotification()),
+    answered: (s) => s.case === 'fetched',
+  });
+}
+
 /**
  * The staff's notification history: loads on opening, follows new-entry and cleared-history messages, and
  * "Mark as read" deletes the whole history and closes.
@@ -218,14 +242,14 @@ export function AdminCalendarNotificationPopUp() {
     }
   });
 
-  useRealtimeMessages(socketBloc, {
+  const { stale } = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       if (response.type === SocketMessageType.notificationHistoryClean) setList({ entries: [], fetched: true });
-      if (response.type === SocketMessageType.newNotificationHistory) notificationBloc.fetchNotification();
+      if (response.type === SocketMessageType.newNotificationHistory) readHistoryFor(response, notificationBloc);
     },
-    // After a lost connection the calendar tab under the pop-up reads the history again for its bell; the list
-    // takes that answer, and what arrived meanwhile is applied after it.
-    readAgain: () => [answerOf(notificationBloc, (s) => s.case === 'fetched' || s.case === 'errorFetching')],
+    // After a lost connection the history is read again, once for the pop-up and the calendar tab's bell under it;
+    // the list takes that answer, and what arrived meanwhile is applied after it.
+    readAgain: () => [historyReadAgain(notificationBloc)],
   });
 
   return (
@@ -235,6 +259,7 @@ export function AdminCalendarNotificationPopUp() {
       list={list}
       now={DateTime.now()}
       deleting={deletion.busy}
+      stale={stale}
       onClose={() => route?.close()}
       onMarkAsRead={() => {
         if (list.fetched && list.entries.length > 0) deletion.send((bloc) => bloc.deleteNotificationHistory());

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import { issueTicket } from '../../../../core/ticket';
-import { GenericError } from '../../../../error/localized_error';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCardTransactionData } from '../../../../models/customer_card/discount_card_transaction_data';
 import { appointment, card, customer, listedService, service } from './cart_fixtures';
@@ -103,29 +102,16 @@ describe('TransactionListProvider: the check-in list read again', () => {
 
   it('a checkout closed while a read of the list runs stays out of its answer; a read started after lists it', () => {
     const list = desk('none');
-    list.updateTransactionListView(fetching);
+    const before = issueTicket<AppointmentState>().ticket;
+    list.updateTransactionListView(fetching, before);
     list.transactionUpdate('app-A', 'cust-A');
-    list.updateTransactionListView(fetched(appA, appB));
+    list.updateTransactionListView(fetched(appA, appB), before);
     expect(listed(list)).toEqual(['app-B']);
     // Its sale deleted, the appointment is checked in again: a read started now brings it back.
-    list.updateTransactionListView(fetching);
-    list.updateTransactionListView(fetched(appA, appB));
+    const after = issueTicket<AppointmentState>().ticket;
+    list.updateTransactionListView(fetching, after);
+    list.updateTransactionListView(fetched(appA, appB), after);
     expect(listed(list)).toEqual(['app-A', 'app-B']);
-  });
-
-  it('screens asking together send one read; the open checkout left the list only by a read that answered', async () => {
-    const list = desk('A');
-    const send = vi.fn(() => issueTicket<AppointmentState>().ticket);
-    expect(list.readCheckInsAgain(send)).toBe(list.readCheckInsAgain(send));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(list.leftCheckIn('app-A')).toBe(false);
-    list.updateTransactionListView(AppointmentState.errorFetchingCheckInAppointments({ error: new GenericError() }));
-    expect(list.leftCheckIn('app-A')).toBe(false);
-    await Promise.resolve();
-    list.readCheckInsAgain(send);
-    expect(send).toHaveBeenCalledTimes(2);
-    list.updateTransactionListView(fetched(appB));
-    expect([list.leftCheckIn('app-A'), list.leftCheckIn('app-B')]).toEqual([true, false]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
-import { RemovalFence } from '../../../../core/removal_fence';
+import { RemovalFence, readStamp } from '../../../../core/removal_fence';
 import type { Ticket } from '../../../../core/ticket';
 import { Appointment } from '../../../../models/appointment/appointment';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
@@ -43,10 +43,6 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
   isLoading = true;
   /** A checkout closed here or elsewhere stays out of the answers of the list reads started before. */
   readonly #fence = new RemovalFence<string>();
-  /** The read of the list asked for through `readCheckInsAgain` in this task. */
-  #asked: Ticket<AppointmentState> | undefined;
-  /** Whether the last read of the list answered (an unanswered or failed read says nothing of who is listed). */
-  #listRead = false;
 
   /** The customer of the open checkout. */
   get currentCustomer(): User | null {
@@ -130,47 +126,30 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
     return this.selectedCheckInUser !== null && customerId != null && this.selectedCheckInUser.id === customerId;
   }
 
-  /** Applies an appointment state; an answer of the list leaves out the checkouts closed since its read started. */
-  updateTransactionListView(state: AppointmentState): void {
+  /**
+   * Applies an appointment state, with the ticket of the request it answers: an answer of the list leaves out
+   * the checkouts closed since its read started, and keeps those a newer read brought back.
+   */
+  updateTransactionListView(state: AppointmentState, ticket?: Ticket<AppointmentState>): void {
     if (state.case === 'fetchingCheckInAppointments') {
-      this.#listRead = false;
-      this.#fence.listReadStarted();
       this.checkInAppointments = [Appointment.generateFakeData()];
       this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = true;
     } else if (state.case === 'fetchedCheckInAppointments') {
-      this.#listRead = true;
-      this.checkInAppointments = this.#fence.listAnswered(state.data, (a) => a.appointmentId);
+      this.checkInAppointments = this.#fence.listAnswered(
+        state.data,
+        (a) => a.appointmentId,
+        readStamp(ticket),
+        this.checkInAppointments,
+      );
       this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = false;
     } else if (state.case === 'errorFetchingCheckInAppointments') {
-      this.#listRead = false;
-      this.#fence.listFailed();
       this.checkInAppointments = [];
       this.checkInAppointmentsFiltered = [];
       this.isLoading = false;
     }
     this.notifyListeners();
-  }
-
-  /**
-   * Reads the check-in list again through `send`, once however many screens of the cash desk ask for it in one
-   * task (the checkout page and the cash desk under it hear the same reconnection).
-   */
-  readCheckInsAgain(send: () => Ticket<AppointmentState>): Ticket<AppointmentState> {
-    if (this.#asked !== undefined) return this.#asked;
-    this.#listRead = false;
-    const ticket = send();
-    this.#asked = ticket;
-    void Promise.resolve().then(() => {
-      this.#asked = undefined;
-    });
-    return ticket;
-  }
-
-  /** Whether the last read of the list answered without the appointment: its checkout was closed or taken back. */
-  leftCheckIn(appointmentId: string): boolean {
-    return this.#listRead && !this.checkInAppointments.some((a) => a.appointmentId === appointmentId);
   }
 
   resetUserFiltered(): void {

@@ -1,15 +1,25 @@
 // @vitest-environment node
 import Decimal from 'decimal.js';
+import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import type { TransactionBloc } from '../../../../blocs/transaction/transaction_bloc';
 import { productLineKey, serviceLineKey } from '../../../../blocs/transaction/transaction_event';
-import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
+import { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { issueTicket } from '../../../../core/ticket';
+import { GenericError } from '../../../../error/localized_error';
+import { GenericTransactionError } from '../../../../error/transaction_errors';
+import { markOutcomeUnknown } from '../../../../error/unknown_outcome';
 import { en } from '../../../../i18n/en';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { Product } from '../../../../models/product/product';
 import { ProductReserved } from '../../../../models/product/product_reserved';
 import type { Services } from '../../../../models/service/services';
+import { TransactionReport } from '../../../../models/transaction_report/transaction_report';
+import { TransactionReportData } from '../../../../models/transaction_report/transaction_report_data';
+import { TransactionReportPayments } from '../../../../models/transaction_report/transaction_report_payments';
+import { TransactionReportProduct } from '../../../../models/transaction_report/transaction_report_product';
+import { TransactionReportService } from '../../../../models/transaction_report/transaction_report_service';
 import {
   appointment,
   card,
@@ -367,6 +377,8 @@ describe('TransactionProvider: closing', () => {
   const setUp = () => {
     const bloc = {
       createTransaction: vi.fn<TransactionBloc['createTransaction']>(() => issueTicket<TransactionState>().ticket),
+      // The day's report before the sale, answered at once.
+      fetchTransactionReportByDate: () => answered(TransactionState.fetchedTransactionReportByDate({ data: day() })),
     };
     const alert = vi.fn();
     const customers = { selectedCheckInAppointment: null, selectedCheckInUser: customer('cust-4') };
@@ -555,5 +567,180 @@ describe('calculateDiscountCardPrice', () => {
   ])('$title', ({ card: c, price, sold }) => {
     expect(calculateDiscountCardPrice(c)?.toString() ?? null).toBe(price);
     expect(roundedCardPrice(c)?.toFixed(2) ?? null).toBe(sold);
+  });
+});
+
+/** A request of a fake bloc that has answered with `state`. */
+function answered<S>(state: S) {
+  const control = issueTicket<S>();
+  control.record(state);
+  control.settle(() => {});
+  return control.ticket;
+}
+
+/** An entry of the day's report: Giulia Rossi's, with the given lines and total. */
+function reportEntry(id: string, lines: { services?: string[]; products?: [string, number][]; total: string }) {
+  return TransactionReport.create({
+    transactionId: id,
+    transactionTime: DateTime.local(2026, 12, 21, 9, 30),
+    customerName: 'Giulia Rossi',
+    totalAmount: lines.total,
+    receiptType: 'PREVENTIVO',
+    services: (lines.services ?? []).map((serviceId) =>
+      TransactionReportService.create({ serviceId, serviceName: serviceId, servicePrice: '25.00' }),
+    ),
+    products: (lines.products ?? []).map(([productId, quantity]) =>
+      TransactionReportProduct.create({ productId, productName: productId, productPrice: '5.00', quantity }),
+    ),
+    vouchers: [],
+  });
+}
+
+function day(...transactions: TransactionReport[]) {
+  return TransactionReportData.create({
+    transactions,
+    totalAmount: '0',
+    totalServicesAmount: '0',
+    totalProductsAmount: '0',
+    totalVouchersAmount: '0',
+    payments: TransactionReportPayments.create({ cashAmount: '0', cardAmount: '0' }),
+  });
+}
+
+describe('TransactionProvider: a sale whose answer was lost', () => {
+  /** The steam bath sold to walk-in Giulia this morning, identical to the sale on the cart. */
+  const earlier = reportEntry('t-morning', { services: ['S'], total: '25.00' });
+  const lost = () =>
+    TransactionState.errorCreatingTransaction({ error: markOutcomeUnknown(new GenericTransactionError()) });
+
+  it.each<{
+    title: string;
+    cart: CartSpec;
+    appointment?: boolean;
+    /** The day's report before the sale and after it; 'fails' for a read that failed. */
+    before: TransactionReport[] | 'fails';
+    after: TransactionReport[] | 'fails';
+    /** The check-in list read after it, for an appointment's checkout. */
+    listed?: boolean;
+    outcome: string;
+  }>([
+    {
+      title: 'never reached the server, an identical sale earlier in the day: not made, and Save may sell it',
+      cart: { services: [[service('S', 25), 25]] },
+      before: [earlier],
+      after: [earlier],
+      outcome: 'failed',
+    },
+    {
+      title: 'recorded, an identical sale earlier in the day: made, by its new entry',
+      cart: { services: [[service('S', 25), 25]] },
+      before: [earlier],
+      after: [earlier, reportEntry('t-now', { services: ['S'], total: '25.00' })],
+      outcome: 'made',
+    },
+    {
+      title: 'discounted and recorded, the report writing its total before the manual discount: made',
+      cart: { services: [[service('S', 25), 25]], manual: { value: 5 } },
+      before: [],
+      after: [reportEntry('t-now', { services: ['S'], total: '25.00' })],
+      outcome: 'made',
+    },
+    {
+      title: 'discounted and not recorded: not made',
+      cart: { services: [[service('S', 25), 25]], manual: { value: 5 } },
+      before: [earlier],
+      after: [earlier],
+      outcome: 'failed',
+    },
+    {
+      title: 'undiscounted, a new entry of the same lines at another total: another sale, not this one',
+      cart: { services: [[service('S', 25), 25]] },
+      before: [],
+      after: [reportEntry('t-now', { services: ['S'], total: '40.00' })],
+      outcome: 'failed',
+    },
+    {
+      title: 'the products decide with their quantities',
+      cart: { products: [[product('P', 5), 2, 5]] },
+      before: [],
+      after: [reportEntry('t-now', { products: [['P', 3]], total: '10.00' })],
+      outcome: 'failed',
+    },
+    {
+      title: 'the day unknown before the sale, an identical entry after it: it cannot tell',
+      cart: { services: [[service('S', 25), 25]] },
+      before: 'fails',
+      after: [earlier],
+      outcome: 'unknown',
+    },
+    {
+      title: 'the day unknown before the sale, no entry of it after: not made',
+      cart: { services: [[service('S', 25), 25]] },
+      before: 'fails',
+      after: [],
+      outcome: 'failed',
+    },
+    {
+      title: "an appointment's checkout whose appointment left the check-in list: made, whatever the report",
+      cart: { services: [[service('S', 25), 25]] },
+      appointment: true,
+      before: [earlier],
+      after: 'fails',
+      listed: false,
+      outcome: 'made',
+    },
+    {
+      title: "an appointment's checkout still listed, the report read failing: it cannot tell",
+      cart: { services: [[service('S', 25), 25]] },
+      appointment: true,
+      before: [earlier],
+      after: 'fails',
+      listed: true,
+      outcome: 'unknown',
+    },
+  ])('$title', ({ cart: spec, appointment: forAppointment, before, after, listed, outcome }) => {
+    const cart = cartOf(spec);
+    for (const line of cart.selectedProducts.values()) line.settings.employee = employee('emp-1');
+    const giulia = customer('cust-1');
+    const booked = appointment('app-1', [], { customer: giulia });
+    let sold = false;
+    const reportOf = (entries: TransactionReport[] | 'fails') =>
+      answered(
+        entries === 'fails'
+          ? TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() })
+          : TransactionState.fetchedTransactionReportByDate({ data: day(...entries) }),
+      );
+    const bloc = {
+      createTransaction: vi.fn(() => {
+        sold = true;
+        return answered(lost());
+      }),
+      fetchTransactionReportByDate: vi.fn(() => reportOf(sold ? after : before)),
+    };
+    const outcomes: string[] = [];
+    cart.saleCheck.onOutcome((sale) => outcomes.push(sale?.kind ?? 'unknown'));
+    cart.createTransaction({
+      t: en,
+      transactionBloc: bloc as unknown as TransactionBloc,
+      customers: forAppointment
+        ? { selectedCheckInAppointment: booked, selectedCheckInUser: null }
+        : { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
+      alert: () => {},
+      readCheckIns: () =>
+        answered(AppointmentState.fetchedCheckInAppointments({ data: listed ? [booked] : [] })) as never,
+    });
+    expect(bloc.createTransaction).toHaveBeenCalledTimes(1);
+    expect(outcomes).toEqual([outcome]);
+    // Unknown, Save reads again and never sends the sale a second time.
+    if (outcome === 'unknown') {
+      cart.createTransaction({
+        t: en,
+        transactionBloc: bloc as unknown as TransactionBloc,
+        customers: { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
+        alert: () => {},
+        readCheckIns: () => undefined,
+      });
+      expect(bloc.createTransaction).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -10,7 +10,7 @@ import { fieldAlert } from '../../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../../core/change_notifier';
 import { CreationCheck, type CreationVerdict, readAgain } from '../../../../core/creation_check';
 import { logger } from '../../../../core/logger';
-import type { Ticket } from '../../../../core/ticket';
+import { allSettled, type Ticket } from '../../../../core/ticket';
 import { GenericError, type LocalizedError } from '../../../../error/localized_error';
 import { GenericTransactionError, TransactionAlreadyDoneTransactionError } from '../../../../error/transaction_errors';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
@@ -74,7 +74,7 @@ export interface CloseCheckoutContext {
   readonly customers: CheckoutCustomerSource;
   /** Shows a warning snack bar. */
   readonly alert: (message: string) => void;
-  /** Reads today's check-in list again (once for the screens of the cash desk that ask together): its ticket. */
+  /** Reads today's check-in list again: its ticket. */
   readonly readCheckIns: () => Ticket<AppointmentState> | undefined;
 }
 
@@ -86,9 +86,16 @@ export interface SaleSent {
   readonly customerId: string;
   /** "Name Surname", as the report names the customer. */
   readonly customerName: string;
-  readonly total: number;
+  /**
+   * The amount the report's total of the sale is compared with, where both mean the same figure: a sale without
+   * any discount (no card took anything off, no manual discount), whose subtotal, amount paid and total with
+   * vouchers are one and the same. None for a discounted sale: a report may write its total before the manual
+   * discount or with the vouchers, and the amount paid is then no figure of its.
+   */
+  readonly total: number | null;
   readonly serviceIds: readonly string[];
-  readonly productIds: readonly string[];
+  /** Each live product line: its product and quantity. */
+  readonly products: readonly { readonly productId: string; readonly quantity: number }[];
 }
 
 /** How a sale ended, as the cash-desk pages react to it. */
@@ -108,21 +115,52 @@ const mayBeClosed = (error: LocalizedError) =>
   error instanceof TransactionAlreadyDoneTransactionError || error instanceof GenericTransactionError;
 
 const sameIds = (a: readonly string[], b: readonly string[]) => [...a].sort().join('\n') === [...b].sort().join('\n');
+const nameOf = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
 
-/** Whether `entry` of the day's report is the sale `sent`: its customer, its total and its lines. */
+/**
+ * Whether `entry` of the day's report records the sale `sent`: its customer and its lines (the services, the
+ * products with their quantities), and its total where both sides mean the same figure (`SaleSent.total`).
+ */
 export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
   return (
-    entry.customerName.trim().toLowerCase() === sent.customerName.trim().toLowerCase() &&
-    Math.abs(Number(entry.totalAmount.replace(',', '.')) - sent.total) < 0.005 &&
+    nameOf(entry.customerName) === nameOf(sent.customerName) &&
+    (sent.total === null || Math.abs(Number(entry.totalAmount.replace(',', '.')) - sent.total) < 0.005) &&
     sameIds(
       entry.services.map((line) => line.serviceId),
       sent.serviceIds,
     ) &&
     sameIds(
-      entry.products.map((line) => line.productId),
-      sent.productIds,
+      entry.products.map((line) => `${line.productId}×${line.quantity}`),
+      sent.products.map((line) => `${line.productId}×${line.quantity}`),
     )
   );
+}
+
+/**
+ * How a sale whose answer was lost ended, from the day's report read after it, the ids of the day's
+ * transactions known from before it was sent, and, for an appointment's checkout, the check-in list read after
+ * it: made when the report holds an entry of it that was not there before, or when the appointment left the
+ * list; not made when the report read holds none (with the ids known before, none new; without them, none at
+ * all); `undefined` when it cannot tell.
+ */
+export function lostSaleOutcome(
+  sent: SaleSent,
+  before: ReadonlySet<string> | undefined,
+  report: TransactionState | undefined,
+  checkIns: AppointmentState | undefined,
+): 'made' | 'notMade' | undefined {
+  const { appointmentId } = sent;
+  if (
+    appointmentId !== null &&
+    checkIns?.case === 'fetchedCheckInAppointments' &&
+    !checkIns.data.some((a) => a.appointmentId === appointmentId)
+  ) {
+    return 'made';
+  }
+  if (report?.case !== 'fetchedTransactionReportByDate') return undefined;
+  const entries = report.data.transactions.filter((entry) => isSaleSent(entry, sent));
+  if (before === undefined) return entries.length === 0 ? 'notMade' : undefined;
+  return entries.some((entry) => !before.has(entry.transactionId)) ? 'made' : 'notMade';
 }
 
 /**
@@ -171,6 +209,11 @@ export class TransactionProvider extends ChangeNotifier {
    * pages of the cash desk once (`onOutcome`, undefined for one that could not be read).
    */
   readonly saleCheck = new CreationCheck<SaleSent, SaleOutcome>(() => this.notifyListeners());
+  /**
+   * The ids of the day's transactions as they were before the open checkout's next sale is sent (read just
+   * before its first Save, once per checkout): a sale whose answer is lost is judged by the entries that are new.
+   */
+  #dayBefore: ReadonlySet<string> | undefined;
 
   // --- building the cart -------------------------------------------------------------------------------------
 
@@ -191,6 +234,7 @@ export class TransactionProvider extends ChangeNotifier {
     this.#isCashCheckboxActive = true;
     // A sale whose outcome could not be read belongs to the checkout left: the next one sells afresh.
     if (this.saleCheck.phase === 'unknown') this.saleCheck.reset();
+    this.#dayBefore = undefined;
     this.totalDiscount = zero();
     this.subtotal = zero();
     this.total = zero();
@@ -646,7 +690,9 @@ export class TransactionProvider extends ChangeNotifier {
 
   /**
    * Checks the lines and sends the sale with the payment choice; nothing is sent when a line is incomplete, nor
-   * while a sale runs. While the outcome of a sale without an answer is unknown, Save reads the report again.
+   * while a sale runs. The first Save of a checkout reads the day's report just before the sale, so that a sale
+   * whose answer is lost is judged by the report's new entries. While the outcome of such a sale is unknown,
+   * Save reads again.
    */
   createTransaction(context: CloseCheckoutContext): void {
     const action = this.saleCheck.press();
@@ -670,36 +716,72 @@ export class TransactionProvider extends ChangeNotifier {
       appointmentId: appointment?.appointmentId ?? null,
       customerId: customer?.id ?? '',
       customerName: [customer?.name, customer?.surname].filter(Boolean).join(' '),
-      total,
+      total: this.totalDiscount.isZero() ? total : null,
       serviceIds: live(this.selectedServices.values()).map((line) => line.service.serviceId),
-      productIds: live(this.selectedProducts.values()).map((line) => line.product.productId),
+      products: live(this.selectedProducts.values()).map((line) => ({
+        productId: line.product.productId,
+        quantity: line.settings.quantity,
+      })),
     };
-    this.saleCheck.send(
-      sent,
-      () =>
-        context.transactionBloc.createTransaction({
-          appointmentId: appointment?.appointmentId ?? null,
-          customerId: appointment ? appointment.customer.id : (walkIn?.id ?? ''),
-          services: new Map(this.selectedServices),
-          products: new Map(this.selectedProducts),
-          discounts: this.appliedDiscounts,
-          cardAmount: this.#isCashCheckboxActive ? 0 : total,
-          cashAmount: this.#isCashCheckboxActive ? total : 0,
-          partialAmount: this.subtotal.toNumber(),
-          totalDiscount: this.totalDiscount.toNumber(),
-        }),
-      (state) => this.#judgeSale(state, sent, context),
-    );
+    // The cart as it is now: a line edited while the report is read changes nothing of the sale pressed.
+    const sale = {
+      appointmentId: appointment?.appointmentId ?? null,
+      customerId: appointment ? appointment.customer.id : (walkIn?.id ?? ''),
+      services: new Map(
+        [...this.selectedServices].map(([key, line]) => [
+          key,
+          { service: line.service, settings: new EmployeeWithCustomSettings({ ...line.settings }) },
+        ]),
+      ),
+      products: new Map(
+        [...this.selectedProducts].map(([key, line]) => [
+          key,
+          { product: line.product, settings: new ProductsReservedTransactionWithCustomSettings({ ...line.settings }) },
+        ]),
+      ),
+      discounts: this.appliedDiscounts,
+      cardAmount: this.#isCashCheckboxActive ? 0 : total,
+      cashAmount: this.#isCashCheckboxActive ? total : 0,
+      partialAmount: this.subtotal.toNumber(),
+      totalDiscount: this.totalDiscount.toNumber(),
+    };
+    if (!this.saleCheck.start(sent)) return;
+    const send = (before: ReadonlySet<string> | undefined) => {
+      // The checkout was left while the report was read: its sale is not sent.
+      const still = context.customers;
+      if (still.selectedCheckInAppointment !== appointment || still.selectedCheckInUser !== walkIn) {
+        this.saleCheck.sent(undefined, () => ({ outcome: { kind: 'unknown' } }));
+        return;
+      }
+      this.saleCheck.sent(context.transactionBloc.createTransaction(sale), (state) =>
+        this.#judgeSale(state, sent, before, context),
+      );
+    };
+    if (this.#dayBefore !== undefined) {
+      send(this.#dayBefore);
+      return;
+    }
+    const read = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+    read.whenSettled((done) => {
+      if (this.saleCheck.phase !== 'sending' || this.saleCheck.request !== sent) return;
+      // A read replaced by another (of another day) or failed tells nothing of the day before the sale.
+      const outcome = done.supersededBy === undefined ? done.outcome : undefined;
+      if (outcome?.case === 'fetchedTransactionReportByDate') this.#dayBefore = idsOf(outcome);
+      send(this.#dayBefore);
+    });
   }
 
   /**
-   * How a sale ended, from its last state. A failure without an answer reads the day's report again: a sale found
-   * there was made, one not found failed with its own error. A refusal for an appointment that another device may
-   * have closed reads the check-in list again: closed when the list no longer holds it, else the refusal itself.
+   * How a sale ended, from its last state. A failure without an answer reads the day's report again (and, for an
+   * appointment, the check-in list): made when the report holds a new entry of it or the appointment left the
+   * list, failed with its own error when the report shows it was not made, unknown otherwise. A refusal for an
+   * appointment that another device may have closed reads the check-in list again: closed when the list no
+   * longer holds it, else the refusal itself.
    */
   #judgeSale(
     state: TransactionState | undefined,
     sent: SaleSent,
+    before: ReadonlySet<string> | undefined,
     context: CloseCheckoutContext,
   ): CreationVerdict<SaleOutcome> {
     if (state?.case === 'createdTransaction') {
@@ -719,12 +801,19 @@ export class TransactionProvider extends ChangeNotifier {
       });
     }
     return readAgain(
-      () => context.transactionBloc.fetchTransactionReportByDate(DateTime.now()),
-      (read): SaleOutcome | undefined => {
-        if (read?.case !== 'fetchedTransactionReportByDate') return undefined;
-        return read.data.transactions.some((entry) => isSaleSent(entry, sent))
-          ? { kind: 'made', appointmentId, customerId: sent.customerId }
-          : failed;
+      () => {
+        const report = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+        const checkIns = appointmentId === null ? undefined : context.readCheckIns();
+        return allSettled([report, checkIns]);
+      },
+      (reads): SaleOutcome | undefined => {
+        const [report, checkIns] = (reads ?? []) as [TransactionState | undefined, AppointmentState | undefined];
+        const outcome = lostSaleOutcome(sent, before, report, checkIns);
+        if (outcome === 'made') return { kind: 'made', appointmentId, customerId: sent.customerId };
+        if (outcome === undefined) return undefined;
+        // Not made: the report just read is the day as it is before the next sale.
+        if (report?.case === 'fetchedTransactionReportByDate') this.#dayBefore = idsOf(report);
+        return failed;
       },
     );
   }
@@ -762,6 +851,11 @@ export class TransactionProvider extends ChangeNotifier {
     this.subtotal = this.#calculateTotalPriceSum();
     this.calculateDiscountValue();
   }
+}
+
+/** The ids of the transactions of a day's report. */
+function idsOf(report: Extract<TransactionState, { case: 'fetchedTransactionReportByDate' }>): ReadonlySet<string> {
+  return new Set(report.data.transactions.map((entry) => entry.transactionId));
 }
 
 function personName(employee: Employee | null): string {
