@@ -73,9 +73,11 @@ const giuliasBeard = {
   discountIds: '["card-1"]',
 };
 
+/** The body of the last sale sent, once one has been (Save reads the day's report before it sends). */
 async function lastBody(control: StandInControl, path: string): Promise<Record<string, unknown>> {
-  const requests = await control.requests(path);
-  return requests.filter((r) => r.method === 'POST').at(-1)?.body as Record<string, unknown>;
+  const posts = async () => (await control.requests(path)).filter((r) => r.method === 'POST');
+  await expect.poll(async () => (await posts()).length).toBeGreaterThan(0);
+  return (await posts()).at(-1)?.body as Record<string, unknown>;
 }
 
 test.describe('the cash desk', () => {

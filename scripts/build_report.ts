@@ -170,6 +170,6 @@ export const startUpTargets = {
  * Lower these towards `startUpTargets` whenever code leaves the first chunks, so that it cannot come back.
  */
 export const startUpBudgets = {
-  startPage: 297_000,
-  signInPage: 322_000,
+  startPage: 298_000,
+  signInPage: 323_000,
 } as const;

@@ -698,8 +698,8 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
       listed: true,
       outcome: 'unknown',
     },
-  ])('$title', ({ cart: spec, appointment: forAppointment, before, after, listed, outcome }) => {
-    const cart = cartOf(spec);
+  ])('$title', ({ cart: lines, appointment: forAppointment, before, after, listed, outcome }) => {
+    const cart = cartOf(lines);
     for (const line of cart.selectedProducts.values()) line.settings.employee = employee('emp-1');
     const giulia = customer('cust-1');
     const booked = appointment('app-1', [], { customer: giulia });
