@@ -14,6 +14,7 @@ import { platform } from './platform/platform';
 import { createPreferencesStore, openPersistedStateStore } from './platform/platform_stores';
 import { incrementCounter } from './platform/preferences_store';
 import { App } from './routes/app';
+import { checkConfiguration } from './utils/configuration_check';
 import { isTablet } from './utils/device_kind';
 import { configAssetName, dotenv } from './utils/dotenv';
 import { initializePushMessaging } from './utils/push_token';
@@ -49,6 +50,8 @@ async function main(): Promise<void> {
   await platform.launcherBadge.clear();
   await incrementCounter(createPreferencesStore());
   await dotenv.load(configAssetName);
+  // Every key start-up needs is checked here, outside the views: a missing or unreadable one ends on the error page.
+  checkConfiguration(dotenv);
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
   await initializePush();
   const injector = createDependencyInjector();
