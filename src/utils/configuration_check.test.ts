@@ -28,21 +28,25 @@ describe('the start-up check of the configuration file', () => {
       text: 'app_title=Salone\n',
       problems: ['"tenant" is missing', '"server_connection_ip" is missing'],
     },
-    { title: 'an empty tenant', text: 'tenant=\nserver_connection_ip=https://a.it\n', problems: ['"tenant" is empty'] },
+    {
+      title: 'an empty tenant',
+      text: 'tenant=\nserver_connection_ip=https://a.it\n',
+      problems: ['"tenant" cannot be read'],
+    },
     {
       title: 'a tenant with a line break',
       text: 'tenant="salon\\ndemo"\nserver_connection_ip=https://a.it\n',
-      problems: ['"tenant" holds a control character'],
+      problems: ['"tenant" cannot be read'],
     },
     {
       title: 'a server address of another scheme',
       text: 'tenant=salon-demo\nserver_connection_ip=ftp://api.salone.it\n',
-      problems: ['"server_connection_ip" is not an http(s) address'],
+      problems: ['"server_connection_ip" cannot be read'],
     },
     {
       title: 'a server address that is no address',
       text: 'tenant=salon-demo\nserver_connection_ip=api.salone.it\n',
-      problems: ['"server_connection_ip" is not an address'],
+      problems: ['"server_connection_ip" cannot be read'],
     },
   ])('stops start-up naming the key: $title', ({ text, problems }) => {
     const { failure } = checked(text);
@@ -52,21 +56,21 @@ describe('the start-up check of the configuration file', () => {
   });
 
   it.each([
-    { key: 'app_color', value: 'red', problem: 'is not a whole number' },
-    { key: 'splash_background_color', value: '#ffffff', problem: 'is not a whole number' },
-    { key: 'splash_spinner_color', value: '0xGG', problem: 'is not a whole number' },
-    { key: 'hide_duration', value: 'yes', problem: 'is not true or false' },
-    { key: 'price_box_warning', value: 'on', problem: 'is not true or false' },
-    { key: 'calendar_edge_hold_ms', value: '1.5s', problem: 'is not a whole number' },
-    { key: 'calendar_edge_hold_again_ms', value: '50', problem: 'is less than 100' },
-  ])('an unreadable $key is logged and taken out, so its reader keeps its default', ({ key, value, problem }) => {
+    { key: 'app_color', value: 'red' },
+    { key: 'splash_background_color', value: '#ffffff' },
+    { key: 'splash_spinner_color', value: '0xGG' },
+    { key: 'hide_duration', value: 'yes' },
+    { key: 'price_box_warning', value: 'on' },
+    { key: 'calendar_edge_hold_ms', value: '1.5s' },
+    { key: 'calendar_edge_hold_again_ms', value: '50' },
+  ])('an unreadable $key ($value) is logged and taken out, so its reader keeps its default', ({ key, value }) => {
     const { env, lines, failure } = checked(`${required}${key}=${value}\napp_title=Salone\n`);
     expect(failure).toBeUndefined();
     expect(env.maybeGet(key)).toBeUndefined();
     expect(env.get('app_title')).toBe('Salone');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^warning: /);
-    expect(lines[0]).toContain(`The configuration key "${key}" ${problem}: its default is used`);
+    expect(lines[0]).toContain(`The configuration key "${key}" cannot be read: its default is used`);
   });
 
   it('keeps a readable file as it is and logs nothing', () => {

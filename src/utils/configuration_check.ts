@@ -4,51 +4,39 @@ import type { DotEnv } from './dotenv';
 /** The shortest edge hold an installation may set: shorter, the dates would run on under a tile held still. */
 export const minimumEdgeHoldMs = 100;
 
-/** Why a value cannot be read as its key means it, or none when it can. */
-type ValueCheck = (env: DotEnv, key: string) => string | undefined;
+/** Whether the value of `key` can be read as the key means it. */
+type ValueCheck = (env: DotEnv, key: string) => boolean;
 
-/** Whether the configuration's own reader reads the value without failing. */
-function reads(read: () => unknown): boolean {
+/** Whether `read` gives a value that `accept` takes, without failing. */
+function reads<T>(read: () => T, accept: (value: T) => boolean = () => true): boolean {
   try {
-    read();
-    return true;
+    return accept(read());
   } catch {
     return false;
   }
 }
 
-const wholeNumber: ValueCheck = (env, key) => (reads(() => env.getInt(key)) ? undefined : 'is not a whole number');
-
+const wholeNumber: ValueCheck = (env, key) => reads(() => env.getInt(key));
 const atLeast =
   (minimum: number): ValueCheck =>
   (env, key) =>
-    wholeNumber(env, key) ?? (env.getInt(key) < minimum ? `is less than ${minimum}` : undefined);
+    reads(
+      () => env.getInt(key),
+      (value) => value >= minimum,
+    );
+const flag: ValueCheck = (env, key) => reads(() => env.getBool(key));
 
-const flag: ValueCheck = (env, key) => (reads(() => env.getBool(key)) ? undefined : 'is not true or false');
-
-// The tenant goes into a request header of every request, where a control character cannot travel.
-const hasControlCharacter = (text: string) => [...text].some((char) => char < ' ' || char === '\u007f');
-
-const tenant: ValueCheck = (env, key) => {
-  const value = env.get(key).trim();
-  if (value.length === 0) return 'is empty';
-  return hasControlCharacter(value) ? 'holds a control character' : undefined;
-};
-
-const serverAddress: ValueCheck = (env, key) => {
-  let address: URL;
-  try {
-    address = new URL(env.get(key).trim());
-  } catch {
-    return 'is not an address';
-  }
-  return address.protocol === 'http:' || address.protocol === 'https:' ? undefined : 'is not an http(s) address';
-};
-
-/** The keys start-up cannot go on without: the centre on the shared server, and where that server is. */
+/** The required keys: the centre on the shared server, and where that server is. */
 const requiredKeys: Readonly<Record<string, ValueCheck>> = {
-  tenant,
-  server_connection_ip: serverAddress,
+  // It goes into a header of every request, where a control character cannot travel.
+  tenant: (env, key) =>
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it refuses
+    env.get(key).trim() !== '' && !/[\u0000-\u001f\u007f]/.test(env.get(key)),
+  server_connection_ip: (env, key) =>
+    reads(
+      () => new URL(env.get(key)).protocol,
+      (scheme) => scheme === 'http:' || scheme === 'https:',
+    ),
 };
 
 /** The keys whose readers keep a default of their own when the key is not set. */
@@ -77,16 +65,14 @@ export class ConfigurationKeyError extends Error {
  */
 export function checkConfiguration(env: DotEnv, log: Logger = logger): void {
   const problems: string[] = [];
-  for (const [key, check] of Object.entries(requiredKeys)) {
-    const problem = env.maybeGet(key) === undefined ? 'is missing' : check(env, key);
-    if (problem !== undefined) problems.push(`"${key}" ${problem}`);
+  for (const [key, readable] of Object.entries(requiredKeys)) {
+    if (env.maybeGet(key) === undefined) problems.push(`"${key}" is missing`);
+    else if (!readable(env, key)) problems.push(`"${key}" cannot be read`);
   }
   if (problems.length > 0) throw new ConfigurationKeyError(problems);
-  for (const [key, check] of Object.entries(optionalKeys)) {
-    if (env.maybeGet(key) === undefined) continue;
-    const problem = check(env, key);
-    if (problem === undefined) continue;
-    log.warning(`The configuration key "${key}" ${problem}: its default is used`);
+  for (const [key, readable] of Object.entries(optionalKeys)) {
+    if (env.maybeGet(key) === undefined || readable(env, key)) continue;
+    log.warning(`The configuration key "${key}" cannot be read: its default is used`);
     env.forget(key);
   }
 }
