@@ -77,7 +77,8 @@ test.describe('the content security policy', () => {
     appUrl,
     securityGuards,
     pageGuard,
-  }) => {
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the page and its policy are the same on every screen');
     pageGuard.expectConsoleError(/Content Security Policy|Refused to connect/);
     // The build writes the policy of the configuration it carries (the tests build with the real-time server at the
     // REST server's origin); the stand-in sends the page with the policy of its own configuration in that place.

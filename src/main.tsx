@@ -50,7 +50,8 @@ async function main(): Promise<void> {
   await platform.launcherBadge.clear();
   await incrementCounter(createPreferencesStore());
   await dotenv.load(configAssetName);
-  // Every key start-up needs is checked here, outside the views: a missing or unreadable one ends on the error page.
+  // The keys start-up needs are checked before any view reads them: a required one that is missing or unreadable
+  // ends on the start-up error page below; an unreadable optional one keeps its reader's default.
   checkConfiguration(dotenv);
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
   await initializePush();
