@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, test, waitForHome } from './fixtures';
 
 test.describe('start-up', () => {
@@ -66,6 +67,45 @@ test.describe('start-up without its configuration file', () => {
     await page.goto(appUrl);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Error');
     await expect(page.getByText('It was not possible to establish a connection with our services.')).toBeVisible();
+  });
+});
+
+/** Serves the configuration file with `edit` applied to the stand-in's own. */
+async function editConfiguration(page: Page, edit: (text: string) => string): Promise<void> {
+  await page.route('**/config/palvencora.env', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: edit(await response.text()) });
+  });
+}
+
+test.describe('start-up with a faulty configuration file', () => {
+  test.use({ serviceWorkers: 'block' });
+  test.skip(({ isMobile }) => !isMobile, 'start-up reads the file alike on every screen');
+
+  for (const key of ['tenant', 'server_connection_ip']) {
+    test(`without ${key}: the start-up error page, nothing sent, and its retry starts once the file is whole`, async ({
+      page,
+      appUrl,
+      control,
+    }) => {
+      await editConfiguration(page, (text) => text.replace(new RegExp(`^${key}=.*$`, 'm'), ''));
+      await page.goto(appUrl);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Error');
+      await expect(page.getByText('It was not possible to establish a connection with our services.')).toBeVisible();
+      expect(await control.requests()).toEqual([]);
+
+      await page.unroute('**/config/palvencora.env');
+      await page.getByRole('button', { name: 'UPDATE' }).click();
+      await waitForHome(page);
+    });
+  }
+
+  test('with a colour that is no colour number: the app starts in its default colour', async ({ page, appUrl }) => {
+    await editConfiguration(page, (text) => text.replace(/^app_color=.*$/m, 'app_color=red'));
+    await page.goto(appUrl);
+    await waitForHome(page);
+    const home = page.getByRole('navigation').getByRole('button', { name: 'Home' });
+    await expect(home).toHaveCSS('color', 'rgb(42, 133, 255)');
   });
 });
 

@@ -21,28 +21,38 @@ function tagsOfBuild(mode: string): HtmlTagDescriptor[] | undefined {
   return (plugin.transformIndexHtml as Hook)('<html></html>', {}) as HtmlTagDescriptor[] | undefined;
 }
 
-describe('the Android build carries the policy of its configuration file', () => {
-  it('as a meta tag at the top of the head', () => {
+describe('every build carries the policy of its configuration file, as a meta tag at the top of the head', () => {
+  it.each([
+    {
+      title: 'the Android build, its real-time server unset: wss on port 3956 of the REST server',
+      mode: 'android',
+      socket: undefined,
+      connect: 'https://api.salone.it wss://api.salone.it wss://api.salone.it:3956 https://api.salone.it:3956',
+    },
+    {
+      title: "the web build, its real-time server the REST server's origin",
+      mode: 'production',
+      socket: 'server',
+      connect: 'https://api.salone.it wss://api.salone.it',
+    },
+  ])('$title', ({ mode, socket, connect }) => {
     const previous = process.env.VITE_SOCKET_URL;
-    delete process.env.VITE_SOCKET_URL;
+    if (socket === undefined) delete process.env.VITE_SOCKET_URL;
+    else process.env.VITE_SOCKET_URL = socket;
     try {
-      const [tag] = tagsOfBuild('android') ?? [];
-      expect(tag?.injectTo).toBe('head-prepend');
-      expect(tag?.attrs?.['http-equiv']).toBe('Content-Security-Policy');
-      const policy = String(tag?.attrs?.content);
+      const tags = tagsOfBuild(mode) ?? [];
+      expect(tags).toHaveLength(1);
+      expect(tags[0]?.injectTo).toBe('head-prepend');
+      expect(tags[0]?.attrs?.['http-equiv']).toBe('Content-Security-Policy');
+      const policy = String(tags[0]?.attrs?.content);
       expect(policy).toContain("script-src 'self';");
       expect(policy).toContain("img-src 'self' data: blob: https://api.salone.it;");
-      // Unset, the real-time server is wss on port 3956 of the REST server's host.
-      expect(policy).toContain(
-        "connect-src 'self' blob: https://api.salone.it wss://api.salone.it wss://api.salone.it:3956 https://api.salone.it:3956;",
-      );
+      expect(policy).toContain(`connect-src 'self' blob: ${connect};`);
+      // Browsers ignore it in a tag: it stays a header of the app server.
       expect(policy).not.toContain('frame-ancestors');
     } finally {
-      if (previous !== undefined) process.env.VITE_SOCKET_URL = previous;
+      if (previous === undefined) delete process.env.VITE_SOCKET_URL;
+      else process.env.VITE_SOCKET_URL = previous;
     }
-  });
-
-  it('and the web build leaves the policy to the server', () => {
-    expect(tagsOfBuild('production')).toBeUndefined();
   });
 });

@@ -16,8 +16,10 @@ export function metaPolicyOf(envText: string, socketSetting: string | undefined)
 }
 
 /**
- * Writes the content security policy into the page of the Android build, where no web server sends it as a
- * header. It is made at build time from public/config/palvencora.env, the configuration the build carries.
+ * Writes the content security policy into every page of the build as a `<meta>` tag, the web build's and the
+ * Android shell's alike: the shell has no web server to send it, and a static host that sends no header still
+ * serves the app under it. A web server sends it as a header besides, with `frame-ancestors`, which a tag cannot
+ * carry. It is made at build time from public/config/palvencora.env, the configuration the build carries.
  */
 export function cspMetaPlugin(): Plugin {
   let policy: string | undefined;
@@ -25,7 +27,6 @@ export function cspMetaPlugin(): Plugin {
     name: 'palvencora-csp-meta',
     apply: 'build',
     configResolved(config) {
-      if (config.mode !== androidMode) return;
       const envText = readFileSync(resolve(config.root, config.publicDir, 'config/palvencora.env'), 'utf8');
       const socketSetting =
         process.env.VITE_SOCKET_URL ?? loadEnv(config.mode, config.envDir || config.root).VITE_SOCKET_URL;

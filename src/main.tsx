@@ -14,6 +14,7 @@ import { platform } from './platform/platform';
 import { createPreferencesStore, openPersistedStateStore } from './platform/platform_stores';
 import { incrementCounter } from './platform/preferences_store';
 import { App } from './routes/app';
+import { checkConfiguration } from './utils/configuration_check';
 import { isTablet } from './utils/device_kind';
 import { configAssetName, dotenv } from './utils/dotenv';
 import { initializePushMessaging } from './utils/push_token';
@@ -49,6 +50,9 @@ async function main(): Promise<void> {
   await platform.launcherBadge.clear();
   await incrementCounter(createPreferencesStore());
   await dotenv.load(configAssetName);
+  // The keys start-up needs are checked before any view reads them: a required one that is missing or unreadable
+  // ends on the start-up error page below; an unreadable optional one keeps its reader's default.
+  checkConfiguration(dotenv);
   document.title = dotenv.get('app_title', 'Zelvor Oxta');
   await initializePush();
   const injector = createDependencyInjector();

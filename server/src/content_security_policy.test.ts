@@ -2,7 +2,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appPolicy } from './content_security_policy';
 import { type StandIn, startStandIn } from './stand_in';
+
+/** A page as the build writes it: the policy of the configuration the build carried, at the top of its head. */
+const builtPage = (title: string) =>
+  `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; connect-src http://localhost:3955"><title>${title}</title></head></html>`;
 
 describe('the app server sends the content security policy of its configuration', () => {
   let standIn: StandIn;
@@ -10,7 +15,8 @@ describe('the app server sends the content security policy of its configuration'
 
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'dist-'));
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'index.html'), builtPage('app'));
+    writeFileSync(join(dist, 'kit_preview.html'), builtPage('kit'));
     standIn = await startStandIn({ distDir: dist });
   });
   afterAll(async () => {
@@ -27,4 +33,23 @@ describe('the app server sends the content security policy of its configuration'
     expect(policy).toContain(`img-src 'self' data: blob: ${api.origin}`);
     expect(policy).toContain("frame-ancestors 'none'");
   });
+
+  it.each([
+    { path: '/', title: 'app', encoding: 'br' },
+    { path: '/index.html', title: 'app', encoding: 'gzip' },
+    { path: '/admin/calendar', title: 'app', encoding: 'identity' },
+    { path: '/kit_preview.html', title: 'kit', encoding: 'br' },
+  ])(
+    "and $path carries its policy in the page's tag, in place of the build's ($encoding)",
+    async ({ path, title, encoding }) => {
+      const response = await fetch(`${standIn.appUrl}${path}`, { headers: { 'accept-encoding': encoding } });
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(response.headers.get('content-encoding') ?? 'identity').toBe(encoding);
+      const page = await response.text();
+      const tags = [...page.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/g)];
+      expect(tags.map(([, content]) => content)).toEqual([appPolicy(standIn.apiUrl, undefined, { metaTag: true })]);
+      expect(page).toContain(`<title>${title}</title>`);
+    },
+  );
 });

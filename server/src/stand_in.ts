@@ -9,7 +9,7 @@ import { type ApiContext, errorBody } from './api_context';
 import { serveAppAssets } from './app_assets';
 import { Clock } from './clock';
 import { compressJsonAnswers } from './compression';
-import { appPolicy, sendContentSecurityPolicy } from './content_security_policy';
+import { appPolicy, sendContentSecurityPolicy, withPagePolicy } from './content_security_policy';
 import { Control, type Fault, type ReceivedRequest } from './control';
 import { registerRoutes } from './routes/index';
 import { SeedData, type SeedSize, seedSizeOf } from './seed';
@@ -198,7 +198,9 @@ async function buildAppServer(distDir: string, apiUrl: string, data: () => SeedD
       .header('cache-control', 'no-cache')
       .send(`${lines.join('\n')}\n`);
   });
-  await serveAppAssets(app, distDir);
+  // The pages carry the policy of the configuration this server hands out, in place of the build's own.
+  const pagePolicy = appPolicy(apiUrl, undefined, { metaTag: true });
+  await serveAppAssets(app, distDir, { editPage: (html) => withPagePolicy(html, pagePolicy) });
   return app;
 }
 

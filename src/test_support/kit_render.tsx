@@ -10,7 +10,8 @@ import { dotenv } from '../utils/dotenv';
 import { kitVirtualViewport } from './kit_harness';
 
 /** The configuration the kit's tests run with. */
-export const kitTestEnv = 'tenant=demo_tenant\napp_title=Demo Salon\napp_color=0xFF2A85FF\n';
+export const kitTestEnv =
+  'tenant=demo_tenant\nserver_connection_ip=https://api.example\napp_title=Demo Salon\napp_color=0xFF2A85FF\n';
 
 /** Renders a kit control the way the app hosts it: texts, theme (light unless told) and the chosen look. */
 export function renderKit(

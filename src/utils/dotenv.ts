@@ -144,6 +144,11 @@ export class DotEnv {
     this.#env.clear();
   }
 
+  /** Takes one entry out, as if the file did not set it: its readers then keep their defaults. */
+  forget(name: string): void {
+    this.#env.delete(name);
+  }
+
   get env(): ReadonlyMap<string, string> {
     this.#checkInitialized();
     return this.#env;

@@ -23,6 +23,14 @@ export class ImageDownloadError extends Error {
   }
 }
 
+/** A picture address outside the REST server's origin: refused without a request, whatever policy is in force. */
+export class ImageRefusedError extends Error {
+  constructor() {
+    super('image address outside the server origin');
+    this.name = 'ImageRefusedError';
+  }
+}
+
 export interface ImageRequestOptions {
   /** `'high'` for a picture the first screen shows, so the browser fetches it ahead of other work. */
   readonly priority?: RequestPriority | undefined;
@@ -35,20 +43,25 @@ export interface ImageCacheOptions {
   openStore?: () => Promise<ImageStore>;
   fetchImage?: (url: string, init: RequestInit) => Promise<Response>;
   headers?: () => Readonly<Record<string, string>>;
+  /** The one origin pictures are downloaded from: the REST server's ("server_connection_ip"). */
+  serverOrigin?: () => string;
   now?: () => number;
   maxAgeMs?: number;
 }
 
 /**
- * The one picture cache of the app: downloads with the tenant's image headers, keeps each picture under its
- * cache key for an hour (or the time its asker gives), and shares one download between the controls asking for
- * the same key until the store has the picture. An asker gets the picture as soon as the answer is read; the
- * store writes it afterwards.
+ * The one picture cache of the app: downloads with the tenant's image headers, keeps each picture under its cache
+ * key for an hour (or the time its asker gives), and shares one download between the controls asking for the same
+ * key until the store has the picture. An asker gets the picture as soon as the answer is read; the store writes it
+ * afterwards. Pictures come from the REST server's origin only: an address anywhere else fails at once, without a
+ * request, so the tenant header never travels to another host and a picture fails alike with or without a content
+ * security policy in force.
  */
 export class ServerImageCache {
   readonly #openStore: () => Promise<ImageStore>;
   readonly #fetch: (url: string, init: RequestInit) => Promise<Response>;
   readonly #headers: () => Readonly<Record<string, string>>;
+  readonly #serverOrigin: () => string;
   readonly #now: () => number;
   readonly #maxAgeMs: number;
   #store: Promise<ImageStore> | undefined;
@@ -58,12 +71,14 @@ export class ServerImageCache {
     this.#openStore = options.openStore ?? openBrowserStore;
     this.#fetch = options.fetchImage ?? ((url, init) => fetch(url, init));
     this.#headers = options.headers ?? kHeaders;
+    this.#serverOrigin = options.serverOrigin ?? (() => new URL(dotenv.require('server_connection_ip')).origin);
     this.#now = options.now ?? Date.now;
     this.#maxAgeMs = options.maxAgeMs ?? imageCacheMaxAgeMs;
   }
 
   /** The picture at `url`, from the store when its entry under `cacheKey` is still fresh, else downloaded. */
   get(url: string, cacheKey: string, { priority, maxAgeMs }: ImageRequestOptions = {}): Promise<Blob> {
+    if (!this.#fromServer(url)) return Promise.reject(new ImageRefusedError());
     const running = this.#inFlight.get(cacheKey);
     if (running) return running;
     const { picture, stored } = this.#load(url, cacheKey, priority, maxAgeMs ?? this.#maxAgeMs);
@@ -105,6 +120,15 @@ export class ServerImageCache {
       return store.put(request, entry).catch(() => {});
     });
     return { picture: picture.then(({ blob }) => blob), stored };
+  }
+
+  /** Whether the address, read as a download would read it (against the page's own), is on the server's origin. */
+  #fromServer(url: string): boolean {
+    try {
+      return new URL(url, globalThis.location?.href).origin === this.#serverOrigin();
+    } catch {
+      return false;
+    }
   }
 
   #storeOnce(): Promise<ImageStore> {

@@ -6,7 +6,14 @@ import { renderKit } from '../../test_support/kit_render';
 import { FancyShimmerImage } from './fancy_shimmer_image';
 import { GalleryImage } from './gallery_image';
 import { GalleryImageViewWrapperPage } from './gallery_viewer';
-import { ImageCache, ImageDownloadError, memoryImageStore, ServerImageCache, splashImageMaxAgeMs } from './image_cache';
+import {
+  ImageCache,
+  ImageDownloadError,
+  ImageRefusedError,
+  memoryImageStore,
+  ServerImageCache,
+  splashImageMaxAgeMs,
+} from './image_cache';
 import { initialsOf, ProPicPlaceholder } from './pro_pic_placeholder';
 import { ProfileWidget } from './profile_widget';
 
@@ -110,6 +117,38 @@ describe('server image cache', () => {
     await expect(cache.get('https://api.example/y.png', 'y0')).rejects.toBeInstanceOf(ImageDownloadError);
     await Promise.all([cache.get('https://api.example/y.png', 'y0'), cache.get('https://api.example/y.png', 'y0')]);
     expect(fetchImage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pictures from elsewhere than the server', () => {
+  // The kit's configuration names the server https://api.example.
+  it.each([
+    { title: 'another host', url: 'https://images.example.com/a.png' },
+    { title: "the server's host on another port", url: 'https://api.example:8443/a.png' },
+    { title: "the server's host over plain http", url: 'http://api.example/a.png' },
+    { title: "the page's own origin", url: '/resources/a.png' },
+    { title: 'an address that does not parse', url: 'http://' },
+  ])('an address on $title is refused without a request', async ({ url }) => {
+    renderKit(<div />);
+    const { cache, fetchImage } = stubbedCache([]);
+    await expect(cache.get(url, `${url}0`)).rejects.toBeInstanceOf(ImageRefusedError);
+    expect(fetchImage).not.toHaveBeenCalled();
+  });
+
+  it('shows the failed face, and its retry asks nothing either; a server picture beside it downloads', async () => {
+    const { cache, fetchImage } = stubbedCache([]);
+    renderKit(
+      <>
+        <FancyShimmerImage imageUrl="https://images.example.com/news.png" alt="News" cache={cache} />
+        <FancyShimmerImage imageUrl="https://api.example/media/1/logo.png" alt="Logo" cache={cache} />
+      </>,
+    );
+    const retry = await screen.findByRole('button', { name: 'News: Click here to try again' });
+    await screen.findByRole('img', { name: 'Logo' });
+    fireEvent.click(retry);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'News: Click here to try again' })).toBeTruthy();
+    expect(fetchImage.mock.calls.map(([url]) => url)).toEqual(['https://api.example/media/1/logo.png']);
   });
 });
 

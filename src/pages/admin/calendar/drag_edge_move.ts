@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { minimumEdgeHoldMs } from '../../../utils/configuration_check';
 import { dotenv } from '../../../utils/dotenv';
 
 /** Which way a tile held at an edge of the calendar moves the dates: the previous or the next ones. */
@@ -13,9 +14,6 @@ export interface EdgeHoldTiming {
   readonly firstMs: number;
   readonly againMs: number;
 }
-
-/** The shortest edge hold an installation may set: shorter, the dates would run on under a tile held still. */
-export const minimumEdgeHoldMs = 100;
 
 export const defaultEdgeHold: EdgeHoldTiming = { firstMs: edgeHoldMs, againMs: edgeHoldMs };
 

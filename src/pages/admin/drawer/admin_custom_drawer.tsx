@@ -124,7 +124,9 @@ export function AdminCustomDrawer({ role, onOpen, onReportProblem, onLogout }: A
   const auth = useBlocState(useInject(AuthCubit));
   const user = auth.case === 'authenticated' ? auth.user : undefined;
   const mobile = useIsMobile();
-  const items = drawerItems(role, { environment: dotenv.get('environment'), appType: dotenv.get('app_type') }, t);
+  // An installation that does not set them is a hair salon with no client switch.
+  const settings = { environment: dotenv.get('environment', ''), appType: dotenv.get('app_type', '') };
+  const items = drawerItems(role, settings, t);
   return (
     <Box component="nav" aria-label="Menu" sx={{ p: 1.5, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
