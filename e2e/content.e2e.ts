@@ -84,11 +84,16 @@ test.describe('social', () => {
     await shot(page, 'social');
     await page.getByRole('textbox', { name: 'Instagram' }).fill('');
     await page.getByRole('textbox', { name: 'Facebook', exact: true }).fill(' ');
-    // The landline is a phone number of its own: a letter typed is dropped, the number goes with its dial code.
+    // The landline is a phone number of its own: a letter typed stays with the field's error (it is no number),
+    // and the number typed goes with its dial code.
     const landline = page.getByRole('textbox', { name: 'Landline' });
     await expect(landline).toHaveValue('02 3987 6543');
     await landline.fill('');
     await landline.pressSequentially('02 1234a 5678');
+    await expect(landline).toHaveValue('02 1234a 5678');
+    await expect(landline).toHaveAttribute('aria-invalid', 'true');
+    await landline.fill('');
+    await landline.pressSequentially('02 1234 5678');
     await expect(landline).toHaveValue('02 1234 5678');
     const patches = async () =>
       (await control.requests('/api/v1/social')).filter((r) => r.method === 'PATCH').map((r) => r.body);

@@ -18,12 +18,13 @@ async function paste(page: Page, field: Locator, text: string, shown = text) {
   await expect(field).toHaveValue(shown);
 }
 
-/** Replaces a field's text with keys typed one by one. */
+/** Replaces a field's text with keys typed one by one on the keyboard. */
 async function typeKeys(field: Locator, text: string, shown = text) {
+  const keyboard = field.page().keyboard;
   await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
+  await keyboard.press('ControlOrMeta+a');
+  await keyboard.press('Backspace');
+  await keyboard.type(text);
   await expect(field).toHaveValue(shown);
 }
 
@@ -62,14 +63,19 @@ test('pasted numbers: read whole in either language, refused with the field erro
   await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
 
-  // A product's selling price: an exponent, thirty digits and a minus sign pasted show their error and send
-  // nothing, however short the paste; "1.234,56" typed key by key is one thousand two hundred and thirty-four
-  // euros and fifty-six cents, not 1.23.
+  // A product's selling price: a minus typed stays with the error (it is not 5 without it), and an exponent, thirty
+  // digits and a minus sign pasted show theirs; none of them sends anything, however short; "1.234,56" typed key by
+  // key is one thousand two hundred and thirty-four euros and fifty-six cents, not 1.23.
   await openFromMenu(page, 'Products', 'Warehouse');
   await page.getByRole('list', { name: 'Products' }).getByRole('button').filter({ hasText: 'Maschera' }).click();
   await expect(page.getByRole('heading', { name: 'Update product' })).toBeVisible();
   const price = page.locator('input[aria-label="Selling price"]:not([aria-hidden="true"] *)');
   const product = '/api/v1/products/prod-4';
+  await typeKeys(price, '-5');
+  await expectFieldError(price, true);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(`Selling price: ${invalid}`)).toBeVisible();
+  expect(await written(control, product)).toHaveLength(0);
   await paste(page, price, '1e5');
   await expectFieldError(price, true);
   await page.getByRole('button', { name: 'Save' }).click();
@@ -140,7 +146,7 @@ test('pasted numbers: read whole in either language, refused with the field erro
   expect(updates[0]).toMatchObject({ weight: 62.5 });
 });
 
-test('keys and pastes at the cash desk: a paste is read whole, a key that is no part of a number is dropped', async ({
+test('keys and pastes at the cash desk: a paste is read whole, a typed minus stays and is refused', async ({
   page,
   appUrl,
   control,
@@ -182,8 +188,14 @@ test('keys and pastes at the cash desk: a paste is read whole, a key that is no 
   await expect(page.getByText(`Discount on the total: ${invalid}`)).toBeVisible();
   expect(await control.requests('/api/v1/transaction')).toHaveLength(0);
   await page.screenshot({ path: info.outputPath('cash-discount-refused.png') });
-  // Typed key by key, a minus is no part of the discount and is dropped; the 2 stays.
-  await typeKeys(discount, '-2', '2');
+  // Typed key by key, the minus stays too, with the error, and Save sends nothing: not a discount of 5.
+  await toastGone(page, `Discount on the total: ${invalid}`);
+  await typeKeys(discount, '-5');
+  await expectFieldError(discount, true);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(`Discount on the total: ${invalid}`)).toBeVisible();
+  expect(await control.requests('/api/v1/transaction')).toHaveLength(0);
+  await typeKeys(discount, '2');
   await expectFieldError(discount, false);
   await toastGone(page, `Discount on the total: ${invalid}`);
   await page.getByRole('button', { name: 'Save' }).click();
@@ -196,7 +208,7 @@ test('keys and pastes at the cash desk: a paste is read whole, a key that is no 
   });
 });
 
-test('phone numbers pasted on the customer card and the social page: read with their country or refused', async ({
+test('phone numbers pasted or typed on the customer card and the social page: read or refused', async ({
   page,
   appUrl,
   control,
@@ -228,14 +240,29 @@ test('phone numbers pasted on the customer card and the social page: read with t
   });
   await toastGone(page, 'You have successfully updated the data');
 
-  // Giulia Rossi's number: Arabic-Indic digits stay as pasted with the field's error, and Save sends nothing
-  // (it never sends none in their place); a British number pasted with its dial code sets the country.
+  // Giulia Rossi's number: two Backspaces after "123" take its 3 and its 2, the caret staying there as the digits
+  // regroup, and the two typed back make the number again. An extension typed after the number stays with the
+  // field's error, as Arabic-Indic digits pasted do, and Save sends nothing (it never sends another number in
+  // their place); a British number pasted with its dial code sets the country.
   await openFromMenu(page, 'Address book');
   await page.getByRole('searchbox', { name: 'Search' }).fill('Giulia Rossi');
   await page.getByRole('button', { name: 'Giulia Rossi', exact: true }).click();
   await page.getByRole('button', { name: 'Personal data' }).click();
   const phone = page.getByRole('textbox', { name: 'Telephone number' });
   await expect(phone).toHaveValue('333 123 4567');
+  await phone.click();
+  await page.keyboard.press('End');
+  for (let left = 0; left < 5; left += 1) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Backspace');
+  await expect(phone).toHaveValue('333 124 567');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('23');
+  await expect(phone).toHaveValue('333 123 4567');
+  await typeKeys(phone, '340 1234567 ext. 2', '340 123 4567 ext. 2');
+  await expect(page.getByText(phoneError)).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Wrong telephone number')).toBeVisible();
+  expect(await written(control, '/api/v1/user/cust-1')).toHaveLength(0);
   await paste(page, phone, '٣٤٠١٢٣٤٥٦٧');
   await expect(page.getByText(phoneError)).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();

@@ -1,10 +1,11 @@
 // The one reader of numbers that people type or paste into a form field. It reads what an Italian or an English
 // writer means ("12,50" and "12.50"; "1.234,56" and "1,234.56"; a unit or blanks around the figure) and refuses,
 // rather than guesses, everything else: letters, exponents, hex, two decimal points, more decimals than the field
-// takes, a sign (unless the field holds one, as a latitude does), a figure out of the field's range. "12.345" is
-// twelve thousand in Italian and twelve and a bit in English, so it is refused too, where the field can hold a
-// thousand; where it cannot (a percentage, a coordinate) a single point or comma is its decimal mark. The value is read exactly, digit by digit: no binary floating point lies between
-// the text and the decimal text the form sends.
+// takes (unless it rounds them, as a coordinate does), a sign (unless the field holds one, as a latitude does), a
+// figure out of the field's range. "12.345" is twelve thousand in Italian and twelve and a bit in English, so it is
+// refused too, where the field can hold a thousand; where it cannot (a percentage, a coordinate) a single point or
+// comma is its decimal mark. The value is read exactly, digit by digit: no binary floating point lies between the
+// text and the decimal text the form sends.
 //
 // What the server sends is not read here: the wire keeps its own lenient readers.
 
@@ -20,6 +21,11 @@ export interface NumberRule {
   readonly units?: readonly string[];
   /** The figure may carry a sign ("-45.5", "+9"); `min` is then negative. */
   readonly signed?: boolean;
+  /**
+   * Decimals past `places` are rounded to them instead of refused: a coordinate copied from a map carries a dozen
+   * or more, and the field keeps what the map needs.
+   */
+  readonly rounded?: boolean;
 }
 
 const moneyUnits = ['€', 'EUR'] as const;
@@ -44,10 +50,10 @@ export const NumberRules = {
   height: { places: 0, min: '30', max: '250', units: ['cm'] },
   /** A postal code, which travels as a whole number; its leading zeros ("00184") are part of how it is written. */
   postalCode: { places: 0, min: '0', max: '99999' },
-  /** A latitude in degrees, to the millimetre, north positive. */
-  latitude: { places: 8, min: '-90', max: '90', signed: true },
-  /** A longitude in degrees, to the millimetre, east positive. */
-  longitude: { places: 8, min: '-180', max: '180', signed: true },
+  /** A latitude in degrees, north positive, kept to the millimetre (eight decimals); longer ones are rounded. */
+  latitude: { places: 8, min: '-90', max: '90', signed: true, rounded: true },
+  /** A longitude in degrees, east positive, kept to the millimetre (eight decimals); longer ones are rounded. */
+  longitude: { places: 8, min: '-180', max: '180', signed: true, rounded: true },
 } as const satisfies Record<string, NumberRule>;
 
 /** A number read from a field: its decimal text with the rule's places ("1234.56", "7") and its value. */
@@ -140,6 +146,15 @@ function boundOf(bound: string, places: number): bigint {
   return negative ? -units : units;
 }
 
+/** Units of a finer scale rounded to `drop` fewer places, halves away from zero. */
+function roundedTo(units: bigint, drop: number): bigint {
+  if (drop === 0) return units;
+  const step = 10n ** BigInt(drop);
+  const magnitude = units < 0n ? -units : units;
+  const kept = (magnitude + step / 2n) / step;
+  return units < 0n ? -kept : kept;
+}
+
 /** The signs a signed field takes before its figure: plus, the hyphen-minus and the minus sign. */
 const signOf = (text: string): 1n | -1n | undefined =>
   text === '+' ? 1n : text === '-' || text === '\u2212' ? -1n : undefined;
@@ -156,9 +171,12 @@ export function readNumberInput(text: string, rule: NumberRule): NumberReading {
   const body = sign === undefined ? unsigned : unsigned.slice(1);
   if (!/^[0-9]/.test(body) && !/^[.,][0-9]/.test(body)) return unreadable; // a sign, a letter, an emoji
   const figure = figureOf(body, reachesThousand(rule));
-  if (figure === undefined || figure.fraction.length > rule.places) return unreadable;
-  const units = (sign ?? 1n) * scaled(figure.whole, figure.fraction, rule.places);
-  if (units < boundOf(rule.min, rule.places) || units > boundOf(rule.max, rule.places)) return outOfRange;
+  if (figure === undefined || (figure.fraction.length > rule.places && !rule.rounded)) return unreadable;
+  // The range is judged on the figure as written, every decimal of it; then it is rounded to the rule's places.
+  const written = Math.max(rule.places, figure.fraction.length);
+  const exactUnits = (sign ?? 1n) * scaled(figure.whole, figure.fraction, written);
+  if (exactUnits < boundOf(rule.min, written) || exactUnits > boundOf(rule.max, written)) return outOfRange;
+  const units = roundedTo(exactUnits, written - rule.places);
   const digits = (units < 0n ? -units : units).toString().padStart(rule.places + 1, '0');
   const magnitude =
     rule.places === 0 ? digits : `${digits.slice(0, -rule.places)}.${digits.slice(digits.length - rule.places)}`;

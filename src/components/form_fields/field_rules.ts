@@ -56,9 +56,10 @@ export const InputFilters = {
 };
 
 /**
- * How a change of a field's text came about: the input event's kind (`inputType`: "insertText" for a key,
- * "insertFromPaste", "insertFromDrop", "insertReplacementText" for some autofills and corrections; none for a
- * change without one, as Chrome's autofill makes) and the text it inserted.
+ * How a change of a field's text came about: the input event's kind ("insertText" for a key, "insertFromPaste",
+ * "deleteContentBackward" for a Backspace, "deleteContentForward" for Delete; none for a change without one, as
+ * Chrome's autofill makes) and the text it inserted. A field keeps every change whole, whatever its kind: a typed
+ * key is judged with the whole text, as a paste is, and never dropped.
  */
 export interface TextChange {
   readonly inputType: string | undefined;
@@ -69,45 +70,6 @@ export interface TextChange {
 export function textChangeOf(event: Event): TextChange {
   const input = event as Partial<InputEvent>;
   return { inputType: input.inputType, data: input.data };
-}
-
-/**
- * The one character typed when the change is a single key ("insertText" of one character); undefined for a
- * paste, a drop, an autofill, a deletion or a keyboard's multi-character insertion, whatever their length.
- */
-export function typedKey(change: TextChange | undefined): string | undefined {
-  if (change?.inputType !== 'insertText' || typeof change.data !== 'string') return undefined;
-  return [...change.data].length === 1 ? change.data : undefined;
-}
-
-/** Digits, the decimal and thousands marks people write and the blanks between groups. */
-const numberKey = /^[0-9.,'\u2019 \u00a0\u202f]$/;
-
-/** Whether a key can be part of a number of the rule as people write it: its figure, its sign, its unit. */
-function keyOfNumber(key: string, rule: NumberRule): boolean {
-  if (numberKey.test(key)) return true;
-  if (rule.signed && (key === '-' || key === '+' || key === '\u2212')) return true;
-  const upper = key.toUpperCase();
-  return (rule.units ?? []).some((unit) => unit.toUpperCase().includes(upper));
-}
-
-/**
- * What a numeric field keeps of a change. With `filterKeys` a key that never belongs to a number (a letter other
- * than the field's unit, a sign the field does not take) is dropped, as the field's typing filter has always
- * done; every key that may belong to one is kept, and the number reader judges the whole text, as it judges a
- * paste: "1.234,56" typed is one thousand two hundred and thirty-four, "12,555" shows the error instead of being
- * cut to "12,55". A paste, a drop or an autofill is kept whole, whatever its length.
- */
-export function keptNumberText(
-  before: string,
-  after: string,
-  change: TextChange | undefined,
-  rule: NumberRule,
-  filterKeys: boolean,
-): string {
-  if (!filterKeys) return after;
-  const key = typedKey(change);
-  return key === undefined || keyOfNumber(key, rule) ? after : before;
 }
 
 /** A numeric field read for a save: its number, none when it is empty, or the alert that names the field. */
@@ -138,7 +100,7 @@ export function applyFilters(filters: readonly InputFilter[] | undefined, text: 
 /**
  * What a text field keeps of a change: what its filters keep. A text of which they keep nothing stays as it came,
  * so the field shows its error: emptying the field instead would erase the stored value without a word. Numeric
- * fields do not come here: `keptNumberText` keeps their pastes whole.
+ * fields have no filters: they keep every key and paste, and the number reader judges the whole text.
  */
 export function keptByFilters(filters: readonly InputFilter[] | undefined, text: string): string {
   const kept = applyFilters(filters, text);

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { en } from '../../i18n/en';
 import { renderKit } from '../../test_support/kit_render';
-import { type NumberRule, NumberRules } from '../../utils/number_input';
+import { type NumberRule, NumberRules, readNumberInput } from '../../utils/number_input';
 import type { PhoneNumberValue } from '../../utils/phone_utils';
 import { DateField } from './date_field';
 import { EmailField } from './email_field';
-import { type FieldType, generalFieldError } from './field_rules';
+import { type FieldType, generalFieldError, numberForSave } from './field_rules';
 import { AppForm, FormController } from './form_scope';
 import { GeneralField } from './general_field';
 import { NumberInputField } from './number_fields';
@@ -75,7 +75,7 @@ function StoredField({
     onChange?.(text);
     setValue(text);
   };
-  return <NumberInputField label="Number" value={value} onChange={set} rule={rule} filterKeys />;
+  return <NumberInputField label="Number" value={value} onChange={set} rule={rule} />;
 }
 
 /** Sets an input's text as the browser does before it tells the page, so that React sees the change. */
@@ -178,7 +178,7 @@ describe('a number field: a paste, a drop or an autofill is read whole, whatever
   });
 });
 
-describe('a number field typed key by key: the keys of a number stay, the reader judges the whole', () => {
+describe('a number field typed key by key: every key stays, the reader judges the whole', () => {
   const typed = (rule: NumberRule, text: string) => {
     renderKit(<StoredField rule={rule} stored="" />);
     keyByKey('Number', text);
@@ -195,13 +195,34 @@ describe('a number field typed key by key: the keys of a number stay, the reader
     { title: 'decimals on a whole field', rule: NumberRules.positiveCount, text: '12.5', kept: '12.5', refused: true },
     { title: 'a point before three digits', rule: NumberRules.count, text: '1.234', kept: '1.234', refused: true },
     { title: 'blanks and an apostrophe', rule: NumberRules.money, text: "1'234 €", kept: "1'234 €" },
-    { title: 'a letter is dropped', rule: NumberRules.count, text: '12a3', kept: '123' },
-    { title: 'an exponent is dropped', rule: NumberRules.wholePercent, text: '1e5', kept: '15' },
-    { title: 'a sign is dropped', rule: NumberRules.count, text: '-5', kept: '5' },
+    { title: 'a letter stays, refused', rule: NumberRules.count, text: '12a3', kept: '12a3', refused: true },
+    { title: 'an exponent stays, refused', rule: NumberRules.wholePercent, text: '1e5', kept: '1e5', refused: true },
+    { title: 'a minus stays, refused', rule: NumberRules.count, text: '-5', kept: '-5', refused: true },
     { title: "the field's unit stays", rule: NumberRules.weight, text: '62,5 kg', kept: '62,5 kg' },
     { title: 'a sign stays where the field takes one', rule: NumberRules.latitude, text: '-45,4642', kept: '-45,4642' },
   ])('$title: $text', ({ rule, text, kept, refused = false }) => {
     expect(typed(rule, text)).toEqual({ value: kept, refused });
+  });
+});
+
+describe('every rule: a text typed key by key is judged as the same text pasted', () => {
+  const texts = ['-5', '5-', '+5', '1e5', '12,5x'];
+  const cases = Object.entries(NumberRules).flatMap(([name, rule]) => texts.map((text) => ({ name, rule, text })));
+
+  it.each(cases)('$text typed into a $name field', ({ rule, text }) => {
+    const pasted = readNumberInput(text, rule);
+    renderKit(<StoredField rule={rule} stored="" />);
+    keyByKey('Number', text);
+    const kept = (screen.getByLabelText('Number') as HTMLInputElement).value;
+    expect(kept).toBe(text);
+    expect(screen.queryByText(`❗${en.general.error.invalid_info}`) !== null).toBe(pasted.case === 'refused');
+    // What a save makes of the field: the pasted text's number, or the field's alert and nothing sent.
+    const saved = numberForSave(kept, rule, 'Number', en);
+    expect(saved).toEqual(
+      pasted.case === 'number'
+        ? { ok: true, number: pasted.number }
+        : { ok: false, alert: `Number: ${en.general.error.invalid_info}` },
+    );
   });
 });
 
@@ -310,12 +331,54 @@ describe('phone field', () => {
     expect(reports.at(-1)?.nationalNumber).not.toBe('');
   });
 
-  it('drops a typed letter, keeps the keys of a number and reads an international number once it is one', async () => {
+  it.each([
+    { title: 'an extension', typed: '340 1234567 ext. 2', shown: '340 123 4567 ext. 2' },
+    { title: 'a letter among the digits', typed: '340 12a34567', shown: '340 12a34567' },
+  ])('$title typed key by key stays, with the error, and is reported refused', async ({ typed, shown }) => {
     const reports = await setup();
-    keyByKey('Telephone', '+44 2a0 7946 0958');
+    keyByKey('Telephone', typed);
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', shown);
+    expect(screen.getByText(/You must enter a valid phone number before you can proceed\./)).toBeTruthy();
+    expect(reports.at(-1)).toMatchObject({ isoCode: 'IT', refused: true });
+  });
+
+  it('reads an international number typed key by key once it is one, a blank just typed kept', async () => {
+    const reports = await setup();
+    keyByKey('Telephone', '+44 20 7946 0958');
     expect(screen.getByRole('button', { name: /\+44$/ })).toBeTruthy();
     expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '20 7946 0958');
     expect(reports.at(-1)).toEqual({ nationalNumber: '2079460958', dialCode: '+44', isoCode: 'GB' });
+    keyByKey('Telephone', ' ');
+    expect(screen.getByLabelText('Telephone')).toHaveProperty('value', '20 7946 0958 ');
+  });
+
+  it.each([
+    // "333 123 4567": Backspace after the 2 takes the 2, after the blank before "123" the 3 before it.
+    { key: 'Backspace', caret: 6, kind: 'deleteContentBackward', shown: '333 134 567', at: 5, national: '333134567' },
+    { key: 'Backspace', caret: 4, kind: 'deleteContentBackward', shown: '331 234 567', at: 2, national: '331234567' },
+    { key: 'Delete', caret: 3, kind: 'deleteContentForward', shown: '333 234 567', at: 3, national: '333234567' },
+    { key: 'a digit', caret: 3, kind: 'insertText', shown: '333 9123 4567', at: 5, national: '33391234567' },
+  ])('$key at $caret takes or adds the digit there and the caret stays', async (c) => {
+    const reports = await setup('+393331234567');
+    const field = screen.getByLabelText('Telephone') as HTMLInputElement;
+    field.focus();
+    const before = field.value;
+    const next =
+      c.kind === 'deleteContentBackward'
+        ? before.slice(0, c.caret - 1) + before.slice(c.caret)
+        : c.kind === 'deleteContentForward'
+          ? before.slice(0, c.caret) + before.slice(c.caret + 1)
+          : `${before.slice(0, c.caret)}9${before.slice(c.caret)}`;
+    const caret = c.kind === 'deleteContentBackward' ? c.caret - 1 : c.kind === 'insertText' ? c.caret + 1 : c.caret;
+    setNativeValue(field, next);
+    field.setSelectionRange(caret, caret);
+    fireEvent(
+      field,
+      new InputEvent('input', { bubbles: true, inputType: c.kind, data: c.kind === 'insertText' ? '9' : null }),
+    );
+    expect(field.value).toBe(c.shown);
+    expect(field.selectionStart).toBe(c.at);
+    expect(reports.at(-1)?.nationalNumber).toBe(c.national);
   });
 
   it('shows the two-line message for an invalid number and nothing for an empty one', async () => {

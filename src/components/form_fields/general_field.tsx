@@ -3,15 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { useTranslations } from '../../i18n/translation_provider';
 import { useKitAccent } from '../kit_look';
 import { onFieldEnter, onFieldFocus } from './field_keys';
-import {
-  type FieldType,
-  filtersRefuse,
-  generalFieldError,
-  type InputFilter,
-  keptByFilters,
-  type TextChange,
-  textChangeOf,
-} from './field_rules';
+import { type FieldType, filtersRefuse, generalFieldError, type InputFilter, keptByFilters } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
 
@@ -22,8 +14,8 @@ export interface GeneralFieldProps {
   /** The accessible name of the field (shown as its label when no hint is given). */
   label: string;
   value: string;
-  /** The text the field keeps, and how the change came (a key, a paste, a drop, an autofill). */
-  onChange?: (text: string, change: TextChange) => void;
+  /** The text the field keeps. */
+  onChange?: (text: string) => void;
   fieldType?: FieldType;
   hintText?: string;
   prefixIcon?: ReactNode;
@@ -94,7 +86,7 @@ export function GeneralField({
       disabled={disabled}
       onChange={(event) => {
         markInteracted();
-        onChange?.(keptByFilters(filters, event.target.value), textChangeOf(event.nativeEvent));
+        onChange?.(keptByFilters(filters, event.target.value));
       }}
       onKeyDown={(event: KeyboardEvent) => {
         if (!multiline) onFieldEnter(event);

@@ -11,7 +11,7 @@ import {
   ListItemText,
   TextField,
 } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flagAsset } from '../../constants/countries';
 import { useTranslations } from '../../i18n/translation_provider';
 import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../utils/phone_utils';
@@ -19,14 +19,19 @@ import { getLocaleName } from '../../utils/text_utils';
 import { useKitAccent } from '../kit_look';
 import { useIsMobile } from '../responsive';
 import { onFieldEnter, onFieldFocus } from './field_keys';
-import { textChangeOf, typedKey } from './field_rules';
+import { textChangeOf } from './field_rules';
 import { fieldSx } from './field_style';
 import { useFieldValidation } from './form_scope';
 import { countryName, countryRowOf, searchCountries } from './phone_format';
-import { formatAsTyped, type PhoneReading, readPhoneInput } from './phone_number_rules';
-
-/** Keys that can be part of a phone number as people write it; any other key is dropped as it is typed. */
-const phoneKey = /^[0-9+ .\-/()]$/;
+import {
+  formatAsTyped,
+  marksBefore,
+  type PhoneReading,
+  placeAfterMarks,
+  readPhoneInput,
+  trailingSeparators,
+  withoutMarkBeside,
+} from './phone_number_rules';
 
 /** The national digits of a text the field read as a number, refused or not; none for a text it could not read. */
 const digitsOf = (reading: PhoneReading): string | undefined =>
@@ -48,6 +53,35 @@ function reportOf(reading: PhoneReading, entry: string, isoCode: string): PhoneN
   }
 }
 
+/** What a field holds once a text came in: its country, its entry, the text it shows and the value it reports. */
+interface Holding {
+  readonly isoCode: string;
+  /** The national digits of a number the field read, a blank or dash typed after them kept; or the text as it came. */
+  readonly entry: string;
+  readonly shown: string;
+  readonly value: PhoneNumberValue;
+}
+
+function holding(text: string, inIso: string): Holding {
+  const read = readPhoneInput(text, inIso);
+  const value = reportOf(read, text, inIso);
+  const digits = digitsOf(read);
+  if (digits === undefined) return { isoCode: value.isoCode, entry: text, shown: text, value };
+  const tail = trailingSeparators(text);
+  return {
+    isoCode: value.isoCode,
+    entry: `${digits}${tail}`,
+    shown: `${formatAsTyped(digits, value.isoCode)}${tail}`,
+    value,
+  };
+}
+
+/** Where the caret stood in the text the browser gave, before the field regrouped it. */
+interface Caret {
+  readonly typed: string;
+  readonly at: number;
+}
+
 export interface PhoneFieldProps {
   /** A stored phone text (dial code and number), or a value the field reported before (a form kept it). */
   initialValue?: string | PhoneNumberValue;
@@ -60,10 +94,13 @@ export interface PhoneFieldProps {
 
 /**
  * The phone field itself; screens use `PhoneField`, which loads this module with the phone number library.
- * Whatever comes in (a key, a paste, an autofill) is read by `readPhoneInput`: an international number switches
- * the country and keeps its national number, a national one is formatted for the country, and a text that does
- * not read stays as it came with the field's error. The report of a number the field refuses says so
- * (`refused`), and the form sends nothing while it does.
+ * Whatever comes in (a key, a paste, an autofill) is kept and the whole text is read by `readPhoneInput`, a key
+ * as a paste: an international number switches the country and keeps its national number, a national one is
+ * formatted for the country, and a text that does not read (a letter typed among the digits, an extension) stays
+ * as it came with the field's error; no key is dropped to make another number of it. The report of a number the
+ * field refuses says so (`refused`), and the form sends nothing while it does. The caret stays among the digits
+ * where the person is typing, however the new grouping falls, and a Backspace or Delete next to a blank of the
+ * grouping takes the digit beside it.
  */
 export function PhoneFieldControl({
   initialValue,
@@ -79,19 +116,32 @@ export function PhoneFieldControl({
     [initialValue],
   );
   const [isoCode, setIsoCode] = useState(initial.isoCode);
-  // What the person gave: the national digits of a number the field read, or the text as it came.
+  // What the person gave: the national digits of a number the field read (and a blank just typed after them), or
+  // the text as it came.
   const [entry, setEntry] = useState(initial.nationalNumber);
   const [selectorOpen, setSelectorOpen] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  // A new object at each change, so that the caret is placed again after every edit, even one that shows nothing new.
+  const [caret, setCaret] = useState<Caret | undefined>(undefined);
   const lastReported = useRef<PhoneNumberValue | undefined>(undefined);
   const phoneError = t.signup.phone_not_valid;
-  const reading = readPhoneInput(entry, isoCode);
   const { error, markInteracted } = useFieldValidation(entry, (text) =>
     (required && text.trim() === '') || readPhoneInput(text, isoCode).case === 'refused' ? phoneError : undefined,
   );
   const row = countryRowOf(isoCode);
   const language = getLocaleName();
-  const digits = digitsOf(reading);
-  const shown = digits === undefined ? entry : formatAsTyped(digits, isoCode);
+  const shown = holding(entry, isoCode).shown;
+
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (caret === undefined || input === null || document.activeElement !== input) return;
+    if (input.value === caret.typed) return; // shown as the browser gave it: its caret stands
+    const at =
+      caret.at >= caret.typed.length
+        ? input.value.length
+        : placeAfterMarks(input.value, marksBefore(caret.typed, caret.at));
+    input.setSelectionRange(at, at);
+  }, [caret]);
 
   const report = (value: PhoneNumberValue) => {
     const last = lastReported.current;
@@ -108,11 +158,10 @@ export function PhoneFieldControl({
   };
 
   const take = (text: string, inIso: string) => {
-    const read = readPhoneInput(text, inIso);
-    const value = reportOf(read, text, inIso);
-    setIsoCode(value.isoCode);
-    setEntry(digitsOf(read) ?? text);
-    report(value);
+    const held = holding(text, inIso);
+    setIsoCode(held.isoCode);
+    setEntry(held.entry);
+    report(held.value);
   };
 
   return (
@@ -131,14 +180,25 @@ export function PhoneFieldControl({
           if (required) markInteracted();
         }}
         onChange={(event) => {
-          const key = typedKey(textChangeOf(event.nativeEvent));
-          if (key !== undefined && !phoneKey.test(key)) return;
           markInteracted();
-          take(event.target.value, isoCode);
+          let typed = event.target.value;
+          let at = event.target.selectionStart ?? typed.length;
+          const kind = textChangeOf(event.nativeEvent).inputType;
+          if (
+            (kind === 'deleteContentBackward' || kind === 'deleteContentForward') &&
+            holding(typed, isoCode).shown === shown
+          ) {
+            // The key took only a blank of the grouping, which would come back: it takes the digit beside it.
+            const mended = withoutMarkBeside(typed, at, kind === 'deleteContentForward');
+            if (mended !== undefined) ({ text: typed, at } = mended);
+          }
+          setCaret({ typed, at });
+          take(typed, isoCode);
         }}
         sx={[fieldSx({ isAdmin, accent }), { '& .MuiFormHelperText-root': { whiteSpace: 'pre-line' } }]}
         slotProps={{
           htmlInput: {
+            ref: inputRef,
             'aria-label': hintText,
             inputMode: 'tel',
             autoComplete: 'tel',

@@ -66,6 +66,48 @@ const unreadable: PhoneReading = Object.freeze({ case: 'refused', reason: 'unrea
 
 /** What people put between the digits of a phone number: blanks, dots, dashes, slashes and brackets. */
 const separators = /[ \u00a0\u202f\t.\-/()]/g;
+const isSeparator = (char: string): boolean => /^[ \u00a0\u202f\t.\-/()]$/.test(char);
+
+// The caret of a phone field that regroups its digits lives among the characters that are no separator (the
+// digits, and the letters of a text that is no number): after the third of them stays after the third of them,
+// wherever the blanks of the new grouping fall.
+
+/** How many characters other than separators stand before `at`. */
+export function marksBefore(text: string, at: number): number {
+  return [...text.slice(0, at)].filter((char) => !isSeparator(char)).length;
+}
+
+/** The place in `text` just after its `marks`-th character other than a separator; its start for none. */
+export function placeAfterMarks(text: string, marks: number): number {
+  let seen = 0;
+  for (let index = 0; index < text.length && seen < marks; index += 1) {
+    if (!isSeparator(text.charAt(index))) seen += 1;
+    if (seen === marks) return index + 1;
+  }
+  return marks === 0 ? 0 : text.length;
+}
+
+/** The separators that end a text: the blank just typed after "340". */
+export function trailingSeparators(text: string): string {
+  let start = text.length;
+  while (start > 0 && isSeparator(text.charAt(start - 1))) start -= 1;
+  return text.slice(start);
+}
+
+/**
+ * The text without the character other than a separator nearest the caret: the one before it (Backspace) or the
+ * one after it (Delete), and where the caret goes; undefined when there is none on that side.
+ */
+export function withoutMarkBeside(
+  text: string,
+  at: number,
+  forward: boolean,
+): { readonly text: string; readonly at: number } | undefined {
+  let index = forward ? at : at - 1;
+  while (index >= 0 && index < text.length && isSeparator(text.charAt(index))) index += forward ? 1 : -1;
+  if (index < 0 || index >= text.length) return undefined;
+  return { text: text.slice(0, index) + text.slice(index + 1), at: forward ? at : index };
+}
 /** Longer texts are no phone number a person meant. */
 const longestText = 64;
 

@@ -52,6 +52,11 @@ describe('address form', () => {
       form: { ...address, latitude: '45,4642', longitude: '-9.50 ' },
       want: { ...address, latitude: '45.4642', longitude: '-9.5' },
     },
+    {
+      name: 'coordinates copied from a map go to the millimetre',
+      form: { ...address, latitude: '45.464203952812', longitude: '9.189982675219' },
+      want: { ...address, latitude: '45.46420395', longitude: '9.18998268' },
+    },
     ...[
       ['latitude', 'abc'],
       ['latitude', '1e5'],

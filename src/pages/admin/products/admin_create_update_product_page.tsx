@@ -65,7 +65,6 @@ export function AdminCreateUpdateProductPage({ embedded = false }: { embedded?: 
         hintText={label}
         value={fields[name]}
         rule={rule}
-        filterKeys
         onChange={(text) => provider.setField(name, text)}
       />
     </Box>

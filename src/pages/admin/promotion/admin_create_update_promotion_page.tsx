@@ -226,7 +226,6 @@ function PercentageField({
         hintText={name}
         value={value}
         rule={NumberRules.percent}
-        filterKeys
         suffixIcon={<Percent fontSize="small" />}
         onChange={onChange}
       />
@@ -380,7 +379,6 @@ function UseSection({ provider, t }: SectionProps) {
         hintText={texts.maximum_uses}
         value={provider.maxUseController.text}
         rule={NumberRules.positiveCount}
-        filterKeys
         onChange={(text) => provider.setText(provider.maxUseController, text)}
       />
     </SectionCard>

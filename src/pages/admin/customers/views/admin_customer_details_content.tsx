@@ -53,7 +53,7 @@ export function AdminCustomerDetailsContent() {
       />
     </Box>
   );
-  const number = (field: CustomerFormField, label: string, rule: NumberRule, filterKeys = false) => (
+  const number = (field: CustomerFormField, label: string, rule: NumberRule) => (
     <Box>
       <TopTextOfField text={label} required={false} />
       <NumberInputField
@@ -61,7 +61,6 @@ export function AdminCustomerDetailsContent() {
         hintText={label}
         value={provider.form[field]}
         rule={rule}
-        filterKeys={filterKeys}
         onChange={(value) => provider.setFormText(field, value)}
       />
     </Box>
@@ -104,7 +103,7 @@ export function AdminCustomerDetailsContent() {
               onChange={(gender) => provider.onChangedCustomerGender(gender)}
             />
           </Box>
-          {number('weight', c.weight, NumberRules.weight, true)}
+          {number('weight', c.weight, NumberRules.weight)}
           {number('height', c.height, NumberRules.height)}
           {text('fiscalCode', c.tax_id_code, { regex: charWithNumberRegex })}
           {text('notes', t.admin.appointment.notes, { lines: 5, hint: false })}

@@ -228,7 +228,6 @@ export function AdminEmployeeCommissionWidget({
           value={commission}
           onChange={onCommission}
           rule={NumberRules.wholePercent}
-          filterKeys
           suffixIcon={<PercentIcon fontSize="small" aria-hidden="true" />}
         />
       </Field>

@@ -231,7 +231,6 @@ export function ServiceEmployeePopup({
               value={price}
               onChange={setPrice}
               rule={NumberRules.money}
-              filterKeys
               suffixIcon={<span aria-hidden="true">€</span>}
             />
             <Typography variant="caption" color="textSecondary">

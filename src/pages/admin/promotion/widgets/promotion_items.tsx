@@ -356,7 +356,6 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
             hintText={t.admin.products.stock}
             value={quantity}
             rule={NumberRules.positiveCount}
-            filterKeys
             onChange={setQuantity}
           />
         </Box>
@@ -368,7 +367,6 @@ function ItemPopup({ provider, kind }: { provider: PromotionProvider; kind: 'ser
             hintText={texts.discount}
             value={discount}
             rule={itemDiscountRule(isPercentage, price, quantity)}
-            filterKeys
             onChange={setDiscount}
           />
         </Box>

@@ -107,7 +107,6 @@ export function AdminCreateUpdateResourcePage() {
             hintText={t.admin.resources.capacity}
             value={provider.capacityController.text}
             rule={NumberRules.positiveCount}
-            filterKeys
             onChange={(text) => provider.setText(provider.capacityController, text)}
           />
         </Box>

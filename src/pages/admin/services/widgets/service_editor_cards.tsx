@@ -118,7 +118,6 @@ export function ManageServicePriceAndDurationWidget({ provider }: CardProps) {
             hintText={t.general.price}
             value={provider.priceController.text}
             rule={NumberRules.money}
-            filterKeys
             suffixIcon={<Typography sx={{ fontSize: 18 }}>€</Typography>}
             onChange={(text) => provider.setText(provider.priceController, text)}
           />,

@@ -247,7 +247,6 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
             hintText={t.admin.transaction.discount_on_the_total}
             value={cart.discountTextController.text}
             rule={cart.manualDiscountRule}
-            filterKeys
             onChange={(text) => cart.onDiscountTextChanged(text)}
             suffixIcon={
               <ButtonBase

@@ -299,7 +299,6 @@ export function AdminTransactionAddUpdateProductItem({
         label={`${desk.t.admin.employees.report.table.quantity} ${product.name}`}
         value={settings.amountController?.text ?? ''}
         rule={NumberRules.positiveCount}
-        filterKeys
         prefixIcon={<Numbers fontSize="small" aria-hidden />}
         onChange={(text) => {
           if (settings.amountController) settings.amountController.text = text;

@@ -84,17 +84,10 @@ export function AddUpdateAppointmentInfo({
       <GeneralField label={label} hintText={label} value={form[key]} onChange={set(key)} maxLines={1} {...extra} />
     </Box>
   );
-  const number = (label: string, key: 'postalCode' | 'weight' | 'height', rule: NumberRule, filterKeys = false) => (
+  const number = (label: string, key: 'postalCode' | 'weight' | 'height', rule: NumberRule) => (
     <Box>
       <TopTextOfField text={label} required={false} />
-      <NumberInputField
-        label={label}
-        hintText={label}
-        value={form[key]}
-        rule={rule}
-        filterKeys={filterKeys}
-        onChange={set(key)}
-      />
+      <NumberInputField label={label} hintText={label} value={form[key]} rule={rule} onChange={set(key)} />
     </Box>
   );
   const busy = saving || checking;
@@ -146,7 +139,7 @@ export function AddUpdateAppointmentInfo({
             onChange={(gender) => set('gender')(gender)}
           />
         </Box>
-        {number(c.weight, 'weight', NumberRules.weight, true)}
+        {number(c.weight, 'weight', NumberRules.weight)}
         {number(c.height, 'height', NumberRules.height)}
         {text(c.tax_id_code, 'fiscalCode', { regex: charWithNumberRegex })}
         <Box>
