@@ -105,8 +105,8 @@ export interface FollowerStatus {
   /** A read after a reconnect failed and has not answered since: what the page shows may be out of date. */
   readonly stale: boolean;
   /**
-   * The error of the latest failure of such a read (one the server answered before one that got no answer),
-   * when its state carries one.
+   * The error such a read's latest try failed with, when its state carries one (of several reads, one the server
+   * refused comes before one that got no answer).
    */
   readonly failure: LocalizedError | undefined;
   /** A try of such a read runs (the notice's control waits for it). */

@@ -123,7 +123,7 @@ export function CalendarAgendaPage() {
   useBlocListener(holidayBloc, (state) => holidaysProvider.updateHolidayList(state));
 
   // After a lost connection the shown day or week and the notification history are read again (the room agenda
-  // reads its own bookings); the messages that arrive meanwhile are applied after their answers.
+  // reads its own bookings); the messages that arrive meanwhile are applied after their answers, or their failures.
   const outOfDate = useRealtimeMessages(socketBloc, {
     readAgain: () => {
       const history = historyReadAgain(notificationBloc);

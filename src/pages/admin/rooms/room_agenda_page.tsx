@@ -49,7 +49,7 @@ export function RoomView() {
   });
 
   // The messages of a lost connection are not replayed: the room's day is read again once it is back, and what
-  // arrives meanwhile is applied after its answer.
+  // arrives meanwhile is applied after its answer, or its failure.
   const outOfDate = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       const action = roomSocketAction(response);
