@@ -1,4 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { testNow } from '../server/src/clock';
 import {
   expect,
   openMenuGroup,
@@ -26,6 +27,9 @@ test.afterEach(({ securityGuards }) => {
 
 const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
 const checkInPath = '/api/v1/appointment/admin/customers-check-in';
+const checkInError = 'Si è verificato un errore durante il caricametno degli appuntamenti';
+const historyPath = '/api/v1/notification';
+const calendarPath = '/api/v1/appointment/v2/calendar';
 const tablet = (info: TestInfo) => info.project.name === 'tablet-landscape';
 
 /** Signs the manager in with the browser clock on the seed's Monday; the calendar shows first. */
@@ -46,6 +50,25 @@ async function openFromMenu(page: Page, entry: string, group?: string) {
 async function reads(control: StandInControl, path: string) {
   return (await control.requests(path)).filter((r) => r.method === 'GET').length;
 }
+
+/** Cuts the connection and lets it come back at once: the page reads again after its reconnection. */
+async function cutAndBack(control: StandInControl) {
+  await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  await control.dropSockets('untilUp');
+  await expect.poll(() => control.socketClients()).toBe(0);
+  await control.socketsUp();
+}
+
+/** The out-of-date notice of `scope` that says `text`, with its button. */
+const outOfDateNotice = (scope: Page | Locator, text: string) =>
+  scope
+    .getByRole('status')
+    .filter({ hasText: text })
+    .filter({ has: ('page' in scope ? scope.page() : scope).getByRole('button', { name: 'Try again' }) });
+
+/** A refused read whose answer waits until the test releases it. */
+const refusedWhenReleased = (path: string) =>
+  ({ method: 'GET', path, hold: true, status: 500, body: { message: 'down' }, times: 1 }) as const;
 
 /**
  * Cuts the connection for a moment, runs `meanwhile` as the server's other clients would while it is down, and
@@ -78,9 +101,8 @@ test.describe('after a lost connection', () => {
     await bar.getByRole('button', { name: 'Notifications' }).click();
     const history = page.getByRole('dialog');
     await expect(history.getByRole('button', { name: 'Mark as read' })).toBeEnabled();
-    await expect.poll(() => reads(control, '/api/v1/notification')).toBe(2);
+    await expect.poll(() => reads(control, historyPath)).toBe(2);
 
-    const calendarPath = '/api/v1/appointment/v2/calendar';
     const calendarReads = await whileCut(control, calendarPath, async () => {
       const call = await otherDevice(standIn, admin);
       expect((await call('DELETE', '/appointment/app-2')).ok).toBe(true);
@@ -88,7 +110,7 @@ test.describe('after a lost connection', () => {
     });
     await expect(history.getByText('No notification to read.')).toBeVisible({ timeout: 20_000 });
     // The bell and the open history show one list: it is read once.
-    expect(await reads(control, '/api/v1/notification')).toBe(3);
+    expect(await reads(control, historyPath)).toBe(3);
     await history.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: /Alessandro Ricci/ })).toHaveCount(0);
     await expect(bar.getByTestId('badge-bubble')).toHaveCount(0);
@@ -116,7 +138,8 @@ test.describe('after a lost connection', () => {
       const call = await otherDevice(standIn, admin);
       expect((await call('POST', '/transaction', silviaSale)).ok).toBe(true);
     });
-    const notice = desk.getByRole('status').filter({ hasText: 'A connection could not be established' });
+    // The server answered, with an error: the page's own text for a failed read of its list.
+    const notice = desk.getByRole('status').filter({ hasText: checkInError });
     await expect(notice).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => reads(control, checkInPath), { timeout: 20_000 }).toBe(before + 2);
     await page.screenshot({ path: info.outputPath('out-of-date.png') });
@@ -247,5 +270,102 @@ test.describe('after a lost connection', () => {
     await expect(chiaras).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Delete (0)' })).toBeVisible();
     expect(await reads(control, reservedPath)).toBe(before + 1);
+  });
+
+  test('the calendar tab whose history read is refused on every try: Update reads it again, and the notice goes', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(!tablet(info), 'the tab bar and its notice, the same on every screen: a tablet');
+    await signInAt(page, appUrl);
+    const bar = page.getByRole('main', { name: 'Appointments' }).locator('header');
+    await expect(bar.getByTestId('badge-bubble')).toHaveText('6');
+    // Each try is held until the test has seen it run, then refused; the next one is brought forward on the page's
+    // clock once the refusal has been heard.
+    for (let i = 0; i < 4; i++) await control.fault(refusedWhenReleased(historyPath));
+    const before = await reads(control, historyPath);
+    await cutAndBack(control);
+    const notice = outOfDateNotice(page, 'An error occurred while fetching notifications');
+    const tryAgain = notice.getByRole('button', { name: 'Try again' });
+    for (const [at, next] of [2000, 4000, 8000, undefined].entries()) {
+      await expect.poll(() => reads(control, historyPath), { timeout: 20_000 }).toBe(before + at + 1);
+      if (at > 0) await expect(tryAgain).toBeDisabled();
+      await control.release(historyPath);
+      await expect(tryAgain).toBeEnabled();
+      if (next !== undefined) await page.clock.fastForward(next);
+    }
+    await page.screenshot({ path: info.outputPath('history-out-of-date.png') });
+    await bar.getByRole('button', { name: 'Update' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(bar.getByTestId('badge-bubble')).toHaveText('6');
+    expect(await reads(control, historyPath)).toBe(before + 5);
+  });
+
+  test("the cash desk whose check-in read is refused: the notice's Try again reads once and clears it", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(!tablet(info), 'the cash desk with its notice, the same on every screen: a tablet');
+    await signInAt(page, appUrl);
+    await openFromMenu(page, 'Cash');
+    const desk = page.getByRole('main', { name: 'Cash' });
+    await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toBeVisible();
+    await control.fault(refusedWhenReleased(checkInPath));
+    await control.fault({ method: 'GET', path: checkInPath, hold: true, times: 1 });
+    const before = await reads(control, checkInPath);
+    await cutAndBack(control);
+    await expect.poll(() => reads(control, checkInPath), { timeout: 20_000 }).toBe(before + 1);
+    // The page's timers stand still from here: the next try waits for the test, not for the seconds to pass.
+    await page.clock.pauseAt(new Date(`${testNow}+01:00`).getTime() + 1);
+    await control.release(checkInPath);
+    const notice = outOfDateNotice(desk, checkInError);
+    const tryAgain = notice.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeEnabled();
+    await page.screenshot({ path: info.outputPath('cash-desk-out-of-date.png') });
+    await tryAgain.click();
+    await expect.poll(() => reads(control, checkInPath)).toBe(before + 2);
+    await expect(tryAgain).toBeDisabled();
+    await control.release(checkInPath);
+    await expect(notice).toHaveCount(0);
+    await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toBeVisible();
+    // The try it brought forward does not follow.
+    await page.clock.runFor(5000);
+    expect(await reads(control, checkInPath)).toBe(before + 2);
+  });
+
+  test('a removal announced while the read after a reconnection is refused: the tile goes before the next try', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    test.skip(!tablet(info), 'the agenda grid with its columns side by side: a tablet');
+    const frames: string[] = [];
+    page.on('websocket', (socket) => socket.on('framereceived', (frame) => frames.push(String(frame.payload))));
+    await signInAt(page, appUrl);
+    await page.getByRole('switch', { name: 'Agenda' }).click();
+    const tile = page.getByRole('button', { name: /Alessandro Ricci/ });
+    await expect(tile).toBeVisible({ timeout: 20_000 });
+    await control.fault(refusedWhenReleased(calendarPath));
+    await control.fault({ method: 'GET', path: calendarPath, hold: true, times: 1 });
+    const before = await reads(control, calendarPath);
+    await cutAndBack(control);
+    await expect.poll(() => reads(control, calendarPath), { timeout: 20_000 }).toBe(before + 1);
+    // Desk B removes the appointment while the day is being read again: the page hears it during the read.
+    const deskB = await otherDevice(standIn, admin);
+    expect((await deskB('DELETE', '/appointment/app-2')).ok).toBe(true);
+    await expect.poll(() => frames.some((frame) => frame.includes('Calendar_Appointment_Removed'))).toBe(true);
+    await control.release(calendarPath);
+    // The refused try brought nothing that could undo the removal: it is applied now, while the next try is held.
+    await expect(tile).toHaveCount(0);
+    const notice = outOfDateNotice(page, 'An error occurred while fetching calendar data.');
+    await expect(notice).toBeVisible();
+    await page.clock.fastForward(2000);
+    await expect.poll(() => reads(control, calendarPath), { timeout: 20_000 }).toBe(before + 2);
+    await control.release(calendarPath);
+    await expect(notice).toHaveCount(0);
+    await expect(tile).toHaveCount(0);
   });
 });

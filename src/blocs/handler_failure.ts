@@ -34,7 +34,9 @@ export function errorOfFailure(
 
 /**
  * `error`, marked as an unknown outcome when `failure` got no answer (a time-out, a lost connection): the server
- * may have carried out the request. The handlers of requests that create a record report their errors through it.
+ * may have carried out the request. The handlers of requests that create a record report their errors through it,
+ * and those of the reads a page makes again after a lost connection, whose notice tells a read that got no answer
+ * from one the server refused.
  */
 export function withOutcome<E extends LocalizedError>(failure: unknown, error: E): E {
   return failure instanceof ApiConnectionError ? markOutcomeUnknown(error) : error;

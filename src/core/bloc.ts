@@ -247,7 +247,7 @@ export abstract class Bloc<E extends UnionValue, S> extends BlocBase<S> {
     if (!handler) {
       throw new Error(`${classNameOf(this)}: no handler is registered for the event '${event.case}'`);
     }
-    const control = issueTicket<S>();
+    const control = issueTicket<S>(event.case);
     this.track(Promise.resolve().then(() => this.#run(handler, event, control)));
     return control.ticket;
   }

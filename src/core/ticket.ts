@@ -19,6 +19,11 @@ export function latestTicketId(): number {
 export interface Ticket<S = unknown> {
   /** Unique within the app's life, in the order the requests were made. */
   readonly id: number;
+  /**
+   * What was asked: the case of the event a bloc was given (two tickets of one case are two requests of the same
+   * kind, a read of the same list); none for a ticket that stands for no single request.
+   */
+  readonly request?: string | undefined;
   /** The handler ended: its outcome is final. */
   readonly settled: boolean;
   /** The last state the handler emitted or tried to emit (an equal state not delivered counts); none before. */
@@ -48,14 +53,18 @@ export interface TicketControl<S> {
 /** Told when a ticket is superseded (see `whenAnswered`), before it settles. */
 const supersedeListeners = new WeakMap<Ticket<unknown>, Set<() => void>>();
 
-/** A new, unsettled ticket and its control: the bloc base's, and tests' that stand in for a bloc. */
-export function issueTicket<S>(): TicketControl<S> {
+/**
+ * A new, unsettled ticket and its control: the bloc base's (`request`: the event's case), and tests' that stand in
+ * for a bloc.
+ */
+export function issueTicket<S>(request?: string): TicketControl<S> {
   let settled = false;
   let outcome: S | undefined;
   let supersededBy: Ticket<S> | undefined;
   let waiting: ((ticket: Ticket<S>) => void)[] = [];
   const ticket: Ticket<S> = {
     id: ++lastId,
+    request,
     get settled() {
       return settled;
     },
@@ -121,6 +130,7 @@ export function ticketViews<S, T>(map: (state: S) => T): (ticket: Ticket<S> | un
     if (known !== undefined) return known;
     const made: Ticket<T> = {
       id: ticket.id,
+      request: ticket.request,
       get settled() {
         return ticket.settled;
       },

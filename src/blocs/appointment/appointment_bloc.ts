@@ -130,7 +130,10 @@ export class AppointmentBloc extends Bloc<AppointmentEvent, AppointmentState> {
       call: () =>
         this.latestWins('fetchCheckInAppointments', () => this.appointmentRepository.fetchCheckInAppointments()),
       success: (data) => AppointmentState.fetchedCheckInAppointments({ data }),
-      failure: () => AppointmentState.errorFetchingCheckInAppointments({ error: new CheckInAppointmentError() }),
+      failure: (failure) =>
+        AppointmentState.errorFetchingCheckInAppointments({
+          error: withOutcome(failure, new CheckInAppointmentError()),
+        }),
       logLine: `${owner}: fetching the checked-in appointments failed`,
     });
   }

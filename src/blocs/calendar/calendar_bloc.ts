@@ -124,9 +124,9 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
         if (this.#latestFetch) this.#latestFetch.answered = true;
         return CalendarState.fetched({ appointmentCalendar });
       },
-      failure: () => {
+      failure: (failure) => {
         if (this.#latestFetch) this.#latestFetch.answered = true;
-        return CalendarState.errorFetching({ error: new FetchCalendarError() });
+        return CalendarState.errorFetching({ error: withOutcome(failure, new FetchCalendarError()) });
       },
       logLine: `${owner}: fetching the calendar failed`,
     });

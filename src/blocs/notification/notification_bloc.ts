@@ -6,7 +6,7 @@ import {
 } from '../../error/notification_history_errors';
 import { NotificationHistory } from '../../models/notification/notification_history';
 import { NotificationRepository } from '../../repositories/notification_repository';
-import { runHandler, runLatestHandler } from '../handler_failure';
+import { runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import { type IncrementCounterNotificationEvent, NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 
@@ -60,7 +60,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       progress: NotificationState.fetching,
       call: () => this.latestWins('fetchNotification', () => this.notificationRepository.fetchNotificationHistory()),
       success: (notification) => NotificationState.fetched({ notification }),
-      failure: () => NotificationState.errorFetching({ error: new FetchingNotificationHistoryError() }),
+      failure: (failure) =>
+        NotificationState.errorFetching({ error: withOutcome(failure, new FetchingNotificationHistoryError()) }),
       logLine: `${owner}: fetching the notification history failed`,
     });
   }

@@ -19,7 +19,13 @@ import {
 import { GenericError } from '../../error/localized_error';
 import type { Product } from '../../models/product/product';
 import { ProductRepository } from '../../repositories/product_repository';
-import { isHttpClientFailure, runHandler, runLatestHandler, serverMessageOfFailure } from '../handler_failure';
+import {
+  isHttpClientFailure,
+  runHandler,
+  runLatestHandler,
+  serverMessageOfFailure,
+  withOutcome,
+} from '../handler_failure';
 import {
   type CreateProductEvent,
   type CreateProductReservationEvent,
@@ -279,7 +285,10 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
           this.productRepository.fetchAllReservedProductsList(event.page),
         ),
       success: (data) => ProductState.fetchedAllReservedProducts({ data }),
-      failure: () => ProductState.errorFetchingAllReservedProducts({ error: new FetchAllReservedProductsError() }),
+      failure: (failure) =>
+        ProductState.errorFetchingAllReservedProducts({
+          error: withOutcome(failure, new FetchAllReservedProductsError()),
+        }),
       logLine: 'ProductBloc: fetching a page of reservations failed',
     });
   }

@@ -9,7 +9,7 @@ import type { ShiftDay } from '../../models/timetable/shift_day';
 import type { ShiftMonthSettings } from '../../models/timetable/shift_month_settings';
 import { CalendarRepository } from '../../repositories/calendar_repository';
 import { RoomRepository } from '../../repositories/room_repository';
-import { errorOfFailure, runHandler, runLatestHandler } from '../handler_failure';
+import { errorOfFailure, runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import {
   type AssociateServiceToRoomEvent,
   type CreateRoomEvent,
@@ -217,7 +217,8 @@ export class RoomBloc extends Bloc<RoomEvent, RoomState> {
           this.roomRepository.getAppointmentsRoom(event.roomId, event.selectedDay),
         ),
       success: (appointments) => RoomState.fetchedAppointmentsRoom({ appointments }),
-      failure: () => RoomState.errorFetchingAppointmentsRoom({ error: new GenericError() }),
+      failure: (failure) =>
+        RoomState.errorFetchingAppointmentsRoom({ error: withOutcome(failure, new GenericError()) }),
       logLine: 'Fetching the room agenda failed',
     });
   }

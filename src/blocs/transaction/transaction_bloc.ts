@@ -212,7 +212,8 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
           this.transactionRepository.fetchTransactionReportByDate(event.date),
         ),
       success: (data) => TransactionState.fetchedTransactionReportByDate({ data }),
-      failure: () => TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() }),
+      failure: (failure) =>
+        TransactionState.errorFetchingTransactionReportByDate({ error: withOutcome(failure, new GenericError()) }),
       logLine: 'TransactionBloc: fetching the transaction report failed',
     });
   }

@@ -1,15 +1,29 @@
 import SyncProblem from '@mui/icons-material/SyncProblem';
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { kCss } from '../../constants/colors';
+import type { LocalizedError } from '../../error/localized_error';
+import { isOutcomeUnknown } from '../../error/unknown_outcome';
+import type { Translations } from '../../i18n/en';
 import { useTranslations } from '../../i18n/translation_provider';
+import type { RealtimeReads } from './realtime_messages';
+
+/**
+ * What the notice says of a failed read: the connection's text when no answer came, otherwise the page's own
+ * text for that read's failure (the server answered, with an error).
+ */
+export function outOfDateText(t: Translations, failure: LocalizedError | undefined): string {
+  if (failure === undefined) return t.general.error.general_error;
+  return isOutcomeUnknown(failure) ? t.general.error.network : failure.localizedString(t);
+}
 
 /**
  * Says that what the page shows may be out of date: shown while its read after a regained connection has failed
- * and not answered since (`useRealtimeMessages(...).stale`); the read is tried again meanwhile.
+ * and not answered since (`useRealtimeMessages(...)`); the read is tried again meanwhile, and the notice's button
+ * reads again at once (disabled while a try runs).
  */
-export function OutOfDateNotice({ shown }: { shown: boolean }) {
+export function OutOfDateNotice({ reads }: { reads: RealtimeReads }) {
   const t = useTranslations();
-  if (!shown) return null;
+  if (!reads.stale) return null;
   return (
     <Box
       role="status"
@@ -27,9 +41,18 @@ export function OutOfDateNotice({ shown }: { shown: boolean }) {
       }}
     >
       <SyncProblem fontSize="small" aria-hidden />
-      <Typography variant="bodyMedium" sx={{ whiteSpace: 'pre-line', color: 'inherit' }}>
-        {t.general.error.network}
+      <Typography variant="bodyMedium" sx={{ flex: 1, whiteSpace: 'pre-line', color: 'inherit' }}>
+        {outOfDateText(t, reads.failure)}
       </Typography>
+      <Button
+        size="small"
+        disabled={reads.reading}
+        aria-busy={reads.reading || undefined}
+        onClick={reads.readAgain}
+        sx={{ flexShrink: 0, color: 'inherit', textTransform: 'none', fontWeight: 600 }}
+      >
+        {t.general.try_again}
+      </Button>
     </Box>
   );
 }

@@ -16,9 +16,10 @@ import {
 
 /**
  * A bloc of one read whose answers the test gives: "reading" while it runs, then the text it is answered with,
- * or "failed". With `latestWins`, a newer read replaces one still running, as the app's list reads do.
+ * or "failed". With `latestWins`, a newer read replaces one still running, as the app's list reads do. `count`
+ * is no read: it emits a list of its own making at once (as the history's counter does).
  */
-class Reads extends Bloc<{ readonly case: 'read' }, string> {
+class Reads extends Bloc<{ readonly case: 'read' } | { readonly case: 'count' }, string> {
   static readonly declaredName: string = 'Reads';
   /** The reads sent, in order: each answers or fails when the test says. */
   readonly sent: { answer: (text: string) => void; fail: () => void }[] = [];
@@ -26,10 +27,15 @@ class Reads extends Bloc<{ readonly case: 'read' }, string> {
   constructor(private readonly latest = false) {
     super('idle');
     this.on('read', (_event, emit) => this.#read(emit));
+    this.on('count', (_event, emit) => emit('list counted here'));
   }
 
   read(): Ticket<string> {
     return this.add({ case: 'read' });
+  }
+
+  count(): Ticket<string> {
+    return this.add({ case: 'count' });
   }
 
   async #read(emit: Emitter<string>): Promise<void> {
@@ -70,6 +76,7 @@ function listRead(bloc: Reads, seen: string[]): ReadAgain<string> {
     send: () => bloc.read(),
     answered: (state) => state.startsWith('list'),
     onAnswer: (state) => seen.push(`judged ${state}`),
+    source: bloc,
   });
 }
 
@@ -86,10 +93,14 @@ function page(initial: SocketState = SocketState.initial, reads: (seen: string[]
       return reads(seen);
     },
   };
+  let stale = false;
   const follower = new RealtimeFollower(
     initial,
     () => follow,
-    (stale) => seen.push(stale ? 'may be out of date' : 'up to date'),
+    (status) => {
+      if (status.stale !== stale) seen.push(status.stale ? 'may be out of date' : 'up to date');
+      stale = status.stale;
+    },
   );
   const hear = (...states: SocketState[]) => {
     for (const state of states) follower.hear(state);
@@ -172,6 +183,7 @@ describe('following real-time messages across a lost connection', () => {
         send: (attempt) => attempt.once('history', () => history.read()),
         answered: (state) => state.startsWith('list'),
         onAnswer: (state) => seen.push(`judged ${state}`),
+        source: history,
       });
     const calendar = page(lost, (seen) => [shared(seen)]);
     const popup = page(lost, (seen) => [shared(seen)]);
@@ -208,35 +220,46 @@ describe('a read after a reconnect that fails', () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
   const [first, second, third] = readAgainRetryDelaysMs as [number, number, number];
+  /** Every try fails, each in its turn, until none is left. */
+  const failEveryTry = async (desk: Reads) => {
+    for (const [at, delay] of [first, second, third, undefined].entries()) {
+      desk.sent[at]?.fail();
+      await turns();
+      if (delay !== undefined) vi.advanceTimersByTime(delay);
+      await turns();
+    }
+    expect(desk.sent).toHaveLength(4);
+  };
 
   it.each<{ title: string; run: (p: ReturnType<typeof page>, desk: Reads) => Promise<void>; seen: string[] }>([
     {
-      title: 'is tried again, spaced, while the connection holds, and its answer releases what was held',
-      run: async (_p, desk) => {
+      title:
+        'is tried again, spaced, while the connection holds; what was held goes on at each failure, and each try holds what comes while it runs',
+      run: async (p, desk) => {
         desk.sent[0]?.fail();
         await turns();
+        expect(p.follower.holding).toBe(false);
+        p.hear(message('a2'));
         vi.advanceTimersByTime(first - 1);
         expect(desk.sent).toHaveLength(1);
         vi.advanceTimersByTime(1);
         await turns();
+        p.hear(message('a3'));
         desk.sent[1]?.fail();
         await turns();
         vi.advanceTimersByTime(second);
         await turns();
+        p.hear(message('a4'));
         desk.sent[2]?.answer('list');
         await turns();
       },
-      seen: ['read', 'may be out of date', 'judged list', 'up to date', 'a1 (held)'],
+      seen: ['read', 'may be out of date', 'a1 (held)', 'a2', 'a3 (held)', 'judged list', 'up to date', 'a4 (held)'],
     },
     {
-      title: 'is given up after its last try: what was held goes on, and the page stays out of date',
+      title: 'is given up after its last try: the page stays out of date',
       run: async (p, desk) => {
-        for (const [at, delay] of [first, second, third, undefined].entries()) {
-          desk.sent[at]?.fail();
-          await turns();
-          if (delay !== undefined) vi.advanceTimersByTime(delay);
-          await turns();
-        }
+        await failEveryTry(desk);
+        vi.advanceTimersByTime(60_000);
         expect(desk.sent).toHaveLength(4);
         p.hear(message('a2'));
       },
@@ -254,7 +277,52 @@ describe('a read after a reconnect that fails', () => {
         vi.advanceTimersByTime(first + second + third);
         expect(desk.sent).toHaveLength(2);
       },
-      seen: ['read', 'may be out of date', 'judged list of the refresh', 'up to date', 'a1 (held)'],
+      seen: ['read', 'may be out of date', 'a1 (held)', 'judged list of the refresh', 'up to date'],
+    },
+    {
+      title: 'after its last try, counts a later read of the same list, not a list its bloc makes of its own',
+      run: async (_p, desk) => {
+        await failEveryTry(desk);
+        desk.count();
+        await turns();
+        desk.read();
+        await turns();
+        desk.sent[4]?.answer('list of the refresh');
+        await turns();
+      },
+      seen: ['read', 'may be out of date', 'a1 (held)', 'judged list of the refresh', 'up to date'],
+    },
+    {
+      title: 'asked to read again, sends its next try at once and once; the automatic one does not follow',
+      run: async (p, desk) => {
+        desk.sent[0]?.fail();
+        await turns();
+        expect(p.follower.status.reading).toBe(false);
+        p.follower.readAgain();
+        expect(p.follower.status.reading).toBe(true);
+        p.follower.readAgain();
+        await turns();
+        expect(desk.sent).toHaveLength(2);
+        desk.sent[1]?.answer('list');
+        await turns();
+        vi.advanceTimersByTime(first + second + third);
+        expect(desk.sent).toHaveLength(2);
+      },
+      seen: ['read', 'may be out of date', 'a1 (held)', 'judged list', 'up to date'],
+    },
+    {
+      title: 'asked to read again after its last try, reads once more, and stays out of date when that fails too',
+      run: async (p, desk) => {
+        await failEveryTry(desk);
+        p.follower.readAgain();
+        await turns();
+        desk.sent[4]?.fail();
+        await turns();
+        vi.advanceTimersByTime(60_000);
+        expect(desk.sent).toHaveLength(5);
+        expect(p.follower.status).toMatchObject({ stale: true, reading: false });
+      },
+      seen: ['read', 'may be out of date', 'a1 (held)'],
     },
     {
       title: 'is not tried again while the connection is down; the next reconnection reads afresh',
@@ -269,12 +337,12 @@ describe('a read after a reconnect that fails', () => {
         desk.sent[1]?.answer('list');
         await turns();
       },
-      seen: ['read', 'may be out of date', 'read', 'judged list', 'up to date', 'a1 (held)'],
+      seen: ['read', 'may be out of date', 'a1 (held)', 'read', 'judged list', 'up to date'],
     },
   ])('$title', async ({ run, seen }) => {
     vi.useFakeTimers();
     const desk = new Reads();
-    const p = page(lost, (list) => [{ ...listRead(desk, list), source: desk }]);
+    const p = page(lost, (list) => [listRead(desk, list)]);
     p.hear(status(none), message('a1'));
     await turns();
     await run(p, desk);

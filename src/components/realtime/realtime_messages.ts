@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SocketBloc } from '../../blocs/socket/socket_bloc';
 import type { SocketState } from '../../blocs/socket/socket_state';
 import { SocketMessageType } from '../../constants/socket_message_type';
 import type { Disposer } from '../../core/bloc';
 import { type StateSource, useBlocListener } from '../../core/react/bloc_hooks';
 import { type Ticket, whenAnswered } from '../../core/ticket';
+import { LocalizedError } from '../../error/localized_error';
+import { isOutcomeUnknown } from '../../error/unknown_outcome';
 import type { SocketResponse } from '../../models/notification/socket_response';
 
 /** Connection statuses after which the connection is down until the next successful connect. */
@@ -54,7 +56,7 @@ function attemptOf(connection: object, tries: number): ReadAttempt {
 
 /**
  * How long after a failed read again it is tried again, while the connection holds: a few times, further apart
- * each time. After the last the page keeps saying that what it shows may be out of date.
+ * each time. After the last the page keeps saying that what it shows may be out of date, and offers to read again.
  */
 export const readAgainRetryDelaysMs: readonly number[] = [2000, 4000, 8000];
 
@@ -72,10 +74,11 @@ export interface ReadAgain<S = any> {
    */
   readonly onAnswer?: (state: S) => void;
   /**
-   * The bloc the read goes to, where each of its answers is a read of what the page shows: after a failed try,
-   * an answer to a request the page made meanwhile (a refresh, another day) serves as well.
+   * The bloc the read goes to. After a failed try, an answer to a request of the same kind made later (the page's
+   * refresh, another day, another page's read of the same list) is a read of what the page shows, and serves as
+   * this one's: any good read of it clears the notice.
    */
-  readonly source?: StateSource<S>;
+  readonly source: StateSource<S>;
 }
 
 /** One read again, its states' type taken from the ticket `send` returns. */
@@ -87,7 +90,7 @@ export function readOf<S>(read: ReadAgain<S>): ReadAgain<S> {
 export interface RealtimeFollow {
   /**
    * One message (connection statuses included), in the order they arrived. `held` is true for a message that
-   * arrived while the read after a reconnect ran: it comes after that read's answer.
+   * arrived while a read after a reconnect ran: it comes after that read's answer, or after its failure.
    */
   readonly onMessage: (response: SocketResponse, held: boolean) => void;
   /**
@@ -97,41 +100,68 @@ export interface RealtimeFollow {
   readonly readAgain?: () => readonly ReadAgain[] | undefined;
 }
 
-/** One read after a reconnect: done once it answered or its last try failed. */
+/** What the follower knows of its reads after a reconnect, for the page's `OutOfDateNotice`. */
+export interface FollowerStatus {
+  /** A read after a reconnect failed and has not answered since: what the page shows may be out of date. */
+  readonly stale: boolean;
+  /**
+   * The error such a read's latest try failed with, when its state carries one (of several reads, one the server
+   * refused comes before one that got no answer).
+   */
+  readonly failure: LocalizedError | undefined;
+  /** A try of such a read runs (the notice's control waits for it). */
+  readonly reading: boolean;
+}
+
+const upToDate: FollowerStatus = Object.freeze({ stale: false, failure: undefined, reading: false });
+
+/** One read after a reconnect, across its tries. */
 interface ReadEntry {
   readonly read: ReadAgain;
-  done: boolean;
+  /** The index of the latest try sent (the first is 0). */
+  tries: number;
+  /** The latest try has neither answered nor failed yet. */
+  running: boolean;
   answered: boolean;
+  /** A try failed and no answer came since. */
+  failed: boolean;
+  /** The last state of the latest failed try. */
+  failure: unknown;
+  /** The next try, while the connection holds. */
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** Stop waiting for its tries' answers and for a later read of its source. */
+  stops: Disposer[];
 }
 
 /**
  * Follows the socket bloc's states for one page: hands each message on, notices a lost and a regained
- * connection, reads again once per regained connection, and holds the messages that arrive while that read runs
+ * connection, reads again once per regained connection, and holds the messages that arrive while a read runs
  * until it has answered, so that an answer older than a message never undoes it. Each read is heard by its own
  * ticket: after a second loss only the reads made after the second reconnection count, however late the first
  * ones answer. A read that fails is tried again a few times while the connection holds (`readAgainRetryDelaysMs`);
- * until every read has answered after a failure, the follower is `stale`: what the page shows may be out of date.
+ * a failed try brings nothing that could overwrite a message, so what was held goes on at once, and the next try
+ * holds the messages that come while it runs. Until each failed read has answered, the follower is `stale`: what
+ * the page shows may be out of date; `readAgain` sends the failed reads' next try at once.
  */
 export class RealtimeFollower {
   #down: boolean;
   #held: SocketResponse[] | undefined;
-  #waits: Disposer[] = [];
-  #timers: ReturnType<typeof setTimeout>[] = [];
   /** Counts the reconnections; what is heard for an earlier one is dropped. */
   #generation = 0;
+  /** The latest regained connection: the tries of its reads are shared by name between the pages. */
+  #connection: object = {};
   /** The reads of the latest reconnection. */
   #reads: ReadEntry[] = [];
-  /** A read failed, and the reads have not all answered since. */
-  #failed = false;
+  #status: FollowerStatus = upToDate;
 
   /**
    * `current` is the socket's state when the page is built: a page opened while the connection is down reads
-   * when it is back. `onStale` hears each change of `stale`.
+   * when it is back. `onStatus` hears each change of the status.
    */
   constructor(
     current: SocketState,
     private readonly follow: () => RealtimeFollow,
-    private readonly onStale: (stale: boolean) => void = () => {},
+    private readonly onStatus: (status: FollowerStatus) => void = () => {},
   ) {
     this.#down = isDown(current);
   }
@@ -141,9 +171,13 @@ export class RealtimeFollower {
     return this.#held !== undefined;
   }
 
+  get status(): FollowerStatus {
+    return this.#status;
+  }
+
   /** A read after a reconnect failed and has not answered since: what the page shows may be out of date. */
   get stale(): boolean {
-    return this.#failed;
+    return this.#status.stale;
   }
 
   hear(state: SocketState): void {
@@ -163,6 +197,17 @@ export class RealtimeFollower {
     }
   }
 
+  /**
+   * Sends the next try of each read that failed and has not answered since, at once (the person asked for it);
+   * nothing while such a try runs. A try that fails again is tried again as any other, while tries are left.
+   */
+  readAgain(): void {
+    if (this.#status.reading) return;
+    for (const entry of this.#reads) {
+      if (entry.failed && !entry.running && !entry.answered) this.#try(entry, entry.tries + 1);
+    }
+  }
+
   /** Stops waiting; whatever is held is dropped with the page. */
   dispose(): void {
     this.#generation += 1;
@@ -173,97 +218,112 @@ export class RealtimeFollower {
   /** The connection is down: a read is not tried again before it is back (it is then read afresh). */
   #lost(): void {
     this.#down = true;
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers = [];
+    for (const entry of this.#reads) clearTimeout(entry.timer);
   }
 
   #readAgain(connection: SocketResponse): void {
     this.#generation += 1;
-    const generation = this.#generation;
     this.#stopWaiting();
-    const reads = (this.follow().readAgain?.() ?? []).map((read) => ({ read, done: false, answered: false }));
+    this.#connection = connection;
+    // What an earlier reconnection could not read is still out of date until these reads have answered.
+    const { stale, failure } = this.#status;
+    const reads = (this.follow().readAgain?.() ?? []).map(
+      (read): ReadEntry => ({
+        read,
+        tries: 0,
+        running: true,
+        answered: false,
+        failed: stale,
+        failure: stale && failure !== undefined ? { error: failure } : undefined,
+        timer: undefined,
+        stops: [],
+      }),
+    );
     this.#reads = reads;
-    if (reads.length === 0) {
-      this.#setFailed(false);
-      this.#release();
-      return;
-    }
-    this.#held ??= [];
-    for (const entry of reads) this.#try(entry, connection, 0, generation);
+    if (reads.length > 0) this.#held ??= [];
+    for (const entry of reads) this.#try(entry, 0);
+    this.#changed();
   }
 
-  /** Sends a read (try `tries`) and follows it by its ticket to its answer, or to its next try after a failure. */
-  #try(entry: ReadEntry, connection: SocketResponse, tries: number, generation: number): void {
-    const { read } = entry;
-    const current = () => generation === this.#generation && !entry.answered;
-    const ticket = read.send(attemptOf(connection, tries));
-    const answer = (state: unknown) => {
-      if (!current()) return;
-      entry.answered = true;
-      entry.done = true;
-      read.onAnswer?.(state);
-      this.#changed();
-    };
+  /** Sends try `tries` of a read and follows it by its ticket to its answer, or to its next try after a failure. */
+  #try(entry: ReadEntry, tries: number): void {
+    const generation = this.#generation;
+    clearTimeout(entry.timer);
+    entry.timer = undefined;
+    for (const stop of entry.stops.splice(0)) stop();
+    entry.tries = tries;
+    entry.running = true;
+    this.#held ??= [];
+    const ticket = entry.read.send(attemptOf(this.#connection, tries));
+    const current = () => generation === this.#generation && entry.tries === tries && !entry.answered;
     if (ticket === undefined) {
-      entry.answered = true;
-      entry.done = true;
-      this.#changed();
+      this.#answer(entry, undefined, false);
       return;
     }
-    let retried = false;
-    let stopSource = () => {};
-    const answered = (state: unknown) => {
-      stopSource();
-      answer(state);
-    };
-    this.#waits.push(
-      () => stopSource(),
+    entry.stops.push(
       whenAnswered(ticket, (answering) => {
         if (!current()) return;
         const outcome = answering.outcome;
-        if (outcome !== undefined && read.answered(outcome)) {
-          answered(outcome);
-          return;
-        }
-        this.#setFailed(true);
-        // Meanwhile an answer to a read the page made after this one (a refresh) serves as this one's.
-        if (read.source !== undefined) {
-          stopSource = read.source.subscribe((state, other) => {
-            if (retried || other === undefined || other.id <= ticket.id || !read.answered(state)) return;
-            other.whenSettled(() => answered(state));
-          });
-        }
-        const delay = readAgainRetryDelaysMs[tries];
-        if (delay === undefined || this.#down) {
-          entry.done = true;
-          this.#changed();
-          return;
-        }
-        this.#timers.push(
-          setTimeout(() => {
-            if (!current() || this.#down) return;
-            retried = true;
-            stopSource();
-            this.#try(entry, connection, tries + 1, generation);
-          }, delay),
-        );
+        if (outcome !== undefined && entry.read.answered(outcome)) this.#answer(entry, outcome, true);
+        else this.#failed(entry, ticket, outcome);
       }),
     );
+    this.#changed();
+  }
+
+  #failed(entry: ReadEntry, ticket: Ticket, outcome: unknown): void {
+    const generation = this.#generation;
+    const tries = entry.tries;
+    entry.running = false;
+    entry.failed = true;
+    entry.failure = outcome;
+    const { read } = entry;
+    // Until the next try, an answer to a request of the same kind made after this one serves as this one's.
+    entry.stops.push(
+      read.source.subscribe((state, other) => {
+        if (other === undefined || other.id <= ticket.id || other.request !== ticket.request) return;
+        if (!read.answered(state)) return;
+        other.whenSettled(() => {
+          if (generation === this.#generation && entry.tries === tries) this.#answer(entry, state, true);
+        });
+      }),
+    );
+    const delay = readAgainRetryDelaysMs[tries];
+    if (delay !== undefined && !this.#down) {
+      entry.timer = setTimeout(() => {
+        if (generation === this.#generation && !this.#down && !entry.answered) this.#try(entry, tries + 1);
+      }, delay);
+    }
+    this.#changed();
+  }
+
+  #answer(entry: ReadEntry, state: unknown, heard: boolean): void {
+    if (entry.answered) return;
+    entry.answered = true;
+    entry.running = false;
+    entry.failed = false;
+    entry.failure = undefined;
+    clearTimeout(entry.timer);
+    entry.timer = undefined;
+    for (const stop of entry.stops.splice(0)) stop();
+    if (heard) entry.read.onAnswer?.(state);
+    this.#changed();
   }
 
   /**
-   * A read of the latest reconnection answered or was given up: once each is done, what was held goes on; once
-   * each has answered, the page is no longer stale.
+   * A read of the latest reconnection answered or failed: the status follows; once no read runs, what was held
+   * goes on.
    */
   #changed(): void {
-    if (this.#reads.every((entry) => entry.answered)) this.#setFailed(false);
-    if (this.#reads.every((entry) => entry.done)) this.#release();
+    this.#setStatus(statusOf(this.#reads));
+    if (!this.#reads.some((entry) => entry.running)) this.#release();
   }
 
-  #setFailed(failed: boolean): void {
-    if (this.#failed === failed) return;
-    this.#failed = failed;
-    this.onStale(failed);
+  #setStatus(status: FollowerStatus): void {
+    const now = this.#status;
+    if (now.stale === status.stale && now.failure === status.failure && now.reading === status.reading) return;
+    this.#status = status;
+    this.onStatus(status);
   }
 
   #release(): void {
@@ -273,30 +333,54 @@ export class RealtimeFollower {
   }
 
   #stopWaiting(): void {
-    for (const stop of this.#waits) stop();
-    this.#waits = [];
-    for (const timer of this.#timers) clearTimeout(timer);
-    this.#timers = [];
+    for (const entry of this.#reads) {
+      clearTimeout(entry.timer);
+      entry.timer = undefined;
+      for (const stop of entry.stops.splice(0)) stop();
+    }
   }
+}
+
+/** The status of a reconnection's reads: a failure the server answered is told before one that got no answer. */
+function statusOf(reads: readonly ReadEntry[]): FollowerStatus {
+  const failed = reads.filter((entry) => entry.failed);
+  if (failed.length === 0) return upToDate;
+  const errors = failed.map((entry) => errorOf(entry.failure));
+  const failure = errors.find((error) => error !== undefined && !isOutcomeUnknown(error)) ?? errors.find(Boolean);
+  return { stale: true, failure, reading: failed.some((entry) => entry.running) };
+}
+
+/** The error a failure state carries (an `error` field), if any. */
+function errorOf(state: unknown): LocalizedError | undefined {
+  if (typeof state !== 'object' || state === null || !('error' in state)) return undefined;
+  return state.error instanceof LocalizedError ? state.error : undefined;
 }
 
 function isDown(state: SocketState): boolean {
   return state.case === 'disconnected' || (state.case === 'connected' && connectionLostTypes.has(state.state.type));
 }
 
+/** What `useRealtimeMessages` hands the page: the follower's status and the way to read again. */
+export interface RealtimeReads extends FollowerStatus {
+  /** Sends the failed reads again now (the out-of-date notice's control). */
+  readonly readAgain: () => void;
+}
+
 /**
  * The one way a page follows real-time messages: `onMessage` for each of them while the page is on screen, and,
  * each time the connection is back after a loss, `readAgain` once for what the page shows; messages that arrive
- * while that read runs are applied after its answer. `stale` is true while a read after a reconnect has failed
- * and not answered since: the page says that what it shows may be out of date (`OutOfDateNotice`).
+ * while a read runs are applied after its answer or its failure. `stale` is true while a read after a reconnect
+ * has failed and not answered since: the page says that what it shows may be out of date and offers to read again
+ * (`<OutOfDateNotice reads={...} />` with what this returns).
  */
-export function useRealtimeMessages(socketBloc: SocketBloc, follow: RealtimeFollow): { readonly stale: boolean } {
+export function useRealtimeMessages(socketBloc: SocketBloc, follow: RealtimeFollow): RealtimeReads {
   const latest = useRef(follow);
   latest.current = follow;
-  const [stale, setStale] = useState(false);
+  const [status, setStatus] = useState(upToDate);
   const follower = useRef<RealtimeFollower | null>(null);
-  follower.current ??= new RealtimeFollower(socketBloc.state, () => latest.current, setStale);
+  follower.current ??= new RealtimeFollower(socketBloc.state, () => latest.current, setStatus);
   useBlocListener(socketBloc, (state) => follower.current?.hear(state));
   useEffect(() => () => follower.current?.dispose(), []);
-  return { stale };
+  const readAgain = useCallback(() => follower.current?.readAgain(), []);
+  return useMemo(() => ({ ...status, readAgain }), [status, readAgain]);
 }

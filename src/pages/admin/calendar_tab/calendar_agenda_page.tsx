@@ -123,8 +123,8 @@ export function CalendarAgendaPage() {
   useBlocListener(holidayBloc, (state) => holidaysProvider.updateHolidayList(state));
 
   // After a lost connection the shown day or week and the notification history are read again (the room agenda
-  // reads its own bookings); the messages that arrive meanwhile are applied after their answers.
-  const { stale } = useRealtimeMessages(socketBloc, {
+  // reads its own bookings); the messages that arrive meanwhile are applied after their answers, or their failures.
+  const outOfDate = useRealtimeMessages(socketBloc, {
     readAgain: () => {
       const history = historyReadAgain(notificationBloc);
       if (settings.calendarRoomView === CalendarRoomView.ROOM) return [history];
@@ -221,7 +221,7 @@ export function CalendarAgendaPage() {
       >
         <CalendarAppBar />
       </Box>
-      <OutOfDateNotice shown={stale} />
+      <OutOfDateNotice reads={outOfDate} />
       {body}
       {!roomView && (
         <Box

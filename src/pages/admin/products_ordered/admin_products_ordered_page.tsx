@@ -106,7 +106,7 @@ export function AdminProductsOrderedPage() {
   });
 
   // After a lost connection the page shown is read again; the selection keeps the rows still on it.
-  const { stale } = useRealtimeMessages(socketBloc, {
+  const outOfDate = useRealtimeMessages(socketBloc, {
     onMessage: (message) => {
       if (message.type === SocketMessageType.productReservationDeleteToAdmin) {
         provider.removeMultipleReservedProducts(message.data?.ids ?? []);
@@ -190,7 +190,7 @@ export function AdminProductsOrderedPage() {
           {title}
         </Typography>
       </Toolbar>
-      <OutOfDateNotice shown={stale} />
+      <OutOfDateNotice reads={outOfDate} />
       <Box sx={{ px: 3, pt: 1, flexShrink: 0 }}>
         <AdminSearchBarWidget
           hint={t.admin.products.search_product}

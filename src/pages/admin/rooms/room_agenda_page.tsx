@@ -49,8 +49,8 @@ export function RoomView() {
   });
 
   // The messages of a lost connection are not replayed: the room's day is read again once it is back, and what
-  // arrives meanwhile is applied after its answer.
-  const { stale } = useRealtimeMessages(socketBloc, {
+  // arrives meanwhile is applied after its answer, or its failure.
+  const outOfDate = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       const action = roomSocketAction(response);
       if (action.kind === 'read') {
@@ -75,7 +75,7 @@ export function RoomView() {
   if (!mobile) {
     return (
       <>
-        <OutOfDateNotice shown={stale} />
+        <OutOfDateNotice reads={outOfDate} />
         <RoomViewContext />
       </>
     );
@@ -121,7 +121,7 @@ export function RoomView() {
           <Refresh sx={{ color: theme.palette.scheme.onSecondary }} />
         </IconButton>
       </Box>
-      <OutOfDateNotice shown={stale} />
+      <OutOfDateNotice reads={outOfDate} />
       <RoomViewContext />
     </Box>
   );

@@ -77,7 +77,7 @@ export function AdminTransactionDetailsPage() {
     if (mine) leave();
     desk.customers.transactionUpdate(message.appointmentId, message.customerId);
   };
-  const { stale } = useCheckoutMessages(desk, {
+  const outOfDate = useCheckoutMessages(desk, {
     onMessage: (response) => logger.debug(`Socket ricevuta: ${response.type.wireName}`),
     onClosed: closed,
     // The checkout drawn, whether or not the cash desk under this page has dropped its selection already.
@@ -92,7 +92,7 @@ export function AdminTransactionDetailsPage() {
       aria-label={t.admin.transaction.title}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <OutOfDateNotice shown={stale} />
+      <OutOfDateNotice reads={outOfDate} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: desk.isMobile ? '12px' : 0 }}>
         {hasCheckout ? (
           <>

@@ -8,7 +8,7 @@ import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/a
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
-import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { type RealtimeReads, readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { kCss } from '../../../constants/colors';
 import { useRouteArgs } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -107,7 +107,7 @@ export function useCheckoutMessages(
     readonly openAppointmentId: () => string | null;
     readonly onLeft: (appointmentId: string) => void;
   },
-): { readonly stale: boolean } {
+): RealtimeReads {
   return useRealtimeMessages(desk.socketBloc, {
     onMessage: (response) => {
       handlers.onMessage?.(response);
@@ -177,7 +177,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   useCatalogueListeners(desk);
   // A checkout closed elsewhere leaves the check-in list on every screen, whether or not a checkout is open here:
   // a paid appointment left in the list would only have its Save refused.
-  const { stale } = useCheckoutMessages(desk, {
+  const outOfDate = useCheckoutMessages(desk, {
     onClosed: (message) => desk.customers.transactionUpdate(message.appointmentId, message.customerId),
     openAppointmentId: () => desk.customers.selectedCheckInAppointment?.appointmentId ?? null,
     onLeft: (appointmentId) =>
@@ -235,7 +235,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
           </Button>
         </CustomBadge>
       </MenuTitleBar>
-      <OutOfDateNotice shown={stale} />
+      <OutOfDateNotice reads={outOfDate} />
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', minWidth: 0, px: 1 }}>
           <AdminSearchBarWithButtonWidget

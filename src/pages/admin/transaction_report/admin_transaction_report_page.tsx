@@ -50,7 +50,7 @@ export function AdminTransactionReportPage() {
     if (state.case === 'deletedTransaction') refetch();
   });
   // The shown day is read again after a sale elsewhere, and once the connection is back after a loss.
-  const { stale } = useRealtimeMessages(socketBloc, {
+  const outOfDate = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       if (kRefreshingMessages.has(response.type.name)) refetch();
     },
@@ -100,7 +100,7 @@ export function AdminTransactionReportPage() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <MenuTitleBar title={t.admin.transaction.report.summary} />
-      <OutOfDateNotice shown={stale} />
+      <OutOfDateNotice reads={outOfDate} />
       {isMobile ? (
         <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {selector}

@@ -17,6 +17,7 @@ import { OutOfDateNotice } from '../../../../components/realtime/out_of_date_not
 import {
   onceFor,
   type ReadAgain,
+  type RealtimeReads,
   readOf,
   useRealtimeMessages,
 } from '../../../../components/realtime/realtime_messages';
@@ -61,8 +62,8 @@ export interface AdminCalendarNotificationPopUpViewProps {
   readonly deleting: boolean;
   readonly onClose: () => void;
   readonly onMarkAsRead: () => void;
-  /** Whether the history could not be read again after a lost connection: it may be out of date. */
-  readonly stale?: boolean;
+  /** The reads after a lost connection: when the history could not be read again, it may be out of date. */
+  readonly outOfDate?: RealtimeReads;
 }
 
 /** Draws the notification history for the current state. */
@@ -74,7 +75,7 @@ export function AdminCalendarNotificationPopUpView({
   deleting,
   onClose,
   onMarkAsRead,
-  stale = false,
+  outOfDate,
 }: AdminCalendarNotificationPopUpViewProps) {
   const theme = useTheme();
   const mobile = useIsMobile();
@@ -106,7 +107,7 @@ export function AdminCalendarNotificationPopUpView({
         </IconButton>
       </Box>
       <Divider />
-      <OutOfDateNotice shown={stale} />
+      {outOfDate && <OutOfDateNotice reads={outOfDate} />}
       <Box sx={{ flex: 1, overflowY: 'auto', my: 1 }}>
         {list.entries.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -197,11 +198,15 @@ export function readHistoryFor(message: SocketResponse, notificationBloc: Notifi
   onceFor(message, 'notificationHistory', () => notificationBloc.fetchNotification());
 }
 
-/** The history read again after a lost connection: one read for the pop-up and the calendar tab under it. */
+/**
+ * The history read again after a lost connection: one read for the pop-up and the calendar tab under it. After a
+ * failure any later read of the history answers for it: the pop-up's own on opening, the tab's Update.
+ */
 export function historyReadAgain(notificationBloc: NotificationBloc): ReadAgain<NotificationState> {
   return readOf({
     send: (attempt) => attempt.once('notificationHistory', () => notificationBloc.fetchNotification()),
     answered: (s) => s.case === 'fetched',
+    source: notificationBloc,
   });
 }
 
@@ -242,7 +247,7 @@ export function AdminCalendarNotificationPopUp() {
     }
   });
 
-  const { stale } = useRealtimeMessages(socketBloc, {
+  const outOfDate = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
       if (response.type === SocketMessageType.notificationHistoryClean) setList({ entries: [], fetched: true });
       if (response.type === SocketMessageType.newNotificationHistory) readHistoryFor(response, notificationBloc);
@@ -259,7 +264,7 @@ export function AdminCalendarNotificationPopUp() {
       list={list}
       now={DateTime.now()}
       deleting={deletion.busy}
-      stale={stale}
+      outOfDate={outOfDate}
       onClose={() => route?.close()}
       onMarkAsRead={() => {
         if (list.fetched && list.entries.length > 0) deletion.send((bloc) => bloc.deleteNotificationHistory());

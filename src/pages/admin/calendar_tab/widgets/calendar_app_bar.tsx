@@ -45,7 +45,10 @@ function offersRooms(): boolean {
   return dotenv.isInitialized && dotenv.get('app_type', '') === roomsAppType;
 }
 
-/** The title row of the calendar tab: drawer, view switches, notification bell and the manual refresh. */
+/**
+ * The title row of the calendar tab: drawer, view switches, notification bell and the manual refresh (of what the
+ * tab shows and of the bell's history).
+ */
 export function CalendarAppBar() {
   const t = useTranslations();
   const theme = useTheme();
@@ -106,6 +109,8 @@ export function CalendarAppBar() {
     } else {
       calendarBloc.fetchCalendar(agendaProvider.selectedType, agendaProvider.selectedDate);
     }
+    // The bell's history too: after a lost connection it may be the one read that could not be made again.
+    notificationBloc.fetchNotification();
   };
 
   const roomBadgeOnRoomSide = counters.roomNotificationCounter >= 1;
