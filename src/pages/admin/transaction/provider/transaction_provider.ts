@@ -107,6 +107,8 @@ export type SaleOutcome =
    * Save reads it again, it never sends the sale twice.
    */
   | { readonly kind: 'unknown' }
+  /** The day's report could not be read just before the sale: nothing was sent, the next Save reads it again. */
+  | { readonly kind: 'notSent' }
   /** Refused because its appointment's checkout had been closed already (on another device): it left the list. */
   | { readonly kind: 'closed'; readonly appointmentId: string; readonly customerId: string };
 
@@ -137,29 +139,24 @@ export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
 }
 
 /**
- * How a sale whose answer was lost ended, from the day's report read after it, the ids of the day's
- * transactions known from before it was sent, and, for an appointment's checkout, the check-in list read after
- * it: made when the report holds an entry of it that was not there before, or when the appointment left the
- * list; not made when the report read holds none (with the ids known before, none new; without them, none at
- * all); `undefined` when it cannot tell.
+ * How a sale whose answer was lost ended, from the ids of the day's transactions read just before it was sent
+ * and the reads made after it. For an appointment's checkout the check-in list read after it decides when it
+ * could be read: the appointment gone, made; still checked in, not made. Otherwise the day's report read after
+ * it: made when it holds an entry of the sale that was not there before, not made when it holds none;
+ * `undefined` when it cannot tell.
  */
 export function lostSaleOutcome(
   sent: SaleSent,
-  before: ReadonlySet<string> | undefined,
+  before: ReadonlySet<string>,
   report: TransactionState | undefined,
   checkIns: AppointmentState | undefined,
 ): 'made' | 'notMade' | undefined {
   const { appointmentId } = sent;
-  if (
-    appointmentId !== null &&
-    checkIns?.case === 'fetchedCheckInAppointments' &&
-    !checkIns.data.some((a) => a.appointmentId === appointmentId)
-  ) {
-    return 'made';
+  if (appointmentId !== null && checkIns?.case === 'fetchedCheckInAppointments') {
+    return checkIns.data.some((a) => a.appointmentId === appointmentId) ? 'notMade' : 'made';
   }
   if (report?.case !== 'fetchedTransactionReportByDate') return undefined;
   const entries = report.data.transactions.filter((entry) => isSaleSent(entry, sent));
-  if (before === undefined) return entries.length === 0 ? 'notMade' : undefined;
   return entries.some((entry) => !before.has(entry.transactionId)) ? 'made' : 'notMade';
 }
 
@@ -209,11 +206,6 @@ export class TransactionProvider extends ChangeNotifier {
    * pages of the cash desk once (`onOutcome`, undefined for one that could not be read).
    */
   readonly saleCheck = new CreationCheck<SaleSent, SaleOutcome>(() => this.notifyListeners());
-  /**
-   * The ids of the day's transactions as they were before the open checkout's next sale is sent (read just
-   * before its first Save, once per checkout): a sale whose answer is lost is judged by the entries that are new.
-   */
-  #dayBefore: ReadonlySet<string> | undefined;
 
   // --- building the cart -------------------------------------------------------------------------------------
 
@@ -234,7 +226,6 @@ export class TransactionProvider extends ChangeNotifier {
     this.#isCashCheckboxActive = true;
     // A sale whose outcome could not be read belongs to the checkout left: the next one sells afresh.
     if (this.saleCheck.phase === 'unknown') this.saleCheck.reset();
-    this.#dayBefore = undefined;
     this.totalDiscount = zero();
     this.subtotal = zero();
     this.total = zero();
@@ -690,9 +681,9 @@ export class TransactionProvider extends ChangeNotifier {
 
   /**
    * Checks the lines and sends the sale with the payment choice; nothing is sent when a line is incomplete, nor
-   * while a sale runs. The first Save of a checkout reads the day's report just before the sale, so that a sale
-   * whose answer is lost is judged by the report's new entries. While the outcome of such a sale is unknown,
-   * Save reads again.
+   * while a sale runs. Every sale is sent only after its own read of the day's report, made just before it, so
+   * that a sale whose answer is lost is judged by the report's new entries; when that read fails, nothing is sent
+   * and the next Save reads again. While the outcome of a sale without an answer is unknown, Save reads again.
    */
   createTransaction(context: CloseCheckoutContext): void {
     const action = this.saleCheck.press();
@@ -746,42 +737,39 @@ export class TransactionProvider extends ChangeNotifier {
       totalDiscount: this.totalDiscount.toNumber(),
     };
     if (!this.saleCheck.start(sent)) return;
-    const send = (before: ReadonlySet<string> | undefined) => {
+    const read = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+    read.whenSettled((done) => {
+      if (this.saleCheck.phase !== 'sending' || this.saleCheck.request !== sent) return;
       // The checkout was left while the report was read: its sale is not sent.
       const still = context.customers;
       if (still.selectedCheckInAppointment !== appointment || still.selectedCheckInUser !== walkIn) {
         this.saleCheck.sent(undefined, () => ({ outcome: { kind: 'unknown' } }));
         return;
       }
+      // A read replaced by another (of another day) or failed tells nothing of the day before the sale: a sale
+      // sent without it could never be told apart from an identical one when its answer is lost.
+      const outcome = done.supersededBy === undefined ? done.outcome : undefined;
+      if (outcome?.case !== 'fetchedTransactionReportByDate') {
+        this.saleCheck.notSent({ kind: 'notSent' });
+        return;
+      }
+      const before = idsOf(outcome);
       this.saleCheck.sent(context.transactionBloc.createTransaction(sale), (state) =>
         this.#judgeSale(state, sent, before, context),
       );
-    };
-    if (this.#dayBefore !== undefined) {
-      send(this.#dayBefore);
-      return;
-    }
-    const read = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
-    read.whenSettled((done) => {
-      if (this.saleCheck.phase !== 'sending' || this.saleCheck.request !== sent) return;
-      // A read replaced by another (of another day) or failed tells nothing of the day before the sale.
-      const outcome = done.supersededBy === undefined ? done.outcome : undefined;
-      if (outcome?.case === 'fetchedTransactionReportByDate') this.#dayBefore = idsOf(outcome);
-      send(this.#dayBefore);
     });
   }
 
   /**
    * How a sale ended, from its last state. A failure without an answer reads the day's report again (and, for an
-   * appointment, the check-in list): made when the report holds a new entry of it or the appointment left the
-   * list, failed with its own error when the report shows it was not made, unknown otherwise. A refusal for an
+   * appointment, the check-in list), judged by `lostSaleOutcome`: made, failed with its own error, or unknown. A refusal for an
    * appointment that another device may have closed reads the check-in list again: closed when the list no
    * longer holds it, else the refusal itself.
    */
   #judgeSale(
     state: TransactionState | undefined,
     sent: SaleSent,
-    before: ReadonlySet<string> | undefined,
+    before: ReadonlySet<string>,
     context: CloseCheckoutContext,
   ): CreationVerdict<SaleOutcome> {
     if (state?.case === 'createdTransaction') {
@@ -810,10 +798,7 @@ export class TransactionProvider extends ChangeNotifier {
         const [report, checkIns] = (reads ?? []) as [TransactionState | undefined, AppointmentState | undefined];
         const outcome = lostSaleOutcome(sent, before, report, checkIns);
         if (outcome === 'made') return { kind: 'made', appointmentId, customerId: sent.customerId };
-        if (outcome === undefined) return undefined;
-        // Not made: the report just read is the day as it is before the next sale.
-        if (report?.case === 'fetchedTransactionReportByDate') this.#dayBefore = idsOf(report);
-        return failed;
+        return outcome === undefined ? undefined : failed;
       },
     );
   }
