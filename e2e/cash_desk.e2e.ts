@@ -444,4 +444,50 @@ test.describe('the cash desk with late card answers', () => {
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
     });
   }
+
+  test("the day's report unreadable just before the sale: nothing sent; the next Save reads it, the sale's answer is lost, sold once", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'the checkout beside the list, as on the landscape tablet');
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    // This morning's identical beard for Giulia: only the day read before the sale tells the new one from it.
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    await reception('POST', '/transaction', giuliasBeard);
+    const before = await salesOfToday(reception);
+    await openCashDesk(page, appUrl);
+    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+    const desk = checkout(page);
+    await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
+    await expect(desk.getByText('€ 13.50')).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets('untilUp');
+    const reportPath = '/api/v1/transaction/report/2026-12-21';
+    const own = async (path: string) => (await control.requests(path)).filter((r) => r.headers.origin !== undefined);
+    const posts = async () => (await own('/api/v1/transaction')).filter((r) => r.method === 'POST');
+
+    await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    await expect(save).toBeEnabled();
+    expect(await own(reportPath)).toHaveLength(1);
+    expect(await posts()).toHaveLength(0);
+
+    // The server records the sale, then its answer breaks off.
+    await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
+    await save.click();
+    await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('report-unreadable-then-lost-answer.png') });
+    expect(await posts()).toHaveLength(1);
+    // The failed read, the read just before the sale, the read after its lost answer.
+    expect(await own(reportPath)).toHaveLength(3);
+    const made = newSales(before, await salesOfToday(reception));
+    expect(made.map((t) => `${t.customerName} ${t.totalAmount}`)).toEqual(['Giulia Rossi 13.50']);
+    await control.socketsUp();
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  });
 });
