@@ -613,6 +613,63 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
   const lost = () =>
     TransactionState.errorCreatingTransaction({ error: markOutcomeUnknown(new GenericTransactionError()) });
 
+  /**
+   * Giulia's cart (a steam bath unless told) at a desk over a fake server: each report read answers the day as it
+   * stands (or fails, as often as told), each sale answers as told in turn; a sale the server records joins the
+   * day and takes an appointment off the check-in list; a function is what the server does before the sale's
+   * answer is lost. `log` holds the requests in the order they were made.
+   */
+  function desk(forAppointment: boolean, lines: CartSpec = { services: [[service('S', 25), 25]] }) {
+    const cart = cartOf(lines);
+    for (const line of cart.selectedProducts.values()) line.settings.employee = employee('emp-1');
+    const giulia = customer('cust-1');
+    const booked = appointment('app-1', [], { customer: giulia });
+    const server = { day: [] as TransactionReport[], failingReads: 0, checkedIn: true };
+    const answers: ('refused' | 'recordedAnswerLost' | 'neverReached' | ((on: typeof server) => void))[] = [];
+    const log: ('report' | 'sale' | 'checkIns')[] = [];
+    const bloc = {
+      fetchTransactionReportByDate: vi.fn(() => {
+        log.push('report');
+        if (server.failingReads > 0) {
+          server.failingReads -= 1;
+          return answered(TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() }));
+        }
+        return answered(TransactionState.fetchedTransactionReportByDate({ data: day(...server.day) }));
+      }),
+      createTransaction: vi.fn(() => {
+        log.push('sale');
+        const answer = answers.shift();
+        if (answer === 'refused') {
+          return answered(TransactionState.errorCreatingTransaction({ error: new GenericTransactionError() }));
+        }
+        if (typeof answer === 'function') answer(server);
+        if (answer === 'recordedAnswerLost') {
+          server.day = [...server.day, reportEntry(`t-${log.length}`, { services: ['S'], total: '25.00' })];
+          server.checkedIn = false;
+        }
+        return answered(lost());
+      }),
+    };
+    const outcomes: string[] = [];
+    cart.saleCheck.onOutcome((sale) => outcomes.push(sale?.kind ?? 'unknown'));
+    const save = () =>
+      cart.createTransaction({
+        t: en,
+        transactionBloc: bloc as unknown as TransactionBloc,
+        customers: forAppointment
+          ? { selectedCheckInAppointment: booked, selectedCheckInUser: null }
+          : { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
+        alert: () => {},
+        readCheckIns: () => {
+          log.push('checkIns');
+          return answered(
+            AppointmentState.fetchedCheckInAppointments({ data: server.checkedIn ? [booked] : [] }),
+          ) as never;
+        },
+      });
+    return { cart, server, answers, log, outcomes, save };
+  }
+
   it.each<{
     title: string;
     cart: CartSpec;
@@ -701,104 +758,23 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
       outcome: 'failed',
     },
   ])('$title', ({ cart: lines, appointment: forAppointment, before, after, listed, outcome }) => {
-    const cart = cartOf(lines);
-    for (const line of cart.selectedProducts.values()) line.settings.employee = employee('emp-1');
-    const giulia = customer('cust-1');
-    const booked = appointment('app-1', [], { customer: giulia });
-    let sold = false;
-    const reportOf = (entries: TransactionReport[] | 'fails') =>
-      answered(
-        entries === 'fails'
-          ? TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() })
-          : TransactionState.fetchedTransactionReportByDate({ data: day(...entries) }),
-      );
-    const bloc = {
-      createTransaction: vi.fn(() => {
-        sold = true;
-        return answered(lost());
-      }),
-      fetchTransactionReportByDate: vi.fn(() => reportOf(sold ? after : before)),
-    };
-    const outcomes: string[] = [];
-    cart.saleCheck.onOutcome((sale) => outcomes.push(sale?.kind ?? 'unknown'));
-    cart.createTransaction({
-      t: en,
-      transactionBloc: bloc as unknown as TransactionBloc,
-      customers: forAppointment
-        ? { selectedCheckInAppointment: booked, selectedCheckInUser: null }
-        : { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
-      alert: () => {},
-      readCheckIns: () =>
-        answered(AppointmentState.fetchedCheckInAppointments({ data: listed ? [booked] : [] })) as never,
+    const { server, answers, log, outcomes, save } = desk(forAppointment ?? false, lines);
+    server.day = before;
+    answers.push((on) => {
+      if (after === 'fails') on.failingReads = 1;
+      else on.day = after;
+      on.checkedIn = listed ?? true;
     });
-    expect(bloc.createTransaction).toHaveBeenCalledTimes(1);
+    const sales = () => log.filter((request) => request === 'sale');
+    save();
+    expect(sales()).toHaveLength(1);
     expect(outcomes).toEqual([outcome]);
     // Unknown, Save reads again and never sends the sale a second time.
     if (outcome === 'unknown') {
-      cart.createTransaction({
-        t: en,
-        transactionBloc: bloc as unknown as TransactionBloc,
-        customers: { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
-        alert: () => {},
-        readCheckIns: () => undefined,
-      });
-      expect(bloc.createTransaction).toHaveBeenCalledTimes(1);
+      save();
+      expect(sales()).toHaveLength(1);
     }
   });
-
-  /**
-   * Giulia's steam bath at a desk over a fake server: each report read answers the day as it stands (or fails,
-   * as often as told), each sale answers as told in turn; a sale the server records joins the day and takes an
-   * appointment off the check-in list. `log` holds the requests in the order they were made.
-   */
-  function desk(forAppointment: boolean) {
-    const cart = cartOf({ services: [[service('S', 25), 25]] });
-    const giulia = customer('cust-1');
-    const booked = appointment('app-1', [], { customer: giulia });
-    const server = { day: [] as TransactionReport[], failingReads: 0, checkedIn: true };
-    const answers: ('refused' | 'recordedAnswerLost' | 'neverReached')[] = [];
-    const log: ('report' | 'sale' | 'checkIns')[] = [];
-    const bloc = {
-      fetchTransactionReportByDate: vi.fn(() => {
-        log.push('report');
-        if (server.failingReads > 0) {
-          server.failingReads -= 1;
-          return answered(TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() }));
-        }
-        return answered(TransactionState.fetchedTransactionReportByDate({ data: day(...server.day) }));
-      }),
-      createTransaction: vi.fn(() => {
-        log.push('sale');
-        const answer = answers.shift();
-        if (answer === 'refused') {
-          return answered(TransactionState.errorCreatingTransaction({ error: new GenericTransactionError() }));
-        }
-        if (answer === 'recordedAnswerLost') {
-          server.day = [...server.day, reportEntry(`t-${log.length}`, { services: ['S'], total: '25.00' })];
-          server.checkedIn = false;
-        }
-        return answered(lost());
-      }),
-    };
-    const outcomes: string[] = [];
-    cart.saleCheck.onOutcome((sale) => outcomes.push(sale?.kind ?? 'unknown'));
-    const save = () =>
-      cart.createTransaction({
-        t: en,
-        transactionBloc: bloc as unknown as TransactionBloc,
-        customers: forAppointment
-          ? { selectedCheckInAppointment: booked, selectedCheckInUser: null }
-          : { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
-        alert: () => {},
-        readCheckIns: () => {
-          log.push('checkIns');
-          return answered(
-            AppointmentState.fetchedCheckInAppointments({ data: server.checkedIn ? [booked] : [] }),
-          ) as never;
-        },
-      });
-    return { cart, server, answers, log, outcomes, save };
-  }
 
   it.each([
     { title: 'a walk-in', forAppointment: false, judged: ['report', 'sale', 'report'] },
