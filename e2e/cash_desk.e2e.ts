@@ -73,6 +73,26 @@ const giuliasBeard = {
   discountIds: '["card-1"]',
 };
 
+/**
+ * Walk-in Giulia's checkout with her beard (and a manual discount when told), its amount to pay shown, and the
+ * real-time connection down: no message closes the checkout, what the page makes of its sale is all there is.
+ */
+async function giuliasBeardOffline(
+  page: Page,
+  appUrl: string,
+  control: StandInControl,
+  { manual, net }: { manual?: string; net: string },
+): Promise<void> {
+  await openCashDesk(page, appUrl);
+  await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+  const desk = checkout(page);
+  await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
+  if (manual !== undefined) await desk.getByRole('textbox', { name: 'Discount on the total' }).fill(manual);
+  await expect(desk.getByText(net)).toBeVisible();
+  await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  await control.dropSockets('untilUp');
+}
+
 /** The body of the last sale sent, once one has been (Save reads the day's report before it sends). */
 async function lastBody(control: StandInControl, path: string): Promise<Record<string, unknown>> {
   const posts = async () => (await control.requests(path)).filter((r) => r.method === 'POST');
@@ -416,14 +436,7 @@ test.describe('the cash desk with late card answers', () => {
       await row.before(reception);
       if (row.manual !== undefined) await control.reportTotal('subtotal');
       const before = await salesOfToday(reception);
-      await openCashDesk(page, appUrl);
-      await addWalkIn(page, 'Giulia', /Giulia Rossi/);
-      const desk = checkout(page);
-      await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
-      if (row.manual !== undefined) await desk.getByRole('textbox', { name: 'Discount on the total' }).fill(row.manual);
-      await expect(desk.getByText(row.net)).toBeVisible();
-      await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
-      await control.dropSockets('untilUp');
+      await giuliasBeardOffline(page, appUrl, control, row);
       await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
       await page.getByRole('button', { name: 'Save' }).click();
 
@@ -458,13 +471,7 @@ test.describe('the cash desk with late card answers', () => {
     const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
     await reception('POST', '/transaction', giuliasBeard);
     const before = await salesOfToday(reception);
-    await openCashDesk(page, appUrl);
-    await addWalkIn(page, 'Giulia', /Giulia Rossi/);
-    const desk = checkout(page);
-    await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
-    await expect(desk.getByText('€ 13.50')).toBeVisible();
-    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
-    await control.dropSockets('untilUp');
+    await giuliasBeardOffline(page, appUrl, control, { net: '€ 13.50' });
     const reportPath = '/api/v1/transaction/report/2026-12-21';
     const own = async (path: string) => (await control.requests(path)).filter((r) => r.headers.origin !== undefined);
     const posts = async () => (await own('/api/v1/transaction')).filter((r) => r.method === 'POST');
