@@ -762,9 +762,9 @@ export class TransactionProvider extends ChangeNotifier {
 
   /**
    * How a sale ended, from its last state. A failure without an answer reads the day's report again (and, for an
-   * appointment, the check-in list), judged by `lostSaleOutcome`: made, failed with its own error, or unknown. A refusal for an
-   * appointment that another device may have closed reads the check-in list again: closed when the list no
-   * longer holds it, else the refusal itself.
+   * appointment, the check-in list), judged by `lostSaleOutcome`: made, failed with its own error, or unknown. A
+   * refusal for an appointment that another device may have closed reads the check-in list again: closed when the
+   * list no longer holds it, else the refusal itself.
    */
   #judgeSale(
     state: TransactionState | undefined,
