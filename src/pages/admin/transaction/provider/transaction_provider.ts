@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { DateTime } from 'luxon';
 import type { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import type { ProductState } from '../../../../blocs/product/product_state';
 import type { ServiceState } from '../../../../blocs/service/service_state';
@@ -38,6 +37,7 @@ import {
   TextController,
   toCents,
 } from './cart_lines';
+import { newEntryOutcome, readToday, sameName, sendAfterDayRead } from './day_report_check';
 import {
   computeCardDiscounts,
   DISCOUNT_PACKAGE,
@@ -117,7 +117,6 @@ const mayBeClosed = (error: LocalizedError) =>
   error instanceof TransactionAlreadyDoneTransactionError || error instanceof GenericTransactionError;
 
 const sameIds = (a: readonly string[], b: readonly string[]) => [...a].sort().join('\n') === [...b].sort().join('\n');
-const nameOf = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
 
 /**
  * Whether `entry` of the day's report records the sale `sent`: its customer and its lines (the services, the
@@ -125,7 +124,7 @@ const nameOf = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
  */
 export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
   return (
-    nameOf(entry.customerName) === nameOf(sent.customerName) &&
+    sameName(entry.customerName, sent.customerName) &&
     (sent.total === null || Math.abs(Number(entry.totalAmount.replace(',', '.')) - sent.total) < 0.005) &&
     sameIds(
       entry.services.map((line) => line.serviceId),
@@ -155,9 +154,7 @@ export function lostSaleOutcome(
   if (appointmentId !== null && checkIns?.case === 'fetchedCheckInAppointments') {
     return checkIns.data.some((a) => a.appointmentId === appointmentId) ? 'notMade' : 'made';
   }
-  if (report?.case !== 'fetchedTransactionReportByDate') return undefined;
-  const entries = report.data.transactions.filter((entry) => isSaleSent(entry, sent));
-  return entries.some((entry) => !before.has(entry.transactionId)) ? 'made' : 'notMade';
+  return newEntryOutcome(report, before, (entry) => isSaleSent(entry, sent));
 }
 
 /**
@@ -736,27 +733,15 @@ export class TransactionProvider extends ChangeNotifier {
       partialAmount: this.subtotal.toNumber(),
       totalDiscount: this.totalDiscount.toNumber(),
     };
-    if (!this.saleCheck.start(sent)) return;
-    const read = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
-    read.whenSettled((done) => {
-      if (this.saleCheck.phase !== 'sending' || this.saleCheck.request !== sent) return;
+    sendAfterDayRead(this.saleCheck, sent, {
+      transactionBloc: context.transactionBloc,
+      notSent: { kind: 'notSent' },
       // The checkout was left while the report was read: its sale is not sent.
-      const still = context.customers;
-      if (still.selectedCheckInAppointment !== appointment || still.selectedCheckInUser !== walkIn) {
-        this.saleCheck.sent(undefined, () => ({ outcome: { kind: 'unknown' } }));
-        return;
-      }
-      // A read replaced by another (of another day) or failed tells nothing of the day before the sale: a sale
-      // sent without it could never be told apart from an identical one when its answer is lost.
-      const outcome = done.supersededBy === undefined ? done.outcome : undefined;
-      if (outcome?.case !== 'fetchedTransactionReportByDate') {
-        this.saleCheck.notSent({ kind: 'notSent' });
-        return;
-      }
-      const before = idsOf(outcome);
-      this.saleCheck.sent(context.transactionBloc.createTransaction(sale), (state) =>
-        this.#judgeSale(state, sent, before, context),
-      );
+      wanted: () =>
+        context.customers.selectedCheckInAppointment === appointment &&
+        context.customers.selectedCheckInUser === walkIn,
+      send: () => context.transactionBloc.createTransaction(sale),
+      judge: (state, before) => this.#judgeSale(state, sent, before, context),
     });
   }
 
@@ -790,7 +775,7 @@ export class TransactionProvider extends ChangeNotifier {
     }
     return readAgain(
       () => {
-        const report = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+        const report = readToday(context.transactionBloc);
         const checkIns = appointmentId === null ? undefined : context.readCheckIns();
         return allSettled([report, checkIns]);
       },
@@ -836,11 +821,6 @@ export class TransactionProvider extends ChangeNotifier {
     this.subtotal = this.#calculateTotalPriceSum();
     this.calculateDiscountValue();
   }
-}
-
-/** The ids of the transactions of a day's report. */
-function idsOf(report: Extract<TransactionState, { case: 'fetchedTransactionReportByDate' }>): ReadonlySet<string> {
-  return new Set(report.data.transactions.map((entry) => entry.transactionId));
 }
 
 function personName(employee: Employee | null): string {
