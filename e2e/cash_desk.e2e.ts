@@ -497,4 +497,53 @@ test.describe('the cash desk with late card answers', () => {
     await control.socketsUp();
     await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
   });
+
+  test("a card sale with the day's report unreadable just before it: nothing sent, the card taken back; sold again, its answer lost, kept once", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'the checkout beside the list, as on the landscape tablet');
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    const before = await salesOfToday(reception);
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    const desk = checkout(page);
+    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets('untilUp');
+    await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
+    await page.getByRole('tab', { name: 'Subscriptions' }).click();
+    await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+    const reportPath = '/api/v1/transaction/report/2026-12-21';
+    const cardSales = async () =>
+      (await control.requests('/api/v1/transaction/discount-card')).filter((r) => r.method === 'POST');
+    const takenBack = async () =>
+      (await control.requests('/api/v1/discount-card/customer/cust-9')).filter((r) => r.method === 'DELETE');
+
+    await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
+    const sell = page.getByRole('button', { name: 'Sell' });
+    await sell.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    await expect.poll(async () => (await takenBack()).length).toBe(1);
+    expect(await cardSales()).toHaveLength(0);
+
+    // The server records the sale, then its answer breaks off: the report read again shows its new entry.
+    await control.fault({ method: 'POST', path: '/api/v1/transaction/discount-card', dropAnswer: true, times: 1 });
+    await expect(sell).toBeEnabled();
+    await sell.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText(
+      'Abbonamento Pressoterapia 5',
+    );
+    await page.screenshot({ path: info.outputPath('card-sale-report-unreadable-then-lost-answer.png') });
+    expect(await cardSales()).toHaveLength(1);
+    expect(await takenBack()).toHaveLength(1);
+    expect(newSales(before, await salesOfToday(reception)).map((t) => t.customerName)).toEqual(['Silvia Conti']);
+    await control.socketsUp();
+  });
 });
