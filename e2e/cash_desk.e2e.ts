@@ -73,6 +73,26 @@ const giuliasBeard = {
   discountIds: '["card-1"]',
 };
 
+/**
+ * Walk-in Giulia's checkout with her beard (and a manual discount when told), its amount to pay shown, and the
+ * real-time connection down: no message closes the checkout, what the page makes of its sale is all there is.
+ */
+async function giuliasBeardOffline(
+  page: Page,
+  appUrl: string,
+  control: StandInControl,
+  { manual, net }: { manual?: string; net: string },
+): Promise<void> {
+  await openCashDesk(page, appUrl);
+  await addWalkIn(page, 'Giulia', /Giulia Rossi/);
+  const desk = checkout(page);
+  await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
+  if (manual !== undefined) await desk.getByRole('textbox', { name: 'Discount on the total' }).fill(manual);
+  await expect(desk.getByText(net)).toBeVisible();
+  await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  await control.dropSockets('untilUp');
+}
+
 /** The body of the last sale sent, once one has been (Save reads the day's report before it sends). */
 async function lastBody(control: StandInControl, path: string): Promise<Record<string, unknown>> {
   const posts = async () => (await control.requests(path)).filter((r) => r.method === 'POST');
@@ -416,14 +436,7 @@ test.describe('the cash desk with late card answers', () => {
       await row.before(reception);
       if (row.manual !== undefined) await control.reportTotal('subtotal');
       const before = await salesOfToday(reception);
-      await openCashDesk(page, appUrl);
-      await addWalkIn(page, 'Giulia', /Giulia Rossi/);
-      const desk = checkout(page);
-      await pickOption(page, (await addBeard(page, desk)).getByRole('combobox'));
-      if (row.manual !== undefined) await desk.getByRole('textbox', { name: 'Discount on the total' }).fill(row.manual);
-      await expect(desk.getByText(row.net)).toBeVisible();
-      await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
-      await control.dropSockets('untilUp');
+      await giuliasBeardOffline(page, appUrl, control, row);
       await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
       await page.getByRole('button', { name: 'Save' }).click();
 
@@ -444,4 +457,93 @@ test.describe('the cash desk with late card answers', () => {
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
     });
   }
+
+  test("the day's report unreadable just before the sale: nothing sent; the next Save reads it, the sale's answer is lost, sold once", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'the checkout beside the list, as on the landscape tablet');
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    // This morning's identical beard for Giulia: only the day read before the sale tells the new one from it.
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    await reception('POST', '/transaction', giuliasBeard);
+    const before = await salesOfToday(reception);
+    await giuliasBeardOffline(page, appUrl, control, { net: '€ 13.50' });
+    const reportPath = '/api/v1/transaction/report/2026-12-21';
+    const own = async (path: string) => (await control.requests(path)).filter((r) => r.headers.origin !== undefined);
+    const posts = async () => (await own('/api/v1/transaction')).filter((r) => r.method === 'POST');
+
+    await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    await expect(save).toBeEnabled();
+    expect(await own(reportPath)).toHaveLength(1);
+    expect(await posts()).toHaveLength(0);
+
+    // The server records the sale, then its answer breaks off.
+    await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
+    await save.click();
+    await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('report-unreadable-then-lost-answer.png') });
+    expect(await posts()).toHaveLength(1);
+    // The failed read, the read just before the sale, the read after its lost answer.
+    expect(await own(reportPath)).toHaveLength(3);
+    const made = newSales(before, await salesOfToday(reception));
+    expect(made.map((t) => `${t.customerName} ${t.totalAmount}`)).toEqual(['Giulia Rossi 13.50']);
+    await control.socketsUp();
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 20_000 });
+  });
+
+  test("a card sale with the day's report unreadable just before it: nothing sent, the card taken back; sold again, its answer lost, kept once", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'the checkout beside the list, as on the landscape tablet');
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    const before = await salesOfToday(reception);
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    const desk = checkout(page);
+    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets('untilUp');
+    await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
+    await page.getByRole('tab', { name: 'Subscriptions' }).click();
+    await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+    const reportPath = '/api/v1/transaction/report/2026-12-21';
+    const cardSales = async () =>
+      (await control.requests('/api/v1/transaction/discount-card')).filter((r) => r.method === 'POST');
+    const takenBack = async () =>
+      (await control.requests('/api/v1/discount-card/customer/cust-9')).filter((r) => r.method === 'DELETE');
+
+    await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
+    const sell = page.getByRole('button', { name: 'Sell' });
+    await sell.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    await expect.poll(async () => (await takenBack()).length).toBe(1);
+    expect(await cardSales()).toHaveLength(0);
+
+    // The server records the sale, then its answer breaks off: the report read again shows its new entry.
+    await control.fault({ method: 'POST', path: '/api/v1/transaction/discount-card', dropAnswer: true, times: 1 });
+    await expect(sell).toBeEnabled();
+    await sell.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText(
+      'Abbonamento Pressoterapia 5',
+    );
+    await page.screenshot({ path: info.outputPath('card-sale-report-unreadable-then-lost-answer.png') });
+    expect(await cardSales()).toHaveLength(1);
+    expect(await takenBack()).toHaveLength(1);
+    expect(newSales(before, await salesOfToday(reception)).map((t) => t.customerName)).toEqual(['Silvia Conti']);
+    await control.socketsUp();
+  });
 });

@@ -107,6 +107,15 @@ export class CreationCheck<R, O> extends ChangeNotifier {
     });
   }
 
+  /**
+   * The create started with `start` was not sent, for a reason the page must hear (a read it needed just before
+   * failed): the check is idle again, so the next press sends afresh, and `outcome` is told as the create's.
+   */
+  notSent(outcome: O): void {
+    if (this.#phase !== 'sending' || this.#running !== undefined) return;
+    this.#finish(outcome);
+  }
+
   /** `start` and `sent` at once: the create's ticket, or none (nothing sent) unless a press would send. */
   send<S>(
     request: R,

@@ -124,7 +124,7 @@ export function useSaleOutcome(desk: CashDesk, handler: (sale: SaleOutcome) => v
 /** What a page shows for a sale that failed, or whose outcome could not be read. */
 export function saleFailureText(desk: CashDesk, outcome: SaleOutcome): string | undefined {
   if (outcome.kind === 'failed') return outcome.error.localizedString(desk.t);
-  if (outcome.kind === 'unknown') return desk.t.general.error.network;
+  if (outcome.kind === 'unknown' || outcome.kind === 'notSent') return desk.t.general.error.network;
   // The server's own words for a sale already carried out, shown in every language.
   if (outcome.kind === 'closed') return new TransactionAlreadyDoneTransactionError().localizedString();
   return undefined;

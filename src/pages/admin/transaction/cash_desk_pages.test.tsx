@@ -37,6 +37,16 @@ async function openDesk() {
 
 const applied = () => screen.getByRole('region', { name: en.admin.transaction.subscriptions_and_promotions });
 
+/** The stand-in's API as the demo manager calls it from another desk of the centre. */
+async function asAdmin(): Promise<(method: string, path: string, body: unknown) => Promise<Response>> {
+  const api = `${stand.server.standIn.apiUrl}/api/v1`;
+  const headers = { 'X-Tenant': stand.server.standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
+  const login = await fetch(`${api}/user/login`, { method: 'POST', headers, body: JSON.stringify(demoAccounts.admin) });
+  const { token } = (await login.json()) as { token: string };
+  const authorised = { ...headers, authorization: `Bearer ${token}` };
+  return (method, path, body) => fetch(`${api}${path}`, { method, headers: authorised, body: JSON.stringify(body) });
+}
+
 describe("the cash desk's cards follow the checkout's customer", { timeout: 40_000 }, () => {
   it("Giulia's cards answered after Chiara was tapped stay off Chiara's checkout, which gets her own", async () => {
     await openDesk();
@@ -104,9 +114,11 @@ describe("the cash desk's cards follow the checkout's customer", { timeout: 40_0
   });
 });
 
-describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
-  const salePath = '/api/v1/transaction';
-  // The day the stand-in records its sales on: the report read is today's.
+/**
+ * Today is the day the stand-in records its sales on, so the report read is today's; the errors logged for
+ * answers that never come are kept off the output.
+ */
+function onTheStandInsDay(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-21T10:00:00+01:00') });
     vi.spyOn(logger, 'error').mockImplementation(() => {});
@@ -115,6 +127,11 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
+}
+
+describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
+  const salePath = '/api/v1/transaction';
+  onTheStandInsDay();
   const sales = async () => (await stand.server.received(salePath)).filter((r) => r.method === 'POST');
 
   /** Walk-in Giulia Rossi's checkout with one steam bath, the client giving up after 0.8 s (the app's: 30 s). */
@@ -152,28 +169,16 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
 
   it('not recorded, the same sale made earlier today: no new entry of it, the error shows, and Save sells again', async () => {
     // This morning's steam bath for Giulia, sold at another desk: the report already holds a sale like this one.
-    const api = `${stand.server.standIn.apiUrl}/api/v1`;
-    const headers = { 'X-Tenant': stand.server.standIn.context.data.tenant.tenant, 'content-type': 'application/json' };
-    const login = await fetch(`${api}/user/login`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(demoAccounts.admin),
-    });
-    const { token } = (await login.json()) as { token: string };
-    const morning = await fetch(`${api}/transaction`, {
-      method: 'POST',
-      headers: { ...headers, authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        customerId: 'cust-1',
-        services: [{ serviceId: steamBath.serviceId, servicePrice: 25 }],
-        products: [],
-        partialAmount: 25,
-        totalDiscount: 0,
-        receiptType: 'PREVENTIVO',
-        cashAmount: 25,
-        cardAmount: 0,
-        discountIds: '[]',
-      }),
+    const morning = await (await asAdmin())('POST', '/transaction', {
+      customerId: 'cust-1',
+      services: [{ serviceId: steamBath.serviceId, servicePrice: 25 }],
+      products: [],
+      partialAmount: 25,
+      totalDiscount: 0,
+      receiptType: 'PREVENTIVO',
+      cashAmount: 25,
+      cardAmount: 0,
+      discountIds: '[]',
     });
     expect(morning.ok).toBe(true);
     const save = await walkInCheckout();
@@ -187,6 +192,74 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
       await screen.findByText(en.admin.customers_list.select_a_customer_from_the_list, {}, { timeout: 10_000 }),
     ).toBeTruthy();
     expect(await sales()).toHaveLength(3);
+  });
+});
+
+describe("a card sale's transaction", { timeout: 40_000 }, () => {
+  const cardSalePath = '/api/v1/transaction/discount-card';
+  const reportPath = '/api/v1/transaction/report/2026-12-21';
+  onTheStandInsDay();
+  const posts = async (path: string) => (await stand.server.received(path)).filter((r) => r.method === 'POST');
+  /** The Barba Club taken back from Chiara: the undoing of a card sale that was not made. */
+  const takenBack = async () =>
+    (await stand.server.received('/api/v1/discount-card/customer/cust-3')).filter((r) => r.method === 'DELETE');
+
+  /** Chiara's checkout sells her the Barba Club from the promotions dialog, the client giving up after 0.8 s. */
+  async function sellBarbaClubToChiara() {
+    const { injector } = await renderPage(<AdminTransactionPage />, {
+      signedInAs: 'admin',
+      isAdmin: true,
+      overrides: [clientTimingOutAfter(800)],
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /Chiara Colombo/ }, { timeout: 10_000 }));
+    fireEvent.click(screen.getByRole('button', { name: en.admin.transaction.subscriptions_and_promotions }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('tab', { name: en.admin.promotions.subscriptions }));
+    fireEvent.click(await within(dialog).findByRole('button', { name: /Barba Club/ }));
+    const sell = await screen.findByRole('button', { name: en.admin.promotions.sell });
+    await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false), { timeout: 12_000 });
+    fireEvent.click(sell);
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+    // The cards on Chiara's cart (the dialog, left open by a failed sale, hides the page's own list of them).
+    const onCart = () => injector.get(TransactionProvider).appliedDiscounts.map((card) => card.name);
+    return { sell, onCart };
+  }
+
+  it("never reaching the server after this morning's identical card sale: not made, the card is taken back", async () => {
+    // This morning Chiara bought the Barba Club at another desk, and it was taken back from her since.
+    const otherDesk = await asAdmin();
+    const morning = { customerId: 'cust-3', cardId: 'card-5', receiptType: 'PREVENTIVO', partialAmount: 0 };
+    expect(
+      (await otherDesk('POST', '/transaction/discount-card', { ...morning, cashAmount: 0, cardAmount: 0 })).ok,
+    ).toBe(true);
+    expect((await otherDesk('DELETE', '/discount-card/customer/cust-3', { cardId: 'card-5' })).ok).toBe(true);
+    const undoneBefore = (await takenBack()).length;
+    await stand.server.post('/faults', { method: 'POST', path: cardSalePath, delayMs: 1500, status: 503, times: 1 });
+    const { onCart } = await sellBarbaClubToChiara();
+
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(async () => expect(await takenBack()).toHaveLength(undoneBefore + 1));
+    expect(onCart()).toEqual([]);
+    expect(await posts(cardSalePath)).toHaveLength(2);
+  });
+
+  it("the day's report unreadable just before it: nothing is sent, the network error shows, the card is taken back", async () => {
+    await stand.server.post('/faults', { method: 'GET', path: reportPath, status: 500, times: 1 });
+    const { sell, onCart } = await sellBarbaClubToChiara();
+
+    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(en.general.error.network);
+    await waitFor(async () => expect(await takenBack()).toHaveLength(1));
+    expect(await stand.server.received(reportPath)).toHaveLength(1);
+    expect(await posts(cardSalePath)).toHaveLength(0);
+    expect(onCart()).toEqual([]);
+
+    // Sell again reads the day afresh and sells.
+    await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(sell);
+    fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
+    await waitFor(() => expect(onCart()).toEqual(['Barba Club']), { timeout: 10_000 });
+    expect(await posts(cardSalePath)).toHaveLength(1);
+    expect(await stand.server.received(reportPath)).toHaveLength(2);
   });
 });
 

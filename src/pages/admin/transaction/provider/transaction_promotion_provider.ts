@@ -1,10 +1,15 @@
 import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
+import type { TransactionBloc } from '../../../../blocs/transaction/transaction_bloc';
+import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
-import { CreationCheck } from '../../../../core/creation_check';
+import { CreationCheck, type CreationVerdict, readAgain } from '../../../../core/creation_check';
 import type { Ticket } from '../../../../core/ticket';
-import type { LocalizedError } from '../../../../error/localized_error';
+import { GenericError, type LocalizedError } from '../../../../error/localized_error';
+import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCard } from '../../../../models/discount_card/discount_card';
+import type { TransactionReport } from '../../../../models/transaction_report/transaction_report';
+import { newEntryOutcome, readToday, sameName, sendAfterDayRead } from './day_report_check';
 import { SUBSCRIPTION } from './discount_calculation';
 
 /** Why the cash desk asked to register the customer on a card: the answer goes only to that flow. */
@@ -16,8 +21,27 @@ export interface CardSaleSent {
   readonly customerName: string;
 }
 
-/** How a card's sale ended: kept (answered, or found in the day's report), or failed with its error. */
-export type CardSaleOutcome = { readonly kept: true } | { readonly kept: false; readonly error: LocalizedError };
+/**
+ * How a card's sale ended: kept (answered, or a new entry of it found in the day's report), failed with its error,
+ * or not sent (the day's report could not be read just before its transaction).
+ */
+export type CardSaleOutcome =
+  | { readonly kept: true }
+  | { readonly kept: false; readonly error: LocalizedError }
+  | { readonly kept: false; readonly notSent: true };
+
+/**
+ * Whether `entry` of the day's report records the card sale `sent`: a transaction of its customer with no
+ * service or product line and the card among its vouchers.
+ */
+export function isCardSaleSent(entry: TransactionReport, sent: CardSaleSent): boolean {
+  return (
+    sameName(entry.customerName, sent.customerName) &&
+    entry.services.length === 0 &&
+    entry.products.length === 0 &&
+    entry.vouchers.some((voucher) => voucher.discountCardId === sent.cardId)
+  );
+}
 
 /**
  * The promotions dialog of the cash desk: the customer's own cards, the catalogue split into subscriptions and
@@ -47,8 +71,8 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   /** "Name Surname" of that customer, as the day's report names them. */
   saleCustomerName = '';
   /**
-   * The sale's transaction: without an answer the day's report is read before the sale is undone or kept; its
-   * outcome is told to the one that sent it.
+   * The sale's transaction: sent after its own read of the day's report, and without an answer judged by the
+   * report read again before the sale is undone or kept; its outcome is told to the one that sent it.
    */
   readonly cardSale = new CreationCheck<CardSaleSent, CardSaleOutcome>(() => this.notifyListeners());
   /** The sale's customer already held the card before the sale (a failed sale must not take it away). */
@@ -157,6 +181,47 @@ export class TransactionPromotionProvider extends ChangeNotifier {
       this.notifyListeners();
     });
     this.notifyListeners();
+  }
+
+  /**
+   * Sends the transaction of the sale in progress of `sold` (the card its association returned) to its customer,
+   * at its price, paid in cash or by card, only after its own read of today's report made just before it: when
+   * that read fails nothing is sent (not sent); without an answer the report read again tells, by an entry of the
+   * sale that is new since. False when no transaction could be sent now (one is on its way already).
+   */
+  sendCardSale(transactionBloc: TransactionBloc, sold: DiscountCard, cash: boolean): boolean {
+    const sent: CardSaleSent = { cardId: sold.cardId, customerName: this.saleCustomerName };
+    const price = this.#promotionSoldMoneyValue;
+    const customerId = this.saleCustomerId;
+    const judge = (
+      state: TransactionState | undefined,
+      before: ReadonlySet<string>,
+    ): CreationVerdict<CardSaleOutcome> => {
+      if (state?.case === 'createdDiscountTransaction') return { outcome: { kept: true } };
+      const error = state?.case === 'errorCreatingDiscountTransaction' ? state.error : new GenericError();
+      if (!isOutcomeUnknown(error)) return { outcome: { kept: false, error } };
+      return readAgain(
+        () => readToday(transactionBloc),
+        (read): CardSaleOutcome | undefined => {
+          const outcome = newEntryOutcome(read, before, (entry) => isCardSaleSent(entry, sent));
+          if (outcome === undefined) return undefined;
+          return outcome === 'made' ? { kept: true } : { kept: false, error };
+        },
+      );
+    };
+    return sendAfterDayRead(this.cardSale, sent, {
+      transactionBloc,
+      notSent: { kept: false, notSent: true },
+      send: () =>
+        transactionBloc.createDiscountTransaction({
+          cardId: sold.cardId,
+          customerId,
+          partialAmount: price,
+          cashAmount: cash ? price : 0,
+          cardAmount: cash ? 0 : price,
+        }),
+      judge,
+    });
   }
 
   /** An association for `purpose` asked for here has not been answered yet. */

@@ -613,12 +613,69 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
   const lost = () =>
     TransactionState.errorCreatingTransaction({ error: markOutcomeUnknown(new GenericTransactionError()) });
 
+  /**
+   * Giulia's cart (a steam bath unless told) at a desk over a fake server: each report read answers the day as it
+   * stands (or fails, as often as told), each sale answers as told in turn; a sale the server records joins the
+   * day and takes an appointment off the check-in list; a function is what the server does before the sale's
+   * answer is lost. `log` holds the requests in the order they were made.
+   */
+  function desk(forAppointment: boolean, lines: CartSpec = { services: [[service('S', 25), 25]] }) {
+    const cart = cartOf(lines);
+    for (const line of cart.selectedProducts.values()) line.settings.employee = employee('emp-1');
+    const giulia = customer('cust-1');
+    const booked = appointment('app-1', [], { customer: giulia });
+    const server = { day: [] as TransactionReport[], failingReads: 0, checkedIn: true };
+    const answers: ('refused' | 'recordedAnswerLost' | 'neverReached' | ((on: typeof server) => void))[] = [];
+    const log: ('report' | 'sale' | 'checkIns')[] = [];
+    const bloc = {
+      fetchTransactionReportByDate: vi.fn(() => {
+        log.push('report');
+        if (server.failingReads > 0) {
+          server.failingReads -= 1;
+          return answered(TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() }));
+        }
+        return answered(TransactionState.fetchedTransactionReportByDate({ data: day(...server.day) }));
+      }),
+      createTransaction: vi.fn(() => {
+        log.push('sale');
+        const answer = answers.shift();
+        if (answer === 'refused') {
+          return answered(TransactionState.errorCreatingTransaction({ error: new GenericTransactionError() }));
+        }
+        if (typeof answer === 'function') answer(server);
+        if (answer === 'recordedAnswerLost') {
+          server.day = [...server.day, reportEntry(`t-${log.length}`, { services: ['S'], total: '25.00' })];
+          server.checkedIn = false;
+        }
+        return answered(lost());
+      }),
+    };
+    const outcomes: string[] = [];
+    cart.saleCheck.onOutcome((sale) => outcomes.push(sale?.kind ?? 'unknown'));
+    const save = () =>
+      cart.createTransaction({
+        t: en,
+        transactionBloc: bloc as unknown as TransactionBloc,
+        customers: forAppointment
+          ? { selectedCheckInAppointment: booked, selectedCheckInUser: null }
+          : { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
+        alert: () => {},
+        readCheckIns: () => {
+          log.push('checkIns');
+          return answered(
+            AppointmentState.fetchedCheckInAppointments({ data: server.checkedIn ? [booked] : [] }),
+          ) as never;
+        },
+      });
+    return { cart, server, answers, log, outcomes, save };
+  }
+
   it.each<{
     title: string;
     cart: CartSpec;
     appointment?: boolean;
     /** The day's report before the sale and after it; 'fails' for a read that failed. */
-    before: TransactionReport[] | 'fails';
+    before: TransactionReport[];
     after: TransactionReport[] | 'fails';
     /** The check-in list read after it, for an appointment's checkout. */
     listed?: boolean;
@@ -667,18 +724,11 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
       outcome: 'failed',
     },
     {
-      title: 'the day unknown before the sale, an identical entry after it: it cannot tell',
+      title: 'the report read after it failing: it cannot tell',
       cart: { services: [[service('S', 25), 25]] },
-      before: 'fails',
-      after: [earlier],
+      before: [earlier],
+      after: 'fails',
       outcome: 'unknown',
-    },
-    {
-      title: 'the day unknown before the sale, no entry of it after: not made',
-      cart: { services: [[service('S', 25), 25]] },
-      before: 'fails',
-      after: [],
-      outcome: 'failed',
     },
     {
       title: "an appointment's checkout whose appointment left the check-in list: made, whatever the report",
@@ -690,57 +740,79 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
       outcome: 'made',
     },
     {
-      title: "an appointment's checkout still listed, the report read failing: it cannot tell",
+      title: "an appointment's checkout still checked in, the report read failing: not made",
       cart: { services: [[service('S', 25), 25]] },
       appointment: true,
       before: [earlier],
       after: 'fails',
       listed: true,
-      outcome: 'unknown',
+      outcome: 'failed',
+    },
+    {
+      title: "an appointment's checkout still checked in, a new identical entry (another desk's walk-in): not made",
+      cart: { services: [[service('S', 25), 25]] },
+      appointment: true,
+      before: [],
+      after: [earlier],
+      listed: true,
+      outcome: 'failed',
     },
   ])('$title', ({ cart: lines, appointment: forAppointment, before, after, listed, outcome }) => {
-    const cart = cartOf(lines);
-    for (const line of cart.selectedProducts.values()) line.settings.employee = employee('emp-1');
-    const giulia = customer('cust-1');
-    const booked = appointment('app-1', [], { customer: giulia });
-    let sold = false;
-    const reportOf = (entries: TransactionReport[] | 'fails') =>
-      answered(
-        entries === 'fails'
-          ? TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() })
-          : TransactionState.fetchedTransactionReportByDate({ data: day(...entries) }),
-      );
-    const bloc = {
-      createTransaction: vi.fn(() => {
-        sold = true;
-        return answered(lost());
-      }),
-      fetchTransactionReportByDate: vi.fn(() => reportOf(sold ? after : before)),
-    };
-    const outcomes: string[] = [];
-    cart.saleCheck.onOutcome((sale) => outcomes.push(sale?.kind ?? 'unknown'));
-    cart.createTransaction({
-      t: en,
-      transactionBloc: bloc as unknown as TransactionBloc,
-      customers: forAppointment
-        ? { selectedCheckInAppointment: booked, selectedCheckInUser: null }
-        : { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
-      alert: () => {},
-      readCheckIns: () =>
-        answered(AppointmentState.fetchedCheckInAppointments({ data: listed ? [booked] : [] })) as never,
+    const { server, answers, log, outcomes, save } = desk(forAppointment ?? false, lines);
+    server.day = before;
+    answers.push((on) => {
+      if (after === 'fails') on.failingReads = 1;
+      else on.day = after;
+      on.checkedIn = listed ?? true;
     });
-    expect(bloc.createTransaction).toHaveBeenCalledTimes(1);
+    const sales = () => log.filter((request) => request === 'sale');
+    save();
+    expect(sales()).toHaveLength(1);
     expect(outcomes).toEqual([outcome]);
     // Unknown, Save reads again and never sends the sale a second time.
     if (outcome === 'unknown') {
-      cart.createTransaction({
-        t: en,
-        transactionBloc: bloc as unknown as TransactionBloc,
-        customers: { selectedCheckInAppointment: null, selectedCheckInUser: giulia },
-        alert: () => {},
-        readCheckIns: () => undefined,
-      });
-      expect(bloc.createTransaction).toHaveBeenCalledTimes(1);
+      save();
+      expect(sales()).toHaveLength(1);
     }
   });
+
+  it.each([
+    { title: 'a walk-in', forAppointment: false, judged: ['report', 'sale', 'report'] },
+    { title: "an appointment's checkout", forAppointment: true, judged: ['report', 'sale', 'report', 'checkIns'] },
+  ])(
+    "$title: the day's report unreadable just before the sale, nothing is sent; the next Save reads it and sells once",
+    ({ forAppointment, judged }) => {
+      const { cart, server, answers, log, outcomes, save } = desk(forAppointment);
+      // This morning's identical sale: without the day before, a lost answer could never be told apart from it.
+      server.day = [reportEntry('t-morning', { services: ['S'], total: '25.00' })];
+      server.failingReads = 1;
+      save();
+      expect(log).toEqual(['report']);
+      expect(outcomes).toEqual(['notSent']);
+      expect(cart.saleCheck.phase).toBe('idle');
+      answers.push('recordedAnswerLost');
+      save();
+      expect(log).toEqual(['report', ...judged]);
+      expect(outcomes).toEqual(['notSent', 'made']);
+    },
+  );
+
+  it.each([
+    { title: 'refused', first: 'refused' as const, log: ['report', 'sale'] },
+    { title: 'lost before reaching the server', first: 'neverReached' as const, log: ['report', 'sale', 'report'] },
+  ])(
+    'a first sale $title, then an identical sale at another desk: the next sale reads the day again before it is sent',
+    ({ first, log: firstLog }) => {
+      const { answers, server, log, outcomes, save } = desk(false);
+      answers.push(first, 'neverReached');
+      save();
+      expect(outcomes).toEqual(['failed']);
+      expect(log).toEqual(firstLog);
+      server.day = [...server.day, reportEntry('t-other-desk', { services: ['S'], total: '25.00' })];
+      save();
+      // The other desk's entry was there before this sale: it is no entry of it.
+      expect(outcomes).toEqual(['failed', 'failed']);
+      expect(log).toEqual([...firstLog, 'report', 'sale', 'report']);
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { DateTime } from 'luxon';
 import type { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import type { ProductState } from '../../../../blocs/product/product_state';
 import type { ServiceState } from '../../../../blocs/service/service_state';
@@ -38,6 +37,7 @@ import {
   TextController,
   toCents,
 } from './cart_lines';
+import { newEntryOutcome, readToday, sameName, sendAfterDayRead } from './day_report_check';
 import {
   computeCardDiscounts,
   DISCOUNT_PACKAGE,
@@ -107,6 +107,8 @@ export type SaleOutcome =
    * Save reads it again, it never sends the sale twice.
    */
   | { readonly kind: 'unknown' }
+  /** The day's report could not be read just before the sale: nothing was sent, the next Save reads it again. */
+  | { readonly kind: 'notSent' }
   /** Refused because its appointment's checkout had been closed already (on another device): it left the list. */
   | { readonly kind: 'closed'; readonly appointmentId: string; readonly customerId: string };
 
@@ -115,7 +117,6 @@ const mayBeClosed = (error: LocalizedError) =>
   error instanceof TransactionAlreadyDoneTransactionError || error instanceof GenericTransactionError;
 
 const sameIds = (a: readonly string[], b: readonly string[]) => [...a].sort().join('\n') === [...b].sort().join('\n');
-const nameOf = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
 
 /**
  * Whether `entry` of the day's report records the sale `sent`: its customer and its lines (the services, the
@@ -123,7 +124,7 @@ const nameOf = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
  */
 export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
   return (
-    nameOf(entry.customerName) === nameOf(sent.customerName) &&
+    sameName(entry.customerName, sent.customerName) &&
     (sent.total === null || Math.abs(Number(entry.totalAmount.replace(',', '.')) - sent.total) < 0.005) &&
     sameIds(
       entry.services.map((line) => line.serviceId),
@@ -137,30 +138,23 @@ export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
 }
 
 /**
- * How a sale whose answer was lost ended, from the day's report read after it, the ids of the day's
- * transactions known from before it was sent, and, for an appointment's checkout, the check-in list read after
- * it: made when the report holds an entry of it that was not there before, or when the appointment left the
- * list; not made when the report read holds none (with the ids known before, none new; without them, none at
- * all); `undefined` when it cannot tell.
+ * How a sale whose answer was lost ended, from the ids of the day's transactions read just before it was sent
+ * and the reads made after it. For an appointment's checkout the check-in list read after it decides when it
+ * could be read: the appointment gone, made; still checked in, not made. Otherwise the day's report read after
+ * it: made when it holds an entry of the sale that was not there before, not made when it holds none;
+ * `undefined` when it cannot tell.
  */
 export function lostSaleOutcome(
   sent: SaleSent,
-  before: ReadonlySet<string> | undefined,
+  before: ReadonlySet<string>,
   report: TransactionState | undefined,
   checkIns: AppointmentState | undefined,
 ): 'made' | 'notMade' | undefined {
   const { appointmentId } = sent;
-  if (
-    appointmentId !== null &&
-    checkIns?.case === 'fetchedCheckInAppointments' &&
-    !checkIns.data.some((a) => a.appointmentId === appointmentId)
-  ) {
-    return 'made';
+  if (appointmentId !== null && checkIns?.case === 'fetchedCheckInAppointments') {
+    return checkIns.data.some((a) => a.appointmentId === appointmentId) ? 'notMade' : 'made';
   }
-  if (report?.case !== 'fetchedTransactionReportByDate') return undefined;
-  const entries = report.data.transactions.filter((entry) => isSaleSent(entry, sent));
-  if (before === undefined) return entries.length === 0 ? 'notMade' : undefined;
-  return entries.some((entry) => !before.has(entry.transactionId)) ? 'made' : 'notMade';
+  return newEntryOutcome(report, before, (entry) => isSaleSent(entry, sent));
 }
 
 /**
@@ -209,11 +203,6 @@ export class TransactionProvider extends ChangeNotifier {
    * pages of the cash desk once (`onOutcome`, undefined for one that could not be read).
    */
   readonly saleCheck = new CreationCheck<SaleSent, SaleOutcome>(() => this.notifyListeners());
-  /**
-   * The ids of the day's transactions as they were before the open checkout's next sale is sent (read just
-   * before its first Save, once per checkout): a sale whose answer is lost is judged by the entries that are new.
-   */
-  #dayBefore: ReadonlySet<string> | undefined;
 
   // --- building the cart -------------------------------------------------------------------------------------
 
@@ -234,7 +223,6 @@ export class TransactionProvider extends ChangeNotifier {
     this.#isCashCheckboxActive = true;
     // A sale whose outcome could not be read belongs to the checkout left: the next one sells afresh.
     if (this.saleCheck.phase === 'unknown') this.saleCheck.reset();
-    this.#dayBefore = undefined;
     this.totalDiscount = zero();
     this.subtotal = zero();
     this.total = zero();
@@ -690,9 +678,9 @@ export class TransactionProvider extends ChangeNotifier {
 
   /**
    * Checks the lines and sends the sale with the payment choice; nothing is sent when a line is incomplete, nor
-   * while a sale runs. The first Save of a checkout reads the day's report just before the sale, so that a sale
-   * whose answer is lost is judged by the report's new entries. While the outcome of such a sale is unknown,
-   * Save reads again.
+   * while a sale runs. Every sale is sent only after its own read of the day's report, made just before it, so
+   * that a sale whose answer is lost is judged by the report's new entries; when that read fails, nothing is sent
+   * and the next Save reads again. While the outcome of a sale without an answer is unknown, Save reads again.
    */
   createTransaction(context: CloseCheckoutContext): void {
     const action = this.saleCheck.press();
@@ -745,43 +733,28 @@ export class TransactionProvider extends ChangeNotifier {
       partialAmount: this.subtotal.toNumber(),
       totalDiscount: this.totalDiscount.toNumber(),
     };
-    if (!this.saleCheck.start(sent)) return;
-    const send = (before: ReadonlySet<string> | undefined) => {
+    sendAfterDayRead(this.saleCheck, sent, {
+      transactionBloc: context.transactionBloc,
+      notSent: { kind: 'notSent' },
       // The checkout was left while the report was read: its sale is not sent.
-      const still = context.customers;
-      if (still.selectedCheckInAppointment !== appointment || still.selectedCheckInUser !== walkIn) {
-        this.saleCheck.sent(undefined, () => ({ outcome: { kind: 'unknown' } }));
-        return;
-      }
-      this.saleCheck.sent(context.transactionBloc.createTransaction(sale), (state) =>
-        this.#judgeSale(state, sent, before, context),
-      );
-    };
-    if (this.#dayBefore !== undefined) {
-      send(this.#dayBefore);
-      return;
-    }
-    const read = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
-    read.whenSettled((done) => {
-      if (this.saleCheck.phase !== 'sending' || this.saleCheck.request !== sent) return;
-      // A read replaced by another (of another day) or failed tells nothing of the day before the sale.
-      const outcome = done.supersededBy === undefined ? done.outcome : undefined;
-      if (outcome?.case === 'fetchedTransactionReportByDate') this.#dayBefore = idsOf(outcome);
-      send(this.#dayBefore);
+      wanted: () =>
+        context.customers.selectedCheckInAppointment === appointment &&
+        context.customers.selectedCheckInUser === walkIn,
+      send: () => context.transactionBloc.createTransaction(sale),
+      judge: (state, before) => this.#judgeSale(state, sent, before, context),
     });
   }
 
   /**
    * How a sale ended, from its last state. A failure without an answer reads the day's report again (and, for an
-   * appointment, the check-in list): made when the report holds a new entry of it or the appointment left the
-   * list, failed with its own error when the report shows it was not made, unknown otherwise. A refusal for an
-   * appointment that another device may have closed reads the check-in list again: closed when the list no
-   * longer holds it, else the refusal itself.
+   * appointment, the check-in list), judged by `lostSaleOutcome`: made, failed with its own error, or unknown. A
+   * refusal for an appointment that another device may have closed reads the check-in list again: closed when the
+   * list no longer holds it, else the refusal itself.
    */
   #judgeSale(
     state: TransactionState | undefined,
     sent: SaleSent,
-    before: ReadonlySet<string> | undefined,
+    before: ReadonlySet<string>,
     context: CloseCheckoutContext,
   ): CreationVerdict<SaleOutcome> {
     if (state?.case === 'createdTransaction') {
@@ -802,7 +775,7 @@ export class TransactionProvider extends ChangeNotifier {
     }
     return readAgain(
       () => {
-        const report = context.transactionBloc.fetchTransactionReportByDate(DateTime.now());
+        const report = readToday(context.transactionBloc);
         const checkIns = appointmentId === null ? undefined : context.readCheckIns();
         return allSettled([report, checkIns]);
       },
@@ -810,10 +783,7 @@ export class TransactionProvider extends ChangeNotifier {
         const [report, checkIns] = (reads ?? []) as [TransactionState | undefined, AppointmentState | undefined];
         const outcome = lostSaleOutcome(sent, before, report, checkIns);
         if (outcome === 'made') return { kind: 'made', appointmentId, customerId: sent.customerId };
-        if (outcome === undefined) return undefined;
-        // Not made: the report just read is the day as it is before the next sale.
-        if (report?.case === 'fetchedTransactionReportByDate') this.#dayBefore = idsOf(report);
-        return failed;
+        return outcome === undefined ? undefined : failed;
       },
     );
   }
@@ -851,11 +821,6 @@ export class TransactionProvider extends ChangeNotifier {
     this.subtotal = this.#calculateTotalPriceSum();
     this.calculateDiscountValue();
   }
-}
-
-/** The ids of the transactions of a day's report. */
-function idsOf(report: Extract<TransactionState, { case: 'fetchedTransactionReportByDate' }>): ReadonlySet<string> {
-  return new Set(report.data.transactions.map((entry) => entry.transactionId));
 }
 
 function personName(employee: Employee | null): string {

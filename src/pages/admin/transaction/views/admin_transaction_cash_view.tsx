@@ -11,25 +11,19 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { DateTime } from 'luxon';
 import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
-import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { checkboxIcons } from '../../../../constants/theme/app_theme';
-import { type CreationVerdict, readAgain } from '../../../../core/creation_check';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import type { Ticket } from '../../../../core/ticket';
-import { GenericError } from '../../../../error/localized_error';
-import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import { getDataRowColorCheckbox } from '../../../../utils/interaction_colors';
 import type { CashDesk } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
 import { hasValidDays } from '../provider/discount_calculation';
-import type { CardSaleOutcome } from '../provider/transaction_promotion_provider';
 import { kSelectedAccent } from '../widgets/admin_transaction_user_list_widget';
 import { kDeleteRed } from '../widgets/cart_rows';
 
@@ -85,35 +79,17 @@ function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState, ticket: Tick
 }
 
 /**
- * The sale's transaction: the sold card goes on its customer's cart, or the registration is taken back. Without
- * an answer the sale may have been recorded: the day's report tells, and only a sale not found there is undone;
- * when the report cannot be read either, the card stays with the customer (taking back a card that was paid for
- * would be worse) and the connection error says so.
+ * The sale's transaction (`TransactionPromotionProvider.sendCardSale`): the sold card goes on its customer's cart,
+ * or the registration is taken back. Without an answer the sale may have been recorded: the day's report tells,
+ * and only a sale shown not to be recorded is undone; when the report cannot be read either, the card stays with
+ * the customer (taking back a card that was paid for would be worse) and the connection error says so. When the
+ * day's report could not be read just before it, nothing was sent: the card is taken back, the connection error
+ * shows and Sell sells afresh.
  */
 function sellCard(desk: CashDesk, sold: DiscountCard): void {
   const promotions = desk.promotions;
-  const check = promotions.cardSale;
-  const judge = (state: TransactionState | undefined): CreationVerdict<CardSaleOutcome> => {
-    if (state?.case === 'createdDiscountTransaction') return { outcome: { kept: true } };
-    const error = state?.case === 'errorCreatingDiscountTransaction' ? state.error : new GenericError();
-    if (!isOutcomeUnknown(error)) return { outcome: { kept: false, error } };
-    return readAgain(
-      () => desk.transactionBloc.fetchTransactionReportByDate(DateTime.now()),
-      (read) => {
-        if (read?.case !== 'fetchedTransactionReportByDate') return undefined;
-        const recorded = read.data.transactions.some(
-          (entry) =>
-            entry.customerName.trim().toLowerCase() === promotions.saleCustomerName.trim().toLowerCase() &&
-            entry.services.length === 0 &&
-            entry.products.length === 0 &&
-            entry.vouchers.some((voucher) => voucher.discountCardId === sold.cardId),
-        );
-        return recorded ? { kept: true } : { kept: false, error };
-      },
-    );
-  };
   // The sale's one outcome, heard once however many pages of the cash desk are open.
-  const stop = check.onOutcome((outcome) => {
+  const stop = promotions.cardSale.onOutcome((outcome) => {
     stop();
     if (outcome === undefined) {
       promotions.resetSale();
@@ -128,24 +104,10 @@ function sellCard(desk: CashDesk, sold: DiscountCard): void {
         desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
       }
       promotions.resetSale();
-      onErrorSnackBar(outcome.error.localizedString(desk.t));
+      onErrorSnackBar('error' in outcome ? outcome.error.localizedString(desk.t) : desk.t.general.error.network);
     }
   });
-  const price = promotions.promotionSoldMoneyValue;
-  const cash = desk.cart.isCashCheckboxActive;
-  const sent = check.send(
-    { cardId: sold.cardId, customerName: promotions.saleCustomerName },
-    () =>
-      desk.transactionBloc.createDiscountTransaction({
-        cardId: sold.cardId,
-        customerId: promotions.saleCustomerId,
-        partialAmount: price,
-        cashAmount: cash ? price : 0,
-        cardAmount: cash ? 0 : price,
-      }),
-    judge,
-  );
-  if (sent === undefined) stop();
+  if (!promotions.sendCardSale(desk.transactionBloc, sold, desk.cart.isCashCheckboxActive)) stop();
 }
 
 /** Applies the booked card once both the customer's cards and the catalogue have arrived in this checkout. */
