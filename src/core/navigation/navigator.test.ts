@@ -307,6 +307,40 @@ describe('Navigator guards', () => {
     expect(names(navigator.root)).toEqual(['HomeRoute']);
   });
 
+  it('a section a person asks for opens on the router there when the navigation runs, not on the one left', async () => {
+    let answer!: (ok: boolean) => void;
+    const routes = table(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const navigator = new Navigator({ routes });
+    await navigator.start(routeTo('HomeRoute'));
+    await navigator.root.push(routeTo('ListRoute'));
+    const list = navigator.deepestStackRouterFor('ListRoute');
+    expect(list).not.toBe(navigator.root);
+    // A navigation ahead of the tap, still waiting for its guard, takes the area away.
+    const ahead = navigator.root.replaceAll([routeTo('GuardedRoute')]);
+    const tapped = navigator.openAfresh(routeTo('ItemRoute'));
+    answer(true);
+    await ahead;
+    await expect(tapped).resolves.toBe(true);
+    expect(activeNames(navigator)).toEqual(['AreaRoute', 'ListNavigation', 'ItemRoute']);
+  });
+
+  it('a navigation dropped because its router has left says so', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let answer!: (ok: boolean) => void;
+    const routes = table(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const navigator = new Navigator({ routes });
+    await navigator.start(routeTo('HomeRoute'));
+    await navigator.root.push(routeTo('ListRoute'));
+    const list = navigator.deepestStackRouterFor('ListRoute');
+    const ahead = navigator.root.replaceAll([routeTo('GuardedRoute')]);
+    const late = list.replaceAll([routeTo('ItemRoute')]);
+    answer(true);
+    await ahead;
+    await expect(late).resolves.toBe(false);
+    expect(warn.mock.calls.flat().join('\n')).toContain('Navigation to ItemRoute dropped');
+    warn.mockRestore();
+  });
+
   it('gives up on guards that keep redirecting', async () => {
     const { root } = await started(() => ({ redirect: [routeTo('GuardedRoute')] }));
     await expect(root.push(routeTo('GuardedRoute'))).rejects.toThrow('redirecting');

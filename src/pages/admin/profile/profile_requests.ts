@@ -70,7 +70,7 @@ export function useProfileRequests(of: ProfileRequestsOf) {
         if (passwordChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'deletedMe':
-        void navigator.deepestStackRouterFor('SplashRoute').replaceAll([routeTo('SplashRoute')]);
+        void navigator.openAfresh(routeTo('SplashRoute'));
         break;
       default:
         break;
