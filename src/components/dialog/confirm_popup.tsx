@@ -352,10 +352,12 @@ function useRemoval(open: OpenRemoval | undefined, onConfirm: (() => void) | und
   const [answering, setAnswering] = useState(open?.answering);
   useEffect(() => answering?.whenSettled(() => route?.close()), [answering, route]);
   const confirm = (): boolean => {
+    const before = request.running(busyKey);
     onConfirm?.();
     if (removal === undefined) return keepOpen;
+    // What runs now and did not before is the removal this confirm sent; nothing new, it sent nothing.
     const sent = request.running(busyKey);
-    if (sent === undefined) return false;
+    if (sent === undefined || sent === before) return false;
     followRemoval(removal, sent);
     const waits = open?.openedBusy === true || removal.untilAnswered === true;
     if (waits) setAnswering(sent);
