@@ -50,6 +50,30 @@ async function confirmThrice(
 
 const fewer = async (items: Locator, than: number) => expect(items).toHaveCount(than - 1);
 
+/** The holders of the promotion "Carta Fedeltà Oro", in its Customers pop-up: their Delete buttons. */
+async function promotionHolders(page: Page): Promise<Locator> {
+  await open(page, 'Promotions');
+  await page
+    .getByRole('list', { name: 'Promotions' })
+    .getByRole('button', { name: /Carta Fedeltà Oro/ })
+    .click();
+  await page.getByRole('button', { name: /View/ }).click();
+  const holders = page.getByRole('dialog', { name: 'Customers' }).getByRole('button', { name: /^Delete: / });
+  await expect(holders.first()).toBeVisible();
+  return holders;
+}
+
+/** The closures of the room "Sala Benessere" (one in the seed), in its form: their Delete buttons. */
+async function roomClosures(page: Page): Promise<Locator> {
+  await open(page, 'Employees & Rooms');
+  await page.getByRole('tab', { name: 'Rooms' }).click();
+  await page.getByText('Sala Benessere').click();
+  await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
+  const closures = page.getByRole('region', { name: 'Holidays & Permits' }).getByRole('button', { name: 'Delete' });
+  await expect(closures).toHaveCount(1);
+  return closures;
+}
+
 test('each delete question answers once: three fast presses of Confirm send one request', async ({
   page,
   appUrl,
@@ -108,14 +132,7 @@ test('each delete question answers once: three fast presses of Confirm send one 
   );
 
   // A customer taken off a promotion.
-  await open(page, 'Promotions');
-  await page
-    .getByRole('list', { name: 'Promotions' })
-    .getByRole('button', { name: /Carta Fedeltà Oro/ })
-    .click();
-  await page.getByRole('button', { name: /View/ }).click();
-  const holders = page.getByRole('dialog', { name: 'Customers' }).getByRole('button', { name: /^Delete: / });
-  await expect(holders.first()).toBeVisible();
+  const holders = await promotionHolders(page);
   const holding = await holders.count();
   await holders.first().click();
   await confirmThrice(page, control, { method: 'DELETE', path: '/api/v1/discount-card/customer/' }, () =>
@@ -126,12 +143,7 @@ test('each delete question answers once: three fast presses of Confirm send one 
   if (phone) await page.getByRole('main', { name: 'Update promotion' }).getByRole('button', { name: 'Back' }).click();
 
   // A room's closure.
-  await open(page, 'Employees & Rooms');
-  await page.getByRole('tab', { name: 'Rooms' }).click();
-  await page.getByText('Sala Benessere').click();
-  await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
-  const closures = page.getByRole('region', { name: 'Holidays & Permits' }).getByRole('button', { name: 'Delete' });
-  await expect(closures).toHaveCount(1);
+  const closures = await roomClosures(page);
   await closures.click();
   await confirmThrice(page, control, { method: 'DELETE', path: '/api/v1/holidays/' }, () => fewer(closures, 1));
 });
@@ -162,30 +174,13 @@ const rowQuestions: readonly RowQuestion[] = [
     name: "a room's closure",
     prefix: '/api/v1/holidays/',
     records: ['hol-6'],
-    open: async (page) => {
-      await open(page, 'Employees & Rooms');
-      await page.getByRole('tab', { name: 'Rooms' }).click();
-      await page.getByText('Sala Benessere').click();
-      const closures = page.getByRole('region', { name: 'Holidays & Permits' }).getByRole('button', { name: 'Delete' });
-      await expect(closures).toHaveCount(1);
-      return closures;
-    },
+    open: roomClosures,
   },
   {
     name: 'a customer taken off a promotion',
     prefix: '/api/v1/discount-card/customer/',
     records: ['cust-1', 'cust-2', 'cust-17'],
-    open: async (page) => {
-      await open(page, 'Promotions');
-      await page
-        .getByRole('list', { name: 'Promotions' })
-        .getByRole('button', { name: /Carta Fedeltà Oro/ })
-        .click();
-      await page.getByRole('button', { name: /View/ }).click();
-      const holders = page.getByRole('dialog', { name: 'Customers' }).getByRole('button', { name: /^Delete: / });
-      await expect(holders.first()).toBeVisible();
-      return holders;
-    },
+    open: promotionHolders,
   },
 ];
 

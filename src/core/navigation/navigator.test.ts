@@ -307,35 +307,38 @@ describe('Navigator guards', () => {
     expect(names(navigator.root)).toEqual(['HomeRoute']);
   });
 
-  it('a section a person asks for opens on the router there when the navigation runs, not on the one left', async () => {
+  /**
+   * The list of the area is shown, and a navigation ahead, still waiting for its guard, takes the area away when
+   * `letGo` lets it go on.
+   */
+  async function listWithTheAreaLeaving() {
     let answer!: (ok: boolean) => void;
-    const routes = table(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const navigator = new Navigator({ routes });
+    const navigator = new Navigator({ routes: table(() => new Promise<boolean>((resolve) => (answer = resolve))) });
     await navigator.start(routeTo('HomeRoute'));
     await navigator.root.push(routeTo('ListRoute'));
     const list = navigator.deepestStackRouterFor('ListRoute');
     expect(list).not.toBe(navigator.root);
-    // A navigation ahead of the tap, still waiting for its guard, takes the area away.
     const ahead = navigator.root.replaceAll([routeTo('GuardedRoute')]);
+    const letGo = () => {
+      answer(true);
+      return ahead;
+    };
+    return { navigator, list, letGo };
+  }
+
+  it('a section a person asks for opens on the router there when the navigation runs, not on the one left', async () => {
+    const { navigator, letGo } = await listWithTheAreaLeaving();
     const tapped = navigator.openAfresh(routeTo('ItemRoute'));
-    answer(true);
-    await ahead;
+    await letGo();
     await expect(tapped).resolves.toBe(true);
     expect(activeNames(navigator)).toEqual(['AreaRoute', 'ListNavigation', 'ItemRoute']);
   });
 
   it('a navigation dropped because its router has left says so', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    let answer!: (ok: boolean) => void;
-    const routes = table(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const navigator = new Navigator({ routes });
-    await navigator.start(routeTo('HomeRoute'));
-    await navigator.root.push(routeTo('ListRoute'));
-    const list = navigator.deepestStackRouterFor('ListRoute');
-    const ahead = navigator.root.replaceAll([routeTo('GuardedRoute')]);
+    const { list, letGo } = await listWithTheAreaLeaving();
     const late = list.replaceAll([routeTo('ItemRoute')]);
-    answer(true);
-    await ahead;
+    await letGo();
     await expect(late).resolves.toBe(false);
     expect(warn.mock.calls.flat().join('\n')).toContain('Navigation to ItemRoute dropped');
     warn.mockRestore();
