@@ -50,6 +50,30 @@ async function confirmThrice(
 
 const fewer = async (items: Locator, than: number) => expect(items).toHaveCount(than - 1);
 
+/** The holders of the promotion "Carta Fedeltà Oro", in its Customers pop-up: their Delete buttons. */
+async function promotionHolders(page: Page): Promise<Locator> {
+  await open(page, 'Promotions');
+  await page
+    .getByRole('list', { name: 'Promotions' })
+    .getByRole('button', { name: /Carta Fedeltà Oro/ })
+    .click();
+  await page.getByRole('button', { name: /View/ }).click();
+  const holders = page.getByRole('dialog', { name: 'Customers' }).getByRole('button', { name: /^Delete: / });
+  await expect(holders.first()).toBeVisible();
+  return holders;
+}
+
+/** The closures of the room "Sala Benessere" (one in the seed), in its form: their Delete buttons. */
+async function roomClosures(page: Page): Promise<Locator> {
+  await open(page, 'Employees & Rooms');
+  await page.getByRole('tab', { name: 'Rooms' }).click();
+  await page.getByText('Sala Benessere').click();
+  await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
+  const closures = page.getByRole('region', { name: 'Holidays & Permits' }).getByRole('button', { name: 'Delete' });
+  await expect(closures).toHaveCount(1);
+  return closures;
+}
+
 test('each delete question answers once: three fast presses of Confirm send one request', async ({
   page,
   appUrl,
@@ -108,14 +132,7 @@ test('each delete question answers once: three fast presses of Confirm send one 
   );
 
   // A customer taken off a promotion.
-  await open(page, 'Promotions');
-  await page
-    .getByRole('list', { name: 'Promotions' })
-    .getByRole('button', { name: /Carta Fedeltà Oro/ })
-    .click();
-  await page.getByRole('button', { name: /View/ }).click();
-  const holders = page.getByRole('dialog', { name: 'Customers' }).getByRole('button', { name: /^Delete: / });
-  await expect(holders.first()).toBeVisible();
+  const holders = await promotionHolders(page);
   const holding = await holders.count();
   await holders.first().click();
   await confirmThrice(page, control, { method: 'DELETE', path: '/api/v1/discount-card/customer/' }, () =>
@@ -126,12 +143,105 @@ test('each delete question answers once: three fast presses of Confirm send one 
   if (phone) await page.getByRole('main', { name: 'Update promotion' }).getByRole('button', { name: 'Back' }).click();
 
   // A room's closure.
-  await open(page, 'Employees & Rooms');
-  await page.getByRole('tab', { name: 'Rooms' }).click();
-  await page.getByText('Sala Benessere').click();
-  await expect(page.getByRole('heading', { name: 'Update room' })).toBeVisible();
-  const closures = page.getByRole('region', { name: 'Holidays & Permits' }).getByRole('button', { name: 'Delete' });
-  await expect(closures).toHaveCount(1);
+  const closures = await roomClosures(page);
   await closures.click();
   await confirmThrice(page, control, { method: 'DELETE', path: '/api/v1/holidays/' }, () => fewer(closures, 1));
 });
+
+/** A delete question asked from a row of a list, and what deleting one of its records sends. */
+interface RowQuestion {
+  readonly name: string;
+  /** Opens the list; gives its rows' Delete buttons. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** What the delete of each record the journey may delete sends to (the first two rows, at least). */
+  readonly prefix: string;
+  readonly records: readonly string[];
+}
+
+const rowQuestions: readonly RowQuestion[] = [
+  {
+    name: 'a communication',
+    prefix: '/api/v1/communication/',
+    records: ['comm-1', 'comm-2', 'comm-3'],
+    open: async (page) => {
+      await open(page, 'Communications');
+      const rows = page.getByRole('main', { name: 'Communications' }).getByRole('row');
+      await expect(rows.filter({ hasText: 'Buone feste!' })).toHaveCount(1);
+      return rows.getByRole('button', { name: 'Delete' });
+    },
+  },
+  {
+    name: "a room's closure",
+    prefix: '/api/v1/holidays/',
+    records: ['hol-6'],
+    open: roomClosures,
+  },
+  {
+    name: 'a customer taken off a promotion',
+    prefix: '/api/v1/discount-card/customer/',
+    records: ['cust-1', 'cust-2', 'cust-17'],
+    open: promotionHolders,
+  },
+];
+
+/** The paths of the DELETE requests the server received under `prefix`. */
+async function deletesUnder(control: StandInControl, prefix: string): Promise<string[]> {
+  return (await control.requests())
+    .filter((r) => r.method === 'DELETE' && r.path.startsWith(prefix))
+    .map((r) => r.path);
+}
+
+/**
+ * Deletes one record with its answer held: `ask` asks and confirms, then asks again on the same row while the
+ * delete runs; that question is busy. Once the answer comes: one DELETE, no question left, no failure shown.
+ */
+async function deleteAskedTwice(page: Page, control: StandInControl, prefix: string, ask: () => Promise<void>) {
+  const before = (await deletesUnder(control, prefix)).length;
+  await ask();
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await expect.poll(async () => (await deletesUnder(control, prefix)).length).toBe(before + 1);
+  await control.release((await deletesUnder(control, prefix))[before] as string);
+  await expect(confirm).toHaveCount(0);
+  await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
+  expect(await deletesUnder(control, prefix)).toHaveLength(before + 1);
+}
+
+for (const question of rowQuestions) {
+  test(`${question.name}: asked again on its row while its delete runs, the question closes with the answer`, async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(info.project.name !== 'tablet-landscape', 'the same question on every screen');
+    await page.clock.install({ time: new Date('2026-12-21T18:00:00+01:00') });
+    await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    for (const record of question.records) {
+      await control.fault({ method: 'DELETE', path: `${question.prefix}${record}`, hold: true, times: 1 });
+    }
+    const deletes = await question.open(page);
+    const before = await deletes.count();
+
+    // Enter twice: the first confirms, the keyboard is back on the row's Delete, the second asks again.
+    await deleteAskedTwice(page, control, question.prefix, async () => {
+      await deletes.first().focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Confirm' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(deletes.first()).toBeFocused();
+      await page.keyboard.press('Enter');
+    });
+    await expect(deletes).toHaveCount(before - 1);
+
+    // The same row's Delete tapped again while its delete runs.
+    if (before < 2) return;
+    await deleteAskedTwice(page, control, question.prefix, async () => {
+      await deletes.first().click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+      await deletes.first().click();
+    });
+    await expect(deletes).toHaveCount(before - 2);
+  });
+}

@@ -10,6 +10,19 @@ export interface SentRequest<K> {
 type AnyTicket = Ticket<any>;
 
 /**
+ * What a view drawn elsewhere (a question in the pop-up layer) follows of one operation: whether it runs for a
+ * record, the request that does, and when that changes.
+ */
+export interface RequestProgress {
+  /** Told of every start and end. */
+  subscribe(listener: () => void): () => void;
+  /** The operation runs for the record `key` (none: the request that names no record). */
+  isBusy(key?: string): boolean;
+  /** The request of the operation that runs for `key`: the latest, when several do; none while none does. */
+  running(key?: string): AnyTicket | undefined;
+}
+
+/**
  * The requests a page, a pop-up or a provider sent itself, held by their tickets: whether one of its operations
  * runs (its button is busy) and whether an answer is its own. An operation is busy per record where a request
  * names one (`key`), and only until its own ticket settles: another request ending elsewhere never re-enables a
@@ -19,6 +32,7 @@ export class OwnRequests<K = string> {
   #sent = new WeakMap<AnyTicket, SentRequest<K>>();
   #running: { readonly ticket: AnyTicket; readonly sent: SentRequest<K> }[] = [];
   readonly #listeners = new Set<() => void>();
+  readonly #progress = new Map<string, RequestProgress>();
 
   /**
    * `onChange` is called whenever an operation starts or ends, so the page redraws its busy buttons (a provider
@@ -54,6 +68,26 @@ export class OwnRequests<K = string> {
   /** Whether `operation` runs for the record `key` (none: the request that names no record). */
   isBusy(operation: string, key?: K): boolean {
     return this.#running.some(({ sent }) => sent.operation === operation && sent.key === key);
+  }
+
+  /** The request of `operation` that runs for the record `key`: the latest, when several do. */
+  running(operation: string, key?: K): AnyTicket | undefined {
+    return this.#running.findLast(({ sent }) => sent.operation === operation && sent.key === key)?.ticket;
+  }
+
+  /** One operation as a view drawn elsewhere follows it (the same object at every call). */
+  progress(operation: string): RequestProgress {
+    let progress = this.#progress.get(operation);
+    if (progress === undefined) {
+      const key = (key?: string) => key as K | undefined;
+      progress = {
+        subscribe: (listener) => this.subscribe(listener),
+        isBusy: (k) => this.isBusy(operation, key(k)),
+        running: (k) => this.running(operation, key(k)),
+      };
+      this.#progress.set(operation, progress);
+    }
+    return progress;
   }
 
   /** Whether `operation` runs for a record whose key `matches` (a group of records, such as one customer's). */

@@ -1,4 +1,4 @@
-import { OwnRequests } from './own_requests';
+import { OwnRequests, type RequestProgress } from './own_requests';
 import type { Ticket } from './ticket';
 
 /**
@@ -74,6 +74,11 @@ export class RecordScope<K = string> {
   /** Whether `operation` runs now for the record shown, or for `key` (its button is busy). */
   isBusy(operation: string, key: K | undefined = this.#key): boolean {
     return this.#requests.isBusy(operation, key);
+  }
+
+  /** `operation` as a question drawn in the pop-up layer follows it (busy per record, its running request). */
+  progress(operation: string): RequestProgress {
+    return this.#requests.progress(operation);
   }
 
   /** Whether `ticket` is one of the form's requests (of `operation`, when given). */

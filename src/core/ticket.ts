@@ -39,6 +39,19 @@ export interface Ticket<S = unknown> {
   readonly answered: Promise<S | undefined>;
 }
 
+/**
+ * Whether the request of `ticket` is known to have worked: it settled with an outcome that is no failure (every
+ * bloc's failure states carry their error as `error`). One still running, replaced by a newer one, or that
+ * emitted nothing has not.
+ */
+export function hasWorked(ticket: Ticket): boolean {
+  const outcome: unknown = ticket.outcome;
+  if (!ticket.settled || ticket.supersededBy !== undefined || typeof outcome !== 'object' || outcome === null) {
+    return false;
+  }
+  return !('error' in outcome);
+}
+
 /** What the one who issued a ticket does with it: note each state of its request, and settle it at the end. */
 export interface TicketControl<S> {
   readonly ticket: Ticket<S>;

@@ -36,6 +36,10 @@ const sources: Record<string, (() => () => unknown) | { readonly stableBecause: 
   },
   'src/components/responsive.tsx': () => () => ResponsiveLayout.isMobile(),
   'src/core/react/use_request.ts': { stableBecause: 'its snapshot is a busy flag, a boolean' },
+  'src/components/dialog/confirm_popup.tsx': { stableBecause: "a removal question's busy flag, a boolean" },
+  'src/pages/admin/calendar/add_update_appointment/widgets/add_update_appointment_delete_popup.tsx': {
+    stableBecause: "the appointment's deletion running, a boolean",
+  },
   'src/pages/admin/employees/widgets/holiday_cards.tsx': () => {
     const creator = creatorOf(new HolidayBloc({} as unknown as HolidayRepository));
     return () => creator.state;

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OwnRequests } from '../../core/own_requests';
+import { issueTicket, type TicketControl } from '../../core/ticket';
 import { renderInKit, setScreenSize } from '../../test_support/kit_harness';
-import { ConfirmPopUpBuilder, showConfirmPopup, showResponsiveDialog } from './confirm_popup';
+import { ConfirmPopUpBuilder, type QuestionRemoval, showConfirmPopup, showResponsiveDialog } from './confirm_popup';
 import { usePopupRoute } from './popup_host';
 
 /** A tiny busy flag a page would read from its bloc. */
@@ -173,5 +175,126 @@ describe('confirmation popups', () => {
     const result = showResponsiveDialog<string>(Content);
     await userEvent.click(await screen.findByRole('button', { name: 'Pick' }));
     expect(await result).toBe('picked');
+  });
+});
+
+type Outcome = { case: 'deleted' } | { case: 'errorDeleting'; error: Error };
+const worked: Outcome = { case: 'deleted' };
+const failed: Outcome = { case: 'errorDeleting', error: new Error('refused') };
+
+/**
+ * A page's removals, as `useRequest` keeps them: each record's question sends through `removals`, busy for the
+ * record's key (or its group's), answered when the test says.
+ */
+function removals() {
+  const requests = new OwnRequests<string>();
+  const request = requests.progress('send');
+  const sent: string[] = [];
+  const runs = new Map<string, TicketControl<Outcome>>();
+  const ask = (record: { id: string }, group?: string) => {
+    const removal: QuestionRemoval = { request, key: record.id, record, ...(group === undefined ? {} : { group }) };
+    let closed = false;
+    void showConfirmPopup({
+      title: `Delete ${record.id}`,
+      removal,
+      onConfirm: () => {
+        requests.send(
+          'send',
+          () => {
+            const run = issueTicket<Outcome>();
+            runs.set(record.id, run);
+            sent.push(record.id);
+            return run.ticket;
+          },
+          group ?? record.id,
+        );
+      },
+    }).then(() => {
+      closed = true;
+    });
+    return { isClosed: () => closed };
+  };
+  const answer = (id: string, outcome: Outcome) =>
+    act(() => {
+      const run = runs.get(id);
+      run?.record(outcome);
+      run?.settle((error) => {
+        throw error;
+      });
+    });
+  return { ask, answer, sent };
+}
+
+const question = (id: string) => screen.queryByRole('heading', { name: `Delete ${id}` });
+const gone = (id: string) => waitFor(() => expect(question(id)).toBeNull());
+
+describe("a removal question belongs to its record's removal", () => {
+  it.each([
+    { answer: 'worked', outcome: worked, askedAfter: 'asks nothing' },
+    { answer: 'failed', outcome: failed, askedAfter: 'asks again' },
+  ])(
+    'asked again while its record is removed, it is busy and closes with the answer ($answer); then it $askedAfter',
+    async ({ outcome }) => {
+      renderInKit();
+      const page = removals();
+      const record = { id: 'comm-1' };
+      page.ask(record);
+      await screen.findByRole('heading', { name: 'Delete comm-1' });
+      await userEvent.click(confirmButton());
+      await gone('comm-1');
+
+      // The row is still listed while its delete runs: its Delete asks again.
+      const again = page.ask(record);
+      await screen.findByRole('heading', { name: 'Delete comm-1' });
+      expect(confirmButton().getAttribute('aria-busy')).toBe('true');
+      await userEvent.click(confirmButton());
+      page.answer('comm-1', outcome);
+      await gone('comm-1');
+      await waitFor(() => expect(again.isClosed()).toBe(true));
+      expect(page.sent).toEqual(['comm-1']);
+
+      // Pressed once more before the page has drawn the list again: a removed record is not asked about.
+      const third = page.ask(record);
+      if (outcome === worked) {
+        await waitFor(() => expect(third.isClosed()).toBe(true));
+        expect(question('comm-1')).toBeNull();
+      } else {
+        await screen.findByRole('heading', { name: 'Delete comm-1' });
+        expect(confirmButton().getAttribute('aria-busy')).toBe('false');
+      }
+    },
+  );
+
+  it('a copy of the record read or made again later is asked about again', async () => {
+    renderInKit();
+    const page = removals();
+    page.ask({ id: 'link-1' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    page.answer('link-1', worked);
+    await gone('link-1');
+    page.ask({ id: 'link-1' });
+    await screen.findByRole('heading', { name: 'Delete link-1' });
+    expect(confirmButton().getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('asked while another record of its group is removed, it waits for that one, then sends its own and closes on its answer', async () => {
+    renderInKit();
+    const page = removals();
+    page.ask({ id: 'm1' }, 'supplier');
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await gone('m1');
+
+    page.ask({ id: 'm2' }, 'supplier');
+    await screen.findByRole('heading', { name: 'Delete m2' });
+    await userEvent.click(confirmButton());
+    expect(confirmButton().getAttribute('aria-busy')).toBe('true');
+    page.answer('m1', worked);
+    // The other manufacturer's answer leaves this question open, free to confirm.
+    await waitFor(() => expect(confirmButton().getAttribute('aria-busy')).toBe('false'));
+    await userEvent.click(confirmButton());
+    expect(page.sent).toEqual(['m1', 'm2']);
+    expect(confirmButton().getAttribute('aria-busy')).toBe('true');
+    page.answer('m2', failed);
+    await gone('m2');
   });
 });

@@ -1,9 +1,10 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { kCss } from '../../constants/colors';
-import { type RequestProgress, useRequestBusy } from '../../core/react/use_request';
+import type { RequestProgress } from '../../core/own_requests';
+import { hasWorked, type Ticket } from '../../core/ticket';
 import { useTranslations } from '../../i18n/translation_provider';
 import { childForAvailableWidth, ResponsiveLayout } from '../../utils/responsive';
 import { kDeleteColor, kHandleGrey, kOnAccent, useAccentColor } from '../admin_look/admin_look';
@@ -251,33 +252,118 @@ export function ConfirmPopUpBuilder(props: ConfirmPopUpBuilderProps) {
   return <Responsive mobile={phone} tablet={tablet} desktop={desktop} />;
 }
 
-/** The running request a question waits for: see `ShowConfirmPopupOptions.busyWhile`. */
-export interface QuestionBusyWhile {
-  /** The page's own request of the operation the question confirms (`useRequest`). */
+/**
+ * The removal a question confirms (a delete, an unlink): the question belongs to its record's removal. Asked while
+ * that record's removal runs, it shows the spinner in its confirm button and closes with the answer, worked or
+ * failed; asked while another record of its group is removed, it waits for that one and then asks; once the
+ * record's removal has worked, nothing asks about it again.
+ */
+export interface QuestionRemoval {
+  /** The page's own requests of the removal (`useRequest`; a form's `scope.progress('delete')`). */
   readonly request: RequestProgress;
-  /** The record the question is about, when the request is busy per record: only its requests count. */
+  /** The key of the record removed, also the key the removal is busy for unless `group` says otherwise. */
   readonly key?: string;
-  /** The question closes once the request it started itself (a confirm) is answered. */
-  readonly closeWhenAnswered?: boolean;
+  /** The key the removal is busy for when records share it (one unlink at a time per supplier). */
+  readonly group?: string;
+  /**
+   * The record as the page shows it. A record removed stays unasked while the page still shows that copy of it;
+   * a copy read or made later (a link made again) is asked about again. Without it, the key alone decides.
+   */
+  readonly record?: object;
+  /** Confirmed, the question stays open with its spinner until the answer closes it (the customer's deletes). */
+  readonly untilAnswered?: boolean;
 }
 
+/** What the questions remember of one removal's requests. */
+interface RemovalMemory {
+  /** The record each run followed removes (its key), by the run's ticket. */
+  readonly runs: WeakMap<Ticket, string | undefined>;
+  /** The records whose removal worked: by key, with the copy the page showed. */
+  readonly removed: Map<string, object | undefined>;
+}
+
+const removalMemories = new WeakMap<RequestProgress, RemovalMemory>();
+/** How many removed records a removal remembers: a page that removes more in one visit does not exist. */
+const kRemovedRemembered = 500;
+
+function memoryOf(request: RequestProgress): RemovalMemory {
+  let memory = removalMemories.get(request);
+  if (memory === undefined) {
+    memory = { runs: new WeakMap(), removed: new Map() };
+    removalMemories.set(request, memory);
+  }
+  return memory;
+}
+
+const busyKeyOf = (removal: QuestionRemoval) => removal.group ?? removal.key;
+
+/** Follows `run`, the removal of `removal`'s record: once it has worked, the record is remembered as removed. */
+function followRemoval(removal: QuestionRemoval, run: Ticket): void {
+  const memory = memoryOf(removal.request);
+  if (memory.runs.has(run)) return;
+  const { key, record } = removal;
+  memory.runs.set(run, key);
+  run.whenSettled((done) => {
+    if (key === undefined || !hasWorked(done)) return;
+    memory.removed.delete(key);
+    memory.removed.set(key, record);
+    if (memory.removed.size > kRemovedRemembered) memory.removed.delete(memory.removed.keys().next().value as string);
+  });
+}
+
+/** Whether `removal`'s record is removed: its removal worked, and the page shows the copy it removed (or no copy). */
+function isRemoved(removal: QuestionRemoval): boolean {
+  const { key, record } = removal;
+  const memory = removalMemories.get(removal.request);
+  if (key === undefined || memory === undefined || !memory.removed.has(key)) return false;
+  const removedCopy = memory.removed.get(key);
+  return record === undefined || removedCopy === undefined || removedCopy === record;
+}
+
+/** The running removal of `removal`'s record itself, when there is one (not another record's of its group). */
+function runningRemovalOf(removal: QuestionRemoval): Ticket | undefined {
+  const { key, group, request } = removal;
+  const run = request.running(busyKeyOf(removal));
+  if (run === undefined || key === undefined) return undefined;
+  const removes = memoryOf(request).runs;
+  // Busy per record, whatever runs for the key removes that record; in a group, only a run followed for it does.
+  const ofRecord = group === undefined ? !removes.has(run) || removes.get(run) === key : removes.get(run) === key;
+  if (!ofRecord) return undefined;
+  followRemoval(removal, run);
+  return run;
+}
+
+const spinner = () => <CircularProgress size={20} sx={{ color: kOnAccent }} aria-hidden />;
+
+const idle = { subscribe: () => () => {}, isBusy: () => false, running: () => undefined } satisfies RequestProgress;
+
 /**
- * The busy view of a question opened while its request runs: a spinner in the confirm button while it does, the
- * label again once it ends. A request the question starts itself shows the spinner too; with
- * `closeWhenAnswered` its answer closes the question.
+ * A removal question's busy view and confirm: the spinner while the removal it answers with runs (then it
+ * closes), or while another record's removal of its group runs (then it asks). Confirming runs `onConfirm` and
+ * follows the removal it sent; it tells whether the question stays open for that removal's answer (opened busy,
+ * or `untilAnswered`), or closes now. A question about no removal stays open when `keepOpen` says so.
  */
-function useRequestBusyView({ request, key, closeWhenAnswered = false }: QuestionBusyWhile): ReactNode {
-  const busy = useRequestBusy(request, key);
+function useRemoval(open: OpenRemoval | undefined, onConfirm: (() => void) | undefined, keepOpen: boolean) {
   const route = usePopupRoute();
-  // Busy, idle, busy again: the last run is the one this question started.
-  const started = useRef(false);
-  const previous = useRef(busy);
-  useEffect(() => {
-    if (!previous.current && busy) started.current = true;
-    if (previous.current && !busy && started.current && closeWhenAnswered) route?.close();
-    previous.current = busy;
-  }, [busy, closeWhenAnswered, route]);
-  return busy ? <CircularProgress size={20} sx={{ color: kOnAccent }} aria-hidden /> : null;
+  const removal = open?.removal;
+  const request = removal?.request ?? idle;
+  const busyKey = removal === undefined ? undefined : busyKeyOf(removal);
+  const groupBusy = useSyncExternalStore(request.subscribe, () => request.isBusy(busyKey));
+  const [answering, setAnswering] = useState(open?.answering);
+  useEffect(() => answering?.whenSettled(() => route?.close()), [answering, route]);
+  const confirm = (): boolean => {
+    const before = request.running(busyKey);
+    onConfirm?.();
+    if (removal === undefined) return keepOpen;
+    // What runs now and did not before is the removal this confirm sent; nothing new, it sent nothing.
+    const sent = request.running(busyKey);
+    if (sent === undefined || sent === before) return false;
+    followRemoval(removal, sent);
+    const waits = open?.openedBusy === true || removal.untilAnswered === true;
+    if (waits) setAnswering(sent);
+    return waits;
+  };
+  return { busyView: answering !== undefined || groupBusy ? spinner() : undefined, confirm };
 }
 
 export interface ShowConfirmPopupOptions {
@@ -295,10 +381,18 @@ export interface ShowConfirmPopupOptions {
   /** Popups always sit above every router; kept for the callers that ask for the root one. */
   useRootNavigator?: boolean;
   /**
-   * A request of the kind the question confirms. Opened while it runs, the question shows the spinner in its
-   * confirm button until it ends, and stays open after confirming (`closeWhenAnswered` closes it on the answer).
+   * The removal the question confirms: see `QuestionRemoval`. A question opened while nothing runs closes
+   * after confirming, as any other (unless `untilAnswered`); one opened busy stays open until its answer. The
+   * question then shows its own busy view: `child` is not used.
    */
-  busyWhile?: QuestionBusyWhile;
+  removal?: QuestionRemoval;
+}
+
+/** A removal question as it opened: the run of its record it answers with, if one ran. */
+interface OpenRemoval {
+  readonly removal: QuestionRemoval;
+  readonly answering: Ticket | undefined;
+  readonly openedBusy: boolean;
 }
 
 interface QuestionProps {
@@ -308,17 +402,19 @@ interface QuestionProps {
   child: ShowConfirmPopupOptions['child'];
   keepOpen: boolean;
   mobile: boolean;
+  removal?: OpenRemoval;
 }
 
 /** The standard question of `showConfirmPopup`. */
-function Question({ title, description, onConfirm, child, keepOpen, mobile }: QuestionProps) {
+function Question({ title, description, onConfirm, child, keepOpen, mobile, removal }: QuestionProps) {
   const close = useClose();
   const t = useTranslations();
   // A function busy view is called here on every render, like a hook of this component.
-  const busyView = typeof child === 'function' ? child() : child;
+  const ownView = typeof child === 'function' ? child() : child;
+  const answers = useRemoval(removal, onConfirm, keepOpen);
+  const busyView = removal === undefined ? ownView : answers.busyView;
   const confirm = () => {
-    onConfirm?.();
-    if (!keepOpen) close();
+    if (!answers.confirm()) close();
   };
   return mobile ? (
     <DestructionBottomSheet
@@ -340,20 +436,31 @@ function Question({ title, description, onConfirm, child, keepOpen, mobile }: Qu
   );
 }
 
-/** Asks a question: a bottom sheet on a phone, a dialog on wider screens. Resolves when it has closed. */
+/**
+ * Asks a question: a bottom sheet on a phone, a dialog on wider screens. Resolves when it has closed, or at once
+ * when it is about a record already removed.
+ */
 export async function showConfirmPopup(options: ShowConfirmPopupOptions): Promise<void> {
-  const { title, description, onConfirm, builder, isDismissible = true, busyWhile } = options;
-  const waiting = busyWhile?.request.isBusy(busyWhile.key) ? busyWhile : undefined;
-  const child = waiting ? () => useRequestBusyView(waiting) : options.child;
-  const hasChild = waiting !== undefined || ('child' in options && child !== undefined);
+  const { title, description, onConfirm, builder, isDismissible = true, removal } = options;
+  if (removal !== undefined && isRemoved(removal)) return;
+  const opened: OpenRemoval | undefined =
+    removal === undefined
+      ? undefined
+      : {
+          removal,
+          answering: runningRemovalOf(removal),
+          openedBusy: removal.request.isBusy(busyKeyOf(removal)),
+        };
+  const hasChild = 'child' in options && options.child !== undefined;
   const mobile = ResponsiveLayout.isMobile();
   const question: QuestionProps = {
     title: title ?? '',
     description: description ?? '',
     ...(onConfirm === undefined ? {} : { onConfirm }),
-    child,
+    child: options.child,
     keepOpen: hasChild,
     mobile,
+    ...(opened === undefined ? {} : { removal: opened }),
   };
   await openPopup({
     kind: mobile ? 'sheet' : 'dialog',

@@ -112,6 +112,7 @@ export function GridGalleryWidget({ customerId, uploading = false }: { customerI
                 void showConfirmPopup({
                   title: deleteLabel,
                   description: t.admin.gallery.delete.delete_image_confirm_question,
+                  removal: { request: deletes, key: photo.id, record: photo },
                   onConfirm: () => deletes.send((bloc) => bloc.deleteUserGallery(photo.id), photo.id),
                 })
               }

@@ -307,6 +307,43 @@ describe('Navigator guards', () => {
     expect(names(navigator.root)).toEqual(['HomeRoute']);
   });
 
+  /**
+   * The list of the area is shown, and a navigation ahead, still waiting for its guard, takes the area away when
+   * `letGo` lets it go on.
+   */
+  async function listWithTheAreaLeaving() {
+    let answer!: (ok: boolean) => void;
+    const navigator = new Navigator({ routes: table(() => new Promise<boolean>((resolve) => (answer = resolve))) });
+    await navigator.start(routeTo('HomeRoute'));
+    await navigator.root.push(routeTo('ListRoute'));
+    const list = navigator.deepestStackRouterFor('ListRoute');
+    expect(list).not.toBe(navigator.root);
+    const ahead = navigator.root.replaceAll([routeTo('GuardedRoute')]);
+    const letGo = () => {
+      answer(true);
+      return ahead;
+    };
+    return { navigator, list, letGo };
+  }
+
+  it('a section a person asks for opens on the router there when the navigation runs, not on the one left', async () => {
+    const { navigator, letGo } = await listWithTheAreaLeaving();
+    const tapped = navigator.openAfresh(routeTo('ItemRoute'));
+    await letGo();
+    await expect(tapped).resolves.toBe(true);
+    expect(activeNames(navigator)).toEqual(['AreaRoute', 'ListNavigation', 'ItemRoute']);
+  });
+
+  it('a navigation dropped because its router has left says so', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { list, letGo } = await listWithTheAreaLeaving();
+    const late = list.replaceAll([routeTo('ItemRoute')]);
+    await letGo();
+    await expect(late).resolves.toBe(false);
+    expect(warn.mock.calls.flat().join('\n')).toContain('Navigation to ItemRoute dropped');
+    warn.mockRestore();
+  });
+
   it('gives up on guards that keep redirecting', async () => {
     const { root } = await started(() => ({ redirect: [routeTo('GuardedRoute')] }));
     await expect(root.push(routeTo('GuardedRoute'))).rejects.toThrow('redirecting');

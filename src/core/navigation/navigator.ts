@@ -1,4 +1,5 @@
 import type { Disposer } from '../bloc';
+import { logger } from '../logger';
 import {
   chainOfPath,
   findChain,
@@ -506,13 +507,29 @@ export class Navigator {
   }
 
   /**
-   * Runs a navigation through the guards of every route on its chain. Navigations run one after the other;
-   * one whose guards all answer at once and that has nothing ahead of it takes effect synchronously.
+   * Opens `route` afresh where a person asked for it (a drawer entry): replaces the whole stack of the deepest
+   * stack router on the shown path whose own routes include it (`deepestStackRouterFor`). That router is the one
+   * there when the navigation runs: a navigation ahead of it may have changed what is shown since the tap.
    */
-  navigate(router: RouterNode, operation: Operation, routes: readonly RouteObject[], redirects = 0): Promise<boolean> {
-    if (this.#waiting > 0) return this.#enqueue(() => this.#run(router, operation, routes, redirects));
+  openAfresh(route: RouteObject): Promise<boolean> {
+    return this.navigate(() => this.deepestStackRouterFor(route.name), 'replaceAll', [route]);
+  }
+
+  /**
+   * Runs a navigation through the guards of every route on its chain. Navigations run one after the other;
+   * one whose guards all answer at once and that has nothing ahead of it takes effect synchronously. `router` is
+   * the router it was asked of, or how to find it when the navigation runs.
+   */
+  navigate(
+    router: RouterNode | (() => RouterNode),
+    operation: Operation,
+    routes: readonly RouteObject[],
+    redirects = 0,
+  ): Promise<boolean> {
+    const run = () => this.#run(typeof router === 'function' ? router() : router, operation, routes, redirects);
+    if (this.#waiting > 0) return this.#enqueue(run);
     try {
-      const outcome = this.#run(router, operation, routes, redirects);
+      const outcome = run();
       return outcome instanceof Promise ? this.#enqueue(() => outcome) : Promise.resolve(outcome);
     } catch (error) {
       return Promise.reject(error);
@@ -558,8 +575,11 @@ export class Navigator {
         const redirected = this.#run(this.root, 'replaceAll', answer.redirect, redirects + 1);
         return redirected instanceof Promise ? redirected.then(() => false) : false;
       }
-      // The page that asked has left its router meanwhile.
-      if (!router.attached || !handler.attached) return false;
+      if (!router.attached || !handler.attached) {
+        // The page that asked has left its router meanwhile: its navigation no longer has a place.
+        logger.warning(`Navigation to ${first?.name ?? 'nothing'} dropped: the router it was asked of has left`);
+        return false;
+      }
       return this.#apply(handler, operation, chains);
     };
     if (results.some((r) => r instanceof Promise)) return Promise.all(results).then(decide);

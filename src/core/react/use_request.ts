@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { CreationCheck } from '../creation_check';
-import { OwnRequests } from '../own_requests';
+import { OwnRequests, type RequestProgress } from '../own_requests';
 import type { Ticket } from '../ticket';
 import type { StateSource } from './bloc_hooks';
 
@@ -19,6 +19,8 @@ export interface Request<B, S> {
   readonly busy: boolean;
   /** A request of this operation runs for the record `key` (none: the request that names no record). */
   isBusy(key?: string): boolean;
+  /** The request of this operation that runs for the record `key`: the latest, when several do. */
+  running(key?: string): Ticket<S> | undefined;
   /** A request of this operation runs for a record whose key `matches` (a group: one customer's uploads). */
   isBusyFor(matches: (key: string | undefined) => boolean): boolean;
   /** The outcome of the latest request sent, once it settled; `undefined` while it runs and before the first. */
@@ -89,6 +91,7 @@ export function useRequest<B extends StateSource<unknown>>(
         return requests.isRunning();
       },
       isBusy: (key) => requests.isBusy('send', key),
+      running: (key) => requests.running('send', key),
       isBusyFor: (matches) => requests.isRunningFor('send', matches),
       get outcome() {
         return latest?.settled ? latest.outcome : undefined;
@@ -103,8 +106,7 @@ export function useRequest<B extends StateSource<unknown>>(
   }, []);
 }
 
-/** What a view drawn elsewhere follows of a request: whether it runs, and when that changes. */
-export type RequestProgress = Pick<Request<unknown, unknown>, 'subscribe' | 'isBusy'>;
+export type { RequestProgress };
 
 /** Whether `request` runs (for `key`), followed from anywhere (a question drawn in the pop-up layer). */
 export function useRequestBusy(request: RequestProgress, key?: string): boolean {

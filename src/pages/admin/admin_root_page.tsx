@@ -93,9 +93,9 @@ export default function AdminRootPage() {
   });
 
   // The section opens afresh: on the active section's own stack when it holds the route, otherwise the whole
-  // area is built anew around it.
+  // area is built anew around it; which one, the navigator decides when the navigation runs.
   const open = (route: AdminSectionRoute) => {
-    void navigator.deepestStackRouterFor(route).replaceAll([routeTo(route)]);
+    void navigator.openAfresh(routeTo(route));
     drawerCubit.closeDrawer();
   };
 

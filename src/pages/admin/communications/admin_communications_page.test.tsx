@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { closeSnackbar } from 'notistack';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
@@ -46,6 +47,30 @@ describe('deleting a communication while another delete runs', { timeout: 40_000
     await stand.server.release('/api/v1/communication/comm-1');
     await waitFor(() => expect(screen.queryByRole('row', { name: /Buone feste!/ })).toBeNull());
     expect(await stand.server.received('/api/v1/communication/comm-1')).toHaveLength(1);
+  });
+});
+
+describe('Enter pressed twice on the delete question', { timeout: 40_000 }, () => {
+  it('the second Enter asks again on the row, busy, and that question closes with the answer: one DELETE, no failure', async () => {
+    await renderPage(<AdminCommunicationsPage />, { signedInAs: 'admin', isAdmin: true });
+    await screen.findByRole('row', { name: /Buone feste!/ }, { timeout: 10_000 });
+    await stand.server.hold('/api/v1/communication/comm-1', 'DELETE');
+    act(() => deleteOf('Buone feste!').focus());
+    await userEvent.keyboard('{Enter}');
+    act(() => screen.getByRole('button', { name: en.general.confirm }).focus());
+    await userEvent.keyboard('{Enter}');
+    await stand.server.untilReceived('/api/v1/communication/comm-1');
+    // The question has gone and the keyboard is back on the row, still listed while its delete runs.
+    await waitFor(() => expect(document.activeElement).toBe(deleteOf('Buone feste!')));
+    await userEvent.keyboard('{Enter}');
+    const again = await screen.findByRole('button', { name: en.general.confirm });
+    expect(again.getAttribute('aria-busy')).toBe('true');
+
+    await stand.server.release('/api/v1/communication/comm-1');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('row', { name: /Buone feste!/ })).toBeNull());
+    expect(await stand.server.received('/api/v1/communication/comm-1')).toHaveLength(1);
+    expect(isFeedbackShowing()).toBe(false);
   });
 });
 

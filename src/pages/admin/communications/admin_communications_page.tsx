@@ -72,8 +72,8 @@ export function AdminCommunicationsPage() {
     void showConfirmPopup({
       title: t.admin.communications.delete.title,
       description: t.admin.communications.delete.delete_question({ communicationName: communication.title }),
-      // Busy per communication: opened while this one's delete runs, it waits for it; another's goes at once.
-      busyWhile: { request: deletion, key: communication.communicationId, closeWhenAnswered: true },
+      // Busy per communication: asked while this one's delete runs, it closes with its answer; another's goes at once.
+      removal: { request: deletion, key: communication.communicationId, record: communication },
       onConfirm: () => {
         deletion.send((b) => b.deleteCommunication(communication.communicationId), communication.communicationId);
       },

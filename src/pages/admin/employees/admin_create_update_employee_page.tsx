@@ -191,8 +191,9 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
         firstName: selected.employee.name,
         lastName: selected.employee.surname,
       }),
+      removal: { request: provider.scope.progress('delete'), key: selected.employeeId, record: selected },
       onConfirm: () => {
-        provider.scope.send('delete', () => employeeBloc.deleteEmployee(selected.employeeId));
+        provider.scope.send('delete', () => employeeBloc.deleteEmployee(selected.employeeId), selected.employeeId);
       },
     });
   };
@@ -208,6 +209,13 @@ export function AdminCreateUpdateEmployeePage({ backPressed }: AdminCreateUpdate
     void showConfirmPopup({
       title: t.account_page.update_data.photo.delete_photo,
       description: t.account_page.update_data.photo.delete_photo_description,
+      // The photo's changes go one at a time: asked while this photo's delete runs, it closes with the answer.
+      removal: {
+        request: provider.scope.progress('photo'),
+        key: selected.profileImage,
+        group: selected.employeeId,
+        record: selected,
+      },
       onConfirm: () => {
         provider.scope.send('photo', () => employeeBloc.deleteEmployeeProfileImage(selected.employeeId));
       },

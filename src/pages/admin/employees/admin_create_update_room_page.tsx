@@ -125,9 +125,10 @@ export function AdminCreateUpdateRoomPage({ backPressed }: AdminCreateUpdateRoom
     void showConfirmPopup({
       title: t.admin.rooms.delete.title,
       description: t.admin.rooms.delete.question({ name: selected.roomName }),
+      removal: { request: provider.scope.progress('delete'), key: selected.roomId, record: selected },
       onConfirm: () => {
         const current = provider.selectedRoom;
-        if (current) provider.scope.send('delete', () => roomBloc.deleteRoom(current.roomId));
+        if (current) provider.scope.send('delete', () => roomBloc.deleteRoom(current.roomId), current.roomId);
       },
     });
   };

@@ -124,7 +124,7 @@ export class ExtraHoursProvider extends DayHoursFormProvider<ExtraWorkingDay> {
 
   /** Deletes the shown extra day; nothing while a delete runs. */
   deleteExtraWorkingDay(bloc: ExtraWorkingDayBloc, id: string): void {
-    this.scope.send('delete', () => bloc.deleteExtraWorkingDay(id));
+    this.scope.send('delete', () => bloc.deleteExtraWorkingDay(id), id);
   }
 
   getChipText(day: ExtraWorkingDay): string {

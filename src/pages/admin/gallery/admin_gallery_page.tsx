@@ -74,6 +74,7 @@ export function AdminGalleryPage() {
     void showConfirmPopup({
       title: t.admin.gallery.delete.delete_image,
       description: t.admin.gallery.delete.delete_image_confirm_question,
+      removal: { request: deletes, key: image.id, record: image },
       onConfirm: () => deletes.send((b) => b.deleteGalleryImage(image.id), image.id),
     });
 

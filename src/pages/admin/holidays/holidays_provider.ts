@@ -215,6 +215,6 @@ export class HolidaysProvider extends RecordListProvider<Holiday> {
 
   /** Deletes the shown period; nothing while a delete runs. */
   deleteHoliday(bloc: HolidayBloc, id: string): void {
-    this.scope.send('delete', () => bloc.deleteHoliday(id));
+    this.scope.send('delete', () => bloc.deleteHoliday(id), id);
   }
 }

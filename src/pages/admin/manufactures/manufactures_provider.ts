@@ -88,7 +88,7 @@ export class ManufacturesProvider extends RecordListProvider<Manufacture> {
 
   /** Deletes the shown manufacturer; nothing while a delete runs. */
   deleteManufacture(bloc: ManufactureBloc, manufactureId: string): void {
-    this.scope.send('delete', () => bloc.deleteManufacture(manufactureId));
+    this.scope.send('delete', () => bloc.deleteManufacture(manufactureId), manufactureId);
   }
 
   onManufacturesFilteredChanged(text: string | undefined): void {

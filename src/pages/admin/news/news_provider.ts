@@ -164,7 +164,7 @@ export class NewsProvider extends RecordListProvider<HomeNews> {
 
   /** Deletes the shown item; nothing while a delete runs. */
   deleteNews(bloc: HomeNewsBloc, id: string): void {
-    this.scope.send('delete', () => bloc.deleteHomeNews(id));
+    this.scope.send('delete', () => bloc.deleteHomeNews(id), id);
   }
 
   onNewsFilteredChanged(text: string | null | undefined): void {

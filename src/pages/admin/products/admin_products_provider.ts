@@ -248,7 +248,7 @@ export class AdminProductsProvider extends ChangeNotifier {
 
   /** Deletes the shown product; nothing while a delete runs. */
   deleteProduct(bloc: ProductBloc, productId: string): void {
-    this.scope.send('delete', () => bloc.deleteProduct(productId));
+    this.scope.send('delete', () => bloc.deleteProduct(productId), productId);
   }
 
   cleanValues(): void {

@@ -70,7 +70,7 @@ export function useProfileRequests(of: ProfileRequestsOf) {
         if (passwordChange.owns(ticket)) onErrorSnackBar(state.error.localizedString(t));
         break;
       case 'deletedMe':
-        void navigator.deepestStackRouterFor('SplashRoute').replaceAll([routeTo('SplashRoute')]);
+        void navigator.openAfresh(routeTo('SplashRoute'));
         break;
       default:
         break;
@@ -125,7 +125,7 @@ export function useProfileRequests(of: ProfileRequestsOf) {
   const photoButton = async () => {
     if (photo.picked) {
       const picked = photo.picked;
-      photoChange.send((bloc) => bloc.updateEmployeeProfileImage(employeeId, picked));
+      photoChange.send((bloc) => bloc.updateEmployeeProfileImage(employeeId, picked), employeeId);
       return;
     }
     await choosePictures(
@@ -148,8 +148,10 @@ export function useProfileRequests(of: ProfileRequestsOf) {
     void showConfirmPopup({
       title: p.delete_photo,
       description: p.delete_photo_description,
+      // The photo's changes go one at a time: asked while this photo's delete runs, it closes with the answer.
+      removal: { request: photoChange, key: employee.profileImage, group: employeeId, record: employee },
       onConfirm: () => {
-        photoChange.send((bloc) => bloc.deleteEmployeeProfileImage(employeeId));
+        photoChange.send((bloc) => bloc.deleteEmployeeProfileImage(employeeId), employeeId);
       },
     });
   };

@@ -94,6 +94,7 @@ export function AdminCreateUpdatePromotionPage({ embedded = false }: { embedded?
     void showConfirmPopup({
       title: t.admin.promotions.delete.title,
       description: t.admin.promotions.delete.question({ name: selected.name }),
+      removal: { request: provider.scope.progress('delete'), key: selected.cardId, record: selected },
       onConfirm: () => provider.deletePromotion(bloc, selected),
     });
   };

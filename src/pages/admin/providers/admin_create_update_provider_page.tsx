@@ -50,10 +50,10 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
     void showConfirmPopup({
       title: t.admin.manufactures.delete.title,
       description: t.admin.manufactures.delete.question({ name: manufacture.name }),
-      // Opened while an unlink of this supplier runs, it waits for that one, then sends its own and closes on its
-      // answer; another supplier's unlink leaves it free.
-      // An unlink is busy per supplier.
-      busyWhile: { request: unlinking, key: selected.providerId, closeWhenAnswered: true },
+      // An unlink is busy per supplier (each answer is the whole supplier): asked while another manufacturer of this
+      // supplier is unlinked, it waits for that one, then sends its own and closes on its answer; another supplier's
+      // unlink leaves it free.
+      removal: { request: unlinking, key: manufacture.manufactureId, group: selected.providerId, record: manufacture },
       onConfirm: () => {
         const { providerId } = selected;
         unlinking.send(

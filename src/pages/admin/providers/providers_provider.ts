@@ -123,6 +123,6 @@ export class ProvidersProvider extends RecordListProvider<Providers> {
 
   /** Deletes the shown supplier; nothing while a delete runs. */
   deleteProvider(bloc: ProvidersBloc, providerId: string): void {
-    this.scope.send('delete', () => bloc.deleteProvider(providerId));
+    this.scope.send('delete', () => bloc.deleteProvider(providerId), providerId);
   }
 }

@@ -160,6 +160,6 @@ export class ResourcesProvider extends RecordListProvider<Resource> {
 
   /** Deletes the shown resource; nothing while a delete runs. */
   deleteResource(bloc: ResourceBloc, resourceId: string): void {
-    this.scope.send('delete', () => bloc.deleteResource(resourceId));
+    this.scope.send('delete', () => bloc.deleteResource(resourceId), resourceId);
   }
 }

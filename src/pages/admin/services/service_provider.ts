@@ -288,7 +288,7 @@ export class ServiceProvider extends ChangeNotifier {
 
   /** Deletes the shown service; nothing while a delete runs. */
   deleteService(bloc: ServiceBloc, serviceId: string): void {
-    this.scope.send('delete', () => bloc.deleteService(serviceId));
+    this.scope.send('delete', () => bloc.deleteService(serviceId), serviceId);
   }
 
   loadEmployeeData(employeeBloc: EmployeeBloc): void {

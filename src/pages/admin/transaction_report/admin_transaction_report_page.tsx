@@ -65,6 +65,7 @@ export function AdminTransactionReportPage() {
     void showConfirmPopup({
       title: t.admin.transaction.report.delete_title,
       description: deleteTransactionQuestion(t, transaction),
+      removal: { request: deletion, key: transactionId, record: transaction },
       onConfirm: () => deletion.send((b) => b.deleteTransaction(transactionId), transactionId),
     });
   };

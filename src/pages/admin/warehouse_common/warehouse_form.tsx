@@ -10,7 +10,7 @@ import type { RecordScope } from '../../../core/record_scope';
 import { blurFocus } from '../../../utils/focus';
 
 /** What a warehouse form (a product, a manufacturer, a supplier) declares around its cards. */
-export interface WarehouseFormProps<T> {
+export interface WarehouseFormProps<T extends object> {
   /** In the pane beside the list (wider screens), or a page of its own (phones). */
   embedded: boolean;
   /** The record in the form; undefined while a new one is made. */
@@ -34,7 +34,7 @@ export interface WarehouseFormProps<T> {
  * The frame of a warehouse form: the title bar with its back button, the cards scrolling beneath it, and the save
  * bar with create or save and delete, the delete asking first.
  */
-export function WarehouseForm<T>({
+export function WarehouseForm<T extends object>({
   embedded,
   item,
   title,
@@ -64,8 +64,13 @@ export function WarehouseForm<T>({
   };
 
   const remove = () => {
-    if (item === undefined || busyDelete) return;
-    void showConfirmPopup(deleteQuestion(item));
+    const key = scope.shown;
+    if (item === undefined || key === undefined || busyDelete) return;
+    // A record deleted is not asked about again, though the form still shows it for a moment.
+    void showConfirmPopup({
+      ...deleteQuestion(item),
+      removal: { request: scope.progress('delete'), key, record: item },
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { useRequest } from '../../../core/react/use_request';
 import { useTranslations } from '../../../i18n/translation_provider';
 import type { Appointment } from '../../../models/appointment/appointment';
 import type { ProductReserved } from '../../../models/product/product_reserved';
@@ -16,10 +17,6 @@ import { dotenv } from '../../../utils/dotenv';
 import { SocialAddressUtils } from '../../../utils/social_address_utils';
 import { calendarEntryOf } from './reservation_rules';
 import { type ReservationFilter, UserReservationView } from './user_reservation_view';
-import { DeleteQuestionPopup } from './widgets/orders_table';
-
-const appointmentOutcomes: ReadonlySet<string> = new Set(['deletedMyAppointment', 'errorDeletingMyAppointment']);
-const orderOutcomes: ReadonlySet<string> = new Set(['removedProductReservation', 'errorRemovingProductReservation']);
 
 /** The "Reservations" tab: the customer's own appointments and product reservations. */
 export default function UserReservationPage() {
@@ -35,6 +32,8 @@ export default function UserReservationPage() {
   const [appointmentsLoading, setAppointmentsLoading] = useState(true);
   const [ordersLoading, setOrdersLoading] = useState(true);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const appointmentDeletion = useRequest(appointmentBloc);
+  const orderDeletion = useRequest(productBloc);
 
   useBlocListener(appointmentBloc, (state) => {
     state.whenOrNull({
@@ -84,37 +83,30 @@ export default function UserReservationPage() {
     scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
   };
 
-  const deleteAppointment = (appointment: Appointment) =>
+  // Once confirmed, a delete question shows progress until its own answer closes it.
+  const deleteAppointment = (appointment: Appointment) => {
+    const key = appointment.appointmentId;
     void showConfirmPopup({
       title: t.reservation.delete.title,
-      builder: () => (
-        <DeleteQuestionPopup
-          question={{
-            title: t.reservation.delete.title,
-            description: t.reservation.delete.question_appointment,
-            onConfirm: () => appointmentBloc.deleteMyAppointment(appointment.appointmentId),
-            bloc: appointmentBloc,
-            outcomes: appointmentOutcomes,
-          }}
-        />
-      ),
+      description: t.reservation.delete.question_appointment,
+      removal: { request: appointmentDeletion, key, record: appointment, untilAnswered: true },
+      onConfirm: () => {
+        appointmentDeletion.send((bloc) => bloc.deleteMyAppointment(key), key);
+      },
     });
+  };
 
-  const deleteOrder = (reservation: ProductReserved) =>
+  const deleteOrder = (reservation: ProductReserved) => {
+    const key = reservation.id;
     void showConfirmPopup({
       title: t.reservation.delete.title,
-      builder: () => (
-        <DeleteQuestionPopup
-          question={{
-            title: t.reservation.delete.title,
-            description: t.reservation.delete.question_product,
-            onConfirm: () => productBloc.removeProductReservation(reservation.id, reservation.productId),
-            bloc: productBloc,
-            outcomes: orderOutcomes,
-          }}
-        />
-      ),
+      description: t.reservation.delete.question_product,
+      removal: { request: orderDeletion, key, record: reservation, untilAnswered: true },
+      onConfirm: () => {
+        orderDeletion.send((bloc) => bloc.removeProductReservation(key, reservation.productId), key);
+      },
     });
+  };
 
   const activateReminder = async (appointment: Appointment) => {
     try {

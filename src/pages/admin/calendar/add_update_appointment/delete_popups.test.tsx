@@ -2,7 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CalendarRepository } from '../../../../repositories/calendar_repository';
 import { renderPage, standInForPages } from '../../../../test_support/render_page';
-import { AddUpdateAppointmentDeletePopUp } from './widgets/add_update_appointment_delete_popup';
+import {
+  AddUpdateAppointmentDeletePopUp,
+  openDeleteAppointmentPopup,
+} from './widgets/add_update_appointment_delete_popup';
 
 const stand = standInForPages();
 const deletes = async () =>
@@ -44,5 +47,27 @@ describe('deleting a tile of a day with services by other employees', () => {
     expect(sent?.query).toEqual(query);
     // While it runs, neither day button sends a second request.
     expect([(yes as HTMLButtonElement).disabled, (onlyThis as HTMLButtonElement).disabled]).toEqual([true, true]);
+  });
+});
+
+describe('the delete pop-up opened again while its deletion runs', () => {
+  it('holds its buttons and closes with the answer: one DELETE', async () => {
+    const { injector } = await renderPage(<div />, { signedInAs: 'admin', isAdmin: true });
+    const appointment = (await injector.get(CalendarRepository).getCalendarAppointment('app-42')).copyWith({
+      multipeServicesWithDifferentEmployees: false,
+    });
+    await stand.server.hold('/api/v1/appointment/app-42', 'DELETE');
+    void openDeleteAppointmentPopup(appointment);
+    fireEvent.click(await screen.findByRole('button', { name: 'Incorrect booking' }));
+    await waitFor(async () => expect(await deletes()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Delete appointment' })).toBeNull());
+
+    const again = openDeleteAppointmentPopup(appointment);
+    const reason = (await screen.findByRole('button', { name: 'Incorrect booking' })) as HTMLButtonElement;
+    expect(reason.disabled).toBe(true);
+    await stand.server.release('/api/v1/appointment/app-42');
+    await again;
+    expect(await deletes()).toHaveLength(1);
   });
 });

@@ -178,7 +178,10 @@ export function AdminCustomerSummaryWidget() {
     void showConfirmPopup({
       title: t.admin.customer.delete.title,
       description: t.admin.customer.delete.question({ firstName: customer.name, lastName: customer.surname }),
-      onConfirm: () => userBloc.deleteUserGuest(customer.id),
+      removal: { request: provider.scope.progress('delete'), key: customer.id, record: customer },
+      onConfirm: () => {
+        provider.scope.requests.send('delete', () => userBloc.deleteUserGuest(customer.id), customer.id);
+      },
     });
   };
 

@@ -232,8 +232,9 @@ export function AdminEmployeeHolidayWidget({
                 firstName: person.name,
                 lastName: person.surname,
               }),
+              removal: { request: deletion, key: holiday.id, record: holiday },
               onConfirm: () => {
-                deletion.send((bloc) => bloc.deleteHoliday(holiday.id));
+                deletion.send((bloc) => bloc.deleteHoliday(holiday.id), holiday.id);
               },
             })
           }
@@ -253,6 +254,7 @@ export function AdminRoomHolidayWidget({
   useListenable(provider);
   const creator = useMemo(() => creatorOf(holidayBloc), [holidayBloc]);
   const older = useRequest(holidayBloc);
+  const deletion = useRequest(holidayBloc);
   const olderBusy = older.busy;
   return (
     <HolidayCardFrame
@@ -278,7 +280,12 @@ export function AdminRoomHolidayWidget({
                 endHour: holiday.endingDate.toFormat('HH:mm'),
                 name: room.roomName,
               }),
-              onConfirm: () => holidayBloc.deleteHoliday(holiday.id),
+              // The room card's buttons stay free while a closure is deleted: asked again while this one's delete
+              // runs, the question closes with its answer.
+              removal: { request: deletion, key: holiday.id, record: holiday },
+              onConfirm: () => {
+                deletion.send((bloc) => bloc.deleteHoliday(holiday.id), holiday.id);
+              },
             })
           }
         />

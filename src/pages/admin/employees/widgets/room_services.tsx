@@ -42,10 +42,11 @@ export function AdminRoomService({
     void showConfirmPopup({
       title: t.admin.services.delete.title,
       description: t.admin.rooms.delete_service_question({ serviceName: link.serviceName }),
-      // Opened while a removal runs, its confirm waits for that one; it then stays open until closed.
-      busyWhile: { request: removal },
+      // One removal at a time per room: asked while another service's runs, it waits for that one, then asks;
+      // asked while this service's runs, it closes with its answer.
+      removal: { request: removal, key: link.serviceId, group: room.roomId, record: link },
       onConfirm: () => {
-        removal.send((bloc) => bloc.deleteServiceFromRoom(room.roomId, link.serviceId));
+        removal.send((bloc) => bloc.deleteServiceFromRoom(room.roomId, link.serviceId), room.roomId);
       },
     });
   return (

@@ -158,9 +158,12 @@ export function ServiceEmployeePopup({
         lastName: person.surname,
         serviceName: service.serviceName,
       }),
+      removal: { request: deleteRequest, key: service.serviceId, record: service },
       onConfirm: () => {
-        deleteRequest.send((bloc) =>
-          bloc.deleteEmployeeServiceAssignment({ employeeId: employee.employeeId, serviceId: service.serviceId }),
+        deleteRequest.send(
+          (bloc) =>
+            bloc.deleteEmployeeServiceAssignment({ employeeId: employee.employeeId, serviceId: service.serviceId }),
+          service.serviceId,
         );
       },
     });

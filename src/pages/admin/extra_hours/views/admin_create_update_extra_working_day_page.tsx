@@ -54,6 +54,7 @@ export function AdminCreateUpdateExtraWorkingDayPage() {
     void showConfirmPopup({
       title: t.admin.extra_hours.delete.title,
       description: t.admin.extra_hours.delete.question({ date }),
+      removal: { request: provider.scope.progress('delete'), key: selected.id, record: selected },
       onConfirm: () => provider.deleteExtraWorkingDay(bloc, selected.id),
     });
   };

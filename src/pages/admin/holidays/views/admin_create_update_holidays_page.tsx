@@ -74,6 +74,7 @@ export function AdminCreateUpdateHolidaysPage() {
         startDate: dayOf(selected.startingDate),
         endDate: dayOf(selected.endingDate),
       }),
+      removal: { request: provider.scope.progress('delete'), key: selected.id, record: selected },
       onConfirm: () => provider.deleteHoliday(bloc, selected.id),
     });
   };

@@ -57,6 +57,7 @@ export function AdminCreateUpdateNewsPage() {
     void showConfirmPopup({
       title: t.admin.news.delete.title,
       description: t.admin.news.delete.question({ title: selected.title }),
+      removal: { request: provider.scope.progress('delete'), key: selected.id, record: selected },
       onConfirm: () => provider.deleteNews(bloc, selected.id),
     });
   };

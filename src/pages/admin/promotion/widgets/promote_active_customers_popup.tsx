@@ -21,6 +21,7 @@ import { onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { usePopupRoute } from '../../../../components/dialog/popup_host';
 import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useInject } from '../../../../core/react/injector_context';
+import { useRequest } from '../../../../core/react/use_request';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { DiscountCardForCustomer } from '../../../../models/customer_card/discount_card_for_customer';
@@ -58,14 +59,16 @@ export function PromoteActiveCustomersPopup({ cardId }: { cardId: string }) {
   const [active, setActive] = useState<readonly DiscountCardForCustomer[]>([]);
   const [inactive, setInactive] = useState<readonly DiscountCardForCustomer[]>([]);
   const [tab, setTab] = useState(0);
-  const removing = useRef<string | null>(null);
+  // Each removal by its ticket: the holder it takes off the card.
+  const removal = useRequest(bloc);
+  const removing = useRef(new Map<number, string>());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each opening fetches once
   useEffect(() => {
     bloc.fetchCustomersByCard(cardId);
   }, []);
 
-  useBlocListener(bloc, (state) => {
+  useBlocListener(bloc, (state, _previous, ticket) => {
     switch (state.case) {
       case 'fetchedCustomersByCard':
         // Another card's holders, asked for by a pop-up closed before, are not this card's.
@@ -80,13 +83,11 @@ export function PromoteActiveCustomersPopup({ cardId }: { cardId: string }) {
         setLoaded(true);
         break;
       case 'deletedCustomerFromDiscountCard': {
-        const gone = removing.current;
-        removing.current = null;
-        if (gone !== null) setActive((list) => list.filter((e) => e.customerId !== gone));
+        const gone = ticket === undefined ? undefined : removing.current.get(ticket.id);
+        if (gone !== undefined) setActive((list) => list.filter((e) => e.customerId !== gone));
         break;
       }
       case 'errorDeletingCustomerFromDiscountCard':
-        removing.current = null;
         onErrorSnackBar(state.error.localizedString(t));
         break;
       default:
@@ -101,9 +102,10 @@ export function PromoteActiveCustomersPopup({ cardId }: { cardId: string }) {
         firstName: entry.customer.name,
         lastName: entry.customer.surname,
       }),
+      removal: { request: removal, key: entry.customerId, record: entry },
       onConfirm: () => {
-        removing.current = entry.customerId;
-        bloc.deleteCustomerFromCard(entry.customerId, entry.cardId);
+        const sent = removal.send((b) => b.deleteCustomerFromCard(entry.customerId, entry.cardId), entry.customerId);
+        if (sent !== undefined) removing.current.set(sent.id, entry.customerId);
       },
     });
 

@@ -65,6 +65,7 @@ export function AdminCreateUpdateResourcePage() {
     void showConfirmPopup({
       title: t.admin.resources.delete.title,
       description: t.admin.resources.delete.question({ name: selected.name }),
+      removal: { request: provider.scope.progress('delete'), key: selected.resourceId, record: selected },
       onConfirm: () => provider.deleteResource(bloc, selected.resourceId),
     });
   };

@@ -38,10 +38,11 @@ export function AdminResourceServicesListWidget({ resource }: { resource: Resour
     void showConfirmPopup({
       title: t.admin.services.delete.title,
       description: t.admin.resources.delete_service_question({ serviceName: service.name }),
-      // Opened while a removal of this card runs, its confirm waits for that one; it then stays open until closed.
-      busyWhile: { request: removal },
+      // One removal at a time per resource: asked while another service's runs, it waits for that one, then asks;
+      // asked while this service's runs, it closes with its answer.
+      removal: { request: removal, key: service.serviceId, group: resourceId, record: service },
       onConfirm: () => {
-        removal.send((b) => b.deleteServiceFromResource(resourceId, service.serviceId));
+        removal.send((b) => b.deleteServiceFromResource(resourceId, service.serviceId), resourceId);
       },
     });
   };

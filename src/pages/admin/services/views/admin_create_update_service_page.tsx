@@ -68,6 +68,7 @@ export function AdminCreateUpdateServicePage() {
     void showConfirmPopup({
       title: t.admin.services.delete.title,
       description: t.admin.services.delete.question({ serviceName: selected.serviceName }),
+      removal: { request: provider.scope.progress('delete'), key: selected.serviceId, record: selected },
       onConfirm: () => provider.deleteService(bloc, selected.serviceId),
     });
   };

@@ -2,16 +2,11 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DeleteForeverRoundedIcon from '@mui/icons-material/DeleteForeverRounded';
 import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
-import { Box, ButtonBase, CircularProgress, Divider, IconButton, Skeleton, Typography } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
-import { CustomConfirmPopup, DestructionBottomSheet } from '../../../../components/dialog/confirm_popup';
-import { usePopupRoute } from '../../../../components/dialog/popup_host';
+import { Box, ButtonBase, Divider, IconButton, Skeleton, Typography } from '@mui/material';
+import { type ReactNode, useRef } from 'react';
 import { touchTargetSx } from '../../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
-import { useIsMobile } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
-import type { BlocBase } from '../../../../core/bloc';
-import { useBlocListener } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { ProductReserved } from '../../../../models/product/product_reserved';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
@@ -21,57 +16,6 @@ import { type Badge, badgeOf, type OrderRowFields } from '../reservation_rules';
 const chipColor = kCss.periwinkle;
 const deleteColor = kCss.coral;
 const emptyBadge: Badge = { text: '', color: 0, textColor: 0 };
-
-export interface DeleteQuestion<S extends { case: string }> {
-  readonly title: string;
-  readonly description: string;
-  /** Starts the deletion; called once, however often the button is pressed. */
-  readonly onConfirm: () => void;
-  /** The bloc whose outcome closes the question, and the outcome cases. */
-  readonly bloc: BlocBase<S>;
-  readonly outcomes: ReadonlySet<string>;
-}
-
-/**
- * The delete question: once confirmed its button shows progress and refuses further taps until the bloc reports
- * the outcome, which closes it.
- */
-export function DeleteQuestionPopup<S extends { case: string }>({ question }: { question: DeleteQuestion<S> }) {
-  const mobile = useIsMobile();
-  const route = usePopupRoute();
-  const [confirmed, setConfirmed] = useState(false);
-  useBlocListener(question.bloc, (state) => {
-    if (question.outcomes.has(state.case)) route?.close();
-  });
-  const confirm = () => {
-    if (confirmed) return;
-    setConfirmed(true);
-    question.onConfirm();
-  };
-  const t = useTranslations();
-  const busyView = confirmed ? (
-    <CircularProgress size={22} sx={{ color: kCss.offWhite }} aria-label={t.general.loading} />
-  ) : undefined;
-  const close = () => route?.close();
-  return mobile ? (
-    <DestructionBottomSheet
-      title={question.title}
-      description={question.description}
-      confirmLabel={t.general.confirm}
-      onConfirm={confirm}
-      onCancel={close}
-      busyView={busyView}
-    />
-  ) : (
-    <CustomConfirmPopup
-      title={question.title}
-      description={question.description}
-      onConfirm={confirm}
-      onCancel={close}
-      busyView={busyView}
-    />
-  );
-}
 
 export interface OrdersTableProps {
   readonly row: OrderRowFields;

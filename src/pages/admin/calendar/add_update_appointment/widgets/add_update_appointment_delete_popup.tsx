@@ -1,11 +1,12 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CalendarBloc } from '../../../../../blocs/calendar/calendar_bloc';
 import { HeaderAdminCard } from '../../../../../components/admin/card/admin_cards';
 import { kDeleteColor, kOnAccent } from '../../../../../components/admin_look/admin_look';
 import { openPopup, type PopupRoute, usePopupRoute } from '../../../../../components/dialog/popup_host';
 import { useIsMobile } from '../../../../../components/responsive';
+import { OwnRequests } from '../../../../../core/own_requests';
 import { useInject } from '../../../../../core/react/injector_context';
 import { useTranslations } from '../../../../../i18n/translation_provider';
 import type { Appointment } from '../../../../../models/appointment/appointment';
@@ -14,6 +15,43 @@ import { deleteDayQuestion, deleteDayTitle } from '../editor_rules';
 
 /** The delete pop-up shown now (the reason or the day question), so that the editor can close it. */
 let openDeleteRoute: PopupRoute | undefined;
+
+type Deleting = Pick<CalendarBloc, 'deleteCalendarAppointment'>;
+
+/** The deletions under way of each calendar bloc, by appointment: a pop-up opened again meanwhile follows them. */
+const deletionsOf = new WeakMap<Deleting, OwnRequests<string>>();
+
+function deletions(bloc: Deleting): OwnRequests<string> {
+  let requests = deletionsOf.get(bloc);
+  if (requests === undefined) {
+    requests = new OwnRequests<string>();
+    deletionsOf.set(bloc, requests);
+  }
+  return requests;
+}
+
+/** Deletes `appointment` once: while its deletion runs, a second press sends nothing. */
+function sendDeletion(
+  bloc: Deleting,
+  appointment: Appointment,
+  options: Parameters<Deleting['deleteCalendarAppointment']>[1],
+) {
+  deletions(bloc).send('delete', () => bloc.deleteCalendarAppointment(appointment, options), appointment.appointmentId);
+}
+
+/**
+ * Whether `appointment`'s deletion runs. A pop-up opened while it does holds its buttons and closes with its
+ * answer, worked or failed (the editor's listener closes it too, while the editor is open).
+ */
+function useDeletionRunning(bloc: Deleting, appointment: Appointment, route: PopupRoute | undefined): boolean {
+  const key = appointment.appointmentId;
+  const requests = deletions(bloc);
+  const progress = requests.progress('delete');
+  const running = useSyncExternalStore(progress.subscribe, () => progress.isBusy(key));
+  const [openedDuring] = useState(() => progress.running(key));
+  useEffect(() => openedDuring?.whenSettled(() => route?.close()), [openedDuring, route]);
+  return running;
+}
 
 /** Closes the delete pop-up that is open, if any (the editor does it once the deletion has answered). */
 export function closeDeletePopup(): void {
@@ -136,6 +174,7 @@ export function AddUpdateAppointmentDeletePopUp({
   const injected = useInject(CalendarBloc);
   const bloc = calendarBloc ?? injected;
   const route = useRegisteredRoute();
+  const running = useDeletionRunning(bloc, appointment, route);
   const [loadingButton, setLoadingButton] = useState<Reason | undefined>();
   const reasons: readonly [Reason, string][] = [
     ['customerCancelled', t.admin.appointment.delete.customer_cancelled],
@@ -156,7 +195,7 @@ export function AddUpdateAppointmentDeletePopUp({
       return;
     }
     setLoadingButton(reason);
-    bloc.deleteCalendarAppointment(appointment, status === undefined ? {} : { status });
+    sendDeletion(bloc, appointment, status === undefined ? {} : { status });
   };
   return (
     <PopupFrame title={t.admin.appointment.delete.title} onClose={() => route?.close()}>
@@ -167,7 +206,7 @@ export function AddUpdateAppointmentDeletePopUp({
             label={label}
             filled={reason === 'incorrectBooking'}
             busy={loadingButton === reason}
-            disabled={loadingButton !== undefined}
+            disabled={running || loadingButton !== undefined}
             onPress={() => press(reason)}
           />
         ))}
@@ -189,10 +228,11 @@ export function DeleteAppointmentMultipleServicesPopup({
   const injected = useInject(CalendarBloc);
   const bloc = calendarBloc ?? injected;
   const route = useRegisteredRoute();
+  const running = useDeletionRunning(bloc, appointment, route);
   const [loadingButton, setLoadingButton] = useState<'yes' | 'onlyThis' | undefined>();
   const press = (button: 'yes' | 'onlyThis') => {
     setLoadingButton(button);
-    bloc.deleteCalendarAppointment(appointment, {
+    sendDeletion(bloc, appointment, {
       ...(status === undefined ? {} : { status }),
       deleteAllAppointments: button === 'yes',
     });
@@ -209,14 +249,14 @@ export function DeleteAppointmentMultipleServicesPopup({
             label="Si"
             filled={false}
             busy={loadingButton === 'yes'}
-            disabled={loadingButton !== undefined}
+            disabled={running || loadingButton !== undefined}
             onPress={() => press('yes')}
           />
           <DeleteReasonButton
             label="No, solo questo"
             filled
             busy={loadingButton === 'onlyThis'}
-            disabled={loadingButton !== undefined}
+            disabled={running || loadingButton !== undefined}
             onPress={() => press('onlyThis')}
           />
         </Box>
