@@ -13,8 +13,8 @@ import {
   backgroundOf,
   boxOf,
   colourAt,
+  colourOff,
   contrastOf,
-  expectColour,
   expectPressableArea,
   expectToastClear,
   expectUncut,
@@ -254,15 +254,18 @@ for (const theme of themes) {
         await rowBoxes.first().check();
         const header = orders.locator('thead').getByRole('checkbox');
         await expect(header).toHaveAttribute('data-indeterminate', 'true');
+        // Neither hovered nor focused: no ripple over the boxes.
         await page.mouse.move(0, 0);
+        await rowBoxes.first().blur();
         // Inside the drawn box, clear of its mark.
         const fillOf = async (box: ReturnType<Page['locator']>) => {
           const at = await boxOf(box.locator('xpath=..'));
           return colourAt(page, at.x + at.width / 2 - 4, at.y + at.height / 2 - 5);
         };
+        // Give or take the few units of the browser's blending.
+        await expect.poll(async () => colourOff(await fillOf(rowBoxes.first()), brandBlue)).toBeLessThanOrEqual(3);
+        await expect.poll(async () => colourOff(await fillOf(header), brandBlue)).toBeLessThanOrEqual(3);
         await shot(page, info, 'orders-header-mixed', theme);
-        expectColour(await fillOf(rowBoxes.first()), brandBlue, 'the ticked row');
-        expectColour(await fillOf(header), brandBlue, 'the half-ticked header');
         await rowBoxes.first().uncheck();
       }
       // Cash with nothing chosen: the toast shows clear of the bar and the pager above it.

@@ -293,12 +293,11 @@ export async function colourAt(page: Page, x: number, y: number): Promise<string
   }, png.toString('base64'));
 }
 
-/** Expects a colour the screen shows to be `expected`, give or take the few units of the browser's blending. */
-export function expectColour(actual: string, expected: string, what: string): void {
+/** How far a colour the screen shows is from `expected`: the largest difference of its red, green and blue. */
+export function colourOff(actual: string, expected: string): number {
   const parts = (colour: string) => (/rgb\(([^)]+)\)/.exec(colour)?.[1] ?? '').split(/[ ,]+/).map(Number);
   const [a, e] = [parts(actual), parts(expected)];
-  const off = Math.max(...e.map((value, i) => Math.abs(value - (a[i] ?? Number.NaN))));
-  expect(off, `${what}: ${actual}, not ${expected}`).toBeLessThanOrEqual(3);
+  return Math.max(...e.map((value, i) => Math.abs(value - (a[i] ?? Number.NaN))));
 }
 
 /**
