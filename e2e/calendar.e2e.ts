@@ -339,6 +339,23 @@ async function middleX(target: Locator): Promise<number> {
   return box.x + box.width / 2;
 }
 
+/**
+ * Follows every time the dragged copy names from now on, as the page draws it: the texts in the order they were
+ * shown (each change once).
+ */
+async function recordDragTimes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownDragTimes: shown });
+    const note = () => {
+      const text = [...document.querySelectorAll('[data-testid="drag-time"]')].map((label) => label.textContent).join();
+      if (text !== '' && shown[shown.length - 1] !== text) shown.push(text);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownDragTimes: string[] }).shownDragTimes);
+}
+
 test.describe('moving an appointment on the calendar', () => {
   const moved = 'Chiara Colombo - 15:00';
   const switchPath = '/api/v1/appointment/app-6/switch';
@@ -431,6 +448,38 @@ test.describe('moving an appointment on the calendar', () => {
     // The real-time message of the move reads the appointment again: it stays on Tuesday.
     await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
     await expect(tuesday.getByRole('button', { name: moved })).toBeVisible();
+  });
+});
+
+test.describe('the time a dragged tile names at an edge', () => {
+  test.beforeEach(async ({ page }) => holdEdgesOnce(page));
+  const moved = 'Chiara Colombo - 15:00';
+
+  test('held still at the edge, the dragged copy names the time it would land at, through the move of the dates', async ({
+    page,
+    appUrl,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'a finger; the mouse follows the same steps');
+    for (const view of ['week', 'day'] as const) {
+      if (view === 'week') await openCalendar(page, appUrl);
+      else await openMondayInDayView(page, appUrl);
+      const held = await holdAtEdge(page, moved, '15:00', 'next', true);
+      const shown = await recordDragTimes(page);
+      // The dates move on once, the finger still: the copy is drawn on the new dates' last day.
+      const landing = dayColumn(page, view === 'week' ? '2027-01-03' : '2026-12-22');
+      await expect(landing.locator('.fc-event-mirror').getByTestId('drag-time')).toHaveText(held.heldAt);
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+      await twoFrames(page);
+      expect(await shown(), view).toEqual([held.heldAt]);
+      await page.screenshot({ path: info.outputPath(`edge-step-${view}.png`) });
+      await held.drop();
+      const question = page.getByRole('dialog', { name: 'Update appointment' });
+      await expect(question).toContainText(
+        view === 'week' ? 'Sunday 03/January/2027 15:00' : 'Tuesday 22/December/2026 15:00',
+      );
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await expect(question).toHaveCount(0);
+    }
   });
 });
 
@@ -757,6 +806,56 @@ test.describe('opening the appointment editor', () => {
     await leave(page, phone);
     // The tapped slot keeps its frame.
     await expect(page.locator('.tapped-slot')).toHaveCount(1);
+  });
+
+  test('the keyboard stops once at each tile, by its name, and Enter opens its appointment', async ({
+    page,
+    appUrl,
+  }, info) => {
+    test.skip(info.project.name !== 'tablet-landscape', 'the tab order does not depend on the screen');
+    await openCalendar(page, appUrl);
+    const tileName = /^[A-Z][a-z]+ [A-Z][a-z]+ - \d\d:\d\d$/;
+    /** The name of the focused element, when it is a tile's control. */
+    const focusedTile = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.closest('.fc-event') ? `${focused.tagName} ${focused.getAttribute('aria-label')}` : 'none';
+      });
+    for (const view of ['week', 'day'] as const) {
+      if (view === 'day') await chooseDayView(page);
+      await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+      // What the keyboard can stop at inside each tile: its one button.
+      const stops = await page
+        .locator('.fc-timegrid-event')
+        .evaluateAll((tiles) =>
+          tiles.map((tile) =>
+            [tile, ...tile.querySelectorAll('*')]
+              .filter((element) =>
+                element.matches('button:enabled, a[href], input, select, textarea, [tabindex]:not([tabindex^="-"])'),
+              )
+              .map((element) => `${element.tagName} ${element.getAttribute('aria-label')}`),
+          ),
+        );
+      expect(stops.length, view).toBeGreaterThan(3);
+      for (const stop of stops) {
+        expect(stop, view).toHaveLength(1);
+        expect(stop[0], view).toMatch(/^BUTTON /);
+      }
+      // Tab goes from tile to tile.
+      await page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first().focus();
+      const visited = [await focusedTile()];
+      for (let press = 0; press < 3; press++) {
+        await page.keyboard.press('Tab');
+        visited.push(await focusedTile());
+      }
+      for (const stop of visited) expect(stop.replace(/^BUTTON /, ''), view).toMatch(tileName);
+      expect(new Set(visited).size, `${view}: ${visited}`).toBe(visited.length);
+    }
+    await page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).focus();
+    await page.keyboard.press('Enter');
+    const opened = editor(page, false, 'Update appointment');
+    await expect(opened).toBeVisible();
+    await expect(opened.getByRole('textbox', { name: 'Search user' })).toHaveValue(/^Chiara Colombo/);
   });
 
   test('over the editor dialog a message is heard; Back closes the dialog and the address names the calendar', async ({

@@ -12,9 +12,13 @@ import {
 import {
   backgroundOf,
   boxOf,
+  colourAt,
+  colourOff,
   contrastOf,
   expectPressableArea,
+  expectToastClear,
   expectUncut,
+  focusRingOf,
   inkAtInputEnd,
   isOpaque,
   isPhone,
@@ -25,6 +29,7 @@ import {
   openDrawerEntry,
   overlaps,
   shot,
+  staffPink,
   startInTheme,
   themes,
 } from './visual_helpers';
@@ -207,6 +212,132 @@ for (const theme of themes) {
     });
   });
 }
+
+for (const theme of themes) {
+  test.describe(`staff lists (${theme})`, () => {
+    test('the search bars focus in pink; the list controls are pressed on 44 by 44; the orders keep their bar clear of toasts and one brand blue for their boxes', async ({
+      page,
+      appUrl,
+      pageGuard,
+    }, info) => {
+      test.skip(info.project.name === 'tablet-portrait', 'the landscape tablet lays these lists out the same');
+      pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+      await page.clock.install({ time: new Date('2026-12-21T18:00:00+01:00') });
+      await openAdmin(page, appUrl, theme);
+      const pinkRing = { line: `2px solid ${staffPink}`, boxHeight: 48 };
+      const brandBlue = 'rgb(42, 133, 255)';
+
+      // The address book: its search bar shows the staff fields' focus round the whole bar; every letter of the
+      // index is pressed on a finger's area.
+      await openDrawerEntry(page, 'Address book', 'Address book');
+      const search = page.getByRole('searchbox', { name: 'Search' });
+      expect(await focusRingOf(search)).toEqual(pinkRing);
+      await shot(page, info, 'address-book-search-focus', theme);
+      await search.blur();
+      const letters = page.getByRole('navigation', { name: 'Address book' }).getByRole('button');
+      await expect(letters.first()).toBeVisible();
+      for (const letter of await letters.all()) await expectPressableArea(letter);
+
+      // Orders received: the same focus; the rows' boxes pressed on 44 by 44, drawn as before.
+      await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
+      const orders = page.getByRole('main', { name: 'Orders received' });
+      await expect(orders.locator('.MuiSkeleton-root')).toHaveCount(0);
+      expect(await focusRingOf(orders.getByRole('searchbox', { name: 'Search a product' }))).toEqual(pinkRing);
+      await orders.getByRole('searchbox').blur();
+      const rowBoxes = isPhone(page)
+        ? orders.getByRole('listitem').getByRole('checkbox')
+        : orders.locator('tbody').getByRole('checkbox');
+      await expectPressableArea(rowBoxes.first());
+      expect(Math.round((await boxOf(rowBoxes.first().locator('xpath=..'))).width)).toBe(36);
+      if (!isPhone(page)) {
+        // A row ticked: the header's box, half ticked, is filled with the rows' brand blue.
+        await rowBoxes.first().check();
+        const header = orders.locator('thead').getByRole('checkbox');
+        await expect(header).toHaveAttribute('data-indeterminate', 'true');
+        // Neither hovered nor focused: no ripple over the boxes.
+        await page.mouse.move(0, 0);
+        await rowBoxes.first().blur();
+        // Inside the drawn box, clear of its mark.
+        const fillOf = async (box: ReturnType<Page['locator']>) => {
+          const at = await boxOf(box.locator('xpath=..'));
+          return colourAt(page, at.x + at.width / 2 - 4, at.y + at.height / 2 - 5);
+        };
+        // Give or take the few units of the browser's blending.
+        await expect.poll(async () => colourOff(await fillOf(rowBoxes.first()), brandBlue)).toBeLessThanOrEqual(3);
+        await expect.poll(async () => colourOff(await fillOf(header), brandBlue)).toBeLessThanOrEqual(3);
+        await shot(page, info, 'orders-header-mixed', theme);
+        await rowBoxes.first().uncheck();
+      }
+      // Cash with nothing chosen: the toast shows clear of the bar and the pager above it.
+      await orders.getByRole('button', { name: 'Cash', exact: true }).click();
+      const toast = page.locator('[data-toast-kind="warning"]');
+      await expect(toast).toContainText('There are no pending orders to send');
+      await expectToastClear(page, toast, [
+        orders.getByRole('button', { name: /^Delete/ }),
+        orders.getByRole('button', { name: 'Cash', exact: true }),
+        orders.getByRole('button', { name: 'Next', exact: true }),
+      ]);
+      await shot(page, info, 'orders-toast', theme);
+
+      // The daily report: the rows' Delete (drawn 36 by 36) and the turnover's lines.
+      await openDrawerEntry(page, 'Transaction summary', 'Transaction summary');
+      const report = page.getByRole('main', { name: 'Transaction summary' });
+      const deletes = report.getByRole('table').getByRole('button', { name: 'Delete' });
+      await expect(deletes).toHaveCount(5);
+      await expectPressableArea(deletes.first());
+      const drawn = await boxOf(deletes.first());
+      expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([36, 36]);
+      for (const line of ['Services', 'Products', 'Promotions'])
+        await expectPressableArea(report.getByRole('button', { name: new RegExp(`^${line}`) }));
+      await shot(page, info, 'daily-report-controls', theme);
+
+      // The communications' Delete and the suppliers' rows.
+      await openDrawerEntry(page, 'Communications', 'Communications');
+      const communications = page.getByRole('main', { name: 'Communications' });
+      await expect(communications.locator('.MuiSkeleton-root')).toHaveCount(0);
+      await expectPressableArea(communications.getByRole('button', { name: 'Delete' }).first());
+      await openDrawerEntry(page, 'Suppliers', 'Suppliers', 'Warehouse');
+      const suppliers = page.getByRole('list', { name: 'Suppliers' }).getByRole('button');
+      await expect(suppliers.first()).toBeVisible();
+      for (const row of await suppliers.all()) await expectPressableArea(row);
+      await shot(page, info, 'suppliers', theme);
+    });
+  });
+}
+
+test.describe('toasts over action bars', () => {
+  test.beforeEach(({ page, pageGuard }) => {
+    test.skip(!isPhone(page), 'wider screens show toasts at the top, away from the bars');
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+  });
+  const toast = (page: Page) => page.locator('[data-toast-kind="warning"]');
+
+  test("a refused save's toast shows above the appointment editor's bar", async ({ page, appUrl }, info) => {
+    await pinBrowserClock(page);
+    await openAdmin(page, appUrl);
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Create appointment' }).click();
+    const editor = page.getByRole('main', { name: 'Create appointment' });
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page)).toBeVisible();
+    await shot(page, info, 'appointment-editor-toast');
+    await expectToastClear(page, toast(page), [editor.getByRole('button', { name: 'Save' })]);
+  });
+
+  test("a visitor's refused reservation shows its toast above the product's reservation bar", async ({
+    page,
+    appUrl,
+  }, info) => {
+    await openCustomerArea(page, appUrl, 'light', false);
+    await page.getByRole('navigation').getByRole('button', { name: 'Products' }).click();
+    await page.getByRole('button', { name: 'Olio da barba al cedro 30 ml', exact: true }).click();
+    const bar = page.getByRole('button', { name: 'Confirm the reservation' });
+    await bar.click();
+    await expect(toast(page)).toBeVisible();
+    await shot(page, info, 'product-reserve-toast');
+    await expectToastClear(page, toast(page), [bar]);
+  });
+});
 
 /** Monday's appointments in the calendar's day view, tile by tile (the control's own boxes). */
 async function dayTiles(page: Page) {

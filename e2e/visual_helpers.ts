@@ -260,3 +260,56 @@ export function onTopAtCentre(locator: Locator): Promise<boolean> {
     return top !== null && element.contains(top);
   });
 }
+
+/** The administration pink, as the browser writes it. */
+export const staffPink = 'rgb(248, 141, 151)';
+
+/**
+ * The keyboard focus ring a focused text field draws: its line and the height of the box it goes round (the
+ * field's whole box, not a part inside it).
+ */
+export async function focusRingOf(input: Locator): Promise<{ line: string; boxHeight: number }> {
+  await input.focus();
+  return input.evaluate((element) => {
+    const box = element.closest('.MuiInputBase-root')!;
+    const style = getComputedStyle(box);
+    return {
+      line: `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`,
+      boxHeight: Math.round(box.getBoundingClientRect().height),
+    };
+  });
+}
+
+/** The colour the screen shows at a point of the page, "rgb(r, g, b)". */
+export async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, png.toString('base64'));
+}
+
+/** How far a colour the screen shows is from `expected`: the largest difference of its red, green and blue. */
+export function colourOff(actual: string, expected: string): number {
+  const parts = (colour: string) => (/rgb\(([^)]+)\)/.exec(colour)?.[1] ?? '').split(/[ ,]+/).map(Number);
+  const [a, e] = [parts(actual), parts(expected)];
+  return Math.max(...e.map((value, i) => Math.abs(value - (a[i] ?? Number.NaN))));
+}
+
+/**
+ * Expects the toast on screen, once zoomed in to its full size, to leave every control given clear, and on a phone
+ * to stand above them (on wider screens toasts show at the top).
+ */
+export async function expectToastClear(page: Page, toast: Locator, controls: readonly Locator[]): Promise<void> {
+  await expect(toast.locator('xpath=..')).toHaveCSS('transform', 'none');
+  const box = await boxOf(toast);
+  for (const control of controls) {
+    const covered = await boxOf(control);
+    expect(overlaps(box, covered), `the toast clear of ${control}`).toBe(false);
+    if (isPhone(page)) expect(box.y + box.height, `the toast above ${control}`).toBeLessThanOrEqual(covered.y);
+  }
+}

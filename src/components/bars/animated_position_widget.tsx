@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { type ReactNode, useRef } from 'react';
 import { kCss } from '../../constants/colors';
 import { useAccentColor } from '../admin_look/admin_look';
+import { useActionBar } from '../dialog/toast_clearance';
 
 const white = kCss.offWhite;
 
@@ -38,8 +39,12 @@ export function AnimatedPositionWidget({
   const accent = useAccentColor();
   const slideEnd = useRef(onSlideEnd);
   slideEnd.current = onSlideEnd;
+  // In place, toasts show above it.
+  const bar = useRef<HTMLDivElement>(null);
+  useActionBar(bar, visible);
   return (
     <Box
+      ref={bar}
       sx={{
         position: 'absolute',
         left: 20,

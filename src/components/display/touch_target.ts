@@ -27,3 +27,18 @@ export function touchTargetSx(scale = 1): CSSObject {
 
 /** A top bar's icon buttons (the menu, add, refresh, back...): each pressable over `kMinTouchTarget` each way. */
 export const topBarIconsSx: CSSObject = { '& .MuiIconButton-root': touchTargetSx() };
+
+/**
+ * A check box's (or a radio's) pressable area of at least `kMinTouchTarget` each way around its centre, drawn as
+ * before: the invisible input that takes the presses reaches out to it (a layer of the box itself would take the
+ * press and leave the box as it was).
+ */
+export const checkTouchTargetSx: CSSObject = {
+  '& input': {
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${kMinTouchTarget}px)`,
+    height: `max(100%, ${kMinTouchTarget}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+};

@@ -194,35 +194,41 @@ const dark: ModeValues = {
 };
 
 const checkPath = 'M6.2 11.6 3.1 8.5l-1 1 4.1 4.1 8.6-8.6-1-1z';
+/** The mark of a box half ticked (some of the rows it stands for): a bar across its middle. */
+const mixedPath = 'M4 7.25h8v1.5H4z';
+
+/** What a check box shows inside: nothing, the check mark, or the bar of a box half ticked. */
+type CheckboxMark = 'none' | 'check' | 'mixed';
 
 /** The check boxes draw their own box so that the border and the check mark take the theme's colours. */
 function CheckboxBox({
-  checked,
+  mark,
   fill,
   border,
   check,
   shape,
 }: {
-  checked: boolean;
+  mark: CheckboxMark;
   fill: string;
   border: string;
   check: string;
   shape: CheckboxShape;
 }) {
+  const filled = mark !== 'none';
   const box: CSSProperties = {
     width: 18,
     height: 18,
     boxSizing: 'border-box',
     borderRadius: shape === 'round' ? '50%' : 3,
-    border: checked ? `1px solid ${fill}` : `1px solid ${border}`,
-    background: checked ? fill : 'transparent',
+    border: filled ? `1px solid ${fill}` : `1px solid ${border}`,
+    background: filled ? fill : 'transparent',
     display: 'inline-flex',
   };
   return (
     <span style={box} aria-hidden="true">
-      {checked && (
+      {filled && (
         <svg viewBox="0 0 16 16" width="16" height="16" focusable="false" aria-hidden="true">
-          <path d={checkPath} fill={check} />
+          <path d={mark === 'mixed' ? mixedPath : checkPath} fill={check} />
         </svg>
       )}
     </span>
@@ -232,19 +238,20 @@ function CheckboxBox({
 export type CheckboxShape = 'square' | 'round';
 
 /**
- * The theme's check box drawn in `fill`: its border in the scheme's on-secondary colour, its check mark in the
- * scheme's primary colour. The theme's own boxes are square and fill with the brand colour; a control the design
- * gives another colour or a round box passes these icons to its `Checkbox`.
+ * The theme's check box drawn in `fill`: its border in the scheme's on-secondary colour, its check mark (or, half
+ * ticked, its bar) in the scheme's primary colour. The theme's own boxes are square and fill with the brand colour;
+ * a control the design gives another colour or a round box passes these icons to its `Checkbox`.
  */
 export function checkboxIcons(
   fill: string,
   scheme: ColorScheme,
   shape: CheckboxShape = 'square',
-): { icon: ReactElement; checkedIcon: ReactElement } {
+): { icon: ReactElement; checkedIcon: ReactElement; indeterminateIcon: ReactElement } {
   const colours = { fill, border: scheme.onSecondary, check: scheme.primary, shape };
   return {
-    icon: <CheckboxBox checked={false} {...colours} />,
-    checkedIcon: <CheckboxBox checked {...colours} />,
+    icon: <CheckboxBox mark="none" {...colours} />,
+    checkedIcon: <CheckboxBox mark="check" {...colours} />,
+    indeterminateIcon: <CheckboxBox mark="mixed" {...colours} />,
   };
 }
 

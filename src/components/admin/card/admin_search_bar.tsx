@@ -4,10 +4,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputAdornment, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
+import { kFocusedFieldBox } from '../../../constants/theme/app_theme';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { blurFocus } from '../../../utils/focus';
 import { kHandleGrey, useAccentColor } from '../../admin_look/admin_look';
-import { withoutBrowserClear } from '../../form_fields/field_style';
+import { staffFieldFocus, withoutBrowserClear } from '../../form_fields/field_style';
+import { adminAccent } from '../../kit_look';
 
 interface SearchInputProps {
   hint: string;
@@ -17,36 +19,38 @@ interface SearchInputProps {
   endAdornment?: ReactNode;
 }
 
+/**
+ * The bar itself: the field's box, 48 high, in the onPrimary colour. Focused, it takes the staff fields' look: the
+ * pink edge, and the pink keyboard ring round the whole bar.
+ */
 function SearchInput({ hint, readOnly, value, onChange, endAdornment }: SearchInputProps) {
   const theme = useTheme();
   return (
-    <Box
+    <InputBase
+      fullWidth
+      value={value}
+      readOnly={readOnly}
+      placeholder={hint}
+      onChange={(event) => onChange(event.target.value)}
+      inputProps={{ 'aria-label': hint, type: 'search' }}
+      startAdornment={
+        <InputAdornment position="start">
+          <SearchIcon sx={{ color: theme.palette.scheme.onSecondary }} />
+        </InputAdornment>
+      }
+      endAdornment={endAdornment}
       sx={{
         flex: 1,
         height: 48,
         borderRadius: '12px',
+        border: `1px solid ${theme.palette.scheme.onPrimary}`,
         backgroundColor: theme.palette.scheme.onPrimary,
-        display: 'flex',
-        alignItems: 'center',
         px: 1.5,
+        '&.Mui-focused': { borderColor: adminAccent },
+        [`&${kFocusedFieldBox}`]: staffFieldFocus(theme),
+        ...(endAdornment ? withoutBrowserClear : {}),
       }}
-    >
-      <InputBase
-        fullWidth
-        value={value}
-        readOnly={readOnly}
-        placeholder={hint}
-        onChange={(event) => onChange(event.target.value)}
-        inputProps={{ 'aria-label': hint, type: 'search' }}
-        startAdornment={
-          <InputAdornment position="start">
-            <SearchIcon sx={{ color: theme.palette.scheme.onSecondary }} />
-          </InputAdornment>
-        }
-        endAdornment={endAdornment}
-        sx={endAdornment ? withoutBrowserClear : undefined}
-      />
-    </Box>
+    />
   );
 }
 

@@ -58,6 +58,10 @@ export const fixedOptions: CalendarOptions = {
   nowIndicator: true,
   editable: true,
   eventDurationEditable: false,
+  // Each tile is one control, the button it draws with the tile's name, which the keyboard reaches and presses as
+  // any button (its press is the control's tap on the tile): the control's own box around it stays out of the tab
+  // order and takes no keys of its own.
+  eventInteractive: false,
   eventLongPressDelay: 500,
   dragScroll: true,
   // A tile let go where it cannot land goes back at once: the control reports the drag's end only after its

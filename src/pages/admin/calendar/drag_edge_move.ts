@@ -264,12 +264,19 @@ export function useDragEdgeMove(
       const hold = new EdgeHold((side) => {
         // The control scrolls new dates to their first hour: the held tile stays at the hour it was held at.
         const top = hours?.scrollTop;
-        latestStep.current(side);
-        cancelAnimationFrame(frame);
-        // The control has drawn the new dates (it draws as it moves): the grid goes back to its hour before they
-        // are on screen, and the control is asked what now lies under the pointer.
-        frame = requestAnimationFrame(() => {
+        const keepHour = () => {
           if (hours && top !== undefined) hours.scrollTop = top;
+        };
+        latestStep.current(side);
+        // The control draws the new dates as it moves, scroll included: the grid goes back to its hour at once,
+        // before the control hears of that scroll. Heard, the first hour would be taken as the one under the
+        // pointer, and the dragged copy would name and show that hour's time until the next move.
+        keepHour();
+        cancelAnimationFrame(frame);
+        // Once the new dates are drawn, the control is asked what now lies under the pointer (the grid kept at its
+        // hour, should a late scroll of the control's have moved it meanwhile).
+        frame = requestAnimationFrame(() => {
+          keepHour();
           reread();
         });
       }, timing);

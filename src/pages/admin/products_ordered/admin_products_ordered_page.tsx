@@ -27,8 +27,9 @@ import { AdminSearchBarWidget } from '../../../components/admin/card/admin_searc
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { useActionBar } from '../../../components/dialog/toast_clearance';
 import { EllipsisCell, EllipsisText } from '../../../components/display/ellipsis_text';
-import { topBarIconsSx } from '../../../components/display/touch_target';
+import { checkTouchTargetSx, topBarIconsSx } from '../../../components/display/touch_target';
 import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_image';
 import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
@@ -82,6 +83,9 @@ export function AdminProductsOrderedPage() {
   const removal = useRequest(productBloc);
   const removing = removal.busy;
   const handingOff = useRef(false);
+  // The pager and the Delete and Cash bar at the bottom: toasts show above them.
+  const bottomBar = useRef<HTMLDivElement>(null);
+  useActionBar(bottomBar);
 
   useEffect(() => {
     productBloc.fetchAllProductsReservedList(provider.reservedProductPage);
@@ -210,7 +214,7 @@ export function AdminProductsOrderedPage() {
           <ReservationTable provider={provider} locale={locale} onTick={tick} />
         )}
       </Box>
-      <Box sx={{ flexShrink: 0 }}>
+      <Box ref={bottomBar} sx={{ flexShrink: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, px: 3, py: 1 }}>
           <IconButton
             aria-label={t.general.back}
@@ -310,7 +314,7 @@ function ReservationListMobile({ provider, locale, onTick }: ListProps) {
                   slotProps={{
                     input: { 'aria-label': `${row.product.name} ${row.customer.name} ${row.customer.surname}` },
                   }}
-                  sx={{ '&.Mui-checked': { color: kAdminAccent } }}
+                  sx={{ ...checkTouchTargetSx, '&.Mui-checked': { color: kAdminAccent } }}
                 />
               )}
             </Box>
@@ -339,6 +343,7 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
                 indeterminate={headerState && checked.size < rows.length}
                 onChange={() => provider.toggleAll()}
                 slotProps={{ input: { 'aria-label': t.admin.products_ordered.title } }}
+                sx={checkTouchTargetSx}
               />
             </TableCell>
             <TableCell sx={{ width: 330 }}>{capital(t.general.products.single_product)}</TableCell>
@@ -367,6 +372,7 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
                     slotProps={{
                       input: { 'aria-label': `${row.product.name} ${row.customer.name} ${row.customer.surname}` },
                     }}
+                    sx={checkTouchTargetSx}
                   />
                 </TableCell>
                 <TableCell>

@@ -1,11 +1,13 @@
 import CreditCard from '@mui/icons-material/CreditCard';
 import Logout from '@mui/icons-material/Logout';
 import { Box, Button, Divider } from '@mui/material';
+import { useRef } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { useActionBar } from '../../../components/dialog/toast_clearance';
 import { CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { adminAccent, errorBorder, lightColor } from '../../../components/kit_look';
 import type { StackRouter } from '../../../core/navigation/navigator';
@@ -117,12 +119,16 @@ export function AddRoomAppointmentBottomNavbar({
     provider.disposeValues(false);
   };
 
+  // At the bottom of the phone's page: toasts show above it.
+  const bar = useRef<HTMLDivElement>(null);
+  useActionBar(bar);
+
   // The spinner takes the button's name, so the busy button keeps it.
   const label = (name: RoomBarBusy, text: string, colour: string) =>
     busy === name ? <CustomCircularProgressIndicator color={colour} label={text} /> : text;
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50 }}>
+    <Box ref={bar} sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50 }}>
       {open && (
         <Button
           variant="outlined"

@@ -5,7 +5,7 @@ import { AdminEmptyInfoOrCreateWidget, AdminTrailingListTile } from '../../../co
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { kAdminAccent } from '../../../components/admin_look/admin_look';
 import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
-import { topBarIconsSx } from '../../../components/display/touch_target';
+import { kMinTouchTarget, topBarIconsSx } from '../../../components/display/touch_target';
 import { VirtualList } from '../../../components/display/virtual_list';
 import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -219,7 +219,7 @@ function DirectoryList<T>({
       itemKey={rowId}
       divided
       renderItem={(row) => (
-        <ListItemButton onClick={() => onOpen(row)}>
+        <ListItemButton onClick={() => onOpen(row)} sx={{ minHeight: kMinTouchTarget }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 600, color: rowId(row) === selectedId ? kAdminAccent : undefined }}>
               {rowTitle(row)}

@@ -23,6 +23,7 @@ import { showDateTimePicker } from '../../../../components/dialog/date_time_pick
 import { DialogPanel } from '../../../../components/dialog/dialog_panel';
 import { onAlertSnackBar, onErrorSnackBar } from '../../../../components/dialog/feedback';
 import { openPopup, type PopupRoute, usePopupRoute } from '../../../../components/dialog/popup_host';
+import { useActionBar } from '../../../../components/dialog/toast_clearance';
 import { DateTimeChips } from '../../../../components/display/display_controls';
 import { DateField } from '../../../../components/form_fields/date_field';
 import { TopTextOfField } from '../../../../components/form_fields/top_text_of_field';
@@ -578,8 +579,12 @@ export function AddUpdateAppointmentBottomNavBar({
   const isNew = edited === undefined;
   const spinner = (color: string, label: string) => <CircularProgress size={20} sx={{ color }} aria-label={label} />;
   const base = { height: 50, borderRadius: '12px', textTransform: 'none', flex: 1 } as const;
+  // At the bottom of the phone's page: toasts show above it.
+  const bar = useRef<HTMLDivElement>(null);
+  useActionBar(bar);
   return (
     <Box
+      ref={bar}
       role="toolbar"
       aria-label={editorTitle(t, !isNew)}
       sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50, flexShrink: 0 }}

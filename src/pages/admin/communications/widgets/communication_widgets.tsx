@@ -16,6 +16,7 @@ import { useState } from 'react';
 import { kDeleteColor } from '../../../../components/admin_look/admin_look';
 import { DateTimeChips } from '../../../../components/display/display_controls';
 import { EllipsisCell, EllipsisText } from '../../../../components/display/ellipsis_text';
+import { touchTargetSx } from '../../../../components/display/touch_target';
 import { useIsDesktop } from '../../../../components/responsive';
 import { kCss } from '../../../../constants/colors';
 import { useTranslations } from '../../../../i18n/translation_provider';
@@ -36,6 +37,7 @@ function DeleteButton({ onDelete, radius }: { onDelete: () => void; radius: numb
       aria-label={t.general.delete}
       onClick={onDelete}
       sx={{
+        ...touchTargetSx(),
         backgroundColor: kDeleteColor,
         color: kCss.white,
         borderRadius: `${radius}px`,

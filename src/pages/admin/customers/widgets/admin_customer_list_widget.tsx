@@ -5,12 +5,16 @@ import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
 import { Shimmer } from '../../../../components/admin/section_look';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
+import { kMinTouchTarget } from '../../../../components/display/touch_target';
 import { useIsMobile } from '../../../../components/responsive';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { User } from '../../../../models/user/user';
 import type { CustomerListProvider } from '../customer_list_provider';
 import { groupCustomers, jumpIndex } from '../customer_rules';
+
+/** The width the letter index takes in the row, its letters centred in it. */
+const indexWidth = 30;
 
 /** The register's letter index and its list grouped by initial. */
 export function AdminCustomerListWidget({
@@ -47,7 +51,18 @@ export function AdminCustomerListWidget({
         <Box
           component="nav"
           aria-label={t.admin.customers_list.title}
-          sx={{ width: 30, flexShrink: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+          sx={{
+            // Laid out as a column `indexWidth` wide, its letters centred there: each letter is pressed over a
+            // square of a finger's size, reaching past the column on either side (over the list's edge, above it).
+            width: kMinTouchTarget,
+            mx: `${(indexWidth - kMinTouchTarget) / 2}px`,
+            position: 'relative',
+            zIndex: 2,
+            flexShrink: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {provider.letters.map((letter) => (
             <ButtonBase
@@ -55,7 +70,8 @@ export function AdminCustomerListWidget({
               aria-label={letter}
               onClick={() => jump(letter)}
               sx={{
-                py: '2px',
+                minHeight: kMinTouchTarget,
+                flexShrink: 0,
                 fontSize: 13,
                 fontWeight: 600,
                 '&.Mui-focusVisible': { outline: `2px solid ${kAdminAccent}` },

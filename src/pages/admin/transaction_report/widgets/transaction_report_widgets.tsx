@@ -17,6 +17,7 @@ import { DateTime } from 'luxon';
 import { type ReactNode, useState } from 'react';
 import { EllipsisText } from '../../../../components/display/ellipsis_text';
 import { ScrollCueBox } from '../../../../components/display/scroll_cue_box';
+import { kMinTouchTarget, touchTargetSx } from '../../../../components/display/touch_target';
 import { VirtualTable } from '../../../../components/display/virtual_list';
 import { DateChooserDialog } from '../../../../components/form_fields/date_field';
 import { useIsDesktop } from '../../../../components/responsive';
@@ -33,6 +34,9 @@ import {
 } from '../transaction_report_provider';
 
 const kPickerRange = { days: 1825 };
+
+/** A summary line: as high as a finger's press, the plain lines as the ones that open. */
+const summaryLine = { minHeight: kMinTouchTarget, boxSizing: 'border-box', alignItems: 'center' } as const;
 
 /** The chip with the day shown; a tap opens the date picker, and only a picked day reaches `onChanged`. */
 export function TransactionReportDaySelectorWidget({
@@ -100,7 +104,15 @@ export function TransactionReportExpandableTile({
       <ButtonBase
         onClick={() => setExpanded((e) => !e)}
         aria-expanded={expanded}
-        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1, px: 1, borderRadius: 1 }}
+        sx={{
+          ...summaryLine,
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          py: 1,
+          px: 1,
+          borderRadius: 1,
+        }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
@@ -128,7 +140,7 @@ export function TransactionReportExpandableTile({
 /** A summary line with its total. */
 export function TransactionReportNonExpandableTile({ title, amount }: { title: string; amount: string }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1, px: 1 }}>
+    <Box sx={{ ...summaryLine, display: 'flex', justifyContent: 'space-between', py: 1, px: 1 }}>
       <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
       <Typography sx={{ fontWeight: 600 }}>€ {amount}</Typography>
     </Box>
@@ -282,6 +294,7 @@ function DeleteSquare({ label, busy, onPress }: { label: string; busy: boolean; 
       disabled={busy}
       onClick={onPress}
       sx={(theme) => ({
+        ...touchTargetSx(),
         width: 36,
         height: 36,
         borderRadius: '8px',
