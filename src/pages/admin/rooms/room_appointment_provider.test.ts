@@ -15,7 +15,7 @@ import { ServiceStatus } from '../../../models/enums/service_status';
 import { SocketData } from '../../../models/notification/socket_data';
 import { SocketResponse } from '../../../models/notification/socket_response';
 import { Room } from '../../../models/room/room';
-import { placeholderService, Services } from '../../../models/service/services';
+import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { missingForSave } from './add_room_appointment_bottom_navbar';
 import { RoomAppointmentProvider } from './room_appointment_provider';
@@ -280,9 +280,9 @@ describe('chosen services', () => {
     expect(ids(provider)).toEqual(expected);
   });
 
-  it('while the catalogue still holds its placeholders, a service comes alone', () => {
+  it('while the catalogue has not come, a service comes alone', () => {
     const provider = new RoomAppointmentProvider();
-    expect(provider.services).toEqual([placeholderService, placeholderService, placeholderService]);
+    expect(provider.services).toEqual([]);
     provider.addSelectedServices(fango);
     expect(ids(provider)).toEqual(['fango']);
   });
@@ -301,7 +301,7 @@ describe('chosen services', () => {
   });
 
   it.each([
-    { state: ServiceState.fetchingFrequentServices, loading: true, frequent: [placeholderService] },
+    { state: ServiceState.fetchingFrequentServices, loading: true, frequent: [] },
     {
       state: ServiceState.fetchedFrequentServices({ customerId: 'cust-1', frequentServices: [sauna] }),
       loading: false,

@@ -230,7 +230,7 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   /** With a customer, first asks for the customer's most chosen room services. */
   setSelectedUser(serviceBloc: ServiceBloc, user: User | undefined): void {
     if (user !== undefined) serviceBloc.fetchFrequentServices({ customerId: user.id, room: true, all: false });
-    this.selectedUser = user;
+    this.takeCustomer(user);
     this.notifyListeners();
   }
 
