@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { RecordScope } from './record_scope';
-import { skeletonRows } from './skeleton_rows';
+import { ListLoading, skeletonRows } from './skeleton_rows';
 import type { Ticket } from './ticket';
 
 /** What a list provider knows of its records. */
@@ -99,10 +99,8 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
   #selected: T | undefined = undefined;
   /** The form is open for a new record (the pane of wider screens). */
   showCreatePage = false;
-  /** A read is under way (the list has not been read yet, at first). */
-  #reading = true;
-  /** A write the page draws as a skeleton is under way. */
-  #writing = false;
+  /** A read, or a write the page draws as a skeleton, is under way (the list has not been read yet, at first). */
+  readonly #loading = new ListLoading();
   /** The record the form shows and the form's requests in flight ("save", "delete"). */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
@@ -112,7 +110,7 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
 
   /** A read, or a write the page waits for, is under way: the list is drawn as a skeleton meanwhile. */
   get isLoading(): boolean {
-    return this.#reading || this.#writing;
+    return this.#loading.shown;
   }
 
   /** Every record. */
@@ -173,23 +171,23 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
       case undefined:
         break;
       case 'loading':
-        this.#reading = true;
+        this.#loading.readStarted();
         break;
       case 'writing':
-        this.#writing = true;
+        this.#loading.writeStarted();
         break;
       case 'fetched':
         this.#all = change.records;
         this.#filtered = change.records;
-        this.#reading = false;
+        this.#loading.readEnded();
         break;
       case 'fetchFailed':
         this.#all = [];
         this.#filtered = [];
-        this.#reading = false;
+        this.#loading.readEnded();
         break;
       case 'failed':
-        this.#writing = false;
+        this.#loading.writeEnded();
         break;
       case 'created': {
         // A list read that answered first may hold the new record already: it is not listed twice.
@@ -200,13 +198,13 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
           this.#selected = record;
           this.adopted(record);
         }
-        this.#writing = false;
+        this.#loading.writeEnded();
         break;
       }
       case 'updated':
       case 'refreshed':
         this.#replace(change.record, this.scope.isShown(this.declaration.key(change.record)));
-        if (change.change === 'updated') this.#writing = false;
+        if (change.change === 'updated') this.#loading.writeEnded();
         break;
       case 'deleted': {
         const gone = this.declaration.key(change.record);
@@ -217,7 +215,7 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
           this.#selected = undefined;
           this.showCreatePage = false;
         }
-        this.#writing = false;
+        this.#loading.writeEnded();
         break;
       }
     }

@@ -14,3 +14,37 @@ export function skeletonRows<T>(
   if (!loading || records.length > 0) return records;
   return Array.from({ length: count }, placeholder);
 }
+
+/**
+ * When a list is drawn as its skeleton: from a read's start to that read's answer or failure (a list starts
+ * unread), and from the start of a write the page waits for to that write's answer or failure, never shorter than
+ * a read that runs. An answer to any other request leaves the skeleton as it is, so a list never shows as read
+ * before its read has answered.
+ */
+export class ListLoading {
+  #reading = true;
+  #writing = false;
+
+  /** The list is drawn as its skeleton. */
+  get shown(): boolean {
+    return this.#reading || this.#writing;
+  }
+
+  readStarted(): void {
+    this.#reading = true;
+  }
+
+  /** The read answered, or failed. */
+  readEnded(): void {
+    this.#reading = false;
+  }
+
+  writeStarted(): void {
+    this.#writing = true;
+  }
+
+  /** The write answered, or failed. */
+  writeEnded(): void {
+    this.#writing = false;
+  }
+}
