@@ -3,8 +3,8 @@ import { ChangeNotifier } from '../../../../core/change_notifier';
 import { CreationCheck } from '../../../../core/creation_check';
 import type { Ticket } from '../../../../core/ticket';
 import type { LocalizedError } from '../../../../error/localized_error';
-import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
-import { DiscountCard } from '../../../../models/discount_card/discount_card';
+import type { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
+import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import { SUBSCRIPTION } from './discount_calculation';
 
 /** Why the cash desk asked to register the customer on a card: the answer goes only to that flow. */
@@ -26,13 +26,15 @@ export type CardSaleOutcome = { readonly kept: true } | { readonly kept: false; 
 export class TransactionPromotionProvider extends ChangeNotifier {
   static readonly providerName = 'TransactionPromotionProvider';
 
-  customerPromotions: readonly DiscountCardTransaction[] = [DiscountCardTransaction.generateFakeData()];
-  customerPromotionsFiltered: readonly DiscountCardTransaction[] = [DiscountCardTransaction.generateFakeData()];
-  subscriptionPromotions: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
-  subscriptionPromotionsFiltered: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  // The lists hold cards the server sent, never a placeholder: the dialog draws its skeleton rows itself while a
+  // list loads, and a failed read leaves it loading (its skeleton) until a read of the same kind answers.
+  customerPromotions: readonly DiscountCardTransaction[] = [];
+  customerPromotionsFiltered: readonly DiscountCardTransaction[] = [];
+  subscriptionPromotions: readonly DiscountCard[] = [];
+  subscriptionPromotionsFiltered: readonly DiscountCard[] = [];
   /** The other catalogue cards; while the dialog is closed, the whole catalogue (see the cash view). */
-  discountsPromotions: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
-  discountsPromotionsFiltered: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  discountsPromotions: readonly DiscountCard[] = [];
+  discountsPromotionsFiltered: readonly DiscountCard[] = [];
   isCustomerPromotionsLoading = true;
   isPromotionsLoading = true;
   #selectedTransactionDiscountCard: DiscountCardTransaction | null = null;
@@ -197,10 +199,10 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   updateTransactionPromotionView(state: DiscountCardState, customerId?: string): void {
     switch (state.case) {
       case 'fetchingDiscountCards':
-        this.subscriptionPromotions = [DiscountCard.generateFakeData()];
-        this.subscriptionPromotionsFiltered = [DiscountCard.generateFakeData()];
-        this.discountsPromotions = [DiscountCard.generateFakeData()];
-        this.discountsPromotionsFiltered = [DiscountCard.generateFakeData()];
+        this.subscriptionPromotions = [];
+        this.subscriptionPromotionsFiltered = [];
+        this.discountsPromotions = [];
+        this.discountsPromotionsFiltered = [];
         this.isPromotionsLoading = true;
         break;
       case 'fetchedDiscountCards': {
@@ -213,8 +215,8 @@ export class TransactionPromotionProvider extends ChangeNotifier {
         break;
       }
       case 'fetchingDiscountCardByCustomer':
-        this.customerPromotions = [DiscountCardTransaction.generateFakeData()];
-        this.customerPromotionsFiltered = [DiscountCardTransaction.generateFakeData()];
+        this.customerPromotions = [];
+        this.customerPromotionsFiltered = [];
         this.isCustomerPromotionsLoading = true;
         break;
       case 'fetchedDiscountCardByCustomer':
