@@ -105,6 +105,19 @@ describe('the room list filter', () => {
     provider.setRooms(rooms);
     expect(provider.filteredRooms).toHaveLength(3);
   });
+
+  it("stays a skeleton until the rooms' own read answers, whatever bookings are read meanwhile", () => {
+    const provider = new RoomAppointmentProvider();
+    provider.updateRoomList(RoomState.fetchingAll);
+    provider.updateRoomList(RoomState.fetchingAppointmentsRoom);
+    provider.updateRoomList(RoomState.fetchedAppointmentsRoom({ appointments: [] }));
+    expect([provider.isLoadingRooms, provider.filteredRooms]).toEqual([true, []]);
+    provider.updateRoomList(RoomState.fetchedAll({ rooms }));
+    expect([provider.isLoadingRooms, provider.filteredRooms.length]).toEqual([false, 3]);
+    provider.updateRoomList(RoomState.fetchingAll);
+    provider.updateRoomList(RoomState.errorFetchingAll({ error: new Error('x') as never }));
+    expect([provider.isLoadingRooms, provider.filteredRooms.length]).toEqual([false, 3]);
+  });
 });
 
 describe('day groups', () => {
