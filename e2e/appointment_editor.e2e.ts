@@ -356,6 +356,9 @@ test.describe('appointment editor', () => {
     await expect(search).toHaveValue('Giulia Rossi');
     await expect(search).toBeDisabled();
     await expect(form.getByText('User', { exact: true })).toBeVisible();
+    // No read gives a new guest frequent services: none are offered, and no placeholder stands in for them.
+    await expect(form.getByText('No frequent services found')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Lorem ipsum' })).toHaveCount(0);
     await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
     expect(await control.requests('/api/v1/user/add-guest')).toHaveLength(1);
     expect(await control.requests('/api/v1/user/fetch')).toHaveLength(1);

@@ -120,4 +120,31 @@ test.describe('the reservations', () => {
     await control.emit('message', { type: 'Transaction_Update', data: {} });
     await expect.poll(async () => (await control.requests('/api/v1/products/admin/reserved')).length).toBe(before + 1);
   });
+
+  test('after a failed read the rows stay a skeleton: no order, nothing to tick, delete or sell', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    test.skip(!phone(page), 'the list and the table keep their rows alike: one screen');
+    await control.fault({ path: '/api/v1/products/admin/reserved', status: 500, body: {}, times: 1 });
+    await openReservations(page, appUrl);
+    const error = page
+      .locator('[data-toast-kind]')
+      .filter({ hasText: 'An error occurred while fetching all reserved' });
+    await expect(error).toBeVisible();
+    const list = page.getByRole('list', { name: 'Orders received' });
+    await expect(list).toHaveAttribute('aria-busy', 'true');
+    await expect(list.getByRole('checkbox')).toHaveCount(0);
+    await expect(page.getByText(/Lorem|Waiting/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Delete (0)' })).toBeVisible();
+    // One message at a time: the error is swiped away, so that Cash can say why it opens nothing.
+    await error.dispatchEvent('pointerdown', { clientX: 10 });
+    await error.dispatchEvent('pointermove', { clientX: 400 });
+    await error.dispatchEvent('pointerup', { clientX: 400 });
+    await expect(error).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cash' }).click();
+    await expect(page.getByText('There are no pending orders to send')).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Orders received' })).toBeVisible();
+  });
 });

@@ -7,10 +7,12 @@ interface Row {
   readonly name: string;
 }
 
+const placeholder = { id: '', name: 'Lorem ipsum' };
+
 class Rows extends RecordListProvider<Row> {
   adoptedRows: Row[] = [];
   constructor() {
-    super({ key: (r) => r.id, name: (r) => r.name, placeholder: () => ({ id: '', name: 'Lorem ipsum' }) });
+    super({ key: (r) => r.id, name: (r) => r.name, placeholder: () => placeholder });
   }
   open(row: Row | undefined) {
     this.select(row);
@@ -36,11 +38,14 @@ const a = { id: 'a', name: 'Alfa' };
 const b = { id: 'b', name: 'Beta' };
 
 describe('RecordListProvider', () => {
-  it('starts with one skeleton row, loading; a failed fetch ends with an empty list', () => {
+  it('draws one skeleton row while it loads with no record, holding none; a failed fetch ends with an empty list', () => {
     const rows = new Rows();
-    expect([rows.all.length, rows.filtered.length, rows.isLoading]).toEqual([1, 1, true]);
+    expect([rows.all, rows.filtered, rows.rows, rows.isLoading]).toEqual([[], [], [placeholder], true]);
+    // A record made during the first read is held (and drawn under the skeleton), with no placeholder beside it.
+    rows.apply({ change: 'created', record: a });
+    expect([rows.all, rows.rows, rows.isLoading]).toEqual([[a], [a], true]);
     rows.apply({ change: 'fetchFailed' });
-    expect([rows.all, rows.filtered, rows.isLoading]).toEqual([[], [], false]);
+    expect([rows.all, rows.filtered, rows.rows, rows.isLoading]).toEqual([[], [], [], false]);
   });
 
   it('a late answer updates the lists but leaves the record now shown alone', () => {

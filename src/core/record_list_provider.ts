@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { RecordScope } from './record_scope';
+import { ListLoading, skeletonRows } from './skeleton_rows';
 import type { Ticket } from './ticket';
 
 /** What a list provider knows of its records. */
@@ -8,7 +9,7 @@ export interface RecordListDeclaration<T> {
   readonly key: (record: T) => string;
   /** The text the search looks in. */
   readonly name: (record: T) => string;
-  /** The row the list starts with, drawn as a skeleton until the first read answers (never as a record). */
+  /** The row the skeleton is drawn over while the list loads with no record (never held as a record). */
   readonly placeholder: () => T;
 }
 
@@ -84,36 +85,32 @@ export function listChangeOf<S extends { readonly case: string }>(state: S): Lis
  * The base of a page provider that holds a searchable list of records with one of them open in a form: the whole
  * list, the rows the search leaves, the record in the form, whether the form is open for a new record, the
  * loading flag and the form's requests in flight ("save", "delete"). The loading flag follows a read from its start
- * to its own answer (the list starts unread, its placeholder under the skeleton), and a write the page draws as a
- * skeleton from its start to its answer: a save's answer that comes while the first read runs leaves the
- * skeleton on, so the placeholder is never drawn as a record.
+ * to its own answer (the list starts unread), and a write the page draws as a skeleton from its start to its
+ * answer: a save's answer that comes while the first read runs leaves the skeleton on. The lists hold records
+ * only; the page draws `rows`, where the placeholder stands in under the skeleton while there is none.
  *
  * Answers follow the page rules: the lists take every answer; the form takes an answer only while its record is
  * still the one shown; a created record takes the place of the empty form it was made in, if that form is still
  * open; deleting the record shown closes the form.
  */
 export abstract class RecordListProvider<T> extends ChangeNotifier {
-  #all: readonly T[];
-  #filtered: readonly T[];
+  #all: readonly T[] = [];
+  #filtered: readonly T[] = [];
   #selected: T | undefined = undefined;
   /** The form is open for a new record (the pane of wider screens). */
   showCreatePage = false;
-  /** A read is under way (the list has not been read yet, at first). */
-  #reading = true;
-  /** A write the page draws as a skeleton is under way. */
-  #writing = false;
+  /** A read, or a write the page draws as a skeleton, is under way (the list has not been read yet, at first). */
+  readonly #loading = new ListLoading();
   /** The record the form shows and the form's requests in flight ("save", "delete"). */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
 
   protected constructor(readonly declaration: RecordListDeclaration<T>) {
     super();
-    this.#all = [declaration.placeholder()];
-    this.#filtered = [declaration.placeholder()];
   }
 
   /** A read, or a write the page waits for, is under way: the list is drawn as a skeleton meanwhile. */
   get isLoading(): boolean {
-    return this.#reading || this.#writing;
+    return this.#loading.shown;
   }
 
   /** Every record. */
@@ -121,9 +118,14 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
     return this.#all;
   }
 
-  /** The records the search leaves: the list shows these. */
+  /** The records the search leaves. */
   get filtered(): readonly T[] {
     return this.#filtered;
+  }
+
+  /** The rows the list draws: the records the search leaves, or the skeleton's placeholder while none is read. */
+  get rows(): readonly T[] {
+    return skeletonRows(this.#filtered, this.isLoading, this.declaration.placeholder);
   }
 
   /** The record in the form; none while creating or with nothing open. */
@@ -169,23 +171,23 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
       case undefined:
         break;
       case 'loading':
-        this.#reading = true;
+        this.#loading.readStarted();
         break;
       case 'writing':
-        this.#writing = true;
+        this.#loading.writeStarted();
         break;
       case 'fetched':
         this.#all = change.records;
         this.#filtered = change.records;
-        this.#reading = false;
+        this.#loading.readEnded();
         break;
       case 'fetchFailed':
         this.#all = [];
         this.#filtered = [];
-        this.#reading = false;
+        this.#loading.readEnded();
         break;
       case 'failed':
-        this.#writing = false;
+        this.#loading.writeEnded();
         break;
       case 'created': {
         // A list read that answered first may hold the new record already: it is not listed twice.
@@ -196,13 +198,13 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
           this.#selected = record;
           this.adopted(record);
         }
-        this.#writing = false;
+        this.#loading.writeEnded();
         break;
       }
       case 'updated':
       case 'refreshed':
         this.#replace(change.record, this.scope.isShown(this.declaration.key(change.record)));
-        if (change.change === 'updated') this.#writing = false;
+        if (change.change === 'updated') this.#loading.writeEnded();
         break;
       case 'deleted': {
         const gone = this.declaration.key(change.record);
@@ -213,7 +215,7 @@ export abstract class RecordListProvider<T> extends ChangeNotifier {
           this.#selected = undefined;
           this.showCreatePage = false;
         }
-        this.#writing = false;
+        this.#loading.writeEnded();
         break;
       }
     }

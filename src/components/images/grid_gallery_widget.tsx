@@ -8,6 +8,7 @@ import { useRouter } from '../../core/navigation/navigator_view';
 import { useBlocListener } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
 import { useRequest } from '../../core/react/use_request';
+import { skeletonRows } from '../../core/skeleton_rows';
 import { useTranslations } from '../../i18n/translation_provider';
 import { Gallery } from '../../models/content/gallery';
 import { UserGallery } from '../../models/user/user_gallery';
@@ -48,7 +49,8 @@ const answersRead = (state: UserState, customerId: string) =>
 
 /**
  * A customer's photos in a staggered grid: a tap opens the viewer on that photo, the bin deletes it after a
- * question. It starts from one placeholder tile and follows the user bloc's gallery states for that customer.
+ * question. It follows the user bloc's gallery states for that customer, one placeholder tile standing in until
+ * its read has answered.
  * It is busy (dimmed, taking no taps) until the read of its customer has answered, while one of its own deletes
  * runs and while its host says that an upload of the customer runs (`uploading`); another request of the user
  * bloc never ends it.
@@ -59,7 +61,7 @@ export function GridGalleryWidget({ customerId, uploading = false }: { customerI
   const userBloc = useInject(UserBloc);
   const [galleryImages, setGalleryImages] = useState<readonly UserGallery[]>(() => {
     const state = userBloc.state;
-    return answersRead(state, customerId) ? applyGalleryState([], state, customerId) : [UserGallery.generateFakeData()];
+    return answersRead(state, customerId) ? applyGalleryState([], state, customerId) : [];
   });
   const [reading, setReading] = useState(() => !answersRead(userBloc.state, customerId));
   const deletes = useRequest(userBloc);
@@ -71,8 +73,10 @@ export function GridGalleryWidget({ customerId, uploading = false }: { customerI
   const mobile = useIsMobile();
   const deleteLabel = t.admin.gallery.delete.delete_image;
 
+  // Until the read has answered, one placeholder tile stands under the busy veil.
+  const tiles = skeletonRows(galleryImages, reading, UserGallery.generateFakeData);
   const content =
-    galleryImages.length === 0 ? (
+    tiles.length === 0 ? (
       <Box sx={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography variant="titleSmall" sx={{ color: 'text.secondary' }}>
           {t.admin.gallery.empty_gallery}
@@ -80,7 +84,7 @@ export function GridGalleryWidget({ customerId, uploading = false }: { customerI
       </Box>
     ) : (
       <VirtualStaggeredGrid
-        items={galleryImages}
+        items={tiles}
         label={t.admin.gallery.title}
         columns={mobile ? 2 : 4}
         fixedItemHeight={kGalleryTileHeight}

@@ -257,29 +257,48 @@ describe('DebouncedUsersSearch', () => {
     expect(input()).toHaveProperty('value', '');
   });
 
-  it('turns a typed name nobody matches into a guest, and reports a refused creation', async () => {
+  it('turns a typed name nobody matches into a guest the host takes and the field shows; a refusal says so', async () => {
     const fake = fakeUserBloc();
-    renderSearch(fake.bloc, { allowGuestCreation: true });
+    const { onSelected } = renderSearch(fake.bloc, { allowGuestCreation: true });
+    const offered = () => screen.queryByRole('button', { name: en.admin.new_text });
     type('Ann Bo');
-    expect(screen.queryByRole('button', { name: en.admin.new_text })).toBeNull();
+    expect(offered()).toBeNull();
     type('Anna Maria Neri');
     await wait(500);
     await fake.answer(0, []);
     expect(screen.getByText(en.admin.new_text)).toBeTruthy();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: en.admin.new_text }));
-      await settle();
-    });
-    expect(fake.guests).toEqual([{ name: 'Anna Maria', surname: 'Neri' }]);
 
     fake.failGuests(new Error('refused'));
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: en.admin.new_text }));
+      fireEvent.click(offered() as HTMLElement);
       await settle();
     });
     await wait(300);
     expect(screen.getByText(en.user.error.creating)).toBeTruthy();
     expect(input()).toHaveProperty('value', 'Anna Maria Neri');
+    expect(onSelected).not.toHaveBeenCalled();
+    await wait(10_000);
+
+    fake.failGuests(null);
+    await act(async () => {
+      fireEvent.click(offered() as HTMLElement);
+      await settle();
+    });
+    expect(fake.guests).toEqual([
+      { name: 'Anna Maria', surname: 'Neri' },
+      { name: 'Anna Maria', surname: 'Neri' },
+    ]);
+    // Chosen as a row would be, and shown; New is no longer offered for the name just made, typed again or not.
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected.mock.calls[0]?.[1]).toMatchObject({ name: 'Anna Maria', surname: 'Neri' });
+    expect(input()).toHaveProperty('value', 'Anna Maria Neri');
+    expect(offered()).toBeNull();
+    expect(screen.queryByText(en.admin.new_text)).toBeNull();
+    type('Anna Maria Ner');
+    type('Anna Maria Neri');
+    expect(offered()).toBeNull();
+    type('Anna Maria Nero');
+    expect(offered()).not.toBeNull();
     await wait(10_000);
   });
 });

@@ -47,6 +47,13 @@ export function guestNameParts(text: string): { name: string; surname: string } 
   return { name: name.trimStart(), surname: surname.trimStart() };
 }
 
+/** Whether `text` names `guest`: its row label, or a typed name that would make a guest of its names. */
+function namesGuest(text: string, guest: User): boolean {
+  if (text === userRowLabel(guest)) return true;
+  const parts = guestNameParts(text);
+  return parts !== null && parts.name.trim() === guest.name && parts.surname.trim() === guest.surname;
+}
+
 const userAnswer = answerFromCases(
   readCase(UserState, 'searched'),
   (state) => state.users,
@@ -59,13 +66,20 @@ export interface DebouncedUsersSearchProps {
   initialUser?: User | null;
   showSelfBookBadge?: boolean;
   allowGuestCreation?: boolean;
+  /**
+   * A customer was chosen: a result row (`position` its place in the list), or a guest this field made from the
+   * typed name (`position` -1: it is listed nowhere) when the host gives no `onGuestCreated`.
+   */
   onSelected: (position: number, user: User) => void;
   onClear: () => void;
   /** A customer never offered in the results (the one being merged into, say). */
   excludeId?: string;
   /** The user bloc; the injector's when not given. */
   bloc?: UserBloc;
-  /** The guest this field asked for was created (a guest another field or page asked for never comes here). */
+  /**
+   * The guest this field asked for was made (a guest another field or page asked for never comes here); without
+   * it the guest goes to `onSelected`. Either way the host takes the guest as its chosen customer.
+   */
   onGuestCreated?: (user: User) => void;
 }
 
@@ -113,12 +127,21 @@ function UsersSearchField({
       ? search.view
       : { ...search.view, results: search.view.results.filter((user) => user.id !== excludeId) };
 
-  // Made (answered, or found among the customers read again) the guest goes to the host; refused or not found,
-  // the creation's error shows and New sends again; unknown, the connection error shows and New reads again.
+  // The guest this field made last: New is not offered again for its name.
+  const [made, setMade] = useState<User | null>(null);
+
+  // Made (answered, or found among the customers read again) the guest is chosen as a row is: the host takes it
+  // and the field shows it. Refused or not found, the creation's error shows and New sends again; unknown, the
+  // connection error shows and New reads again.
   useCreationOutcome(guest, (outcome) => {
     if (outcome === undefined) onErrorSnackBar(t.general.error.network);
     else if (outcome === 'refused' || outcome === 'notMade') onErrorSnackBar(t.user.error.creating);
-    else onGuestCreated?.(outcome);
+    else {
+      setMade(outcome);
+      if (onGuestCreated) onGuestCreated(outcome);
+      else onSelected(-1, outcome);
+      search.choose(userRowLabel(outcome));
+    }
   });
 
   const createGuest = () => {
@@ -163,7 +186,11 @@ function UsersSearchField({
     else if (hadOne) preset('');
   }, [presetLabel, presetName, preset]);
 
-  const guestOffered = allowGuestCreation && !initialUser && view.text.length >= kGuestNameMinLength;
+  const guestOffered =
+    allowGuestCreation &&
+    !initialUser &&
+    view.text.length >= kGuestNameMinLength &&
+    (made === null || !namesGuest(view.text, made));
   const overlay = (
     <>
       {showSelfBookBadge && initialUser && <SearchBadge text={t.admin.appointment.self_book} />}

@@ -81,7 +81,7 @@ export function AdminCommunicationsPage() {
 
   const previous = provider.pageAfter(-1);
   const next = provider.pageAfter(1);
-  const shown = provider.filteredCommunications;
+  const shown = provider.rows;
 
   return (
     <Box

@@ -1,5 +1,6 @@
 import type { CommunicationState } from '../../../blocs/communication/communication_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { skeletonRows } from '../../../core/skeleton_rows';
 import { Communication } from '../../../models/content/communication';
 
 /** The communications whose title or body contains the text, letter case ignored; all of them for no text. */
@@ -27,10 +28,15 @@ export class CommunicationProvider extends ChangeNotifier {
   isLoading = true;
   /** The text in the search field; none while it is empty. */
   searchText: string | undefined;
-  allCommunications: readonly Communication[] = [Communication.generateFakeData()];
-  filteredCommunications: readonly Communication[] = [Communication.generateFakeData()];
+  allCommunications: readonly Communication[] = [];
+  filteredCommunications: readonly Communication[] = [];
   currentPage = 1;
   maxPage = 1;
+
+  /** The rows the page draws: the communications the search leaves, or a placeholder under the skeleton. */
+  get rows(): readonly Communication[] {
+    return skeletonRows(this.filteredCommunications, this.isLoading, Communication.generateFakeData);
+  }
 
   updateCommunicationView(state: CommunicationState): void {
     switch (state.case) {

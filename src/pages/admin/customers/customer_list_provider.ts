@@ -13,7 +13,7 @@ import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { UserGender } from '../../../models/enums/user_gender';
 import type { DuplicateUser } from '../../../models/user/duplicate_user';
-import { placeholderUser, User } from '../../../models/user/user';
+import { User } from '../../../models/user/user';
 import type { UserSummary } from '../../../models/user/user_summary';
 import { blurFocus } from '../../../utils/focus';
 import { type PhoneNumberValue, phoneRefused, separatePhoneAndDialCode } from '../../../utils/phone_utils';
@@ -70,9 +70,9 @@ export type CustomerUpdate = { readonly user: User } | { readonly alert: string 
 export class CustomerListProvider extends ChangeNotifier {
   static readonly providerName = 'CustomerListProvider';
 
-  users: readonly User[] = [placeholderUser];
-  usersFiltered: readonly User[] = [placeholderUser];
-  letters: readonly string[] = ['L'];
+  users: readonly User[] = [];
+  usersFiltered: readonly User[] = [];
+  letters: readonly string[] = [];
   readonly letterSet = new Set<string>();
   userSummary: UserSummary | undefined;
   isLoading = true;

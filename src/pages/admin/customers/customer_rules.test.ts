@@ -26,10 +26,9 @@ const person = (id: string, name: string, surname: string, extra: Partial<Parame
 const fetched = (...users: User[]) => UserState.fetchedAll({ users });
 
 describe('the register state', () => {
-  it('starts with the placeholder and "L", then sorts the fetched initials by character code', () => {
+  it('starts with no customer and no letter (the skeleton draws its own), then sorts the initials by code', () => {
     const provider = new CustomerListProvider();
-    expect(provider.users.map((u) => u.name)).toEqual(['Lorem']);
-    expect(provider.letters).toEqual(['L']);
+    expect([provider.users, provider.letters, provider.isLoading]).toEqual([[], [], true]);
     provider.updateUserView(
       fetched(person('1', 'agnese', 'Vitale'), person('2', 'Émilie', 'Laurent'), person('3', 'Bruno', 'Neri')),
     );

@@ -13,8 +13,8 @@ import { filterEmployees } from './staff_rules';
 export class EmployeeProvider extends ChangeNotifier {
   static readonly providerName = 'EmployeeProvider';
 
-  employees: readonly Employee[] = [Employee.generateFakeData()];
-  filteredEmployees: readonly Employee[] = [Employee.generateFakeData()];
+  employees: readonly Employee[] = [];
+  filteredEmployees: readonly Employee[] = [];
   isLoading = true;
   selectedEmployee: Employee | undefined = undefined;
   showCreateEmployeePage = false;

@@ -1,6 +1,6 @@
 import type { HolidayState } from '../../../blocs/holiday/holiday_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { Holiday } from '../../../models/working_time/holiday';
+import type { Holiday } from '../../../models/working_time/holiday';
 
 type Owner = 'employee' | 'room';
 
@@ -9,7 +9,8 @@ type Owner = 'employee' | 'room';
  * another record are ignored, and a new selection shows skeleton rows until its own list arrives.
  */
 abstract class OwnedHolidayProvider extends ChangeNotifier {
-  holidays: readonly Holiday[] = [Holiday.generateFakeData()];
+  /** The absences the server sent for the owner (the card draws its own skeleton while they load). */
+  holidays: readonly Holiday[] = [];
   /** Skeleton rows are shown while the selected record's list has not arrived yet. */
   isLoading = true;
   /** The employee or room whose absences the list holds. */
@@ -21,7 +22,7 @@ abstract class OwnedHolidayProvider extends ChangeNotifier {
   selectOwner(id: string): void {
     if (id === this.ownerId) return;
     this.ownerId = id;
-    this.holidays = [Holiday.generateFakeData()];
+    this.holidays = [];
     this.isLoading = true;
     this.notifyListeners();
   }

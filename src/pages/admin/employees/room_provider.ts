@@ -3,19 +3,21 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
 import type { Ticket } from '../../../core/ticket';
 import { Room } from '../../../models/room/room';
+
 import type { RoomWithService } from '../../../models/room/room_with_service';
 import type { RoomShift } from '../../../models/timetable/room_shift';
 import type { RoomShiftAssignment } from '../../../models/timetable/room_shift_assignment';
 import { filterRooms } from './staff_rules';
 
-const placeholderRoom = (): Room => Room.create({ roomId: '', roomName: 'Lorem', roomCapacity: 0 });
+/** The room a skeleton row is drawn over. */
+export const placeholderRoom = (): Room => Room.create({ roomId: '', roomName: 'Lorem', roomCapacity: 0 });
 
 /** The room list of the staff screen: the whole list, the rows shown, the selection and the create flag. */
 export class RoomProvider extends ChangeNotifier {
   static readonly providerName = 'RoomProvider';
 
-  rooms: readonly Room[] = [placeholderRoom()];
-  filteredRooms: readonly Room[] = [placeholderRoom()];
+  rooms: readonly Room[] = [];
+  filteredRooms: readonly Room[] = [];
   isLoading = true;
   selectedRoom: Room | undefined = undefined;
   showCreateRoomPage = false;

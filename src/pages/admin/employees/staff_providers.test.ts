@@ -230,13 +230,13 @@ describe('the absences', () => {
         employeeId: 'e2',
         holidays: [absence('h2', { employeeId: 'e2' })],
       }),
-      ids: [''],
+      ids: [],
       loading: true,
     },
     {
       name: 'ignore a room list',
       state: HolidayState.fetchedHolidaysByRoom({ roomId: 'e1', holidays: [absence('h3', { roomId: 'e1' })] }),
-      ids: [''],
+      ids: [],
       loading: true,
     },
     {
@@ -266,7 +266,7 @@ describe('the absences', () => {
     expect(provider.holidays.map((h) => h.id)).toEqual(['h2']);
     provider.selectOwner('r2');
     expect(provider.isLoading).toBe(true);
-    expect(provider.holidays.map((h) => h.id)).toEqual(['']);
+    expect(provider.holidays).toEqual([]);
   });
 });
 

@@ -49,7 +49,7 @@ const extra = (id: string, morning?: [string, string]) =>
 describe('extra-day states and chips', () => {
   it('a day its empty form created comes last and is selected; a deletion removes every copy, its own closes the pane', () => {
     const provider = new ExtraHoursProvider();
-    expect(provider.extraWorkingDays.map((d) => d.id)).toEqual(['']);
+    expect([provider.extraWorkingDays, provider.rows.map((d) => d.id)]).toEqual([[], ['']]);
     provider.updateExtraWorkingDayView({
       case: 'fetchedAll',
       extraWorkingDays: [extra('a'), extra('b'), extra('a')],

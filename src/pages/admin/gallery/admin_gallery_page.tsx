@@ -16,8 +16,9 @@ import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useRequest } from '../../../core/react/use_request';
+import { skeletonRows } from '../../../core/skeleton_rows';
 import { useTranslations } from '../../../i18n/translation_provider';
-import type { Gallery } from '../../../models/content/gallery';
+import { Gallery } from '../../../models/content/gallery';
 import { GalleryImageViewWrapperRoute } from '../../../routes/route_names';
 import { kPink, SettingsAppBar } from '../settings_common/settings_layout';
 import { GalleryProvider } from './gallery_provider';
@@ -70,6 +71,7 @@ export function AdminGalleryPage() {
   });
 
   const images = provider.galleryImages;
+  const tiles = skeletonRows(images, busy, () => Gallery.create({ id: '', imageUrl: '' }));
   const confirmDelete = (image: Gallery) =>
     void showConfirmPopup({
       title: t.admin.gallery.delete.delete_image,
@@ -101,7 +103,7 @@ export function AdminGalleryPage() {
           </Box>
         ) : (
           <VirtualStaggeredGrid
-            items={images}
+            items={tiles}
             label={t.admin.gallery.title}
             columns={mobile ? 2 : 4}
             busy={busy}

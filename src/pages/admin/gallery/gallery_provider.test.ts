@@ -9,8 +9,8 @@ const image = (id: string) => Gallery.create({ id, imageUrl: `/media/${id}.jpg` 
 const [g1, g2, g3] = [image('g1'), image('g2'), image('g3')];
 
 describe('GalleryProvider', () => {
-  it('starts with the one placeholder tile', () => {
-    expect(new GalleryProvider().galleryImages).toEqual([Gallery.create({ id: '', imageUrl: '' })]);
+  it('starts with no picture: the page draws its own skeleton tile', () => {
+    expect(new GalleryProvider().galleryImages).toEqual([]);
   });
 
   it.each([

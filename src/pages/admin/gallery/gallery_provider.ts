@@ -1,13 +1,13 @@
 import type { GalleryState } from '../../../blocs/gallery/gallery_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { Gallery } from '../../../models/content/gallery';
+import type { Gallery } from '../../../models/content/gallery';
 
 /** The centre's gallery as last loaded, with the uploads and deletions since. */
 export class GalleryProvider extends ChangeNotifier {
   static readonly providerName = 'GalleryProvider';
 
-  /** One placeholder until the first load ends: the skeleton grid's tile. */
-  galleryImages: readonly Gallery[] = [Gallery.create({ id: '', imageUrl: '' })];
+  /** The pictures the server sent (the page draws its own skeleton tile while the first load runs). */
+  galleryImages: readonly Gallery[] = [];
 
   updateGalleryView(state: GalleryState): void {
     switch (state.case) {

@@ -44,7 +44,7 @@ describe('holiday checks', () => {
 describe('fetch results replace what they cover', () => {
   it.each([
     {
-      title: 'all=true replaces every period, placeholder included',
+      title: 'all=true replaces every period',
       all: true,
       received: [summer],
       expected: ['summer'],
@@ -63,7 +63,7 @@ describe('fetch results replace what they cover', () => {
       expected: ['xmas'],
     },
   ])('$title', ({ all, received, expected }) => {
-    const current = [Holiday.generateFakeData(), past, xmas];
+    const current = [past, xmas];
     expect(ids(applyFetchedHolidays(current, received, all, now))).toEqual(expected);
   });
 });
@@ -96,9 +96,10 @@ describe.each([{ operation: 'updateHolidayView' as const }, { operation: 'update
 
     it('never changes a list handed out earlier', () => {
       const provider = new HolidaysProvider();
+      apply(provider, HolidayState.fetchedHolidays({ holidays: [summer], all: true }));
       const first = provider.holidays;
       apply(provider, HolidayState.fetchedHolidays({ holidays: [xmas], all: true }));
-      expect(ids(first)).toEqual(['']);
+      expect(ids(first)).toEqual(['summer']);
     });
   },
 );

@@ -28,7 +28,6 @@ export function holidayCheck(start: DateTime | undefined, end: DateTime | undefi
 
 /** A closing period of the whole centre: neither an employee's nor a room's. */
 const isCentrePeriod = (holiday: Holiday) => !holiday.employeeId && !holiday.roomId;
-const isPlaceholder = (holiday: Holiday) => holiday.id === '';
 
 /** Each id once, the first occurrence kept. */
 function uniqueById(list: readonly Holiday[]): Holiday[] {
@@ -42,7 +41,7 @@ function uniqueById(list: readonly Holiday[]): Holiday[] {
 
 /**
  * The centre's periods after a fetch: with `all` the answer is every period; without it the answer covers the
- * periods not yet ended, so only those (and the loading placeholder) are replaced.
+ * periods not yet ended, so only those are replaced.
  */
 export function applyFetchedHolidays(
   current: readonly Holiday[],
@@ -52,17 +51,17 @@ export function applyFetchedHolidays(
 ): Holiday[] {
   const fetched = received.filter(isCentrePeriod);
   if (all) return uniqueById(fetched);
-  const kept = current.filter((holiday) => !isPlaceholder(holiday) && holiday.endingDate.toMillis() < now.toMillis());
+  const kept = current.filter((holiday) => holiday.endingDate.toMillis() < now.toMillis());
   return uniqueById([...kept, ...fetched]);
 }
 
-/** The employees' holidays after one employee's fetch: that employee's entries (and the placeholder) replaced. */
+/** The employees' holidays after one employee's fetch: that employee's entries replaced. */
 export function applyEmployeeHolidays(
   current: readonly Holiday[],
   employeeId: string,
   received: readonly Holiday[],
 ): Holiday[] {
-  const kept = current.filter((holiday) => !isPlaceholder(holiday) && holiday.employeeId !== employeeId);
+  const kept = current.filter((holiday) => holiday.employeeId !== employeeId);
   return uniqueById([...kept, ...received]);
 }
 
@@ -73,7 +72,7 @@ export function applyEmployeeHolidays(
 export class HolidaysProvider extends RecordListProvider<Holiday> {
   static readonly providerName = 'HolidaysProvider';
 
-  employeeHolidays: readonly Holiday[] = [Holiday.generateFakeData()];
+  employeeHolidays: readonly Holiday[] = [];
   startDateTime: DateTime | undefined;
   endDateTime: DateTime | undefined;
   readonly startDateController = new TextController();
@@ -110,8 +109,8 @@ export class HolidaysProvider extends RecordListProvider<Holiday> {
       case 'fetchedHolidays':
         return { change: 'fetched', records: applyFetchedHolidays(this.all, state.holidays, state.all) };
       case 'errorFetchingHolidays':
-        // What was listed stays; only the loading placeholder goes, so it is never shown as a period.
-        return { change: 'fetched', records: this.all.filter((holiday) => !isPlaceholder(holiday)) };
+        // What was listed stays.
+        return { change: 'fetched', records: this.all };
       // An employee's or a room's period is not the centre's.
       case 'createdHoliday':
         return isCentrePeriod(state.data) ? { change: 'created', record: state.data } : undefined;
@@ -147,9 +146,9 @@ export class HolidaysProvider extends RecordListProvider<Holiday> {
     this.notifyListeners();
   }
 
-  /** The closing periods the calendar draws: the placeholder is never drawn. */
+  /** The closing periods the calendar draws. */
   get closingPeriods(): readonly Holiday[] {
-    return this.holidays.filter((holiday) => !isPlaceholder(holiday));
+    return this.holidays;
   }
 
   #dropEmployeeHoliday(id: string): void {

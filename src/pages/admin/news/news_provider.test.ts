@@ -67,11 +67,11 @@ describe('news form', () => {
 });
 
 describe('NewsProvider', () => {
-  it('starts with one placeholder row, loading', () => {
+  it('starts loading, holding no news: one placeholder row is drawn under the skeleton', () => {
     const provider = new NewsProvider();
     expect(provider.isLoading).toBe(true);
-    expect(provider.filteredNews).toHaveLength(1);
-    expect(provider.newsList[0]?.title).toBe('Lorem ipsum');
+    expect([provider.newsList, provider.filteredNews]).toEqual([[], []]);
+    expect(provider.rows.map((news) => news.title)).toEqual(['Lorem ipsum']);
   });
 
   it.each([

@@ -2,10 +2,11 @@ import type { ProductBloc } from '../../../blocs/product/product_bloc';
 import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { RecordScope } from '../../../core/record_scope';
+import { ListLoading } from '../../../core/skeleton_rows';
 import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
-import { Product } from '../../../models/product/product';
-import { ProductLogs } from '../../../models/product/product_logs';
+import type { Product } from '../../../models/product/product';
+import type { ProductLogs } from '../../../models/product/product_logs';
 import type { ProductShared } from '../../../models/product/product_shared';
 import { replacedOrAppended } from '../../../utils/list_utils';
 import { filterProducts, productToSave, twoDecimals } from './product_rules';
@@ -47,13 +48,14 @@ const emptyFields = (): ProductFormFields => ({
 export class AdminProductsProvider extends ChangeNotifier {
   static readonly providerName = 'AdminProductsProvider';
 
-  products: readonly Product[] = [Product.generateFakeData()];
-  productsFiltered: readonly Product[] = [Product.generateFakeData()];
-  productLogs: readonly ProductLogs[] = [ProductLogs.generateFakeData()];
+  products: readonly Product[] = [];
+  productsFiltered: readonly Product[] = [];
+  productLogs: readonly ProductLogs[] = [];
   selectedProduct: Product | undefined = undefined;
   selectedSharedProduct: ProductShared | undefined = undefined;
   showCreatePage = false;
-  isLoading = true;
+  /** The list's skeleton: from a read to its own answer, and from an update or a delete to theirs. */
+  readonly #loading = new ListLoading();
   isLoadingProductLogs = true;
   /** The product whose history `productLogs` is; none before the first answer or after a failed read. */
   productLogsOf: string | undefined = undefined;
@@ -67,6 +69,11 @@ export class AdminProductsProvider extends ChangeNotifier {
    * only while its product is still the one shown; the lists take every answer.
    */
   readonly scope = new RecordScope<string>(() => this.notifyListeners());
+
+  /** The list is drawn as its skeleton. */
+  get isLoading(): boolean {
+    return this.#loading.shown;
+  }
 
   get isDetectingBarcode(): boolean {
     return this.#isDetectingBarcode;
@@ -95,25 +102,27 @@ export class AdminProductsProvider extends ChangeNotifier {
   updateProductView(state: ProductState, ticket?: Ticket): void {
     switch (state.case) {
       case 'fetchingProducts':
+        this.#loading.readStarted();
+        break;
       case 'updatingProduct':
       case 'deletingProduct':
-        this.isLoading = true;
+        this.#loading.writeStarted();
         break;
       case 'fetchedProducts':
         this.products = state.products;
         this.productsFiltered = state.products;
         this.searchText = undefined;
-        this.isLoading = false;
+        this.#loading.readEnded();
         break;
       case 'errorFetchingProducts':
         this.products = [];
         this.productsFiltered = [];
-        this.isLoading = false;
+        this.#loading.readEnded();
         break;
       case 'errorUpdatingProduct':
       case 'errorCreatingProduct':
       case 'errorDeletingProduct':
-        this.isLoading = false;
+        this.#loading.writeEnded();
         break;
       case 'createdProduct':
         // Applied once however many listeners hand the same answer on (the page and an open pop-up).
@@ -121,12 +130,12 @@ export class AdminProductsProvider extends ChangeNotifier {
         this.productsFiltered = replacedOrAppended(this.productsFiltered, state.data, sameProduct);
         // The new product takes the place of the empty form it was made in, if that form is still open.
         if (this.scope.adopt(ticket, state.data.productId)) this.#showAnswer(state.data);
-        this.isLoading = false;
+        this.#loading.writeEnded();
         break;
       case 'updatedProduct':
         this.replace(state.data);
         if (this.scope.isShown(state.data.productId)) this.#showAnswer(state.data);
-        this.isLoading = false;
+        this.#loading.writeEnded();
         break;
       case 'deletedProduct': {
         const gone = state.data.productId;
@@ -136,7 +145,7 @@ export class AdminProductsProvider extends ChangeNotifier {
           this.selectedProduct = undefined;
           this.selectedSharedProduct = undefined;
         }
-        this.isLoading = false;
+        this.#loading.writeEnded();
         break;
       }
       case 'updatedProductStock':

@@ -158,6 +158,25 @@ describe('AdminProductsProvider', () => {
     expect(provider.selectedProduct?.stock).toBe(7);
   });
 
+  it("only the read's own answer ends the first skeleton: a product made or changed meanwhile joins no placeholder", () => {
+    const provider = new AdminProductsProvider();
+    provider.updateProductView(ProductState.fetchingProducts);
+    const other = product({ productId: 'p9', name: 'Nuovo' });
+    for (const state of [
+      ProductState.createdProduct({ data: other }),
+      ProductState.updatingProduct,
+      ProductState.updatedProduct({ data: other }),
+      ProductState.errorUpdatingProduct({ error: new Error('x') as never }),
+      ProductState.errorDeletingProduct({ error: new Error('x') as never }),
+    ]) {
+      provider.updateProductView(state);
+      expect(provider.isLoading).toBe(true);
+    }
+    expect(provider.productsFiltered).toEqual([other]);
+    provider.updateProductView(ProductState.fetchedProducts({ products: [product()] }));
+    expect([provider.isLoading, provider.products.map((p) => p.productId)]).toEqual([false, ['p1']]);
+  });
+
   it.each(['errorUpdatingProduct', 'errorDeletingProduct'] as const)('%s clears the loading flag', (failure) => {
     const provider = loaded();
     provider.updateProductView(ProductState.updatingProduct);

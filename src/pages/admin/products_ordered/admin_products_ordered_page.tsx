@@ -40,10 +40,11 @@ import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useRequest } from '../../../core/react/use_request';
+import { skeletonRows } from '../../../core/skeleton_rows';
 import { DrawerCubit } from '../../../cubits/drawer/drawer_cubit';
 import type { Translations } from '../../../i18n/en';
 import { useTranslationContext, useTranslations } from '../../../i18n/translation_provider';
-import type { ProductReserved } from '../../../models/product/product_reserved';
+import { ProductReserved } from '../../../models/product/product_reserved';
 import { AdminTransactionRouteArgs, routeOf } from '../../../routes/route_names';
 import { blurFocus } from '../../../utils/focus';
 import { ResponsiveLayout } from '../../../utils/responsive';
@@ -142,7 +143,7 @@ export function AdminProductsOrderedPage() {
 
   const onDelete = () => {
     blurFocus();
-    const ids = [...provider.checkedIds];
+    const ids = [...provider.selection];
     if (ids.length === 0 || removing) return;
     void showConfirmPopup({
       title: t.admin.products_ordered.delete.title,
@@ -243,7 +244,7 @@ export function AdminProductsOrderedPage() {
             {removing ? (
               <CircularProgress size={20} aria-label={t.general.loading} />
             ) : (
-              `${t.general.delete} (${provider.checkedIds.size})`
+              `${t.general.delete} (${provider.selection.size})`
             )}
           </Button>
           <Button
@@ -275,7 +276,7 @@ function ReservationListMobile({ provider, locale, onTick }: ListProps) {
       aria-busy={loading}
       sx={{ listStyle: 'none', m: 0, p: 0 }}
     >
-      {provider.productsReservedFiltered.map((row, index) => (
+      {skeletonRows(provider.productsReservedFiltered, loading, ProductReserved.generateFakeData).map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: skeleton rows share the placeholder's id
         <Box component="li" key={`${row.id}-${index}`} sx={{ px: 2 }}>
           {index > 0 && <Divider />}
@@ -329,8 +330,8 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
   const t = useTranslations();
   const loading = provider.isLoading;
   // The table shows the whole page; a search that leaves nothing shows the empty text instead (above).
-  const rows = provider.productsReserved;
-  const checked = provider.checkedIds;
+  const rows = skeletonRows(provider.productsReserved, loading, ProductReserved.generateFakeData);
+  const checked = provider.selection;
   const headerState = checked.size > 0;
   return (
     <TableContainer sx={{ minWidth: 600 }}>
@@ -341,6 +342,7 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
               <Checkbox
                 checked={headerState && checked.size === rows.length}
                 indeterminate={headerState && checked.size < rows.length}
+                disabled={loading}
                 onChange={() => provider.toggleAll()}
                 slotProps={{ input: { 'aria-label': t.admin.products_ordered.title } }}
                 sx={checkTouchTargetSx}

@@ -91,11 +91,23 @@ describe('paging', () => {
     expect(provider.updateProductView(page([row('r1', 'c3')], 1))).toBeUndefined();
   });
 
-  it('a failed fetch keeps the rows and ends the loading', () => {
-    const provider = loaded();
+  it.each([
+    { title: 'the first read fails: no reservation at all', first: undefined, rows: 0 },
+    { title: "a later read fails: the page's rows, a skeleton", first: loaded, rows: 4 },
+  ])('$title, and nothing can be ticked, counted or handed off until a read answers', ({ first, rows }) => {
+    const failed = ProductState.errorFetchingAllReservedProducts({ error: new Error('x') as never });
+    const provider = first?.() ?? new ProductsOrderedProvider();
+    const [r1, r2] = provider.productsReserved;
+    if (r1 !== undefined) provider.toggle(r1, true);
     provider.updateProductView(ProductState.fetchingAllReservedProducts);
-    provider.updateProductView(ProductState.errorFetchingAllReservedProducts({ error: new Error('x') as never }));
-    expect([provider.isLoading, provider.productsReserved.length]).toEqual([false, 4]);
+    provider.updateProductView(failed);
+    expect([provider.isLoading, provider.productsReserved.length]).toEqual([true, rows]);
+    expect(provider.productsReserved.some((row) => row.id === '')).toBe(false);
+    if (r2 !== undefined) expect(provider.toggle(r2, true)).toBe('loading');
+    provider.toggleAll();
+    expect([provider.selection.size, provider.reservedProductsChecked]).toEqual([0, []]);
+    provider.updateProductView(page([row('r1', 'c3'), row('r2', 'c3')]));
+    expect([provider.isLoading, [...provider.selection]]).toEqual([false, r1 === undefined ? [] : ['r1']]);
   });
 
   it('the search narrows the page and a fetched page keeps the text', () => {

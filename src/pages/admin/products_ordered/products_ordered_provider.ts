@@ -2,26 +2,32 @@ import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { RemovalFence, readStamp } from '../../../core/removal_fence';
 import type { Ticket } from '../../../core/ticket';
-import { ProductReserved } from '../../../models/product/product_reserved';
+import type { ProductReserved } from '../../../models/product/product_reserved';
 import { textSearch } from '../../../utils/text_utils';
 import { productSearchTexts } from '../products/product_rules';
 
 /** The reservations that pass a search text: by product name, barcode or product code (case ignored). */
 export const filterReservations = textSearch<ProductReserved>((row) => productSearchTexts(row.product));
 
-/** What a tick asks of the selection: accepted, or refused because the row is another customer's. */
-export type TickResult = 'accepted' | 'otherCustomer';
+/**
+ * What a tick asks of the selection: accepted; refused because the row is another customer's; or refused because
+ * the rows are a skeleton (a page is being read, or its read failed).
+ */
+export type TickResult = 'accepted' | 'otherCustomer' | 'loading';
+
+const noIds: ReadonlySet<string> = new Set();
 
 /**
  * The customers' reservations, one server page at a time: the page's rows and those the search leaves, the
  * page numbers, and the selection (a set of reservation ids, all of one customer). It lives as long as the app,
- * so the page number survives leaving the screen.
+ * so the page number survives leaving the screen. While a page is read the rows are a skeleton, and they stay one
+ * when the read fails, until a read answers: nothing under it can be ticked, deleted or taken to the cash desk.
  */
 export class ProductsOrderedProvider extends ChangeNotifier {
   static readonly providerName = 'ProductsOrderedProvider';
 
-  productsReserved: readonly ProductReserved[] = [ProductReserved.generateFakeData()];
-  productsReservedFiltered: readonly ProductReserved[] = [ProductReserved.generateFakeData()];
+  productsReserved: readonly ProductReserved[] = [];
+  productsReservedFiltered: readonly ProductReserved[] = [];
   isLoading = true;
   reservedProductPage = 1;
   reservedProductMaxPage = 1;
@@ -32,10 +38,15 @@ export class ProductsOrderedProvider extends ChangeNotifier {
   /** A reservation removed here or elsewhere stays out of the answers of the page reads started before. */
   readonly #fence = new RemovalFence<string>();
 
-  /** The selected reservations of the page, in selection order. */
+  /** The ids the page's Delete counts and sends: none while the rows are a skeleton. */
+  get selection(): ReadonlySet<string> {
+    return this.isLoading ? noIds : this.checkedIds;
+  }
+
+  /** The selected reservations of the page, in selection order: none while the rows are a skeleton. */
   get reservedProductsChecked(): readonly ProductReserved[] {
     const byId = new Map(this.productsReserved.map((row) => [row.id, row]));
-    return [...this.checkedIds].flatMap((id) => {
+    return [...this.selection].flatMap((id) => {
       const row = byId.get(id);
       return row === undefined ? [] : [row];
     });
@@ -68,8 +79,8 @@ export class ProductsOrderedProvider extends ChangeNotifier {
         }
         break;
       }
+      // The rows stay a skeleton until a read answers.
       case 'errorFetchingAllReservedProducts':
-        this.isLoading = false;
         break;
       case 'removedProductReservation':
         this.drop([state.data.id]);
@@ -116,6 +127,7 @@ export class ProductsOrderedProvider extends ChangeNotifier {
 
   /** Ticks or unticks a row; a row of another customer than the selected ones' is refused. */
   toggle(row: ProductReserved, checked: boolean): TickResult {
+    if (this.isLoading) return 'loading';
     if (checked) {
       const owner = this.reservedProductCustomerIdChecked;
       if (this.checkedIds.size > 0 && owner !== undefined && owner !== row.customer.id) {
@@ -135,6 +147,7 @@ export class ProductsOrderedProvider extends ChangeNotifier {
 
   /** The header box: with something ticked it clears; else it ticks the page's rows of the first row's customer. */
   toggleAll(): void {
+    if (this.isLoading) return;
     if (this.checkedIds.size > 0 || this.productsReserved.length === 0) {
       this.cleanValues();
       return;

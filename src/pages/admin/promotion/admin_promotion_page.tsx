@@ -9,7 +9,9 @@ import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
+import { skeletonRows } from '../../../core/skeleton_rows';
 import { useTranslations } from '../../../i18n/translation_provider';
+import { DiscountCard } from '../../../models/discount_card/discount_card';
 import { discountTypologyTranslate } from '../../../models/enums/discount_utils';
 import { routeOf } from '../../../routes/route_names';
 import { MenuTitleBar } from '../settings_common/menu_title_bar';
@@ -129,7 +131,7 @@ export function AdminPromotionList({ provider, phone }: { provider: PromotionPro
   };
   return (
     <VirtualList
-      items={provider.filteredPromotions}
+      items={skeletonRows(provider.filteredPromotions, provider.isLoading, DiscountCard.generateFakeData)}
       label={t.general.promotion.multiple_promotions}
       busy={provider.isLoading}
       itemKey={(card) => card.cardId || 'placeholder'}

@@ -233,6 +233,25 @@ describe('kind rules and duplicates', () => {
   });
 });
 
+describe('the list under its skeleton', () => {
+  it("holds no placeholder card, and only the read's own answer ends its skeleton", () => {
+    const p = new PromotionProvider();
+    expect([p.isLoading, p.promotions, p.filteredPromotions]).toEqual([true, [], []]);
+    p.updatePromotionView(DiscountCardState.fetchingDiscountCards);
+    for (const state of [
+      DiscountCardState.errorCreatingDiscountCard({ error: new Error('x') as never }),
+      DiscountCardState.errorUpdatingDiscountCard({ error: new Error('x') as never }),
+      DiscountCardState.createdDiscountCard({ discountCard: card('c9') }),
+    ]) {
+      p.updatePromotionView(state);
+      expect(p.isLoading).toBe(true);
+    }
+    expect(p.filteredPromotions.map((c) => c.cardId)).toEqual(['c9']);
+    p.updatePromotionView(DiscountCardState.fetchedDiscountCards({ discountPackages: [card('c1')] }));
+    expect([p.isLoading, p.promotions.map((c) => c.cardId)]).toEqual([false, ['c1']]);
+  });
+});
+
 describe('numbers that cannot be read stop the save, for a new card and a stored one alike', () => {
   const wrong = (field: string) => `${field}: ${en.general.error.invalid_info}`;
   const treatments = wrong('Discount treatments');

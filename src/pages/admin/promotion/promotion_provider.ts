@@ -6,6 +6,7 @@ import { fieldAlert } from '../../../components/form_fields/field_rules';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
 import { type RecordOpening, RecordScope } from '../../../core/record_scope';
+import { ListLoading } from '../../../core/skeleton_rows';
 import type { Ticket } from '../../../core/ticket';
 import { GenericError, type LocalizedError } from '../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../error/unknown_outcome';
@@ -65,9 +66,10 @@ const noDays = () => Array.from({ length: 8 }, () => false);
 export class PromotionProvider extends ChangeNotifier {
   static readonly providerName = 'PromotionProvider';
 
-  isLoading = true;
-  promotions: DiscountCard[] = [DiscountCard.generateFakeData()];
-  filteredPromotions: DiscountCard[] = [DiscountCard.generateFakeData()];
+  /** From a read of the cards to its own answer (the list starts unread): the list is drawn as its skeleton. */
+  readonly #loading = new ListLoading();
+  promotions: DiscountCard[] = [];
+  filteredPromotions: DiscountCard[] = [];
   selectedPromotion: DiscountCard | null = null;
   showCreatePage = false;
   readonly nameController = new TextController();
@@ -128,6 +130,10 @@ export class PromotionProvider extends ChangeNotifier {
     );
   }
 
+  get isLoading(): boolean {
+    return this.#loading.shown;
+  }
+
   /** The form's Save waits for its own request (or for the read after a create without an answer). */
   get isSaving(): boolean {
     return this.scope.isBusy('save') || this.createCheck.busy;
@@ -169,30 +175,24 @@ export class PromotionProvider extends ChangeNotifier {
 
   updatePromotionView(state: DiscountCardState): void {
     switch (state.case) {
+      // Only the read's own answer ends its skeleton: a card made, or a save refused, meanwhile leaves it on.
       case 'fetchingDiscountCards':
-        this.isLoading = true;
-        this.promotions = [DiscountCard.generateFakeData()];
-        this.filteredPromotions = [DiscountCard.generateFakeData()];
+        this.#loading.readStarted();
+        this.promotions = [];
+        this.filteredPromotions = [];
         break;
       case 'fetchedDiscountCards': {
         this.promotions = [...state.discountPackages];
         this.filteredPromotions = this.promotions;
-        this.isLoading = false;
+        this.#loading.readEnded();
         break;
       }
       case 'errorFetchingDiscountCards':
         this.promotions = [];
         this.filteredPromotions = [];
-        this.isLoading = false;
-        break;
-      case 'errorCreatingDiscountCard':
-        this.isLoading = false;
-        break;
-      case 'errorUpdatingDiscountCard':
-        this.isLoading = false;
+        this.#loading.readEnded();
         break;
       case 'createdDiscountCard': {
-        this.isLoading = false;
         this.#copyLists();
         const card = state.discountCard;
         if (!this.promotions.some((p) => p.cardId === card.cardId)) {

@@ -7,7 +7,7 @@ import { adminAccent } from '../../../components/kit_look';
 import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { routeTo } from '../../../core/navigation/route';
-import { useBlocListener, useBlocState, useListenable } from '../../../core/react/bloc_hooks';
+import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useTranslations } from '../../../i18n/translation_provider';
 import { Room } from '../../../models/room/room';
@@ -34,8 +34,8 @@ export function AdminRoomPage() {
     // The bookings' reads go here, not to the agenda: on a phone the agenda's page may still be loading when its
     // first answer comes, and the list lies under it.
     provider.updateBookings(state, ticket);
-    if (state.case === 'fetchedAll') provider.setRooms(state.rooms);
-    else if (state.case === 'errorFetchingAll' || state.case === 'errorFetchingAppointmentsRoom') {
+    provider.updateRoomList(state);
+    if (state.case === 'errorFetchingAll' || state.case === 'errorFetchingAppointmentsRoom') {
       onErrorSnackBar(state.error.localizedString(t));
     }
   });
@@ -80,8 +80,7 @@ export function AdminRoomPage() {
 export function RoomListWidget() {
   const t = useTranslations();
   const provider = useListenable(useInject(RoomAppointmentProvider));
-  const state = useBlocState(useInject(RoomBloc));
-  if (state.case === 'fetchingAll') {
+  if (provider.isLoadingRooms) {
     return (
       <Box aria-busy="true" aria-label={t.general.loading}>
         <Skeleton variant="rounded" sx={{ maxWidth: 'none' }}>

@@ -15,7 +15,7 @@ import { ServiceStatus } from '../../../models/enums/service_status';
 import { SocketData } from '../../../models/notification/socket_data';
 import { SocketResponse } from '../../../models/notification/socket_response';
 import { Room } from '../../../models/room/room';
-import { placeholderService, Services } from '../../../models/service/services';
+import { Services } from '../../../models/service/services';
 import { User } from '../../../models/user/user';
 import { missingForSave } from './add_room_appointment_bottom_navbar';
 import { RoomAppointmentProvider } from './room_appointment_provider';
@@ -104,6 +104,19 @@ describe('the room list filter', () => {
     provider.filterRooms('zzz');
     provider.setRooms(rooms);
     expect(provider.filteredRooms).toHaveLength(3);
+  });
+
+  it("stays a skeleton until the rooms' own read answers, whatever bookings are read meanwhile", () => {
+    const provider = new RoomAppointmentProvider();
+    provider.updateRoomList(RoomState.fetchingAll);
+    provider.updateRoomList(RoomState.fetchingAppointmentsRoom);
+    provider.updateRoomList(RoomState.fetchedAppointmentsRoom({ appointments: [] }));
+    expect([provider.isLoadingRooms, provider.filteredRooms]).toEqual([true, []]);
+    provider.updateRoomList(RoomState.fetchedAll({ rooms }));
+    expect([provider.isLoadingRooms, provider.filteredRooms.length]).toEqual([false, 3]);
+    provider.updateRoomList(RoomState.fetchingAll);
+    provider.updateRoomList(RoomState.errorFetchingAll({ error: new Error('x') as never }));
+    expect([provider.isLoadingRooms, provider.filteredRooms.length]).toEqual([false, 3]);
   });
 });
 
@@ -280,9 +293,9 @@ describe('chosen services', () => {
     expect(ids(provider)).toEqual(expected);
   });
 
-  it('while the catalogue still holds its placeholders, a service comes alone', () => {
+  it('while the catalogue has not come, a service comes alone', () => {
     const provider = new RoomAppointmentProvider();
-    expect(provider.services).toEqual([placeholderService, placeholderService, placeholderService]);
+    expect(provider.services).toEqual([]);
     provider.addSelectedServices(fango);
     expect(ids(provider)).toEqual(['fango']);
   });
@@ -301,7 +314,7 @@ describe('chosen services', () => {
   });
 
   it.each([
-    { state: ServiceState.fetchingFrequentServices, loading: true, frequent: [placeholderService] },
+    { state: ServiceState.fetchingFrequentServices, loading: true, frequent: [] },
     {
       state: ServiceState.fetchedFrequentServices({ customerId: 'cust-1', frequentServices: [sauna] }),
       loading: false,

@@ -11,6 +11,7 @@ import type { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { type RecordOpening, RecordScope } from '../../../core/record_scope';
 import { RemovalFence, readStamp } from '../../../core/removal_fence';
+import { ListLoading } from '../../../core/skeleton_rows';
 import type { Ticket } from '../../../core/ticket';
 import { ValueMap } from '../../../core/value_map';
 import type { Appointment } from '../../../models/appointment/appointment';
@@ -75,6 +76,8 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   static readonly providerName = 'RoomAppointmentProvider';
 
   selectedRoom: Room | undefined;
+  /** From a read of the rooms to its own answer: the room list is its skeleton meanwhile. */
+  readonly #roomsLoading = new ListLoading();
   rooms: readonly Room[] = [];
   filteredRooms: readonly Room[] = [];
   appointmentsRooms: readonly AppointmentCalendar[] = [];
@@ -94,6 +97,25 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   readonly #readFor = new Map<string, string | undefined>();
 
   // Room list and agenda.
+
+  /** The room list is drawn as its skeleton: only the rooms' read ends it, never a booking's answer. */
+  get isLoadingRooms(): boolean {
+    return this.#roomsLoading.shown;
+  }
+
+  /** Follows the rooms' read: its start, its answer (the rooms) and its failure (the rooms stay as they were). */
+  updateRoomList(state: RoomState): void {
+    if (state.case === 'fetchingAll') {
+      this.#roomsLoading.readStarted();
+      this.notifyListeners();
+    } else if (state.case === 'fetchedAll') {
+      this.#roomsLoading.readEnded();
+      this.setRooms(state.rooms);
+    } else if (state.case === 'errorFetchingAll') {
+      this.#roomsLoading.readEnded();
+      this.notifyListeners();
+    }
+  }
 
   setRooms(rooms: readonly Room[]): void {
     this.rooms = rooms;
@@ -230,7 +252,7 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   /** With a customer, first asks for the customer's most chosen room services. */
   setSelectedUser(serviceBloc: ServiceBloc, user: User | undefined): void {
     if (user !== undefined) serviceBloc.fetchFrequentServices({ customerId: user.id, room: true, all: false });
-    this.selectedUser = user;
+    this.takeCustomer(user);
     this.notifyListeners();
   }
 

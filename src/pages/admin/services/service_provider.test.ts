@@ -96,15 +96,19 @@ describe('required-employee steps', () => {
 });
 
 describe('related-service choices', () => {
-  const list = [service('', 1), service('a', 1), service('b', 0), service('c', 2), service('d', 0)];
+  const list = [service('a', 1), service('b', 0), service('c', 2), service('d', 0)];
   const ids = (choices: Services[]) => choices.map((s) => s.serviceId);
   it.each([
     { title: 'creating with employees', selected: undefined, required: 1, expected: ['a'] },
     { title: 'creating for rooms', selected: undefined, required: 0, expected: ['b', 'd'] },
     { title: 'editing a service with employees', selected: service('a', 1), required: 0, expected: ['c'] },
     { title: 'editing a rooms-only service', selected: service('b', 0), required: 1, expected: ['d'] },
-  ])('$title: never the placeholder nor the edited one', ({ selected, required, expected }) => {
+  ])('$title: never the edited one', ({ selected, required, expected }) => {
     expect(ids(associatedServiceChoices(list, selected, required))).toEqual(expected);
+  });
+
+  it('offers nothing before the services are read: the list holds no placeholder', () => {
+    expect(associatedServiceChoices(new ServiceProvider().serviceList, undefined, 1)).toEqual([]);
   });
 });
 

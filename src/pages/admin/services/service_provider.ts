@@ -11,7 +11,7 @@ import { LocaleSettings } from '../../../i18n/locale_settings';
 import { Employee } from '../../../models/employee/employee';
 import { EmployeeListExtensions } from '../../../models/enums/employee_role_utils';
 import { ServiceStatus } from '../../../models/enums/service_status';
-import { placeholderService, Services } from '../../../models/service/services';
+import { Services } from '../../../models/service/services';
 import { durationText } from '../../../utils/duration_text';
 import { NumberRules, numberInputValue, readNumberInput } from '../../../utils/number_input';
 import { TextController } from '../../../utils/text_controller';
@@ -82,7 +82,7 @@ export function stepRequiredEmployees(current: number, increase: boolean): numbe
 }
 
 /**
- * The services offered as the related mandatory service: never the edited one nor a placeholder, and only
+ * The services offered as the related mandatory service: never the edited one, and only
  * services of the same kind (rooms only, or with employees) as the edited one, or as the form while creating.
  */
 export function associatedServiceChoices(
@@ -90,10 +90,9 @@ export function associatedServiceChoices(
   selected: Services | undefined,
   requiredEmployees: number,
 ): Services[] {
-  const real = list.filter((service) => service.serviceId !== '');
-  if (selected === undefined) return real.filter((service) => service.serviceEmployeeRequired === requiredEmployees);
+  if (selected === undefined) return list.filter((service) => service.serviceEmployeeRequired === requiredEmployees);
   const roomsOnly = selected.serviceEmployeeRequired === 0;
-  return real.filter(
+  return list.filter(
     (service) =>
       service.serviceId !== selected.serviceId &&
       (roomsOnly ? service.serviceEmployeeRequired === 0 : service.serviceEmployeeRequired >= 1),
@@ -104,7 +103,8 @@ export function associatedServiceChoices(
 export class ServiceProvider extends ChangeNotifier {
   static readonly providerName = 'ServiceProvider';
 
-  serviceList: readonly Services[] = [placeholderService];
+  /** The services the server sent; no skeleton draws them, so no placeholder stands in while they load. */
+  serviceList: readonly Services[] = [];
   selectedService: Services | undefined;
   showCreateServicePage = false;
   searchText: string | undefined;

@@ -113,7 +113,7 @@ export function useDirectoryPage<T, S extends { readonly case: string }>(
   const { key, name } = provider.declaration;
   const selected = provider.selected;
   return {
-    rows: provider.filtered,
+    rows: provider.rows,
     isLoading: provider.isLoading,
     updating: provider.scope.requests.isRunning('save'),
     rowId: key,

@@ -1,8 +1,9 @@
 import Search from '@mui/icons-material/Search';
 import { Box, Typography } from '@mui/material';
 import { GeneralField } from '../../../components/form_fields/general_field';
+import { skeletonRows } from '../../../core/skeleton_rows';
 import { useTranslations } from '../../../i18n/translation_provider';
-import type { Product } from '../../../models/product/product';
+import { Product } from '../../../models/product/product';
 import type { ProductCategory } from '../../../models/product/product_category';
 import type { UserProductsProvider } from './user_products_provider';
 import { ProductCategoriesWidget } from './widgets/product_categories_widget';
@@ -49,7 +50,11 @@ export function UserProductView({ provider, loading, accent, onSearch, onCategor
       {chips.length > 0 && (
         <ProductCategoriesWidget chips={chips} groupLabel={allText} accent={accent} onChosen={onCategory} />
       )}
-      <ProductGridViewWidget products={provider.productsFiltered} loading={loading} onOpen={onOpen} />
+      <ProductGridViewWidget
+        products={skeletonRows(provider.productsFiltered, loading, Product.generateFakeData)}
+        loading={loading}
+        onOpen={onOpen}
+      />
     </Box>
   );
 }

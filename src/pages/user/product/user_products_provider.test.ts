@@ -29,9 +29,9 @@ const chips = (provider: UserProductsProvider) => provider.categories.map((c) =>
 const shown = (provider: UserProductsProvider) => provider.productsFiltered.map((p) => p.productId);
 
 describe('the shop catalogue', () => {
-  it('starts with one placeholder product and no chips', () => {
+  it('starts with no product and no chips (the grid draws its own skeleton card)', () => {
     const provider = new UserProductsProvider();
-    expect(provider.productsFiltered).toHaveLength(1);
+    expect(provider.productsFiltered).toEqual([]);
     expect(provider.categories).toEqual([]);
     expect(provider.loaded).toBe(false);
     provider.updateProductView(ProductState.fetchingProducts);

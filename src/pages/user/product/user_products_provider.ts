@@ -1,6 +1,6 @@
 import type { ProductState } from '../../../blocs/product/product_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { Product } from '../../../models/product/product';
+import type { Product } from '../../../models/product/product';
 import { ProductCategory } from '../../../models/product/product_category';
 import { matchesSearch } from './product_rules';
 
@@ -17,16 +17,16 @@ const isAll = (category: ProductCategory) => category.categoryId === allCategory
 export class UserProductsProvider extends ChangeNotifier {
   static readonly providerName = 'UserProductsProvider';
 
-  /** One placeholder while the first fetch runs, so the skeleton shows one card. */
-  products: readonly Product[] = [Product.generateFakeData()];
-  productsFiltered: readonly Product[] = [Product.generateFakeData()];
+  /** The products of the last fetch (the grid draws its own skeleton card while the first one runs). */
+  products: readonly Product[] = [];
+  productsFiltered: readonly Product[] = [];
   /** The "all" entry first, then the products' categories by name; empty until the first fetch. */
   categories: readonly ProductCategory[] = [];
   /** The name of the chosen category; undefined while "all" is chosen. */
   selectedCategoryName: string | undefined = undefined;
   /** The text of the search field. */
   searchText = '';
-  /** False until the first answer of a catalogue fetch: the placeholder is shown as a skeleton until then. */
+  /** False until the first answer of a catalogue fetch: the grid is a skeleton until then. */
   loaded = false;
 
   updateProductView(state: ProductState): void {

@@ -328,6 +328,24 @@ describe('state plumbing', () => {
     expect(provider.services).toEqual([]);
   });
 
+  it("offers only the services a read gave for this customer: none before it, none of another's, none for a guest", () => {
+    const provider = new AddUpdateCalendarProvider();
+    const guest = User.create({ id: 'cust-90', name: 'Lia', surname: 'Verdi' });
+    // Nothing read yet: nothing to offer (the lists never hold a placeholder).
+    expect([provider.services, provider.frequentServices]).toEqual([[], []]);
+    provider.setSelectedUser(customer, { fetchFrequent: false });
+    provider.updateServiceList(
+      ServiceState.fetchedFrequentServices({ customerId: 'cust-11', frequentServices: [nails] }),
+    );
+    expect(provider.frequentServices).toEqual([nails]);
+    // The same customer again (the customer sheet saved): the list stays theirs.
+    provider.setSelectedUser(customer, { fetchFrequent: false });
+    expect(provider.frequentServices).toEqual([nails]);
+    // A guest just made is taken without a read: none of the previous customer's services are offered.
+    provider.setSelectedUser(guest, { fetchFrequent: false });
+    expect(provider.frequentServices).toEqual([]);
+  });
+
   it('asks for the frequent services of a chosen customer only when told to', () => {
     const provider = editorWith();
     const serviceBloc = { fetchFrequentServices: vi.fn() };

@@ -90,7 +90,7 @@ export class AddUpdateCalendarProvider extends AppointmentEditorState {
     if (user !== undefined && options.fetchFrequent && options.serviceBloc && user.id !== '') {
       options.serviceBloc.fetchFrequentServices({ customerId: user.id, room: false, all: false });
     }
-    this.selectedUser = user;
+    this.takeCustomer(user);
     this.notifyListeners();
   }
 

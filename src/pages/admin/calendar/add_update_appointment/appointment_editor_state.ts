@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { ServiceState } from '../../../../blocs/service/service_state';
 import { ChangeNotifier } from '../../../../core/change_notifier';
-import { placeholderService, type Services } from '../../../../models/service/services';
+import type { Services } from '../../../../models/service/services';
 import type { User } from '../../../../models/user/user';
 import { type EditorServiceLists, followServiceState } from './service_lists';
 
@@ -19,8 +19,12 @@ export abstract class AppointmentEditorState extends ChangeNotifier implements E
   showServices = false;
   showInformation = false;
   showGallery = false;
-  services: readonly Services[] = [placeholderService, placeholderService, placeholderService];
-  frequentServices: readonly Services[] = [placeholderService];
+  // Both lists hold only services the server sent: while they load the editor shows a progress indicator, never a
+  // skeleton, so no placeholder stands in for them (one would be offered as a service).
+  services: readonly Services[] = [];
+  frequentServices: readonly Services[] = [];
+  /** The customer whose frequent services `frequentServices` are; none before an answer or after a failure. */
+  frequentServicesOf: string | undefined;
   selectedDate: DateTime | undefined;
 
   toggleShowServices(): void {
@@ -56,6 +60,18 @@ export abstract class AppointmentEditorState extends ChangeNotifier implements E
   /** Applies a service state to the catalogue lists; idempotent for a page seen twice. */
   updateServiceList(state: ServiceState): void {
     if (followServiceState(this, state, this.selectedUser?.id)) this.notifyListeners();
+  }
+
+  /**
+   * Stores the customer, without notifying. The frequent services of another customer are not this one's: they go
+   * until a read of this customer's answers (a guest just made has no read and none).
+   */
+  protected takeCustomer(user: User | undefined): void {
+    this.selectedUser = user;
+    if (user?.id !== this.frequentServicesOf) {
+      this.frequentServices = [];
+      this.frequentServicesOf = undefined;
+    }
   }
 
   /** Forgets the customer and the chosen date and closes the side panels, without notifying. */

@@ -5,6 +5,8 @@ import type { Services } from '../../../../models/service/services';
 export interface EditorServiceLists {
   services: readonly Services[];
   frequentServices: readonly Services[];
+  /** The customer the frequent services were read for. */
+  frequentServicesOf: string | undefined;
   isLoadingServices: boolean;
   isLoadingFrequentServices: boolean;
 }
@@ -44,10 +46,12 @@ export function followServiceState(
     case 'fetchedFrequentServices':
       lists.isLoadingFrequentServices = false;
       lists.frequentServices = state.customerId === customerId ? state.frequentServices : [];
+      lists.frequentServicesOf = state.customerId === customerId ? customerId : undefined;
       return true;
     case 'errorFetchingFrequentServices':
       lists.isLoadingFrequentServices = false;
       lists.frequentServices = [];
+      lists.frequentServicesOf = undefined;
       return true;
     default:
       return false;

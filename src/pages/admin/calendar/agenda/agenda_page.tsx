@@ -163,10 +163,7 @@ export function AgendaPage() {
   // The holidays' provider hands out new lists with every employee's holidays it fetches: the same holidays keep
   // the columns as they are.
   const holidays = useEqualValue(
-    useMemo(
-      () => [...holidayList, ...employeeHolidayList].filter((holiday) => holiday.id !== ''),
-      [holidayList, employeeHolidayList],
-    ),
+    useMemo(() => [...holidayList, ...employeeHolidayList], [holidayList, employeeHolidayList]),
   );
   const texts = useMemo(() => ({ holidays: t.admin.holidays.title, notAvailable: t.general.not_available }), [t]);
 

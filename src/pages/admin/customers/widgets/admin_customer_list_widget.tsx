@@ -8,8 +8,9 @@ import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { kMinTouchTarget } from '../../../../components/display/touch_target';
 import { useIsMobile } from '../../../../components/responsive';
 import { useListenable } from '../../../../core/react/bloc_hooks';
+import { skeletonRows } from '../../../../core/skeleton_rows';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import type { User } from '../../../../models/user/user';
+import { placeholderUser, type User } from '../../../../models/user/user';
 import type { CustomerListProvider } from '../customer_list_provider';
 import { groupCustomers, jumpIndex } from '../customer_rules';
 
@@ -29,7 +30,13 @@ export function AdminCustomerListWidget({
   const mobile = useIsMobile();
   useListenable(provider);
   const list = useRef<GroupedVirtuosoHandle>(null);
-  const groups = useMemo(() => groupCustomers(provider.usersFiltered), [provider.usersFiltered]);
+  const loading = provider.isLoading;
+  // While the customers load with none listed, the skeleton is drawn over one placeholder customer and its letter.
+  const groups = useMemo(
+    () => groupCustomers(skeletonRows(provider.usersFiltered, loading, () => placeholderUser)),
+    [provider.usersFiltered, loading],
+  );
+  const letters = skeletonRows(provider.letters, loading, () => placeholderUser.name.charAt(0));
   const selectedId = provider.selectedUser?.id;
 
   if (!provider.isLoading && provider.usersFiltered.length === 0) {
@@ -64,7 +71,7 @@ export function AdminCustomerListWidget({
             flexDirection: 'column',
           }}
         >
-          {provider.letters.map((letter) => (
+          {letters.map((letter) => (
             <ButtonBase
               key={letter}
               aria-label={letter}

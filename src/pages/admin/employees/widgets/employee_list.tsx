@@ -22,8 +22,9 @@ import type { KeyboardEvent } from 'react';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
 import { ProPicPlaceholder } from '../../../../components/images/pro_pic_placeholder';
+import { skeletonRows } from '../../../../core/skeleton_rows';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import type { Employee } from '../../../../models/employee/employee';
+import { Employee } from '../../../../models/employee/employee';
 import type { EmployeeProvider } from '../employee_provider';
 import { type SwapOrder, swapOrder } from '../staff_rules';
 
@@ -51,7 +52,7 @@ export function AdminEmployeeList({ provider, onOpen, onSwap }: AdminEmployeeLis
   if (provider.isLoading) {
     return (
       <Box aria-busy="true" aria-label={t.general.loading}>
-        {rows.map((employee, index) => (
+        {skeletonRows(rows, true, Employee.generateFakeData).map((employee, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: skeleton rows, placeholders may share an id
           <SkeletonRow key={`${employee.employeeId}-${index}`} />
         ))}

@@ -1,9 +1,10 @@
 import { Box, Divider, ListItemButton, ListItemText, Skeleton, Typography } from '@mui/material';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
+import { skeletonRows } from '../../../../core/skeleton_rows';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import type { Room } from '../../../../models/room/room';
-import type { RoomProvider } from '../room_provider';
+import { placeholderRoom, type RoomProvider } from '../room_provider';
 
 /** The room list; rooms keep the server's order. */
 export function AdminRoomList({
@@ -23,7 +24,7 @@ export function AdminRoomList({
   if (provider.isLoading) {
     return (
       <Box aria-busy="true" aria-label={t.general.loading}>
-        {rows.map((room, index) => (
+        {skeletonRows(rows, true, placeholderRoom).map((room, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: skeleton rows, placeholders may share an id
           <Box key={`${room.roomId}-${index}`} sx={{ px: 2, py: 1.25 }}>
             <Skeleton width="50%" />

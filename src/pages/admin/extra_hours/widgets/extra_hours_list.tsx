@@ -25,9 +25,9 @@ export function ExtraHoursList({
 }) {
   useListenable(provider);
   const t = useTranslations();
-  const { isLoading, extraWorkingDays, selectedExtraWorkingDay } = provider;
+  const { isLoading, rows, selectedExtraWorkingDay } = provider;
   const skeleton = (node: ReactNode) => (isLoading ? <Skeleton variant="text">{node}</Skeleton> : node);
-  if (extraWorkingDays.length === 0) {
+  if (rows.length === 0) {
     return (
       <CentredPrompt>{skeleton(<Typography>{t.admin.extra_hours.no_extra_hours_found}</Typography>)}</CentredPrompt>
     );
@@ -35,7 +35,7 @@ export function ExtraHoursList({
   return (
     <DayHoursList
       label={t.admin.extra_hours.title}
-      days={extraWorkingDays}
+      days={rows}
       selectedId={selectedExtraWorkingDay?.id}
       isLoading={isLoading}
       titleOf={extraDayTitle}

@@ -35,12 +35,12 @@ export function HolidaysList({ provider, onTap }: { provider: HolidaysProvider; 
   const t = useTranslations();
   const theme = useTheme();
   const mobile = useIsMobile();
-  const { isLoading, holidays, selectedHoliday } = provider;
+  const { isLoading, rows, selectedHoliday } = provider;
   const skeleton = (node: ReactNode) => (isLoading ? <Skeleton variant="text">{node}</Skeleton> : node);
   return (
     <Box aria-busy={isLoading} sx={{ overflowY: 'auto', flex: 1 }}>
       <List aria-label={t.admin.holidays.title}>
-        {holidays.map((holiday, index) => {
+        {rows.map((holiday, index) => {
           const selected = !mobile && selectedHoliday?.id === holiday.id;
           return (
             <Fragment key={holiday.id === '' ? `placeholder-${index}` : holiday.id}>

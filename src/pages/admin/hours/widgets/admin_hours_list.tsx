@@ -19,8 +19,8 @@ export function AdminHoursList({
 }) {
   useListenable(provider);
   const t = useTranslations();
-  const { isLoading, workingDays, selectedWorkingDay } = provider;
-  if (!isLoading && workingDays.length === 0) {
+  const { isLoading, rows, selectedWorkingDay } = provider;
+  if (rows.length === 0) {
     return (
       <CentredPrompt>
         <Typography>{t.admin.hours.no_hours_found}</Typography>
@@ -30,7 +30,7 @@ export function AdminHoursList({
   return (
     <DayHoursList
       label={t.admin.hours.title}
-      days={workingDays}
+      days={rows}
       selectedId={selectedWorkingDay?.id}
       isLoading={isLoading}
       titleOf={(day) => getDayName(day.id) || '—'}

@@ -14,8 +14,8 @@ export function AdminNewsList({ provider, onTap }: { provider: NewsProvider; onT
   useListenable(provider);
   const t = useTranslations();
   const theme = useTheme();
-  const { isLoading, filteredNews, selectedNews } = provider;
-  if (!isLoading && filteredNews.length === 0) {
+  const { isLoading, rows, selectedNews } = provider;
+  if (rows.length === 0) {
     return (
       <CentredPrompt>
         <Typography sx={{ color: theme.palette.scheme.onSecondary }}>{t.admin.news.no_news_found}</Typography>
@@ -26,7 +26,7 @@ export function AdminNewsList({ provider, onTap }: { provider: NewsProvider; onT
   return (
     <Box aria-busy={isLoading} sx={{ overflowY: 'auto', flex: 1, px: 3 }}>
       <List aria-label={t.admin.news.title}>
-        {filteredNews.map((news, index) => {
+        {rows.map((news, index) => {
           const selected = selectedNews !== undefined && equals(news, selectedNews);
           return (
             <Fragment key={news.id === '' ? `placeholder-${index}` : news.id}>

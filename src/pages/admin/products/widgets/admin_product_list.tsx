@@ -3,8 +3,9 @@ import { AdminTrailingListTile } from '../../../../components/admin/card/admin_c
 import { kAdminAccent } from '../../../../components/admin_look/admin_look';
 import { VirtualList } from '../../../../components/display/virtual_list';
 import { FancyShimmerImage } from '../../../../components/images/fancy_shimmer_image';
+import { skeletonRows } from '../../../../core/skeleton_rows';
 import { useTranslations } from '../../../../i18n/translation_provider';
-import type { Product } from '../../../../models/product/product';
+import { Product } from '../../../../models/product/product';
 import type { AdminProductsProvider } from '../admin_products_provider';
 
 /** The centre's products as the search leaves them; a skeleton while a request runs. */
@@ -23,7 +24,7 @@ export function AdminProductList({
   if (provider.isLoading) {
     return (
       <Box aria-busy="true" aria-label={t.general.loading}>
-        {rows.map((product, index) => (
+        {skeletonRows(rows, true, Product.generateFakeData).map((product, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: skeleton rows, placeholders share an id
           <Box key={`${product.productId}-${index}`} sx={{ display: 'flex', gap: 1, px: 2, py: 1.25 }}>
             <Skeleton variant="rounded" width={50} height={50} />

@@ -30,8 +30,8 @@ export function AdminResourcesList({
   const t = useTranslations();
   const theme = useTheme();
   const mobile = useIsMobile();
-  const { isLoading, filteredResources, selectedResource } = provider;
-  if (!isLoading && filteredResources.length === 0) {
+  const { isLoading, rows, selectedResource } = provider;
+  if (rows.length === 0) {
     return (
       <CentredPrompt>
         <Typography>{t.admin.resources.no_resources_found}</Typography>
@@ -42,7 +42,7 @@ export function AdminResourcesList({
   return (
     <Box aria-busy={isLoading} sx={{ overflowY: 'auto', flex: 1 }}>
       <List aria-label={t.admin.resources.title}>
-        {filteredResources.map((resource, index) => {
+        {rows.map((resource, index) => {
           const selected = selectedResource !== undefined && equals(resource, selectedResource);
           return (
             <Fragment key={resource.resourceId === '' ? `placeholder-${index}` : resource.resourceId}>

@@ -130,7 +130,8 @@ describe('TransactionListProvider: customers', () => {
   it('a failed fetch empties the lists and stops loading; customer cards are asked only for a customer', () => {
     const list = desk('none');
     list.updateTransactionListView(AppointmentState.fetchingCheckInAppointments);
-    expect([list.isLoading, list.checkInAppointments.length]).toEqual([true, 1]);
+    // Loading holds no placeholder appointment: the list draws its skeleton row itself.
+    expect([list.isLoading, list.checkInAppointments.length]).toEqual([true, 0]);
     list.updateTransactionListView(
       AppointmentState.errorFetchingCheckInAppointments({ error: new Error('x') as never }),
     );
@@ -164,6 +165,22 @@ describe('TransactionListProvider: customers', () => {
 });
 
 describe('TransactionPromotionProvider', () => {
+  it('holds no placeholder card: a failed read leaves its tab loading and offers nothing until a read answers', () => {
+    const promotions = new TransactionPromotionProvider();
+    const lists = () => [
+      promotions.customerPromotions,
+      promotions.subscriptionPromotions,
+      promotions.discountsPromotions,
+      promotions.discountsPromotionsFiltered,
+    ];
+    expect(lists()).toEqual([[], [], [], []]);
+    promotions.updateTransactionPromotionView(DiscountCardState.fetchingDiscountCards);
+    promotions.updateTransactionPromotionView(DiscountCardState.fetchingDiscountCardByCustomer);
+    promotions.updateTransactionPromotionView(DiscountCardState.errorFetchingDiscountCards({ error: {} as never }));
+    expect([promotions.isPromotionsLoading, promotions.isCustomerPromotionsLoading]).toEqual([true, true]);
+    expect(lists()).toEqual([[], [], [], []]);
+  });
+
   it('splits the catalogue by exact kind and filters by name, case aside', () => {
     const promotions = new TransactionPromotionProvider();
     const cards = [

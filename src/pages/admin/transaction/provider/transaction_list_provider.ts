@@ -3,7 +3,7 @@ import type { AppointmentState } from '../../../../blocs/appointment/appointment
 import { ChangeNotifier } from '../../../../core/change_notifier';
 import { RemovalFence, readStamp } from '../../../../core/removal_fence';
 import type { Ticket } from '../../../../core/ticket';
-import { Appointment } from '../../../../models/appointment/appointment';
+import type { Appointment } from '../../../../models/appointment/appointment';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { User } from '../../../../models/user/user';
 import { DISCOUNT_CARD, SUBSCRIPTION } from './discount_calculation';
@@ -38,8 +38,9 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
   selectedCheckInUser: User | null = null;
   /** The walk-in customers, keyed by the customer's id, in the order they were first added. */
   readonly guestUsers = new Map<string, GuestEntry>();
-  checkInAppointments: readonly Appointment[] = [Appointment.generateFakeData()];
-  checkInAppointmentsFiltered: readonly Appointment[] = [Appointment.generateFakeData()];
+  /** The checked-in appointments the server sent (the list draws its own skeleton row while they load). */
+  checkInAppointments: readonly Appointment[] = [];
+  checkInAppointmentsFiltered: readonly Appointment[] = [];
   isLoading = true;
   /** A checkout closed here or elsewhere stays out of the answers of the list reads started before. */
   readonly #fence = new RemovalFence<string>();
@@ -132,7 +133,7 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
    */
   updateTransactionListView(state: AppointmentState, ticket?: Ticket<AppointmentState>): void {
     if (state.case === 'fetchingCheckInAppointments') {
-      this.checkInAppointments = [Appointment.generateFakeData()];
+      this.checkInAppointments = [];
       this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = true;
     } else if (state.case === 'fetchedCheckInAppointments') {

@@ -6,8 +6,8 @@ import { CreationCheck, type CreationVerdict, readAgain } from '../../../../core
 import type { Ticket } from '../../../../core/ticket';
 import { GenericError, type LocalizedError } from '../../../../error/localized_error';
 import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
-import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
-import { DiscountCard } from '../../../../models/discount_card/discount_card';
+import type { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
+import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { TransactionReport } from '../../../../models/transaction_report/transaction_report';
 import { newEntryOutcome, readToday, sameName, sendAfterDayRead } from './day_report_check';
 import { SUBSCRIPTION } from './discount_calculation';
@@ -50,13 +50,15 @@ export function isCardSaleSent(entry: TransactionReport, sent: CardSaleSent): bo
 export class TransactionPromotionProvider extends ChangeNotifier {
   static readonly providerName = 'TransactionPromotionProvider';
 
-  customerPromotions: readonly DiscountCardTransaction[] = [DiscountCardTransaction.generateFakeData()];
-  customerPromotionsFiltered: readonly DiscountCardTransaction[] = [DiscountCardTransaction.generateFakeData()];
-  subscriptionPromotions: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
-  subscriptionPromotionsFiltered: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  // The lists hold cards the server sent, never a placeholder: the dialog draws its skeleton rows itself while a
+  // list loads, and a failed read leaves it loading (its skeleton) until a read of the same kind answers.
+  customerPromotions: readonly DiscountCardTransaction[] = [];
+  customerPromotionsFiltered: readonly DiscountCardTransaction[] = [];
+  subscriptionPromotions: readonly DiscountCard[] = [];
+  subscriptionPromotionsFiltered: readonly DiscountCard[] = [];
   /** The other catalogue cards; while the dialog is closed, the whole catalogue (see the cash view). */
-  discountsPromotions: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
-  discountsPromotionsFiltered: readonly DiscountCard[] = [DiscountCard.generateFakeData()];
+  discountsPromotions: readonly DiscountCard[] = [];
+  discountsPromotionsFiltered: readonly DiscountCard[] = [];
   isCustomerPromotionsLoading = true;
   isPromotionsLoading = true;
   #selectedTransactionDiscountCard: DiscountCardTransaction | null = null;
@@ -262,10 +264,10 @@ export class TransactionPromotionProvider extends ChangeNotifier {
   updateTransactionPromotionView(state: DiscountCardState, customerId?: string): void {
     switch (state.case) {
       case 'fetchingDiscountCards':
-        this.subscriptionPromotions = [DiscountCard.generateFakeData()];
-        this.subscriptionPromotionsFiltered = [DiscountCard.generateFakeData()];
-        this.discountsPromotions = [DiscountCard.generateFakeData()];
-        this.discountsPromotionsFiltered = [DiscountCard.generateFakeData()];
+        this.subscriptionPromotions = [];
+        this.subscriptionPromotionsFiltered = [];
+        this.discountsPromotions = [];
+        this.discountsPromotionsFiltered = [];
         this.isPromotionsLoading = true;
         break;
       case 'fetchedDiscountCards': {
@@ -278,8 +280,8 @@ export class TransactionPromotionProvider extends ChangeNotifier {
         break;
       }
       case 'fetchingDiscountCardByCustomer':
-        this.customerPromotions = [DiscountCardTransaction.generateFakeData()];
-        this.customerPromotionsFiltered = [DiscountCardTransaction.generateFakeData()];
+        this.customerPromotions = [];
+        this.customerPromotionsFiltered = [];
         this.isCustomerPromotionsLoading = true;
         break;
       case 'fetchedDiscountCardByCustomer':

@@ -5,6 +5,8 @@ import { Fragment } from 'react';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
 import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
+import { skeletonRows } from '../../../../core/skeleton_rows';
+import { Appointment } from '../../../../models/appointment/appointment';
 import { type CashDesk, openCheckout } from '../cash_desk';
 
 export const kSelectedAccent = kCss.pink;
@@ -50,8 +52,9 @@ export function AdminTransactionUserListWidget({ desk }: { desk: CashDesk }) {
   if (customers.isLoading) {
     return (
       <List aria-busy="true" sx={{ flex: 1 }}>
-        {appointments.map((a) => (
-          <li key={`skeleton-${a.appointmentId}`} style={{ padding: '8px 16px' }}>
+        {skeletonRows(appointments, true, Appointment.generateFakeData).map((a, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the skeleton's placeholder row has no id of its own
+          <li key={`skeleton-${a.appointmentId}-${index}`} style={{ padding: '8px 16px' }}>
             <Skeleton variant="text" width="60%" />
             <Skeleton variant="text" width="20%" />
           </li>

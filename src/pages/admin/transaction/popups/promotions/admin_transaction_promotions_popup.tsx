@@ -18,6 +18,7 @@ import { AdminSearchBarWidget } from '../../../../../components/admin/card/admin
 import { showResponsiveDialog } from '../../../../../components/dialog/confirm_popup';
 import { usePopupRoute } from '../../../../../components/dialog/popup_host';
 import { useBlocListener, useListenable } from '../../../../../core/react/bloc_hooks';
+import { skeletonRows } from '../../../../../core/skeleton_rows';
 import type { DiscountCardTransaction } from '../../../../../models/customer_card/discount_card_transaction';
 import type { DiscountCard } from '../../../../../models/discount_card/discount_card';
 import { discountTypologyTranslate } from '../../../../../models/enums/discount_utils';
@@ -218,8 +219,13 @@ export function AdminTransactionPromotionsView({ desk, onClose }: { desk: CashDe
           </Box>
         ) : loading ? (
           <Box aria-busy="true">
-            {rows.map((row) => (
-              <Box key={`sk-${row.key}`} sx={{ p: 1.5 }}>
+            {skeletonRows(
+              rows.map((row) => row.key),
+              true,
+              () => '',
+            ).map((key, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the skeleton's placeholder row has no key of its own
+              <Box key={`sk-${key}-${index}`} sx={{ p: 1.5 }}>
                 <Skeleton width="50%" />
                 <Skeleton width="30%" />
               </Box>
