@@ -126,6 +126,28 @@ test.describe('calendar tab', () => {
     await expect(dialog.getByRole('button', { name: 'Mark as read' })).toBeDisabled();
   });
 
+  test("a new entry announced with the history open and its read refused: the rows stay the server's", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(info.project.name !== 'tablet-landscape', 'the list does not depend on the screen');
+    await openCalendar(page, appUrl);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Notifications' });
+    await expect(dialog.getByRole('button', { name: 'Mark as read' })).toBeEnabled();
+    const rows = dialog.getByRole('listitem');
+    const read = await rows.allInnerTexts();
+    expect(read).toHaveLength(6);
+
+    await control.fault({ path: '/api/v1/notification', method: 'GET', status: 500, body: { message: 'boom' } });
+    await control.emit('message', { type: 'New_Notification_History', data: {} });
+    await expect(page.getByText('An error occurred while fetching notifications')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Mark as read' })).toBeEnabled();
+    expect(await rows.allInnerTexts()).toEqual(read);
+    await expect(dialog.getByText('title', { exact: true })).toHaveCount(0);
+  });
+
   test('refreshes 2,999 ms apart fetch once, 3,000 ms apart twice', async ({ page, appUrl, control }) => {
     await openCalendar(page, appUrl);
     const fetches = async () => (await control.requests(calendarPath)).length;

@@ -10,16 +10,16 @@ import { NotificationRepositoryImpl } from '../../repositories/notification_repo
 import { NotificationService } from '../../services/network/notification/notification_service';
 import { standInForTests } from '../../test_support/stand_in_client';
 import { NotificationBloc } from './notification_bloc';
-import { NotificationState } from './notification_state';
+import { NotificationState, unreadCount } from './notification_state';
 
 const server = standInForTests();
 const bloc = () =>
   new NotificationBloc(new NotificationRepositoryImpl(new NotificationService(server.client, server.baseUrl)));
 const historyPath = '/api/v1/notification';
 
-/** The list lengths of the states, the other states by their case. */
+/** The bell's counts of the `fetched` states, the other states by their case. */
 const shape = (states: readonly NotificationState[]) =>
-  states.map((state) => (state.case === 'fetched' ? state.notification.length : state.case));
+  states.map((state) => (state.case === 'fetched' ? unreadCount(state) : state.case));
 const shown = (b: NotificationBloc): readonly NotificationHistory[] =>
   b.state.case === 'fetched' ? b.state.notification : [];
 
@@ -36,7 +36,7 @@ function recording() {
 }
 
 describe('NotificationBloc', () => {
-  it('starts as fetching; a message before any fetch counts one placeholder', async () => {
+  it('starts as fetching; a message before any fetch counts one, with no entry made up for it', async () => {
     const run = recording();
     await blocTest({
       build: run.build,
@@ -47,12 +47,12 @@ describe('NotificationBloc', () => {
       expect: () => run.seen,
       verify: (b) => {
         expect(shape(run.seen)).toEqual([1]);
-        expect(shown(b)[0]).toMatchObject({ id: 'id', title: 'title', body: 'body' });
+        expect(shown(b)).toEqual([]);
       },
     });
   });
 
-  it('counts on from the fetched list, without changing the list it was given', async () => {
+  it("counts on from the fetched list, which stays the server's, without changing the list it was given", async () => {
     const run = recording();
     let fetched: readonly NotificationHistory[] = [];
     await blocTest({
@@ -62,7 +62,7 @@ describe('NotificationBloc', () => {
         await expect.poll(() => b.state.case).toBe('fetched');
         fetched = shown(b);
         b.incrementCounter(fetched);
-        await expect.poll(() => shown(b).length).toBe(fetched.length + 1);
+        await expect.poll(() => unreadCount(b.state)).toBe(fetched.length + 1);
         // The page may still hand over the older list: the count builds on the bloc's own.
         b.incrementCounter(fetched);
       },
@@ -70,7 +70,7 @@ describe('NotificationBloc', () => {
       verify: (b) => {
         expect(fetched.length).toBeGreaterThan(0);
         expect(shape(run.seen)).toEqual(['fetching', fetched.length, fetched.length + 1, fetched.length + 2]);
-        expect(shown(b).slice(0, fetched.length)).toEqual(fetched);
+        expect(shown(b)).toEqual(fetched);
         expect(Object.isFrozen(fetched)).toBe(true);
       },
     });

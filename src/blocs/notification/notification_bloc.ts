@@ -4,7 +4,7 @@ import {
   DeletingNotificationHistoryError,
   FetchingNotificationHistoryError,
 } from '../../error/notification_history_errors';
-import { NotificationHistory } from '../../models/notification/notification_history';
+import type { NotificationHistory } from '../../models/notification/notification_history';
 import { NotificationRepository } from '../../repositories/notification_repository';
 import { runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import { type IncrementCounterNotificationEvent, NotificationEvent } from './notification_event';
@@ -13,9 +13,10 @@ import { NotificationState } from './notification_state';
 const owner = 'NotificationBloc';
 
 /**
- * The staff's notification history, whose length is the unread counter. It starts as `fetching`, so nothing
- * shows a badge before the first fetch. A new-notification message adds a placeholder entry to the bloc's own
- * last list without asking the server, so no increment is lost, also while a fetch is on its way.
+ * The staff's notification history, which the unread counter counts. It starts as `fetching`, so nothing
+ * shows a badge before the first fetch. A new-notification message counts one more entry announced beside the
+ * bloc's own last list, without asking the server and without making an entry up, so no increment is lost, also
+ * while a fetch is on its way, and the list stays what the server sent.
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   static readonly declaredName: string = 'NotificationBloc';
@@ -24,6 +25,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   /** The list of the latest `fetched` state; empty after a delete. */
   #shown: readonly NotificationHistory[] = [];
+  /** The entries announced since `#shown` was read; none after a delete. */
+  #announced = 0;
 
   constructor(private readonly notificationRepository: NotificationRepository) {
     super(NotificationState.fetching);
@@ -38,7 +41,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   /**
    * Counts one new notification. `notification` is the list the caller shows, carried in the event; the count
-   * builds on the bloc's own latest list, which already holds every earlier increment.
+   * builds on the bloc's own latest state, which already counts every earlier increment.
    */
   incrementCounter(notification: readonly NotificationHistory[]): Ticket<NotificationState> {
     return this.add(NotificationEvent.incrementCounter({ notification }));
@@ -50,8 +53,13 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   protected override onChange(current: NotificationState, next: NotificationState): void {
     super.onChange(current, next);
-    if (next.case === 'fetched') this.#shown = next.notification;
-    else if (next.case === 'deleted') this.#shown = [];
+    if (next.case === 'fetched') {
+      this.#shown = next.notification;
+      this.#announced = next.announced;
+    } else if (next.case === 'deleted') {
+      this.#shown = [];
+      this.#announced = 0;
+    }
   }
 
   /** Only the latest read of the history answers: an older answer overtaken by a newer one never replaces it. */
@@ -59,7 +67,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     return runLatestHandler(emit, {
       progress: NotificationState.fetching,
       call: () => this.latestWins('fetchNotification', () => this.notificationRepository.fetchNotificationHistory()),
-      success: (notification) => NotificationState.fetched({ notification }),
+      success: (notification) => NotificationState.fetched({ notification, announced: 0 }),
       failure: (failure) =>
         NotificationState.errorFetching({ error: withOutcome(failure, new FetchingNotificationHistoryError()) }),
       logLine: `${owner}: fetching the notification history failed`,
@@ -77,6 +85,6 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private onIncrementCounter(_event: IncrementCounterNotificationEvent, emit: Emitter<NotificationState>): void {
-    emit(NotificationState.fetched({ notification: [...this.#shown, NotificationHistory.generateFakeData()] }));
+    emit(NotificationState.fetched({ notification: this.#shown, announced: this.#announced + 1 }));
   }
 }

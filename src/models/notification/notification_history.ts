@@ -14,7 +14,7 @@ export const NotificationHistory = defineRecord(
   },
   {
     statics: (self) => ({
-      /** A skeleton row; the notification list also appends one to count a new notification before refetching. */
+      /** A made-up entry; never shown as one nor counted: the history draws its skeleton rows without entries. */
       generateFakeData: () =>
         self.create({
           id: 'id',

@@ -30,7 +30,7 @@ import { useRequest } from '../../../../core/react/use_request';
 import type { Translations } from '../../../../i18n/en';
 import { useTranslations } from '../../../../i18n/translation_provider';
 import { NotificationType } from '../../../../models/enums/notification_type';
-import { NotificationHistory } from '../../../../models/notification/notification_history';
+import type { NotificationHistory } from '../../../../models/notification/notification_history';
 import type { SocketResponse } from '../../../../models/notification/socket_response';
 import { formatTime } from '../format_time';
 
@@ -44,14 +44,14 @@ const badges = new Map<NotificationType, { color: string; icon: ReactElement }>(
   [NotificationType.USER, { color: kCss.pastelGreen, icon: <PersonOutlined sx={{ fontSize: 18 }} /> }],
 ]);
 
-const placeholders = () => [1, 2, 3].map(() => NotificationHistory.generateFakeData());
+/** The rows of the first load: skeleton rows that stand for no entry. */
+const firstLoad: readonly undefined[] = [undefined, undefined, undefined];
 
-/** The list shown: `undefined` entries stand for the skeleton rows of the first load. */
-interface ListState {
-  readonly entries: readonly NotificationHistory[];
-  /** Whether the entries came from the server (a fetch that succeeded). */
-  readonly fetched: boolean;
-}
+/**
+ * The entries shown, as the server sent them in the latest answer (or as a message or "Mark as read" emptied
+ * them); `undefined` until the first read answers or fails.
+ */
+type ListState = readonly NotificationHistory[] | undefined;
 
 export interface AdminCalendarNotificationPopUpViewProps {
   readonly t: Translations;
@@ -81,7 +81,8 @@ export function AdminCalendarNotificationPopUpView({
   const mobile = useIsMobile();
   // Its own "Mark as read" by its ticket: a read of the history answered meanwhile does not free the button.
   const busy = state.case === 'fetching' || deleting;
-  const canMark = !busy && list.fetched && list.entries.length > 0;
+  const canMark = !busy && list !== undefined && list.length > 0;
+  const rows: readonly (NotificationHistory | undefined)[] = list ?? firstLoad;
   const height = mobile ? window.innerHeight / 1.5 : window.innerHeight / 2;
   return (
     <Box
@@ -109,62 +110,19 @@ export function AdminCalendarNotificationPopUpView({
       <Divider />
       {outOfDate && <OutOfDateNotice reads={outOfDate} />}
       <Box sx={{ flex: 1, overflowY: 'auto', my: 1 }}>
-        {list.entries.length === 0 ? (
+        {rows.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography variant="bodyMedium">{t.admin.account.no_notifications}</Typography>
           </Box>
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {list.entries.map((entry, index) => {
-              const badge = badges.get(entry.type)!;
-              const skeleton = busy || !list.fetched;
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows share their id
-                <Box component="li" key={`${entry.id}-${index}`}>
-                  {index > 0 && <Divider />}
-                  <Box sx={{ display: 'flex', gap: 1.5, py: 1, alignItems: 'flex-start' }}>
-                    {skeleton ? (
-                      <Skeleton variant="circular" width={26} height={26} />
-                    ) : (
-                      <Box
-                        aria-hidden
-                        sx={{
-                          p: 0.5,
-                          borderRadius: '50%',
-                          backgroundColor: badge.color,
-                          display: 'flex',
-                          color: theme.palette.scheme.primary,
-                        }}
-                      >
-                        {badge.icon}
-                      </Box>
-                    )}
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      {skeleton ? (
-                        <>
-                          <Skeleton width="60%" />
-                          <Skeleton width="90%" />
-                        </>
-                      ) : (
-                        <>
-                          <Box sx={{ display: 'flex', gap: 1 }}>
-                            <Typography variant="titleSmall" sx={{ flex: 1 }}>
-                              {entry.title}
-                            </Typography>
-                            <Typography variant="labelMedium" sx={{ color: theme.palette.scheme.onSecondary }}>
-                              {formatTime(entry.time, now, t)}
-                            </Typography>
-                          </Box>
-                          <Typography variant="labelMedium" sx={{ color: theme.palette.scheme.onSecondary }}>
-                            {entry.body}
-                          </Typography>
-                        </>
-                      )}
-                    </Box>
-                  </Box>
-                </Box>
-              );
-            })}
+            {rows.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the first load's skeleton rows have no id
+              <Box component="li" key={`${entry?.id ?? 'skeleton'}-${index}`}>
+                {index > 0 && <Divider />}
+                {entry === undefined || busy ? <SkeletonRow /> : <EntryRow entry={entry} now={now} t={t} />}
+              </Box>
+            ))}
           </Box>
         )}
       </Box>
@@ -177,7 +135,7 @@ export function AdminCalendarNotificationPopUpView({
           borderRadius: '12px',
           backgroundColor: adminAccent,
           color: kCss.offWhite,
-          opacity: list.entries.length === 0 ? 0.5 : 1,
+          opacity: list?.length === 0 ? 0.5 : 1,
           '&.Mui-disabled': { backgroundColor: adminAccent, color: kCss.offWhite },
           '&:hover': { backgroundColor: adminAccent },
           '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.scheme.onPrimary}`, outlineOffset: 2 },
@@ -189,6 +147,56 @@ export function AdminCalendarNotificationPopUpView({
           t.admin.calendar.mark_as_read
         )}
       </Button>
+    </Box>
+  );
+}
+
+const rowSx = { display: 'flex', gap: 1.5, py: 1, alignItems: 'flex-start' } as const;
+
+/** A row while the history loads: it stands for no entry and draws none. */
+function SkeletonRow() {
+  return (
+    <Box sx={rowSx}>
+      <Skeleton variant="circular" width={26} height={26} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Skeleton width="60%" />
+        <Skeleton width="90%" />
+      </Box>
+    </Box>
+  );
+}
+
+/** One entry: its type's badge, its title and age, its body. Tapping it does nothing. */
+function EntryRow({ entry, now, t }: { entry: NotificationHistory; now: DateTime; t: Translations }) {
+  const theme = useTheme();
+  const badge = badges.get(entry.type)!;
+  return (
+    <Box sx={rowSx}>
+      <Box
+        aria-hidden
+        sx={{
+          p: 0.5,
+          borderRadius: '50%',
+          backgroundColor: badge.color,
+          display: 'flex',
+          color: theme.palette.scheme.primary,
+        }}
+      >
+        {badge.icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Typography variant="titleSmall" sx={{ flex: 1 }}>
+            {entry.title}
+          </Typography>
+          <Typography variant="labelMedium" sx={{ color: theme.palette.scheme.onSecondary }}>
+            {formatTime(entry.time, now, t)}
+          </Typography>
+        </Box>
+        <Typography variant="labelMedium" sx={{ color: theme.palette.scheme.onSecondary }}>
+          {entry.body}
+        </Typography>
+      </Box>
     </Box>
   );
 }
@@ -221,7 +229,7 @@ export function AdminCalendarNotificationPopUp() {
   const socketBloc = useInject(SocketBloc);
   const state = useBlocState(notificationBloc);
   const deletion = useRequest(notificationBloc);
-  const [list, setList] = useState<ListState>(() => ({ entries: placeholders(), fetched: false }));
+  const [list, setList] = useState<ListState>(undefined);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => notificationBloc.fetchNotification());
@@ -231,15 +239,16 @@ export function AdminCalendarNotificationPopUp() {
   useBlocListener(notificationBloc, (next) => {
     switch (next.case) {
       case 'fetched':
-        setList({ entries: next.notification, fetched: true });
+        // The count raised by a message, before any read of it: nothing new was read, the rows stay.
+        if (next.announced === 0) setList(next.notification);
         break;
       case 'errorFetching':
         onErrorSnackBar(next.error.localizedString(t));
         // A failed first load shows the empty text, not endless skeleton rows.
-        setList((current) => (current.fetched ? current : { entries: [], fetched: false }));
+        setList((current) => current ?? []);
         break;
       case 'deleted':
-        setList({ entries: [], fetched: true });
+        setList([]);
         route?.close();
         break;
       default:
@@ -249,7 +258,7 @@ export function AdminCalendarNotificationPopUp() {
 
   const outOfDate = useRealtimeMessages(socketBloc, {
     onMessage: (response) => {
-      if (response.type === SocketMessageType.notificationHistoryClean) setList({ entries: [], fetched: true });
+      if (response.type === SocketMessageType.notificationHistoryClean) setList([]);
       if (response.type === SocketMessageType.newNotificationHistory) readHistoryFor(response, notificationBloc);
     },
     // After a lost connection the history is read again, once for the pop-up and the calendar tab's bell under it;
@@ -267,7 +276,7 @@ export function AdminCalendarNotificationPopUp() {
       outOfDate={outOfDate}
       onClose={() => route?.close()}
       onMarkAsRead={() => {
-        if (list.fetched && list.entries.length > 0) deletion.send((bloc) => bloc.deleteNotificationHistory());
+        if (list !== undefined && list.length > 0) deletion.send((bloc) => bloc.deleteNotificationHistory());
       }}
     />
   );

@@ -11,6 +11,7 @@ import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { CalendarBloc } from '../../../../blocs/calendar/calendar_bloc';
 import { NotificationBloc } from '../../../../blocs/notification/notification_bloc';
+import { unreadCount } from '../../../../blocs/notification/notification_state';
 import { RoomBloc } from '../../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../../blocs/socket/socket_bloc';
 import { SocketEvent } from '../../../../blocs/socket/socket_event';
@@ -71,7 +72,7 @@ export function CalendarAppBar() {
   const roomView = settings.calendarRoomView === CalendarRoomView.ROOM;
   const agenda = settings.calendarAgendaType === CalendarAgendaType.AGENDA;
   const title = roomView ? t.admin.rooms.title : agenda ? 'Agenda' : t.admin.calendar.title;
-  const count = notifications.case === 'fetched' ? notifications.notification.length : 0;
+  const count = unreadCount(notifications);
 
   const toggleAgenda = () => {
     if (settings.calendarAgendaType === CalendarAgendaType.CALENDAR) {
