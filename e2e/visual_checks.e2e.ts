@@ -215,7 +215,7 @@ for (const theme of themes) {
 
 for (const theme of themes) {
   test.describe(`staff lists (${theme})`, () => {
-    test('the search bars focus in pink; the list controls are pressed on 44 by 44; the orders keep their bar clear of toasts and one brand blue for their boxes', async ({
+    test("the search bars focus in pink; the list controls are pressed on 44 by 44; the orders keep their bar clear of toasts, the table's boxes brand blue and the phone list's pink", async ({
       page,
       appUrl,
       pageGuard,
@@ -249,25 +249,34 @@ for (const theme of themes) {
         : orders.locator('tbody').getByRole('checkbox');
       await expectPressableArea(rowBoxes.first());
       expect(Math.round((await boxOf(rowBoxes.first().locator('xpath=..'))).width)).toBe(36);
-      if (!isPhone(page)) {
-        // A row ticked: the header's box, half ticked, is filled with the rows' brand blue.
-        await rowBoxes.first().check();
+      // A row ticked, neither hovered nor focused (no ripple over the boxes).
+      await rowBoxes.first().check();
+      await page.mouse.move(0, 0);
+      await rowBoxes.first().blur();
+      // Inside the drawn box, clear of its mark; give or take the few units of the browser's blending.
+      const fillOf = async (box: ReturnType<Page['locator']>) => {
+        const at = await boxOf(box.locator('xpath=..'));
+        return colourAt(page, at.x + at.width / 2 - 4, at.y + at.height / 2 - 5);
+      };
+      const markOf = (box: ReturnType<Page['locator']>) =>
+        box
+          .locator('xpath=..')
+          .locator('svg path')
+          .evaluate((mark) => getComputedStyle(mark).fill);
+      if (isPhone(page)) {
+        // The phone list's box, ticked, is the staff's pink with a white check in both themes.
+        await expect.poll(async () => colourOff(await fillOf(rowBoxes.first()), staffPink)).toBeLessThanOrEqual(3);
+        expect(await markOf(rowBoxes.first())).toBe('rgb(255, 255, 255)');
+        await shot(page, info, 'orders-phone-ticked', theme);
+      } else {
+        // The header's box, half ticked, is filled with the rows' brand blue.
         const header = orders.locator('thead').getByRole('checkbox');
         await expect(header).toHaveAttribute('data-indeterminate', 'true');
-        // Neither hovered nor focused: no ripple over the boxes.
-        await page.mouse.move(0, 0);
-        await rowBoxes.first().blur();
-        // Inside the drawn box, clear of its mark.
-        const fillOf = async (box: ReturnType<Page['locator']>) => {
-          const at = await boxOf(box.locator('xpath=..'));
-          return colourAt(page, at.x + at.width / 2 - 4, at.y + at.height / 2 - 5);
-        };
-        // Give or take the few units of the browser's blending.
         await expect.poll(async () => colourOff(await fillOf(rowBoxes.first()), brandBlue)).toBeLessThanOrEqual(3);
         await expect.poll(async () => colourOff(await fillOf(header), brandBlue)).toBeLessThanOrEqual(3);
         await shot(page, info, 'orders-header-mixed', theme);
-        await rowBoxes.first().uncheck();
       }
+      await rowBoxes.first().uncheck();
       // Cash with nothing chosen: the toast shows clear of the bar and the pager above it.
       await orders.getByRole('button', { name: 'Cash', exact: true }).click();
       const toast = page.locator('[data-toast-kind="warning"]');
@@ -336,6 +345,56 @@ test.describe('toasts over action bars', () => {
     await expect(toast(page)).toBeVisible();
     await shot(page, info, 'product-reserve-toast');
     await expectToastClear(page, toast(page), [bar]);
+  });
+
+  /** An error toast with the text given. */
+  const refused = (page: Page, text: string) => page.locator('[data-toast-kind="error"]').filter({ hasText: text });
+
+  test("a refused merge's toast shows above the last rows and the buttons of its sheet", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    // Over a page with no bar of its own.
+    await openAdmin(page, appUrl);
+    await openDrawerEntry(page, 'Address book', 'Address book');
+    await page.getByRole('button', { name: 'Merge duplicates' }).click();
+    const merge = page.getByRole('dialog', { name: 'Merge duplicates' });
+    await expect(merge.getByText(/Found 2 duplicate contacts/)).toBeVisible();
+    await control.fault({ method: 'POST', path: '/api/v1/user/combine', status: 500, times: 1 });
+    await merge.getByRole('button', { name: 'Merge', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const failed = refused(page, 'An error occurred while merging contacts');
+    await expect(failed).toBeVisible();
+    await shot(page, info, 'merge-sheet-toast');
+    await expectToastClear(page, failed, [
+      ...(await merge.getByRole('button', { name: 'Delete' }).all()),
+      merge.getByRole('button', { name: 'Cancel' }),
+      merge.getByRole('button', { name: 'Merge', exact: true }),
+    ]);
+  });
+
+  test("a refused service's toast shows above the duration and the buttons of the employee's sheet", async ({
+    page,
+    appUrl,
+  }, info) => {
+    // The employee's service added again: the server refuses it and the sheet stays open with its values.
+    await openAdmin(page, appUrl);
+    await openDrawerEntry(page, 'Employees & Rooms', 'Employees & Rooms');
+    await page.locator('[aria-roledescription="sortable"]').filter({ hasText: 'Davide Moretti' }).click();
+    await page.getByRole('region', { name: 'Services' }).getByRole('button', { name: 'Add service' }).click();
+    const assignment = page.getByRole('dialog', { name: 'Add service' });
+    await assignment.getByRole('textbox', { name: 'Search a service' }).fill('Taglio');
+    await assignment.getByRole('button', { name: 'Taglio uomo' }).click();
+    await assignment.getByRole('button', { name: 'Save' }).click();
+    const twice = refused(page, 'The selected service is already associated with the employee');
+    await expect(twice).toBeVisible();
+    await shot(page, info, 'service-employee-sheet-toast');
+    await expectToastClear(page, twice, [
+      assignment.getByRole('button', { name: /^Duration/ }),
+      assignment.getByRole('button', { name: 'Delete' }),
+      assignment.getByRole('button', { name: 'Save' }),
+    ]);
   });
 });
 

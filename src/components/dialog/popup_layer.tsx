@@ -9,6 +9,7 @@ import {
   type PopupRoute,
   PopupRouteContext,
 } from './popup_host';
+import { useSheetControls } from './toast_clearance';
 
 // The popup layer itself: the popups that `openPopup` opens are drawn here, as dialogs and bottom sheets.
 
@@ -75,9 +76,13 @@ function PopupFrame({ entry }: { entry: PopupEntry }) {
     </PopupRouteContext>
   );
   const onExited = () => removeEntry?.(id);
+  // While a sheet is open, toasts show above its controls at the bottom edge.
+  const [sheet, setSheet] = useState<HTMLElement | null>(null);
+  useSheetControls(entry.open ? sheet : null);
   if (popup.kind === 'sheet') {
     return (
       <SwipeableDrawer
+        ref={setSheet}
         anchor="bottom"
         open={entry.open}
         onOpen={() => {}}

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { actionBarClearance, useActionBar } from './toast_clearance';
+import { actionBarClearance, useActionBar, useSheetControls } from './toast_clearance';
 
 /** A bar whose box lies from `top` to `bottom` of a window 800 high; `hidden` as in a page hidden under another. */
 function Bar({ top, bottom, hidden = false }: { top: number; bottom: number; hidden?: boolean }) {
@@ -43,6 +43,47 @@ describe('the toasts clear the action bars', () => {
       </div>,
     );
     expect(actionBarClearance()).toBe(clearance);
+    unmount();
+    expect(actionBarClearance()).toBe(0);
+  });
+});
+
+/** A box of a window 800 high, from `top` to `bottom`. */
+const placed = (top: number, bottom: number) => (element: HTMLElement | null) => {
+  if (element) element.getBoundingClientRect = () => new DOMRect(0, top, 390, bottom - top);
+};
+
+/** A sheet from 100 to the bottom: a field far above the bottom, a row near it, Save at the foot, one part hidden. */
+function Sheet() {
+  const [sheet, setSheet] = useState<HTMLElement | null>(null);
+  useSheetControls(sheet);
+  return (
+    <div
+      ref={(element) => {
+        placed(100, 800)(element);
+        setSheet(element);
+      }}
+    >
+      <input aria-label="Price" ref={placed(300, 348)} />
+      <p ref={placed(600, 700)}>Text that is no control</p>
+      <button type="button" ref={placed(660, 708)}>
+        Delete
+      </button>
+      <button type="button" ref={placed(600, 650)} style={{ visibility: 'hidden' }}>
+        Hidden
+      </button>
+      <button type="button" ref={placed(730, 780)}>
+        Save
+      </button>
+    </div>
+  );
+}
+
+describe('the toasts clear the controls at the foot of a sheet', () => {
+  it('clears the highest control near the bottom, not the sheet itself nor its texts or hidden parts', () => {
+    window.innerHeight = 800;
+    const { unmount } = render(<Sheet />);
+    expect(actionBarClearance()).toBe(140);
     unmount();
     expect(actionBarClearance()).toBe(0);
   });

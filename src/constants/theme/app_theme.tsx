@@ -239,15 +239,16 @@ export type CheckboxShape = 'square' | 'round';
 
 /**
  * The theme's check box drawn in `fill`: its border in the scheme's on-secondary colour, its check mark (or, half
- * ticked, its bar) in the scheme's primary colour. The theme's own boxes are square and fill with the brand colour;
- * a control the design gives another colour or a round box passes these icons to its `Checkbox`.
+ * ticked, its bar) in `check`, the scheme's primary colour unless given. The theme's own boxes are square and fill
+ * with the brand colour; a control the design gives another colour, another mark or a round box passes these icons
+ * to its `Checkbox`.
  */
 export function checkboxIcons(
   fill: string,
   scheme: ColorScheme,
-  shape: CheckboxShape = 'square',
+  { shape = 'square', check = scheme.primary }: { shape?: CheckboxShape; check?: string } = {},
 ): { icon: ReactElement; checkedIcon: ReactElement; indeterminateIcon: ReactElement } {
-  const colours = { fill, border: scheme.onSecondary, check: scheme.primary, shape };
+  const colours = { fill, border: scheme.onSecondary, check, shape };
   return {
     icon: <CheckboxBox mark="none" {...colours} />,
     checkedIcon: <CheckboxBox mark="check" {...colours} />,

@@ -18,6 +18,7 @@ import {
   TableRow,
   Toolbar,
   Typography,
+  useTheme,
 } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
@@ -36,6 +37,7 @@ import { readOf, useRealtimeMessages } from '../../../components/realtime/realti
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
+import { checkboxIcons } from '../../../constants/theme/app_theme';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
@@ -268,7 +270,10 @@ interface ListProps {
 
 function ReservationListMobile({ provider, locale, onTick }: ListProps) {
   const t = useTranslations();
+  const theme = useTheme();
   const loading = provider.isLoading;
+  // The list's boxes, ticked, are the staff's pink with a white check, in both themes (the table's keep the theme's).
+  const tickBox = checkboxIcons(kAdminAccent, theme.palette.scheme, { check: kCss.white });
   return (
     <Box
       component="ul"
@@ -315,7 +320,8 @@ function ReservationListMobile({ provider, locale, onTick }: ListProps) {
                   slotProps={{
                     input: { 'aria-label': `${row.product.name} ${row.customer.name} ${row.customer.surname}` },
                   }}
-                  sx={{ ...checkTouchTargetSx, '&.Mui-checked': { color: kAdminAccent } }}
+                  {...tickBox}
+                  sx={checkTouchTargetSx}
                 />
               )}
             </Box>

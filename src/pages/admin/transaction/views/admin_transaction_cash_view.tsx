@@ -127,7 +127,9 @@ export function AdminTransactionCashView({ desk }: { desk: CashDesk }) {
   const cardState = useBlocState(desk.discountCardBloc);
   const t = desk.t;
   // The payment boxes are round and, ticked, filled with their own shared colour.
-  const paymentBox = checkboxIcons(getDataRowColorCheckbox(new Set(['selected'])), theme.palette.scheme, 'round');
+  const paymentBox = checkboxIcons(getDataRowColorCheckbox(new Set(['selected'])), theme.palette.scheme, {
+    shape: 'round',
+  });
 
   useBlocListener(desk.transactionBloc, () => cart.notifyListeners());
 
