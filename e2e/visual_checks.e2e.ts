@@ -274,6 +274,9 @@ for (const theme of themes) {
         await expect(header).toHaveAttribute('data-indeterminate', 'true');
         await expect.poll(async () => colourOff(await fillOf(rowBoxes.first()), brandBlue)).toBeLessThanOrEqual(3);
         await expect.poll(async () => colourOff(await fillOf(header), brandBlue)).toBeLessThanOrEqual(3);
+        // Their marks are white in both themes, the half-ticked header's bar too.
+        expect(await markOf(rowBoxes.first())).toBe('rgb(255, 255, 255)');
+        expect(await markOf(header)).toBe('rgb(255, 255, 255)');
         await shot(page, info, 'orders-header-mixed', theme);
       }
       await rowBoxes.first().uncheck();

@@ -35,6 +35,7 @@ import { FancyShimmerImage } from '../../../components/images/fancy_shimmer_imag
 import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
+import { kAppColor } from '../../../constants/app_color';
 import { kCss } from '../../../constants/colors';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import { checkboxIcons } from '../../../constants/theme/app_theme';
@@ -272,7 +273,7 @@ function ReservationListMobile({ provider, locale, onTick }: ListProps) {
   const t = useTranslations();
   const theme = useTheme();
   const loading = provider.isLoading;
-  // The list's boxes, ticked, are the staff's pink with a white check, in both themes (the table's keep the theme's).
+  // The list's boxes, ticked, are the staff's pink with a white check, in both themes (the table's are brand blue).
   const tickBox = checkboxIcons(kAdminAccent, theme.palette.scheme, { check: kCss.white });
   return (
     <Box
@@ -334,7 +335,10 @@ function ReservationListMobile({ provider, locale, onTick }: ListProps) {
 
 function ReservationTable({ provider, locale, onTick }: ListProps) {
   const t = useTranslations();
+  const theme = useTheme();
   const loading = provider.isLoading;
+  // The table's boxes, header included, fill with the brand colour and carry a white check in both themes.
+  const tickBox = checkboxIcons(kAppColor(), theme.palette.scheme, { check: kCss.white });
   // The table shows the whole page; a search that leaves nothing shows the empty text instead (above).
   const rows = skeletonRows(provider.productsReserved, loading, ProductReserved.generateFakeData);
   const checked = provider.selection;
@@ -351,6 +355,7 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
                 disabled={loading}
                 onChange={() => provider.toggleAll()}
                 slotProps={{ input: { 'aria-label': t.admin.products_ordered.title } }}
+                {...tickBox}
                 sx={checkTouchTargetSx}
               />
             </TableCell>
@@ -380,6 +385,7 @@ function ReservationTable({ provider, locale, onTick }: ListProps) {
                     slotProps={{
                       input: { 'aria-label': `${row.product.name} ${row.customer.name} ${row.customer.surname}` },
                     }}
+                    {...tickBox}
                     sx={checkTouchTargetSx}
                   />
                 </TableCell>
