@@ -134,9 +134,10 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     };
     records.set(request, record);
     request.received = record;
-    ctx.control.record(record);
     const fault = ctx.control.takeFault(request.method, path);
+    // A test that sees the request sees its kept body: the record is told once the body is in.
     if (fault?.keepRawBody) record.rawBody = await readRawBody(request);
+    ctx.control.record(record);
     if (fault && (await answerFault(fault, reply, () => ctx.control.hold(path)))) return reply;
     if (fault && (fault.holdAnswerMs || fault.dropAnswer)) request.answerFault = fault;
     if (path.startsWith('/api/') && request.headers['x-tenant'] !== ctx.data.tenant.tenant) {
