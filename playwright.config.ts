@@ -28,9 +28,10 @@ export default defineConfig({
   use: {
     timezoneId: 'Europe/Rome',
     locale: 'en-GB',
-    // A failed journey keeps its trace (each step's page) and a screenshot; the trace's own film of every
-    // frame costs about a fifth of a journey's processor time, on every journey, so it is left out.
-    trace: { mode: 'retain-on-failure', screenshots: false },
+    // A failed journey keeps its trace (each step with its requests and console) and a screenshot. The trace's
+    // film of every frame and its copy of the page at every step cost a journey about a fifth of its processor
+    // time, on every journey, so they are left out unless E2E_TRACE_SNAPSHOTS=1 asks for the page at each step.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: process.env.E2E_TRACE_SNAPSHOTS === '1' },
     screenshot: 'only-on-failure',
     // The app's service worker fetches every file of the build ahead of use, hundreds of requests per journey;
     // the journeys of the installed app itself allow it.

@@ -1,11 +1,11 @@
-import type { Page, Request, Response, TestFixture } from '@playwright/test';
+import type { Page, Request, TestFixture } from '@playwright/test';
 import type { StandIn } from '../server/src/stand_in';
 
 /**
  * Checks that every end-to-end test runs under, without asking:
  * - the content security policy: any `securitypolicyviolation` in the page fails the test;
  * - secrets never in the clear: at the end of the test, the passwords and tokens the page handled (every
- *   password it sent, every token it was given, every demo account's password) must not show in plain form in
+ *   password it sent, every token the stand-in issued meanwhile, every demo account's password) must not show in plain form in
  *   the console output, localStorage, sessionStorage, IndexedDB values, Cache Storage entries, the page's
  *   addresses and history state, or the text of any alert or toast the page showed.
  */
@@ -180,7 +180,9 @@ export const securityGuardFixtures: {
       const alertTexts: string[] = [];
       const addresses: string[] = [];
       const handled: Secret[] = [];
-      const pending: Promise<void>[] = [];
+      // The stand-in issues every token the page can be given (sign-in, sign-up, refresh, the journeys' sessions):
+      // they are taken from it, rather than read out of every answer the page receives.
+      const firstToken = standIn.context.sessions.issuedCount;
       let finalChecks = true;
 
       await page.exposeBinding('__securityGuardViolation', (_source, text: string) => void violations.push(text));
@@ -194,26 +196,17 @@ export const securityGuardFixtures: {
       page.on('request', (request: Request) => {
         secretsInJson(parseJson(request.postData()), handled, true);
       });
-      page.on('response', (response: Response) => {
-        if (!(response.headers()['content-type'] ?? '').includes('json')) return;
-        pending.push(
-          response.text().then(
-            (text) => secretsInJson(parseJson(text), handled, true),
-            () => {},
-          ),
-        );
-      });
 
       const secrets = (): Secret[] => {
         const all = [
           ...handled,
+          ...standIn.context.sessions.issuedTokens(firstToken).map((value) => ({ kind: 'token' as const, value })),
           ...standIn.context.data.accounts.map((account) => ({ kind: 'password' as const, value: account.password })),
         ].filter((secret) => secret.value.length >= minSecretLength);
         return [...new Map(all.map((secret) => [secret.value, secret])).values()];
       };
 
       const findLeaks = async (): Promise<string[]> => {
-        await Promise.all(pending);
         const places: [string, string][] = [
           ...consoleTexts.map((text) => ['the console', text] as [string, string]),
           ...alertTexts.map((text) => ['an alert or toast', text] as [string, string]),

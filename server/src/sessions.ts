@@ -13,12 +13,27 @@ const newToken = () => randomBytes(24).toString('base64url');
 export class Sessions {
   readonly #byToken = new Map<string, Session>();
   readonly #byRefresh = new Map<string, Session>();
+  /** Every token handed out since the server started, revoked and cleared ones included, oldest first. */
+  readonly #issued: string[] = [];
 
   issue(email: string): Session {
     const session = { email, token: newToken(), refreshToken: newToken() };
     this.#byToken.set(session.token, session);
     this.#byRefresh.set(session.refreshToken, session);
+    this.#issued.push(session.token, session.refreshToken);
     return session;
+  }
+
+  /**
+   * The tokens handed out since the server started, from the `from`-th on (`issuedCount` read earlier): what a
+   * test checks the page never shows in the clear.
+   */
+  issuedTokens(from = 0): readonly string[] {
+    return this.#issued.slice(from);
+  }
+
+  get issuedCount(): number {
+    return this.#issued.length;
   }
 
   /** The session of an access token. */
