@@ -28,10 +28,14 @@ export default defineConfig({
   use: {
     timezoneId: 'Europe/Rome',
     locale: 'en-GB',
-    // A failed journey keeps its trace (each step with its requests and console) and a screenshot. The trace's
-    // film of every frame and its copy of the page at every step cost a journey about a fifth of its processor
-    // time, on every journey, so they are left out unless E2E_TRACE_SNAPSHOTS=1 asks for the page at each step.
-    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: process.env.E2E_TRACE_SNAPSHOTS === '1' },
+    // A failed journey keeps a screenshot and a trace. Recording a trace costs every journey about a tenth of its
+    // processor time, and its film of every frame and copy of the page at every step a fifth more. On CI, where a
+    // failed journey runs once more, only that second run records one, with the page at every step; elsewhere a
+    // failed journey keeps each step with its requests and console, and the page at each step with
+    // E2E_TRACE_SNAPSHOTS=1.
+    trace: process.env.CI
+      ? { mode: 'on-first-retry', screenshots: false, snapshots: true }
+      : { mode: 'retain-on-failure', screenshots: false, snapshots: process.env.E2E_TRACE_SNAPSHOTS === '1' },
     screenshot: 'only-on-failure',
     // The app's service worker fetches every file of the build ahead of use, hundreds of requests per journey;
     // the journeys of the installed app itself allow it.

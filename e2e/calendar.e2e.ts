@@ -28,10 +28,17 @@ test.describe('calendar tab', () => {
     control,
   }, info) => {
     await openCalendar(page, appUrl);
-    // The employees' holidays follow the week's request.
+    // Every read of the opening, in whatever order they come; the employees' holidays follow the week's request.
     await expect
       .poll(async () => (await control.requests()).map((r) => r.url))
-      .toContain('/api/v1/holidays?employeeId=emp-3&all=false');
+      .toEqual(
+        expect.arrayContaining([
+          '/api/v1/holidays?employeeId=emp-3&all=false',
+          '/api/v1/holidays?all=false',
+          '/api/v1/room',
+          '/api/v1/notification',
+        ]),
+      );
     const urls = (await control.requests()).map((r) => r.url);
     const week = urls.findIndex((u) => u.startsWith(`${calendarPath}?selectedDay=2026-12-21&agendaType=week`));
     expect(week).toBeGreaterThanOrEqual(0);

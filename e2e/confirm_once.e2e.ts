@@ -138,6 +138,8 @@ test('each delete question answers once: three fast presses of Confirm send one 
   await confirmThrice(page, control, { method: 'DELETE', path: '/api/v1/discount-card/customer/' }, () =>
     fewer(holders, holding),
   );
+  // The list drops the row whose Delete had the focus; the pop-up takes the focus back, and then hears Escape.
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Customers' })).toHaveCount(0);
   if (phone) await page.getByRole('main', { name: 'Update promotion' }).getByRole('button', { name: 'Back' }).click();

@@ -227,11 +227,15 @@ test.describe('a deleted customer account', () => {
     await signIn(page, 'cancellato@demo.it', 'Cancellato#2026');
     await expect(heading(page)).toHaveText(homeHeading);
     await expect(page.getByRole('navigation').getByRole('button', { name: 'Account' })).toBeVisible();
+    // Which of the start-ups' employee lists carried a token: the visitor's, the signed-in one's, and the one of
+    // the start-up the sign-out begins.
+    const withToken = async () =>
+      (await control.requests('/api/v1/employee')).map((request) => request.headers.authorization !== undefined);
+    await expect.poll(withToken).toEqual([false, true, false]);
     await page.reload();
     await expect(heading(page)).toHaveText(homeHeading);
     await expect(page.getByRole('navigation').getByRole('button', { name: 'Account' })).toBeVisible();
-    const employees = await control.requests('/api/v1/employee');
-    expect(employees.at(-1)?.headers.authorization).toBeUndefined();
+    await expect.poll(withToken).toEqual([false, true, false, false]);
     expect(await control.requests('/api/v1/user/me')).toHaveLength(1);
   });
 

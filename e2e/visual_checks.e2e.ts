@@ -44,6 +44,9 @@ async function expectInter(locator: ReturnType<Page['locator']>) {
 }
 
 /** The popup's frame: the sheet or the dialog paper that holds the content. */
+/** What a page draws while it loads: the toolkit's skeleton bars, or the pulsing copy of the rows to come. */
+const loadingMarks = '.MuiSkeleton-root, [data-testid="skeleton"]';
+
 const popup = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /** Every sheet and dialog paints an opaque surface, so the page behind never shows through its texts. */
@@ -241,7 +244,7 @@ for (const theme of themes) {
       // Orders received: the same focus; the rows' boxes pressed on 44 by 44, drawn as before.
       await openDrawerEntry(page, 'Orders received', 'Orders received', 'Warehouse');
       const orders = page.getByRole('main', { name: 'Orders received' });
-      await expect(orders.locator('.MuiSkeleton-root')).toHaveCount(0);
+      await expect(orders.locator(loadingMarks)).toHaveCount(0);
       expect(await focusRingOf(orders.getByRole('searchbox', { name: 'Search a product' }))).toEqual(pinkRing);
       await orders.getByRole('searchbox').blur();
       const rowBoxes = isPhone(page)
@@ -306,7 +309,7 @@ for (const theme of themes) {
       // The communications' Delete and the suppliers' rows.
       await openDrawerEntry(page, 'Communications', 'Communications');
       const communications = page.getByRole('main', { name: 'Communications' });
-      await expect(communications.locator('.MuiSkeleton-root')).toHaveCount(0);
+      await expect(communications.locator(loadingMarks)).toHaveCount(0);
       await expectPressableArea(communications.getByRole('button', { name: 'Delete' }).first());
       await openDrawerEntry(page, 'Suppliers', 'Suppliers', 'Warehouse');
       const suppliers = page.getByRole('list', { name: 'Suppliers' }).getByRole('button');
@@ -1171,7 +1174,7 @@ async function answerWith(page: Page, path: string, change: (body: unknown) => v
 /** The last element of the row that holds `cell` is in view, not pushed out by a long text. */
 async function expectRowReachable(page: Page, row: ReturnType<Page['locator']>, action: ReturnType<Page['locator']>) {
   // The answer is shown, not the placeholders drawn while it loads.
-  await expect(page.locator('.MuiSkeleton-root')).toHaveCount(0);
+  await expect(page.locator(loadingMarks)).toHaveCount(0);
   await expect(row).toBeVisible();
   await expectUncut(action, 'sideways');
   // The whole text stays in the page, for the pointer's hover and assistive technology.

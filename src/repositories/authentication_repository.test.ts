@@ -215,6 +215,22 @@ describe('the 401 rule', () => {
     expect(storedKeys(store)).toEqual(allKeys);
   });
 
+  it('sends no token left without its person by a sign-out cut short, and removes it when the status is read', async () => {
+    const before = signInWiring(server.baseUrl);
+    await before.authenticationRepository.signIn(customer.email, customer.password);
+    // The app closed after the sign-out had deleted "user_data" and before the tokens; it opens again.
+    const reopened = new MemoryEncryptedStore();
+    for (const [key, value] of before.store.entries) if (key !== 'user_data') reopened.entries.set(key, value);
+    const { configRepository, authenticationRepository, store } = signInWiring(server.baseUrl, reopened);
+    await configRepository.fetchConfig();
+    const { states } = collectStates(authenticationRepository);
+    await vi.waitFor(() => expect(states).toEqual([AuthState.notAuthenticated]));
+    await configRepository.fetchConfig();
+    const sent = (await server.received('/api/v1/config')).map((r) => r.headers.authorization);
+    expect(sent).toEqual([undefined, undefined]);
+    expect(storedKeys(store)).toEqual([]);
+  });
+
   it('signs nobody out when the server cannot be reached', async () => {
     const { client, authenticationRepository, store } = signInWiring(server.baseUrl);
     await authenticationRepository.signIn(customer.email, customer.password);

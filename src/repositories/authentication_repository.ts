@@ -64,7 +64,7 @@ export abstract class AuthenticationRepository {
   ): Promise<StandardResponseModel>;
 }
 
-const { userData, userToken } = encryptedStoreKeys;
+const { userData, userToken, userRefreshToken } = encryptedStoreKeys;
 
 /** The keys of the person text of earlier versions of the app. */
 const earlierKeys = ['CustomerID', 'Email', 'FirstName', 'LastName', 'PhoneNumber'] as const;
@@ -230,7 +230,15 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
     return this.#guard.exclusive(async () => {
       try {
         const text = await this.#storedPersonText();
-        if (text === undefined) return AuthState.notAuthenticated;
+        if (text === undefined) {
+          // Tokens left without their person by a sign-in or sign-out cut short are removed.
+          if (
+            (await this.store.read(userToken)) !== undefined ||
+            (await this.store.read(userRefreshToken)) !== undefined
+          )
+            await this.#guard.deleteAll();
+          return AuthState.notAuthenticated;
+        }
         return AuthState.authenticated({ user: this.#userStringMapper.to(text) });
       } catch (failure) {
         logger.error('The stored sign-in cannot be read and is removed', failure);

@@ -39,10 +39,16 @@ export class SessionGuard {
     return turn;
   }
 
-  /** The stored access token: read from the store the first time, then the one kept; a failed read is not kept. */
+  /**
+   * The stored access token: read from the store the first time, then the one kept; a failed read is not kept.
+   * A token stored without "user_data" is none: it is what a sign-in or a sign-out cut short (the app closed
+   * between two of their writes) left behind, and a visitor's requests never carry it.
+   */
   token(): Promise<string | undefined> {
     if (this.#token) return this.#token;
-    const read = this.store.read(userToken);
+    const read = Promise.all([this.store.read(userToken), this.store.read(userData)]).then(([token, person]) =>
+      person === undefined ? undefined : token,
+    );
     this.#token = read;
     read.catch(() => {
       if (this.#token === read) this.#token = undefined;

@@ -140,6 +140,7 @@ describe('customers', () => {
     const store = new MemoryEncryptedStore();
     const { token } = (await server.post('/session', { email: 'admin@demo.it' })) as { token: string };
     store.entries.set('user_token', token);
+    store.entries.set('user_data', JSON.stringify({ customerId: 'emp-admin', name: 'Admin', surname: 'Demo' }));
     const { userRepository } = signInWiring(server.baseUrl, store);
     const guest = await userRepository.createUserGuest('Giulia', 'Rossi');
     const groups = await userRepository.fetchDuplicatedUsers();

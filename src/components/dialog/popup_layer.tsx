@@ -55,6 +55,29 @@ export function PopupHost() {
 
 let removeEntry: ((id: number) => void) | undefined;
 
+/** The roots of the popups open now, in the order they opened. */
+const openRoots = new Map<number, HTMLElement>();
+
+/**
+ * When a popup closes, focus goes back to what opened it; when that is gone (the question removed the row its
+ * Delete was on), it goes to the popup beneath, if one is open, at once: the keys typed next (Escape, Tab) reach
+ * that popup rather than the page, instead of waiting until the closing popup has left the page.
+ */
+function useFocusBeneath(id: number, open: boolean, root: HTMLElement | null): void {
+  useEffect(() => {
+    if (root === null) return;
+    if (open) {
+      openRoots.set(id, root);
+      return () => void openRoots.delete(id);
+    }
+    openRoots.delete(id);
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected && !root.contains(active)) return;
+    const beneath = [...openRoots.values()].at(-1);
+    (beneath?.querySelector<HTMLElement>('[tabindex="-1"]') ?? beneath)?.focus({ preventScroll: true });
+  }, [id, open, root]);
+}
+
 /** The space a dialog leaves above and below itself (the toolkit's paper margin). */
 const dialogMargin = 32;
 
@@ -76,13 +99,14 @@ function PopupFrame({ entry }: { entry: PopupEntry }) {
     </PopupRouteContext>
   );
   const onExited = () => removeEntry?.(id);
+  const [root, setRoot] = useState<HTMLElement | null>(null);
   // While a sheet is open, toasts show above its controls at the bottom edge.
-  const [sheet, setSheet] = useState<HTMLElement | null>(null);
-  useSheetControls(entry.open ? sheet : null);
+  useSheetControls(entry.open && popup.kind === 'sheet' ? root : null);
+  useFocusBeneath(id, entry.open, root);
   if (popup.kind === 'sheet') {
     return (
       <SwipeableDrawer
-        ref={setSheet}
+        ref={setRoot}
         anchor="bottom"
         open={entry.open}
         onOpen={() => {}}
@@ -116,6 +140,7 @@ function PopupFrame({ entry }: { entry: PopupEntry }) {
   }
   return (
     <Dialog
+      ref={setRoot}
       open={entry.open}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown' || dismissible) close();

@@ -165,6 +165,8 @@ export function FancyShimmerImage({
       <ImageShimmerWidget
         ref={shimmer}
         passPresses
+        // A picture still far from the screen waits, unrequested: its box stays still until it comes near.
+        sweeping={wanted}
         width={boxWidth}
         height={boxHeight}
         label={alt ? `${alt}: ${t.general.loading}` : t.general.loading}

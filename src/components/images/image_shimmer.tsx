@@ -18,10 +18,15 @@ export interface ImageShimmerProps {
   label?: string;
   /** Presses go through to what holds the shimmer (it is replaced when the picture arrives). */
   passPresses?: boolean;
+  /** The highlight sweeps; false draws the still box (nothing is on its way yet, and a sweep off screen costs). */
+  sweeping?: boolean;
   ref?: Ref<HTMLDivElement>;
 }
 
-/** A box in the box colour under a highlight that sweeps across the base colour, once per period, forever. */
+/**
+ * A box in the box colour under a highlight that sweeps across the base colour, once per period, for as long as it
+ * is `sweeping`.
+ */
 export function ImageShimmerWidget({
   width,
   height,
@@ -32,6 +37,7 @@ export function ImageShimmerWidget({
   boxColor,
   label,
   passPresses = false,
+  sweeping = true,
   ref,
 }: ImageShimmerProps) {
   return (
@@ -54,6 +60,7 @@ export function ImageShimmerWidget({
         sx={{
           position: 'absolute',
           inset: 0,
+          ...(sweeping ? {} : { display: 'none' }),
           background: `linear-gradient(90deg, transparent, ${highlightColor}, transparent)`,
           animation: `${sweep} ${periodMs}ms linear infinite`,
           animationDirection: direction === 'ltr' ? 'normal' : 'reverse',
