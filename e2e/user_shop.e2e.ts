@@ -103,6 +103,8 @@ test.describe('reserving a product', () => {
     await balsamo.scrollIntoViewIfNeeded();
     const box = await balsamo.boundingBox();
     if (!box) throw new Error('the card has no box');
+    // The picture's download starts as the card comes near the screen; the release lets go only a held one.
+    await expect.poll(async () => (await control.requests(picture)).length).toBe(1);
     // Pressed on the shimmer; the picture takes its place before the release.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
     await page.mouse.down();
