@@ -43,10 +43,10 @@ async function expectInter(locator: ReturnType<Page['locator']>) {
   expect(await locator.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Inter"?/);
 }
 
-/** The popup's frame: the sheet or the dialog paper that holds the content. */
 /** What a page draws while it loads: the toolkit's skeleton bars, or the pulsing copy of the rows to come. */
 const loadingMarks = '.MuiSkeleton-root, [data-testid="skeleton"]';
 
+/** The popup's frame: the sheet or the dialog paper that holds the content. */
 const popup = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /** Every sheet and dialog paints an opaque surface, so the page behind never shows through its texts. */
