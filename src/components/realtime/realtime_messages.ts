@@ -57,8 +57,8 @@ const runningFor = new WeakMap<object, Map<string, Ticket>>();
 const givenUp = new WeakSet<Ticket>();
 
 /**
- * `send` once for one message under `name`: the pages that react to the same message with
- * the same read (the calendar tab and the notification pop-up to a new entry) make it once, the first one's.
+ * `send` once for one message under `name`: the pages that react to the same message with the same read (the
+ * calendar tab and the notification pop-up to a new entry) make it once, the first one's.
  */
 export function onceFor<T>(occasion: SocketResponse | object, name: string, send: () => T): T {
   let sent = sentFor.get(occasion);
