@@ -19,7 +19,8 @@ export function outOfDateText(t: Translations, failure: LocalizedError | undefin
 /**
  * Says that what the page shows may be out of date: shown while its read after a regained connection has failed
  * and not answered since (`useRealtimeMessages(...)`); the read is tried again meanwhile, and the notice's button
- * reads again at once (disabled while a try runs).
+ * reads again at once. It is disabled while this page's own try runs, which ends with its answer, its failure, or
+ * the bound of a read without an answer: every press it takes sends a read.
  */
 export function OutOfDateNotice({ reads }: { reads: RealtimeReads }) {
   const t = useTranslations();

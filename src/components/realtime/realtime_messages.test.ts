@@ -2,8 +2,10 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketState } from '../../blocs/socket/socket_state';
 import { SocketMessageType } from '../../constants/socket_message_type';
+import { boundedReadTimeoutMs } from '../../constants/timeouts';
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import { ensureNoListenerLeaks } from '../../core/testing/leak_check';
+import { isOutcomeUnknown } from '../../error/unknown_outcome';
 import { SocketData } from '../../models/notification/socket_data';
 import { SocketResponse } from '../../models/notification/socket_response';
 import {
@@ -57,14 +59,12 @@ class Reads extends Bloc<{ readonly case: 'read' } | { readonly case: 'count' },
 
 const status = (type: SocketMessageType) =>
   SocketState.connected({ state: SocketResponse.create({ type, timestamp: DateTime.now() }) });
-const message = (id: string) =>
+const about = (type: SocketMessageType, id: string) =>
   SocketState.connected({
-    state: SocketResponse.create({
-      type: SocketMessageType.calendarAppointmentRemoved,
-      data: SocketData.create({ appointmentId: id }),
-      timestamp: DateTime.now(),
-    }),
+    state: SocketResponse.create({ type, data: SocketData.create({ appointmentId: id }), timestamp: DateTime.now() }),
   });
+/** A change to an appointment: held while a read after a reconnect runs. */
+const message = (id: string) => about(SocketMessageType.calendarAppointmentUpdate, id);
 const { none, joinedEvent, connectError, errorEvent } = SocketMessageType;
 const lost = SocketState.disconnected;
 /** Deliveries and settlements run in microtasks: all done once the next task starts. */
@@ -81,9 +81,14 @@ function listRead(bloc: Reads, seen: string[]): ReadAgain<string> {
 }
 
 /** A follower over `initial`, telling what reached the page: messages by id (held ones marked), reads, staleness. */
-function page(initial: SocketState = SocketState.initial, reads: (seen: string[]) => readonly ReadAgain[] = () => []) {
+function page(
+  initial: SocketState = SocketState.initial,
+  reads: (seen: string[]) => readonly ReadAgain[] = () => [],
+  endsRecord?: RealtimeFollow['endsRecord'],
+) {
   const seen: string[] = [];
   const follow: RealtimeFollow = {
+    ...(endsRecord ? { endsRecord } : {}),
     onMessage: (response, held) => {
       const id = response.data?.appointmentId;
       if (id) seen.push(held ? `${id} (held)` : id);
@@ -348,5 +353,137 @@ describe('a read after a reconnect that fails', () => {
     await run(p, desk);
     expect(p.seen).toEqual(seen);
     p.follower.dispose();
+  });
+});
+
+describe('a read after a reconnect that gets no answer, and the messages meanwhile', () => {
+  ensureNoListenerLeaks();
+  afterEach(() => vi.useRealTimers());
+  const turns = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const [first] = readAgainRetryDelaysMs as [number];
+
+  it.each<{ title: string; late: (desk: Reads) => void; seen: string[]; reads: number }>([
+    {
+      title: 'its answer after the bound still counts, and no try follows',
+      late: (desk) => desk.sent[0]?.answer('list late'),
+      seen: ['read', 'may be out of date', 'a1 (held)', 'a2 (held)', 'judged list late', 'up to date'],
+      reads: 1,
+    },
+    {
+      title: 'its own failure after the bound is no second failure: one try follows, on time',
+      late: (desk) => desk.sent[0]?.fail(),
+      seen: ['read', 'may be out of date', 'a1 (held)', 'a2 (held)', 'judged list', 'up to date'],
+      reads: 2,
+    },
+  ])('fails as unanswered once the bound has passed, hands on what it held: $title', async ({ late, seen, reads }) => {
+    vi.useFakeTimers();
+    const desk = new Reads();
+    const p = page(lost, (list) => [listRead(desk, list)]);
+    p.hear(status(none), message('a1'));
+    await turns();
+    vi.advanceTimersByTime(boundedReadTimeoutMs - 1);
+    p.hear(message('a2'));
+    expect(p.follower.holding).toBe(true);
+    expect(p.follower.status.reading).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(p.follower.holding).toBe(false);
+    expect(p.follower.status).toMatchObject({ stale: true, reading: false });
+    // Told as a read without an answer, not as one the server refused.
+    const failure = p.follower.status.failure;
+    expect(failure !== undefined && isOutcomeUnknown(failure)).toBe(true);
+    late(desk);
+    await turns();
+    vi.advanceTimersByTime(first);
+    await turns();
+    desk.sent[1]?.answer('list');
+    await turns();
+    vi.advanceTimersByTime(60_000);
+    expect(desk.sent).toHaveLength(reads);
+    expect(p.seen).toEqual(seen);
+    p.follower.dispose();
+  });
+
+  it('a try that never answers holds nothing past the bound, and the next one is bounded too', async () => {
+    vi.useFakeTimers();
+    const desk = new Reads();
+    const p = page(lost, (list) => [listRead(desk, list)]);
+    p.hear(status(none), message('a1'));
+    await turns();
+    vi.advanceTimersByTime(boundedReadTimeoutMs + first);
+    await turns();
+    expect(desk.sent).toHaveLength(2);
+    p.hear(message('a2'));
+    vi.advanceTimersByTime(boundedReadTimeoutMs);
+    expect(p.seen).toEqual(['read', 'may be out of date', 'a1 (held)', 'a2 (held)']);
+    p.follower.dispose();
+  });
+
+  const removal = (id: string) => about(SocketMessageType.calendarAppointmentRemoved, id);
+  const sold = (id: string) => about(SocketMessageType.transactionUpdate, id);
+  it.each([
+    {
+      title: 'a removal, by default',
+      endsRecord: undefined,
+      arrive: [message('a1'), removal('r1'), sold('s1')],
+      seen: ['read', 'r1', 'judged list', 'a1 (held)', 's1 (held)'],
+    },
+    {
+      title: "what the page says ends its records (the cash desk's checkout sold)",
+      endsRecord: (response: SocketResponse) => response.type === SocketMessageType.transactionUpdate,
+      arrive: [message('a1'), sold('s1'), removal('r1')],
+      seen: ['read', 's1', 'judged list', 'a1 (held)', 'r1 (held)'],
+    },
+  ])(
+    'a message that ends a record is applied at once while the read runs: $title',
+    async ({ endsRecord, arrive, seen }) => {
+      const desk = new Reads();
+      const p = page(lost, (list) => [listRead(desk, list)], endsRecord);
+      p.hear(status(none), ...arrive);
+      await settled();
+      desk.sent[0]?.answer('list');
+      await settled();
+      expect(p.seen).toEqual(seen);
+    },
+  );
+
+  it("two pages sharing a read: after one page's own try failed, the other's first press sends its read", async () => {
+    const history = new Reads();
+    const shared = (seen: string[]): ReadAgain<string> =>
+      readOf({
+        send: (attempt) => attempt.once('history', () => history.read()),
+        answered: (state) => state.startsWith('list'),
+        onAnswer: (state) => seen.push(`judged ${state}`),
+        source: history,
+      });
+    const calendar = page(lost, (seen) => [shared(seen)]);
+    const popup = page(lost, (seen) => [shared(seen)]);
+    const back = status(none);
+    calendar.hear(back);
+    popup.hear(back);
+    await settled();
+    history.sent[0]?.fail();
+    await settled();
+    popup.follower.readAgain();
+    await settled();
+    history.sent[1]?.fail();
+    await settled();
+    expect(history.sent).toHaveLength(2);
+    calendar.follower.readAgain();
+    await settled();
+    expect(history.sent).toHaveLength(3);
+    // A press while the other page's try still runs takes that try: one read for both.
+    popup.follower.readAgain();
+    await settled();
+    expect(history.sent).toHaveLength(3);
+    history.sent[2]?.answer('list');
+    await settled();
+    expect([calendar.seen, popup.seen]).toEqual([
+      ['read', 'may be out of date', 'judged list', 'up to date'],
+      ['read', 'may be out of date', 'judged list', 'up to date'],
+    ]);
+    calendar.follower.dispose();
+    popup.follower.dispose();
   });
 });

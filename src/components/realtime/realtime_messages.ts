@@ -2,11 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SocketBloc } from '../../blocs/socket/socket_bloc';
 import type { SocketState } from '../../blocs/socket/socket_state';
 import { SocketMessageType } from '../../constants/socket_message_type';
+import { boundedReadTimeoutMs } from '../../constants/timeouts';
 import type { Disposer } from '../../core/bloc';
 import { type StateSource, useBlocListener } from '../../core/react/bloc_hooks';
 import { type Ticket, whenAnswered } from '../../core/ticket';
-import { LocalizedError } from '../../error/localized_error';
-import { isOutcomeUnknown } from '../../error/unknown_outcome';
+import { GenericError, LocalizedError } from '../../error/localized_error';
+import { isOutcomeUnknown, markOutcomeUnknown } from '../../error/unknown_outcome';
 import type { SocketResponse } from '../../models/notification/socket_response';
 
 /** Connection statuses after which the connection is down until the next successful connect. */
@@ -24,18 +25,40 @@ const connectedTypes: ReadonlySet<SocketMessageType> = new Set([SocketMessageTyp
  */
 export interface ReadAttempt {
   /**
-   * `send` once for this try of this reconnection, under `name`: the first page's call sends, the others take
-   * what it returned.
+   * `send` under `name` for this reconnection, unless another page's read of that name still runs: the page then
+   * takes that one's ticket. A read that has ended (answered or failed), or that a page gave up waiting for, is
+   * never handed on: each page's try of its own sends its read, whatever the other pages' tries have counted.
    */
-  once<T>(name: string, send: () => T): T;
+  once<S>(name: string, send: () => Ticket<S> | undefined): Ticket<S> | undefined;
 }
 
-/** The reads sent through `ReadAttempt.once`, by the reconnection that asked for them. */
-const sentFor = new WeakMap<object, Map<string, unknown>>();
+/** The message types that end a record: applied at once, even while a read after a reconnect runs. */
+const endingTypes: ReadonlySet<SocketMessageType> = new Set([
+  SocketMessageType.calendarAppointmentRemoved,
+  SocketMessageType.roomAppointmentRemoved,
+  SocketMessageType.transactionRemove,
+  SocketMessageType.productReservationDeleteToAdmin,
+  SocketMessageType.productReservationSingleDeleteToAdmin,
+]);
 
 /**
- * `send` once for one message (or one reconnection) under `name`: the pages that react to the same message with
- * the same read (the calendar tab and the notification pop-up to a new entry) make it once, the first one's.
+ * Whether `response` removes a record (an appointment, a sale, a reservation): what a page follows for it is a
+ * removal that its lists keep against older answers, or a read of its own, so it waits for no read again.
+ */
+export function isRemovalMessage(response: SocketResponse): boolean {
+  return endingTypes.has(response.type);
+}
+
+/** The reads sent through `onceFor`, by the message that asked for them. */
+const sentFor = new WeakMap<object, Map<string, unknown>>();
+/** The reads sent through `ReadAttempt.once` that still run, by the reconnection that asked for them. */
+const runningFor = new WeakMap<object, Map<string, Ticket>>();
+/** Reads a page stopped waiting for (no answer within the bound): no other page takes them as its own try. */
+const givenUp = new WeakSet<Ticket>();
+
+/**
+ * `send` once for one message under `name`: the pages that react to the same message with the same read (the
+ * calendar tab and the notification pop-up to a new entry) make it once, the first one's.
  */
 export function onceFor<T>(occasion: SocketResponse | object, name: string, send: () => T): T {
   let sent = sentFor.get(occasion);
@@ -49,9 +72,28 @@ export function onceFor<T>(occasion: SocketResponse | object, name: string, send
   return made;
 }
 
-/** Try `tries` (0: the first) of the reads after the reconnection `connection`. */
-function attemptOf(connection: object, tries: number): ReadAttempt {
-  return { once: (name, send) => onceFor(connection, `${name}#${tries}`, send) };
+/** A try of the reads after the reconnection `connection`. */
+function attemptOf(connection: object): ReadAttempt {
+  return {
+    once<S>(name: string, send: () => Ticket<S> | undefined): Ticket<S> | undefined {
+      let running = runningFor.get(connection);
+      if (running === undefined) {
+        running = new Map();
+        runningFor.set(connection, running);
+      }
+      const shared = running.get(name) as Ticket<S> | undefined;
+      if (shared !== undefined && !shared.settled && !givenUp.has(shared)) return shared;
+      const made = send();
+      if (made === undefined) running.delete(name);
+      else running.set(name, made as Ticket);
+      return made;
+    },
+  };
+}
+
+/** The failure of a try that had no answer within the bound, as a read that got none. */
+function unanswered(): { readonly error: LocalizedError } {
+  return { error: markOutcomeUnknown(new GenericError()) };
 }
 
 /**
@@ -90,9 +132,16 @@ export function readOf<S>(read: ReadAgain<S>): ReadAgain<S> {
 export interface RealtimeFollow {
   /**
    * One message (connection statuses included), in the order they arrived. `held` is true for a message that
-   * arrived while a read after a reconnect ran: it comes after that read's answer, or after its failure.
+   * arrived while a read after a reconnect ran: it comes after that read's answer, or after its failure, or once
+   * the read has run `boundedReadTimeoutMs` without either.
    */
   readonly onMessage: (response: SocketResponse, held: boolean) => void;
+  /**
+   * Whether a message ends a record for this page (a removal, a checkout sold): it is handed on at once, never
+   * held behind a read after a reconnect; the page keeps what it removed out of that read's older answer (its
+   * removal fence). `isRemovalMessage` when absent.
+   */
+  readonly endsRecord?: (response: SocketResponse) => boolean;
   /**
    * Called once each time the connection is back after a loss (messages sent meanwhile were never received):
    * what the page reads again, sent by the follower; nothing, when there is nothing to read.
@@ -129,6 +178,8 @@ interface ReadEntry {
   failure: unknown;
   /** The next try, while the connection holds. */
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The end of the wait for the latest try's answer. */
+  bound: ReturnType<typeof setTimeout> | undefined;
   /** Stop waiting for its tries' answers and for a later read of its source. */
   stops: Disposer[];
 }
@@ -140,8 +191,10 @@ interface ReadEntry {
  * ticket: after a second loss only the reads made after the second reconnection count, however late the first
  * ones answer. A read that fails is tried again a few times while the connection holds (`readAgainRetryDelaysMs`);
  * a failed try brings nothing that could overwrite a message, so what was held goes on at once, and the next try
- * holds the messages that come while it runs. Until each failed read has answered, the follower is `stale`: what
- * the page shows may be out of date; `readAgain` sends the failed reads' next try at once.
+ * holds the messages that come while it runs. No try holds them longer than `boundedReadTimeoutMs`: a try without
+ * an answer by then counts as failed with no answer (its late answer is still taken), and a message that ends a
+ * record is never held. Until each failed read has answered, the follower is `stale`: what the page shows may be
+ * out of date; `readAgain` sends the failed reads' next try at once.
  */
 export class RealtimeFollower {
   #down: boolean;
@@ -187,8 +240,9 @@ export class RealtimeFollower {
     }
     if (state.case !== 'connected') return;
     const response = state.state;
-    if (this.#held) this.#held.push(response);
-    else this.follow().onMessage(response, false);
+    const follow = this.follow();
+    if (this.#held && !(follow.endsRecord ?? isRemovalMessage)(response)) this.#held.push(response);
+    else follow.onMessage(response, false);
     if (connectionLostTypes.has(response.type)) {
       this.#lost();
     } else if (connectedTypes.has(response.type) && this.#down) {
@@ -236,6 +290,7 @@ export class RealtimeFollower {
         failed: stale,
         failure: stale && failure !== undefined ? { error: failure } : undefined,
         timer: undefined,
+        bound: undefined,
         stops: [],
       }),
     );
@@ -250,11 +305,13 @@ export class RealtimeFollower {
     const generation = this.#generation;
     clearTimeout(entry.timer);
     entry.timer = undefined;
+    clearTimeout(entry.bound);
+    entry.bound = undefined;
     for (const stop of entry.stops.splice(0)) stop();
     entry.tries = tries;
     entry.running = true;
     this.#held ??= [];
-    const ticket = entry.read.send(attemptOf(this.#connection, tries));
+    const ticket = entry.read.send(attemptOf(this.#connection));
     const current = () => generation === this.#generation && entry.tries === tries && !entry.answered;
     if (ticket === undefined) {
       this.#answer(entry, undefined, false);
@@ -265,15 +322,24 @@ export class RealtimeFollower {
         if (!current()) return;
         const outcome = answering.outcome;
         if (outcome !== undefined && entry.read.answered(outcome)) this.#answer(entry, outcome, true);
-        else this.#failed(entry, ticket, outcome);
+        // A try already given up has failed: only its answer still counts.
+        else if (entry.running) this.#failed(entry, ticket, outcome);
       }),
     );
+    entry.bound = setTimeout(() => {
+      entry.bound = undefined;
+      if (!current() || !entry.running) return;
+      givenUp.add(ticket);
+      this.#failed(entry, ticket, unanswered());
+    }, boundedReadTimeoutMs);
     this.#changed();
   }
 
   #failed(entry: ReadEntry, ticket: Ticket, outcome: unknown): void {
     const generation = this.#generation;
     const tries = entry.tries;
+    clearTimeout(entry.bound);
+    entry.bound = undefined;
     entry.running = false;
     entry.failed = true;
     entry.failure = outcome;
@@ -305,6 +371,8 @@ export class RealtimeFollower {
     entry.failure = undefined;
     clearTimeout(entry.timer);
     entry.timer = undefined;
+    clearTimeout(entry.bound);
+    entry.bound = undefined;
     for (const stop of entry.stops.splice(0)) stop();
     if (heard) entry.read.onAnswer?.(state);
     this.#changed();
@@ -336,6 +404,8 @@ export class RealtimeFollower {
     for (const entry of this.#reads) {
       clearTimeout(entry.timer);
       entry.timer = undefined;
+      clearTimeout(entry.bound);
+      entry.bound = undefined;
       for (const stop of entry.stops.splice(0)) stop();
     }
   }

@@ -77,6 +77,7 @@ class ProbeService extends restService({
   count: get('/probe/count', { result: wholeNumber }),
   flag: get('/probe/flag', { result: truthValue }),
   item: get('/probe/item/{id}', { result: optionalOf(Item) }),
+  boundedList: get('/probe/list', { result: listOf(Item), bounded: true }),
   calendar: get('/appointment/v2/calendar', {
     query: ['selectedDay', 'agendaType', 'employees'],
     result: listOf(Item).emptyWhenNull(),
@@ -459,6 +460,19 @@ describe('the request pipeline against the stand-in server', () => {
     expect(late.timedOut).toBe(true);
     // Nothing of the request but its verb and path travels with the error.
     expect(JSON.stringify(late.cause, Object.getOwnPropertyNames(late.cause ?? {}))).not.toContain('salon-demo');
+  });
+
+  it('ends a bounded read that hangs as one without an answer, while the others wait on', async () => {
+    const client = newClient({ timeoutMs: 60_000, boundedTimeoutMs: 50 });
+    const service = new ProbeService(client, apiBaseUrl());
+    await fault({ path: api('/probe/list'), status: 200, body: [{ name: 'late' }], hold: true, times: 2 });
+    const patient = service.list();
+    const bounded = (await service.boundedList().catch((e: unknown) => e)) as ApiConnectionError;
+    expect(bounded).toBeInstanceOf(ApiConnectionError);
+    expect(bounded.timedOut).toBe(true);
+    // The server still holds both; the read without the bound takes its answer once it comes.
+    await control('/faults/release', { path: api('/probe/list') });
+    await expect(patient).resolves.toEqual([{ name: 'late', count: 0 }]);
   });
 
   it('gives uploads their own, longer time-out', async () => {

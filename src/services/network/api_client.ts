@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { boundedReadTimeoutMs } from '../../constants/timeouts';
 import { dotenv } from '../../utils/dotenv';
 import { ApiBadResponseError, ApiConnectionError, type ApiError, ApiGeneralError } from './api_error';
 
@@ -72,6 +73,8 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   /** Time-out of multipart uploads, in milliseconds. */
   uploadTimeoutMs?: number;
+  /** Time-out of the bounded reads (`newRequest`'s `bounded`), in milliseconds. */
+  boundedTimeoutMs?: number;
 }
 
 export const defaultTimeoutMs = 30_000;
@@ -101,6 +104,7 @@ export class ApiClient {
   readonly baseUrl: string;
   readonly timeoutMs: number;
   readonly uploadTimeoutMs: number;
+  readonly boundedTimeoutMs: number;
   readonly #interceptors: Interceptor[] = [];
   readonly #http: AxiosInstance;
 
@@ -108,6 +112,7 @@ export class ApiClient {
     this.baseUrl = options.baseUrl ?? '';
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? defaultUploadTimeoutMs;
+    this.boundedTimeoutMs = options.boundedTimeoutMs ?? boundedReadTimeoutMs;
     this.#http = axios.create({
       adapter: 'fetch',
       responseType: 'text',
@@ -129,13 +134,17 @@ export class ApiClient {
     this.#interceptors.splice(index, 0, interceptor);
   }
 
-  /** A fresh request with the client's default headers. */
+  /**
+   * A fresh request with the client's default headers. A `bounded` read is one that a person or held real-time
+   * messages wait on: it gets the shorter time-out of the bounded reads.
+   */
   newRequest(init: {
     method: HttpMethod;
     url: string;
     body?: RequestBody;
     decoding: AnswerDecoding;
     headers?: Readonly<Record<string, string>>;
+    bounded?: boolean;
   }): ApiRequest {
     const headers = new Headers({ 'content-type': 'application/json' });
     for (const [name, value] of Object.entries(init.headers ?? {})) headers.set(name, value);
@@ -146,7 +155,11 @@ export class ApiClient {
       headers,
       body: init.body,
       decoding: init.decoding,
-      timeoutMs: init.body?.kind === 'multipart' ? this.uploadTimeoutMs : this.timeoutMs,
+      timeoutMs: init.bounded
+        ? this.boundedTimeoutMs
+        : init.body?.kind === 'multipart'
+          ? this.uploadTimeoutMs
+          : this.timeoutMs,
       extra: {},
     };
   }
@@ -194,13 +207,24 @@ export class ApiClient {
       data = await encoded.blob();
       headers.set('content-type', encoded.headers.get('content-type') ?? 'multipart/form-data');
     }
-    const response = await this.#http.request<string>({
-      method: request.method,
-      url: request.url,
-      headers: Object.fromEntries(headers.entries()),
-      data,
-      timeout: request.timeoutMs,
-    });
+    // The time-out is the page's own timer (one that a test's clock moves), and it covers the answer's body too:
+    // a request that hangs is given up, freeing the browser's wait on the same address, as one that got no answer.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new RequestTimedOut()), request.timeoutMs);
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.#http.request<string>({
+        method: request.method,
+        url: request.url,
+        headers: Object.fromEntries(headers.entries()),
+        data,
+        signal: abort.signal,
+      });
+    } catch (failure) {
+      throw abort.signal.reason instanceof RequestTimedOut ? abort.signal.reason : failure;
+    } finally {
+      clearTimeout(timer);
+    }
     const answerHeaders: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers ?? {})) {
       if (value !== undefined && value !== null) answerHeaders[name.toLowerCase()] = String(value);
@@ -211,6 +235,7 @@ export class ApiClient {
 
   // The library's own error holds the whole request, headers and body included: only its code and text are kept.
   #transportError(request: ApiRequest, failure: unknown): ApiError {
+    if (failure instanceof RequestTimedOut) return new ApiConnectionError(request.method, request.url, true, failure);
     if (isAxiosError(failure)) {
       const reason = new Error(`${failure.code ?? 'ERR'}: ${failure.message}`);
       const timedOut = failure.code === 'ETIMEDOUT' || failure.code === 'ECONNABORTED';
@@ -233,6 +258,14 @@ export class ApiClient {
       if (lenient) return raw.text;
       throw new ApiGeneralError(request.method, request.url, 'the answer is not valid JSON', failure);
     }
+  }
+}
+
+/** The client's own time-out ended the request. */
+class RequestTimedOut extends Error {
+  constructor() {
+    super('ETIMEDOUT: no answer within the time-out');
+    this.name = 'RequestTimedOut';
   }
 }
 

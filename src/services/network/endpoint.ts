@@ -204,6 +204,8 @@ export interface Endpoint<P extends string, Q extends string, B, R> {
   readonly query: readonly Q[];
   readonly body: BodyKind<B> | undefined;
   readonly result: ResultKind<R>;
+  /** A read a person or held real-time messages wait on: it gets the client's bounded time-out. */
+  readonly bounded: boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the endpoint table holds endpoints of every shape
@@ -230,6 +232,11 @@ interface Options<Q extends string, R> {
   /** The query keys, in the order they are sent; absent values are left out. */
   query?: readonly Q[];
   result: ResultKind<R>;
+  /**
+   * A read that the pages following real-time messages read again after a lost connection (and that a person
+   * waits on when it is the page's own): it ends as a failure with no answer after the client's bounded time-out.
+   */
+  bounded?: boolean;
 }
 
 interface OptionsWithBody<Q extends string, B, R> extends Options<Q, R> {
@@ -241,7 +248,14 @@ function endpoint<P extends string, Q extends string, B, R>(
   path: P,
   options: OptionsWithBody<Q, B, R>,
 ): Endpoint<P, Q, B, R> {
-  return { method, path, query: options.query ?? [], body: options.body, result: options.result };
+  return {
+    method,
+    path,
+    query: options.query ?? [],
+    body: options.body,
+    result: options.result,
+    bounded: options.bounded ?? false,
+  };
 }
 
 export function get<const P extends string, const Q extends string = never, R = void>(
@@ -294,7 +308,13 @@ export async function callEndpoint<P extends string, Q extends string, B, R>(
   const query = encodeQuery(declaration.query.map((key) => [key, args[key] as QueryValue] as const));
   const body = declaration.body ? declaration.body.encode(args.body as B) : undefined;
   const url = requestUrl(combineBaseUrl(client.baseUrl, serviceBaseUrl), path, query);
-  const request = client.newRequest({ method: declaration.method, url, body, decoding: declaration.result.decoding });
+  const request = client.newRequest({
+    method: declaration.method,
+    url,
+    body,
+    decoding: declaration.result.decoding,
+    bounded: declaration.bounded,
+  });
   const answer = await client.send(request);
   return declaration.result.decode(answer.body, request);
 }

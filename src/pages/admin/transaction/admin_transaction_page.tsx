@@ -94,8 +94,9 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointment
 }
 
 /**
- * The real-time messages of both cash-desk pages: `onClosed` for each checkout closed elsewhere, and after a lost
- * connection the check-in list read again, once for both pages; the open checkout whose appointment the answer to
+ * The real-time messages of both cash-desk pages: `onClosed` for each checkout closed elsewhere (at once, never held
+ * behind a read), and after a lost connection the check-in list read again, one read for both pages while it runs;
+ * the open checkout whose appointment the answer to
  * that read (the latest reconnection's, by its own ticket) no longer lists was closed meanwhile (`onLeft`).
  */
 export function useCheckoutMessages(
@@ -114,6 +115,9 @@ export function useCheckoutMessages(
       const message = closingMessageOf(response);
       if (message) handlers.onClosed(message);
     },
+    // A checkout sold or removed elsewhere closes at once, even while the list is read again: its Save must never
+    // send a second sale. The list's removal fence keeps it out of that read's older answer.
+    endsRecord: (response) => closingMessageOf(response) !== null,
     readAgain: () => [
       readOf({
         send: (attempt) => attempt.once('checkIns', () => desk.appointmentBloc.fetchCheckInAppointments()),

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
+import { readAgainRetryDelaysMs } from '../../../components/realtime/realtime_messages';
 import { logger } from '../../../core/logger';
 import { useBlocListener } from '../../../core/react/bloc_hooks';
 import type { Appointment } from '../../../models/appointment/appointment';
@@ -106,8 +107,8 @@ describe("the cash desk after lost connections: the open checkout is judged on t
       await turns();
       desk.reads[0]?.fail();
       await turns();
-      // Long enough for the next try (a few seconds), the connection holding all along.
-      await act(async () => vi.advanceTimersByTime(60_000));
+      // The next try, the connection holding all along.
+      await act(async () => vi.advanceTimersByTime(readAgainRetryDelaysMs[0] ?? 0));
       await turns();
       expect(desk.reads).toHaveLength(2);
       desk.reads[1]?.answer([chiara]);

@@ -17,7 +17,10 @@ export class AppointmentService extends restService({
     body: jsonFields<{ appointmentId: string }>('appointmentId'),
     result: recordOf(AppointmentJTO),
   }),
-  fetchCheckInAppointments: get('/appointment/admin/customers-check-in', { result: listOf(AppointmentJTO) }),
+  fetchCheckInAppointments: get('/appointment/admin/customers-check-in', {
+    result: listOf(AppointmentJTO),
+    bounded: true,
+  }),
   deleteCheckInAppointment: del('/appointment/{appointmentId}/check-in', { result: recordOf(AppointmentJTO) }),
 }) {
   static readonly declaredName: string = 'AppointmentService';

@@ -12,6 +12,7 @@ export class CalendarService extends restService({
   fetchCalendar: get('/appointment/v2/calendar', {
     query: ['selectedDay', 'agendaType', 'employees'],
     result: listOf(AppointmentCalendarJTO).emptyWhenNull(),
+    bounded: true,
   }),
   getCalendarAppointment: get('/appointment/{appointmentId}', { result: recordOf(AppointmentJTO) }),
   createCalendarAppointment: post('/appointment/admin/create?force={force}', {

@@ -27,6 +27,7 @@ export class ProductService extends restService({
   fetchAllProductsReservedList: get('/products/admin/reserved', {
     query: ['page'],
     result: recordOf(ProductReservedDataJTO),
+    bounded: true,
   }),
   createProductReservation: post('/products/reserved', {
     body: jsonFields<{ productId: string; quantity: number }>('productId', 'quantity'),

@@ -18,6 +18,7 @@ export class RoomService extends restService({
   getAppointmentsRoom: get('/appointment/calendar-room/{roomId}', {
     query: ['selectedDay'],
     result: listOf(AppointmentCalendarJTO),
+    bounded: true,
   }),
   createRoomShift: post('/room/shift/{roomId}', { body: recordBody(RoomShiftsRequest), result: listOf(RoomShiftJTO) }),
   deleteRoomShift: del('/room/shift/{roomId}', { result: listOf(RoomShiftJTO) }),

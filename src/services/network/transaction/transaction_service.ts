@@ -15,7 +15,10 @@ export class TransactionService extends restService({
     result: recordOf(TransactionJTO),
   }),
   /** `date` is a day, "yyyy-MM-dd". */
-  fetchTransactionReportByDate: get('/transaction/report/{date}', { result: recordOf(TransactionReportDataJTO) }),
+  fetchTransactionReportByDate: get('/transaction/report/{date}', {
+    result: recordOf(TransactionReportDataJTO),
+    bounded: true,
+  }),
   /** The answer's body is not read. */
   synchronizeTransactions: post('/transaction/sync', { result: nothing }),
   /** The server answers with a bare number. */

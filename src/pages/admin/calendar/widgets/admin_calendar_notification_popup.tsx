@@ -207,8 +207,9 @@ export function readHistoryFor(message: SocketResponse, notificationBloc: Notifi
 }
 
 /**
- * The history read again after a lost connection: one read for the pop-up and the calendar tab under it. After a
- * failure any later read of the history answers for it: the pop-up's own on opening, the tab's Update.
+ * The history read again after a lost connection: the pop-up and the calendar tab under it share a read of it while
+ * one runs, and each one's own try (its Try again) sends its own once the other's has ended. After a failure any
+ * later read of the history answers for it: the pop-up's own on opening, the tab's Update.
  */
 export function historyReadAgain(notificationBloc: NotificationBloc): ReadAgain<NotificationState> {
   return readOf({
