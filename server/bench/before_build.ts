@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, lstatSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { buildApp } from '../../scripts/bench/app_build';
 
 /** An earlier commit's build of the app, made for one bench run. */
@@ -24,9 +24,10 @@ function run(command: string, args: readonly string[], cwd?: string): string {
 
 /**
  * Builds the commit `ref` names (`HEAD~1`, a hash, a branch) as `npm start` builds: a checkout of it in a
- * temporary git worktree, with this checkout's node_modules when the two lock files are the same (a clean
- * install otherwise), built into a temporary folder. The name is handed to git as one argument and resolved to
- * a commit first, so it can be neither an option nor anything but a commit.
+ * temporary git worktree with a clean install of its own packages, built into a temporary folder. (A link to this
+ * checkout's node_modules would save the install, but the bundler then reaches the packages by another path,
+ * orders the modules differently and writes other bytes from the same code.) The name is handed to git as one
+ * argument and resolved to a commit first, so it can be neither an option nor anything but a commit.
  */
 export function buildBefore(ref: string): BeforeBuild {
   if (ref.startsWith('-')) throw new Error(`Not a commit: ${ref}`);
@@ -39,9 +40,6 @@ export function buildBefore(ref: string): BeforeBuild {
   const remove = () => {
     if (added) {
       added = false;
-      // The link to this checkout's node_modules goes first, so that nothing removes what it points to.
-      const modules = join(tree, 'node_modules');
-      if (lstatSync(modules, { throwIfNoEntry: false })?.isSymbolicLink()) rmSync(modules);
       spawnSync('git', ['worktree', 'remove', '--force', tree], { stdio: 'ignore' });
     }
     rmSync(root, { recursive: true, force: true });
@@ -51,11 +49,7 @@ export function buildBefore(ref: string): BeforeBuild {
   try {
     run('git', ['worktree', 'add', '--detach', tree, commit]);
     added = true;
-    const sameLock =
-      existsSync('package-lock.json') &&
-      run('git', ['show', `${commit}:package-lock.json`]) === readFileSync('package-lock.json', 'utf8').trim();
-    if (sameLock) symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
-    else run('npm', ['ci', '--no-audit', '--no-fund'], tree);
+    run('npm', ['ci', '--no-audit', '--no-fund'], tree);
     buildApp(dir, { cwd: tree });
   } catch (error) {
     remove();

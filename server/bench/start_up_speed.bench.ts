@@ -349,7 +349,11 @@ function cell(row: Row, spread: Spread): string {
     : `${show(spread.median)} (${show(spread.low)}–${show(spread.high)})${unit}`;
 }
 
-const ratioText = (ratio: number) => (Number.isFinite(ratio) ? ratio.toFixed(2) : '-');
+/** Two decimals, or four where two would hide a difference (a few bytes of script). */
+const ratioText = (ratio: number) => {
+  if (!Number.isFinite(ratio)) return '-';
+  return ratio.toFixed(ratio !== 1 && Math.abs(ratio - 1) < 0.005 ? 4 : 2);
+};
 
 function comparisonText({ ratio, verdict: named, direction }: Comparison): string {
   return `${ratioText(ratio)} ${named}${direction ? `, ${direction}` : ''}`;
