@@ -428,7 +428,7 @@ function printFigures(): void {
   });
   const baseFlagged = flaggedOf(base);
   console.log(
-    `\nLighthouse, mobile profile, ${chromiumPath() ?? 'Chromium'}; ${rounds} rounds, each figure their median ` +
+    `\nLighthouse, mobile profile, ${chromiumPath() ?? 'Chromium'}; ${rounds} round${rounds === 1 ? '' : 's'}, each figure their median ` +
       `with the lowest–highest in brackets; in every round each page of ${hasBefore ? 'both builds' : 'the app'} ` +
       `and then the baseline${hasBefore ? ', which build goes first alternating' : ''}.` +
       `\n  app: ${gitLabel()}` +
