@@ -51,8 +51,8 @@ const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 /**
  * The blocking time of the page's main thread after its first paint, from CPU time: the sum over its tasks of
  * max(0, slowdown × CPU time − 50 ms), in milliseconds. The trace is recorded at the machine's own speed while
- * the audit simulates a phone's slower CPU, hence the slowdown; CPU time, unlike wall-clock time, barely grows
- * when other processes share the machine. The main thread is the one that painted the main frame first (the
+ * the audit simulates a phone's slower CPU, hence the slowdown; CPU time grows far less than wall-clock time when
+ * other processes share the machine. The main thread is the one that painted the main frame first (the
  * frame the trace started in, with no parent); a task nested in another counts once, within its parent. NaN when
  * the trace holds no first paint of the main frame.
  */

@@ -31,8 +31,8 @@ import {
 // bundler and served by a second stand-in with the same compression and caching. Every figure is the median of
 // BENCH_ROUNDS rounds (9 by default), printed with its lowest and highest value, with the ratio app ÷ baseline
 // and the machine's load average; a benchmark reports the time of one round of audits. Beside Lighthouse's
-// simulated blocking time stands one read from the trace's main-thread CPU time, which the machine's load
-// barely moves.
+// simulated blocking time stands one read from the trace's main-thread CPU time, which moves far less with the
+// machine's load.
 // With BENCH_BEFORE naming a commit (`HEAD~1`, a hash), that commit is checked out in a temporary worktree and
 // built as `npm start` builds; BENCH_BEFORE_DIR names such a build made beforehand. Its two pages are audited in
 // the same rounds, each figure printed beside the app's with the ratio app ÷ before, named a change when each
