@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
 
 /**
- * Builds the app as `npm start` does (the production build, real-time address "server") into `outDir`. With
- * `readable`, the code is left unminified and carries source maps, for CPU profiles that name functions.
+ * Builds the app as `npm start` does (the production build, real-time address "server") into `outDir`, from the
+ * checkout in `cwd` (this one by default). With `readable`, the code is left unminified and carries source maps,
+ * for CPU profiles that name functions.
  */
-export function buildApp(outDir: string, { readable = false }: { readable?: boolean } = {}): void {
+export function buildApp(outDir: string, { readable = false, cwd }: { readable?: boolean; cwd?: string } = {}): void {
   // Vitest's own settings (NODE_ENV=test among them) must not reach the build.
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !/^(VITEST|VITE_|NODE_ENV$|TEST$)/.test(name)),
@@ -18,6 +19,7 @@ export function buildApp(outDir: string, { readable = false }: { readable?: bool
     ...(readable ? ['--minify', 'false', '--sourcemap'] : []),
   ];
   const build = spawnSync('npx', args, {
+    cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
