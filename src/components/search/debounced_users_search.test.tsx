@@ -32,6 +32,8 @@ function fakeUserBloc() {
       new Promise<User[]>((resolve, reject) => {
         asked.push({ name, resolve, reject });
       }),
+    // The customers read just before a guest is sent.
+    fetchAllUsers: async () => [],
     createUserGuest: async (name: string, surname: string) => {
       guests.push({ name, surname });
       if (guestFailure) throw guestFailure;
