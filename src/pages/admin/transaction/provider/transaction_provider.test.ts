@@ -664,9 +664,7 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
           log.push('checkIns');
           if (server.failingCheckIns > 0) {
             server.failingCheckIns -= 1;
-            return answered(
-              AppointmentState.errorFetchingCheckInAppointments({ error: new GenericError() }),
-            ) as never;
+            return answered(AppointmentState.errorFetchingCheckInAppointments({ error: new GenericError() })) as never;
           }
           return answered(
             AppointmentState.fetchedCheckInAppointments({ data: server.checkedIn ? [booked] : [] }),
