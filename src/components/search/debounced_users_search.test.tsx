@@ -303,6 +303,26 @@ describe('DebouncedUsersSearch', () => {
     expect(offered()).not.toBeNull();
     await wait(10_000);
   });
+
+  it('a quick tap landing on the clear control where New was keeps the guest just chosen; a later one clears', async () => {
+    const fake = fakeUserBloc();
+    const { onSelected, onClear } = renderSearch(fake.bloc, { allowGuestCreation: true });
+    type('Paolo Neri');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: en.admin.new_text }));
+      await settle();
+    });
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    // The next tap of the same quick series, 70 ms on: New has gone, and the clear control is under the finger.
+    await wait(70);
+    fireEvent.click(screen.getByRole('button', { name: en.general.close }));
+    expect(input()).toHaveProperty('value', 'Paolo Neri');
+    expect(onClear).not.toHaveBeenCalled();
+    await wait(1_000);
+    fireEvent.click(screen.getByRole('button', { name: en.general.close }));
+    expect(input()).toHaveProperty('value', '');
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the highlighted part of a row label', () => {

@@ -213,6 +213,8 @@ function UsersSearchField({
       withReversedWords
       emptyText={allowGuestCreation ? undefined : t.admin.transaction.no_customers_found}
       overlay={overlay}
+      // New is drawn over the clear control: a second tap on it as its guest is chosen empties nothing.
+      overlayDone={made}
       onChange={search.change}
       onSubmit={search.submit}
       onChoose={(index) => {
