@@ -361,7 +361,8 @@ test.describe('appointment editor', () => {
     await expect(form.getByRole('button', { name: 'Lorem ipsum' })).toHaveCount(0);
     await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
     expect(await control.requests('/api/v1/user/add-guest')).toHaveLength(1);
-    expect(await control.requests('/api/v1/user/fetch')).toHaveLength(1);
+    // The customers read just before the guest was sent, and again after its answer was lost.
+    expect(await control.requests('/api/v1/user/fetch')).toHaveLength(2);
   });
 
   test('browser back leaves a half-filled new appointment; the editor opens again empty', async ({

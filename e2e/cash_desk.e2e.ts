@@ -236,6 +236,26 @@ test.describe('the cash desk', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  test('a Save not sent (the day unreadable), then one that sells: the connection text leaves with the sale', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    await expect(checkout(page).getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await control.fault({ method: 'GET', path: '/api/v1/transaction/report/2026-12-21', status: 500, times: 1 });
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
+    // Gone with the sale, long before its own seven seconds.
+    await expect(errorToasts(page)).toHaveCount(0, { timeout: 3_000 });
+    expect((await control.requests('/api/v1/transaction')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   test('the promotions: a discount card applied, the new subscription sold by card, a failed sale undone', async ({
     page,
     appUrl,
@@ -488,6 +508,8 @@ test.describe('the cash desk with late card answers', () => {
     await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
     await save.click();
     await expect(page.getByText('Select a customer from the list')).toBeVisible();
+    // The first Save's connection text leaves with the sale (its own time would keep it seconds longer).
+    await expect(errorToasts(page)).toHaveCount(0, { timeout: 3_000 });
     await page.screenshot({ path: info.outputPath('report-unreadable-then-lost-answer.png') });
     expect(await posts()).toHaveLength(1);
     // The failed read, the read just before the sale, the read after its lost answer.

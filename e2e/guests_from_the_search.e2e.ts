@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
 import { expect, type StandInControl, startSignedIn, test } from './fixtures';
+import { asAccount } from './markup';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -72,6 +73,114 @@ test.describe('a guest made from the customer search is chosen, once', () => {
     // The guest's frequent services are read as any customer's, and no placeholder stands in meanwhile.
     await expect(form.getByText('Services most chosen by the user')).toBeVisible();
     await expect(form.getByRole('button', { name: 'Lorem ipsum' })).toHaveCount(0);
+    expect(await control.requests(addGuest)).toHaveLength(1);
+  });
+});
+
+/** Opens the cash desk's walk-in pop-up, signed in as a manager; its dialog and the cash desk. */
+async function openWalkInPopup(page: Page, appUrl: string): Promise<{ popup: Locator }> {
+  await signIn(page, appUrl);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cash' }).click();
+  const cash = page.getByRole('main', { name: 'Cash' });
+  await cash.getByRole('button', { name: 'New', exact: true }).click();
+  return { popup: page.getByRole('dialog') };
+}
+
+/** The customer whose checkout Next opened: the one its frequent services were read for. */
+async function checkoutCustomer(control: StandInControl): Promise<string | undefined> {
+  const path = /^\/api\/v1\/user\/([^/]+)\/frequent-services-new$/;
+  let id: string | undefined;
+  await expect
+    .poll(async () => {
+      id = (await control.requests()).map((r) => path.exec(r.path)?.[1]).find((found) => found !== undefined);
+      return id;
+    })
+    .toBeDefined();
+  return id;
+}
+
+test.describe('a guest from the walk-in pop-up, on a phone and a tablet', () => {
+  test.skip(({ viewport }) => viewport?.width === 768, 'a phone and a tablet in landscape');
+
+  test("a registered customer's name, New before the search answers, the answer lost: one guest, chosen, no connection text", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }) => {
+    const { popup } = await openWalkInPopup(page, appUrl);
+    // The search never answers before New is pressed; the guest is made and its answer breaks off.
+    await control.fault({ path: '/api/v1/user/search', hold: true });
+    await control.fault({ path: addGuest, dropAnswer: true, times: 1 });
+    const search = popup.getByRole('textbox', { name: 'Search user' });
+    await search.fill('Giulia Rossi');
+    await popup.getByRole('button', { name: 'New', exact: true }).click();
+    // The customers read just before the guest was sent, and again after its answer was lost.
+    await expect.poll(async () => (await control.requests('/api/v1/user/fetch')).length).toBe(2);
+    await expect(search).toHaveValue('Giulia Rossi');
+    // Next opens a checkout only for a chosen customer: the guest was taken, and nothing was told against it.
+    await popup.getByRole('button', { name: 'Next' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByText(/A connection could not be established/)).toHaveCount(0);
+    await expect(page.locator('[data-toast-kind="error"]')).toHaveCount(0);
+    const admin = await asAccount(standIn, 'admin@demo.it', 'Admin#2026');
+    const named = (
+      (await admin('GET', '/user/fetch')) as unknown as { customerId: string; name: string; surname: string }[]
+    )
+      .filter((c) => c.name === 'Giulia' && c.surname === 'Rossi')
+      .map((c) => c.customerId);
+    expect(named).toHaveLength(2);
+    const guest = named.find((id) => id !== 'cust-1');
+    expect(await checkoutCustomer(control)).toBe(guest);
+    expect(await control.requests(addGuest)).toHaveLength(1);
+    await expect(
+      page
+        .getByRole('main', { name: page.viewportSize()!.width < 650 ? 'Transaction' : 'Cash' })
+        .getByRole('heading', { name: 'Giulia Rossi' }),
+    ).toBeVisible();
+    await control.release('/api/v1/user/search');
+  });
+
+  test('three quick taps on New: one guest, still chosen, and Next opens its checkout', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    const { popup } = await openWalkInPopup(page, appUrl);
+    const search = popup.getByRole('textbox', { name: 'Search user' });
+    await search.pressSequentially(newName, { delay: 20 });
+    await expect.poll(async () => (await control.requests('/api/v1/user/search')).length).toBeGreaterThan(0);
+    const offer = popup.getByRole('button', { name: 'New', exact: true });
+    const box = await offer.boundingBox();
+    if (box === null) throw new Error('New is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // The guest's answer comes between the second tap and the third, which lands where New was.
+    await control.fault({ path: addGuest, hold: true, times: 1 });
+    await page.touchscreen.tap(x, y);
+    await expect.poll(async () => (await control.requests(addGuest)).length).toBe(1);
+    await page.touchscreen.tap(x, y);
+    // The moment New leaves is the moment the guest is chosen: the page's clock stands still from here on.
+    await page.clock.setFixedTime(await page.evaluate(() => Date.now()));
+    await control.release(addGuest);
+    await expect(offer).toHaveCount(0);
+    await expect(search).toHaveValue(newName);
+    const under = await page.evaluate(
+      ([px, py]) =>
+        document
+          .elementFromPoint(px as number, py as number)
+          ?.closest('button')
+          ?.getAttribute('aria-label'),
+      [x, y],
+    );
+    expect(under).toBe('Close');
+    await page.touchscreen.tap(x, y);
+    await expect(search).toHaveValue(newName);
+    await popup.getByRole('button', { name: 'Next' }).click();
+    await expect(popup).toHaveCount(0);
+    const desk = page.getByRole('main', { name: page.viewportSize()!.width < 650 ? 'Transaction' : 'Cash' });
+    await expect(desk.getByRole('heading', { name: newName })).toBeVisible();
     expect(await control.requests(addGuest)).toHaveLength(1);
   });
 });

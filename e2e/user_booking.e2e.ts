@@ -353,6 +353,33 @@ test.describe('booking promotions', () => {
     expect(new URL((await check).url()).pathname).toMatch(/^\/api\/v1\/discount-card\/check\/ab%2Fcd\/[^/]+$/);
   });
 
+  test('Confirm with the network down, then once after it is back: that press books, no earlier message over the success page', async ({
+    page,
+    appUrl,
+    control,
+    pageGuard,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'a phone and a tablet in landscape');
+    // The booking and the read after it, refused by the browser while it is offline.
+    pageGuard.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await openHome(page, appUrl);
+    await toSummaryOfRoomService(page);
+    const confirm = bar(page, /^Confirm, the reservation$/);
+    await page.context().setOffline(true);
+    await confirm.click();
+    const connection = page.getByText(/A connection could not be established/);
+    await expect(connection).toBeVisible();
+    await expect(confirm).toBeEnabled();
+    await page.context().setOffline(false);
+    await confirm.click();
+    await expect(page.getByRole('heading', { name: 'Your reservation has been saved.' })).toBeVisible();
+    // The message of the press before left with the booking, long before its own seven seconds.
+    await expect(connection).toHaveCount(0, { timeout: 3_000 });
+    await expect(page.getByText('Ops! Something went wrong, please try again later')).toHaveCount(0);
+    await expect(page.locator('[data-toast-kind="error"]')).toHaveCount(0);
+    expect((await control.requests('/api/v1/appointment')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   test('two quick confirms send one booking', async ({ page, appUrl, control }) => {
     await control.fault({ path: '/api/v1/appointment', method: 'POST', delayMs: 1500, times: 1 });
     await openHome(page, appUrl);

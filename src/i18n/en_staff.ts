@@ -1054,6 +1054,8 @@ export const enStaff = {
     fast_select: 'Quick Select',
     information: 'Information',
     new_text: 'New',
+    guest_outcome_unknown:
+      'It is not known whether the customer was created: no answer came and the customers could not be read. Press New to check.',
     resource: 'Resources',
     search: 'Search',
     totals: 'total',

@@ -1011,6 +1011,8 @@ export const itStaff: StaffTexts = {
     fast_select: 'Selezione rapida',
     information: 'Informazioni',
     new_text: 'Nuovo',
+    guest_outcome_unknown:
+      'Non si sa se il cliente sia stato creato: la risposta non è arrivata e non è stato possibile leggere i clienti. Premi Nuovo per verificare.',
     resource: 'Risorse',
     search: 'Cerca',
     totals: 'totali',

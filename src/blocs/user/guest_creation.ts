@@ -1,4 +1,4 @@
-import { type CreationVerdict, readAgain } from '../../core/creation_check';
+import { type CreationCheck, type CreationVerdict, readAgain } from '../../core/creation_check';
 import { isOutcomeUnknown } from '../../error/unknown_outcome';
 import type { User } from '../../models/user/user';
 import type { UserBloc } from './user_bloc';
@@ -8,15 +8,13 @@ import type { UserState } from './user_state';
 export interface GuestSent {
   readonly name: string;
   readonly surname: string;
-  /**
-   * The customers known when it was sent, every one of these names among them: the new guest is none of them.
-   * None when they were not known: a customer of these names found afterwards may be an older one.
-   */
-  readonly known: ReadonlySet<string> | undefined;
 }
 
-/** How a guest creation ended: the guest made, refused, or not found among the customers read after no answer. */
-export type GuestOutcome = User | 'refused' | 'notMade';
+/**
+ * How a guest creation ended: the guest made, refused, not found among the customers read after no answer, or not
+ * sent at all because the customers could not be read just before it.
+ */
+export type GuestOutcome = User | 'refused' | 'notMade' | 'notSent';
 
 /** The server stores the names trimmed. */
 const isGuestOf = (user: User, sent: GuestSent) =>
@@ -25,14 +23,15 @@ const isGuestOf = (user: User, sent: GuestSent) =>
 /**
  * How a guest creation (`UserBloc.createUserGuest`) ended, from its last state, for a `CreationCheck`: the guest of
  * the answer; a refusal, which may be sent again; or, for a failure without an answer, the customers read again:
- * a guest of the names sent that was not known before is the one made; none means it was not made. When the
- * customers cannot be read, or the known ones were not known and some of these names are found, the outcome
+ * a guest of the names sent that is not among `known` (the customers held when it was sent, every one of these
+ * names among them) is the one made; none means it was not made. When the customers cannot be read the outcome
  * stays unknown (the check's button reads again, never sending twice). `sent` is what the check sent.
  */
 export function judgeGuestCreation(
   state: UserState | undefined,
   userBloc: UserBloc,
   sent: () => GuestSent | undefined,
+  known: ReadonlySet<string>,
 ): CreationVerdict<GuestOutcome> {
   if (state?.case === 'createdGuest') return { outcome: state.user };
   if (state?.case !== 'errorCreatingGuest' || !isOutcomeUnknown(state.error)) return { outcome: 'refused' };
@@ -41,10 +40,41 @@ export function judgeGuestCreation(
     (read) => {
       const guest = sent();
       if (read?.case !== 'fetchedAll' || guest === undefined) return undefined;
-      const named = read.users.filter((user) => isGuestOf(user, guest));
-      if (guest.known === undefined) return named.length === 0 ? 'notMade' : undefined;
-      const known = guest.known;
-      return named.find((user) => !known.has(user.id)) ?? 'notMade';
+      return read.users.find((user) => isGuestOf(user, guest) && !known.has(user.id)) ?? 'notMade';
     },
   );
+}
+
+/**
+ * Starts the guest creation `sent` on `check` and sends it only after its own read of the customers, made just
+ * before the send: a guest whose answer is lost is then judged by the customers of its names that are new since
+ * (`judgeGuestCreation`), whoever of those names was registered before. When that read fails (or another read
+ * of the customers replaced it), nothing is sent and 'notSent' is told: the next press reads again. `wanted`
+ * says whether the guest is still wanted once the read has come (nothing is sent nor told when it is not). False
+ * (nothing read, nothing sent) unless a press would send.
+ */
+export function sendGuestAfterRead(
+  check: CreationCheck<GuestSent, GuestOutcome>,
+  sent: GuestSent,
+  userBloc: UserBloc,
+  wanted: () => boolean = () => true,
+): boolean {
+  if (!check.start(sent)) return false;
+  userBloc.fetchAllUsers().whenSettled((done) => {
+    if (check.phase !== 'sending' || check.request !== sent) return;
+    if (!wanted()) {
+      check.reset();
+      return;
+    }
+    const read = done.supersededBy === undefined ? done.outcome : undefined;
+    if (read?.case !== 'fetchedAll') {
+      check.notSent('notSent');
+      return;
+    }
+    const known = new Set(read.users.filter((user) => isGuestOf(user, sent)).map((user) => user.id));
+    check.sent(userBloc.createUserGuest(sent.name, sent.surname), (state) =>
+      judgeGuestCreation(state, userBloc, () => check.request, known),
+    );
+  });
+  return true;
 }

@@ -10,6 +10,7 @@ import {
   onErrorSnackBar,
   onInvalidInputCustom,
   onSuccessSnackBar,
+  withdrawFeedback,
 } from './feedback';
 
 /** Moves the clock in small steps, so that each transition's next timer is set before time passes it. */
@@ -62,6 +63,33 @@ describe('feedback messages, one at a time', () => {
     act(() => onAlertSnackBar('Dropped'));
     await advance(300);
     expect(screen.queryByText('Dropped')).toBeNull();
+  });
+
+  it("a later outcome of one action takes the place of its earlier message, never of another action's", async () => {
+    const save = {};
+    const other = {};
+    act(() => onErrorSnackBar('A connection could not be established.', { of: save }));
+    // The same outcome heard by two pages in one turn shows once.
+    act(() => onErrorSnackBar('A connection could not be established.', { of: save }));
+    await advance(300);
+    expect(shown()).toEqual(['A connection could not be established.']);
+    // Another action's message keeps the one-at-a-time rule.
+    act(() => onErrorSnackBar('Another failure', { of: other }));
+    await advance(300);
+    expect(shown()).toEqual(['A connection could not be established.']);
+    act(() => onAlertSnackBar('Please enter valid information.', { of: save }));
+    await advance(1_000);
+    expect(shown()).toEqual(['Please enter valid information.']);
+    // Gone through with no message of its own: the earlier one leaves, and the next message shows at once.
+    act(() => withdrawFeedback(other));
+    expect(isFeedbackShowing()).toBe(true);
+    act(() => withdrawFeedback(save));
+    expect(isFeedbackShowing()).toBe(false);
+    await advance(1_000);
+    expect(shown()).toEqual([]);
+    act(() => onSuccessSnackBar('Shown now'));
+    await advance(300);
+    expect(shown()).toEqual(['Shown now']);
   });
 
   it('a replacing toast takes the place of a snack bar about to show', async () => {

@@ -4,10 +4,15 @@ import { wantSurfaces } from '../kit_surfaces_wanted';
 // One feedback message at a time for the whole app: while a toast or a snack bar is on screen every further
 // call is dropped, never queued. The flag is set when a call is accepted and cleared once its message has left
 // the screen (timeout, swipe or any other close); navigation never touches it. The answer to an action the user
-// has just repeated (a second sign-in) replaces the message on screen instead, so what shows is never stale.
+// has just repeated (a second sign-in, a second Save) replaces the message on screen instead, so what shows is
+// never stale.
 let showing = false;
 /** The message on screen, or about to be. */
 let shownKey: MessageKey | undefined;
+/** The action whose outcome the message on screen tells, when it was given one. */
+let shownOf: object | undefined;
+/** The action whose message was accepted in this turn: the same outcome heard by a second page is told once. */
+let toldInTurn: object | undefined;
 /** A plain snack bar accepted in this frame, shown after it. */
 let pendingFrame: number | undefined;
 /** The message accepted before the toast area was there, shown as soon as it is. */
@@ -39,6 +44,7 @@ export function attachMessageArea(shown: MessageArea): () => void {
     // The message it showed has left the screen with it: the next one may show in the area that comes.
     if (shownKey !== undefined) {
       shownKey = undefined;
+      shownOf = undefined;
       showing = false;
     }
   };
@@ -97,6 +103,7 @@ export function isFeedbackShowing(): boolean {
 const releaser = (key: () => MessageKey | undefined) => () => {
   if (shownKey !== key()) return;
   shownKey = undefined;
+  shownOf = undefined;
   showing = false;
 };
 
@@ -107,6 +114,18 @@ function clearShown(): void {
   waiting = undefined;
   if (shownKey !== undefined) area?.close(shownKey);
   shownKey = undefined;
+  shownOf = undefined;
+}
+
+/**
+ * The action `of` ended with no message of its own (what it did shows for itself: a checkout closed, a page
+ * opened): the message of its earlier outcome, if it is the one on screen, leaves it, so that an earlier failure
+ * never stands over the action that went through.
+ */
+export function withdrawFeedback(of: object): void {
+  if (!showing || shownOf !== of) return;
+  clearShown();
+  showing = false;
 }
 
 export type ToastKind = 'success' | 'error' | 'warning';
@@ -118,12 +137,27 @@ export const toastDuration: Record<ToastKind, number> = { success: 5000, error: 
 export interface FeedbackOptions {
   /** The answer to an action the user repeated: it takes the place of the message on screen. */
   readonly replacing?: boolean;
+  /**
+   * The action whose outcome the message tells (any object standing for one button's request): the outcome of a
+   * later press takes the place of that action's message on screen, whatever the message said. Told twice in
+   * one turn (two pages hear the same outcome), it shows once.
+   */
+  readonly of?: object;
 }
 
-function showToast(kind: ToastKind, message: string, { replacing = false }: FeedbackOptions = {}): void {
-  if (showing && !replacing) return;
-  if (replacing) clearShown();
+function showToast(kind: ToastKind, message: string, { replacing = false, of }: FeedbackOptions = {}): void {
+  const sameAction = of !== undefined && showing && shownOf === of;
+  if (sameAction && toldInTurn === of) return;
+  if (showing && !replacing && !sameAction) return;
+  if (replacing || sameAction) clearShown();
   showing = true;
+  shownOf = of;
+  if (of !== undefined) {
+    toldInTurn = of;
+    queueMicrotask(() => {
+      if (toldInTurn === of) toldInTurn = undefined;
+    });
+  }
   inArea((shown) => {
     let key: MessageKey | undefined;
     key = shown.showToast(

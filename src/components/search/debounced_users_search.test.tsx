@@ -32,6 +32,8 @@ function fakeUserBloc() {
       new Promise<User[]>((resolve, reject) => {
         asked.push({ name, resolve, reject });
       }),
+    // The customers read just before a guest is sent.
+    fetchAllUsers: async () => [],
     createUserGuest: async (name: string, surname: string) => {
       guests.push({ name, surname });
       if (guestFailure) throw guestFailure;
@@ -300,6 +302,26 @@ describe('DebouncedUsersSearch', () => {
     type('Anna Maria Nero');
     expect(offered()).not.toBeNull();
     await wait(10_000);
+  });
+
+  it('a quick tap landing on the clear control where New was keeps the guest just chosen; a later one clears', async () => {
+    const fake = fakeUserBloc();
+    const { onSelected, onClear } = renderSearch(fake.bloc, { allowGuestCreation: true });
+    type('Paolo Neri');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: en.admin.new_text }));
+      await settle();
+    });
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    // The next tap of the same quick series, 70 ms on: New has gone, and the clear control is under the finger.
+    await wait(70);
+    fireEvent.click(screen.getByRole('button', { name: en.general.close }));
+    expect(input()).toHaveProperty('value', 'Paolo Neri');
+    expect(onClear).not.toHaveBeenCalled();
+    await wait(1_000);
+    fireEvent.click(screen.getByRole('button', { name: en.general.close }));
+    expect(input()).toHaveProperty('value', '');
+    expect(onClear).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type GuestOutcome, type GuestSent, judgeGuestCreation } from '../../blocs/user/guest_creation';
+import { type GuestOutcome, type GuestSent, sendGuestAfterRead } from '../../blocs/user/guest_creation';
 import { UserBloc } from '../../blocs/user/user_bloc';
 import { UserState } from '../../blocs/user/user_state';
 import { CreationCheck } from '../../core/creation_check';
@@ -10,7 +10,7 @@ import { readCase } from '../../core/union';
 import { useTranslations } from '../../i18n/translation_provider';
 import type { User } from '../../models/user/user';
 import { leftToRight } from '../../utils/text_utils';
-import { onErrorSnackBar } from '../dialog/feedback';
+import { onErrorSnackBar, withdrawFeedback } from '../dialog/feedback';
 import { GuestButton, SearchBadge, SearchBox } from './search_box';
 import { SearchMode } from './search_mode';
 import { answerFromCases, useDebouncedSearch } from './use_debounced_search';
@@ -105,8 +105,8 @@ function UsersSearchField({
   onGuestCreated,
 }: DebouncedUsersSearchProps & { bloc: UserBloc }) {
   const t = useTranslations();
-  // The guest button's creation: busy while it runs, and while the customers are read again after an answer that
-  // never came; only its own outcome is this field's.
+  // The guest button's creation: busy while the customers are read just before it, while it runs, and while they
+  // are read again after an answer that never came; only its own outcome is this field's.
   const [guest] = useState(() => new CreationCheck<GuestSent, GuestOutcome>());
   useListenable(guest);
   const search = useDebouncedSearch<UserState, User>({
@@ -127,16 +127,23 @@ function UsersSearchField({
       ? search.view
       : { ...search.view, results: search.view.results.filter((user) => user.id !== excludeId) };
 
+  // The text as typed now, for a read that answers after this render.
+  const typed = useRef(view.text);
+  typed.current = view.text;
+
   // The guest this field made last: New is not offered again for its name.
   const [made, setMade] = useState<User | null>(null);
 
   // Made (answered, or found among the customers read again) the guest is chosen as a row is: the host takes it
-  // and the field shows it. Refused or not found, the creation's error shows and New sends again; unknown, the
-  // connection error shows and New reads again.
+  // and the field shows it, and a message of an earlier press leaves. Refused or not found, the creation's error
+  // shows and New sends again; not sent (the customers could not be read just before), the connection error
+  // shows and New reads them again; unknown, it says so and New reads again. Each replaces the last one's message.
   useCreationOutcome(guest, (outcome) => {
-    if (outcome === undefined) onErrorSnackBar(t.general.error.network);
-    else if (outcome === 'refused' || outcome === 'notMade') onErrorSnackBar(t.user.error.creating);
+    if (outcome === undefined) onErrorSnackBar(t.admin.guest_outcome_unknown, { of: guest });
+    else if (outcome === 'notSent') onErrorSnackBar(t.general.error.network, { of: guest });
+    else if (outcome === 'refused' || outcome === 'notMade') onErrorSnackBar(t.user.error.creating, { of: guest });
     else {
+      withdrawFeedback(guest);
       setMade(outcome);
       if (onGuestCreated) onGuestCreated(outcome);
       else onSelected(-1, outcome);
@@ -159,17 +166,12 @@ function UsersSearchField({
       return;
     }
     if (action === undefined) return;
-    // The customers this field's search found for exactly these names, when it has: the new guest is none of them.
-    const answered = search.answered();
-    const known =
-      answered !== null && view.text === `${parts.name} ${parts.surname}`
-        ? new Set(answered.records.map((user) => user.id))
-        : undefined;
-    guest.send(
-      { ...parts, known },
-      () => bloc.createUserGuest(parts.name, parts.surname),
-      (state) => judgeGuestCreation(state, bloc, () => guest.request),
-    );
+    // Sent after its own read of the customers: a lost answer is judged by those of these names new since. A
+    // text changed to another name meanwhile sends nothing.
+    sendGuestAfterRead(guest, parts, bloc, () => {
+      const now = guestNameParts(typed.current);
+      return now !== null && now.name === parts.name && now.surname === parts.surname;
+    });
   };
 
   // A preselected customer's name is the first text; afterwards each customer the host hands over replaces the
@@ -211,6 +213,8 @@ function UsersSearchField({
       withReversedWords
       emptyText={allowGuestCreation ? undefined : t.admin.transaction.no_customers_found}
       overlay={overlay}
+      // New is drawn over the clear control: a second tap on it as its guest is chosen empties nothing.
+      overlayDone={made}
       onChange={search.change}
       onSubmit={search.submit}
       onChoose={(index) => {

@@ -46,32 +46,41 @@ async function renderField(): Promise<User[]> {
 }
 
 describe('a guest made from the customer search whose answer is lost', { timeout: 40_000 }, () => {
+  const control = () => stand.server.standIn.context.control;
   it.each([
     {
-      title: 'made by the server, its connection lost: found in the customers read again and taken, never made twice',
+      title: 'made by the server, its connection lost: found among the customers new since the read before, taken once',
       faults: [{ path: addGuest, dropAnswer: true, times: 1 }],
+      afterSend: [],
       error: undefined,
       creates: 1,
-      reads: 1,
+      reads: 2,
     },
     {
-      title: 'not made (no answer in time): the error shows, and New makes it',
+      title: 'not made (no answer in time): the error shows, and New reads the customers again and makes it',
       faults: [{ path: addGuest, delayMs: 1500, status: 503, body: {}, times: 1 }],
+      afterSend: [],
       error: en.user.error.creating,
       creates: 2,
-      reads: 1,
+      reads: 3,
     },
     {
-      title: 'made, and the customers cannot be read either: the connection error, and New reads again, never sends',
-      faults: [
-        { path: addGuest, dropAnswer: true, times: 1 },
-        { path: register, status: 500, body: {}, times: 1 },
-      ],
+      title: 'the customers unreadable just before: nothing sent, the connection error, and New reads them and sends',
+      faults: [{ path: register, status: 500, body: {}, times: 1 }],
+      afterSend: [],
       error: en.general.error.network,
       creates: 1,
       reads: 2,
     },
-  ])('$title', async ({ faults, error, creates, reads }) => {
+    {
+      title: 'made, and the customers cannot be read after it: told unknown, and New reads again, never sends',
+      faults: [{ path: addGuest, hold: true, dropAnswer: true, times: 1 }],
+      afterSend: [{ path: register, status: 500, body: {}, times: 1 }],
+      error: en.admin.guest_outcome_unknown,
+      creates: 1,
+      reads: 3,
+    },
+  ])('$title', async ({ faults, afterSend, error, creates, reads }) => {
     const taken = await renderField();
     const [before] = namesakes();
     // A customer of the same name is listed already: the new guest is another one.
@@ -80,6 +89,12 @@ describe('a guest made from the customer search whose answer is lost', { timeout
     for (const fault of faults) await stand.server.post('/faults', fault);
     pressNew();
     pressNew();
+    if (afterSend.length > 0) {
+      // The read after the lost answer fails, the one just before the send did not.
+      await control().whenReceived(addGuest);
+      for (const fault of afterSend) await stand.server.post('/faults', fault);
+      await stand.server.release(addGuest);
+    }
     if (error !== undefined) {
       expect(await screen.findByText(error.replace(/\s+/g, ' '), {}, { timeout: 10_000 })).toBeTruthy();
       expect(taken).toEqual([]);
@@ -91,16 +106,35 @@ describe('a guest made from the customer search whose answer is lost', { timeout
     expect(taken[0]?.id).toBe(made[0]?.customerId);
     expect(await stand.server.received(addGuest)).toHaveLength(creates);
     expect(await stand.server.received(register)).toHaveLength(reads);
+    // The message of the earlier press left with the guest taken.
+    if (error !== undefined) await waitFor(() => expect(screen.queryByText(error.replace(/\s+/g, ' '))).toBeNull());
+  });
+
+  it("a registered customer's name, New pressed before the search answers, the answer lost: the guest is taken", async () => {
+    const taken = await renderField();
+    const [before] = namesakes();
+    await stand.server.hold('/api/v1/user/search');
+    await stand.server.post('/faults', { path: addGuest, dropAnswer: true, times: 1 });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search user' }), { target: { value: 'Giulia Rossi' } });
+    pressNew();
+    await waitFor(() => expect(taken).toHaveLength(1), { timeout: 10_000 });
+    expect(taken[0]?.id).toBe(namesakes().find((c) => c.customerId !== before?.customerId)?.customerId);
+    expect(await stand.server.received(addGuest)).toHaveLength(1);
+    expect(screen.queryByText(en.general.error.network.replace(/\s+/g, ' '))).toBeNull();
+    expect(isFeedbackShowing()).toBe(false);
+    await stand.server.release('/api/v1/user/search');
   });
 
   it('left unknown, a press with another name typed lets it go and makes that guest', async () => {
     const taken = await renderField();
     const field = screen.getByRole('textbox', { name: 'Search user' });
     fireEvent.change(field, { target: { value: 'Lia Neri' } });
-    await stand.server.post('/faults', { path: addGuest, dropAnswer: true, times: 1 });
-    await stand.server.post('/faults', { path: register, status: 500, body: {}, times: 1 });
+    await stand.server.post('/faults', { path: addGuest, hold: true, dropAnswer: true, times: 1 });
     pressNew();
-    await screen.findByText(en.general.error.network.replace(/\s+/g, ' '), {}, { timeout: 10_000 });
+    await control().whenReceived(addGuest);
+    await stand.server.post('/faults', { path: register, status: 500, body: {}, times: 1 });
+    await stand.server.release(addGuest);
+    await screen.findByText(en.admin.guest_outcome_unknown, {}, { timeout: 10_000 });
     fireEvent.change(field, { target: { value: 'Ada Riva' } });
     fireEvent.click(await screen.findByRole('button', { name: en.admin.new_text }));
     await waitFor(() => expect(taken.map((user) => user.name)).toEqual(['Ada']), { timeout: 10_000 });

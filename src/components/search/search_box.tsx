@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { kAdminAccent, kDeleteColor, kOnAccent } from '../admin_look/admin_look';
@@ -27,6 +27,13 @@ export function highlightParts(
   const n = lowerTyped.length;
   return { before: label.slice(0, i), match: label.slice(i, i + n), after: label.slice(i + n) };
 }
+
+/**
+ * How long the clear control takes no tap after a control of the overlay drawn over it did its work and left: a
+ * quick second tap on that control (New, tapped again as the guest it made is chosen) lands on the clear control,
+ * and must not empty the field just filled.
+ */
+export const kClearGuardMs = 700;
 
 /** The row outline as CSS: the border's left, right and bottom sides, no top, its bottom radii. */
 function rowBorderSx(border: CustomRoundedRectangleBorder) {
@@ -65,6 +72,11 @@ export interface SearchBoxProps<R> {
   readonly emptyText?: string;
   /** Drawn over the input (badges, the guest button). */
   readonly overlay?: ReactNode;
+  /**
+   * Changes each time a control of the overlay did its work and left (the guest it made is chosen): for a moment
+   * (`kClearGuardMs`) the clear control, drawn where that control was, takes no tap.
+   */
+  readonly overlayDone?: unknown;
   readonly onChange: (text: string) => void;
   readonly onSubmit: () => void;
   readonly onChoose: (index: number) => void;
@@ -85,6 +97,7 @@ export function SearchBox<R>({
   boxColor,
   emptyText,
   overlay,
+  overlayDone,
   onChange,
   onSubmit,
   onChoose,
@@ -93,6 +106,12 @@ export function SearchBox<R>({
 }: SearchBoxProps<R>) {
   const t = useTranslations();
   const input = useRef<HTMLInputElement | null>(null);
+  // When the overlay's control last left; a tap on the clear control soon after was meant for that control.
+  const done = useRef({ of: overlayDone, at: Number.NEGATIVE_INFINITY });
+  useLayoutEffect(() => {
+    if (Object.is(done.current.of, overlayDone)) return;
+    done.current = { of: overlayDone, at: Date.now() };
+  }, [overlayDone]);
   const listShown = !view.hidden && rows.length > 0;
   // A disabled field offers no clear control.
   const clearShown = view.text !== '' && enabled;
@@ -102,7 +121,8 @@ export function SearchBox<R>({
       aria-label={t.general.close}
       size="small"
       onClick={() => {
-        if (view.text !== '') onClear();
+        if (view.text === '' || Date.now() - done.current.at < kClearGuardMs) return;
+        onClear();
       }}
       sx={(theme) => ({
         color: look === 'catalogue' ? kCss.materialGrey : theme.palette.scheme.onSecondary,

@@ -48,12 +48,6 @@ export interface DebouncedSearchOptions<S, R> {
   readonly onClear?: () => void;
 }
 
-/** A search's whole answer and the text it answers. */
-export interface SearchAnswered<R> {
-  readonly text: string;
-  readonly records: readonly R[];
-}
-
 /** The field's own state: its text, the listed records and the flags of the list and of its latest request. */
 export interface DebouncedSearchView<R> {
   readonly text: string;
@@ -79,8 +73,6 @@ class SearchFieldModel<R> {
   lastSubmitted = '';
   /** The text of this field's request still waiting for its answer. */
   pending: string | null = null;
-  /** The latest answer this field applied, whole (not cut to the listed ones), with the text it was asked for. */
-  answered: SearchAnswered<R> | null = null;
   readonly #listeners = new Set<() => void>();
 
   subscribe = (listener: () => void) => {
@@ -144,11 +136,9 @@ export function useDebouncedSearch<S, R>(options: DebouncedSearchOptions<S, R>) 
           return;
         }
         if (answer.kind === 'error') {
-          model.answered = null;
           model.patch({ busy: false, error: answer.error });
           return;
         }
-        model.answered = { text: askedFor, records: answer.records };
         const results = answer.records.slice(0, latest.current.maxResults);
         model.patch({ busy: false, error: null, results, answeredEmpty: results.length === 0 });
       }),
@@ -217,11 +207,5 @@ export function useDebouncedSearch<S, R>(options: DebouncedSearchOptions<S, R>) 
     [model],
   );
 
-  /** The latest answer of this field's own search, whole, while it answers the text shown; else null. */
-  const answered = useCallback(
-    (): SearchAnswered<R> | null => (model.answered?.text === model.view.text ? model.answered : null),
-    [model],
-  );
-
-  return { view, change, submit, choose, clear, show, preset, answered };
+  return { view, change, submit, choose, clear, show, preset };
 }

@@ -49,6 +49,7 @@ const emptyForm = (): Record<CustomerFormField, string> => ({
 
 /** What the form's guest creation sent: its names, the customers the register held, and the form's opening. */
 interface FormGuestSent extends GuestSent {
+  readonly known: ReadonlySet<string>;
   /** The opening of the new customer's form it was sent from. */
   readonly opening: RecordOpening<string>;
 }
@@ -210,7 +211,7 @@ export class CustomerListProvider extends ChangeNotifier {
       if (this.#guestTexts !== undefined) onErrorSnackBar(this.#guestTexts.user.error.creating);
       return;
     }
-    if (outcome === undefined || outcome === 'refused' || !this.scope.adopt(sent.opening, outcome.id)) return;
+    if (typeof outcome !== 'object' || !this.scope.adopt(sent.opening, outcome.id)) return;
     this.#loadForm(outcome);
   }
 
@@ -404,7 +405,7 @@ export class CustomerListProvider extends ChangeNotifier {
     const ticket = this.guestCheck.send(
       sent,
       () => userBloc.createUserGuest(name, surname),
-      (state) => judgeGuestCreation(state, userBloc, () => this.guestCheck.request),
+      (state) => judgeGuestCreation(state, userBloc, () => this.guestCheck.request, known),
     );
     if (ticket === undefined) return;
     this.#guestTexts = t;

@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/admin_cards';
-import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { logger } from '../../../core/logger';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { CheckoutBar, useCheckInListeners, useCheckoutMessages } from './admin_transaction_page';
-import { saleFailureText, useCashDesk, useCatalogueListeners, useSaleOutcome } from './cash_desk';
+import { saleFailureText, tellSaleFailure, useCashDesk, useCatalogueListeners, useSaleOutcome } from './cash_desk';
 import { openAddUserPopup } from './popups/admin_transaction_add_user_popup';
 import { AdminTransactionCashView, useCheckoutCardListeners } from './views/admin_transaction_cash_view';
 import { AdminTransactionServicesProductsView } from './views/admin_transaction_services_products_view';
@@ -67,7 +66,7 @@ export function AdminTransactionDetailsPage() {
       leaveAndEmpty(sale);
     }
     const failure = saleFailureText(desk, sale);
-    if (failure !== undefined && desk.isMobile) onErrorSnackBar(failure);
+    if (failure !== undefined && desk.isMobile) tellSaleFailure(desk, failure);
   });
   const closed = (message: { appointmentId?: string | null; customerId?: string | null }) => {
     const { appointmentId, customerId } = shown.current;

@@ -23,6 +23,7 @@ import {
   confirm,
   deleteCheckoutContext,
   saleFailureText,
+  tellSaleFailure,
   useCashDesk,
   useCatalogueListeners,
   useSaleOutcome,
@@ -89,7 +90,7 @@ export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointment
     desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
     onCheckoutLeft(sale.appointmentId);
     const failure = saleFailureText(desk, sale);
-    if (failure !== undefined) onErrorSnackBar(failure);
+    if (failure !== undefined) tellSaleFailure(desk, failure);
   });
 }
 
@@ -172,7 +173,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
   useSaleOutcome(desk, (sale) => {
     if (sale.kind === 'closed') return;
     const failure = saleFailureText(desk, sale);
-    if (failure !== undefined) onErrorSnackBar(failure);
+    if (failure !== undefined) tellSaleFailure(desk, failure);
     if (sale.kind === 'made') {
       desk.customers.transactionUpdate(sale.appointmentId, sale.customerId);
       desk.transactionBloc.checkSyncTransactions();

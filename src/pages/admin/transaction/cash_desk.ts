@@ -8,7 +8,7 @@ import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
-import { onAlertSnackBar } from '../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar, withdrawFeedback } from '../../../components/dialog/feedback';
 import { useIsMobile } from '../../../components/responsive';
 import type { StackRouter } from '../../../core/navigation/navigator';
 import { useRouter } from '../../../core/navigation/navigator_view';
@@ -115,10 +115,19 @@ export function fetchCheckoutData(desk: CashDesk): void {
 
 /**
  * Hears how the open checkout's sale ended, once (see `TransactionProvider.saleCheck`): a sale without an answer
- * reads today's report, a refused one the check-in list, before the page hears it.
+ * reads today's report, a refused one the check-in list, before the page hears it. A sale made takes the message
+ * of an earlier Save off the screen: the checkout it closes says it went through.
  */
 export function useSaleOutcome(desk: CashDesk, handler: (sale: SaleOutcome) => void): void {
-  useCreationOutcome(desk.cart.saleCheck, (sale) => handler(sale ?? { kind: 'unknown' }));
+  useCreationOutcome(desk.cart.saleCheck, (sale) => {
+    if (sale?.kind === 'made') withdrawFeedback(desk.cart.saleCheck);
+    handler(sale ?? { kind: 'unknown' });
+  });
+}
+
+/** Shows what a Save came to, in place of the message of an earlier Save (told once when two pages hear it). */
+export function tellSaleFailure(desk: CashDesk, text: string): void {
+  onErrorSnackBar(text, { of: desk.cart.saleCheck });
 }
 
 /** What a page shows for a sale that failed, or whose outcome could not be read. */
@@ -135,7 +144,7 @@ export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {
     t: desk.t,
     transactionBloc: desk.transactionBloc,
     customers: desk.customers,
-    alert: onAlertSnackBar,
+    alert: (message) => onAlertSnackBar(message, { of: desk.cart.saleCheck }),
     readCheckIns: () => desk.appointmentBloc.fetchCheckInAppointments(),
   };
 }

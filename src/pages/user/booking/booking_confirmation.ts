@@ -3,7 +3,7 @@ import type { AddressBloc } from '../../../blocs/address/address_bloc';
 import type { AppointmentBloc } from '../../../blocs/appointment/appointment_bloc';
 import type { AppointmentState } from '../../../blocs/appointment/appointment_state';
 import { showWarningReservationDialog } from '../../../components/dialog/confirm_popup';
-import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar, withdrawFeedback } from '../../../components/dialog/feedback';
 import { CreationCheck, type CreationVerdict, readAgain } from '../../../core/creation_check';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useListenable } from '../../../core/react/bloc_hooks';
@@ -29,8 +29,12 @@ import {
 } from './booking_rules';
 import type { UserBookingProvider } from './provider/user_booking_provider';
 
-/** How a booking ended: made (answered, or found among the customer's bookings read again), or refused. */
-type BookingOutcome = { readonly booked: true } | { readonly booked: false; readonly error: LocalizedError };
+/**
+ * How a booking ended: made (answered, or found among the customer's bookings read again), or refused; `readBack`
+ * when the bookings read again after no answer showed it was not made.
+ */
+type BookingOutcome =
+  { readonly booked: true } | { readonly booked: false; readonly error: LocalizedError; readonly readBack?: true };
 
 export interface BookingConfirmationOf {
   readonly t: Translations;
@@ -46,7 +50,8 @@ export interface BookingConfirmationOf {
  * device's calendar and the confirmation shown. A booking without an answer may have been made: Confirm stays busy
  * while the customer's bookings are read again; found, the booking is confirmed; not found, its error shows and
  * Confirm may send it once more; when the read fails too, the connection error shows and Confirm reads again,
- * never booking twice.
+ * never booking twice, and books on that same press when the read shows it was not made. Each outcome takes the
+ * place of the message of the press before it; a booking made takes that message off the screen.
  */
 export function useBookingConfirmation(of: BookingConfirmationOf) {
   const { t, args, appointmentBloc, addressBloc, authCubit, booking } = of;
@@ -55,6 +60,8 @@ export function useBookingConfirmation(of: BookingConfirmationOf) {
   const [bookingCheck] = useState(() => new CreationCheck<BookingSent, BookingOutcome>());
   const check = useListenable(bookingCheck);
   const booked = useRef(false);
+  // Confirm was pressed while the outcome was unknown: a read showing the booking was not made books at once.
+  const bookIfNotMade = useRef(false);
 
   const afterBooking = async (reminder: ReminderChoice | undefined) => {
     try {
@@ -98,28 +105,33 @@ export function useBookingConfirmation(of: BookingConfirmationOf) {
         if (read?.case !== 'fetchedAllMyBookedAppointment' || sent === undefined) return undefined;
         return read.appointments.some((appointment) => isBookingSent(appointment, sent))
           ? { booked: true }
-          : { booked: false, error };
+          : { booked: false, error, readBack: true };
       },
     );
   };
 
   useCreationOutcome(check, (outcome) => {
-    if (outcome === undefined) onErrorSnackBar(t.general.error.network);
-    else if (outcome.booked) finishBooking();
-    else onErrorSnackBar(outcome.error.localizedString(t));
+    const pressed = bookIfNotMade.current;
+    bookIfNotMade.current = false;
+    if (outcome === undefined) onErrorSnackBar(t.general.error.network, { of: bookingCheck });
+    else if (outcome.booked) {
+      withdrawFeedback(bookingCheck);
+      finishBooking();
+    } else if (pressed && outcome.readBack) void confirm();
+    else onErrorSnackBar(outcome.error.localizedString(t), { of: bookingCheck });
   });
 
   const confirm = async () => {
     if (booked.current) return;
     const action = check.press();
     if (action === 'check') {
-      check.recheck();
+      bookIfNotMade.current = check.recheck();
       return;
     }
     if (action === undefined) return;
     const auth = authCubit.state;
     if (auth.case !== 'authenticated') {
-      onAlertSnackBar(t.reservation.user_must_do_login);
+      onAlertSnackBar(t.reservation.user_must_do_login, { of: bookingCheck });
       return;
     }
     if (!check.start({ date: args.date, serviceIds: [...args.services.keys()].map((s) => s.serviceId) })) return;

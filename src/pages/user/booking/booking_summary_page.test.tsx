@@ -92,6 +92,23 @@ describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
     expect(await posts()).toHaveLength(1);
     expect(await reads()).toHaveLength(2);
   });
+
+  it('not made and unreadable, then the network back: one press reads, books, and no earlier message stays', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const confirm = await openSummary();
+    await fault({ method: 'POST', path: bookingPath, delayMs: 1500, status: 503, body: {}, times: 1 });
+    await fault({ method: 'GET', path: bookingPath, status: 500, body: {}, times: 1 });
+    fireEvent.click(confirm);
+    expect(await screen.findByText(/A connection could not be established/, {}, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.click(confirm);
+    expect(
+      await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(await reads()).toHaveLength(2);
+    expect(await posts()).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByText(/A connection could not be established/)).toBeNull());
+    expect(screen.queryByText(en.general.error.general_error)).toBeNull();
+  });
 });
 
 describe('the confirmation page', () => {

@@ -624,7 +624,7 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
     for (const line of cart.selectedProducts.values()) line.settings.employee = employee('emp-1');
     const giulia = customer('cust-1');
     const booked = appointment('app-1', [], { customer: giulia });
-    const server = { day: [] as TransactionReport[], failingReads: 0, checkedIn: true };
+    const server = { day: [] as TransactionReport[], failingReads: 0, checkedIn: true, failingCheckIns: 0 };
     const answers: ('refused' | 'recordedAnswerLost' | 'neverReached' | ((on: typeof server) => void))[] = [];
     const log: ('report' | 'sale' | 'checkIns')[] = [];
     const bloc = {
@@ -662,6 +662,10 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
         alert: () => {},
         readCheckIns: () => {
           log.push('checkIns');
+          if (server.failingCheckIns > 0) {
+            server.failingCheckIns -= 1;
+            return answered(AppointmentState.errorFetchingCheckInAppointments({ error: new GenericError() })) as never;
+          }
           return answered(
             AppointmentState.fetchedCheckInAppointments({ data: server.checkedIn ? [booked] : [] }),
           ) as never;
@@ -677,8 +681,8 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
     /** The day's report before the sale and after it; 'fails' for a read that failed. */
     before: TransactionReport[];
     after: TransactionReport[] | 'fails';
-    /** The check-in list read after it, for an appointment's checkout. */
-    listed?: boolean;
+    /** The check-in list read after it, for an appointment's checkout; 'fails' for a read that failed. */
+    listed?: boolean | 'fails';
     outcome: string;
   }>([
     {
@@ -757,13 +761,23 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
       listed: true,
       outcome: 'failed',
     },
+    {
+      title: "an appointment's checkout, the check-in list unreadable, another desk's identical sale new: unknown",
+      cart: { services: [[service('S', 25), 25]] },
+      appointment: true,
+      before: [],
+      after: [earlier],
+      listed: 'fails',
+      outcome: 'unknown',
+    },
   ])('$title', ({ cart: lines, appointment: forAppointment, before, after, listed, outcome }) => {
     const { server, answers, log, outcomes, save } = desk(forAppointment ?? false, lines);
     server.day = before;
     answers.push((on) => {
       if (after === 'fails') on.failingReads = 1;
       else on.day = after;
-      on.checkedIn = listed ?? true;
+      if (listed === 'fails') on.failingCheckIns = 1;
+      else on.checkedIn = listed ?? true;
     });
     const sales = () => log.filter((request) => request === 'sale');
     save();
@@ -778,7 +792,7 @@ describe('TransactionProvider: a sale whose answer was lost', () => {
 
   it.each([
     { title: 'a walk-in', forAppointment: false, judged: ['report', 'sale', 'report'] },
-    { title: "an appointment's checkout", forAppointment: true, judged: ['report', 'sale', 'report', 'checkIns'] },
+    { title: "an appointment's checkout", forAppointment: true, judged: ['report', 'sale', 'checkIns'] },
   ])(
     "$title: the day's report unreadable just before the sale, nothing is sent; the next Save reads it and sells once",
     ({ forAppointment, judged }) => {

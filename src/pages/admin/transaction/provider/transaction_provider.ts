@@ -139,10 +139,10 @@ export function isSaleSent(entry: TransactionReport, sent: SaleSent): boolean {
 
 /**
  * How a sale whose answer was lost ended, from the ids of the day's transactions read just before it was sent
- * and the reads made after it. For an appointment's checkout the check-in list read after it decides when it
- * could be read: the appointment gone, made; still checked in, not made. Otherwise the day's report read after
- * it: made when it holds an entry of the sale that was not there before, not made when it holds none;
- * `undefined` when it cannot tell.
+ * and the reads made after it. For an appointment's checkout only the check-in list read after it decides: the
+ * appointment gone, made; still checked in, not made; unreadable, unknown (an identical sale in the report may be
+ * another desk's). Otherwise the day's report read after it: made when it holds an entry of the sale that was not
+ * there before, not made when it holds none; `undefined` when it cannot tell.
  */
 export function lostSaleOutcome(
   sent: SaleSent,
@@ -151,7 +151,8 @@ export function lostSaleOutcome(
   checkIns: AppointmentState | undefined,
 ): 'made' | 'notMade' | undefined {
   const { appointmentId } = sent;
-  if (appointmentId !== null && checkIns?.case === 'fetchedCheckInAppointments') {
+  if (appointmentId !== null) {
+    if (checkIns?.case !== 'fetchedCheckInAppointments') return undefined;
     return checkIns.data.some((a) => a.appointmentId === appointmentId) ? 'notMade' : 'made';
   }
   return newEntryOutcome(report, before, (entry) => isSaleSent(entry, sent));
@@ -775,7 +776,7 @@ export class TransactionProvider extends ChangeNotifier {
     }
     return readAgain(
       () => {
-        const report = readToday(context.transactionBloc);
+        const report = appointmentId === null ? readToday(context.transactionBloc) : undefined;
         const checkIns = appointmentId === null ? undefined : context.readCheckIns();
         return allSettled([report, checkIns]);
       },
