@@ -114,3 +114,12 @@ test('a reload keeps a staff member on the section of the address', async ({ pag
     await expect(page.getByRole('main', { name: 'Appointments' })).toHaveCount(0);
   }
 });
+
+test('a reload on a section the role may not open gives the calendar', async ({ page, appUrl }) => {
+  await startSignedIn(page, appUrl, 'reception@demo.it', 'Reception#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  // The warehouse is not a reception's: its address, as a reload after another sign-in would keep it.
+  await page.goto(`${appUrl}/admin/admin-products-navigation/products`);
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).pathname).toBe('/admin/calendar');
+});

@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,9 @@ const run = promisify(execFile);
 
 /** The mark in every file name of the next build: `assets/<name>-next-<hash>.js`. */
 export const nextMark = 'next';
+
+/** Longer than any build takes on a loaded machine. */
+const staleLockMs = 10 * 60_000;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -34,7 +37,10 @@ export async function nextBuild(): Promise<string> {
     try {
       mkdirSync(lock);
     } catch {
-      // Another worker builds it: wait for its mark (or for its lock to go, should it fail).
+      // Another worker builds it: wait for its mark (or for its lock to go, should it fail). A lock left by a run
+      // that was stopped mid-build is taken over.
+      const since = Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (since > staleLockMs) rmSync(lock, { recursive: true, force: true });
       await sleep(500);
       continue;
     }
