@@ -41,28 +41,32 @@ async function setUp(controller: object | null = {}) {
   const workers = new Workers(controller);
   const reload = vi.fn();
   followNewVersions(router, { workers: workers as unknown as ServiceWorkerContainer, document, reload });
-  const type = () => document.dispatchEvent(new Event('input'));
+  const use = (kind: string) => document.body.dispatchEvent(new Event(kind, { bubbles: true }));
   const openTab = (name: string) => router.root.push(routeTo(name));
-  return { router, workers, reload, type, openTab };
+  return { router, workers, reload, use, openTab };
 }
 
 describe('followNewVersions', () => {
-  it('reloads at once when the new version takes over and nothing was typed on the section', async () => {
+  it('reloads at once when the new version takes over and the person did nothing on the section', async () => {
     const { workers, reload } = await setUp();
     workers.takeOver();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the next section after something was typed, and asks for updates as sections change', async () => {
-    const { workers, reload, type, openTab } = await setUp();
-    await openTab('ReportTab');
-    await vi.waitFor(() => expect(workers.update).toHaveBeenCalled());
-    type();
-    workers.takeOver();
-    expect(reload).not.toHaveBeenCalled();
-    await openTab('ListTab');
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
+  it.each(['input', 'pointerdown', 'keydown'])(
+    'waits for the next section after the person used the section (%s)',
+    async (kind) => {
+      const { workers, reload, use, openTab } = await setUp();
+      await openTab('ReportTab');
+      // Every change of section asks for a new version.
+      await vi.waitFor(() => expect(workers.update).toHaveBeenCalled());
+      use(kind);
+      workers.takeOver();
+      expect(reload).not.toHaveBeenCalled();
+      await openTab('ListTab');
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not reload over a page that a reload would not bring back (a step pushed over the area)', async () => {
     const { router, workers, reload } = await setUp();

@@ -24,6 +24,9 @@ function sectionOf(router: Navigator): string {
     .join('/');
 }
 
+/** What a person does on a page: a tap, a key, a typed text. */
+const personsUse = ['pointerdown', 'keydown', 'input'] as const;
+
 /**
  * Whether a reload at the address shown brings back what shows: one page at the root (nothing under it to lose),
  * whose innermost page the address names and needs no arguments.
@@ -38,8 +41,9 @@ function reloadKeepsPlace(router: Navigator): boolean {
 /**
  * Moves an open app to a new version of itself at a moment that loses nothing. The service worker takes a new
  * version as soon as it has it (it is checked for at every start and reload, when a section changes and when the
- * app comes back to the front); the page, still running the old code, then reloads at once when nothing was typed
- * on the section in front since it opened, otherwise at the next change of section; only where the reload brings
+ * app comes back to the front); the page, still running the old code, then reloads at once when the person did
+ * nothing on the section in front since it opened (the app left open, or just started), otherwise at the next
+ * change of section; only where the reload brings
  * the same section back (a step of the booking, with what it carries, waits for the next section).
  */
 export function followNewVersions(router: Navigator, host: NewVersionHost = browserHost()): () => void {
@@ -47,7 +51,9 @@ export function followNewVersions(router: Navigator, host: NewVersionHost = brow
   if (!workers) return () => {};
   let controller = workers.controller;
   let waiting = false;
-  let typed = false;
+  // Anything the person did on the section in front (a tap may have picked a customer or a service of a form
+  // as surely as typing fills a field) keeps the page until the next section.
+  let touched = false;
   let section = sectionOf(router);
   const checkForUpdate = () => {
     workers
@@ -61,10 +67,10 @@ export function followNewVersions(router: Navigator, host: NewVersionHost = brow
     controller = workers.controller;
     if (!replaced) return;
     waiting = true;
-    if (!typed && reloadKeepsPlace(router)) host.reload();
+    if (!touched && reloadKeepsPlace(router)) host.reload();
   };
-  const onInput = () => {
-    typed = true;
+  const onUse = () => {
+    touched = true;
   };
   const onVisibility = () => {
     if (host.document.visibilityState === 'visible') checkForUpdate();
@@ -73,17 +79,17 @@ export function followNewVersions(router: Navigator, host: NewVersionHost = brow
     const now = sectionOf(router);
     if (now === section) return;
     section = now;
-    typed = false;
+    touched = false;
     if (!waiting) checkForUpdate();
     else if (reloadKeepsPlace(router)) host.reload();
   });
   workers.addEventListener('controllerchange', onControllerChange);
-  host.document.addEventListener('input', onInput, true);
+  for (const use of personsUse) host.document.addEventListener(use, onUse, true);
   host.document.addEventListener('visibilitychange', onVisibility);
   return () => {
     stop();
     workers.removeEventListener('controllerchange', onControllerChange);
-    host.document.removeEventListener('input', onInput, true);
+    for (const use of personsUse) host.document.removeEventListener(use, onUse, true);
     host.document.removeEventListener('visibilitychange', onVisibility);
   };
 }
