@@ -15,6 +15,18 @@ import { screenChunks } from './scripts/screen_chunks.ts';
 const kitPreview = process.env.VITE_KIT_PREVIEW === '1';
 const testBuildDir = 'dist-test';
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+// A mark in the name of every bundled file (BUILD_NAME_MARK=next): the same code under other file names, as the
+// next version of the app on its server is to the windows of this one. Only the end-to-end tests ask for it.
+const nameMark = process.env.BUILD_NAME_MARK;
+if (nameMark !== undefined && !/^[a-z0-9]+$/.test(nameMark)) throw new Error('BUILD_NAME_MARK: letters and digits');
+const markedNames =
+  nameMark === undefined
+    ? {}
+    : {
+        entryFileNames: `assets/[name]-${nameMark}-[hash].js`,
+        chunkFileNames: `assets/[name]-${nameMark}-[hash].js`,
+        assetFileNames: `assets/[name]-${nameMark}-[hash][extname]`,
+      };
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
@@ -23,6 +35,10 @@ export default defineConfig({
     firstFrame(),
     cspMetaPlugin(),
     VitePWA({
+      // A new version is taken as soon as the browser has it: the new service worker takes over the open windows at
+      // once (left to itself, the plugin waits for every window to close with this way of registering), and the
+      // page follows it at a moment that loses nothing (src/routes/new_version.ts). The files of the old version
+      // leave the cache as the new one takes over.
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       includeAssets: ['icons/icon.svg'],
@@ -50,6 +66,9 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/config\//],
         runtimeCaching: [],
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
         // The benchmarks' unminified build (READABLE_BUILD=1) has scripts above the default limit.
         ...(process.env.READABLE_BUILD === '1' ? { maximumFileSizeToCacheInBytes: 16 * 1024 * 1024 } : {}),
       },
@@ -81,6 +100,7 @@ export default defineConfig({
       input: kitPreview
         ? { main: page('index.html'), kit_preview: page('kit_preview.html') }
         : { main: page('index.html') },
+      output: markedNames,
     },
   },
 });

@@ -343,11 +343,9 @@ test.describe('customer writes answered late', () => {
     const sent = await updates();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({ status: 'LOCKED', notes: 'Preferisce il mattino' });
-    // Read again from the server: still locked, with the note.
+    // Read again from the server: still locked, with the note. The reload stays on the register.
     await page.reload();
-    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Address book' }).click();
+    await expect(page.getByRole('main', { name: 'Address book' })).toBeVisible({ timeout: 20_000 });
     await openCustomer(page, 'Francesca Romano');
     await expect(page.getByText('Locked', { exact: true })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('Preferisce il mattino');

@@ -154,7 +154,7 @@ test('Tab through sign-in shows where the focus is on every control', async ({ p
 test.describe('an offline start of the installed app', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('shows the styled error page; its retry starts the app once the network is back', async ({
+  test('shows the styled error page with the connection texts; its retry starts the app once the network is back', async ({
     page,
     appUrl,
     context,
@@ -173,8 +173,8 @@ test.describe('an offline start of the installed app', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(heading(page)).toHaveText('Error');
-    await expect(page.getByText('It was not possible to establish a connection with our services.')).toBeVisible();
+    await expect(heading(page)).toHaveText('Connection failed');
+    await expect(page.getByText('A connection could not be established.')).toBeVisible();
     const picture = page.locator('main img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const retry = page.getByRole('button', { name: 'UPDATE' });
@@ -184,7 +184,7 @@ test.describe('an offline start of the installed app', () => {
 
     await retry.click();
     await expect(page.getByRole('alert')).toContainText('A connection could not be established.');
-    await expect(heading(page)).toHaveText('Error');
+    await expect(heading(page)).toHaveText('Connection failed');
 
     await context.setOffline(false);
     await retry.click();

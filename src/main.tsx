@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { setStateHolderErrorHook } from './core/bloc';
 import { classNameOf } from './core/declared_name';
 import { logger } from './core/logger';
+import { pageCodeLoading } from './core/navigation/code_loading';
 import { setPersistedStateStorage } from './core/persisted_cubit';
 import { setDefaultDateLocale, warmUpDates } from './core/time';
 import { createDependencyInjector } from './di/dependency_injector';
@@ -16,11 +17,34 @@ import { incrementCounter } from './platform/preferences_store';
 import { App } from './routes/app';
 import { checkConfiguration } from './utils/configuration_check';
 import { isTablet } from './utils/device_kind';
-import { configAssetName, dotenv } from './utils/dotenv';
+import { configAssetName, dotenv, EmptyEnvFileError, FileNotFoundError } from './utils/dotenv';
 import { initializePushMessaging } from './utils/push_token';
+import { reloadOnStaleCode } from './utils/stale_code';
 import { whenIdle } from './utils/when_idle';
 
 const pushFailure = 'Error initializing database';
+
+/** The configuration file could not be fetched at all: the device is offline, or the server does not answer. */
+class NoConnection extends Error {
+  constructor(cause: unknown) {
+    super('The configuration file could not be fetched', { cause });
+    this.name = 'NoConnection';
+  }
+}
+
+/**
+ * Loads the configuration file. A read that never got an answer (an offline start of the installed app, whose
+ * shell comes from the service worker while the file always comes from the network) is a missing connection,
+ * not a fault of the services; a missing or empty file is.
+ */
+async function loadConfiguration(): Promise<void> {
+  try {
+    await dotenv.load(configAssetName);
+  } catch (error) {
+    if (error instanceof FileNotFoundError || error instanceof EmptyEnvFileError) throw error;
+    throw new NoConnection(error);
+  }
+}
 
 /** Push messaging: a failure is logged here again and ends start-up. */
 async function initializePush(): Promise<void> {
@@ -34,6 +58,8 @@ async function initializePush(): Promise<void> {
 
 // Start-up, step by step; each step completes before the next begins, and nothing is shown before the last.
 async function main(): Promise<void> {
+  // A page opened after a new version replaced the server's files reloads to that version, once.
+  reloadOnStaleCode({ pageCodeLoading });
   setDefaultDateLocale();
   setStateHolderErrorHook((holder, error) => logger.error(`${classNameOf(holder)} failed`, error));
   // A tablet may rotate freely; a phone stays in portrait.
@@ -49,7 +75,7 @@ async function main(): Promise<void> {
   );
   await platform.launcherBadge.clear();
   await incrementCounter(createPreferencesStore());
-  await dotenv.load(configAssetName);
+  await loadConfiguration();
   // The keys start-up needs are checked before any view reads them: a required one that is missing or unreadable
   // ends on the start-up error page below; an unreadable optional one keeps its reader's default.
   checkConfiguration(dotenv);
@@ -79,7 +105,7 @@ main().catch((error: unknown) => {
   root.replaceChildren();
   createRoot(root).render(
     <StrictMode>
-      <StartupErrorPage />
+      <StartupErrorPage cause={error instanceof NoConnection ? 'connection' : 'services'} />
     </StrictMode>,
   );
 });

@@ -187,7 +187,8 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
   return app;
 }
 
-async function buildAppServer(distDir: string, apiUrl: string, data: () => SeedData): Promise<FastifyInstance> {
+/** The server of the built app in `distDir`, beside the API at `apiUrl`: its pages, its files and the configuration file. */
+export async function buildAppServer(distDir: string, apiUrl: string, data: () => SeedData): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   sendContentSecurityPolicy(app, appPolicy(apiUrl));
   app.get('/config/palvencora.env', async (_request, reply) => {

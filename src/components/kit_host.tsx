@@ -1,7 +1,33 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { logger } from '../core/logger';
+import { codeFailureShown, retryableLazy } from '../core/navigation/code_loading';
 import { setSurfacesLoader } from './kit_surfaces_wanted';
 
-const LazySurfaces = lazy(async () => ({ default: (await import('./kit_surfaces')).KitSurfaces }));
+const lazySurfaces = retryableLazy(async () => (await import('./kit_surfaces')).KitSurfaces);
+
+function LazySurfaces() {
+  const Surfaces = lazySurfaces();
+  return <Surfaces />;
+}
+
+/** The surfaces' code did not arrive (no network): nothing shows, and the next message or popup asks again. */
+class SurfacesBoundary extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    codeFailureShown();
+    logger.warning('The toast area and the popup layer did not load', error);
+    this.props.onFailed();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** Brings the kit's surfaces in when the app shell asks (after the first screen) or a message or popup does. */
 let bringIn: (() => void) | undefined;
@@ -35,9 +61,11 @@ export function KitHost({ children, Surfaces }: { children?: ReactNode; Surfaces
       {Surfaces ? (
         <Surfaces />
       ) : wanted ? (
-        <Suspense fallback={null}>
-          <LazySurfaces />
-        </Suspense>
+        <SurfacesBoundary onFailed={() => setWanted(false)}>
+          <Suspense fallback={null}>
+            <LazySurfaces />
+          </Suspense>
+        </SurfacesBoundary>
       ) : null}
     </>
   );

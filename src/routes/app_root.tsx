@@ -17,6 +17,8 @@ import { AppRouter } from './app_router';
 import { CubitNavigationFacts } from './cubit_navigation_facts';
 import type { ErrorRouteActions } from './error_route_view';
 import { preloadFirstScreen } from './first_screen';
+import { followNewVersions } from './new_version';
+import { pageLooks } from './page_looks';
 import { routeOf } from './route_names';
 import { SplashRouteView } from './splash_route_view';
 
@@ -48,10 +50,13 @@ export function AppRoot() {
       splash: () => <SplashRouteView sources={sources} firstScreen={(link) => preloadFirstScreen(link, injector)} />,
     });
   });
+  const [looks] = useState(() => pageLooks());
   useEffect(() => {
     void router.startAtSplash();
     return () => router.dispose();
   }, [router]);
+  // A new version the service worker took is taken by the page too, at a moment that loses nothing.
+  useEffect(() => followNewVersions(router), [router]);
   // Once an area shows, the toast area and the popup layer come while the browser is idle.
   useEffect(() => {
     let callOff: (() => void) | undefined;
@@ -73,7 +78,7 @@ export function AppRoot() {
   });
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
-      <NavigatorView navigator={router} />
+      <NavigatorView navigator={router} looks={looks} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useNavigator, useRouter } from '../core/navigation/navigator_view';
-import { findChain, type RouteObject } from '../core/navigation/route';
+import { findChain, type RouteObject, routeTo } from '../core/navigation/route';
 import { LocaleSettings } from '../i18n/locale_settings';
 import { defaultErrorImage } from '../pages/error/error_page';
 import type { SplashOutcome } from '../pages/splash/splash_controller';
@@ -9,7 +9,8 @@ import type { SplashSources } from '../pages/splash/splash_sources';
 import { ErrorRoute, routeOf } from './route_names';
 
 /**
- * The splash page of `SplashRoute`: where start-up ends, the navigator goes. For the customer area, the code of
+ * The splash page of `SplashRoute`: where start-up ends, the navigator goes, keeping the address the app was
+ * opened at (a reload stays on its section, in either area, through the guards). For the customer area, the code of
  * the screen it opens on (`firstScreen`) is fetched together with the area's data, as a last item whose failure
  * does not stop start-up.
  */
@@ -38,17 +39,31 @@ export function SplashRouteView({
   const onOutcome = useCallback(
     (outcome: SplashOutcome) => {
       const t = LocaleSettings.instance.currentTranslations;
+      const linkInto = (area: string): RouteObject | undefined =>
+        link !== undefined && findChain(navigator.root.defs, link.name)?.[0]?.name === area ? link : undefined;
       switch (outcome.kind) {
-        case 'admin':
-          void router.replace(routeOf('AdminRoute'));
+        case 'admin': {
+          // The section of the administration area the address names (a reload) opens afresh, at its first page (a
+          // card or form open then does not come back), through the area's guard: a section the role may not open,
+          // or none, gives the area's first page.
+          const area = routeOf('AdminRoute');
+          const named = linkInto(area.name);
+          const sectionDef = named && findChain(navigator.root.defs, named.name)?.[1];
+          const section = sectionDef && (sectionDef.name === named.name ? named : routeTo(sectionDef.name));
+          if (section) {
+            void router.replace(section).then((done) => (done ? undefined : router.replace(area)));
+            return;
+          }
+          void router.replace(area);
           return;
+        }
         case 'user': {
           // A page of the customer area opens as the area opens (its tab is the first one built); any other page
           // opens above the area.
           const area = routeOf('UserRoute');
-          const inArea = link !== undefined && findChain(navigator.root.defs, link.name)?.[0]?.name === area.name;
-          if (inArea) {
-            void router.replace(link).then((done) => (done ? undefined : router.replace(area)));
+          const page = linkInto(area.name);
+          if (page) {
+            void router.replace(page).then((done) => (done ? undefined : router.replace(area)));
             return;
           }
           void router.replace(area).then((done) => {

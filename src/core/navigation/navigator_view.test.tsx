@@ -8,6 +8,8 @@ import {
   lazySection,
   NavigatorView,
   NestedRouterPage,
+  type PageFailure,
+  type PageLooks,
   routeFadeMs,
   usePageShown,
   useRouteArgs,
@@ -226,5 +228,105 @@ describe('NavigatorView', () => {
     expect(await screen.findByRole('heading', { name: 'list' })).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
     expect(order).toContain('detail hook');
+  });
+});
+
+function BrokenPage(): ReactNode {
+  throw new Error('broken page');
+}
+
+describe('a page whose code downloads or cannot be fetched', () => {
+  const looks: PageLooks = {
+    loading: <p role="progressbar">downloading</p>,
+    failed: (failure: PageFailure) => (
+      <div role="alert">
+        {failure.codeMissing ? 'no code' : 'page failed'}
+        <button
+          type="button"
+          onClick={async () => {
+            if (await failure.fetchAgain()) failure.redraw();
+          }}
+        >
+          update
+        </button>
+      </div>
+    ),
+  };
+  const moduleFailure = () => new TypeError('Failed to fetch dynamically imported module: http://app/assets/x.js');
+
+  function sectionRoutes(load: () => Promise<{ ListPage: () => ReactNode }>): RouteDef[] {
+    const section = lazySection(load);
+    const List = section('ListPage');
+    return [...routes, { name: 'SectionRoute', path: '/section', build: () => <List /> }];
+  }
+
+  async function mountWith(defs: RouteDef[]) {
+    const navigator = new Navigator({ routes: defs });
+    await navigator.start(routeTo('HomeRoute'));
+    render(<NavigatorView navigator={navigator} looks={looks} />);
+    return navigator;
+  }
+
+  it('shows the loading look while the code downloads, then the page', async () => {
+    let arrive: (module: { ListPage: () => ReactNode }) => void = () => {};
+    const navigator = await mountWith(sectionRoutes(() => new Promise((done) => (arrive = done))));
+    await act(() => navigator.root.push(routeTo('SectionRoute')));
+    expect(frame('SectionRoute')!.querySelector('[role="progressbar"]')).not.toBeNull();
+    await act(async () => arrive({ ListPage: SectionListPage }));
+    expect(await screen.findByRole('heading', { name: 'list' })).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  /** A section's code that fails to arrive while `offline.now` holds. */
+  function flakyCode() {
+    const offline = { now: true };
+    const load = vi.fn(async () => {
+      if (offline.now) throw moduleFailure();
+      return { ListPage: SectionListPage };
+    });
+    return { offline, load };
+  }
+
+  it('shows the failure look in the place of the page; its update opens the page once the code arrives', async () => {
+    const { offline, load } = flakyCode();
+    const navigator = await mountWith(sectionRoutes(load));
+    await act(() => navigator.root.push(routeTo('SectionRoute')));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('no code');
+    // In the page's own frame: the page under it stays as it was.
+    expect(frame('SectionRoute')!.contains(alert)).toBe(true);
+    // Still no code: the failure stays.
+    const tries = load.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'update' }));
+    await waitFor(() => expect(load.mock.calls.length).toBe(tries + 1));
+    expect(screen.getByRole('alert')).toBeDefined();
+    offline.now = false;
+    fireEvent.click(screen.getByRole('button', { name: 'update' }));
+    expect(await screen.findByRole('heading', { name: 'list' })).toBeDefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('fetches the code anew when the page is opened again after a failure', async () => {
+    const { offline, load } = flakyCode();
+    const navigator = await mountWith(sectionRoutes(load));
+    await act(() => navigator.root.push(routeTo('SectionRoute')));
+    await screen.findByRole('alert');
+    act(() => {
+      navigator.root.pop();
+    });
+    offline.now = false;
+    await act(() => navigator.root.push(routeTo('SectionRoute')));
+    expect(await screen.findByRole('heading', { name: 'list' })).toBeDefined();
+  });
+
+  it('a page that fails itself shows the failure look as a page failure, not as missing code', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = await mountWith([
+      ...routes,
+      { name: 'BrokenRoute', path: '/broken', build: () => <BrokenPage /> },
+    ]);
+    await act(() => navigator.root.push(routeTo('BrokenRoute')));
+    expect((await screen.findByRole('alert')).textContent).toContain('page failed');
+    vi.mocked(console.error).mockRestore();
   });
 });

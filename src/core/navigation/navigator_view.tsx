@@ -1,7 +1,7 @@
 import {
+  Component,
   type ComponentType,
   createContext,
-  lazy,
   memo,
   type ReactNode,
   Suspense,
@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { CodeLoadError, codeFailureShown, isCodeLoadFailure, loadPageCode, retryableLazy } from './code_loading';
 import { type Navigator, type PageEntry, StackRouter, TabsRouter } from './navigator';
 
 /** How long a page fades in or out, and tabs cross-fade. */
@@ -19,6 +20,30 @@ export const routeFadeMs = 300;
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<PageEntry | null>(null);
+
+/** A page that could not be drawn: its code did not arrive, or the page itself failed. */
+export interface PageFailure {
+  readonly error: unknown;
+  /** True when the page's code could not be fetched (no network, or a newer version on the server). */
+  readonly codeMissing: boolean;
+  /** Fetches the page's code again (nothing to fetch for a page that failed itself); false when it still fails. */
+  fetchAgain(): Promise<boolean>;
+  /** Draws the page again, in the place of the failure. */
+  redraw(): void;
+}
+
+/** What a page shows in its place while its code downloads, and when it cannot be drawn. */
+export interface PageLooks {
+  readonly loading: ReactNode;
+  failed(failure: PageFailure): ReactNode;
+}
+
+const bareLooks: PageLooks = {
+  loading: <div role="progressbar" aria-busy="true" style={{ position: 'absolute', inset: 0 }} />,
+  failed: () => <div role="alert" aria-label="This page could not be shown" />,
+};
+
+const LooksContext = createContext<PageLooks>(bareLooks);
 
 const fadeStyles = `
 @keyframes palvencora-route-in { from { opacity: 0; } to { opacity: 1; } }
@@ -48,11 +73,13 @@ function useNavigatorVersion(navigator: Navigator): number {
 }
 
 /** The app's pages: the root router's stack, with the routers each page hosts inside it. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({ navigator, looks = bareLooks }: { navigator: Navigator; looks?: PageLooks }) {
   return (
     <NavigatorContext value={navigator}>
-      <style>{fadeStyles}</style>
-      <StackView router={navigator.root} firstAtOnce />
+      <LooksContext value={looks}>
+        <style>{fadeStyles}</style>
+        <StackView router={navigator.root} firstAtOnce />
+      </LooksContext>
     </NavigatorContext>
   );
 }
@@ -133,6 +160,50 @@ export function NestedRouterPage() {
 const frameBase = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
 
 /**
+ * Every page of the navigator, and whatever it loads on demand, draws inside one of these: the app's loading look
+ * while code downloads, and its failure look in the page's place when the code cannot be fetched or the page
+ * fails, never an empty page. The failure look may fetch the code again and draw the page once it is in.
+ */
+class PageBoundary extends Component<{ looks: PageLooks; children: ReactNode }, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch() {
+    codeFailureShown();
+  }
+
+  #fetchAgain = async (): Promise<boolean> => {
+    const { error } = this.state;
+    if (!(error instanceof CodeLoadError)) return true;
+    try {
+      await error.retry();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  #redraw = () => this.setState({ error: undefined, failed: false });
+
+  override render() {
+    const { looks, children } = this.props;
+    if (this.state.failed) {
+      const { error } = this.state;
+      return looks.failed({
+        error,
+        codeMissing: isCodeLoadFailure(error),
+        fetchAgain: this.#fetchAgain,
+        redraw: this.#redraw,
+      });
+    }
+    return <Suspense fallback={looks.loading}>{children}</Suspense>;
+  }
+}
+
+/**
  * How a page shows: the top page (fading in, or `placed` at once), hidden, fading out (popped, or a tab left), or
  * still in sight under a page that is fading in over it.
  */
@@ -140,6 +211,7 @@ type FrameState = 'shown' | 'placed' | 'hidden' | 'leaving' | 'under';
 
 const PageFrame = memo(function PageFrame({ entry, state }: { entry: PageEntry; state: FrameState }) {
   const page = useMemo(() => entry.def.build(entry.args), [entry]);
+  const looks = useContext(LooksContext);
   const shown = state === 'shown' || state === 'placed';
   return (
     <div
@@ -160,7 +232,7 @@ const PageFrame = memo(function PageFrame({ entry, state }: { entry: PageEntry; 
       }}
     >
       <EntryContext value={entry}>
-        <Suspense fallback={null}>{page}</Suspense>
+        <PageBoundary looks={looks}>{page}</PageBoundary>
       </EntryContext>
     </div>
   );
@@ -264,25 +336,29 @@ export type OnDemandPage<P> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-/** A module fetched once, on demand: the module once it has arrived, and the fetch to wait for before. */
+/**
+ * A page's module fetched once, on demand: the module once it has arrived, and the fetch to wait for before. A
+ * fetch that fails is tried again by the next call, and fails with a `CodeLoadError` whose retry is that call.
+ */
 function onDemand<M>(load: () => Promise<M>): { get(): Promise<M>; readonly arrived: M | undefined } {
   let loading: Promise<M> | undefined;
   let arrived: M | undefined;
+  const get = (): Promise<M> => {
+    loading ??= loadPageCode(load).then(
+      (module) => {
+        arrived = module;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed load (no network, or a newer version on the server) is tried again by the next call.
+        loading = undefined;
+        throw isCodeLoadFailure(error) && !(error instanceof CodeLoadError) ? new CodeLoadError(error, get) : error;
+      },
+    );
+    return loading;
+  };
   return {
-    get() {
-      loading ??= load().then(
-        (module) => {
-          arrived = module;
-          return module;
-        },
-        (error: unknown) => {
-          // A failed load (no network) is tried again by pages made after it.
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    get,
     get arrived() {
       return arrived;
     },
@@ -312,11 +388,14 @@ function pageOfModule<M, P extends object>(
     if (page?.from !== arrived) page = { from: arrived, Page: pageOf(pick(arrived)) };
     return page.Page;
   };
-  const Waiting = lazy(async () => ({ default: ready(await module.get()) }));
+  const waiting = retryableLazy(async () => ready(await module.get()));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when its route table is built
   function OnDemand(props: P) {
     const arrived = module.arrived;
-    if (arrived === undefined) return <Waiting {...props} />;
+    if (arrived === undefined) {
+      const Waiting = waiting();
+      return <Waiting {...props} />;
+    }
     const Page = ready(arrived);
     return <Page {...props} />;
   }

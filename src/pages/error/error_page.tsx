@@ -92,6 +92,11 @@ export interface ErrorPageProps {
   /** A staff member sees the accent button, everyone else the brand colour. */
   readonly isAdmin?: boolean;
   readonly actions: ErrorPageActions;
+  /**
+   * `screen` (the default) covers the screen; `page` fills the place of one page of the navigator (a section whose
+   * code did not arrive), leaving the area's bars around it.
+   */
+  readonly placement?: 'screen' | 'page';
 }
 
 type Popup = 'none' | 'needUpdate' | 'noStoreAddress';
@@ -121,7 +126,14 @@ function edgeGradient(picture: HTMLImageElement): string {
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 
 /** Start-up stopped: no network, a failed start-up fetch, or an update is needed. */
-export function ErrorPage({ title, description, image, isAdmin = false, actions }: ErrorPageProps) {
+export function ErrorPage({
+  title,
+  description,
+  image,
+  isAdmin = false,
+  actions,
+  placement = 'screen',
+}: ErrorPageProps) {
   const t = useTranslations();
   const [fetchingConfig, setFetchingConfig] = useState(false);
   const [networkToast, setNetworkToast] = useState(false);
@@ -190,7 +202,12 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
   const [surround, setSurround] = useState(kPageColour);
   const picture = assetUrl(image === '' ? defaultErrorImage : image);
   return (
-    <Box component="main" sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }} style={{ background: surround }}>
+    <Box
+      component={placement === 'screen' ? 'main' : 'section'}
+      aria-label={placement === 'screen' ? undefined : title}
+      sx={{ position: placement === 'screen' ? 'fixed' : 'absolute', inset: 0, overflow: 'hidden' }}
+      style={{ background: surround }}
+    >
       {/* The whole picture, centred on every screen; the space beside it takes the colours of its own edges. */}
       <Box
         component="img"
@@ -241,7 +258,7 @@ export function ErrorPage({ title, description, image, isAdmin = false, actions 
             </Typography>
           )}
         </Button>
-        <Box sx={{ height: 'calc(100vh / 6)', flexShrink: 0 }} />
+        <Box sx={{ height: placement === 'screen' ? 'calc(100vh / 6)' : '16.7%', flexShrink: 0 }} />
       </Box>
       <NetworkToast open={networkToast} text={t.general.error.network} onClose={hideNetworkToast} />
       {popupAsked.current && (

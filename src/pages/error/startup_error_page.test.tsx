@@ -34,4 +34,12 @@ describe('StartupErrorPage', () => {
     await userEvent.click(retry);
     await waitFor(() => expect(reload).toHaveBeenCalledOnce());
   });
+
+  it('tells an offline start with the connection texts and picture', () => {
+    LocaleSettings.instance.setLocale('en');
+    render(<StartupErrorPage cause="connection" reload={vi.fn()} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Connection failed');
+    expect(screen.getByText(/A connection could not be established/)).toBeTruthy();
+    expect(document.querySelector('main img')?.getAttribute('src')).toBe('/assets/images/error/network_error.png');
+  });
 });

@@ -4,7 +4,7 @@ import { LocaleSettings } from '../../i18n/locale_settings';
 import { TranslationProvider } from '../../i18n/translation_provider';
 import { platform } from '../../platform/platform';
 import { configAssetName } from '../../utils/dotenv';
-import { ErrorPage, type ErrorPageActions } from './error_page';
+import { ErrorPage, type ErrorPageActions, networkErrorImage } from './error_page';
 
 /**
  * Whether a reload could start: a connection, and the configuration file answering. A browser may report itself
@@ -35,10 +35,17 @@ const reloadActions = (reload: () => void): ErrorPageActions => ({
 });
 
 /**
- * The error page of a start-up that stopped before the root view (no configuration file, as on an offline
- * start of the installed app): the error page's own look, from the bundled pictures and fonts only.
+ * The error page of a start-up that stopped before the root view: the error page's own look, from the bundled
+ * pictures and fonts only. `connection`: the configuration file got no answer (an offline start of the
+ * installed app), told with the connection texts and picture; `services`: the file or start-up itself failed.
  */
-export function StartupErrorPage({ reload = () => window.location.reload() }: { reload?: () => void }) {
+export function StartupErrorPage({
+  cause = 'services',
+  reload = () => window.location.reload(),
+}: {
+  cause?: 'connection' | 'services';
+  reload?: () => void;
+}) {
   const t = LocaleSettings.instance.currentTranslations;
   const dark = window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
   return (
@@ -46,9 +53,9 @@ export function StartupErrorPage({ reload = () => window.location.reload() }: { 
       <ThemeProvider theme={startupTheme(dark)}>
         <CssBaseline enableColorScheme />
         <ErrorPage
-          title={t.general.error.title}
-          description={t.general.error.server}
-          image=""
+          title={cause === 'connection' ? t.general.error.failed_connection : t.general.error.title}
+          description={cause === 'connection' ? t.general.error.network : t.general.error.server}
+          image={cause === 'connection' ? networkErrorImage : ''}
           actions={reloadActions(reload)}
         />
       </ThemeProvider>
