@@ -27,7 +27,7 @@ test.afterEach(({ securityGuards }) => {
 
 const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
 const checkInPath = '/api/v1/appointment/admin/customers-check-in';
-const checkInError = 'Si è verificato un errore durante il caricametno degli appuntamenti';
+const checkInError = 'An error occurred while loading the appointments';
 const historyPath = '/api/v1/notification';
 const calendarPath = '/api/v1/appointment/v2/calendar';
 const tablet = (info: TestInfo) => info.project.name === 'tablet-landscape';

@@ -380,6 +380,7 @@ describe('texts built from the server message', () => {
       P.UserError.fromMessageChangePassword(undefined),
       'An error occurred while updating the customer',
     ],
+    ['the check-in list', new Sc.CheckInAppointmentError(), 'An error occurred while loading the appointments'],
   ];
   it.each(rows)('%s', (_title, error, text) => {
     expect(error.localizedString(en)).toBe(text);
@@ -390,6 +391,11 @@ describe('texts built from the server message', () => {
       'shift day in Italian',
       Sa.EmployeeError.fromMessage('Selected morning shifts are invalid for the day:3'),
       'Il giorno Mercoledì ha un orario sulla mattina errato',
+    ],
+    [
+      'the check-in list in Italian',
+      new Sc.CheckInAppointmentError(),
+      'Si è verificato un errore durante il caricamento degli appuntamenti',
     ],
   ])('%s', (_title, error, text) => {
     expect(error.localizedString(italian)).toBe(text);
@@ -404,7 +410,6 @@ describe('texts built from the server message', () => {
       'a switch with wash time',
       Sc.CalendarError.fromMessage('One or more services require washing, operation cannot proceed'),
     ],
-    ['the check-in list', new Sc.CheckInAppointmentError()],
     ['a customer not found', C.TransactionError.fromMessage('Customer not found')],
     ['a transaction already done', C.TransactionError.fromMessage('Transaction already done')],
   ])('%s shows the same Italian text in every language', (_title, error: LocalizedError) => {

@@ -243,12 +243,11 @@ export class DeleteAppointmentError extends AppointmentError {
   }
 }
 
-/** The same text in every language. */
 export class CheckInAppointmentError extends AppointmentError {
   static readonly declaredName: string = 'CheckInAppointmentError';
 
-  localizedString(): string {
-    return 'Si è verificato un errore durante il caricametno degli appuntamenti';
+  localizedString(t: Translations): string {
+    return t.admin.appointment.check_in.fetch_check_in_appointments;
   }
 }
 

@@ -733,7 +733,6 @@ export const enStaff = {
       },
       check_in: {
         title: 'Check-in',
-        fetch_check_in_appointments: 'Si è verificato un errore durante il caricametno degli appuntamenti',
       },
       delete: {
         title: 'Delete appointment',

@@ -547,6 +547,7 @@ export const enStart = {
       },
       check_in: {
         general_error: 'An error occurred while checking in for your appointment',
+        fetch_check_in_appointments: 'An error occurred while loading the appointments',
       },
       delete: {
         general_error: 'An error occurred while deleting the appointment',

@@ -692,7 +692,6 @@ export const itStaff: StaffTexts = {
       },
       check_in: {
         title: 'Check-in',
-        fetch_check_in_appointments: 'Si è verificato un errore durante il caricametno degli appuntamenti',
       },
       delete: {
         title: 'Elimina appuntamento',

@@ -548,6 +548,7 @@ export const itStart: StartTexts = {
       },
       check_in: {
         general_error: 'Si è verificato un errore durante il check-in per il tuo appuntamento',
+        fetch_check_in_appointments: 'Si è verificato un errore durante il caricamento degli appuntamenti',
       },
       delete: {
         general_error: "Si è verificato un errore durante l'eliminazione dell'appuntamento",

@@ -153,6 +153,7 @@ export function AdminTransactionPage(props: { pushedFromOrderOrTransaction?: boo
     desk.productBloc.fetchProducts();
     desk.transactionBloc.checkSyncTransactions();
     if (!pushed) desk.customers.cleanValues();
+    desk.customers.openCheckInList();
     desk.appointmentBloc.fetchCheckInAppointments();
   }, []);
 

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppointmentState } from '../../../../blocs/appointment/appointment_state';
 import { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import { issueTicket } from '../../../../core/ticket';
+import { CheckInAppointmentError } from '../../../../error/scheduling_errors';
+import { en } from '../../../../i18n/en';
 import { DiscountCardTransaction } from '../../../../models/customer_card/discount_card_transaction';
 import { DiscountCardTransactionData } from '../../../../models/customer_card/discount_card_transaction_data';
 import { appointment, card, customer, listedService, service } from './cart_fixtures';
@@ -115,6 +117,64 @@ describe('TransactionListProvider: the check-in list read again', () => {
   });
 });
 
+describe('TransactionListProvider: what the check-in list shows while it is read and when a read fails', () => {
+  const fetching = AppointmentState.fetchingCheckInAppointments;
+  const failed = AppointmentState.errorFetchingCheckInAppointments({ error: new CheckInAppointmentError() });
+  const fetched = AppointmentState.fetchedCheckInAppointments({ data: [appA, appB] });
+  /** The list as drawn: its skeleton, the rows, and why it could not be read. */
+  const shown = (list: TransactionListProvider) => ({
+    skeleton: list.isLoading,
+    rows: list.checkInAppointmentsFiltered.map((a) => a.appointmentId),
+    failure: list.listFailure === undefined ? null : list.listFailure.localizedString(en),
+  });
+  const checkInError = en.admin.appointment.check_in.fetch_check_in_appointments;
+
+  it.each<{ title: string; states: AppointmentState[]; expected: ReturnType<typeof shown> }>([
+    { title: 'the first read runs', states: [fetching], expected: { skeleton: true, rows: [], failure: null } },
+    {
+      title: 'the first read fails: the reason, no rows',
+      states: [fetching, failed],
+      expected: { skeleton: false, rows: [], failure: checkInError },
+    },
+    {
+      title: 'after a failed first read, a read again runs: the skeleton',
+      states: [fetching, failed, fetching],
+      expected: { skeleton: true, rows: [], failure: null },
+    },
+    {
+      title: 'a read again runs: the rows read stay',
+      states: [fetching, fetched, fetching],
+      expected: { skeleton: false, rows: ['app-A', 'app-B'], failure: null },
+    },
+    {
+      title: 'a read again fails: the rows read stay, with no reason of their own',
+      states: [fetching, fetched, fetching, failed],
+      expected: { skeleton: false, rows: ['app-A', 'app-B'], failure: null },
+    },
+    {
+      title: 'a read that answers an empty list after a failed one: empty',
+      states: [fetching, failed, fetching, AppointmentState.fetchedCheckInAppointments({ data: [] })],
+      expected: { skeleton: false, rows: [], failure: null },
+    },
+  ])('$title', ({ states, expected }) => {
+    const list = new TransactionListProvider();
+    list.openCheckInList();
+    // Both cash-desk pages apply each state: twice gives the same list.
+    for (const state of states) for (let i = 0; i < 2; i++) list.updateTransactionListView(state);
+    expect(shown(list)).toEqual(expected);
+  });
+
+  it('opened again, the cash desk reads its list afresh: a failure then says so', () => {
+    const list = new TransactionListProvider();
+    list.updateTransactionListView(fetched);
+    list.openCheckInList();
+    expect(shown(list)).toEqual({ skeleton: true, rows: [], failure: null });
+    list.updateTransactionListView(fetching);
+    list.updateTransactionListView(failed);
+    expect(shown(list)).toEqual({ skeleton: false, rows: [], failure: checkInError });
+  });
+});
+
 describe('TransactionListProvider: customers', () => {
   it('one selection at a time; a walk-in added again keeps its place; the current customer id follows', () => {
     const list = desk('A');
@@ -127,15 +187,8 @@ describe('TransactionListProvider: customers', () => {
     expect([list.currentCustomerId, list.guestUsers.size, list.checkInAppointments.length]).toEqual(['', 0, 2]);
   });
 
-  it('a failed fetch empties the lists and stops loading; customer cards are asked only for a customer', () => {
+  it('customer cards are asked only for a customer', () => {
     const list = desk('none');
-    list.updateTransactionListView(AppointmentState.fetchingCheckInAppointments);
-    // Loading holds no placeholder appointment: the list draws its skeleton row itself.
-    expect([list.isLoading, list.checkInAppointments.length]).toEqual([true, 0]);
-    list.updateTransactionListView(
-      AppointmentState.errorFetchingCheckInAppointments({ error: new Error('x') as never }),
-    );
-    expect([list.isLoading, list.checkInAppointments.length]).toEqual([false, 0]);
     const fetch = vi.fn();
     list.fetchCustomerDiscountCards(fetch);
     expect(fetch).not.toHaveBeenCalled();

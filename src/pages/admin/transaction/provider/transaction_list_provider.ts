@@ -3,6 +3,7 @@ import type { AppointmentState } from '../../../../blocs/appointment/appointment
 import { ChangeNotifier } from '../../../../core/change_notifier';
 import { RemovalFence, readStamp } from '../../../../core/removal_fence';
 import type { Ticket } from '../../../../core/ticket';
+import type { LocalizedError } from '../../../../error/localized_error';
 import type { Appointment } from '../../../../models/appointment/appointment';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import type { User } from '../../../../models/user/user';
@@ -41,7 +42,16 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
   /** The checked-in appointments the server sent (the list draws its own skeleton row while they load). */
   checkInAppointments: readonly Appointment[] = [];
   checkInAppointmentsFiltered: readonly Appointment[] = [];
+  /** The list has not been read yet since the cash desk opened, and a read runs: it draws its skeleton. */
   isLoading = true;
+  /**
+   * Why the list could not be read, while no read has answered since the cash desk opened: the list says so,
+   * with a way to read again, in place of an empty list. Once a read has answered, a failed read again leaves
+   * the rows it brought on screen (the out-of-date notice says they may be old).
+   */
+  listFailure: LocalizedError | undefined = undefined;
+  /** A read of the list has answered since the cash desk opened. */
+  #listed = false;
   /** A checkout closed here or elsewhere stays out of the answers of the list reads started before. */
   readonly #fence = new RemovalFence<string>();
 
@@ -74,6 +84,16 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
   /** Adds a walk-in customer, or renews the time of one already listed (keeping its place). */
   addGuestUserToList(user: User): void {
     this.guestUsers.set(user.id, { user, addedAt: DateTime.local() });
+    this.notifyListeners();
+  }
+
+  /** The cash desk opens: its list is read afresh, drawn as a skeleton until the first answer. */
+  openCheckInList(): void {
+    this.#listed = false;
+    this.checkInAppointments = [];
+    this.checkInAppointmentsFiltered = this.checkInAppointments;
+    this.isLoading = true;
+    this.listFailure = undefined;
     this.notifyListeners();
   }
 
@@ -129,14 +149,18 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
 
   /**
    * Applies an appointment state, with the ticket of the request it answers: an answer of the list leaves out
-   * the checkouts closed since its read started, and keeps those a newer read brought back.
+   * the checkouts closed since its read started, and keeps those a newer read brought back. A read again (after
+   * a lost connection, a refused sale, a press of Try again) keeps the rows the last answer brought while it
+   * runs and when it fails; until a read has answered, the list draws its skeleton while one runs and says why
+   * the last one failed.
    */
   updateTransactionListView(state: AppointmentState, ticket?: Ticket<AppointmentState>): void {
     if (state.case === 'fetchingCheckInAppointments') {
-      this.checkInAppointments = [];
-      this.checkInAppointmentsFiltered = this.checkInAppointments;
-      this.isLoading = true;
+      this.isLoading = !this.#listed;
+      if (!this.#listed) this.listFailure = undefined;
     } else if (state.case === 'fetchedCheckInAppointments') {
+      this.#listed = true;
+      this.listFailure = undefined;
       this.checkInAppointments = this.#fence.listAnswered(
         state.data,
         (a) => a.appointmentId,
@@ -146,8 +170,7 @@ export class TransactionListProvider extends ChangeNotifier implements CheckoutC
       this.checkInAppointmentsFiltered = this.checkInAppointments;
       this.isLoading = false;
     } else if (state.case === 'errorFetchingCheckInAppointments') {
-      this.checkInAppointments = [];
-      this.checkInAppointmentsFiltered = [];
+      if (!this.#listed) this.listFailure = state.error;
       this.isLoading = false;
     }
     this.notifyListeners();

@@ -1,8 +1,19 @@
-import { ExitToApp } from '@mui/icons-material';
-import { Box, Divider, List, ListItemButton, ListItemText, Skeleton, Typography, useTheme } from '@mui/material';
+import { ExitToApp, Refresh } from '@mui/icons-material';
+import {
+  Box,
+  Button,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemText,
+  Skeleton,
+  Typography,
+  useTheme,
+} from '@mui/material';
 import type { DateTime } from 'luxon';
 import { Fragment } from 'react';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
+import { outOfDateText } from '../../../../components/realtime/out_of_date_notice';
 import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { skeletonRows } from '../../../../core/skeleton_rows';
@@ -20,6 +31,22 @@ export function AdminTransactionUserListWidget({ desk }: { desk: CashDesk }) {
   const t = desk.t;
   const appointments = customers.checkInAppointmentsFiltered;
   const guests = [...customers.guestUsers.values()];
+  const failure = customers.listFailure;
+  // A list that could not be read is not an empty one: it says why, and reads again on a press.
+  const failed = failure !== undefined && !customers.isLoading && (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
+      <Typography sx={theme.typography.bodyMedium}>{outOfDateText(t, failure)}</Typography>
+      <Button
+        variant="outlined"
+        startIcon={<Refresh />}
+        onClick={() => desk.appointmentBloc.fetchCheckInAppointments()}
+        sx={{ borderColor: kSelectedAccent, color: theme.palette.text.primary, textTransform: 'none' }}
+      >
+        {t.general.try_again}
+      </Button>
+    </Box>
+  );
+  if (failed && guests.length === 0) return failed;
   if (!customers.isLoading && appointments.length === 0 && guests.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
@@ -64,6 +91,7 @@ export function AdminTransactionUserListWidget({ desk }: { desk: CashDesk }) {
   }
   return (
     <List sx={{ flex: 1, overflowY: 'auto' }}>
+      {failed && <li>{failed}</li>}
       {appointments.map((appointment, index) =>
         row(
           `a-${appointment.appointmentId}`,
