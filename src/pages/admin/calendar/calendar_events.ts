@@ -32,8 +32,8 @@ export const calendarWindowFrom = { week: 300, day: 60 } as const;
 /**
  * How far beyond the view those tiles reach, as a share of the view's height on each side: every tile the control
  * is given costs its draw, and a busy week has a thousand in two views' height. The control draws every tile again
- * whenever the tiles it is given change (far longer than a frame in a crowded view), so the tiles follow a scroll
- * once it has ended, and reach far enough for a scroll of a view's height to find its tiles there.
+ * whenever the tiles it is given change (far longer than a frame in a crowded view): the tiles follow a scroll once
+ * it has rested, and a scroll beyond them shows their hours empty until then.
  */
 const calendarWindowMargin = 0.25;
 
