@@ -130,8 +130,6 @@ export function calendarBoxSx(theme: Theme) {
     '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
     '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
     '& .fc-timegrid-event.fc-event-mirror': { overflow: 'visible', zIndex: 10 },
-    // A tile's box is placed by the control: what happens inside it never moves the grid around it.
-    '& .fc-timegrid-event-harness': { contain: 'layout style' },
     [`& .${compactTileClass}`]: {
       all: 'unset',
       display: 'block',
@@ -140,7 +138,6 @@ export function calendarBoxSx(theme: Theme) {
       height: '100%',
       borderRadius: '5px',
       cursor: 'pointer',
-      contain: 'strict',
     },
     [`& .${compactTileClass}:focus-visible`]: { outline: `2px solid ${accent}`, outlineOffset: -2 },
   } as const;

@@ -23,8 +23,8 @@ export function tileLabel(meeting: Meeting): string {
 
 /**
  * A tile's button, day or week: a column of its blocks, with the button's own looks taken off. Its size is its
- * box's in the grid, never its content's: the browser lays out and paints what is inside only for the tiles near
- * the view, and a change inside one tile lays out that tile alone.
+ * box's in the grid, never its content's: the browser lays out, styles and paints what is inside only for the
+ * tiles near the view.
  */
 export const tileButtonLook = {
   all: 'unset',
@@ -37,7 +37,6 @@ export const tileButtonLook = {
   overflow: 'hidden',
   cursor: 'pointer',
   containerType: 'inline-size',
-  contain: 'strict',
   contentVisibility: 'auto',
 } as const;
 
