@@ -63,6 +63,14 @@ const listTargets = {
   task: taskTarget(200),
 } satisfies Record<string, ScaleTarget>;
 const calendarTargets = { tap: { ratio: 1.5 }, task: taskTarget(300) } satisfies Record<string, ScaleTarget>;
+/**
+ * The calendar, open all day at the front desk: no frame of a scroll over 50 ms, and a sign-in to its week without
+ * a task over 100 ms.
+ */
+const calendarViewTargets = {
+  signInTask: taskTarget(100),
+  scroll: taskTarget(50),
+} satisfies Record<string, ScaleTarget>;
 
 interface Step {
   /** The tap (or key press) time, the browser's clock. */
@@ -213,6 +221,19 @@ class Session {
    * view by 1200 px; NaN when nothing scrolled (a list that fits, or a gesture the busy page dropped).
    */
   async scrollFrame(css: string, label?: RegExp): Promise<number> {
+    return (await this.scroll(css, label)).longest;
+  }
+
+  /**
+   * The scroll gesture of `scrollFrame`: its longest frame, and the scripting time from the gesture until the page
+   * is still again (what a machine's load barely moves). Under BENCH_SCALE_PROFILE its CPU profile is kept as
+   * `name`, when given.
+   */
+  async scroll(
+    css: string,
+    label?: RegExp,
+    name?: string,
+  ): Promise<{ longest: number; scriptingMs: number; longestTask: number }> {
     const scroller = await this.page.evaluateHandle(
       ({ css, source }) => {
         const pattern = source === undefined ? undefined : new RegExp(source);
@@ -234,12 +255,18 @@ class Session {
     );
     const element = scroller.asElement();
     const box = await element?.boundingBox();
-    if (!element || !box) return Number.NaN;
+    const missed = { longest: Number.NaN, scriptingMs: Number.NaN, longestTask: Number.NaN };
+    if (!element || !box) return missed;
     const scrolled = () => element.evaluate((node) => node.scrollTop);
     // A gesture that lands while the page is busy can be dropped: it is tried again once the page is still.
     for (let attempt = 0; attempt < 3; attempt += 1) {
       const before = await scrolled();
-      await this.page.evaluate(() => window.scaleProbe.startFrames());
+      const script = await this.#scriptSeconds();
+      if (profileDir && name) await this.cdp.send('Profiler.start');
+      const started = await this.page.evaluate(() => {
+        window.scaleProbe.startFrames();
+        return window.scaleProbe.now();
+      });
       await this.cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(box.x + Math.min(box.width, 1024 - box.x) / 2),
         y: Math.round(box.y + Math.min(box.height, 768 - box.y) / 2),
@@ -249,10 +276,19 @@ class Session {
       });
       const { longest } = await this.page.evaluate(() => window.scaleProbe.stopFrames());
       const moved = (await scrolled()) !== before;
-      await this.settle(await this.page.evaluate(() => window.scaleProbe.now()));
-      if (moved) return Math.round(longest);
+      const end = await this.settle(await this.page.evaluate(() => window.scaleProbe.now()));
+      const scriptingMs = Math.round(((await this.#scriptSeconds()) - script) * 1000);
+      const tasks = await this.page.evaluate(([from, to]) => window.scaleProbe.longTasks(from, to), [
+        started,
+        end,
+      ] as const);
+      if (profileDir && name) {
+        const { profile } = await this.cdp.send('Profiler.stop');
+        if (moved) this.#profiles.push({ name, profile: profile as unknown as CpuProfile });
+      }
+      if (moved) return { longest: Math.round(longest), scriptingMs, longestTask: tasks.longest };
     }
-    return Number.NaN;
+    return missed;
   }
 }
 
@@ -303,9 +339,19 @@ async function measureOnce(
   const calendar = 'calendar week';
   figures.push(
     { screen: calendar, measure: 'sign-in to first tile, ms', value: shownMs(week), target: calendarTargets.tap },
-    { screen: calendar, measure: 'longest task, ms', value: week.longestTask, target: calendarTargets.task },
+    { screen: calendar, measure: 'longest task, ms', value: week.longestTask, target: calendarViewTargets.signInTask },
     { screen: calendar, measure: 'DOM nodes', value: await session.domNodes() },
-    { screen: calendar, measure: 'longest scroll frame, ms', value: await session.scrollFrame(tile.css, tile.label) },
+  );
+  const weekScroll = await session.scroll(tile.css, tile.label, 'calendar week scroll');
+  figures.push(
+    {
+      screen: calendar,
+      measure: 'longest scroll frame, ms',
+      value: weekScroll.longest,
+      target: calendarViewTargets.scroll,
+    },
+    { screen: calendar, measure: 'scripting of the scroll, ms', value: weekScroll.scriptingMs },
+    { screen: calendar, measure: 'longest task of the scroll, ms', value: weekScroll.longestTask },
   );
 
   // The agenda's day and the next day, the calendar's day view and the next day, then the drawer's lists.
@@ -464,25 +510,36 @@ async function measureCalendarDay(session: Session, figures: Figure[]): Promise<
   await page.getByRole('combobox', { name: /Vista/ }).click();
   await page.getByRole('option', { name: 'Day', exact: true }).click();
   await session.settle(await page.evaluate(() => window.scaleProbe.now()));
-  await dayChange(session, 'calendar day change (busy day)', figures);
+  await dayChange(session, 'calendar day change (busy day)', figures, {
+    tap: calendarTargets.tap,
+    scroll: calendarViewTargets.scroll,
+  });
 }
 
 /**
  * The "Next" arrow of a day view, from one busy day to the next: its scripting time and long tasks; then a scroll
- * of the new day.
+ * of the new day (with `targets`, the first tile's and the scroll's).
  */
-async function dayChange(session: Session, screen: string, figures: Figure[]): Promise<void> {
+async function dayChange(
+  session: Session,
+  screen: string,
+  figures: Figure[],
+  targets: { tap?: ScaleTarget; scroll?: ScaleTarget } = {},
+): Promise<void> {
   const next = await session.step(
     screen,
     () => session.page.getByRole('button', { name: 'Next', exact: true }).click(),
     tile,
   );
+  const scroll = await session.scroll(tile.css, tile.label, `${screen} scroll`);
   figures.push(
-    { screen, measure: 'tap to first tile, ms', value: shownMs(next) },
+    { screen, measure: 'tap to first tile, ms', value: shownMs(next), target: targets.tap },
     { screen, measure: 'scripting, ms', value: next.scriptingMs, target: { under: 100 } },
     { screen, measure: 'longest task, ms', value: next.longestTask, target: calendarTargets.task },
     { screen, measure: 'long tasks', value: next.longTasks },
-    { screen, measure: 'longest scroll frame, ms', value: await session.scrollFrame(tile.css, tile.label) },
+    { screen, measure: 'longest scroll frame, ms', value: scroll.longest, target: targets.scroll },
+    { screen, measure: 'scripting of the scroll, ms', value: scroll.scriptingMs },
+    { screen, measure: 'longest task of the scroll, ms', value: scroll.longestTask },
   );
 }
 

@@ -31,7 +31,9 @@ const slotPx = quarterHourHeight;
 export const calendarWindowFrom = { week: 300, day: 60 } as const;
 /**
  * How far beyond the view those tiles reach, as a share of the view's height on each side: every tile the control
- * is given costs its draw, and a busy week has a thousand in two views' height.
+ * is given costs its draw, and a busy week has a thousand in two views' height. The control draws every tile again
+ * whenever the tiles it is given change (far longer than a frame in a crowded view): the tiles follow a scroll once
+ * it has rested, and a scroll beyond them shows their hours empty until then.
  */
 const calendarWindowMargin = 0.25;
 
@@ -63,7 +65,7 @@ export function useTileWindow(hours: HTMLElement | null, view: CalendarView, cou
   // The first appointments are drawn with the tiles in view alone, and those beyond it once that drawing is on
   // screen: a crowded week's first tiles show the sooner.
   const margin = useWidenedMargin(many, calendarWindowMargin);
-  const seen = useScrollWindow(hours, margin);
+  const seen = useScrollWindow(hours, margin, { settled: true });
   const dragging = useRef(false);
   const band = useRef<ScrollWindow>(wholeWindow);
   // Until the control has its box of hours, the tiles of the window's first screen.

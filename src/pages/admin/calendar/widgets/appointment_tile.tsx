@@ -21,7 +21,11 @@ export function tileLabel(meeting: Meeting): string {
   return `${capitalize(customer.name)} ${capitalize(customer.surname)} - ${startText(meeting)}`;
 }
 
-/** A tile's button, day or week: a column of its blocks, with the button's own looks taken off. */
+/**
+ * A tile's button, day or week: a column of its blocks, with the button's own looks taken off. Its size is its
+ * box's in the grid, never its content's: the browser lays out, styles and paints what is inside only for the
+ * tiles near the view.
+ */
 export const tileButtonLook = {
   all: 'unset',
   boxSizing: 'border-box',
@@ -33,6 +37,7 @@ export const tileButtonLook = {
   overflow: 'hidden',
   cursor: 'pointer',
   containerType: 'inline-size',
+  contentVisibility: 'auto',
 } as const;
 
 export const tileFocusRing = { outline: `2px solid ${kCss.pink}`, outlineOffset: -2 } as const;
