@@ -206,18 +206,30 @@ export class UserRepositoryImpl extends UserRepository {
     return this.#userMapper.fromDTO(await this.userService.updateUserStatus({ customerId, status }));
   }
 
-  async refreshUserToken(): Promise<string> {
-    const generation = this.#guard.generation;
-    const [refreshToken, token] = await this.#guard.exclusive(async () => {
-      const refresh = await this.store.read(userRefreshToken);
-      const access = await this.store.read(userToken);
-      return [refresh, access] as const;
+  /**
+   * Swaps the stored tokens for a new pair. One window at a time: a window that reads the tokens while another
+   * is swapping them would send a retired one. A session begun by another window is that window's to refresh (a
+   * second swap would retire the pair the first window has just received): its stored token is given as it is.
+   */
+  refreshUserToken(): Promise<string> {
+    return this.#guard.acrossWindows(async () => {
+      const generation = this.#guard.generation;
+      const [refreshToken, token] = await this.#guard.exclusive(async () => {
+        const refresh = await this.store.read(userRefreshToken);
+        const access = await this.store.read(userToken);
+        return [refresh, access] as const;
+      });
+      if (this.#guard.startedElsewhere && token !== undefined) {
+        // The pair just read may be newer than the token kept: the next request reads it again.
+        this.#guard.forgetToken();
+        return token;
+      }
+      const answer = await this.userService.refreshJWTToken({
+        body: RefreshTokenRequest.create({ refreshJwt: refreshToken ?? token ?? '' }),
+      });
+      await this.#writeSession(generation, { user_token: answer.token, user_refresh_token: answer.refreshToken });
+      return answer.token;
     });
-    const answer = await this.userService.refreshJWTToken({
-      body: RefreshTokenRequest.create({ refreshJwt: refreshToken ?? token ?? '' }),
-    });
-    await this.#writeSession(generation, { user_token: answer.token, user_refresh_token: answer.refreshToken });
-    return answer.token;
   }
 
   deleteNotificationToken(device: string, deviceId: string): Promise<string> {
@@ -237,6 +249,7 @@ export class UserRepositoryImpl extends UserRepository {
     return this.#guard.exclusive(async () => {
       if (this.#guard.generation !== generation) return;
       await this.#guard.write(values);
+      if (values.user_token !== undefined) this.#guard.announce('tokens');
     });
   }
 }
