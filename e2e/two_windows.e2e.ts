@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { expect, signIn, startSignedIn, test, waitForHome } from './fixtures';
 
 // Two windows of the app in one browser: they share the stored session, so what one does to it the other follows.
@@ -6,23 +6,38 @@ import { expect, signIn, startSignedIn, test, waitForHome } from './fixtures';
 const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
 const reception = { email: 'reception@demo.it', password: 'Reception#2026' };
 
-/** The bearer token of each API request a window sends from now on ('' for none). */
-function bearersOf(page: Page): string[] {
-  const seen: string[] = [];
+/**
+ * Each API request a window sends from now on: its path and bearer token ('' for none), and how many of them
+ * are still waiting for their answer.
+ */
+function requestsOf(page: Page) {
+  const sent: { path: string; bearer: string }[] = [];
+  const waiting = new Set<Request>();
   page.on('request', (request) => {
-    if (!new URL(request.url()).pathname.startsWith('/api/')) return;
-    seen.push(/^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1] ?? '');
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/api/')) return;
+    sent.push({ path, bearer: /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1] ?? '' });
+    waiting.add(request);
   });
-  return seen;
+  page.on('requestfinished', (request) => waiting.delete(request));
+  page.on('requestfailed', (request) => waiting.delete(request));
+  return { sent, waiting };
 }
 
+/** The requests from the `from`-th on that carried a token. */
+const withToken = (requests: { path: string; bearer: string }[], from: number) =>
+  requests.slice(from).filter(({ bearer }) => bearer !== '');
+
 /** Opens a second window of the app in the same browser, where the first has signed in already. */
-async function secondWindow(context: BrowserContext, appUrl: string): Promise<{ page: Page; bearers: string[] }> {
+async function secondWindow(context: BrowserContext, appUrl: string) {
   const page = await context.newPage();
-  const bearers = bearersOf(page);
+  const { sent: requests, waiting } = requestsOf(page);
   await page.goto(appUrl);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
-  return { page, bearers };
+  // The window's own reads of its first screen are answered: what it sends from here on follows the session.
+  const settled = () => expect.poll(() => waiting.size, { timeout: 15_000 }).toBe(0);
+  await settled();
+  return { page, requests, settled };
 }
 
 /** Both windows of a staff member, each with its real-time connection. */
@@ -36,6 +51,7 @@ async function twoStaffWindows(
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
   const second = await secondWindow(context, appUrl);
   await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(2);
+  await second.settled();
   return second;
 }
 
@@ -60,7 +76,7 @@ test.describe('two windows of one browser', () => {
     control,
   }) => {
     const second = await twoStaffWindows(page, context, appUrl, control);
-    const from = second.bearers.length;
+    const from = second.requests.length;
     await exit(page);
     await expectVisitorArea(page);
     await expectVisitorArea(second.page);
@@ -68,7 +84,7 @@ test.describe('two windows of one browser', () => {
     // What the visitor does next goes without a token.
     await second.page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
     await expect(second.page.getByRole('button', { name: 'Log in' })).toBeVisible();
-    expect(second.bearers.slice(from).filter((bearer) => bearer !== '')).toEqual([]);
+    expect(withToken(second.requests, from)).toEqual([]);
   });
 
   test('a refused token in one window signs the other out as well', async ({
@@ -80,14 +96,14 @@ test.describe('two windows of one browser', () => {
   }) => {
     pageGuard.expectConsoleError(/status of 401 .*\/api\/v1\/user\/me\)$/);
     const second = await twoStaffWindows(page, context, appUrl, control);
-    const from = second.bearers.length;
+    const from = second.requests.length;
     // The first window starts again and its own record is refused: its session ends.
     await control.fault({ path: '/api/v1/user/me', status: 401, body: { message: 'Unauthorized' }, times: 1 });
     await page.reload();
     await expectVisitorArea(page);
     await expectVisitorArea(second.page);
     await expect.poll(() => control.socketClients()).toBe(0);
-    expect(second.bearers.slice(from).filter((bearer) => bearer !== '')).toEqual([]);
+    expect(withToken(second.requests, from)).toEqual([]);
   });
 
   test('another person signing in in one window: the other follows that person', async ({
@@ -97,10 +113,10 @@ test.describe('two windows of one browser', () => {
     control,
   }) => {
     const second = await twoStaffWindows(page, context, appUrl, control);
-    const before = new Set(second.bearers.filter((bearer) => bearer !== ''));
+    const before = new Set(withToken(second.requests, 0).map(({ bearer }) => bearer));
     await exit(page);
     await expectVisitorArea(second.page);
-    const from = second.bearers.length;
+    const from = second.requests.length;
     await signIn(page, reception.email, reception.password);
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
     await expect(second.page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 15_000 });
@@ -109,8 +125,8 @@ test.describe('two windows of one browser', () => {
     await expect(menu.getByText('Paolo Gallo')).toBeVisible();
     await expect(menu.getByText('Laura Verdi')).toHaveCount(0);
     await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(2);
-    const after = second.bearers.slice(from).filter((bearer) => bearer !== '');
+    const after = withToken(second.requests, from);
     expect(after.length).toBeGreaterThan(0);
-    expect(after.filter((bearer) => before.has(bearer))).toEqual([]);
+    expect(after.filter(({ bearer }) => before.has(bearer))).toEqual([]);
   });
 });

@@ -413,16 +413,16 @@ describe('two windows of one device', () => {
       'authenticated',
     ]);
 
-    // The window that followed sends no refresh of its own, which would retire the pair the first one holds.
-    const token = await second.userRepository.refreshUserToken();
-    expect(await server.received('/api/v1/user/refresh-token')).toHaveLength(0);
-    const renewed = await first.userRepository.refreshUserToken();
-    expect(renewed).not.toBe(token);
-    // The refresh retired the token the second window had read: it reads the new one, and nobody is signed out.
-    await vi.waitFor(async () => {
-      await second.userRepository.fetchMy();
-      expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBe(`Bearer ${renewed}`);
-    });
+    // Both windows run the work after a sign-in: the one that followed sends no refresh of its own (it would retire
+    // the pair the first has just received) and waits for the first one's new pair.
+    const [followed, renewed] = await Promise.all([
+      second.userRepository.refreshUserToken(),
+      first.userRepository.refreshUserToken(),
+    ]);
+    expect(await server.received('/api/v1/user/refresh-token')).toHaveLength(1);
+    expect(followed).toBe(renewed);
+    await second.userRepository.fetchMy();
+    expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBe(`Bearer ${renewed}`);
     expect(first.states.at(-1)?.case).toBe('authenticated');
     expect(second.states.at(-1)?.case).toBe('authenticated');
   });

@@ -32,6 +32,9 @@ export class SessionGuard {
   readonly #elsewhereListeners = new Set<(news: 'signedIn' | 'signedOut') => Promise<void> | void>();
   #channel: SessionChannel | undefined;
   #startedElsewhere = false;
+  /** Whether the window that began the session in force has replaced its tokens since. */
+  #tokensReplacedElsewhere = false;
+  readonly #tokenWaiters = new Set<() => void>();
 
   constructor(readonly store: EncryptedStore) {}
 
@@ -66,13 +69,34 @@ export class SessionGuard {
     return this.#startedElsewhere;
   }
 
+  /**
+   * Resolves once the window that began the session in force has replaced its tokens (at once when it has
+   * already), or after `boundMs`, or when another session begins. That window refreshes the tokens of its
+   * sign-in; this one waits for them rather than read a pair about to be retired.
+   */
+  tokensFromElsewhere(boundMs: number): Promise<void> {
+    if (!this.#startedElsewhere || this.#tokensReplacedElsewhere) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.#tokenWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, boundMs);
+      this.#tokenWaiters.add(done);
+    });
+  }
+
   #hear(news: SessionNews): void {
     if (news === 'tokens') {
       this.forgetToken();
+      this.#tokensReplacedElsewhere = true;
+      for (const done of [...this.#tokenWaiters]) done();
       return;
     }
     // At once, so that no request leaves with the token kept; again in turn, after the changes under way here.
     this.forgetToken();
+    this.#tokensReplacedElsewhere = false;
     void this.exclusive(async () => {
       this.beginGeneration();
       this.#startedElsewhere = true;
@@ -119,6 +143,7 @@ export class SessionGuard {
   beginGeneration(): void {
     this.#generation += 1;
     this.#startedElsewhere = false;
+    for (const done of [...this.#tokenWaiters]) done();
   }
 
   /** Told when a failed write has removed the whole session. Returns its disposer. */

@@ -79,6 +79,9 @@ export abstract class UserRepository {
 
 const { userToken, userRefreshToken } = encryptedStoreKeys;
 
+/** How long a window that followed another window's sign-in waits for that window's token refresh. */
+const followedRefreshWaitMs = 5000;
+
 /**
  * The users API. Four operations keep the stored session up to date (the own record, the own profile, the
  * password change and the token refresh); they write only after the server has answered, through the store's
@@ -209,9 +212,17 @@ export class UserRepositoryImpl extends UserRepository {
   /**
    * Swaps the stored tokens for a new pair. One window at a time: a window that reads the tokens while another
    * is swapping them would send a retired one. A session begun by another window is that window's to refresh (a
-   * second swap would retire the pair the first window has just received): its stored token is given as it is.
+   * second swap would retire the pair it has just received): this one waits for that window's new pair (a few
+   * seconds at most) and gives the stored token.
    */
-  refreshUserToken(): Promise<string> {
+  async refreshUserToken(): Promise<string> {
+    if (this.#guard.startedElsewhere) {
+      await this.#guard.tokensFromElsewhere(followedRefreshWaitMs);
+      const token = await this.#guard.exclusive(() => this.store.read(userToken));
+      // The pair just read may be newer than the token kept: the next request reads it again.
+      this.#guard.forgetToken();
+      if (token !== undefined) return token;
+    }
     return this.#guard.acrossWindows(async () => {
       const generation = this.#guard.generation;
       const [refreshToken, token] = await this.#guard.exclusive(async () => {
@@ -219,11 +230,6 @@ export class UserRepositoryImpl extends UserRepository {
         const access = await this.store.read(userToken);
         return [refresh, access] as const;
       });
-      if (this.#guard.startedElsewhere && token !== undefined) {
-        // The pair just read may be newer than the token kept: the next request reads it again.
-        this.#guard.forgetToken();
-        return token;
-      }
       const answer = await this.userService.refreshJWTToken({
         body: RefreshTokenRequest.create({ refreshJwt: refreshToken ?? token ?? '' }),
       });
