@@ -1,4 +1,7 @@
-import { expect, test, waitForHome } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test, waitForHome } from './fixtures';
+
+// Pictures never leave the server's origin, and a sign-out takes what a session read with it.
 
 // The server's origin answers a picture's address with a redirect to another host: the picture is the failed one
 // and nothing is sent there (the tenant header with it), whether or not the page's policy would refuse that host.
@@ -51,3 +54,48 @@ for (const policy of ['in force', 'missing'] as const) {
     expect(answeredElsewhere).toEqual([]);
   });
 }
+
+/** The addresses the picture store keeps now, in every store of the page's origin. */
+const storedPictures = (page: Page) =>
+  page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) addresses.push(decodeURIComponent(request.url));
+    }
+    return addresses;
+  });
+
+test("a sign-out leaves none of a customer's photos in the picture store", async ({ page, appUrl }, info) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page, appUrl, 'admin@demo.it', 'Admin#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Address book' }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Giulia Rossi');
+  await page.getByRole('button', { name: 'Giulia Rossi', exact: true }).click();
+  if (info.project.name === 'phone') await page.getByRole('button', { name: 'Gallery' }).click();
+  else await page.getByRole('tab', { name: 'Gallery' }).click();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload image' }).click();
+  await (await chooser).setFiles([1, 2].map((n) => ({ name: `anna-${n}.png`, mimeType: 'image/png', buffer: png })));
+  const customerPhotos = async () => (await storedPictures(page)).filter((address) => address.includes('user-gallery'));
+  await expect.poll(async () => (await customerPhotos()).length, { timeout: 15_000 }).toBe(2);
+
+  // Back to the staff menu: on a phone the gallery and the customer are pages of their own.
+  if (info.project.name === 'phone') {
+    await page.getByRole('main', { name: 'Gallery' }).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Giulia Rossi', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Exit' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await waitForHome(page);
+  await expect.poll(customerPhotos).toEqual([]);
+  // The centre's own picture, which anybody sees, stays.
+  expect((await storedPictures(page)).some((address) => address.endsWith('_key'))).toBe(true);
+});
