@@ -99,7 +99,7 @@ export class SessionGuard {
     this.#tokensReplacedElsewhere = false;
     void this.exclusive(async () => {
       this.beginGeneration();
-      this.#startedElsewhere = true;
+      this.#startedElsewhere = news === 'signedIn';
       this.forgetToken();
       for (const listener of [...this.#elsewhereListeners]) await listener(news);
     }).catch((failure: unknown) => logger.error('Following the session of another window failed', failure));
