@@ -60,6 +60,7 @@ test.describe('the content security policy', () => {
     const policy = response?.headers()['content-security-policy'] ?? '';
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("form-action 'self'");
     await waitForHome(page);
     expect(securityGuards.violations).toEqual([]);
 

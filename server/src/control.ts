@@ -22,6 +22,8 @@ export interface Fault {
    * time-out reaches a client that has given up, although the server acted.
    */
   holdAnswerMs?: number;
+  /** Answers with a redirect (302, or `status`) to this address: a server that sends the client elsewhere. */
+  redirectTo?: string;
   /** The request is carried out as usual, then its answer breaks off and the connection closes (a connection lost). */
   dropAnswer?: boolean;
   /** How many requests the fault applies to; every request when absent. */

@@ -87,6 +87,11 @@ async function answerFault(
 ): Promise<FastifyReply | undefined> {
   if (fault.hold) await held();
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.redirectTo !== undefined)
+    return reply
+      .code(fault.status ?? 302)
+      .header('location', fault.redirectTo)
+      .send();
   if (fault.status === undefined && fault.raw === undefined && fault.body === undefined) return undefined;
   reply.code(fault.status ?? 200);
   if (fault.raw !== undefined) {

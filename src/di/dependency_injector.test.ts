@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomBloc } from '../blocs/room/room_bloc';
+import { ImageCache, memoryImageStore, ServerImageCache } from '../components/images/image_cache';
 import type { Injector, RegistrationList, Token } from '../core/injector';
 import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../core/persisted_cubit';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
@@ -113,6 +114,50 @@ describe('dependency wiring', () => {
     expect(injector.get(ApiClient).interceptors.map((i) => i instanceof ConfigInterceptor)).toEqual([true]);
     expect(injector.get(DrawerCubit).state).toBe(false);
     expect(injector.get(RoleCubit).state.isAdmin).toBe(false);
+  });
+});
+
+describe('after a sign-out', () => {
+  afterEach(() => {
+    ImageCache.replace(undefined);
+    dotenv.clean();
+  });
+
+  it("the picture store keeps nothing the session read, only the centre's splash picture", async () => {
+    dotenv.loadFromString('tenant=salon-demo\nserver_connection_ip=http://127.0.0.1:9/\napp_title=Demo Salon\n');
+    setPersistedStateStorage(new MemoryPersistedStateStorage());
+    const pictures = memoryImageStore();
+    const storedKeys = async () =>
+      (await pictures.keys()).map((entry) => decodeURIComponent(String(entry).split('/__image_cache__/')[1] ?? ''));
+    ImageCache.replace(
+      new ServerImageCache({
+        openStore: async () => pictures,
+        serverOrigin: () => 'http://127.0.0.1:9',
+        fetchImage: async () => new Response('png', { headers: { 'content-type': 'image/png' } }),
+      }),
+    );
+    for (const key of ['customer-anna-1.png0', 'Demo Salon_key']) {
+      await ImageCache.instance.get(`http://127.0.0.1:9/${key}`, key);
+      await vi.waitFor(async () => expect(await storedKeys()).toContain(key));
+    }
+    const store = new MemoryEncryptedStore();
+    store.entries.set(
+      'user_data',
+      JSON.stringify({
+        customerId: 'emp-2',
+        name: 'Laura',
+        surname: 'Verdi',
+        email: 'admin@demo.it',
+        phoneNumber: '1',
+      }),
+    );
+    const injector = createDependencyInjector({ encryptedStore: () => store });
+    const cubit = injector.get(AuthCubit);
+    await vi.waitFor(() => expect(cubit.state.case).toBe('authenticated'));
+    await cubit.signOut();
+    await vi.waitFor(async () => expect(await storedKeys()).toEqual(['Demo Salon_key']));
+    await injector.dispose();
+    setPersistedStateStorage(null);
   });
 });
 

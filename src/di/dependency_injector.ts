@@ -7,16 +7,20 @@ import { HomeNewsBloc } from '../blocs/home_news/home_news_bloc';
 import { ServiceBloc } from '../blocs/service/service_bloc';
 import { SocialBloc } from '../blocs/social/social_bloc';
 import { SocketBloc } from '../blocs/socket/socket_bloc';
+import { SocketEvent } from '../blocs/socket/socket_event';
 import { UserBloc } from '../blocs/user/user_bloc';
 import { WorkingDayBloc } from '../blocs/working_day/working_day_bloc';
+import { ImageCache } from '../components/images/image_cache';
+import { splashPicture } from '../components/images/splash_picture';
 import { Injector, type RegistrationList, register, reservedPlace } from '../core/injector';
+import { logger } from '../core/logger';
 import { AuthCubit } from '../cubits/auth/auth_cubit';
 import { ConfigCubit } from '../cubits/config/config_cubit';
 import { NotificationTokenCubit } from '../cubits/notification_token/notification_token_cubit';
 import { RoleCubit } from '../cubits/role/role_cubit';
 import { ThemeCubit } from '../cubits/theme/theme_cubit';
 import type { EncryptedStore } from '../platform/encrypted_store';
-import { createEncryptedStore } from '../platform/platform_stores';
+import { createEncryptedStore, sessionChannelOf } from '../platform/platform_stores';
 import { AuthenticationRepository, AuthenticationRepositoryImpl } from '../repositories/authentication_repository';
 import { ConfigRepository, ConfigRepositoryImpl } from '../repositories/config_repository';
 import { DiscountCardRepository, DiscountCardRepositoryImpl } from '../repositories/discount_card_repository';
@@ -146,10 +150,10 @@ export function providersList(options: DependencyOptions = {}): RegistrationList
  */
 export function repositoriesList(): RegistrationList {
   return [
-    register(
-      AuthenticationRepository,
-      (get) => new AuthenticationRepositoryImpl(get(AuthenticationService), get(EncryptedStoreToken)),
-    ),
+    register(AuthenticationRepository, (get) => {
+      const store = get(EncryptedStoreToken);
+      return new AuthenticationRepositoryImpl(get(AuthenticationService), store, sessionChannelOf(store));
+    }),
     register(UserRepository, (get) => new UserRepositoryImpl(get(EncryptedStoreToken), get(UserService))),
     register(WorkingDayRepository, (get) => new WorkingDayRepositoryImpl(get(WorkingDayService))),
     reservedPlace('ExtraWorkingDayRepository'),
@@ -192,15 +196,36 @@ export function blocsList(): RegistrationList {
       get(AuthenticationRepository);
       return new UserBloc(get(UserRepository));
     }),
-    register(AuthCubit, (get) => new AuthCubit(get(AuthenticationRepository))),
+    register(AuthCubit, (get) => {
+      const cubit = new AuthCubit(get(AuthenticationRepository));
+      // What a session read (a customer's photos) is not left on the device for the next person at it.
+      let signedIn = false;
+      cubit.subscribe((state) => {
+        const wasSignedIn = signedIn;
+        signedIn = state.case === 'authenticated' || state.case === 'errorSigningOut';
+        if (wasSignedIn && !signedIn) {
+          Promise.resolve()
+            .then(() => ImageCache.instance.clear([splashPicture().cacheKey]))
+            .catch((failure: unknown) => logger.error('The picture store could not be emptied', failure));
+        }
+      });
+      return cubit;
+    }),
     register(NotificationTokenCubit, (get) => new NotificationTokenCubit(get(UserRepository))),
     register(WorkingDayBloc, (get) => new WorkingDayBloc(get(WorkingDayRepository))),
     register(SocketBloc, (get) => {
       const authentication = get(AuthenticationRepository);
-      return new SocketBloc({
+      const socket = new SocketBloc({
         accessToken: async () =>
           authentication instanceof AuthenticationRepositoryImpl ? authentication.storedToken() : undefined,
       });
+      // The session ended, here or in another window, or is being taken over by another person: the connection
+      // made with its token closes at once (start-up connects again for a staff member).
+      get(AuthCubit).subscribe((state) => {
+        const ended = state.case === 'notAuthenticated' || state.case === 'checkingAuthentication';
+        if (ended && !socket.isClosed) socket.add(SocketEvent.disconnect);
+      });
+      return socket;
     }),
     reservedPlace('ExtraWorkingDayBloc'),
     register(SocialBloc, (get) => new SocialBloc(get(SocialAddressRepository))),

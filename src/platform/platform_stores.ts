@@ -6,13 +6,26 @@ import { PersistedStateStore } from './persisted_state_store';
 import type { PreferencesStore } from './preferences_store';
 import { NativePreferencesStore } from './preferences_store_native';
 import { WebPreferencesStore } from './preferences_store_web';
+import { openSessionChannel, type SessionChannel } from './session_channel';
 
 /** The one place that picks the web or the Android implementation of each store. */
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
-/** The encrypted store; on the web its database is named after the centre's tenant. */
+const channels = new WeakMap<EncryptedStore, SessionChannel>();
+
+/**
+ * The encrypted store; on the web its database is named after the centre's tenant. The windows of the app that
+ * share it share a session channel too (`sessionChannelOf`).
+ */
 export function createEncryptedStore(tenant: string): EncryptedStore {
-  return isNativePlatform() ? new NativeEncryptedStore() : new WebEncryptedStore(tenant);
+  const store = isNativePlatform() ? new NativeEncryptedStore() : new WebEncryptedStore(tenant);
+  channels.set(store, openSessionChannel(tenant));
+  return store;
+}
+
+/** The channel between the windows that share `store`; none for a store made elsewhere (tests). */
+export function sessionChannelOf(store: EncryptedStore): SessionChannel | undefined {
+  return channels.get(store);
 }
 
 export function createPreferencesStore(): PreferencesStore {

@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '../models/auth/auth_state';
 import { User } from '../models/user/user';
+import type { EncryptedStore } from '../platform/encrypted_store';
 import { MemoryEncryptedStore } from '../platform/encrypted_store_memory';
+import { openSessionChannel, type SessionChannel } from '../platform/session_channel';
+import { ApiClient } from '../services/network/api_client';
 import { ApiBadResponseError, ApiConnectionError } from '../services/network/api_error';
 import { AuthenticationService } from '../services/network/authentication/authentication_service';
 import { UserService } from '../services/network/user/user_service';
@@ -338,5 +341,89 @@ describe('the remote configuration', () => {
     const answer = await configRepository.fetchConfig();
     if (config === undefined) expect(answer).toBeUndefined();
     else expect(answer).toMatchObject({ appVersion: undefined, productPageStatus: undefined, appStoreUrl: undefined });
+  });
+});
+
+describe('two windows of one device', () => {
+  const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
+  const channels: SessionChannel[] = [];
+  let channelNumber = 0;
+  afterEach(() => {
+    for (const channel of channels.splice(0)) channel.close();
+  });
+
+  /** Two windows: each its own repositories over one stored session, joined by a channel of their own. */
+  function twoWindows() {
+    const shared = new MemoryEncryptedStore();
+    const name = `two-windows-${channelNumber++}`;
+    const open = () => {
+      const channel = openSessionChannel(name);
+      channels.push(channel);
+      // Each window has its own store object (and so its own guard) over the one database.
+      const store: EncryptedStore = {
+        read: (key) => shared.read(key),
+        write: (key, value) => shared.write(key, value),
+        delete: (key) => shared.delete(key),
+      };
+      const client = new ApiClient();
+      const authenticationRepository = new AuthenticationRepositoryImpl(
+        new AuthenticationService(client, server.baseUrl),
+        store,
+        channel,
+      );
+      const userRepository = new UserRepositoryImpl(store, new UserService(client, server.baseUrl));
+      return { authenticationRepository, userRepository, ...collectStates(authenticationRepository) };
+    };
+    return { shared, first: open(), second: open() };
+  }
+
+  const bearerOf = (request: { headers: Record<string, unknown> } | undefined) => request?.headers.authorization;
+
+  it('a sign-out in one window signs the other out: its next request carries no token', async () => {
+    const { shared, first, second } = twoWindows();
+    await first.authenticationRepository.signIn(customer.email, customer.password);
+    await vi.waitFor(() => expect(second.states.at(-1)?.case).toBe('authenticated'));
+    await second.userRepository.fetchMy();
+    expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toMatch(/^Bearer .+/);
+
+    await first.authenticationRepository.signOut();
+    await vi.waitFor(() => expect(second.states.at(-1)).toEqual(AuthState.notAuthenticated));
+    await expect(second.userRepository.fetchMy()).rejects.toMatchObject({ status: 401 });
+    expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBeUndefined();
+    expect(storedKeys(shared)).toEqual([]);
+  });
+
+  it("another person's sign-in in one window: the other checks again, follows that person, and leaves the refresh to the first", async () => {
+    const { first, second } = twoWindows();
+    await first.authenticationRepository.signIn(customer.email, customer.password);
+    await vi.waitFor(() => expect(second.states.at(-1)?.case).toBe('authenticated'));
+    await first.authenticationRepository.signOut();
+    await vi.waitFor(() => expect(second.states.at(-1)?.case).toBe('notAuthenticated'));
+    const laura = await first.authenticationRepository.signIn(staff.email, staff.password);
+    // The person as the store keeps it (the stored form carries no status).
+    await vi.waitFor(() =>
+      expect(second.states.at(-1)).toMatchObject({ case: 'authenticated', user: { id: laura.id } }),
+    );
+    expect(second.states.map((state) => state.case)).toEqual([
+      'notAuthenticated',
+      'checkingAuthentication',
+      'authenticated',
+      'notAuthenticated',
+      'checkingAuthentication',
+      'authenticated',
+    ]);
+
+    // Both windows run the work after a sign-in: the one that followed sends no refresh of its own (it would retire
+    // the pair the first has just received) and waits for the first one's new pair.
+    const [followed, renewed] = await Promise.all([
+      second.userRepository.refreshUserToken(),
+      first.userRepository.refreshUserToken(),
+    ]);
+    expect(await server.received('/api/v1/user/refresh-token')).toHaveLength(1);
+    expect(followed).toBe(renewed);
+    await second.userRepository.fetchMy();
+    expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBe(`Bearer ${renewed}`);
+    expect(first.states.at(-1)?.case).toBe('authenticated');
+    expect(second.states.at(-1)?.case).toBe('authenticated');
   });
 });

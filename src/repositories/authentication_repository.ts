@@ -6,6 +6,7 @@ import { AuthState } from '../models/auth/auth_state';
 import type { StandardResponseModel } from '../models/auth/standard_response_model';
 import type { User } from '../models/user/user';
 import { type EncryptedStore, encryptedStoreKeys } from '../platform/encrypted_store';
+import type { SessionChannel } from '../platform/session_channel';
 import type { AuthenticationService } from '../services/network/authentication/authentication_service';
 import { AuthInterceptor, type AuthSession } from '../services/network/interceptors/auth_interceptor';
 import { RecoverPasswordEmailRequest } from '../services/network/requests/recover_password_email_request';
@@ -73,6 +74,11 @@ const earlierKeys = ['CustomerID', 'Email', 'FirstName', 'LastName', 'PhoneNumbe
  * The sign-in store on the encrypted store. Creating it puts its `AuthInterceptor` at the front of the HTTP
  * client's chain. Every change of the stored session goes through the store's `SessionGuard`, so changes never
  * interleave and each status is announced in the order the store changed.
+ *
+ * With a `SessionChannel` the session is one for every window of the app: a sign-in, a sign-up or a sign-out here
+ * is told to the others, and one told from elsewhere is followed here at once. A sign-out elsewhere announces
+ * `notAuthenticated`; a sign-in elsewhere announces `checkingAuthentication` and then the person now stored, so
+ * that this window starts again for that person and never acts for the one before.
  */
 export class AuthenticationRepositoryImpl extends AuthenticationRepository implements AuthSession {
   readonly #guard: SessionGuard;
@@ -90,10 +96,13 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
   constructor(
     private readonly authenticationService: AuthenticationService,
     private readonly store: EncryptedStore,
+    channel?: SessionChannel,
   ) {
     super();
     this.#guard = sessionGuardOf(store);
     this.#guard.onSessionLost(() => this.#push(AuthState.notAuthenticated));
+    this.#guard.onChangedElsewhere((news) => this.#followElsewhere(news));
+    if (channel !== undefined) this.#guard.connect(channel);
     authenticationService.client.insertInterceptor(new AuthInterceptor(this));
   }
 
@@ -180,6 +189,11 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
   }
 
   signOutIfStoredToken(token: string | undefined): Promise<void> {
+    // Across windows: a token refused while another window refreshes it is compared with the refreshed one.
+    return this.#guard.acrossWindows(() => this.#signOutIfStoredToken(token));
+  }
+
+  #signOutIfStoredToken(token: string | undefined): Promise<void> {
     return this.#guard.exclusive(async () => {
       // A token that can no longer be read is as good as gone: the session is signed out.
       const stored = await this.store.read(userToken).then(
@@ -211,6 +225,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
         user_refresh_token: refreshToken,
         user_data: this.#userStringMapper.from(user),
       });
+      this.#guard.announce('signedIn');
       this.#push(AuthState.authenticated({ user }));
     });
   }
@@ -218,8 +233,30 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
   /** Inside the guard. */
   async #endSession(): Promise<void> {
     this.#guard.beginGeneration();
-    await this.#guard.delete();
+    try {
+      await this.#guard.delete();
+    } finally {
+      // Even a deletion that stopped half way leaves no session the other windows could go on with.
+      this.#guard.announce('signedOut');
+    }
     this.#push(AuthState.notAuthenticated);
+  }
+
+  /** Another window signed in or out: this one follows what the store holds now. Inside the guard. */
+  async #followElsewhere(news: 'signedIn' | 'signedOut'): Promise<void> {
+    if (news === 'signedOut') {
+      this.#push(AuthState.notAuthenticated);
+      return;
+    }
+    this.#push(AuthState.checkingAuthentication);
+    let stored: AuthState = AuthState.notAuthenticated;
+    try {
+      const text = await this.store.read(userData);
+      if (text !== undefined) stored = AuthState.authenticated({ user: this.#userStringMapper.to(text) });
+    } catch (failure) {
+      logger.error('The session stored by another window cannot be read', failure);
+    }
+    this.#push(stored);
   }
 
   /**
@@ -244,6 +281,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
         logger.error('The stored sign-in cannot be read and is removed', failure);
         await this.#guard.deleteAll();
         this.#guard.beginGeneration();
+        this.#guard.announce('signedOut');
         return AuthState.notAuthenticated;
       }
     });

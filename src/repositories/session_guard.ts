@@ -1,5 +1,6 @@
 import { logger } from '../core/logger';
 import { type EncryptedStore, encryptedStoreKeys } from '../platform/encrypted_store';
+import type { SessionChannel, SessionNews } from '../platform/session_channel';
 
 const { userData, userToken, userRefreshToken } = encryptedStoreKeys;
 
@@ -18,14 +19,91 @@ export type SessionKey = (typeof encryptedStoreKeys)[keyof typeof encryptedStore
  * The access token is read from the store once and then kept: every request carries it, and a read of the
  * encrypted store (a database read and a decryption) for each request, one request at a time, held a busy
  * screen's requests back. Every change of the stored token goes through here and updates what is kept.
+ *
+ * The stored session is one for every window of the app (`connect`): each change is told to the other windows,
+ * and a window that hears of a sign-in or a sign-out elsewhere drops what it kept, starts a new generation (its
+ * own operations in flight write nothing) and lets its listeners (`onChangedElsewhere`) follow the store.
  */
 export class SessionGuard {
   #tail: Promise<unknown> = Promise.resolve();
   #generation = 0;
   #token: Promise<string | undefined> | undefined;
   readonly #endListeners = new Set<() => void>();
+  readonly #elsewhereListeners = new Set<(news: 'signedIn' | 'signedOut') => Promise<void> | void>();
+  #channel: SessionChannel | undefined;
+  #startedElsewhere = false;
+  /** Whether the window that began the session in force has replaced its tokens since. */
+  #tokensReplacedElsewhere = false;
+  readonly #tokenWaiters = new Set<() => void>();
 
   constructor(readonly store: EncryptedStore) {}
+
+  /** Shares the session with the app's other windows through `channel`; the first channel given stays. */
+  connect(channel: SessionChannel): void {
+    if (this.#channel !== undefined) return;
+    this.#channel = channel;
+    channel.listen((news) => this.#hear(news));
+  }
+
+  /** Tells the other windows what this one changed in the store. */
+  announce(news: SessionNews): void {
+    this.#channel?.post(news);
+  }
+
+  /**
+   * Runs `work` while no other window of the app runs work under this guard's `acrossWindows`: what reads a
+   * token, asks the server and writes its answer (a token refresh) is then never seen half done by another window.
+   */
+  acrossWindows<T>(work: () => Promise<T>): Promise<T> {
+    return this.#channel === undefined ? work() : this.#channel.acrossWindows(work);
+  }
+
+  /** Told, inside `exclusive`, when another window signed in or out. Returns its disposer. */
+  onChangedElsewhere(listener: (news: 'signedIn' | 'signedOut') => Promise<void> | void): () => void {
+    this.#elsewhereListeners.add(listener);
+    return () => this.#elsewhereListeners.delete(listener);
+  }
+
+  /** Whether the session in force was begun by another window (this one followed it and began none since). */
+  get startedElsewhere(): boolean {
+    return this.#startedElsewhere;
+  }
+
+  /**
+   * Resolves once the window that began the session in force has replaced its tokens (at once when it has
+   * already), or after `boundMs`, or when another session begins. That window refreshes the tokens of its
+   * sign-in; this one waits for them rather than read a pair about to be retired.
+   */
+  tokensFromElsewhere(boundMs: number): Promise<void> {
+    if (!this.#startedElsewhere || this.#tokensReplacedElsewhere) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.#tokenWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, boundMs);
+      this.#tokenWaiters.add(done);
+    });
+  }
+
+  #hear(news: SessionNews): void {
+    if (news === 'tokens') {
+      this.forgetToken();
+      this.#tokensReplacedElsewhere = true;
+      for (const done of [...this.#tokenWaiters]) done();
+      return;
+    }
+    // At once, so that no request leaves with the token kept; again in turn, after the changes under way here.
+    this.forgetToken();
+    this.#tokensReplacedElsewhere = false;
+    void this.exclusive(async () => {
+      this.beginGeneration();
+      this.#startedElsewhere = news === 'signedIn';
+      this.forgetToken();
+      for (const listener of [...this.#elsewhereListeners]) await listener(news);
+    }).catch((failure: unknown) => logger.error('Following the session of another window failed', failure));
+  }
 
   /** Counts the sign-ins, sign-ups and sign-outs so far. */
   get generation(): number {
@@ -64,6 +142,8 @@ export class SessionGuard {
   /** Marks the start of another session; call inside `exclusive`. */
   beginGeneration(): void {
     this.#generation += 1;
+    this.#startedElsewhere = false;
+    for (const done of [...this.#tokenWaiters]) done();
   }
 
   /** Told when a failed write has removed the whole session. Returns its disposer. */
@@ -88,6 +168,7 @@ export class SessionGuard {
     } catch (failure) {
       await this.deleteAll();
       this.beginGeneration();
+      this.announce('signedOut');
       for (const listener of [...this.#endListeners]) listener();
       throw failure;
     }

@@ -79,6 +79,9 @@ export abstract class UserRepository {
 
 const { userToken, userRefreshToken } = encryptedStoreKeys;
 
+/** How long a window that followed another window's sign-in waits for that window's token refresh. */
+const followedRefreshWaitMs = 5000;
+
 /**
  * The users API. Four operations keep the stored session up to date (the own record, the own profile, the
  * password change and the token refresh); they write only after the server has answered, through the store's
@@ -206,18 +209,33 @@ export class UserRepositoryImpl extends UserRepository {
     return this.#userMapper.fromDTO(await this.userService.updateUserStatus({ customerId, status }));
   }
 
+  /**
+   * Swaps the stored tokens for a new pair. One window at a time: a window that reads the tokens while another
+   * is swapping them would send a retired one. A session begun by another window is that window's to refresh (a
+   * second swap would retire the pair it has just received): this one waits for that window's new pair (a few
+   * seconds at most) and gives the stored token.
+   */
   async refreshUserToken(): Promise<string> {
-    const generation = this.#guard.generation;
-    const [refreshToken, token] = await this.#guard.exclusive(async () => {
-      const refresh = await this.store.read(userRefreshToken);
-      const access = await this.store.read(userToken);
-      return [refresh, access] as const;
+    if (this.#guard.startedElsewhere) {
+      await this.#guard.tokensFromElsewhere(followedRefreshWaitMs);
+      const token = await this.#guard.exclusive(() => this.store.read(userToken));
+      // The pair just read may be newer than the token kept: the next request reads it again.
+      this.#guard.forgetToken();
+      if (token !== undefined) return token;
+    }
+    return this.#guard.acrossWindows(async () => {
+      const generation = this.#guard.generation;
+      const [refreshToken, token] = await this.#guard.exclusive(async () => {
+        const refresh = await this.store.read(userRefreshToken);
+        const access = await this.store.read(userToken);
+        return [refresh, access] as const;
+      });
+      const answer = await this.userService.refreshJWTToken({
+        body: RefreshTokenRequest.create({ refreshJwt: refreshToken ?? token ?? '' }),
+      });
+      await this.#writeSession(generation, { user_token: answer.token, user_refresh_token: answer.refreshToken });
+      return answer.token;
     });
-    const answer = await this.userService.refreshJWTToken({
-      body: RefreshTokenRequest.create({ refreshJwt: refreshToken ?? token ?? '' }),
-    });
-    await this.#writeSession(generation, { user_token: answer.token, user_refresh_token: answer.refreshToken });
-    return answer.token;
   }
 
   deleteNotificationToken(device: string, deviceId: string): Promise<string> {
@@ -237,6 +255,7 @@ export class UserRepositoryImpl extends UserRepository {
     return this.#guard.exclusive(async () => {
       if (this.#guard.generation !== generation) return;
       await this.#guard.write(values);
+      if (values.user_token !== undefined) this.#guard.announce('tokens');
     });
   }
 }

@@ -27,7 +27,7 @@ const startRoutes = new Set(['SplashRoute', 'ErrorRoute']);
 
 /**
  * The app's one router: the splash page behind the network guard first. A sign-out while an area shows (a 401
- * on any request, or a sign-out elsewhere) goes back to the splash page.
+ * on any request, or a sign-out elsewhere) goes back to the splash page, and so does a sign-in in another window.
  */
 export function AppRoot() {
   const injector = useInjector();
@@ -72,7 +72,9 @@ export function AppRoot() {
   }, [router]);
   useBlocListener(injector.get(AuthCubit), (state) => {
     const top = router.activeChain()[0]?.def.name;
-    if (state.case === 'notAuthenticated' && top !== undefined && !startRoutes.has(top)) {
+    // Checking again after start-up: another window signed somebody in, and this one starts again for that person.
+    const ended = state.case === 'notAuthenticated' || state.case === 'checkingAuthentication';
+    if (ended && top !== undefined && !startRoutes.has(top)) {
       void router.root.replaceAll([routeOf('SplashRoute')]);
     }
   });

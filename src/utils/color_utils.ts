@@ -10,6 +10,15 @@ export function argb(alpha: number, red: number, green: number, blue: number): A
   return (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
 }
 
+/**
+ * A colour number of the configuration as ARGB: a whole number that fits four bytes, written unsigned
+ * (0xFF2A85FF) or as its signed 32-bit twin (-14055937); none for anything larger, which would lose its top bytes
+ * (and with them the alpha) if it were cut to 32 bits.
+ */
+export function argbOfNumber(value: number): Argb | undefined {
+  return Number.isInteger(value) && value >= -0x80000000 && value <= 0xffffffff ? value >>> 0 : undefined;
+}
+
 /** The same colour with another alpha (0 to 255). */
 export const withAlpha = (color: Argb, alpha: number): Argb => argb(alpha, redOf(color), greenOf(color), blueOf(color));
 

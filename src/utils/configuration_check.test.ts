@@ -39,6 +39,12 @@ describe('the start-up check of the configuration file', () => {
       problems: ['"tenant" cannot be read'],
     },
     {
+      // A request header carries printable ASCII only: every request would fail before it left.
+      title: 'a tenant a request header cannot carry',
+      text: 'tenant=ténant✓\nserver_connection_ip=https://a.it\n',
+      problems: ['"tenant" cannot be read'],
+    },
+    {
       title: 'a server address of another scheme',
       text: 'tenant=salon-demo\nserver_connection_ip=ftp://api.salone.it\n',
       problems: ['"server_connection_ip" cannot be read'],
@@ -57,6 +63,10 @@ describe('the start-up check of the configuration file', () => {
 
   it.each([
     { key: 'app_color', value: 'red' },
+    // Larger than four bytes: cut to 32 bits it would lose its alpha and draw the brand colour transparent.
+    { key: 'app_color', value: '9'.repeat(400) },
+    { key: 'app_color', value: `0x${'F'.repeat(24)}` },
+    { key: 'app_color', value: '0x1FF2A85FF' },
     { key: 'splash_background_color', value: '#ffffff' },
     { key: 'splash_spinner_color', value: '0xGG' },
     { key: 'hide_duration', value: 'yes' },
@@ -74,14 +84,16 @@ describe('the start-up check of the configuration file', () => {
   });
 
   it('keeps a readable file as it is and logs nothing', () => {
-    const text = `${required}app_color=0xFF2A85FF\nhide_duration=TRUE\ncalendar_edge_hold_ms=100\napp_type=barbiere\n`;
+    // The largest colour number, and a colour written as its signed 32-bit twin, both fit four bytes.
+    const text = `${required}app_color=0xFFFFFFFF\nsplash_background_color=-14055937\nhide_duration=TRUE\ncalendar_edge_hold_ms=100\napp_type=barbiere\n`;
     const { env, lines, failure } = checked(text);
     expect(failure).toBeUndefined();
     expect(lines).toEqual([]);
     expect(Object.fromEntries(env.env)).toEqual({
       tenant: 'salon-demo',
       server_connection_ip: 'https://api.salone.it',
-      app_color: '0xFF2A85FF',
+      app_color: '0xFFFFFFFF',
+      splash_background_color: '-14055937',
       hide_duration: 'TRUE',
       calendar_edge_hold_ms: '100',
       app_type: 'barbiere',

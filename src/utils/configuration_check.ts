@@ -1,4 +1,5 @@
 import { type Logger, logger } from '../core/logger';
+import { argbOfNumber } from './color_utils';
 import type { DotEnv } from './dotenv';
 
 /** The shortest edge hold an installation may set: shorter, the dates would run on under a tile held still. */
@@ -16,7 +17,12 @@ function reads<T>(read: () => T, accept: (value: T) => boolean = () => true): bo
   }
 }
 
-const wholeNumber: ValueCheck = (env, key) => reads(() => env.getInt(key));
+/** A 32-bit ARGB colour: a whole number that fits four bytes. */
+const colorNumber: ValueCheck = (env, key) =>
+  reads(
+    () => env.getInt(key),
+    (value) => argbOfNumber(value) !== undefined,
+  );
 const atLeast =
   (minimum: number): ValueCheck =>
   (env, key) =>
@@ -28,10 +34,9 @@ const flag: ValueCheck = (env, key) => reads(() => env.getBool(key));
 
 /** The required keys: the centre on the shared server, and where that server is. */
 const requiredKeys: Readonly<Record<string, ValueCheck>> = {
-  // It goes into a header of every request, where a control character cannot travel.
-  tenant: (env, key) =>
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are what it refuses
-    env.get(key).trim() !== '' && !/[\u0000-\u001f\u007f]/.test(env.get(key)),
+  // It goes into a header of every request, which carries printable ASCII only: a control character or a
+  // letter beyond ASCII would fail every request (or reach the server changed).
+  tenant: (env, key) => /^[\x20-\x7e]+$/.test(env.get(key)) && env.get(key).trim() !== '',
   server_connection_ip: (env, key) =>
     reads(
       () => new URL(env.get(key)).protocol,
@@ -41,9 +46,9 @@ const requiredKeys: Readonly<Record<string, ValueCheck>> = {
 
 /** The keys whose readers keep a default of their own when the key is not set. */
 const optionalKeys: Readonly<Record<string, ValueCheck>> = {
-  app_color: wholeNumber,
-  splash_background_color: wholeNumber,
-  splash_spinner_color: wholeNumber,
+  app_color: colorNumber,
+  splash_background_color: colorNumber,
+  splash_spinner_color: colorNumber,
   hide_duration: flag,
   price_box_warning: flag,
   calendar_edge_hold_ms: atLeast(minimumEdgeHoldMs),

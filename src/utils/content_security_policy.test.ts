@@ -25,6 +25,7 @@ describe('the content security policy', () => {
       ],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
+      'form-action': ["'self'"],
       'frame-ancestors': ["'none'"],
     });
   });
@@ -43,6 +44,7 @@ describe('the content security policy', () => {
     );
     expect(policy).not.toContain('frame-ancestors');
     expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("form-action 'self'");
   });
 
   it('refuses an address of another scheme', () => {

@@ -45,6 +45,8 @@ export function contentSecurityPolicy(addresses: PolicyAddresses, options: Polic
     ['connect-src', ...connect],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
+    // The app posts no form anywhere: a form planted in the page cannot send what is typed into it elsewhere.
+    ['form-action', "'self'"],
     ...(options.metaTag ? [] : [['frame-ancestors', "'none'"] as [string, string]]),
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');

@@ -1,5 +1,5 @@
 import { kCss } from '../constants/colors.ts';
-import { argbToCss } from './color_utils.ts';
+import { argbOfNumber, argbToCss } from './color_utils.ts';
 import type { DotEnv } from './dotenv';
 
 /**
@@ -7,7 +7,7 @@ import type { DotEnv } from './dotenv';
  * time from the configuration the build carries) is drawn with the same values, so the two look alike.
  */
 export interface SplashLook {
-  /** "splash_background_color"; opaque white when it does not read as a whole number. */
+  /** "splash_background_color"; opaque white when it does not read as a colour number. */
   readonly background: string;
   /** "splash_spinner_color", the progress indicator's track; transparent when it does not read. */
   readonly track: string;
@@ -19,10 +19,10 @@ export interface SplashLook {
   readonly title: string;
 }
 
-/** The configured ARGB colour, or `fallback` when the value is missing or not a whole number. */
+/** The configured ARGB colour, or `fallback` when the value is missing or no colour number. */
 function configuredColor(env: DotEnv, key: string, fallback: number): string {
   try {
-    return argbToCss(env.getInt(key) >>> 0);
+    return argbToCss(argbOfNumber(env.getInt(key)) ?? fallback);
   } catch {
     return argbToCss(fallback);
   }

@@ -1,4 +1,5 @@
 import { kHeaders } from '../../constants/image_headers';
+import { logger } from '../../core/logger';
 import { dotenv } from '../../utils/dotenv';
 
 /** How long a downloaded picture is kept before it is fetched again: an hour. */
@@ -13,6 +14,8 @@ export interface ImageStore {
   match(request: string): Promise<Response | undefined>;
   put(request: string, response: Response): Promise<void>;
   delete(request: string): Promise<boolean>;
+  /** The addresses of every entry. */
+  keys(): Promise<readonly (Request | string)[]>;
 }
 
 /** A download that did not give a picture. */
@@ -54,8 +57,12 @@ export interface ImageCacheOptions {
  * key for an hour (or the time its asker gives), and shares one download between the controls asking for the same
  * key until the store has the picture. An asker gets the picture as soon as the answer is read; the store writes it
  * afterwards. Pictures come from the REST server's origin only: an address anywhere else fails at once, without a
- * request, so the tenant header never travels to another host and a picture fails alike with or without a content
- * security policy in force.
+ * request, and a download never follows a redirect (the server's answer pointing elsewhere is a failed picture, no
+ * request goes there), so the tenant header never travels to another host and a picture fails alike with or
+ * without a content security policy in force.
+ *
+ * A sign-out empties the store (`clear`): what a staff member opened (a customer's photos) is not left on the
+ * device for the next person; a download still running then is handed to its asker but not stored.
  */
 export class ServerImageCache {
   readonly #openStore: () => Promise<ImageStore>;
@@ -66,6 +73,8 @@ export class ServerImageCache {
   readonly #maxAgeMs: number;
   #store: Promise<ImageStore> | undefined;
   readonly #inFlight = new Map<string, Promise<Blob>>();
+  /** Grows with every `clear`: a download begun before one stores nothing. */
+  #epoch = 0;
 
   constructor(options: ImageCacheOptions = {}) {
     this.#openStore = options.openStore ?? openBrowserStore;
@@ -84,8 +93,29 @@ export class ServerImageCache {
     const { picture, stored } = this.#load(url, cacheKey, priority, maxAgeMs ?? this.#maxAgeMs);
     this.#inFlight.set(cacheKey, picture);
     // Asks made before the store has the picture share this one; a failure is for the asker to handle.
-    void stored.finally(() => this.#inFlight.delete(cacheKey)).catch(() => {});
+    void stored
+      .finally(() => {
+        if (this.#inFlight.get(cacheKey) === picture) this.#inFlight.delete(cacheKey);
+      })
+      .catch(() => {});
     return picture;
+  }
+
+  /**
+   * Empties the store but for the entries of `keep` (cache keys of pictures anybody may see, such as the
+   * centre's splash picture). Downloads running now are not stored when they end; an entry that cannot be
+   * deleted is logged.
+   */
+  async clear(keep: readonly string[] = []): Promise<void> {
+    this.#epoch += 1;
+    this.#inFlight.clear();
+    const store = await this.#storeOnce();
+    const kept = new Set(keep.map(storeRequestOf));
+    for (const entry of await store.keys()) {
+      const address = typeof entry === 'string' ? entry : entry.url;
+      if (kept.has(address)) continue;
+      await store.delete(address).catch((failure: unknown) => logger.error('A stored picture stays', failure));
+    }
   }
 
   #load(
@@ -95,6 +125,7 @@ export class ServerImageCache {
     maxAgeMs: number,
   ): { picture: Promise<Blob>; stored: Promise<unknown> } {
     const request = storeRequestOf(cacheKey);
+    const epoch = this.#epoch;
     let store: ImageStore | undefined;
     const picture = (async () => {
       store = await this.#storeOnce();
@@ -107,6 +138,8 @@ export class ServerImageCache {
       const response = await this.#fetch(url, {
         headers: { ...this.#headers() },
         credentials: 'omit',
+        // A redirect is not followed: its answer (opaque, status 0) is a failed download.
+        redirect: 'manual',
         ...(priority ? { priority } : {}),
       });
       if (!response.ok) throw new ImageDownloadError(response.status);
@@ -114,7 +147,7 @@ export class ServerImageCache {
       return { blob, type: response.headers.get('content-type') ?? blob.type };
     })();
     const stored = picture.then(({ blob, type }) => {
-      if (type === undefined || !store) return;
+      if (type === undefined || !store || epoch !== this.#epoch) return;
       const entry = new Response(blob, { headers: { 'content-type': type, [storedAtHeader]: String(this.#now()) } });
       // A store that refuses the write (full, or gone) leaves the picture to be downloaded again next time.
       return store.put(request, entry).catch(() => {});
@@ -162,6 +195,7 @@ export function memoryImageStore(): ImageStore {
       entries.set(request, response);
     },
     delete: async (request) => entries.delete(request),
+    keys: async () => [...entries.keys()],
   };
 }
 

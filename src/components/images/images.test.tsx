@@ -152,6 +152,44 @@ describe('pictures from elsewhere than the server', () => {
   });
 });
 
+describe('what a download never does', () => {
+  it('follows no redirect: the answer pointing elsewhere is a failed picture, not stored', async () => {
+    // What the browser hands over for a redirect it was told not to follow: no body, no status.
+    const { cache, fetchImage } = stubbedCache([() => Response.error(), () => Response.error()]);
+    renderKit(<FancyShimmerImage imageUrl="https://api.example/moved.png" alt="Moved" cache={cache} />);
+    await screen.findByRole('button', { name: 'Moved: Click here to try again' });
+    expect(fetchImage.mock.calls.map(([, init]) => init.redirect)).toEqual(['manual']);
+    await expect(cache.get('https://api.example/moved.png', 'moved')).rejects.toBeInstanceOf(ImageDownloadError);
+  });
+});
+
+describe('emptying the picture store', () => {
+  it('removes every picture but those kept; a download running meanwhile reaches its asker and is not stored', async () => {
+    renderKit(<div />);
+    const store = memoryImageStore();
+    let answer: (response: Response) => void = () => {};
+    const fetchImage = vi.fn(async (url: string) =>
+      url.endsWith('late.png') ? new Promise<Response>((resolve) => (answer = resolve)) : okResponse(),
+    );
+    const cache = new ServerImageCache({ openStore: async () => store, fetchImage });
+    for (const key of ['customer-anna-1.png0', 'customer-anna-2.png0', 'Demo Salon_key']) {
+      await cache.get(`https://api.example/${key}`, key);
+      await vi.waitFor(async () => expect(await store.match(storeAddress(key))).toBeDefined());
+    }
+    const late = cache.get('https://api.example/late.png', 'late0');
+    await vi.waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(4));
+
+    await cache.clear(['Demo Salon_key']);
+    answer(okResponse());
+    expect((await late).size).toBe(pngBytes.length);
+    await act(async () => {});
+    expect(await store.keys()).toEqual([storeAddress('Demo Salon_key')]);
+    // Asked again, a removed picture is downloaded again.
+    await cache.get('https://api.example/customer-anna-1.png0', 'customer-anna-1.png0');
+    expect(fetchImage).toHaveBeenCalledTimes(5);
+  });
+});
+
 describe('FancyShimmerImage', () => {
   it('shimmers while loading, then shows the downloaded picture', async () => {
     const { cache } = stubbedCache([]);
