@@ -323,6 +323,10 @@ function buildOptions(values: ModeValues, brandArgb: Argb): ThemeOptions {
           'input, textarea': { caretColor: pink },
           // A button takes the text face of what holds it, not the browser's own (plain toolkit buttons too).
           button: { fontFamily: 'inherit' },
+          // A drag that reaches the end of a scroller (a tile held at the calendar's edge, a finger brought back
+          // along the row) stays the app's: never the browser's swipe back or forward, nor its pull to refresh,
+          // which would reload the page under the person's hand.
+          'html, body': { overscrollBehavior: 'none' },
           ...focusRing(kCss.blue),
         },
       },
