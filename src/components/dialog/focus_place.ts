@@ -11,7 +11,7 @@ const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 /** The place of a control in its list, taken while it is there. */
 export interface FocusPlace {
   readonly control: Element;
-  /** The element that holds the rows, when the control is in a row. */
+  /** The list that holds the rows, when the control is in a row of one. */
   readonly list: Element | undefined;
   /** The row's position among the list's rows. */
   readonly index: number;
@@ -21,7 +21,11 @@ export interface FocusPlace {
   readonly heading: HTMLElement | undefined;
 }
 
-const rowsOf = (list: Element) => [...list.children].filter((child) => child.matches(rowSelector));
+const listSelector = 'ul, ol, tbody, table, [role="list"], [role="rowgroup"], [role="table"], [role="grid"]';
+
+/** The rows of `list`, those of lists inside it left out (a row may sit in a wrapper of its own). */
+const rowsOf = (list: Element) =>
+  [...list.querySelectorAll(rowSelector)].filter((row) => row.parentElement?.closest(listSelector) === list);
 
 // Not `aria-hidden`: the page beneath an open popup is hidden so from assistive technology until it has gone.
 const shown = (element: Element) =>
@@ -53,7 +57,7 @@ function headingOf(node: Element): HTMLElement | undefined {
 export function focusPlaceOf(control: Element | null): FocusPlace | undefined {
   if (control === null || !control.isConnected || control === control.ownerDocument.body) return undefined;
   const row = control.closest(rowSelector);
-  const list = row?.parentElement ?? undefined;
+  const list = row?.parentElement?.closest(listSelector) ?? undefined;
   return {
     control,
     list,
