@@ -645,7 +645,11 @@ test("on a phone's week the dragged copy's time stays inside the calendar over i
   await held.moveTo(column.x + 8, held.y, 6);
   const label = sunday.locator('.fc-event-mirror').getByTestId('drag-time');
   await expect(label).toBeVisible();
-  await page.screenshot({ path: info.outputPath('drag-time-last-day.png') });
+  await page.screenshot({ path: info.outputPath('drag-time-last-day-light.png') });
+  // The app follows the device's theme.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(30, 29, 29)');
+  await page.screenshot({ path: info.outputPath('drag-time-last-day-dark.png') });
   const calendar = (await page.locator('.fc').boundingBox())!;
   const box = (await label.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(calendar.x);
