@@ -631,6 +631,35 @@ test.describe('moving an appointment to other dates that come at once', () => {
   });
 });
 
+test("on a phone's week the dragged copy's time stays inside the calendar over its last day", async ({
+  page,
+  appUrl,
+}, info) => {
+  test.skip(info.project.name !== 'phone', "the phone's week has the narrowest columns");
+  await openCalendar(page, appUrl);
+  const sunday = dayColumn(page, '2026-12-27');
+  await expect(sunday).toBeVisible();
+  const held = await pickUpTile(page, 'Giulia Rossi - 15:00', '15:00', true);
+  // Into Sunday's column, clear of the edge that would move the week on.
+  const column = (await sunday.boundingBox())!;
+  await held.moveTo(column.x + 8, held.y, 6);
+  const label = sunday.locator('.fc-event-mirror').getByTestId('drag-time');
+  await expect(label).toBeVisible();
+  await page.screenshot({ path: info.outputPath('drag-time-last-day-light.png') });
+  // The app follows the device's theme.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(30, 29, 29)');
+  await page.screenshot({ path: info.outputPath('drag-time-last-day-dark.png') });
+  const calendar = (await page.locator('.fc').boundingBox())!;
+  const box = (await label.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(calendar.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(calendar.x + calendar.width + 0.5);
+  await held.drop();
+  const question = page.getByRole('dialog', { name: 'Update appointment' });
+  await expect(question).toContainText('Sunday 27/December/2026');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+});
+
 test.describe('moving an appointment that does not happen', () => {
   const switchPath = '/api/v1/appointment/app-6/switch';
 

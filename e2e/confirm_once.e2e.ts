@@ -247,3 +247,30 @@ for (const question of rowQuestions) {
     await expect(deletes).toHaveCount(before - 2);
   });
 }
+
+test("a row's delete confirmed with the keyboard leaves the focus in its list, on the next row's Delete", async ({
+  page,
+  appUrl,
+}, info) => {
+  test.skip(info.project.name === 'tablet-portrait', 'a phone and a tablet: the sheet and the dialog');
+  await page.clock.install({ time: new Date('2026-12-21T18:00:00+01:00') });
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await open(page, 'Communications');
+  // A table's rows on a tablet, a list's items on a phone.
+  const rows = page
+    .getByRole('main', { name: 'Communications' })
+    .locator('tr, li')
+    .filter({ has: page.getByRole('button', { name: 'Delete' }) });
+  const first = rows.filter({ hasText: 'Buone feste!' });
+  await expect(first).toHaveCount(1);
+  for (const next of ['Chiusura estiva', 'Nuovo trattamento drenante']) {
+    await rows.first().getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Confirm' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(rows.first()).toContainText(next);
+    // Never the page's body: the Delete of the row that took the deleted one's place.
+    await expect(rows.first().getByRole('button', { name: 'Delete' })).toBeFocused();
+  }
+});

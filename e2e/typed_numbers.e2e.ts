@@ -220,7 +220,7 @@ test('phone numbers pasted or typed on the customer card and the social page: re
   // The social page: a landline of letters is refused with the field's name, nothing sent; the WhatsApp number
   // written with 00 and the landline with its dial code go with their dial codes, each once.
   await openFromMenu(page, 'Social', 'Manage');
-  const whatsapp = page.getByRole('textbox', { name: 'Enter your telephone number' });
+  const whatsapp = page.getByRole('textbox', { name: 'Whatsapp', exact: true });
   const landline = page.getByRole('textbox', { name: 'Landline' });
   await expect(landline).toHaveValue('02 3987 6543');
   await paste(page, landline, 'abc');
@@ -334,4 +334,54 @@ test('coordinates: a stored comma opens the right map; the address page sends de
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => written(control, '/api/v1/address')).toHaveLength(1);
   expect((await written(control, '/api/v1/address'))[0]).toMatchObject({ latitude: '45.4642', longitude: '-9.19' });
+});
+
+/** A keyboard that composes, through the browser's input protocol: each composition's steps, then its commit. */
+async function compose(page: Page, compositions: readonly (readonly string[])[]) {
+  const cdp = await page.context().newCDPSession(page);
+  for (const steps of compositions) {
+    for (const step of steps) {
+      await cdp.send('Input.imeSetComposition', { text: step, selectionStart: step.length, selectionEnd: step.length });
+    }
+    await cdp.send('Input.insertText', { text: steps.at(-1) ?? '' });
+  }
+  await cdp.detach();
+}
+
+test('a keyboard that composes its digits writes the WhatsApp number as typing does', async ({
+  page,
+  appUrl,
+  control,
+}, info) => {
+  test.skip(info.project.name !== 'phone', "the keyboards that compose are the phones'");
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await openFromMenu(page, 'Social', 'Manage');
+  // Named by its label, its hint left as the placeholder.
+  const whatsapp = page.getByRole('textbox', { name: 'Whatsapp', exact: true });
+  await expect(whatsapp).toHaveAttribute('placeholder', 'Enter your telephone number');
+  const digits = [...'3401234567'];
+  const cases = [
+    {
+      title: 'one composition of all the digits',
+      compositions: [digits.map((_, i) => digits.slice(0, i + 1).join(''))],
+    },
+    { title: 'one composition per digit', compositions: digits.map((digit) => [digit]) },
+  ];
+  for (const { title, compositions } of cases) {
+    await whatsapp.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await expect(whatsapp).toHaveValue('');
+    await compose(page, compositions);
+    await expect(whatsapp, title).toHaveValue('340 123 4567');
+    await expect(page.getByText(phoneError)).toHaveCount(0);
+    // A key typed after it goes where the caret was left, at the end.
+    await page.keyboard.press('Backspace');
+    await expect(whatsapp, title).toHaveValue('340 123 456');
+    await page.keyboard.type('7');
+  }
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => written(control, '/api/v1/social')).toHaveLength(1);
+  expect((await written(control, '/api/v1/social'))[0]).toMatchObject({ whatsapp: '+393401234567' });
 });

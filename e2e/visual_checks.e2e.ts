@@ -1134,6 +1134,31 @@ test.describe('labels', () => {
 test.describe('in Italian', () => {
   test.use({ locale: 'it-IT' });
 
+  test("the customers report's loyalty card shows its labels whole on a phone", async ({
+    page,
+    appUrl,
+    pageGuard,
+  }, info) => {
+    test.skip(!isPhone(page), 'only a phone lays the cards out this narrow');
+    pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+    for (const theme of themes) {
+      await startSignedIn(page, appUrl, 'admin@demo.it', 'Admin#2026');
+      await startInTheme(page, theme);
+      await page.getByRole('button', { name: 'Menu' }).first().click({ timeout: 20_000 });
+      await openMenuGroup(page.getByRole('navigation', { name: 'Menu' }), 'Statistiche');
+      await page.getByRole('button', { name: 'Report dei clienti', exact: true }).click();
+      const card = page.getByRole('region', { name: 'Fidelizzazione', exact: true }).first();
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      await card.scrollIntoViewIfNeeded();
+      for (const label of ['Nuovo', 'Esistente']) {
+        const text = card.getByText(label, { exact: true });
+        await expectUncut(text);
+        expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth), `${label} fits its box`).toBe(true);
+      }
+      await shot(page, info, 'loyalty-card-it', theme);
+    }
+  });
+
   test("the phone calendar's view chooser shows its choice whole beside the arrows", async ({
     page,
     appUrl,
@@ -1149,6 +1174,38 @@ test.describe('in Italian', () => {
     expect(await view.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await expectUncut(page.getByRole('button', { name: 'Avanti' }));
   });
+});
+
+test("a failed save's toast leaves the Save of the social and address pages clear", async ({
+  page,
+  appUrl,
+  control,
+  pageGuard,
+}, info) => {
+  pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+  pageGuard.expectConsoleError(/status of 500 .*\/api\/v1\/(social|address)/);
+  for (const theme of themes) {
+    await openAdmin(page, appUrl, theme);
+    for (const [entry, path] of [
+      ['Social', '/api/v1/social'],
+      ['Address', '/api/v1/address'],
+    ] as const) {
+      await openDrawerEntry(page, entry, entry, 'Manage');
+      const save = page.getByRole('main', { name: entry }).getByRole('button', { name: 'Save' });
+      await expect(save).toBeEnabled({ timeout: 15_000 });
+      await control.fault({ method: 'PATCH', path, status: 500, times: 1 });
+      await save.scrollIntoViewIfNeeded();
+      await save.click();
+      const toast = page.locator('[data-toast-kind="error"]');
+      await expect(toast).toBeVisible();
+      await expect(toast.locator('xpath=..')).toHaveCSS('transform', 'none');
+      // Clear of the Save: above it where the Save stands near the foot of the screen (the toast area rises in a
+      // transition of its own), where it always shows elsewhere.
+      await expect.poll(async () => overlaps(await boxOf(toast), await boxOf(save))).toBe(false);
+      await shot(page, info, `${entry.toLowerCase()}-save-toast`, theme);
+      await expect(toast).toHaveCount(0, { timeout: 15_000 });
+    }
+  }
 });
 
 /** A name no column can hold: ten thousand letters without a break. */

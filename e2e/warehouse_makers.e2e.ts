@@ -31,6 +31,8 @@ test.describe('the manufacturers', () => {
     await field(page, 'Minimum stock').fill('3a');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Incorrect minimum stock')).toBeVisible();
+    // The refused field takes the focus, not the page.
+    await expect(field(page, 'Minimum stock')).toBeFocused();
     expect(await sent(control, '/api/v1/manufacture/man-1', 'PATCH')).toHaveLength(0);
     await field(page, 'Minimum stock').fill('7');
     await page.getByRole('button', { name: 'Save' }).click();

@@ -104,6 +104,8 @@ test.describe('the products page', () => {
     await field(page, 'Selling price').fill('');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('To continue, select a sales price')).toBeVisible();
+    // The refused field takes the focus, not the page.
+    await expect(field(page, 'Selling price')).toBeFocused();
     expect(await bodies(control, '/api/v1/products/prod-4', 'PATCH')).toHaveLength(0);
     await field(page, 'Selling price').fill('30,5');
     await page.getByRole('button', { name: 'Save' }).click();

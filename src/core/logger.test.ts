@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeFailure, hideSecrets, httpFailureSymbol, Logger } from './logger';
+import { describeFailure, hideSecrets, httpFailureSymbol, keptLines, Logger } from './logger';
 
 function capture(enabled: boolean) {
   const lines: Array<[string, string]> = [];
@@ -26,6 +26,23 @@ describe('the shared logger', () => {
     off.log.warning('odd');
     off.log.debug('trace');
     expect(off.lines).toEqual([]);
+  });
+
+  it('keeps its last warning and error lines in every build, secrets hidden, the oldest dropped first', () => {
+    const off = capture(false);
+    off.log.debug('trace');
+    off.log.info('fact');
+    off.log.warning('Navigation to AdminCustomerReportRoute dropped');
+    off.log.error('sign-in failed', new Error('token=abc'));
+    expect(off.lines).toEqual([]);
+    expect(off.log.kept()).toEqual([
+      '⚠️ WARNING 00:00:00.000 │ Navigation to AdminCustomerReportRoute dropped',
+      '⛔ ERROR 00:00:00.000 │ sign-in failed\n  └ Error: token=[hidden]',
+    ]);
+    for (let i = 0; i < keptLines; i++) off.log.warning(`odd ${i}`);
+    expect(off.log.kept()).toHaveLength(keptLines);
+    expect(off.log.kept()[0]).toContain('odd 0');
+    expect(off.log.kept().at(-1)).toContain(`odd ${keptLines - 1}`);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * The one logger of the app. Debug level for traces, info for facts of the normal course, warning for the
  * unexpected that the app carries on past, error level for caught failures; a production build prints
- * nothing. The logger decides itself how much of an attached failure reaches the console: an HTTP failure is
+ * nothing, but keeps the last warning and error lines (`kept`), so that a fault met on a device leaves a trace
+ * in the build that met it. The logger decides itself how much of an attached failure reaches the console: an HTTP failure is
  * reduced to its method, its path without the query, its status and the "message" of its body, so that no
  * call site can leak headers, tokens or request bodies by passing a raw error along.
  */
@@ -124,8 +125,11 @@ export function describeFailure(failure: unknown): string {
   return Object.prototype.toString.call(failure);
 }
 
+/** How many warning and error lines a logger keeps, the oldest dropped first. */
+export const keptLines = 50;
+
 export interface LoggerOptions {
-  /** When false nothing is written; the default follows the build (development builds only). */
+  /** When false nothing is written (warnings and errors are still kept); the default follows the build. */
   enabled?: boolean;
   sink?: LogSink;
   clock?: () => Date;
@@ -143,6 +147,7 @@ export class Logger {
   readonly #enabled: boolean;
   readonly #sink: LogSink;
   readonly #clock: () => Date;
+  readonly #kept: string[] = [];
 
   constructor(options: LoggerOptions = {}) {
     this.#enabled = options.enabled ?? developmentBuild();
@@ -168,12 +173,22 @@ export class Logger {
     this.#write('error', message, failure[0], failure.length > 0);
   }
 
+  /** The last warning and error lines, oldest first, in every build (a production build prints none of them). */
+  kept(): readonly string[] {
+    return [...this.#kept];
+  }
+
   #write(level: LogLevel, message: string, failure: unknown, hasFailure: boolean): void {
-    if (!this.#enabled) return;
+    const keep = level === 'warning' || level === 'error';
+    if (!this.#enabled && !keep) return;
     const time = this.#clock().toISOString().slice(11, 23);
     const head = `${levelHeads[level]} ${time} │ ${message}`;
-    const line = hasFailure ? `${head}\n  └ ${describeFailure(failure)}` : head;
-    this.#sink(level, hideSecrets(line));
+    const line = hideSecrets(hasFailure ? `${head}\n  └ ${describeFailure(failure)}` : head);
+    if (keep) {
+      this.#kept.push(line);
+      if (this.#kept.length > keptLines) this.#kept.shift();
+    }
+    if (this.#enabled) this.#sink(level, line);
   }
 }
 

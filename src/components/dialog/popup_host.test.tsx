@@ -102,3 +102,90 @@ describe('focus after a question', () => {
     expect(beneath.closest('.MuiModal-root')?.contains(document.activeElement)).toBe(true);
   });
 });
+
+/**
+ * A page's list with its heading, each row's Delete asking first; the row goes as the question is confirmed, or
+ * `later`, when the test lets the removals through (the answer came after the question had closed).
+ */
+function PageRows({ names, later }: { names: readonly string[]; later?: { release?: () => void } }) {
+  const [rows, setRows] = useState(names);
+  const remove = (row: string) => setRows((all) => all.filter((other) => other !== row));
+  return (
+    <main>
+      <h2>Customers</h2>
+      {rows.length === 0 ? (
+        <p>No customers</p>
+      ) : (
+        <ul>
+          {rows.map((row) => (
+            <li key={row}>
+              <span>{row}</span>
+              <button type="button">{`Edit ${row}`}</button>
+              <button
+                type="button"
+                onClick={() =>
+                  void showConfirmPopup({
+                    title: 'Remove',
+                    description: row,
+                    onConfirm: () => {
+                      if (later === undefined) remove(row);
+                      else later.release = () => remove(row);
+                    },
+                  })
+                }
+              >
+                {`Delete ${row}`}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </main>
+  );
+}
+
+describe('focus after a question that removed its row, with no popup beneath', () => {
+  afterEach(() => setScreenSize(1024, 768));
+
+  const deleteBy = async (name: string) => {
+    const remove = screen.getByRole('button', { name: `Delete ${name}` });
+    remove.focus();
+    fireEvent.click(remove);
+    const confirm = await screen.findByRole('button', { name: 'Confirm' });
+    confirm.focus();
+    await act(async () => void fireEvent.click(confirm));
+  };
+
+  it.each([
+    { layout: 'phone', width: 390 },
+    { layout: 'tablet', width: 1024 },
+  ])(
+    'on a $layout: the next row takes it, the row before when the last went, the heading when none is left',
+    async ({ width }) => {
+      setScreenSize(width, 900);
+      renderInKit(<PageRows names={['Francesca', 'Alessia', 'Giada']} />);
+      await deleteBy('Alessia');
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Delete Giada', hidden: true }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
+      await deleteBy('Giada');
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Delete Francesca', hidden: true }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
+      await deleteBy('Francesca');
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Customers', hidden: true }));
+    },
+  );
+
+  it('a row that goes after its question closed hands the focus on its Delete to the next row', async () => {
+    const later: { release?: () => void } = {};
+    renderInKit(<PageRows names={['Francesca', 'Alessia']} later={later} />);
+    await deleteBy('Francesca');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
+    const remove = screen.getByRole('button', { name: 'Delete Francesca' });
+    expect(document.activeElement).toBe(remove);
+    await act(async () => later.release?.());
+    expect(remove.isConnected).toBe(false);
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Delete Alessia', hidden: true })),
+    );
+  });
+});

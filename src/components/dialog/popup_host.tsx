@@ -45,6 +45,8 @@ export interface PopupEntry {
   readonly popup: PopupSpec;
   readonly resolve: (value: unknown) => void;
   open: boolean;
+  /** What had the focus when the popup was asked for (the control that opened it, as a rule). */
+  readonly opener: Element | null;
 }
 
 /** What the popup layer does for `openPopup`. */
@@ -80,7 +82,13 @@ export function closePopupEntry(id: number, value?: unknown): void {
  */
 export function openPopup<T = unknown>(popup: PopupSpec): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    const entry: PopupEntry = { id: nextId++, popup, resolve: resolve as (value: unknown) => void, open: true };
+    const entry: PopupEntry = {
+      id: nextId++,
+      popup,
+      resolve: resolve as (value: unknown) => void,
+      open: true,
+      opener: globalThis.document?.activeElement ?? null,
+    };
     if (host) {
       host.push(entry);
       return;

@@ -1,6 +1,7 @@
 import { Dialog, SwipeableDrawer } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { screenSize } from '../../utils/responsive';
+import { type FocusPlace, focusPlaceOf, focusTargetFor, followFocusedControl } from './focus_place';
 import {
   attachPopupLayer,
   closePopupEntry,
@@ -21,6 +22,8 @@ export function PopupHost() {
     const publish = () => setEntries([...list]);
     const me: PopupLayerHost = {
       push(entry) {
+        const place = focusPlaceOf(entry.opener);
+        if (place !== undefined) openerPlaces.set(entry.id, place);
         list = [...list, entry];
         publish();
       },
@@ -33,6 +36,7 @@ export function PopupHost() {
       },
     };
     const remove = (id: number) => {
+      openerPlaces.delete(id);
       list = list.filter((e) => e.id !== id);
       publish();
     };
@@ -58,10 +62,16 @@ let removeEntry: ((id: number) => void) | undefined;
 /** The roots of the popups open now, in the order they opened. */
 const openRoots = new Map<number, HTMLElement>();
 
+/** Where the control that opened each popup stood, taken as the popup came. */
+const openerPlaces = new Map<number, FocusPlace>();
+
 /**
- * When a popup closes, focus goes back to what opened it; when that is gone (the question removed the row its
- * Delete was on), it goes to the popup beneath, if one is open, at once: the keys typed next (Escape, Tab) reach
- * that popup rather than the page, instead of waiting until the closing popup has left the page.
+ * When a popup closes, focus goes back to what opened it. When that is gone (the question removed the row its
+ * Delete was on), it goes at once to the list the row was in (the next row's control, or the list's heading when
+ * no row is left), or else to the popup beneath, if one is open: the keys typed next (Escape, Tab) reach that list
+ * or that popup rather than the page's body, instead of waiting until the closing popup has left the page. When
+ * the row goes only after the popup has closed (its answer came later), the focus on its control moves the same
+ * way as it leaves the page.
  */
 function useFocusBeneath(id: number, open: boolean, root: HTMLElement | null): void {
   useEffect(() => {
@@ -71,9 +81,19 @@ function useFocusBeneath(id: number, open: boolean, root: HTMLElement | null): v
       return () => void openRoots.delete(id);
     }
     openRoots.delete(id);
+    const place = openerPlaces.get(id);
     const active = document.activeElement;
-    if (active !== null && active !== document.body && active.isConnected && !root.contains(active)) return;
+    if (active !== null && active !== document.body && active.isConnected && !root.contains(active)) {
+      // Followed beyond this popup's life: the row may go once the popup has left the page.
+      if (place !== undefined && active === place.control) followFocusedControl(place);
+      return;
+    }
     const beneath = [...openRoots.values()].at(-1);
+    const inList = place === undefined ? undefined : focusTargetFor(place);
+    if (inList !== undefined && (beneath === undefined || beneath.contains(inList))) {
+      inList.focus({ preventScroll: true });
+      return;
+    }
     (beneath?.querySelector<HTMLElement>('[tabindex="-1"]') ?? beneath)?.focus({ preventScroll: true });
   }, [id, open, root]);
 }

@@ -381,6 +381,50 @@ describe('phone field', () => {
     expect(reports.at(-1)?.nationalNumber).toBe(c.national);
   });
 
+  /** A keyboard that composes: the text it writes at each step of each composition, then the composition's end. */
+  const compose = (field: HTMLInputElement, compositions: readonly (readonly string[])[]) => {
+    for (const steps of compositions) {
+      const before = field.value;
+      fireEvent.compositionStart(field);
+      for (const step of steps) {
+        const written = `${before}${step}`;
+        fireEvent.compositionUpdate(field, { data: step });
+        setNativeValue(field, written);
+        field.setSelectionRange(written.length, written.length);
+        fireEvent(field, new InputEvent('input', { bubbles: true, inputType: 'insertCompositionText', data: step }));
+        // Left as the keyboard wrote it while it composes.
+        expect(field.value).toBe(written);
+      }
+      fireEvent.compositionEnd(field, { data: steps.at(-1) });
+    }
+  };
+
+  it.each([
+    {
+      title: 'one composition of all the digits',
+      compositions: [[...'3401234567'].map((_, i, all) => all.slice(0, i + 1).join(''))],
+    },
+    { title: 'one composition per digit', compositions: [...'3401234567'].map((digit) => [digit]) },
+  ])('a keyboard that composes, $title: read and regrouped as typed once it ends', async ({ compositions }) => {
+    const reports = await setup();
+    const field = screen.getByLabelText('Telephone') as HTMLInputElement;
+    field.focus();
+    compose(field, compositions);
+    expect(field.value).toBe('340 123 4567');
+    expect(field.selectionStart).toBe('340 123 4567'.length);
+    expect(reports.at(-1)).toEqual({ nationalNumber: '3401234567', dialCode: '+39', isoCode: 'IT' });
+    expect(screen.queryByText(/valid phone number/)).toBeNull();
+  });
+
+  it('is named by its label when it has one, its hint staying its placeholder', async () => {
+    renderKit(<PhoneField label="Whatsapp" hintText="Enter your telephone number" onChange={() => {}} />);
+    await screen.findByRole('button', { name: /Search by country name or dial code/ });
+    expect(screen.getByRole('textbox', { name: 'Whatsapp' })).toHaveProperty(
+      'placeholder',
+      'Enter your telephone number',
+    );
+  });
+
   it('shows the two-line message for an invalid number and nothing for an empty one', async () => {
     await setup();
     type('Telephone', '12');

@@ -7,7 +7,7 @@ import type { PhoneFieldProps } from './phone_field_control';
 export type { PhoneFieldProps } from './phone_field_control';
 
 /** An inactive field of the phone field's look, in its place while the phone number library loads. */
-function PhoneFieldLoading({ hintText }: PhoneFieldProps) {
+function PhoneFieldLoading({ hintText, label }: PhoneFieldProps) {
   const { isAdmin, accent } = useKitAccent();
   return (
     <TextField
@@ -15,7 +15,7 @@ function PhoneFieldLoading({ hintText }: PhoneFieldProps) {
       disabled
       placeholder={hintText}
       sx={fieldSx({ isAdmin, accent })}
-      slotProps={{ htmlInput: { 'aria-label': hintText, 'aria-busy': true } }}
+      slotProps={{ htmlInput: { 'aria-label': label ?? hintText, 'aria-busy': true } }}
     />
   );
 }

@@ -11,7 +11,7 @@ import {
   ListItemText,
   TextField,
 } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CompositionEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flagAsset } from '../../constants/countries';
 import { useTranslations } from '../../i18n/translation_provider';
 import { type PhoneNumberValue, separatePhoneAndDialCode } from '../../utils/phone_utils';
@@ -90,6 +90,8 @@ export interface PhoneFieldProps {
   disabled?: boolean;
   /** A number must be given: an empty field shows the message too, once touched or once its form validates. */
   required?: boolean;
+  /** The field's visible label, its accessible name; without one the hint names it. */
+  label?: string;
 }
 
 /**
@@ -100,7 +102,9 @@ export interface PhoneFieldProps {
  * as it came with the field's error; no key is dropped to make another number of it. The report of a number the
  * field refuses says so (`refused`), and the form sends nothing while it does. The caret stays among the digits
  * where the person is typing, however the new grouping falls, and a Backspace or Delete next to a blank of the
- * grouping takes the digit beside it.
+ * grouping takes the digit beside it. While a keyboard composes (an Android keyboard's suggestions, voice input)
+ * the text stays as the keyboard writes it, so that the composition it is replacing is still there; it is read
+ * and regrouped when the composition ends, as a typed text is.
  */
 export function PhoneFieldControl({
   initialValue,
@@ -108,6 +112,7 @@ export function PhoneFieldControl({
   onChange,
   disabled = false,
   required = false,
+  label,
 }: PhoneFieldProps) {
   const t = useTranslations();
   const { isAdmin, accent } = useKitAccent();
@@ -124,13 +129,15 @@ export function PhoneFieldControl({
   // A new object at each change, so that the caret is placed again after every edit, even one that shows nothing new.
   const [caret, setCaret] = useState<Caret | undefined>(undefined);
   const lastReported = useRef<PhoneNumberValue | undefined>(undefined);
+  // The text of a composition under way, shown as the keyboard writes it; none when no composition runs.
+  const [composing, setComposing] = useState<string | undefined>(undefined);
   const phoneError = t.signup.phone_not_valid;
   const { error, markInteracted } = useFieldValidation(entry, (text) =>
     (required && text.trim() === '') || readPhoneInput(text, isoCode).case === 'refused' ? phoneError : undefined,
   );
   const row = countryRowOf(isoCode);
   const language = getLocaleName();
-  const shown = holding(entry, isoCode).shown;
+  const shown = composing ?? holding(entry, isoCode).shown;
 
   useLayoutEffect(() => {
     const input = inputRef.current;
@@ -164,6 +171,22 @@ export function PhoneFieldControl({
     report(held.value);
   };
 
+  /** A text the person gave, with the caret where the browser left it: read, regrouped and reported. */
+  const takeTyped = (input: HTMLInputElement | HTMLTextAreaElement, kind: string | undefined) => {
+    let typed = input.value;
+    let at = input.selectionStart ?? typed.length;
+    if (
+      (kind === 'deleteContentBackward' || kind === 'deleteContentForward') &&
+      holding(typed, isoCode).shown === shown
+    ) {
+      // The key took only a blank of the grouping, which would come back: it takes the digit beside it.
+      const mended = withoutMarkBeside(typed, at, kind === 'deleteContentForward');
+      if (mended !== undefined) ({ text: typed, at } = mended);
+    }
+    setCaret({ typed, at });
+    take(typed, isoCode);
+  };
+
   return (
     <>
       <TextField
@@ -181,25 +204,22 @@ export function PhoneFieldControl({
         }}
         onChange={(event) => {
           markInteracted();
-          let typed = event.target.value;
-          let at = event.target.selectionStart ?? typed.length;
-          const kind = textChangeOf(event.nativeEvent).inputType;
-          if (
-            (kind === 'deleteContentBackward' || kind === 'deleteContentForward') &&
-            holding(typed, isoCode).shown === shown
-          ) {
-            // The key took only a blank of the grouping, which would come back: it takes the digit beside it.
-            const mended = withoutMarkBeside(typed, at, kind === 'deleteContentForward');
-            if (mended !== undefined) ({ text: typed, at } = mended);
+          if (composing !== undefined || (event.nativeEvent as Partial<InputEvent>).isComposing === true) {
+            setComposing(event.target.value);
+            return;
           }
-          setCaret({ typed, at });
-          take(typed, isoCode);
+          takeTyped(event.target, textChangeOf(event.nativeEvent).inputType);
         }}
         sx={[fieldSx({ isAdmin, accent }), { '& .MuiFormHelperText-root': { whiteSpace: 'pre-line' } }]}
         slotProps={{
           htmlInput: {
             ref: inputRef,
-            'aria-label': hintText,
+            'aria-label': label ?? hintText,
+            onCompositionStart: (event: CompositionEvent<HTMLInputElement>) => setComposing(event.currentTarget.value),
+            onCompositionEnd: (event: CompositionEvent<HTMLInputElement>) => {
+              setComposing(undefined);
+              takeTyped(event.currentTarget, undefined);
+            },
             inputMode: 'tel',
             autoComplete: 'tel',
           },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AddressBar, Navigator, type StackRouter, TabsRouter } from './navigator';
+import { logger } from '../logger';
+import { type AddressBar, Navigator, type StackRouter, slowNavigationMs, TabsRouter } from './navigator';
 import { chainOfPath, kebabCase, type RouteDef, type RouteGuard, routeTo } from './route';
 
 const page = () => null;
@@ -342,6 +343,26 @@ describe('Navigator guards', () => {
     await expect(late).resolves.toBe(false);
     expect(warn.mock.calls.flat().join('\n')).toContain('Navigation to ItemRoute dropped');
     warn.mockRestore();
+  });
+
+  it('leaves a trace that every build keeps: a navigation dropped, and navigations that wait behind one', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { list, letGo } = await listWithTheAreaLeaving();
+      const late = list.replaceAll([routeTo('ItemRoute')]);
+      vi.advanceTimersByTime(slowNavigationMs);
+      expect(logger.kept().slice(-2)).toEqual([
+        expect.stringContaining(`Navigation to GuardedRoute still waits after ${slowNavigationMs} ms (0 ahead of it)`),
+        expect.stringContaining(`Navigation to ItemRoute still waits after ${slowNavigationMs} ms (1 ahead of it)`),
+      ]);
+      await letGo();
+      await expect(late).resolves.toBe(false);
+      expect(logger.kept().at(-1)).toContain('Navigation to ItemRoute dropped');
+    } finally {
+      warn.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('gives up on guards that keep redirecting', async () => {

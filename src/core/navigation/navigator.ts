@@ -387,6 +387,9 @@ export class TabsRouter extends RouterNode {
 
 type Operation = 'push' | 'replace' | 'replaceAll';
 
+/** How long a navigation may wait for its guards, or for those ahead of it, before it leaves a warning. */
+export const slowNavigationMs = 2_000;
+
 /**
  * The app's navigator: one root stack router over the route table, nested stack and tab routers below it,
  * guards, the address of the top route and the back button mapped to pop. All routers tell their changes
@@ -527,18 +530,26 @@ export class Navigator {
     redirects = 0,
   ): Promise<boolean> {
     const run = () => this.#run(typeof router === 'function' ? router() : router, operation, routes, redirects);
-    if (this.#waiting > 0) return this.#enqueue(run);
+    const name = routes[0]?.name ?? 'nothing';
+    if (this.#waiting > 0) return this.#enqueue(run, name);
     try {
       const outcome = run();
-      return outcome instanceof Promise ? this.#enqueue(() => outcome) : Promise.resolve(outcome);
+      return outcome instanceof Promise ? this.#enqueue(() => outcome, name) : Promise.resolve(outcome);
     } catch (error) {
       return Promise.reject(error);
     }
   }
 
-  #enqueue(task: () => boolean | Promise<boolean>): Promise<boolean> {
+  /** Runs `task` after the navigations ahead; one not settled after `slowNavigationMs` leaves a warning. */
+  #enqueue(task: () => boolean | Promise<boolean>, name: string): Promise<boolean> {
     this.#waiting++;
+    const ahead = this.#waiting - 1;
+    const slow = setTimeout(
+      () => logger.warning(`Navigation to ${name} still waits after ${slowNavigationMs} ms (${ahead} ahead of it)`),
+      slowNavigationMs,
+    );
     const result = this.#queue.then(task).finally(() => {
+      clearTimeout(slow);
       this.#waiting--;
     });
     this.#queue = result.catch(() => {});

@@ -6,6 +6,7 @@ import { onErrorSnackBar } from '../../components/dialog/feedback';
 import { connectionLostTypes } from '../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../components/responsive';
 import { kCss } from '../../constants/colors';
+import { logger } from '../../core/logger';
 import { ChildRouterView, useNavigator, useRouter } from '../../core/navigation/navigator_view';
 import { routeTo } from '../../core/navigation/route';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
@@ -94,8 +95,18 @@ export default function AdminRootPage() {
 
   // The section opens afresh: on the active section's own stack when it holds the route, otherwise the whole
   // area is built anew around it; which one, the navigator decides when the navigation runs.
+  // A section that does not open says why: a guard that refuses it opens where it leads instead, one dropped or
+  // failing leaves a kept warning, and a failure tells the person too.
   const open = (route: AdminSectionRoute) => {
-    void navigator.openAfresh(routeTo(route));
+    navigator.openAfresh(routeTo(route)).then(
+      (opened) => {
+        if (!opened) logger.warning(`The menu entry ${route} did not open its section`);
+      },
+      (error: unknown) => {
+        logger.error(`The menu entry ${route} could not open its section`, error);
+        onErrorSnackBar(new GenericError().localizedString(t));
+      },
+    );
     drawerCubit.closeDrawer();
   };
 

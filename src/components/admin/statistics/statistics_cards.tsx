@@ -214,11 +214,16 @@ export function AdminStatisticsDoubleInfoShortBoxWidget({
   secondValue: string;
 }) {
   const line = (value: string, label: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75 }}>
+    // The label goes under its figure when the two do not fit side by side (a narrow card, a long word).
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 0.75 }}>
       <Typography variant="headlineSmall" component="p">
         {value}
       </Typography>
-      <Typography variant="subtitle2" color="textSecondary" sx={{ flex: 1, minWidth: 0 }}>
+      <Typography
+        variant="subtitle2"
+        color="textSecondary"
+        sx={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}
+      >
         {label}
       </Typography>
     </Box>

@@ -37,6 +37,10 @@ export function useTileContent(options: {
       if (!arg.isMirror) return tile;
       // The copy under the finger or the pointer shows the time it has been dragged to.
       const start = arg.event.start ? DateTime.fromJSDate(arg.event.start) : meeting.from;
+      // Over the last day of a week its label ends at the tile's right edge, inside the calendar.
+      const lastDay = DateTime.fromJSDate(arg.view.activeEnd).minus({ days: 1 });
+      const onLastOfSeveralDays =
+        start.hasSame(lastDay, 'day') && !DateTime.fromJSDate(arg.view.activeStart).hasSame(lastDay, 'day');
       return (
         <Box aria-hidden sx={{ position: 'relative', height: '100%' }}>
           {tile}
@@ -44,7 +48,7 @@ export function useTileContent(options: {
             data-testid="drag-time"
             sx={{
               position: 'absolute',
-              left: 0,
+              ...(onLastOfSeveralDays ? { right: 0 } : { left: 0 }),
               bottom: '100%',
               mb: '2px',
               px: 0.5,

@@ -71,6 +71,7 @@ export function AdminSocialPage() {
           key={loads}
           {...(stored === undefined ? {} : { initialValue: stored })}
           hintText={hint}
+          label={label}
           onChange={(value) => setForm((current) => ({ ...current, [`${kind}Number`]: value }))}
         />
       </LabelledField>

@@ -1,6 +1,7 @@
 import { Box, Button, Skeleton } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { HeaderAdminCard } from '../../../components/admin/card/admin_cards';
+import { useActionBar } from '../../../components/dialog/toast_clearance';
 import { TopTextOfField } from '../../../components/form_fields/top_text_of_field';
 import { kCss } from '../../../constants/colors';
 import { useTranslations } from '../../../i18n/translation_provider';
@@ -23,6 +24,9 @@ export function ContactFormPage({
   children: ReactNode;
 }) {
   const t = useTranslations();
+  // Toasts show above the Save while it is in sight at the foot of the screen.
+  const saveButton = useRef<HTMLButtonElement>(null);
+  useActionBar(saveButton, !busy);
   const wrap = (node: ReactNode) =>
     busy ? (
       <Skeleton variant="rounded" sx={{ maxWidth: 'none', borderRadius: '12px' }}>
@@ -32,13 +36,18 @@ export function ContactFormPage({
       node
     );
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box
+      component="main"
+      aria-label={title}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
       <SettingsAppBar title={title} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }} aria-busy={busy}>
         <Box sx={{ maxWidth: 720, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 3 }}>
           {wrap(<HeaderAdminCard title={title} />)}
           {busy ? <Skeleton variant="rounded" height={320} sx={{ borderRadius: '12px' }} /> : children}
           <Button
+            ref={saveButton}
             fullWidth
             disabled={saving || saveDisabled || busy}
             onClick={onSave}

@@ -9,6 +9,7 @@ import type { Product } from '../../../models/product/product';
 import type { ProductLogs } from '../../../models/product/product_logs';
 import type { ProductShared } from '../../../models/product/product_shared';
 import { replacedOrAppended } from '../../../utils/list_utils';
+import type { SaveRefusal } from '../warehouse_common/warehouse_form';
 import { filterProducts, productToSave, twoDecimals } from './product_rules';
 
 /** The texts of the product form, one per field. */
@@ -229,13 +230,13 @@ export class AdminProductsProvider extends ChangeNotifier {
   }
 
   /**
-   * Builds the product from the form and asks the bloc to create or update it. Returns the alert to show when
-   * a price cannot be read; then nothing is sent.
+   * Builds the product from the form and asks the bloc to create or update it. Returns the alert to show, with
+   * the field it refuses, when a price cannot be read; then nothing is sent.
    */
-  createUpdateProduct(bloc: ProductBloc, t: Translations): string | undefined {
+  createUpdateProduct(bloc: ProductBloc, t: Translations): SaveRefusal | undefined {
     const result = productToSave(this.selectedProduct, this.selectedSharedProduct, this.fields, t);
     if (result === undefined) return undefined;
-    if ('alert' in result) return result.alert;
+    if ('alert' in result) return result;
     const product = result.product;
     this.scope.send('save', () =>
       this.selectedProduct === undefined ? bloc.createProduct(product) : bloc.updateProduct(product),

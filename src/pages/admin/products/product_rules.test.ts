@@ -46,8 +46,15 @@ describe('saving the product form', () => {
     [{ sellIva: '150' }, wrong(t.admin.products.vat)],
     [{ discount: '200' }, wrong(t.admin.transaction.discount)],
     [{ discount: '100,01' }, wrong(t.admin.transaction.discount)],
-  ])('refuses %o with an alert that names the field', (change, alert) => {
-    expect(productToSave(product(), undefined, { ...texts, ...change }, t)).toEqual({ alert });
+  ])('refuses %o with an alert, naming the field that takes the focus', (change, alert) => {
+    const names: Record<string, string> = {
+      sellPrice: t.admin.products.selling_price,
+      buyPrice: t.admin.products.purchase_price,
+      sellIva: t.admin.products.vat,
+      discount: t.admin.transaction.discount,
+    };
+    const field = names[Object.keys(change)[0] ?? ''];
+    expect(productToSave(product(), undefined, { ...texts, ...change }, t)).toEqual({ alert, field });
   });
 
   it('takes the bounds of a percentage, 0 and 100', () => {

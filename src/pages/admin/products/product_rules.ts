@@ -6,6 +6,7 @@ import type { ProductLogs } from '../../../models/product/product_logs';
 import type { ProductShared } from '../../../models/product/product_shared';
 import { type NumberRule, NumberRules } from '../../../utils/number_input';
 import { textSearch } from '../../../utils/text_utils';
+import type { SaveRefusal } from '../warehouse_common/warehouse_form';
 
 /** The texts of the product form that are read when it is saved. */
 export interface ProductFormTexts {
@@ -28,14 +29,14 @@ export function productToSave(
   shared: ProductShared | undefined,
   texts: ProductFormTexts,
   t: Translations,
-): { product: Product } | { alert: string } | undefined {
+): { product: Product } | SaveRefusal | undefined {
   const base = shared ?? selected;
   if (base === undefined) return undefined;
   const p = t.admin.products;
-  const read = (text: string, rule: NumberRule, name: string, emptyAlert?: string): number | { alert: string } => {
+  const read = (text: string, rule: NumberRule, name: string, emptyAlert?: string): number | SaveRefusal => {
     const reading = numberForSave(text, rule, name, t);
-    if (!reading.ok) return { alert: reading.alert };
-    if (reading.number === undefined) return emptyAlert === undefined ? 0 : { alert: emptyAlert };
+    if (!reading.ok) return { alert: reading.alert, field: name };
+    if (reading.number === undefined) return emptyAlert === undefined ? 0 : { alert: emptyAlert, field: name };
     return reading.number.value;
   };
   const sellPrice = read(texts.sellPrice, NumberRules.money, p.selling_price, p.select_a_sales_price);

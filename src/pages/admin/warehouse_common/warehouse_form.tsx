@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AdminBottomNavigationWidget } from '../../../components/admin/card/admin_bottom_navigation';
 import { AdminTitlePageWidget } from '../../../components/admin/card/admin_cards';
 import { type ShowConfirmPopupOptions, showConfirmPopup } from '../../../components/dialog/confirm_popup';
@@ -8,6 +8,13 @@ import { kCss } from '../../../constants/colors';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import type { RecordScope } from '../../../core/record_scope';
 import { blurFocus } from '../../../utils/focus';
+
+/** A save the form refused before sending: the alert to show, and the name of the field it refused. */
+export interface SaveRefusal {
+  readonly alert: string;
+  /** The accessible name of the refused field, which takes the focus. */
+  readonly field: string;
+}
 
 /** What a warehouse form (a product, a manufacturer, a supplier) declares around its cards. */
 export interface WarehouseFormProps<T extends object> {
@@ -21,8 +28,11 @@ export interface WarehouseFormProps<T extends object> {
   /** Empties the form (the provider's selection with none); back calls it, then closes the pane or the page. */
   onClear: () => void;
   onClosePane: () => void;
-  /** Creates or saves the record; the alert to show instead when the form cannot be sent. */
-  onSave: () => string | undefined;
+  /**
+   * Creates or saves the record; the alert to show instead when the form cannot be sent, with the field it
+   * refused when it names one (else the first field that shows itself refused takes the focus).
+   */
+  onSave: () => string | SaveRefusal | undefined;
   /** The question asked before the record in the form is deleted, with the deletion it confirms. */
   deleteQuestion: (item: T) => ShowConfirmPopupOptions;
   /** The open record's own buttons, above the save bar. */
@@ -56,11 +66,29 @@ export function WarehouseForm<T extends object>({
     else router.pop();
   };
 
+  const cards = useRef<HTMLDivElement>(null);
+  // Each refused save, with the field it names, once the form has drawn what the refusal changed.
+  const [refused, setRefused] = useState<{ readonly field: string | undefined } | undefined>(undefined);
+  useEffect(() => {
+    if (refused === undefined) return;
+    const inputs = [...(cards.current?.querySelectorAll<HTMLElement>('input, textarea') ?? [])];
+    const target =
+      inputs.find((input) => refused.field !== undefined && input.getAttribute('aria-label') === refused.field) ??
+      inputs.find((input) => input.getAttribute('aria-invalid') === 'true');
+    target?.focus();
+  }, [refused]);
+
   const save = () => {
     if (busySave) return;
-    blurFocus();
-    const alert = onSave();
-    if (alert !== undefined) onAlertSnackBar(alert);
+    const outcome = onSave();
+    if (outcome === undefined) {
+      // Sent: the keyboard closes.
+      blurFocus();
+      return;
+    }
+    const refusal = typeof outcome === 'string' ? { alert: outcome, field: undefined } : outcome;
+    onAlertSnackBar(refusal.alert);
+    setRefused({ field: refusal.field });
   };
 
   const remove = () => {
@@ -78,7 +106,7 @@ export function WarehouseForm<T extends object>({
       component={embedded ? 'div' : 'main'}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}
     >
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box ref={cards} sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AdminTitlePageWidget title={title} onBack={back} />
         {children}
       </Box>
