@@ -79,7 +79,7 @@ test.describe('social', () => {
     control,
   }) => {
     await openManage(page, appUrl, 'Social');
-    const phone = page.getByRole('textbox', { name: 'Enter your telephone number' });
+    const phone = page.getByRole('textbox', { name: 'Whatsapp' });
     await expect(phone).toHaveValue('339 123 4567');
     await shot(page, 'social');
     await page.getByRole('textbox', { name: 'Instagram' }).fill('');

@@ -169,9 +169,10 @@ export const startUpTargets = {
  * What each first screen may not exceed today, in the same measure: the end-to-end budget test fails above it.
  * Lower these towards `startUpTargets` whenever code leaves the first chunks, so that it cannot come back. Start-up
  * holds what keeps a page whose code cannot be fetched from leaving an empty screen (the navigator's boundary and
- * its looks, the reload to a newer version): it must work when no more code can come.
+ * its looks, the reload to a newer version): it must work when no more code can come; and what keeps every window on
+ * the one stored session.
  */
 export const startUpBudgets = {
-  startPage: 301_000,
-  signInPage: 326_000,
+  startPage: 303_000,
+  signInPage: 329_000,
 } as const;
