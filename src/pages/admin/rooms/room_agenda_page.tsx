@@ -189,7 +189,7 @@ export function RoomViewContext() {
           p: 1,
         }}
       >
-        {state.case === 'fetchingAppointmentsRoom' ? (
+        {state.case === 'fetchingAppointmentsRoom' && !provider.showsSelectedBookings ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
             <CustomCircularProgressIndicator color={adminAccent} />
           </Box>

@@ -274,6 +274,66 @@ describe('reads against removals and rooms', () => {
   });
 });
 
+describe('the agenda while its bookings are read', () => {
+  const monday = DateTime.fromISO('2026-12-21T09:00');
+  const fetching = RoomState.fetchingAppointmentsRoom;
+  const failed = RoomState.errorFetchingAppointmentsRoom({ error: new Error('down') as never });
+  const answer = RoomState.fetchedAppointmentsRoom({
+    appointments: [group('2026-12-21', booking('a1', '2026-12-21T10:00'))],
+  });
+  type Step = RoomState | { room: Room } | { day: DateTime };
+  /** What the agenda draws while a read runs: its progress indicator, or the groups on screen. */
+  const drawn = (provider: RoomAppointmentProvider) => ({
+    loading: !provider.showsSelectedBookings,
+    rows: shape(provider),
+  });
+  const rows = [['2026-12-21', ['a1']]];
+
+  it.each<{ title: string; steps: Step[]; expected: ReturnType<typeof drawn> }>([
+    { title: 'a first read runs', steps: [fetching], expected: { loading: true, rows: [] } },
+    {
+      title: 'a read again of the same room and day runs: the rows stay',
+      steps: [fetching, answer, { day: monday.set({ hour: 18 }) }, fetching],
+      expected: { loading: false, rows },
+    },
+    {
+      title: 'a read again of the same room and day fails: the rows stay',
+      steps: [fetching, answer, fetching, failed],
+      expected: { loading: false, rows },
+    },
+    {
+      title: 'a read of another day runs: the progress indicator',
+      steps: [fetching, answer, { day: monday.plus({ days: 1 }) }, fetching],
+      expected: { loading: true, rows },
+    },
+    {
+      title: 'another day picked while a read again runs (the bloc tells no second start): the progress indicator',
+      steps: [fetching, answer, fetching, { day: monday.plus({ days: 1 }) }],
+      expected: { loading: true, rows },
+    },
+    {
+      title: 'a read of another room runs: the progress indicator',
+      steps: [fetching, answer, { room: cabinaMassaggi }, fetching],
+      expected: { loading: true, rows },
+    },
+    {
+      title: 'after a failed read of another day, its read again still shows the progress indicator',
+      steps: [fetching, answer, { day: monday.plus({ days: 1 }) }, fetching, failed, fetching],
+      expected: { loading: true, rows },
+    },
+  ])('$title', ({ steps, expected }) => {
+    const provider = providerWith();
+    provider.setSelectedRoomDate(monday);
+    for (const step of steps) {
+      if ('room' in step) provider.setSelectedRoom(step.room);
+      else if ('day' in step) provider.setSelectedRoomDate(step.day);
+      // The room page and the agenda both apply each read: twice gives the same agenda.
+      else for (let i = 0; i < 2; i++) provider.updateBookings(step);
+    }
+    expect(drawn(provider)).toEqual(expected);
+  });
+});
+
 describe('chosen services', () => {
   const catalogue = [sauna, scrub, fango];
   function editor(services: readonly Services[] = catalogue) {

@@ -95,6 +95,8 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   readonly #fence = new RemovalFence<string>();
   /** The room each booking's latest single read was asked for (the room bloc answers only the latest). */
   readonly #readFor = new Map<string, string | undefined>();
+  /** The room and day of the bookings on screen; none until a read of them has answered. */
+  #bookingsShown: string | undefined;
 
   // Room list and agenda.
 
@@ -145,13 +147,29 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
     this.notifyListeners();
   }
 
+  /** The room and day selected, as a key. */
+  #selectedBookings(): string {
+    return `${this.selectedRoom?.roomId ?? ''} ${this.selectedRoomDate.toISODate() ?? ''}`;
+  }
+
+  /**
+   * The bookings on screen are those of the selected room and day: a read of them again (after a lost connection,
+   * a refresh) leaves them on screen while it runs, as a failed read does; a read of another room or day shows
+   * the agenda's progress indicator in their place until it answers.
+   */
+  get showsSelectedBookings(): boolean {
+    return this.#bookingsShown === this.#selectedBookings();
+  }
+
   /**
    * Applies the room bloc's reads of the selected room's bookings, with the ticket of the request it answers: an
    * answer leaves out the bookings removed since its read started (a group it empties goes with them), and keeps
-   * the bookings a newer read brought back as that read brought them.
+   * the bookings a newer read brought back as that read brought them. Every read is of the selected room and day
+   * (the pages select them, then read), and the bloc reports only the latest read's answer: an answer is of them.
    */
   updateBookings(state: RoomState, ticket?: Ticket<RoomState>): void {
     if (state.case !== 'fetchedAppointmentsRoom') return;
+    this.#bookingsShown = this.#selectedBookings();
     const all = state.appointments.flatMap((group) => group.appointments ?? []);
     const shown = this.appointmentsRooms.flatMap((group) => group.appointments ?? []);
     const kept = this.#fence.listAnswered(all, (a) => a.appointmentId, readStamp(ticket), shown);

@@ -41,7 +41,10 @@ export function AdminTransactionReportPage() {
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the report opens on today, once per visit
-  useEffect(() => showDay(DateTime.now()), []);
+  useEffect(() => {
+    provider.openReport();
+    showDay(DateTime.now());
+  }, []);
 
   useBlocListener(transactionBloc, (state) => {
     provider.updateTransactionReportView(state);

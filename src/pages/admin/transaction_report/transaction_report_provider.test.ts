@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { TransactionState } from '../../../blocs/transaction/transaction_state';
+import { GenericError } from '../../../error/localized_error';
 import { en } from '../../../i18n/en';
 import { TransactionReport } from '../../../models/transaction_report/transaction_report';
 import { TransactionReportData } from '../../../models/transaction_report/transaction_report_data';
@@ -7,7 +9,12 @@ import { TransactionReportPayments } from '../../../models/transaction_report/tr
 import { TransactionReportProduct } from '../../../models/transaction_report/transaction_report_product';
 import { TransactionReportService } from '../../../models/transaction_report/transaction_report_service';
 import { TransactionReportVoucher } from '../../../models/transaction_report/transaction_report_voucher';
-import { deleteTransactionQuestion, reportItemTotals, reportTotalText } from './transaction_report_provider';
+import {
+  deleteTransactionQuestion,
+  reportItemTotals,
+  reportTotalText,
+  TransactionReportProvider,
+} from './transaction_report_provider';
 
 type Line = {
   services?: [string, string, string][];
@@ -105,5 +112,67 @@ describe('the question before deleting a transaction', () => {
     },
   ])('$name', ({ line, expected }) => {
     expect(deleteTransactionQuestion(en, transaction('t', line))).toBe(expected);
+  });
+});
+
+describe('the daily report while its day is read', () => {
+  const monday = DateTime.local(2026, 12, 21, 9, 0);
+  const saturday = DateTime.local(2026, 12, 19, 9, 0);
+  const fetching = TransactionState.fetchingTransactionReportByDate;
+  const failed = TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() });
+  const mondayReport = report({ services: [['s1', 'Piega', '30.00']] });
+  const fetched = TransactionState.fetchedTransactionReportByDate({ data: mondayReport });
+  type Step = TransactionState | DateTime;
+  /** What the page draws: its skeletons, or the report on screen. */
+  const drawn = (provider: TransactionReportProvider) => ({
+    skeleton: provider.isLoading,
+    report: provider.transactionReportData === mondayReport ? 'monday' : provider.transactionReportData,
+  });
+
+  it.each<{ title: string; steps: Step[]; expected: ReturnType<typeof drawn> }>([
+    { title: 'the first read runs', steps: [fetching], expected: { skeleton: true, report: null } },
+    {
+      title: 'a read again of the day shown runs: its report stays',
+      steps: [fetching, fetched, monday.set({ hour: 18 }), fetching],
+      expected: { skeleton: false, report: 'monday' },
+    },
+    {
+      title: 'a read again of the day shown fails: its report stays',
+      steps: [fetching, fetched, fetching, failed],
+      expected: { skeleton: false, report: 'monday' },
+    },
+    {
+      title: 'a read of another day runs: the skeletons',
+      steps: [fetching, fetched, saturday, fetching],
+      expected: { skeleton: true, report: null },
+    },
+    {
+      title: 'another day picked while a read again runs (the bloc tells no second start): the skeletons',
+      steps: [fetching, fetched, fetching, saturday],
+      expected: { skeleton: true, report: null },
+    },
+    {
+      title: 'back to the day after a failed read of another day: the skeletons',
+      steps: [fetching, fetched, saturday, fetching, failed, monday, fetching],
+      expected: { skeleton: true, report: null },
+    },
+  ])('$title', ({ steps, expected }) => {
+    const provider = new TransactionReportProvider();
+    provider.selectedDate = monday;
+    for (const step of steps) {
+      if (step instanceof DateTime) provider.selectedDate = step;
+      else provider.updateTransactionReportView(step);
+    }
+    expect(drawn(provider)).toEqual(expected);
+  });
+
+  it('opened again, the page reads its day afresh: the skeletons until the answer', () => {
+    const provider = new TransactionReportProvider();
+    provider.selectedDate = monday;
+    provider.updateTransactionReportView(fetching);
+    provider.updateTransactionReportView(fetched);
+    provider.openReport();
+    provider.updateTransactionReportView(fetching);
+    expect(drawn(provider)).toEqual({ skeleton: true, report: null });
   });
 });

@@ -6,31 +6,53 @@ import type { Translations } from '../../../i18n/en';
 import type { TransactionReport } from '../../../models/transaction_report/transaction_report';
 import type { TransactionReportData } from '../../../models/transaction_report/transaction_report_data';
 
-/** The daily report's view model: the day shown and the last report fetched for it. */
+/** The day a read of the report is for, as a key: only its calendar day matters. */
+const dayKey = (day: DateTime): string => day.toISODate() ?? '';
+
+/**
+ * The daily report's view model: the day shown and the last report fetched for it. A read again of the day
+ * whose report is on screen (after a lost connection, a sale elsewhere, a deletion) leaves that report on screen
+ * while it runs and when it fails (the out-of-date notice says it may be old); a read of another day shows the
+ * loading state until its answer.
+ */
 export class TransactionReportProvider extends ChangeNotifier {
   static readonly providerName = 'TransactionReportProvider';
 
   isLoading = true;
   #selectedDate: DateTime = DateTime.now();
   transactionReportData: TransactionReportData | null = null;
+  /** The day of the report on screen; none while none is. */
+  #shownDay: string | undefined = undefined;
 
   get selectedDate(): DateTime {
     return this.#selectedDate;
   }
 
+  /** Stores the day; another day than the report on screen shows the loading state until its read answers. */
   set selectedDate(value: DateTime) {
     this.#selectedDate = value;
+    if (dayKey(value) !== this.#shownDay) this.#forgetReport();
     this.notifyListeners();
   }
 
+  /** The page opens: the report is read afresh, drawn as its skeleton until the first answer. */
+  openReport(): void {
+    this.#forgetReport();
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies a transaction state. Every read is of the selected day (the page sets the day, then reads it), and
+   * the bloc reports only the answer of the latest read: an answer is the report of the selected day.
+   */
   updateTransactionReportView(state: TransactionState): void {
     switch (state.case) {
       case 'fetchingTransactionReportByDate':
-        this.isLoading = true;
-        this.transactionReportData = null;
+        if (dayKey(this.#selectedDate) !== this.#shownDay) this.#forgetReport();
         break;
       case 'fetchedTransactionReportByDate':
         this.transactionReportData = state.data;
+        this.#shownDay = dayKey(this.#selectedDate);
         this.isLoading = false;
         break;
       case 'errorFetchingTransactionReportByDate':
@@ -40,6 +62,12 @@ export class TransactionReportProvider extends ChangeNotifier {
         break;
     }
     this.notifyListeners();
+  }
+
+  #forgetReport(): void {
+    this.isLoading = true;
+    this.transactionReportData = null;
+    this.#shownDay = undefined;
   }
 }
 

@@ -1,0 +1,195 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { testNow } from '../server/src/clock';
+import { expect, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
+
+// The daily report and the room agenda read their day again after a lost connection: what they last read of that
+// day stays on screen while the read runs and when it fails (the notice says it may be out of date); a read of
+// another day shows the loading state, and a late answer for the day left behind changes nothing.
+
+test.use({ serviceWorkers: 'block' });
+test.beforeEach(({ pageGuard }) => {
+  pageGuard.expectConsoleError(/WebSocket connection/);
+  // The calendar, the staff's start page, loads its grid's icon font from a data address, which the policy blocks.
+  pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
+});
+test.afterEach(({ securityGuards }) => {
+  const violations = securityGuards.violations as string[];
+  for (let i = violations.length - 1; i >= 0; i--) if (violations[i] === 'font-src: data') violations.splice(i, 1);
+});
+
+const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
+const reportPath = '/api/v1/transaction/report/2026-12-21';
+const agendaPath = '/api/v1/appointment/calendar-room/room-3';
+const generalError = 'Ops! Something went wrong, please try again later';
+const refused = (path: string) =>
+  ({ method: 'GET', path, status: 500, body: { message: 'down' }, hold: true, times: 1 }) as const;
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
+
+async function signIn(page: Page, appUrl: string) {
+  await pinBrowserClock(page);
+  await startSignedIn(page, appUrl, admin.email, admin.password);
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+}
+
+async function reads(control: StandInControl, path: string) {
+  return (await control.requests(path)).filter((r) => r.method === 'GET').length;
+}
+
+/** Cuts the connection and lets it back: the page's read of its day after the reconnection reaches the server. */
+async function cutAndBack(control: StandInControl, path: string) {
+  await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  const before = await reads(control, path);
+  await control.dropSockets('untilUp');
+  await expect.poll(() => control.socketClients()).toBe(0);
+  await control.socketsUp();
+  await expect.poll(() => reads(control, path), { timeout: 20_000 }).toBe(before + 1);
+  return before + 1;
+}
+
+/** The out-of-date notice, with its button. */
+const notice = (page: Page) =>
+  page
+    .getByRole('status')
+    .filter({ hasText: generalError })
+    .filter({ has: page.getByRole('button', { name: 'Try again' }) });
+
+/** The page's background once no colour of it fades any more; none while one does. */
+const settledBackground = (page: Page) =>
+  page.evaluate(() =>
+    document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')
+      ? null
+      : getComputedStyle(document.body).backgroundColor,
+  );
+
+/** The page in the light theme, then in the dark one once its fade to it has ended (the app follows the device's). */
+async function shots(page: Page, info: TestInfo, name: string) {
+  const shot = (theme: string) =>
+    page.screenshot({ path: info.outputPath(`${name}-${info.project.name}-${theme}.png`) });
+  await shot('light');
+  const light = await settledBackground(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect
+    .poll(async () => {
+      const now = await settledBackground(page);
+      return now !== null && now !== light;
+    })
+    .toBe(true);
+  await shot('dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => settledBackground(page)).toBe(light);
+}
+
+/** The page's timers stand still from here: its own next try, and the snack bars, wait for the test. */
+const stopTimers = (page: Page) => page.clock.pauseAt(new Date(`${testNow}+01:00`).getTime() + 1);
+
+test.describe('the daily report reading its day again', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  async function openReport(page: Page, appUrl: string) {
+    await signIn(page, appUrl);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Transaction summary' }).click();
+    const report = page.getByRole('main', { name: 'Transaction summary' });
+    await expect(report.getByRole('table')).toBeVisible({ timeout: 20_000 });
+    return report;
+  }
+
+  /** Monday's five sales and their summary, and no skeleton. */
+  async function expectMonday(report: Locator) {
+    await expect(report.getByRole('table').locator('tbody tr')).toHaveCount(5);
+    await expect(report.getByRole('button', { name: /^Date: Monday 21 December/ })).toBeVisible();
+    await expect(report.getByText('Gross Turnover')).toBeVisible();
+    await expect(report.getByTestId('report-loading')).toHaveCount(0);
+    await expect(report).toHaveAttribute('aria-busy', 'false');
+  }
+
+  test('after a lost connection the day stays while its read runs and when it fails, under the notice', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const report = await openReport(page, appUrl);
+    await expectMonday(report);
+    await control.fault(refused(reportPath));
+    const sent = await cutAndBack(control, reportPath);
+    await expectMonday(report);
+    await stopTimers(page);
+    await control.release(reportPath);
+
+    await expect(notice(page).getByRole('button', { name: 'Try again' })).toBeEnabled();
+    await expectMonday(report);
+    await expect(report.getByText('No reports available')).toHaveCount(0);
+    await shots(page, info, 'report-under-notice');
+
+    await notice(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    await expectMonday(report);
+    expect(await reads(control, reportPath)).toBe(sent + 1);
+  });
+
+  test('another day picked while the read again runs: its loading state, its report, and the late answer changes nothing', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    const report = await openReport(page, appUrl);
+    await expectMonday(report);
+    await control.fault({ method: 'GET', path: reportPath, hold: true, times: 1 });
+    await control.fault({ method: 'GET', path: '/api/v1/transaction/report/2026-12-19', hold: true, times: 1 });
+    await cutAndBack(control, reportPath);
+    await expectMonday(report);
+
+    await report.getByRole('button', { name: /^Date:/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('gridcell', { name: '19', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(report.getByTestId('report-loading')).toBeVisible();
+    await expect(report.getByRole('table')).toHaveCount(0);
+    await control.release('/api/v1/transaction/report/2026-12-19');
+    await expect(report.getByRole('table').locator('tbody tr')).toHaveCount(1);
+
+    // Monday's answer, asked for before the day changed, arrives now.
+    const late = page.waitForResponse((r) => r.url().includes('/transaction/report/2026-12-21'));
+    await control.release(reportPath);
+    await late;
+    await expect(report.getByRole('button', { name: /^Date: Saturday 19 December/ })).toBeVisible();
+    await expect(report.getByRole('table').locator('tbody tr')).toHaveCount(1);
+  });
+});
+
+test.describe('the room agenda reading its day again', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('after a lost connection the bookings stay while their read runs and when it fails, under the notice', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await signIn(page, appUrl);
+    await page.getByRole('switch', { name: 'Rooms' }).click();
+    await page.getByRole('button', { name: 'Sala Benessere' }).click({ timeout: 20_000 });
+    const agenda = isPhone(page) ? page.getByRole('main', { name: 'Sala Benessere' }) : page.getByRole('main').first();
+    const bookings = async () => {
+      await expect(agenda.getByRole('region', { name: 'Monday 21 December' })).toBeVisible();
+      await expect(agenda.locator('[data-status]').filter({ hasText: 'Giulia Rossi' })).toBeVisible();
+      await expect(agenda.getByRole('progressbar')).toHaveCount(0);
+    };
+    await bookings();
+
+    await control.fault(refused(agendaPath));
+    const sent = await cutAndBack(control, agendaPath);
+    await bookings();
+    await stopTimers(page);
+    await control.release(agendaPath);
+
+    await expect(notice(page).getByRole('button', { name: 'Try again' })).toBeEnabled();
+    await bookings();
+    await shots(page, info, 'room-agenda-under-notice');
+
+    await notice(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    await bookings();
+    expect(await reads(control, agendaPath)).toBe(sent + 1);
+  });
+});
