@@ -88,6 +88,8 @@ test.describe('a section whose code cannot be fetched', () => {
     const loading = page.locator('[data-route="UserBookingServiceRoute"] [aria-busy="true"]');
     await expect(loading).toBeVisible();
     await expect(loading.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+    // The route's fade has ended: the look stands alone, in place of the page it came from.
+    await expect(page.locator('[data-route="UserBookingServiceRoute"]')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: testInfo.outputPath('section-code-downloading.png') });
     release();
     await expect(page.getByRole('heading', { level: 1, name: 'Book now', exact: true })).toBeVisible();
