@@ -158,6 +158,53 @@ test.describe('the daily report reading its day again', () => {
   });
 });
 
+test.describe('the daily report when a read of a day not shown fails', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('the first read, then a read of another day, fail: the error with Try again, never an empty report', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await signIn(page, appUrl);
+    await control.fault({ method: 'GET', path: reportPath, dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Transaction summary' }).click();
+    const report = page.getByRole('main', { name: 'Transaction summary' });
+    const failed = report.getByRole('alert');
+    const nothingUntrue = async () => {
+      await expect(report.getByText('No reports available')).toHaveCount(0);
+      await expect(report.getByText('Gross Turnover')).toHaveCount(0);
+      await expect(report.getByRole('table')).toHaveCount(0);
+    };
+
+    // No answer came: the connection's text.
+    await expect(failed).toContainText('A connection could not be established.', { timeout: 20_000 });
+    await nothingUntrue();
+    await expect(report.getByRole('button', { name: /^Date: Monday 21 December/ })).toBeVisible();
+    await shots(page, info, 'report-first-read-failed');
+    const sent = await reads(control, reportPath);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(report.getByRole('table').locator('tbody tr')).toHaveCount(5);
+    await expect(failed).toHaveCount(0);
+    expect(await reads(control, reportPath)).toBe(sent + 1);
+
+    // The server refused another day: the report's own error, in place of Monday's report.
+    const saturdayPath = '/api/v1/transaction/report/2026-12-19';
+    await control.fault({ method: 'GET', path: saturdayPath, status: 500, body: { message: 'down' }, times: 1 });
+    await report.getByRole('button', { name: /^Date:/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('gridcell', { name: '19', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(failed).toContainText(generalError);
+    await expect(report.getByRole('button', { name: /^Date: Saturday 19 December/ })).toBeVisible();
+    await nothingUntrue();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(report.getByRole('table').locator('tbody tr')).toHaveCount(1);
+    await expect(failed).toHaveCount(0);
+  });
+});
+
 test.describe('the room agenda reading its day again', () => {
   test.describe.configure({ timeout: 60_000 });
 
