@@ -102,10 +102,19 @@ test.describe('room bookings', () => {
     await expect(agenda.getByRole('progressbar').first()).toBeVisible();
     await expect(agenda.getByText('No customers found')).toBeVisible();
 
+    // A failed read of another day says why in place of the bookings: never the day left behind's.
     await control.fault({ path: agendaPath, status: 500, body: { message: 'boom' }, times: 1 });
     await pickDay(page, '22');
-    await expect(page.getByRole('alert').first()).toBeVisible();
-    await expect(agenda.getByText('No customers found')).toBeVisible();
+    const failed = agenda.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Try again' }) });
+    await expect(failed).toContainText('Ops! Something went wrong, please try again later');
+    await expect(agenda.getByText('No customers found')).toHaveCount(0);
+    await expect(agenda.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Date: (December 22|22 December)/ })).toBeVisible();
+    const sent = (await agendaDays(control)).length;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(card(agenda, 'Francesca Romano')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await agendaDays(control)).slice(sent)).toEqual(['2026-12-22']);
   });
 
   test('a new booking: the checks in order, the body, a refusal overridden, the card from the message', async ({
