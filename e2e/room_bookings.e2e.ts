@@ -419,6 +419,47 @@ test.describe('room bookings on a phone', () => {
   });
 });
 
+test.describe('the room agenda around its editor', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('closing the editor keeps the day shown: the date selector and the bookings agree', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    const agenda = await openSalaBenessere(page, appUrl);
+    await pickDay(page, '22');
+    const francesca = card(agenda, 'Francesca Romano');
+    await expect(francesca).toBeVisible();
+    const tuesday = page.getByRole('button', { name: /^Date: (December 22|22 December)/ });
+    await expect(tuesday).toBeVisible();
+    const sent = (await agendaDays(control)).length;
+
+    // Both ways out of the editor: a booking opened and closed, then a new one left.
+    await francesca.click();
+    const view = editor(page, 'View Room');
+    await view
+      .getByRole('button', { name: isPhone(page) ? 'Back' : 'Close' })
+      .first()
+      .click();
+    await expect(view).toHaveCount(0);
+    await expect(tuesday).toBeVisible();
+    await expect(francesca).toBeVisible();
+    await agenda.getByRole('button', { name: 'Add entry' }).click();
+    const form = editor(page, 'Add entry');
+    await form
+      .getByRole('button', { name: isPhone(page) ? 'Back' : 'Close' })
+      .first()
+      .click();
+    await expect(form).toHaveCount(0);
+    await expect(tuesday).toBeVisible();
+    await expect(agenda.getByRole('region', { name: 'Tuesday 22 December' })).toBeVisible();
+    await expect(francesca).toBeVisible();
+    await expect(agenda.getByRole('progressbar')).toHaveCount(0);
+    expect((await agendaDays(control)).length).toBe(sent);
+  });
+});
+
 test.describe('the room booking editor across a layout change', () => {
   test.describe.configure({ timeout: 90_000 });
   test.beforeEach(({ page }) => {

@@ -687,7 +687,8 @@ describe('the editor state', () => {
       undefined,
     ]);
     expect([provider.fastAppointment, provider.showServices]).toEqual([false, false]);
-    expect(provider.selectedRoomDate.hasSame(DateTime.now(), 'day')).toBe(true);
+    // The agenda keeps its day: the day selector goes on showing the day whose bookings are drawn.
+    expect(provider.selectedRoomDate.toISODate()).toBe('2026-12-25');
     expect([provider.selectedRoom, provider.rooms.length, provider.appointmentsRooms.length]).toEqual([
       salaBenessere,
       2,

@@ -399,10 +399,12 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
     this.disposeValues();
   }
 
-  /** Resets the editor; the rooms, the agenda and the service lists stay. */
+  /**
+   * Resets the editor; the rooms, the agenda (its room, its day and their bookings) and the service lists stay, so
+   * the day selector keeps showing the day whose bookings are drawn.
+   */
   disposeValues(notify = true): void {
     this.selectedServices = [];
-    this.selectedRoomDate = DateTime.now();
     this.servicesNotes = new ValueMap();
     this.editingAppointment = undefined;
     this.clearEditorState();
