@@ -158,6 +158,53 @@ test.describe('the daily report reading its day again', () => {
   });
 });
 
+test.describe('the daily report when a read of a day not shown fails', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('the first read, then a read of another day, fail: the error with Try again, never an empty report', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await signIn(page, appUrl);
+    await control.fault({ method: 'GET', path: reportPath, dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Transaction summary' }).click();
+    const report = page.getByRole('main', { name: 'Transaction summary' });
+    const failed = report.getByRole('alert');
+    const nothingUntrue = async () => {
+      await expect(report.getByText('No reports available')).toHaveCount(0);
+      await expect(report.getByText('Gross Turnover')).toHaveCount(0);
+      await expect(report.getByRole('table')).toHaveCount(0);
+    };
+
+    // No answer came: the connection's text.
+    await expect(failed).toContainText('A connection could not be established.', { timeout: 20_000 });
+    await nothingUntrue();
+    await expect(report.getByRole('button', { name: /^Date: Monday 21 December/ })).toBeVisible();
+    await shots(page, info, 'report-first-read-failed');
+    const sent = await reads(control, reportPath);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(report.getByRole('table').locator('tbody tr')).toHaveCount(5);
+    await expect(failed).toHaveCount(0);
+    expect(await reads(control, reportPath)).toBe(sent + 1);
+
+    // The server refused another day: the report's own error, in place of Monday's report.
+    const saturdayPath = '/api/v1/transaction/report/2026-12-19';
+    await control.fault({ method: 'GET', path: saturdayPath, status: 500, body: { message: 'down' }, times: 1 });
+    await report.getByRole('button', { name: /^Date:/ }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('gridcell', { name: '19', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(failed).toContainText(generalError);
+    await expect(report.getByRole('button', { name: /^Date: Saturday 19 December/ })).toBeVisible();
+    await nothingUntrue();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(report.getByRole('table').locator('tbody tr')).toHaveCount(1);
+    await expect(failed).toHaveCount(0);
+  });
+});
+
 test.describe('the room agenda reading its day again', () => {
   test.describe.configure({ timeout: 60_000 });
 
@@ -191,5 +238,53 @@ test.describe('the room agenda reading its day again', () => {
     await expect(notice(page)).toHaveCount(0);
     await bookings();
     expect(await reads(control, agendaPath)).toBe(sent + 1);
+  });
+});
+
+test.describe('the room agenda when a read of another day or room fails', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('the error with Try again in place of the bookings left behind, then those read', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await signIn(page, appUrl);
+    await page.getByRole('switch', { name: 'Rooms' }).click();
+    await page.getByRole('button', { name: 'Sala Benessere' }).click({ timeout: 20_000 });
+    const agenda = isPhone(page) ? page.getByRole('main', { name: 'Sala Benessere' }) : page.getByRole('main').first();
+    const giulia = agenda.locator('[data-status]').filter({ hasText: 'Giulia Rossi' });
+    await expect(giulia).toBeVisible();
+    const failed = agenda.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Try again' }) });
+
+    // No answer came for Tuesday: the connection's text, and none of Monday's bookings.
+    await control.fault({ method: 'GET', path: agendaPath, dropAnswer: true, times: 1 });
+    await agenda.getByRole('button', { name: /^Date:/ }).click();
+    await page.getByRole('gridcell', { name: '22', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(failed).toContainText('A connection could not be established.');
+    await expect(agenda.getByRole('button', { name: /^Date: (December 22|22 December)/ })).toBeVisible();
+    await expect(agenda.locator('[data-status]')).toHaveCount(0);
+    await expect(agenda.getByRole('region', { name: 'Monday 21 December' })).toHaveCount(0);
+    await shots(page, info, 'room-agenda-day-failed');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(agenda.locator('[data-status]').filter({ hasText: 'Francesca Romano' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+
+    // Another room refused (beside the list; on a phone the agenda is a page of its own).
+    if (isPhone(page)) return;
+    await control.fault({
+      method: 'GET',
+      path: '/api/v1/appointment/calendar-room/room-2',
+      status: 500,
+      body: { message: 'down' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Cabina Massaggi' }).click();
+    await expect(failed).toContainText(generalError);
+    await expect(agenda.locator('[data-status]')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(agenda.getByRole('progressbar')).toHaveCount(0);
   });
 });

@@ -102,10 +102,19 @@ test.describe('room bookings', () => {
     await expect(agenda.getByRole('progressbar').first()).toBeVisible();
     await expect(agenda.getByText('No customers found')).toBeVisible();
 
+    // A failed read of another day says why in place of the bookings: never the day left behind's.
     await control.fault({ path: agendaPath, status: 500, body: { message: 'boom' }, times: 1 });
     await pickDay(page, '22');
-    await expect(page.getByRole('alert').first()).toBeVisible();
-    await expect(agenda.getByText('No customers found')).toBeVisible();
+    const failed = agenda.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Try again' }) });
+    await expect(failed).toContainText('Ops! Something went wrong, please try again later');
+    await expect(agenda.getByText('No customers found')).toHaveCount(0);
+    await expect(agenda.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Date: (December 22|22 December)/ })).toBeVisible();
+    const sent = (await agendaDays(control)).length;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(card(agenda, 'Francesca Romano')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect((await agendaDays(control)).slice(sent)).toEqual(['2026-12-22']);
   });
 
   test('a new booking: the checks in order, the body, a refusal overridden, the card from the message', async ({
@@ -407,6 +416,47 @@ test.describe('room bookings on a phone', () => {
     await page.screenshot({ path: test.info().outputPath(`c4-phone-reset-${info.project.name}.png`) });
     await form.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Sala Benessere', level: 1 })).toBeVisible();
+  });
+});
+
+test.describe('the room agenda around its editor', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('closing the editor keeps the day shown: the date selector and the bookings agree', async ({
+    page,
+    appUrl,
+    control,
+  }) => {
+    const agenda = await openSalaBenessere(page, appUrl);
+    await pickDay(page, '22');
+    const francesca = card(agenda, 'Francesca Romano');
+    await expect(francesca).toBeVisible();
+    const tuesday = page.getByRole('button', { name: /^Date: (December 22|22 December)/ });
+    await expect(tuesday).toBeVisible();
+    const sent = (await agendaDays(control)).length;
+
+    // Both ways out of the editor: a booking opened and closed, then a new one left.
+    await francesca.click();
+    const view = editor(page, 'View Room');
+    await view
+      .getByRole('button', { name: isPhone(page) ? 'Back' : 'Close' })
+      .first()
+      .click();
+    await expect(view).toHaveCount(0);
+    await expect(tuesday).toBeVisible();
+    await expect(francesca).toBeVisible();
+    await agenda.getByRole('button', { name: 'Add entry' }).click();
+    const form = editor(page, 'Add entry');
+    await form
+      .getByRole('button', { name: isPhone(page) ? 'Back' : 'Close' })
+      .first()
+      .click();
+    await expect(form).toHaveCount(0);
+    await expect(tuesday).toBeVisible();
+    await expect(agenda.getByRole('region', { name: 'Tuesday 22 December' })).toBeVisible();
+    await expect(francesca).toBeVisible();
+    await expect(agenda.getByRole('progressbar')).toHaveCount(0);
+    expect((await agendaDays(control)).length).toBe(sent);
   });
 });
 

@@ -4,14 +4,14 @@ import Logout from '@mui/icons-material/Logout';
 import Refresh from '@mui/icons-material/Refresh';
 import Start from '@mui/icons-material/Start';
 import Timer from '@mui/icons-material/Timer';
-import { Box, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
 import { Fragment } from 'react';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { AdminCustomChip, CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { topBarIconsSx } from '../../../components/display/touch_target';
 import { adminAccent, lightColor } from '../../../components/kit_look';
-import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
+import { OutOfDateNotice, outOfDateText } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
@@ -133,10 +133,15 @@ export function RoomViewContext() {
   const theme = useTheme();
   const router = useRouter();
   const roomBloc = useInject(RoomBloc);
-  const state = useBlocState(roomBloc);
+  useBlocState(roomBloc);
   const provider = useListenable(useInject(RoomAppointmentProvider));
   const locale = getLocaleName();
   const groups = provider.appointmentsRooms;
+  const failure = provider.bookingsFailure;
+  const readAgain = () => {
+    const roomId = provider.selectedRoom?.roomId;
+    if (roomId) roomBloc.fetchAppointmentsRoom(roomId, provider.selectedRoomDate);
+  };
   const empty = (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
       <Typography>{t.admin.transaction.no_customers_found}</Typography>
@@ -189,7 +194,26 @@ export function RoomViewContext() {
           p: 1,
         }}
       >
-        {state.case === 'fetchingAppointmentsRoom' && !provider.showsSelectedBookings ? (
+        {/* Only the bookings of the room and day selected are drawn: until their read answers, its progress, or
+            why it failed with a way to read them again. */}
+        {!provider.showsSelectedBookings && failure !== undefined ? (
+          <Box
+            role="alert"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}
+          >
+            <Typography sx={{ ...theme.typography.bodyMedium, whiteSpace: 'pre-line' }}>
+              {outOfDateText(t, failure)}
+            </Typography>
+            <Button
+              variant="outlined"
+              startIcon={<Refresh />}
+              onClick={readAgain}
+              sx={{ borderColor: adminAccent, color: theme.palette.text.primary, textTransform: 'none' }}
+            >
+              {t.general.try_again}
+            </Button>
+          </Box>
+        ) : !provider.showsSelectedBookings ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
             <CustomCircularProgressIndicator color={adminAccent} />
           </Box>

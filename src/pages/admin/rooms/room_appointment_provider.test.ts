@@ -5,8 +5,12 @@ import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import { RoomState } from '../../../blocs/room/room_state';
 import type { ServiceBloc } from '../../../blocs/service/service_bloc';
 import { ServiceState } from '../../../blocs/service/service_state';
+import { outOfDateText } from '../../../components/realtime/out_of_date_notice';
 import { SocketMessageType } from '../../../constants/socket_message_type';
 import { issueTicket } from '../../../core/ticket';
+import { GenericError } from '../../../error/localized_error';
+import { markOutcomeUnknown } from '../../../error/unknown_outcome';
+import { en } from '../../../i18n/en';
 import { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
 import { AppointmentServices } from '../../../models/appointment/appointment_services';
@@ -334,6 +338,71 @@ describe('the agenda while its bookings are read', () => {
   });
 });
 
+describe('the agenda when a read of its bookings fails', () => {
+  const monday = DateTime.fromISO('2026-12-21T09:00');
+  const fetching = RoomState.fetchingAppointmentsRoom;
+  const refused = RoomState.errorFetchingAppointmentsRoom({ error: new GenericError() });
+  const unanswered = RoomState.errorFetchingAppointmentsRoom({ error: markOutcomeUnknown(new GenericError()) });
+  const answer = RoomState.fetchedAppointmentsRoom({
+    appointments: [group('2026-12-21', booking('a1', '2026-12-21T10:00'))],
+  });
+  type Step = RoomState | { room: Room } | { day: DateTime };
+  /** What the agenda draws: the error's text, its progress indicator, or the bookings of the room and day selected. */
+  const drawn = (provider: RoomAppointmentProvider) => {
+    if (provider.showsSelectedBookings) return { bookings: shape(provider) };
+    const failure = provider.bookingsFailure;
+    return failure === undefined ? 'progress' : { error: outOfDateText(en, failure) };
+  };
+
+  it.each<{ title: string; steps: Step[]; expected: ReturnType<typeof drawn> }>([
+    {
+      title: 'the first read is refused: the error',
+      steps: [fetching, refused],
+      expected: { error: en.general.error.general_error },
+    },
+    {
+      title: 'a read of another day gets no answer: the connection text, not the day left behind',
+      steps: [fetching, answer, { day: monday.plus({ days: 1 }) }, fetching, unanswered],
+      expected: { error: en.general.error.network },
+    },
+    {
+      title: 'a read of another room is refused: the error, not the room left behind',
+      steps: [fetching, answer, { room: cabinaMassaggi }, fetching, refused],
+      expected: { error: en.general.error.general_error },
+    },
+    {
+      title: 'a read again of the bookings on screen fails: they stay',
+      steps: [fetching, answer, fetching, refused],
+      expected: { bookings: [['2026-12-21', ['a1']]] },
+    },
+    {
+      title: 'Try again after a failure: the progress indicator while it runs',
+      steps: [fetching, answer, { day: monday.plus({ days: 1 }) }, fetching, refused, fetching],
+      expected: 'progress',
+    },
+    {
+      title: 'back to the day on screen after a failed read of another: its bookings, no error',
+      steps: [fetching, answer, { day: monday.plus({ days: 1 }) }, fetching, refused, { day: monday }],
+      expected: { bookings: [['2026-12-21', ['a1']]] },
+    },
+    {
+      title: 'Try again answers: the bookings read',
+      steps: [fetching, refused, fetching, answer],
+      expected: { bookings: [['2026-12-21', ['a1']]] },
+    },
+  ])('$title', ({ steps, expected }) => {
+    const provider = providerWith();
+    provider.setSelectedRoomDate(monday);
+    for (const step of steps) {
+      if ('room' in step) provider.setSelectedRoom(step.room);
+      else if ('day' in step) provider.setSelectedRoomDate(step.day);
+      // The room page and the agenda both apply each read: twice gives the same agenda.
+      else for (let i = 0; i < 2; i++) provider.updateBookings(step);
+    }
+    expect(drawn(provider)).toEqual(expected);
+  });
+});
+
 describe('chosen services', () => {
   const catalogue = [sauna, scrub, fango];
   function editor(services: readonly Services[] = catalogue) {
@@ -618,7 +687,8 @@ describe('the editor state', () => {
       undefined,
     ]);
     expect([provider.fastAppointment, provider.showServices]).toEqual([false, false]);
-    expect(provider.selectedRoomDate.hasSame(DateTime.now(), 'day')).toBe(true);
+    // The agenda keeps its day: the day selector goes on showing the day whose bookings are drawn.
+    expect(provider.selectedRoomDate.toISODate()).toBe('2026-12-25');
     expect([provider.selectedRoom, provider.rooms.length, provider.appointmentsRooms.length]).toEqual([
       salaBenessere,
       2,

@@ -14,6 +14,7 @@ import { RemovalFence, readStamp } from '../../../core/removal_fence';
 import { ListLoading } from '../../../core/skeleton_rows';
 import type { Ticket } from '../../../core/ticket';
 import { ValueMap } from '../../../core/value_map';
+import type { LocalizedError } from '../../../error/localized_error';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { AppointmentCalendar } from '../../../models/appointment/appointment_calendar';
 import type { Room } from '../../../models/room/room';
@@ -97,6 +98,8 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   readonly #readFor = new Map<string, string | undefined>();
   /** The room and day of the bookings on screen; none until a read of them has answered. */
   #bookingsShown: string | undefined;
+  /** The latest failed read of bookings not on screen, with the room and day it was for. */
+  #failedRead: { readonly of: string; readonly error: LocalizedError } | undefined;
 
   // Room list and agenda.
 
@@ -162,13 +165,34 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
   }
 
   /**
+   * Why the bookings of the selected room and day could not be read, while none of them are on screen: the agenda
+   * says so, with a way to read them again, in place of another room's or day's bookings. A failed read again of
+   * the bookings on screen leaves them there, and this unset.
+   */
+  get bookingsFailure(): LocalizedError | undefined {
+    const failed = this.#failedRead;
+    return failed !== undefined && failed.of === this.#selectedBookings() && !this.showsSelectedBookings
+      ? failed.error
+      : undefined;
+  }
+
+  /**
    * Applies the room bloc's reads of the selected room's bookings, with the ticket of the request it answers: an
    * answer leaves out the bookings removed since its read started (a group it empties goes with them), and keeps
    * the bookings a newer read brought back as that read brought them. Every read is of the selected room and day
    * (the pages select them, then read), and the bloc reports only the latest read's answer: an answer is of them.
    */
   updateBookings(state: RoomState, ticket?: Ticket<RoomState>): void {
+    if (state.case === 'fetchingAppointmentsRoom' && this.#failedRead !== undefined) {
+      this.#failedRead = undefined;
+      this.notifyListeners();
+    }
+    if (state.case === 'errorFetchingAppointmentsRoom') {
+      this.#failedRead = this.showsSelectedBookings ? undefined : { of: this.#selectedBookings(), error: state.error };
+      this.notifyListeners();
+    }
     if (state.case !== 'fetchedAppointmentsRoom') return;
+    this.#failedRead = undefined;
     this.#bookingsShown = this.#selectedBookings();
     const all = state.appointments.flatMap((group) => group.appointments ?? []);
     const shown = this.appointmentsRooms.flatMap((group) => group.appointments ?? []);
@@ -375,10 +399,12 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
     this.disposeValues();
   }
 
-  /** Resets the editor; the rooms, the agenda and the service lists stay. */
+  /**
+   * Resets the editor; the rooms, the agenda (its room, its day and their bookings) and the service lists stay, so
+   * the day selector keeps showing the day whose bookings are drawn.
+   */
   disposeValues(notify = true): void {
     this.selectedServices = [];
-    this.selectedRoomDate = DateTime.now();
     this.servicesNotes = new ValueMap();
     this.editingAppointment = undefined;
     this.clearEditorState();

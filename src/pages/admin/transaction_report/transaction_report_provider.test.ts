@@ -1,7 +1,9 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { TransactionState } from '../../../blocs/transaction/transaction_state';
+import { outOfDateText } from '../../../components/realtime/out_of_date_notice';
 import { GenericError } from '../../../error/localized_error';
+import { markOutcomeUnknown } from '../../../error/unknown_outcome';
 import { en } from '../../../i18n/en';
 import { TransactionReport } from '../../../models/transaction_report/transaction_report';
 import { TransactionReportData } from '../../../models/transaction_report/transaction_report_data';
@@ -174,5 +176,70 @@ describe('the daily report while its day is read', () => {
     provider.openReport();
     provider.updateTransactionReportView(fetching);
     expect(drawn(provider)).toEqual({ skeleton: true, report: null });
+  });
+});
+
+describe('the daily report when a read of its day fails', () => {
+  const monday = DateTime.local(2026, 12, 21, 9, 0);
+  const saturday = DateTime.local(2026, 12, 19, 9, 0);
+  const fetching = TransactionState.fetchingTransactionReportByDate;
+  const refused = TransactionState.errorFetchingTransactionReportByDate({ error: new GenericError() });
+  const unanswered = TransactionState.errorFetchingTransactionReportByDate({
+    error: markOutcomeUnknown(new GenericError()),
+  });
+  const empty = report();
+  const fetched = TransactionState.fetchedTransactionReportByDate({ data: report({ services: [['s1', 'P', '1']] }) });
+  type Step = TransactionState | DateTime;
+  /** What the page says in place of the report: the error's text, the empty report, or neither. */
+  const said = (provider: TransactionReportProvider) => ({
+    error: provider.isLoading || provider.failure === undefined ? null : outOfDateText(en, provider.failure),
+    empty:
+      !provider.isLoading && provider.failure === undefined && !provider.transactionReportData?.transactions.length,
+  });
+
+  it.each<{ title: string; steps: Step[]; expected: ReturnType<typeof said> }>([
+    {
+      title: 'the first read is refused: the error, not an empty report',
+      steps: [fetching, refused],
+      expected: { error: en.general.error.general_error, empty: false },
+    },
+    {
+      title: 'the first read gets no answer: the connection text',
+      steps: [fetching, unanswered],
+      expected: { error: en.general.error.network, empty: false },
+    },
+    {
+      title: 'a read of another day fails: the error in place of the day left behind',
+      steps: [fetching, fetched, saturday, fetching, refused],
+      expected: { error: en.general.error.general_error, empty: false },
+    },
+    {
+      title: 'a read again of the day shown fails: its report stays, no error in its place',
+      steps: [fetching, fetched, fetching, refused],
+      expected: { error: null, empty: false },
+    },
+    {
+      title: 'Try again after a failure: the loading state while it runs',
+      steps: [fetching, refused, fetching],
+      expected: { error: null, empty: false },
+    },
+    {
+      title: 'another day picked after a failure: the loading state, not the old error',
+      steps: [fetching, refused, saturday],
+      expected: { error: null, empty: false },
+    },
+    {
+      title: 'a read that answers with no transactions: the empty report',
+      steps: [fetching, refused, fetching, TransactionState.fetchedTransactionReportByDate({ data: empty })],
+      expected: { error: null, empty: true },
+    },
+  ])('$title', ({ steps, expected }) => {
+    const provider = new TransactionReportProvider();
+    provider.selectedDate = monday;
+    for (const step of steps) {
+      if (step instanceof DateTime) provider.selectedDate = step;
+      else provider.updateTransactionReportView(step);
+    }
+    expect(said(provider)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { DateTime } from 'luxon';
 import type { TransactionState } from '../../../blocs/transaction/transaction_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import type { LocalizedError } from '../../../error/localized_error';
 import type { Translations } from '../../../i18n/en';
 import type { TransactionReport } from '../../../models/transaction_report/transaction_report';
 import type { TransactionReportData } from '../../../models/transaction_report/transaction_report_data';
@@ -13,7 +14,7 @@ const dayKey = (day: DateTime): string => day.toISODate() ?? '';
  * The daily report's view model: the day shown and the last report fetched for it. A read again of the day
  * whose report is on screen (after a lost connection, a sale elsewhere, a deletion) leaves that report on screen
  * while it runs and when it fails (the out-of-date notice says it may be old); a read of another day shows the
- * loading state until its answer.
+ * loading state until its answer, and when it fails says why in place of the report (never an empty report).
  */
 export class TransactionReportProvider extends ChangeNotifier {
   static readonly providerName = 'TransactionReportProvider';
@@ -23,6 +24,11 @@ export class TransactionReportProvider extends ChangeNotifier {
   transactionReportData: TransactionReportData | null = null;
   /** The day of the report on screen; none while none is. */
   #shownDay: string | undefined = undefined;
+  /**
+   * Why the selected day's report could not be read, while none of it is on screen: the page says so, with a way
+   * to read the day again, in place of the report. A failed read again of the day shown leaves this unset.
+   */
+  failure: LocalizedError | undefined = undefined;
 
   get selectedDate(): DateTime {
     return this.#selectedDate;
@@ -53,9 +59,11 @@ export class TransactionReportProvider extends ChangeNotifier {
       case 'fetchedTransactionReportByDate':
         this.transactionReportData = state.data;
         this.#shownDay = dayKey(this.#selectedDate);
+        this.failure = undefined;
         this.isLoading = false;
         break;
       case 'errorFetchingTransactionReportByDate':
+        if (dayKey(this.#selectedDate) !== this.#shownDay) this.failure = state.error;
         this.isLoading = false;
         break;
       default:
@@ -68,6 +76,7 @@ export class TransactionReportProvider extends ChangeNotifier {
     this.isLoading = true;
     this.transactionReportData = null;
     this.#shownDay = undefined;
+    this.failure = undefined;
   }
 }
 
