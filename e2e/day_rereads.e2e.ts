@@ -47,6 +47,9 @@ async function cutAndBack(control: StandInControl, path: string) {
   return before + 1;
 }
 
+/** The error toasts on screen. */
+const errorToasts = (page: Page) => page.locator('[data-toast-kind="error"]');
+
 /** The out-of-date notice, with its button. */
 const notice = (page: Page) =>
   page
@@ -263,10 +266,14 @@ test.describe('the room agenda when a read of another day or room fails', () => 
     await page.getByRole('gridcell', { name: '22', exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(failed).toContainText('A connection could not be established.');
+    // From here a toast, had one come with the failure, would stay until the test looked.
+    await stopTimers(page);
     await expect(agenda.getByRole('button', { name: /^Date: (December 22|22 December)/ })).toBeVisible();
     await expect(agenda.locator('[data-status]')).toHaveCount(0);
     await expect(agenda.getByRole('region', { name: 'Monday 21 December' })).toHaveCount(0);
     await shots(page, info, 'room-agenda-day-failed');
+    // The failure is told once, in place: no toast beside it.
+    expect(await errorToasts(page).count()).toBe(0);
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(agenda.locator('[data-status]').filter({ hasText: 'Francesca Romano' })).toBeVisible();
     await expect(failed).toHaveCount(0);
@@ -286,5 +293,6 @@ test.describe('the room agenda when a read of another day or room fails', () => 
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(failed).toHaveCount(0);
     await expect(agenda.getByRole('progressbar')).toHaveCount(0);
+    expect(await errorToasts(page).count()).toBe(0);
   });
 });

@@ -57,6 +57,17 @@ async function choosePackage(page: Page) {
   await expect(heading(page, 'Operator')).toBeVisible();
 }
 
+/** The booking's message when neither its answer nor the bookings read after it came. */
+const unknownText = /could not be checked whether your booking went through/;
+
+/** The page's background once no colour of it fades any more; none while one does. */
+const settledBackground = (page: Page) =>
+  page.evaluate(() =>
+    document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')
+      ? null
+      : getComputedStyle(document.body).backgroundColor,
+  );
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`u2shots/${test.info().project.name}-${name}.png`), fullPage: false });
 
@@ -367,17 +378,67 @@ test.describe('booking promotions', () => {
     const confirm = bar(page, /^Confirm, the reservation$/);
     await page.context().setOffline(true);
     await confirm.click();
-    const connection = page.getByText(/A connection could not be established/);
-    await expect(connection).toBeVisible();
+    // Nothing answered and the bookings could not be read: whether the booking left the device is not known.
+    const unknown = page.getByText(unknownText);
+    await expect(unknown).toBeVisible();
     await expect(confirm).toBeEnabled();
     await page.context().setOffline(false);
     await confirm.click();
     await expect(page.getByRole('heading', { name: 'Your reservation has been saved.' })).toBeVisible();
     // The message of the press before left with the booking, long before its own seven seconds.
-    await expect(connection).toHaveCount(0, { timeout: 3_000 });
+    await expect(unknown).toHaveCount(0, { timeout: 3_000 });
     await expect(page.getByText('Ops! Something went wrong, please try again later')).toHaveCount(0);
     await expect(page.locator('[data-toast-kind="error"]')).toHaveCount(0);
     expect((await control.requests('/api/v1/appointment')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('made, its answer lost and the read after it failing: told as unknown, never sent again; the next press finds it', async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'a phone and a tablet in landscape');
+    await openHome(page, appUrl);
+    await toSummaryOfRoomService(page);
+    const confirm = bar(page, /^Confirm, the reservation$/);
+    // The day's page has left sight under the summary: the screenshots below stop the page's clock.
+    await expect(page.locator('[data-route="UserBookingCalendarRoute"]')).toBeHidden();
+    // The server books, and its answer never reaches the app; the bookings read after it fail.
+    await control.fault({ path: '/api/v1/appointment', method: 'POST', dropAnswer: true, times: 1 });
+    await control.fault({ path: '/api/v1/appointment', method: 'GET', status: 500, body: {}, times: 1 });
+    await confirm.click();
+    const unknown = page.getByText(unknownText);
+    await expect(unknown).toBeVisible();
+    await expect(page.getByText(/A connection could not be established/)).toHaveCount(0);
+    await expect(page.getByText('Ops! Something went wrong, please try again later')).toHaveCount(0);
+    await expect(confirm).toBeEnabled();
+    const posts = async () => (await control.requests('/api/v1/appointment')).filter((r) => r.method === 'POST').length;
+    const reads = async () => (await control.requests('/api/v1/appointment')).filter((r) => r.method === 'GET').length;
+    expect(await posts()).toBe(1);
+    expect(await reads()).toBe(1);
+
+    // The snack bar stays while the light and the dark theme are looked at.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await shot(page, 'booking-unknown-light');
+    const light = await settledBackground(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect
+      .poll(async () => {
+        const now = await settledBackground(page);
+        return now !== null && now !== light;
+      })
+      .toBe(true);
+    await expect(unknown).toBeVisible();
+    await shot(page, 'booking-unknown-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.clock.resume();
+
+    // Everything answers again: the press reads the bookings, finds the one made, and sends nothing.
+    await confirm.click();
+    await expect(page.getByRole('heading', { name: 'Your reservation has been saved.' })).toBeVisible();
+    await expect(unknown).toHaveCount(0, { timeout: 3_000 });
+    expect(await posts()).toBe(1);
+    expect(await reads()).toBe(2);
   });
 
   test('two quick confirms send one booking', async ({ page, appUrl, control }) => {

@@ -417,6 +417,8 @@ export const enStart = {
     create: {
       holidays_error: 'It is not possible to book on holidays',
       general_error: 'An error occurred during the booking',
+      outcome_unknown:
+        'It could not be checked whether your booking went through.\nPlease try again: Confirm checks first and never books twice.',
     },
     delete: {
       title: 'Delete reservation',

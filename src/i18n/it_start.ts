@@ -416,6 +416,8 @@ export const itStart: StartTexts = {
     create: {
       holidays_error: 'Non è possibile prenotare durante le festività',
       general_error: 'Si è verificato un errore durante la prenotazione',
+      outcome_unknown:
+        'Non è stato possibile verificare se la prenotazione è andata a buon fine.\nRiprova: Conferma controlla prima e non prenota mai due volte.',
     },
     delete: {
       title: 'Elimina prenotazione',

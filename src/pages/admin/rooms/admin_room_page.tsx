@@ -4,6 +4,7 @@ import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { SearchField } from '../../../components/form_fields/search_field';
 import { adminAccent } from '../../../components/kit_look';
+import { outOfDateText } from '../../../components/realtime/out_of_date_notice';
 import { useIsMobile, useListFlex } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { routeTo } from '../../../core/navigation/route';
@@ -35,8 +36,11 @@ export function AdminRoomPage() {
     // first answer comes, and the list lies under it.
     provider.updateBookings(state, ticket);
     provider.updateRoomList(state);
-    if (state.case === 'errorFetchingAll' || state.case === 'errorFetchingAppointmentsRoom') {
-      onErrorSnackBar(state.error.localizedString(t));
+    if (state.case === 'errorFetchingAll') onErrorSnackBar(state.error.localizedString(t));
+    // A failed read of bookings not on screen is told by the agenda itself, in their place: no toast beside it.
+    // One that leaves the bookings on screen is told here, in the words the out-of-date notice would use.
+    if (state.case === 'errorFetchingAppointmentsRoom' && provider.bookingsFailure === undefined) {
+      onErrorSnackBar(outOfDateText(t, state.error));
     }
   });
 

@@ -49,8 +49,9 @@ export interface BookingConfirmationOf {
  * The summary's Confirm: the booking sent once, its answer heard, and once it is made the reminder put in the
  * device's calendar and the confirmation shown. A booking without an answer may have been made: Confirm stays busy
  * while the customer's bookings are read again; found, the booking is confirmed; not found, its error shows and
- * Confirm may send it once more; when the read fails too, the connection error shows and Confirm reads again,
- * never booking twice, and books on that same press when the read shows it was not made. Each outcome takes the
+ * Confirm may send it once more; when the read fails too, the page says it could not be checked whether the
+ * booking went through (never the connection's text: the booking may well have been made), and Confirm reads
+ * again, never booking twice, and books on that same press when the read shows it was not made. Each outcome takes the
  * place of the message of the press before it; a booking made takes that message off the screen.
  */
 export function useBookingConfirmation(of: BookingConfirmationOf) {
@@ -113,7 +114,7 @@ export function useBookingConfirmation(of: BookingConfirmationOf) {
   useCreationOutcome(check, (outcome) => {
     const pressed = bookIfNotMade.current;
     bookIfNotMade.current = false;
-    if (outcome === undefined) onErrorSnackBar(t.general.error.network, { of: bookingCheck });
+    if (outcome === undefined) onErrorSnackBar(t.reservation.create.outcome_unknown, { of: bookingCheck });
     else if (outcome.booked) {
       withdrawFeedback(bookingCheck);
       finishBooking();

@@ -42,6 +42,9 @@ async function openSummary() {
 const posts = async () => (await stand.server.received(bookingPath)).filter((r) => r.method === 'POST');
 const reads = async () => (await stand.server.received(bookingPath)).filter((r) => r.method === 'GET');
 const fault = (f: Fault) => stand.server.post('/faults', f);
+// The snack bar's text, its line break aside.
+const unknownText = (text: string) =>
+  text.replace(/\s+/g, ' ') === en.reservation.create.outcome_unknown.replace(/\s+/g, ' ');
 
 describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
   it.each<{ title: string; fault: Fault }>([
@@ -77,13 +80,14 @@ describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
     expect(await posts()).toHaveLength(2);
   });
 
-  it('the read fails too: the outcome stays unknown, and Confirm reads again instead of booking twice', async () => {
+  it('made, and the read fails too: told as unknown, never as a lost connection; Confirm reads again, books once', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
     const confirm = await openSummary();
     await fault({ method: 'POST', path: bookingPath, holdAnswerMs: 2000, times: 1 });
     await fault({ method: 'GET', path: bookingPath, status: 500, body: {}, times: 1 });
     fireEvent.click(confirm);
-    expect(await screen.findByText(/A connection could not be established/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(unknownText, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText(/A connection could not be established/)).toBeNull();
     expect(confirm.getAttribute('aria-busy')).toBeNull();
     fireEvent.click(confirm);
     expect(
@@ -99,14 +103,15 @@ describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
     await fault({ method: 'POST', path: bookingPath, delayMs: 1500, status: 503, body: {}, times: 1 });
     await fault({ method: 'GET', path: bookingPath, status: 500, body: {}, times: 1 });
     fireEvent.click(confirm);
-    expect(await screen.findByText(/A connection could not be established/, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(unknownText, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText(/A connection could not be established/)).toBeNull();
     fireEvent.click(confirm);
     expect(
       await screen.findByRole('heading', { name: 'BookAppointmentSuccessRoute' }, { timeout: 10_000 }),
     ).toBeTruthy();
     expect(await reads()).toHaveLength(2);
     expect(await posts()).toHaveLength(2);
-    await waitFor(() => expect(screen.queryByText(/A connection could not be established/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(unknownText)).toBeNull());
     expect(screen.queryByText(en.general.error.general_error)).toBeNull();
   });
 });
