@@ -1,40 +1,24 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
-import { expect, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { checkInError, checkInPath, lostConnectionJourneys, reads, signInAt } from './support/lost_connection';
+import { shots } from './support/themes';
 
 // The cash desk's check-in list tells what it knows: the rows it last read stay on screen while it reads them
 // again and when that read fails (the notice says they may be out of date), a list that was never read says why,
 // with a way to read it, and "No customers found" shows only for a list read empty.
 
-test.use({ serviceWorkers: 'block' });
-test.beforeEach(({ pageGuard }) => {
-  pageGuard.expectConsoleError(/WebSocket connection/);
-  // The calendar, the staff's start page, loads its grid's icon font from a data address, which the policy blocks.
-  pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
-});
-test.afterEach(({ securityGuards }) => {
-  const violations = securityGuards.violations as string[];
-  for (let i = violations.length - 1; i >= 0; i--) if (violations[i] === 'font-src: data') violations.splice(i, 1);
-});
+lostConnectionJourneys();
 
-const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
-const checkInPath = '/api/v1/appointment/admin/customers-check-in';
-const checkInError = 'An error occurred while loading the appointments';
 const refused = { method: 'GET', path: checkInPath, status: 500, body: { message: 'down' }, times: 1 } as const;
 
 async function openCash(page: Page, appUrl: string) {
-  await pinBrowserClock(page);
-  await startSignedIn(page, appUrl, admin.email, admin.password);
-  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await signInAt(page, appUrl);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cash' }).click();
   const desk = page.getByRole('main', { name: 'Cash' });
   await expect(desk).toBeVisible();
   return desk;
-}
-
-async function reads(control: StandInControl, path: string) {
-  return (await control.requests(path)).filter((r) => r.method === 'GET').length;
 }
 
 /** The list shows the seed's two checked-in customers, and neither the empty state nor a skeleton. */
@@ -43,32 +27,6 @@ async function expectRows(desk: Locator) {
   await expect(desk.getByRole('button', { name: /Chiara Colombo/ })).toBeVisible();
   await expect(desk.getByText('No customers found')).toHaveCount(0);
   await expect(desk.locator('[aria-busy="true"]')).toHaveCount(0);
-}
-
-/** The page's background once no colour of it fades any more; none while one does. */
-const settledBackground = (page: Page) =>
-  page.evaluate(() =>
-    document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')
-      ? null
-      : getComputedStyle(document.body).backgroundColor,
-  );
-
-/** The page in the light theme, then in the dark one once its fade to it has ended (the app follows the device's). */
-async function shots(page: Page, info: TestInfo, name: string) {
-  const shot = (theme: string) =>
-    page.screenshot({ path: info.outputPath(`${name}-${info.project.name}-${theme}.png`) });
-  await shot('light');
-  const light = await settledBackground(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect
-    .poll(async () => {
-      const now = await settledBackground(page);
-      return now !== null && now !== light;
-    })
-    .toBe(true);
-  await shot('dark');
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expect.poll(() => settledBackground(page)).toBe(light);
 }
 
 test.describe('the cash desk reading its check-in list', () => {

@@ -1,23 +1,14 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { testNow } from '../server/src/clock';
-import { expect, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, type StandInControl, test } from './fixtures';
+import { lostConnectionJourneys, reads, signInAt, stopPageClock } from './support/lost_connection';
+import { shots } from './support/themes';
 
 // The daily report and the room agenda read their day again after a lost connection: what they last read of that
 // day stays on screen while the read runs and when it fails (the notice says it may be out of date); a read of
 // another day shows the loading state, and a late answer for the day left behind changes nothing.
 
-test.use({ serviceWorkers: 'block' });
-test.beforeEach(({ pageGuard }) => {
-  pageGuard.expectConsoleError(/WebSocket connection/);
-  // The calendar, the staff's start page, loads its grid's icon font from a data address, which the policy blocks.
-  pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
-});
-test.afterEach(({ securityGuards }) => {
-  const violations = securityGuards.violations as string[];
-  for (let i = violations.length - 1; i >= 0; i--) if (violations[i] === 'font-src: data') violations.splice(i, 1);
-});
+lostConnectionJourneys();
 
-const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
 const reportPath = '/api/v1/transaction/report/2026-12-21';
 const agendaPath = '/api/v1/appointment/calendar-room/room-3';
 const generalError = 'Ops! Something went wrong, please try again later';
@@ -25,16 +16,6 @@ const refused = (path: string) =>
   ({ method: 'GET', path, status: 500, body: { message: 'down' }, hold: true, times: 1 }) as const;
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 650;
-
-async function signIn(page: Page, appUrl: string) {
-  await pinBrowserClock(page);
-  await startSignedIn(page, appUrl, admin.email, admin.password);
-  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
-}
-
-async function reads(control: StandInControl, path: string) {
-  return (await control.requests(path)).filter((r) => r.method === 'GET').length;
-}
 
 /** Cuts the connection and lets it back: the page's read of its day after the reconnection reaches the server. */
 async function cutAndBack(control: StandInControl, path: string) {
@@ -57,40 +38,11 @@ const notice = (page: Page) =>
     .filter({ hasText: generalError })
     .filter({ has: page.getByRole('button', { name: 'Try again' }) });
 
-/** The page's background once no colour of it fades any more; none while one does. */
-const settledBackground = (page: Page) =>
-  page.evaluate(() =>
-    document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')
-      ? null
-      : getComputedStyle(document.body).backgroundColor,
-  );
-
-/** The page in the light theme, then in the dark one once its fade to it has ended (the app follows the device's). */
-async function shots(page: Page, info: TestInfo, name: string) {
-  const shot = (theme: string) =>
-    page.screenshot({ path: info.outputPath(`${name}-${info.project.name}-${theme}.png`) });
-  await shot('light');
-  const light = await settledBackground(page);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect
-    .poll(async () => {
-      const now = await settledBackground(page);
-      return now !== null && now !== light;
-    })
-    .toBe(true);
-  await shot('dark');
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expect.poll(() => settledBackground(page)).toBe(light);
-}
-
-/** The page's timers stand still from here: its own next try, and the snack bars, wait for the test. */
-const stopTimers = (page: Page) => page.clock.pauseAt(new Date(`${testNow}+01:00`).getTime() + 1);
-
 test.describe('the daily report reading its day again', () => {
   test.describe.configure({ timeout: 60_000 });
 
   async function openReport(page: Page, appUrl: string) {
-    await signIn(page, appUrl);
+    await signInAt(page, appUrl);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Transaction summary' }).click();
     const report = page.getByRole('main', { name: 'Transaction summary' });
@@ -117,7 +69,7 @@ test.describe('the daily report reading its day again', () => {
     await control.fault(refused(reportPath));
     const sent = await cutAndBack(control, reportPath);
     await expectMonday(report);
-    await stopTimers(page);
+    await stopPageClock(page);
     await control.release(reportPath);
 
     await expect(notice(page).getByRole('button', { name: 'Try again' })).toBeEnabled();
@@ -169,7 +121,7 @@ test.describe('the daily report when a read of a day not shown fails', () => {
     appUrl,
     control,
   }, info) => {
-    await signIn(page, appUrl);
+    await signInAt(page, appUrl);
     await control.fault({ method: 'GET', path: reportPath, dropAnswer: true, times: 1 });
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Transaction summary' }).click();
@@ -216,7 +168,7 @@ test.describe('the room agenda reading its day again', () => {
     appUrl,
     control,
   }, info) => {
-    await signIn(page, appUrl);
+    await signInAt(page, appUrl);
     await page.getByRole('switch', { name: 'Rooms' }).click();
     await page.getByRole('button', { name: 'Sala Benessere' }).click({ timeout: 20_000 });
     const agenda = isPhone(page) ? page.getByRole('main', { name: 'Sala Benessere' }) : page.getByRole('main').first();
@@ -230,7 +182,7 @@ test.describe('the room agenda reading its day again', () => {
     await control.fault(refused(agendaPath));
     const sent = await cutAndBack(control, agendaPath);
     await bookings();
-    await stopTimers(page);
+    await stopPageClock(page);
     await control.release(agendaPath);
 
     await expect(notice(page).getByRole('button', { name: 'Try again' })).toBeEnabled();
@@ -252,7 +204,7 @@ test.describe('the room agenda when a read of another day or room fails', () => 
     appUrl,
     control,
   }, info) => {
-    await signIn(page, appUrl);
+    await signInAt(page, appUrl);
     await page.getByRole('switch', { name: 'Rooms' }).click();
     await page.getByRole('button', { name: 'Sala Benessere' }).click({ timeout: 20_000 });
     const agenda = isPhone(page) ? page.getByRole('main', { name: 'Sala Benessere' }) : page.getByRole('main').first();
@@ -267,7 +219,7 @@ test.describe('the room agenda when a read of another day or room fails', () => 
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(failed).toContainText('A connection could not be established.');
     // From here a toast, had one come with the failure, would stay until the test looked.
-    await stopTimers(page);
+    await stopPageClock(page);
     await expect(agenda.getByRole('button', { name: /^Date: (December 22|22 December)/ })).toBeVisible();
     await expect(agenda.locator('[data-status]')).toHaveCount(0);
     await expect(agenda.getByRole('region', { name: 'Monday 21 December' })).toHaveCount(0);

@@ -1,38 +1,27 @@
-import type { Browser, Locator, Page, TestInfo } from '@playwright/test';
-import { testNow } from '../server/src/clock';
-import { expect, otherDevice, pinBrowserClock, type StandInControl, startSignedIn, test } from './fixtures';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, otherDevice, type StandInControl, test } from './fixtures';
+import {
+  admin,
+  calendarPath,
+  checkInPath,
+  historyPath,
+  lostConnectionJourneys,
+  reads,
+  signInAt,
+  stopPageClock,
+  tablet,
+} from './support/lost_connection';
 
 // After a lost connection the page reads again what it shows; here the server holds that read and never answers.
 // The messages that arrive meanwhile wait no longer than the read's bound, those that end a record not at all,
 // and the read ends as a failure without an answer once the bound has passed, on the page's own clock.
 
-test.use({ serviceWorkers: 'block' });
-test.beforeEach(({ pageGuard }) => {
-  pageGuard.expectConsoleError(/WebSocket connection/);
-  // The calendar, the staff's start page, loads its grid's icon font from a data address, which the policy blocks.
-  pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
-});
-test.afterEach(({ securityGuards }) => {
-  const violations = securityGuards.violations as string[];
-  for (let i = violations.length - 1; i >= 0; i--) if (violations[i] === 'font-src: data') violations.splice(i, 1);
-});
+lostConnectionJourneys();
 
-const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
-const checkInPath = '/api/v1/appointment/admin/customers-check-in';
-const historyPath = '/api/v1/notification';
-const calendarPath = '/api/v1/appointment/v2/calendar';
 const salePath = '/api/v1/transaction';
 /** The bound of a read a person or held messages wait on, on the page's clock. */
 const boundMs = 15_000;
 const noAnswer = 'A connection could not be established.';
-const tablet = (info: TestInfo) => info.project.name === 'tablet-landscape';
-
-async function signInAt(page: Page, appUrl: string) {
-  await pinBrowserClock(page);
-  await startSignedIn(page, appUrl, admin.email, admin.password);
-  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
-}
-
 async function openCash(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cash' }).click();
@@ -52,13 +41,6 @@ async function secondDesk(browser: Browser, appUrl: string) {
   await signInAt(page, appUrl);
   return { page, close: () => context.close() };
 }
-
-async function reads(control: StandInControl, path: string, method = 'GET') {
-  return (await control.requests(path)).filter((r) => r.method === method).length;
-}
-
-/** From here the page's timers move only when the test moves them. */
-const stopPageClock = (page: Page) => page.clock.pauseAt(new Date(`${testNow}+01:00`).getTime() + 1);
 
 /**
  * Cuts the page's real-time connection with its clock stopped and lets it come back, moving the clock on in small

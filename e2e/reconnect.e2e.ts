@@ -1,54 +1,28 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
+import { expect, openMenuGroup, otherDevice, type StandInControl, silviaSale, test } from './fixtures';
 import {
-  expect,
-  openMenuGroup,
-  otherDevice,
-  pinBrowserClock,
-  type StandInControl,
-  silviaSale,
-  startSignedIn,
-  test,
-} from './fixtures';
+  admin,
+  calendarPath,
+  checkInError,
+  checkInPath,
+  historyPath,
+  lostConnectionJourneys,
+  reads,
+  signInAt,
+  tablet,
+} from './support/lost_connection';
 
 // Each journey: the real-time connection is cut, another device changes the data, the connection comes back by
 // itself, and the page shows the change without a refresh, having read it once.
 
-test.use({ serviceWorkers: 'block' });
-test.beforeEach(({ pageGuard }) => {
-  pageGuard.expectConsoleError(/WebSocket connection/);
-  // The calendar, the staff's start page, loads its grid's icon font from a data address, which the policy blocks.
-  pageGuard.expectConsoleError(/Loading the font 'data:application\/x-font-ttf/);
-});
-test.afterEach(({ securityGuards }) => {
-  const violations = securityGuards.violations as string[];
-  for (let i = violations.length - 1; i >= 0; i--) if (violations[i] === 'font-src: data') violations.splice(i, 1);
-});
-
-const admin = { email: 'admin@demo.it', password: 'Admin#2026' };
-const checkInPath = '/api/v1/appointment/admin/customers-check-in';
-const checkInError = 'An error occurred while loading the appointments';
-const historyPath = '/api/v1/notification';
-const calendarPath = '/api/v1/appointment/v2/calendar';
-const tablet = (info: TestInfo) => info.project.name === 'tablet-landscape';
-
-/** Signs the manager in with the browser clock on the seed's Monday; the calendar shows first. */
-async function signInAt(page: Page, appUrl: string, email = admin.email, password = admin.password) {
-  await pinBrowserClock(page);
-  await startSignedIn(page, appUrl, email, password);
-  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
-}
+lostConnectionJourneys();
 
 async function openFromMenu(page: Page, entry: string, group?: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
   if (group) await openMenuGroup(drawer, group);
   await drawer.getByRole('button', { name: entry }).click();
-}
-
-/** The reads of `path` the page has sent. */
-async function reads(control: StandInControl, path: string) {
-  return (await control.requests(path)).filter((r) => r.method === 'GET').length;
 }
 
 /** Cuts the connection and lets it come back at once: the page reads again after its reconnection. */

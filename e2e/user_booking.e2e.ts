@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test, waitForHome } from './fixtures';
+import { settledBackground } from './support/themes';
 
 const monday = new Date('2026-12-21T08:00:00+01:00');
 const slotPath = '/api/v1/appointment/calendar/slot';
@@ -59,14 +60,6 @@ async function choosePackage(page: Page) {
 
 /** The booking's message when neither its answer nor the bookings read after it came. */
 const unknownText = /could not be checked whether your booking went through/;
-
-/** The page's background once no colour of it fades any more; none while one does. */
-const settledBackground = (page: Page) =>
-  page.evaluate(() =>
-    document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')
-      ? null
-      : getComputedStyle(document.body).backgroundColor,
-  );
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`u2shots/${test.info().project.name}-${name}.png`), fullPage: false });

@@ -1,10 +1,12 @@
+import Refresh from '@mui/icons-material/Refresh';
 import SyncProblem from '@mui/icons-material/SyncProblem';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Typography, useTheme } from '@mui/material';
 import { kCss } from '../../constants/colors';
 import type { LocalizedError } from '../../error/localized_error';
 import { isOutcomeUnknown } from '../../error/unknown_outcome';
 import type { Translations } from '../../i18n/en';
 import { useTranslations } from '../../i18n/translation_provider';
+import { adminAccent } from '../kit_look';
 import type { RealtimeReads } from './realtime_messages';
 
 /**
@@ -51,6 +53,44 @@ export function OutOfDateNotice({ reads }: { reads: RealtimeReads }) {
         aria-busy={reads.reading || undefined}
         onClick={reads.readAgain}
         sx={{ flexShrink: 0, color: 'inherit', textTransform: 'none', fontWeight: 600 }}
+      >
+        {t.general.try_again}
+      </Button>
+    </Box>
+  );
+}
+
+export interface FailedReadProps {
+  t: Translations;
+  failure: LocalizedError;
+  onReadAgain: () => void;
+  /** Whether it is announced as an alert when it shows; a list beside other rows leaves that to its page. */
+  alert?: boolean;
+  /** Whether the text keeps its line breaks (the connection's text has one). */
+  keepLineBreaks?: boolean;
+}
+
+/**
+ * In place of what a read could not bring, which is not an empty answer: why it failed, and an outlined
+ * Try again that reads once more.
+ */
+export function FailedRead({ t, failure, onReadAgain, alert = true, keepLineBreaks = true }: FailedReadProps) {
+  const theme = useTheme();
+  return (
+    <Box
+      role={alert ? 'alert' : undefined}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}
+    >
+      <Typography
+        sx={keepLineBreaks ? { ...theme.typography.bodyMedium, whiteSpace: 'pre-line' } : theme.typography.bodyMedium}
+      >
+        {outOfDateText(t, failure)}
+      </Typography>
+      <Button
+        variant="outlined"
+        startIcon={<Refresh />}
+        onClick={onReadAgain}
+        sx={{ borderColor: adminAccent, color: theme.palette.text.primary, textTransform: 'none' }}
       >
         {t.general.try_again}
       </Button>

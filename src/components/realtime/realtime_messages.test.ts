@@ -113,6 +113,28 @@ function page(
   return { seen, follower, hear };
 }
 
+/**
+ * Two pages that lost the connection and share one read of `history` (its answers are texts starting "list"),
+ * once both have heard it come back: the read after the reconnection has been sent.
+ */
+async function twoPagesSharingRead() {
+  const history = new Reads();
+  const shared = (seen: string[]): ReadAgain<string> =>
+    readOf({
+      send: (attempt) => attempt.once('history', () => history.read()),
+      answered: (state) => state.startsWith('list'),
+      onAnswer: (state) => seen.push(`judged ${state}`),
+      source: history,
+    });
+  const calendar = page(lost, (seen) => [shared(seen)]);
+  const popup = page(lost, (seen) => [shared(seen)]);
+  const back = status(none);
+  calendar.hear(back);
+  popup.hear(back);
+  await settled();
+  return { history, calendar, popup };
+}
+
 describe('following real-time messages across a lost connection', () => {
   ensureNoListenerLeaks();
 
@@ -182,20 +204,7 @@ describe('following real-time messages across a lost connection', () => {
   });
 
   it('pages that hear one reconnection send a read they share once, and each hears its answer', async () => {
-    const history = new Reads();
-    const shared = (seen: string[]): ReadAgain<string> =>
-      readOf({
-        send: (attempt) => attempt.once('history', () => history.read()),
-        answered: (state) => state.startsWith('list'),
-        onAnswer: (state) => seen.push(`judged ${state}`),
-        source: history,
-      });
-    const calendar = page(lost, (seen) => [shared(seen)]);
-    const popup = page(lost, (seen) => [shared(seen)]);
-    const back = status(none);
-    calendar.hear(back);
-    popup.hear(back);
-    await settled();
+    const { history, calendar, popup } = await twoPagesSharingRead();
     expect(history.sent).toHaveLength(1);
     history.sent[0]?.answer('list');
     await settled();
@@ -449,20 +458,7 @@ describe('a read after a reconnect that gets no answer, and the messages meanwhi
   );
 
   it("two pages sharing a read: after one page's own try failed, the other's first press sends its read", async () => {
-    const history = new Reads();
-    const shared = (seen: string[]): ReadAgain<string> =>
-      readOf({
-        send: (attempt) => attempt.once('history', () => history.read()),
-        answered: (state) => state.startsWith('list'),
-        onAnswer: (state) => seen.push(`judged ${state}`),
-        source: history,
-      });
-    const calendar = page(lost, (seen) => [shared(seen)]);
-    const popup = page(lost, (seen) => [shared(seen)]);
-    const back = status(none);
-    calendar.hear(back);
-    popup.hear(back);
-    await settled();
+    const { history, calendar, popup } = await twoPagesSharingRead();
     history.sent[0]?.fail();
     await settled();
     popup.follower.readAgain();

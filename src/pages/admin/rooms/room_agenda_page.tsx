@@ -4,14 +4,14 @@ import Logout from '@mui/icons-material/Logout';
 import Refresh from '@mui/icons-material/Refresh';
 import Start from '@mui/icons-material/Start';
 import Timer from '@mui/icons-material/Timer';
-import { Box, Button, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
 import { Fragment } from 'react';
 import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { AdminCustomChip, CustomCircularProgressIndicator } from '../../../components/display/display_controls';
 import { topBarIconsSx } from '../../../components/display/touch_target';
 import { adminAccent, lightColor } from '../../../components/kit_look';
-import { OutOfDateNotice, outOfDateText } from '../../../components/realtime/out_of_date_notice';
+import { FailedRead, OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
 import { kCss } from '../../../constants/colors';
@@ -197,22 +197,7 @@ export function RoomViewContext() {
         {/* Only the bookings of the room and day selected are drawn: until their read answers, its progress, or
             why it failed with a way to read them again. */}
         {!provider.showsSelectedBookings && failure !== undefined ? (
-          <Box
-            role="alert"
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}
-          >
-            <Typography sx={{ ...theme.typography.bodyMedium, whiteSpace: 'pre-line' }}>
-              {outOfDateText(t, failure)}
-            </Typography>
-            <Button
-              variant="outlined"
-              startIcon={<Refresh />}
-              onClick={readAgain}
-              sx={{ borderColor: adminAccent, color: theme.palette.text.primary, textTransform: 'none' }}
-            >
-              {t.general.try_again}
-            </Button>
-          </Box>
+          <FailedRead t={t} failure={failure} onReadAgain={readAgain} />
         ) : !provider.showsSelectedBookings ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
             <CustomCircularProgressIndicator color={adminAccent} />

@@ -87,6 +87,21 @@ function providerWith(groups: AppointmentCalendar[] = [], selected: Room | undef
   return provider;
 }
 
+type Step = RoomState | { room: Room } | { day: DateTime };
+
+/** The agenda of the room selected on `day` once `steps` are applied: reads' states, and rooms or days picked. */
+function afterSteps(day: DateTime, steps: readonly Step[]) {
+  const provider = providerWith();
+  provider.setSelectedRoomDate(day);
+  for (const step of steps) {
+    if ('room' in step) provider.setSelectedRoom(step.room);
+    else if ('day' in step) provider.setSelectedRoomDate(step.day);
+    // The room page and the agenda both apply each read: twice gives the same agenda.
+    else for (let i = 0; i < 2; i++) provider.updateBookings(step);
+  }
+  return provider;
+}
+
 describe('the room list filter', () => {
   const rooms = [room('r1', 'Cabina Rosa'), room('r2', 'Sala room 2'), room('r3', 'Cabina Massaggi')];
   it.each([
@@ -285,7 +300,6 @@ describe('the agenda while its bookings are read', () => {
   const answer = RoomState.fetchedAppointmentsRoom({
     appointments: [group('2026-12-21', booking('a1', '2026-12-21T10:00'))],
   });
-  type Step = RoomState | { room: Room } | { day: DateTime };
   /** What the agenda draws while a read runs: its progress indicator, or the groups on screen. */
   const drawn = (provider: RoomAppointmentProvider) => ({
     loading: !provider.showsSelectedBookings,
@@ -326,15 +340,7 @@ describe('the agenda while its bookings are read', () => {
       expected: { loading: true, rows },
     },
   ])('$title', ({ steps, expected }) => {
-    const provider = providerWith();
-    provider.setSelectedRoomDate(monday);
-    for (const step of steps) {
-      if ('room' in step) provider.setSelectedRoom(step.room);
-      else if ('day' in step) provider.setSelectedRoomDate(step.day);
-      // The room page and the agenda both apply each read: twice gives the same agenda.
-      else for (let i = 0; i < 2; i++) provider.updateBookings(step);
-    }
-    expect(drawn(provider)).toEqual(expected);
+    expect(drawn(afterSteps(monday, steps))).toEqual(expected);
   });
 });
 
@@ -346,7 +352,6 @@ describe('the agenda when a read of its bookings fails', () => {
   const answer = RoomState.fetchedAppointmentsRoom({
     appointments: [group('2026-12-21', booking('a1', '2026-12-21T10:00'))],
   });
-  type Step = RoomState | { room: Room } | { day: DateTime };
   /** What the agenda draws: the error's text, its progress indicator, or the bookings of the room and day selected. */
   const drawn = (provider: RoomAppointmentProvider) => {
     if (provider.showsSelectedBookings) return { bookings: shape(provider) };
@@ -391,15 +396,7 @@ describe('the agenda when a read of its bookings fails', () => {
       expected: { bookings: [['2026-12-21', ['a1']]] },
     },
   ])('$title', ({ steps, expected }) => {
-    const provider = providerWith();
-    provider.setSelectedRoomDate(monday);
-    for (const step of steps) {
-      if ('room' in step) provider.setSelectedRoom(step.room);
-      else if ('day' in step) provider.setSelectedRoomDate(step.day);
-      // The room page and the agenda both apply each read: twice gives the same agenda.
-      else for (let i = 0; i < 2; i++) provider.updateBookings(step);
-    }
-    expect(drawn(provider)).toEqual(expected);
+    expect(drawn(afterSteps(monday, steps))).toEqual(expected);
   });
 });
 

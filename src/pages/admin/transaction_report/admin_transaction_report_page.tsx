@@ -1,15 +1,13 @@
-import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, Skeleton, Typography, useTheme } from '@mui/material';
+import { Box, Skeleton, useTheme } from '@mui/material';
 import { DateTime } from 'luxon';
 import { useEffect } from 'react';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { TransactionBloc } from '../../../blocs/transaction/transaction_bloc';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../../components/dialog/feedback';
-import { OutOfDateNotice, outOfDateText } from '../../../components/realtime/out_of_date_notice';
+import { FailedRead, OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
 import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../../components/responsive';
-import { kCss } from '../../../constants/colors';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
 import { useInject } from '../../../core/react/injector_context';
 import { useRequest } from '../../../core/react/use_request';
@@ -28,7 +26,7 @@ const kRefreshingMessages: ReadonlySet<string> = new Set(['transactionUpdate', '
 /** The daily report: the day's transactions, the gross turnover and the payments. */
 export function AdminTransactionReportPage() {
   const t = useTranslations();
-  const theme = useTheme();
+  const _theme = useTheme();
   const provider = useInject(TransactionReportProvider);
   const transactionBloc = useInject(TransactionBloc);
   const socketBloc = useInject(SocketBloc);
@@ -79,24 +77,7 @@ export function AdminTransactionReportPage() {
   const loading = provider.isLoading;
   const failure = loading ? undefined : provider.failure;
   // A day whose report could not be read is not an empty day: the page says why, and reads it again on a press.
-  const failed = failure !== undefined && (
-    <Box
-      role="alert"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}
-    >
-      <Typography sx={{ ...theme.typography.bodyMedium, whiteSpace: 'pre-line' }}>
-        {outOfDateText(t, failure)}
-      </Typography>
-      <Button
-        variant="outlined"
-        startIcon={<Refresh />}
-        onClick={refetch}
-        sx={{ borderColor: kCss.pink, color: theme.palette.text.primary, textTransform: 'none' }}
-      >
-        {t.general.try_again}
-      </Button>
-    </Box>
-  );
+  const failed = failure !== undefined && <FailedRead t={t} failure={failure} onReadAgain={refetch} />;
   const selector = loading ? (
     <Skeleton variant="rounded" width={220} height={40} />
   ) : (

@@ -117,6 +117,17 @@ describe('the question before deleting a transaction', () => {
   });
 });
 
+/** The report on `day` once `steps` are applied: the bloc's states, and days picked. */
+function afterSteps(day: DateTime, steps: readonly (TransactionState | DateTime)[]) {
+  const provider = new TransactionReportProvider();
+  provider.selectedDate = day;
+  for (const step of steps) {
+    if (step instanceof DateTime) provider.selectedDate = step;
+    else provider.updateTransactionReportView(step);
+  }
+  return provider;
+}
+
 describe('the daily report while its day is read', () => {
   const monday = DateTime.local(2026, 12, 21, 9, 0);
   const saturday = DateTime.local(2026, 12, 19, 9, 0);
@@ -159,13 +170,7 @@ describe('the daily report while its day is read', () => {
       expected: { skeleton: true, report: null },
     },
   ])('$title', ({ steps, expected }) => {
-    const provider = new TransactionReportProvider();
-    provider.selectedDate = monday;
-    for (const step of steps) {
-      if (step instanceof DateTime) provider.selectedDate = step;
-      else provider.updateTransactionReportView(step);
-    }
-    expect(drawn(provider)).toEqual(expected);
+    expect(drawn(afterSteps(monday, steps))).toEqual(expected);
   });
 
   it('opened again, the page reads its day afresh: the skeletons until the answer', () => {
@@ -234,12 +239,6 @@ describe('the daily report when a read of its day fails', () => {
       expected: { error: null, empty: true },
     },
   ])('$title', ({ steps, expected }) => {
-    const provider = new TransactionReportProvider();
-    provider.selectedDate = monday;
-    for (const step of steps) {
-      if (step instanceof DateTime) provider.selectedDate = step;
-      else provider.updateTransactionReportView(step);
-    }
-    expect(said(provider)).toEqual(expected);
+    expect(said(afterSteps(monday, steps))).toEqual(expected);
   });
 });

@@ -1,19 +1,9 @@
-import { ExitToApp, Refresh } from '@mui/icons-material';
-import {
-  Box,
-  Button,
-  Divider,
-  List,
-  ListItemButton,
-  ListItemText,
-  Skeleton,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { ExitToApp } from '@mui/icons-material';
+import { Box, Divider, List, ListItemButton, ListItemText, Skeleton, Typography, useTheme } from '@mui/material';
 import type { DateTime } from 'luxon';
 import { Fragment } from 'react';
 import { AdminTrailingListTile } from '../../../../components/admin/card/admin_cards';
-import { outOfDateText } from '../../../../components/realtime/out_of_date_notice';
+import { FailedRead } from '../../../../components/realtime/out_of_date_notice';
 import { kCss } from '../../../../constants/colors';
 import { useListenable } from '../../../../core/react/bloc_hooks';
 import { skeletonRows } from '../../../../core/skeleton_rows';
@@ -34,17 +24,13 @@ export function AdminTransactionUserListWidget({ desk }: { desk: CashDesk }) {
   const failure = customers.listFailure;
   // A list that could not be read is not an empty one: it says why, and reads again on a press.
   const failed = failure !== undefined && !customers.isLoading && (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
-      <Typography sx={theme.typography.bodyMedium}>{outOfDateText(t, failure)}</Typography>
-      <Button
-        variant="outlined"
-        startIcon={<Refresh />}
-        onClick={() => desk.appointmentBloc.fetchCheckInAppointments()}
-        sx={{ borderColor: kSelectedAccent, color: theme.palette.text.primary, textTransform: 'none' }}
-      >
-        {t.general.try_again}
-      </Button>
-    </Box>
+    <FailedRead
+      t={t}
+      failure={failure}
+      onReadAgain={() => desk.appointmentBloc.fetchCheckInAppointments()}
+      alert={false}
+      keepLineBreaks={false}
+    />
   );
   if (failed && guests.length === 0) return failed;
   if (!customers.isLoading && appointments.length === 0 && guests.length === 0) {
