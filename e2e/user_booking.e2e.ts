@@ -3,6 +3,23 @@ import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test, waitForHome } from './fixtures';
 import { settledBackground } from './support/themes';
 
+/**
+ * Stops the page's running clock where it stands. A clock can only be paused ahead of its own time, and it runs on
+ * between the read of its time and the pause: on a busy machine the moment read may already be past, so it tries
+ * again from the time it then reads.
+ */
+async function pauseRunningClock(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 const monday = new Date('2026-12-21T08:00:00+01:00');
 const slotPath = '/api/v1/appointment/calendar/slot';
 
@@ -411,7 +428,7 @@ test.describe('booking promotions', () => {
     expect(await reads()).toBe(1);
 
     // The snack bar stays while the light and the dark theme are looked at.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await pauseRunningClock(page);
     await shot(page, 'booking-unknown-light');
     const light = await settledBackground(page);
     await page.emulateMedia({ colorScheme: 'dark' });
