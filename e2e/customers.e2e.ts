@@ -192,10 +192,15 @@ test.describe('customer register', () => {
   }, info) => {
     await openRegister(page, appUrl);
     await openCustomer(page, 'Giulia Rossi');
+    // The tiles are counted once the gallery's answer is drawn: counted when the read had only been sent, they
+    // were none on a busy machine, and the uploads' four came on top of tiles not yet counted.
+    const loaded = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v1/user-gallery/cust-1',
+    );
     if (isPhone(info.project.name)) await page.getByRole('button', { name: 'Gallery' }).click();
     else await page.getByRole('tab', { name: 'Gallery' }).click();
-    await expect.poll(async () => (await control.requests('/api/v1/user-gallery/cust-1')).length).toBeGreaterThan(0);
-    const before = await page.getByRole('button', { name: /^Gallery \d+$/ }).count();
+    const before = ((await (await loaded).json()) as unknown[]).length;
+    await expect(page.getByRole('button', { name: /^Gallery \d+$/ })).toHaveCount(before);
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
       'base64',
