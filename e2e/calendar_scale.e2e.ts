@@ -78,6 +78,54 @@ test.describe('calendar, a busy week', () => {
     ).toBeVisible({ timeout: 30_000 });
   });
 
+  test("a crowded week's tile is reached by the keyboard, and dragged to another hour as any tile", async ({
+    page,
+  }) => {
+    const tiles = page.locator('.fc-timegrid-body button[aria-label*=" - "]');
+    // The keyboard goes from tile to tile; Enter opens the appointment.
+    const first = tiles.first();
+    await first.focus();
+    const label = (await first.getAttribute('aria-label')) ?? '';
+    await page.keyboard.press('Tab');
+    await expect(tiles.nth(1)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Enter');
+    const editor = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) });
+    await expect(editor).toBeVisible({ timeout: 30_000 });
+    await expect(editor).toContainText(label.slice(-5));
+    await editor.getByRole('button', { name: 'Close' }).click();
+    await expect(editor).toHaveCount(0);
+
+    // Picked up by a mouse, the tile leaves its place to the copy under the pointer, which names the time it is at.
+    const box = (await first.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 10);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 10, { steps: 5 });
+    await expect(page.locator('.fc-event-mirror')).toHaveCount(1);
+    const picked = page.locator('.calendar-layer-slot', { has: page.locator(`button[aria-label="${label}"]`) });
+    await expect(picked).toBeHidden();
+    const hour = await page
+      .locator('.fc-timegrid-slot-lane')
+      .first()
+      .evaluate((row) => row.clientHeight * 4);
+    await page.mouse.move(x, y + hour, { steps: 8 });
+    await expect(page.getByTestId('drag-time')).toBeVisible();
+    await page.mouse.up();
+    const question = page.getByRole('dialog', { name: 'Update appointment' });
+    await expect(question).toBeVisible();
+    await expect(question).toContainText('to the date');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    // Cancelled, the tile is back where it was, a button again.
+    await expect(page.locator('.fc-event-mirror')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: label, exact: true }).first()).toBeVisible();
+    const back = (await page.getByRole('button', { name: label, exact: true }).first().boundingBox())!;
+    expect(Math.abs(back.y - box.y)).toBeLessThan(2);
+  });
+
   test("the agenda's busy day draws the columns in view first, then those near; a far column's tile opens", async ({
     page,
   }) => {
