@@ -124,7 +124,7 @@ export function CalendarPage() {
     edgeMove,
     dayTiles,
   });
-  useTileLayer({ layered, box, hours, provider, dragging, tileDrags, tiles: layerTiles });
+  useTileLayer({ layered, box, hours, provider, tileDrags, tiles: layerTiles });
   const swipe = useSwipe(controller);
   const onScroll = useScrollFade(opacity);
 

@@ -12,6 +12,9 @@ import { AppointmentTile, compactTile } from './widgets/appointment_tile';
 import type { DayTileSetting, DayTiles } from './widgets/day_tile';
 import type { LayerTiles } from './widgets/tile_layer';
 
+/** How many of a crowded day's tiles are made before the page is drawn; the rest follow, frame by frame. */
+const dayTilesPerFrame = 24;
+
 /** What a closing period shows: its title. */
 const backgroundContent = (arg: EventContentArg) => (arg.event.display === 'background' ? arg.event.title : undefined);
 
@@ -100,6 +103,8 @@ export function useTileContent(options: {
       view === 'day'
         ? {
             make: (meeting) => dayTiles.tile(meeting, daySetting),
+            // A day tile costs its texts, pictures and labels laid out: a frame takes a couple of dozen.
+            perFrame: dayTilesPerFrame,
             shown: (tile) => dayTiles.shown(tile),
             hidden: (tile) => dayTiles.hidden(tile),
           }

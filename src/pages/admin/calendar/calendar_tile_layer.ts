@@ -1,12 +1,6 @@
 import type { PointerDragEvent } from '@fullcalendar/core/internal';
 import { Draggable } from '@fullcalendar/interaction';
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  type ScrollWindow,
-  screenWindow,
-  useScrollWindow,
-  wholeWindow,
-} from '../../../components/display/scroll_window';
+import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import { fixedOptions } from './calendar_control';
 import type { TileDrags } from './calendar_control_listeners';
 import type { CalendarProvider } from './calendar_provider';
@@ -21,7 +15,7 @@ const layerWindowMargin = 0.5;
 
 /**
  * A crowded view's tiles, drawn by the page over the control's columns while `layered`: those near the view of
- * the hours, following its scroll, kept where they are while a tile is dragged. A tile is dragged as the control's
+ * the hours, following its scroll (see TileLayer), kept where they are while a tile is dragged. A tile is dragged as the control's
  * own are: the control takes the dragged tile as one coming from outside, shows its copy under the pointer and
  * reports the drop as received.
  */
@@ -31,26 +25,20 @@ export function useTileLayer(options: {
   /** The control's scrolling box of the hours. */
   readonly hours: HTMLElement | null;
   readonly provider: CalendarProvider;
-  readonly dragging: RefObject<boolean>;
   readonly tileDrags: TileDrags;
   readonly tiles: LayerTiles;
 }): void {
-  const { layered, box, hours, provider, dragging, tileDrags, tiles } = options;
-  const [layer] = useState(() => new TileLayer((meeting) => tileDrags.open(meeting)));
+  const { layered, box, hours, provider, tileDrags, tiles } = options;
+  const [layer] = useState(() => new TileLayer((meeting) => tileDrags.open(meeting), layerWindowMargin));
   useEffect(() => () => layer.dispose(), [layer]);
-  const seen = useScrollWindow(layered ? hours : null, layerWindowMargin);
-  const band = useRef<ScrollWindow>(seen);
-  // Until the box of the hours is measured, the tiles of its first screen.
-  if (!dragging.current) band.current = hours && seen !== wholeWindow ? seen : screenWindow(0);
-  const shownBand = band.current;
   const { version } = provider.dataSource;
   const first = provider.selectedDate?.toMillis();
   const view = provider.calendarView;
   // biome-ignore lint/correctness/useExhaustiveDependencies: drawn again with the items' version and the dates
   useLayoutEffect(() => {
     const meetings = layered ? provider.dataSource.appointments : [];
-    layer.show(layered ? box.current : null, hours, meetings, shownBand, tiles);
-  }, [layer, layered, box, hours, provider, version, first, view, shownBand, tiles]);
+    layer.show(layered ? box.current : null, layered ? hours : null, meetings, tiles);
+  }, [layer, layered, box, hours, provider, version, first, view, tiles]);
 
   useEffect(() => {
     const element = box.current;
@@ -67,6 +55,7 @@ export function useTileLayer(options: {
     });
     const { emitter } = draggable.dragging;
     emitter.on('dragstart', (event: PointerDragEvent) => {
+      layer.frozen = true;
       const tile = event.subjectEl as HTMLElement;
       tile.setAttribute(draggedAttribute, '');
       tileDrags.started(layer.meetingAt(tile), event.origEvent, tile);
@@ -74,6 +63,7 @@ export function useTileLayer(options: {
     emitter.on('dragend', (event: PointerDragEvent) => {
       (event.subjectEl as HTMLElement).removeAttribute(draggedAttribute);
       tileDrags.stopped();
+      layer.frozen = false;
     });
     return () => draggable.destroy();
   }, [layered, box, layer, tileDrags]);

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { wholeWindow } from '../../../../components/display/scroll_window';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import { Meeting } from '../meeting';
@@ -102,6 +101,26 @@ describe('the layer of a crowded view', () => {
       b.getAttribute('aria-label'),
     );
 
+  /** The control's scrolling box of the hours, `height` pixels high, scrolled by `scrollTo`. */
+  function hoursBox(height: number) {
+    const element = document.createElement('div');
+    let top = 0;
+    Object.defineProperty(element, 'clientHeight', { value: height });
+    Object.defineProperty(element, 'scrollTop', { get: () => top });
+    const scrollTo = (to: number) => {
+      top = to;
+      element.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersToNextFrame();
+    };
+    return { element, scrollTo };
+  }
+  const starts = (box: HTMLElement, date = '2026-12-21') => labels(box, date).map((l) => l?.slice(-5));
+
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
+  );
+  afterEach(() => vi.useRealTimers());
+
   it('draws each day’s tiles in its column in the order of their starts, and opens the one pressed', () => {
     const opened: string[] = [];
     const layer = new TileLayer((m) => opened.push(m.appointment.appointmentId));
@@ -109,58 +128,69 @@ describe('the layer of a crowded view', () => {
     const late = meeting('late', '2026-12-21T11:00', 30);
     const early = meeting('early', '2026-12-21T09:00', 30);
     const tuesday = meeting('tue', '2026-12-22T10:00', 30);
-    layer.show(box, null, [late, tuesday, early], wholeWindow, buttons);
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['09:00', '11:00']);
-    expect(labels(box, '2026-12-22')).toHaveLength(1);
+    layer.show(box, hoursBox(4000).element, [late, tuesday, early], buttons);
+    expect(starts(box)).toEqual(['09:00', '11:00']);
+    expect(starts(box, '2026-12-22')).toEqual(['10:00']);
 
     box.querySelector<HTMLElement>(`[data-date="2026-12-22"] .${layerSlotClass} button`)?.click();
     expect(opened).toEqual(['tue']);
   });
 
-  it('takes out the tiles that leave the band, keeps a focused or dragged one, and follows new columns', () => {
+  it('follows the scroll of the hours, keeps a focused or dragged tile, and stays while frozen', () => {
     const layer = new TileLayer(() => {});
     const box = week();
-    const morning = meeting('m', '2026-12-21T07:00', 30);
-    const noon = meeting('n', '2026-12-21T12:00', 30);
-    const evening = meeting('e', '2026-12-21T20:00', 30);
-    const all = [morning, noon, evening];
-    // A band of the first two hours (the layer measures no rows here: 50 px a quarter hour).
-    const firstHours = { left: 0, top: 0, right: 1000, bottom: 400 };
-    layer.show(box, null, all, firstHours, buttons);
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['07:00']);
-
-    const evenings = { left: 0, top: 2600, right: 1000, bottom: 3200 };
-    layer.show(box, null, all, evenings, buttons);
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['20:00']);
+    const all = [
+      meeting('m', '2026-12-21T07:00', 30),
+      meeting('n', '2026-12-21T12:00', 30),
+      meeting('e', '2026-12-21T20:00', 30),
+    ];
+    // 400 px of hours and half of that beyond: the first four hours (the layer measures no rows here: 50 px a
+    // quarter hour).
+    const hours = hoursBox(400);
+    layer.show(box, hours.element, all, buttons);
+    expect(starts(box)).toEqual(['07:00']);
+    hours.scrollTo(2600);
+    expect(starts(box)).toEqual(['20:00']);
+    // A scroll within the step changes nothing.
+    const drawn = box.querySelector(`.${layerSlotClass}`);
+    hours.scrollTo(2650);
+    expect(box.querySelector(`.${layerSlotClass}`)).toBe(drawn);
 
     const held = box.querySelector<HTMLElement>(`.${layerSlotClass}`);
     held?.setAttribute(draggedAttribute, '');
-    layer.show(box, null, all, firstHours, buttons);
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['07:00', '20:00']);
+    hours.scrollTo(0);
+    expect(starts(box)).toEqual(['07:00', '20:00']);
     held?.removeAttribute(draggedAttribute);
     held?.querySelector('button')?.focus();
-    layer.show(box, null, all, firstHours, buttons);
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['07:00', '20:00']);
+    hours.scrollTo(200);
+    expect(starts(box)).toEqual(['07:00', '20:00']);
     (document.activeElement as HTMLElement | null)?.blur();
-    layer.show(box, null, all, firstHours, buttons);
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['07:00']);
+    hours.scrollTo(0);
+    expect(starts(box)).toEqual(['07:00']);
 
-    // New tiles: those in the view of the hours at once, the rest of the band in the next frame.
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    const hours = document.createElement('div');
-    Object.defineProperty(hours, 'clientHeight', { value: 400 });
-    Object.defineProperty(hours, 'clientWidth', { value: 1000 });
-    const again = all.map((m) => meeting(m.appointment.appointmentId, m.from.toISO() ?? '', 30));
-    layer.show(box, hours, again, { left: 0, top: 0, right: 1000, bottom: 2000 }, buttons);
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['07:00']);
+    layer.frozen = true;
+    hours.scrollTo(2600);
+    expect(starts(box)).toEqual(['07:00']);
+    layer.frozen = false;
+    expect(starts(box)).toEqual(['20:00']);
+  });
+
+  it('makes new tiles a few at a time, those in view first, and draws them in the columns the control makes anew', () => {
+    const layer = new TileLayer(() => {});
+    const box = week();
+    // A view of three hours, and half of it beyond: noon is near, the morning in view and made first.
+    const hours = hoursBox(600);
+    const all = [meeting('n', '2026-12-21T12:00', 30), meeting('m', '2026-12-21T07:00', 30)];
+    layer.show(box, hours.element, all, { ...buttons, perFrame: 1 });
+    expect(starts(box)).toEqual(['07:00']);
     vi.advanceTimersToNextFrame();
-    expect(labels(box, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['07:00', '12:00']);
-    vi.useRealTimers();
+    vi.advanceTimersByTime(1);
+    expect(starts(box)).toEqual(['07:00', '12:00']);
 
     // The control makes new columns for new dates: the tiles go to them.
     box.innerHTML = '';
     const next = week();
-    layer.show(next, null, all, wholeWindow, buttons);
-    expect(labels(next, '2026-12-21').map((l) => l?.slice(-5))).toEqual(['07:00', '12:00', '20:00']);
+    layer.show(next, hours.element, all, buttons);
+    expect(starts(next)).toEqual(['07:00', '12:00']);
   });
 });

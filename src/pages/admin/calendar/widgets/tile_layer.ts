@@ -25,6 +25,8 @@ const gridLastMinute = 23 * 60;
 /** How the layer's tiles are made: the same element for a meeting while nothing it shows changes. */
 export interface LayerTiles {
   make(meeting: Meeting): HTMLElement;
+  /** How many tiles are made before the page is drawn (all of them when not given). */
+  readonly perFrame?: number;
   /** A tile put on the page, and taken off it. */
   shown?(tile: HTMLElement): void;
   hidden?(tile: HTMLElement): void;
@@ -103,77 +105,97 @@ function placeInBand(place: TilePlace, shown: ScrollWindow, pxPerMinute: number)
 
 interface Slot {
   readonly box: HTMLElement;
-  readonly place: TilePlace;
+  meeting: Meeting;
+  place: TilePlace;
   tile: HTMLElement;
 }
 
+/** What the layer was last asked to draw. */
+interface Target {
+  readonly box: HTMLElement | null;
+  readonly hours: HTMLElement | null;
+  readonly tiles: LayerTiles;
+}
+
 /**
- * The layer of a crowded view's tiles over the control's day columns in `box`. `show` is told the view's tiles,
- * the band worth drawing and how tiles are made; it finds the control's columns afresh each time (the control
- * makes new ones for new dates), keeps the boxes of the tiles it drew before, and keeps in the document a tile that
- * has the focus or is being dragged. New tiles, or new dates, are drawn in two steps: the tiles in the view of the
- * hours at once, the rest of the band in the next frame, so that the first come the sooner. A press on a tile
- * calls `open` with its meeting.
+ * The layer of a crowded view's tiles over the control's day columns in `box`. `show` is told the view's tiles
+ * and how tiles are made; it draws those near the view of the control's scrolling box of the hours (`margin` of
+ * the view's height beyond it on each side, moved in steps of that margin as the hours scroll, without a drawing
+ * of the page's), finds the control's columns afresh each time (the control makes new ones for new dates), keeps
+ * the box of each appointment's tile it drew before, and keeps in the document a tile that has the focus or is
+ * being dragged; while `frozen`, the band stays where it was. Tiles to make are made at most `perFrame` at a time,
+ * those in the view of the hours first, the rest in the tasks after the next frames: a frame never waits for a
+ * crowded day's worth of them. Until an appointment's new tile is made, its old one stands in its place. A press
+ * on a tile calls `open` with its meeting.
  */
 export class TileLayer {
-  readonly #slots = new Map<Meeting, Slot>();
-  readonly #meetingOf = new WeakMap<Element, Meeting>();
+  readonly #slots = new Map<string, Slot>();
+  readonly #slotOfBox = new WeakMap<Element, Slot>();
   #places: readonly TilePlace[] = [];
   #placedFrom: readonly Meeting[] | undefined;
   #box: HTMLElement | undefined;
-  #frame: number | undefined;
-  #pxPerMinute: { column: Element; px: number } | undefined;
+  #target: Target | undefined;
+  #next: { frame?: number; timer?: ReturnType<typeof setTimeout> } = {};
+  #pxPerMinute: { grid: Element; px: number } | undefined;
+  #hours: HTMLElement | undefined;
+  #band: ScrollWindow | undefined;
+  #scrollFrame: number | undefined;
+  #frozen = false;
   readonly #open: (meeting: Meeting) => void;
+  readonly #margin: number;
 
-  constructor(open: (meeting: Meeting) => void) {
+  constructor(open: (meeting: Meeting) => void, margin = 0.5) {
     this.#open = open;
+    this.#margin = margin;
+  }
+
+  /** Keeps the band where it is (a tile is dragged), or lets it follow the hours again. */
+  set frozen(frozen: boolean) {
+    if (frozen === this.#frozen) return;
+    this.#frozen = frozen;
+    if (!frozen) this.#scrolled();
   }
 
   /** The meeting of the tile at or around `element`, if any. */
   meetingAt(element: EventTarget | null): Meeting | undefined {
     const box = element instanceof Element ? element.closest(`.${layerSlotClass}`) : null;
-    return box ? this.#meetingOf.get(box) : undefined;
+    return box ? this.#slotOfBox.get(box)?.meeting : undefined;
   }
 
   /**
-   * Draws the tiles of `meetings` that lie in `near` over the columns of the control in `box` (none without a
-   * box), those in the view of `hours` (the control's scrolling box of the hours) first when the meetings changed.
+   * Draws the tiles of `meetings` near the view of `hours` over the columns of the control in `box` (none without
+   * a box); those in the view first.
    */
-  show(
-    box: HTMLElement | null,
-    hours: HTMLElement | null,
-    meetings: readonly Meeting[],
-    near: ScrollWindow,
-    tiles: LayerTiles,
-  ): void {
-    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
-    this.#frame = undefined;
+  show(box: HTMLElement | null, hours: HTMLElement | null, meetings: readonly Meeting[], tiles: LayerTiles): void {
+    this.#cancel();
     if (box !== this.#box) {
       this.#box?.removeEventListener('click', this.#clicked);
       box?.addEventListener('click', this.#clicked);
       this.#box = box ?? undefined;
     }
-    const changed = meetings !== this.#placedFrom;
-    if (changed) {
+    if ((hours ?? undefined) !== this.#hours) {
+      this.#hours?.removeEventListener('scroll', this.#onScroll);
+      hours?.addEventListener('scroll', this.#onScroll, { passive: true });
+      this.#hours = hours ?? undefined;
+      this.#band = undefined;
+    }
+    if (meetings !== this.#placedFrom) {
       this.#places = placeTiles(meetings);
       this.#placedFrom = meetings;
     }
-    const view = hours && hours.clientHeight > 0 ? viewOf(hours) : undefined;
-    if (!changed || !view || !box) {
-      this.#draw(box, near, tiles);
-      return;
-    }
-    this.#draw(box, view, tiles);
-    this.#frame = requestAnimationFrame(() => {
-      this.#frame = undefined;
-      this.#draw(box, near, tiles);
-    });
+    this.#target = { box, hours, tiles };
+    if (!this.#frozen || !this.#band) this.#band = this.#bandNow();
+    this.#step();
   }
 
   /** Takes every tile and layer away and stops listening. */
   dispose(): void {
-    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
-    this.#frame = undefined;
+    this.#cancel();
+    if (this.#scrollFrame !== undefined) cancelAnimationFrame(this.#scrollFrame);
+    this.#scrollFrame = undefined;
+    this.#hours?.removeEventListener('scroll', this.#onScroll);
+    this.#hours = undefined;
+    this.#target = undefined;
     this.#box?.removeEventListener('click', this.#clicked);
     this.#box = undefined;
     for (const { box } of this.#slots.values()) box.remove();
@@ -182,38 +204,112 @@ export class TileLayer {
     this.#places = [];
   }
 
-  #draw(box: HTMLElement | null, shown: ScrollWindow, tiles: LayerTiles): void {
+  readonly #onScroll = () => {
+    if (this.#scrollFrame === undefined) this.#scrollFrame = requestAnimationFrame(this.#scrolled);
+  };
+
+  /** The band after a scroll: drawn again once it has moved by a step. */
+  readonly #scrolled = () => {
+    this.#scrollFrame = undefined;
+    if (this.#frozen || !this.#target) return;
+    const band = this.#bandNow();
+    const current = this.#band;
+    if (current && current.top === band.top && current.bottom === band.bottom) return;
+    this.#band = band;
+    this.#cancel();
+    this.#step();
+  };
+
+  /**
+   * The band worth drawing: the view of the hours and `margin` of its height on each side, its edges moved in
+   * steps of that margin, so that a scroll within a step changes nothing. Until the hours are laid out, a screen's
+   * height from their top.
+   */
+  #bandNow(): ScrollWindow {
+    const hours = this.#hours;
+    const height = hours?.clientHeight ?? 0;
+    if (!hours || height === 0) return { left: 0, top: 0, right: Infinity, bottom: globalThis.innerHeight ?? 0 };
+    const step = Math.max(1, Math.round(height * this.#margin));
+    const top = Math.floor(hours.scrollTop / step) * step - step;
+    return { left: 0, top, right: Infinity, bottom: top + height + 3 * step };
+  }
+
+  #cancel(): void {
+    if (this.#next.frame !== undefined) cancelAnimationFrame(this.#next.frame);
+    clearTimeout(this.#next.timer);
+    this.#next = {};
+  }
+
+  /** Draws what it can of the target in one go, and asks for the next go when tiles are left to make. */
+  #step(): void {
+    const target = this.#target;
+    if (!target) return;
+    const { box, hours, tiles } = target;
+    const near = this.#band ?? this.#bandNow();
     const layers = box ? this.#layers(box) : new Map<string, HTMLElement>();
     const pxPerMinute = box ? this.#minuteHeight(box) : 0;
-    const wanted = new Set<Meeting>();
-    const byLayer = new Map<HTMLElement, Slot[]>();
+    const wanted: { place: TilePlace; layer: HTMLElement }[] = [];
+    const wantedIds = new Set<string>();
     for (const place of this.#places) {
       const layer = layers.get(place.day);
-      if (!layer || !placeInBand(place, shown, pxPerMinute)) continue;
-      const slot = this.#slotOf(place, pxPerMinute, tiles);
-      wanted.add(place.meeting);
-      const inLayer = byLayer.get(layer);
-      if (inLayer) inLayer.push(slot);
-      else byLayer.set(layer, [slot]);
+      if (!layer || !placeInBand(place, near, pxPerMinute)) continue;
+      wanted.push({ place, layer });
+      wantedIds.add(place.meeting.appointment.appointmentId);
     }
-    for (const [meeting, slot] of this.#slots) {
-      if (wanted.has(meeting) || held(slot.box)) continue;
+    for (const [id, slot] of this.#slots) {
+      if (wantedIds.has(id) || held(slot.box)) continue;
       slot.box.remove();
       tiles.hidden?.(slot.tile);
-      this.#slots.delete(meeting);
+      this.#slots.delete(id);
     }
-    for (const [layer, slots] of byLayer) {
+    // The tiles to make: those in view first, then the nearest to it.
+    const view = hours && hours.clientHeight > 0 ? viewOf(hours) : near;
+    const toMake = wanted.filter(({ place }) => this.#slots.get(idOf(place))?.meeting !== place.meeting);
+    const distance = ({ place }: { place: TilePlace }) => {
+      if (placeInBand(place, view, pxPerMinute)) return 0;
+      const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
+      return Math.min(Math.abs(top - view.top), Math.abs(top - view.bottom)) + 1;
+    };
+    const budget = tiles.perFrame ?? Number.POSITIVE_INFINITY;
+    const made = new Set(
+      toMake.length > budget
+        ? toMake
+            .map((entry) => ({ entry, away: distance(entry) }))
+            .sort((a, b) => a.away - b.away)
+            .slice(0, budget)
+            .map(({ entry }) => entry.place)
+        : toMake.map(({ place }) => place),
+    );
+    const byLayer = new Map<HTMLElement, HTMLElement[]>();
+    for (const { place, layer } of wanted) {
+      const known = this.#slots.get(idOf(place));
+      const slot = made.has(place) ? this.#made(known, place, tiles) : known;
+      if (!slot) continue;
+      this.#placed(slot, place, pxPerMinute);
+      const inLayer = byLayer.get(layer);
+      if (inLayer) inLayer.push(slot.box);
+      else byLayer.set(layer, [slot.box]);
+    }
+    for (const [layer, boxes] of byLayer) {
       // In the days' order and the starts', so that the keyboard goes from tile to tile as the eye does.
       let cursor = layer.firstElementChild;
-      for (const slot of slots) {
-        if (slot.box === cursor) {
+      for (const slotBox of boxes) {
+        if (slotBox === cursor) {
           cursor = cursor.nextElementSibling;
           continue;
         }
-        const arrives = !slot.box.isConnected;
-        layer.insertBefore(slot.box, cursor);
-        if (arrives) tiles.shown?.(slot.tile);
+        const arrives = !slotBox.isConnected;
+        layer.insertBefore(slotBox, cursor);
+        const slot = this.#slotOfBox.get(slotBox);
+        if (arrives && slot) tiles.shown?.(slot.tile);
       }
+    }
+    if (toMake.length > made.size) {
+      // The frame shows what is made; the task after it makes more.
+      this.#next.frame = requestAnimationFrame(() => {
+        this.#next.frame = undefined;
+        this.#next.timer = setTimeout(() => this.#step(), 0);
+      });
     }
   }
 
@@ -242,42 +338,54 @@ export class TileLayer {
 
   /** The height of a minute in the control's grid, measured once for each grid the control makes. */
   #minuteHeight(box: HTMLElement): number {
-    const column = box.querySelector('.fc-timegrid-slots');
-    if (!column) return defaultMinuteHeight;
-    if (this.#pxPerMinute?.column !== column) this.#pxPerMinute = { column, px: slotPixelsPerMinute(box) };
+    const grid = box.querySelector('.fc-timegrid-slots');
+    if (!grid) return defaultMinuteHeight;
+    if (this.#pxPerMinute?.grid !== grid) this.#pxPerMinute = { grid, px: slotPixelsPerMinute(box) };
     return this.#pxPerMinute.px;
   }
 
-  /** The box of a tile at its place: the one drawn before when it is there, moved to its place. */
-  #slotOf(place: TilePlace, pxPerMinute: number, tiles: LayerTiles): Slot {
-    const known = this.#slots.get(place.meeting);
+  /** The slot of an appointment with its meeting's tile made: a new slot, or the one it had with the new tile. */
+  #made(known: Slot | undefined, place: TilePlace, tiles: LayerTiles): Slot {
     const tile = tiles.make(place.meeting);
-    const box = known?.box ?? document.createElement('div');
-    if (!known) {
-      box.className = `fc-event ${layerSlotClass}`;
-      box.appendChild(tile);
-      this.#meetingOf.set(box, place.meeting);
-    } else if (known.tile !== tile) {
-      // What the tile shows has changed (a new setting, a new start): its new element takes its place.
-      known.tile.replaceWith(tile);
-      if (box.isConnected) {
-        tiles.hidden?.(known.tile);
-        tiles.shown?.(tile);
+    if (known) {
+      if (known.tile !== tile) {
+        known.tile.replaceWith(tile);
+        if (known.box.isConnected) {
+          tiles.hidden?.(known.tile);
+          tiles.shown?.(tile);
+        }
+        known.tile = tile;
       }
+      known.meeting = place.meeting;
+      return known;
     }
-    if (!known || !samePlace(known.place, place)) {
-      const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
-      const height = Math.max((place.endMinute - place.startMinute) * pxPerMinute, tileMinHeight);
-      box.style.top = `${top}px`;
-      box.style.height = `${height}px`;
-      box.style.left = `${(place.lane / place.lanes) * 100}%`;
-      box.style.width = `${100 / place.lanes}%`;
-    }
-    const slot = { box, place, tile };
-    this.#slots.set(place.meeting, slot);
+    const box = document.createElement('div');
+    box.className = `fc-event ${layerSlotClass}`;
+    box.appendChild(tile);
+    const slot: Slot = { box, meeting: place.meeting, place, tile };
+    this.#slotOfBox.set(box, slot);
+    this.#slots.set(idOf(place), slot);
+    this.#position(box, place, this.#pxPerMinute?.px ?? defaultMinuteHeight);
     return slot;
   }
+
+  /** Moves a slot to its place, when that has changed. */
+  #placed(slot: Slot, place: TilePlace, pxPerMinute: number): void {
+    if (slot.place !== place && !samePlace(slot.place, place)) this.#position(slot.box, place, pxPerMinute);
+    slot.place = place;
+  }
+
+  #position(box: HTMLElement, place: TilePlace, pxPerMinute: number): void {
+    const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
+    const height = Math.max((place.endMinute - place.startMinute) * pxPerMinute, tileMinHeight);
+    box.style.top = `${top}px`;
+    box.style.height = `${height}px`;
+    box.style.left = `${(place.lane / place.lanes) * 100}%`;
+    box.style.width = `${100 / place.lanes}%`;
+  }
 }
+
+const idOf = (place: TilePlace) => place.meeting.appointment.appointmentId;
 
 /** A tile that has the focus, or is dragged, stays where it is until that ends. */
 function held(box: HTMLElement): boolean {
