@@ -36,12 +36,7 @@ export class CalendarDataProvider extends ChangeNotifier {
         this.loading = true;
         break;
       case 'fetched':
-        this.appointments = this.#fence.listAnswered(
-          appointmentsOf(state.appointmentCalendar),
-          (a) => a.appointmentId,
-          readStamp(ticket),
-          this.appointments,
-        );
+        this.#answered(state.appointmentCalendar, readStamp(ticket));
         this.loading = false;
         break;
       case 'getCalendarAppointment':
@@ -57,6 +52,15 @@ export class CalendarDataProvider extends ChangeNotifier {
         // own real-time message may never come, and the page must not stay dimmed.
         this.loading = false;
     }
+    this.notifyListeners();
+  }
+
+  /**
+   * Shows the answer of a read made ahead of time (`stamp`: when it was sent, on the tickets' clock), as the answer
+   * of a read started then: what was removed since stays out. Whether the page waits for a read stays as it is.
+   */
+  showHeldAnswer(days: readonly AppointmentCalendar[], stamp: number): void {
+    this.#answered(days, stamp);
     this.notifyListeners();
   }
 
@@ -76,6 +80,15 @@ export class CalendarDataProvider extends ChangeNotifier {
     this.#fence.removed(appointmentId);
     this.appointments = this.appointments.filter((a) => a.appointmentId !== appointmentId);
     this.notifyListeners();
+  }
+
+  #answered(days: readonly AppointmentCalendar[], stamp: number): void {
+    this.appointments = this.#fence.listAnswered(
+      appointmentsOf(days),
+      (a) => a.appointmentId,
+      stamp,
+      this.appointments,
+    );
   }
 
   #setAppointments(days: readonly AppointmentCalendar[]): void {
