@@ -162,6 +162,26 @@ describe('a day read ahead is shown as a read started when it was sent', () => {
   });
 });
 
+describe('an answer equal to what is shown', () => {
+  it('keeps the list shown, so nothing is built again; a different one replaces it', async () => {
+    const c = calendar();
+    const day = (...appointments: Appointment[]) => [AppointmentCalendar.create({ date: '2026-12-21', appointments })];
+    await c.fetchDay();
+    c.days[0]?.answer(day(chiara, checkedIn.copyWith({ appointmentId: 'app-7' })));
+    await c.idle();
+    const shown = c.data.appointments;
+    await c.fetchDay();
+    c.days[1]?.answer(day(chiara, checkedIn.copyWith({ appointmentId: 'app-7' })));
+    await c.idle();
+    expect(c.data.appointments).toBe(shown);
+    await c.fetchDay();
+    c.days[2]?.answer(day(paid, checkedIn.copyWith({ appointmentId: 'app-7' })));
+    await c.idle();
+    expect(c.shown()).toEqual(['app-6:PAID', 'app-7:CHECK_IN']);
+    c.stop();
+  });
+});
+
 describe('only a crowded day in the day view is read around', () => {
   const crowded = calendarWindowFrom.day;
   it.each<{ view: CalendarView; count: number; reads: number }>([

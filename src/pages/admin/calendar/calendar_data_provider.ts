@@ -1,5 +1,6 @@
 import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { equals } from '../../../core/equality';
 import { logger } from '../../../core/logger';
 import { RemovalFence, readStamp } from '../../../core/removal_fence';
 import type { Ticket } from '../../../core/ticket';
@@ -83,12 +84,10 @@ export class CalendarDataProvider extends ChangeNotifier {
   }
 
   #answered(days: readonly AppointmentCalendar[], stamp: number): void {
-    this.appointments = this.#fence.listAnswered(
-      appointmentsOf(days),
-      (a) => a.appointmentId,
-      stamp,
-      this.appointments,
-    );
+    const answered = this.#fence.listAnswered(appointmentsOf(days), (a) => a.appointmentId, stamp, this.appointments);
+    // An answer that brings exactly what is shown (a day's read after its answer read ahead, a refresh with nothing
+    // new) keeps the list as it is: a busy day's tiles would all be made and drawn again for nothing.
+    if (!equals(answered, this.appointments)) this.appointments = answered;
   }
 
   #setAppointments(days: readonly AppointmentCalendar[]): void {
