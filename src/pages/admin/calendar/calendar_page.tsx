@@ -78,7 +78,7 @@ export function CalendarPage() {
   const edgeMove = useDragEdgeMove(
     root,
     box,
-    (side) => stepCalendar(controller, provider, calendarBloc, side),
+    (side) => stepCalendar(controller, provider, dataProvider, calendarBloc, side),
     edgeHold,
   );
   const { controlShown, opening } = useCalendarOpening({ provider, calendarBloc, employeeBloc, setEmployees });
