@@ -85,6 +85,7 @@ describe('the layer of a crowded view', () => {
   const buttons: LayerTiles = { make: (m) => compactTile(m) };
   afterEach(() => {
     document.body.innerHTML = '';
+    vi.useRealTimers();
   });
 
   /** A control's week of two day columns in a box. */
@@ -119,7 +120,6 @@ describe('the layer of a crowded view', () => {
   beforeEach(() =>
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
   );
-  afterEach(() => vi.useRealTimers());
 
   it('draws each day’s tiles in its column in the order of their starts, and opens the one pressed', () => {
     const opened: string[] = [];
