@@ -178,3 +178,46 @@ test.describe('calendar, a busy week', () => {
     ).toBeVisible({ timeout: 30_000 });
   });
 });
+
+test.describe('calendar, a busy day on a phone', () => {
+  test.beforeEach(async ({ control }, info) => {
+    test.skip(info.project.name !== 'phone', 'the touch of a phone');
+    test.setTimeout(180_000);
+    await control.reset('large');
+  });
+  test.afterEach(async ({ control }) => {
+    await control.reset('demo');
+  });
+
+  test('a long press picks a crowded day’s tile up; dragged and let go, the move is asked', async ({
+    page,
+    appUrl,
+  }) => {
+    await pinBrowserClock(page);
+    await page.goto(appUrl);
+    await signIn(page, 'admin@demo.it', 'Admin#2026');
+    await chooseDayView(page);
+    await expect(page.locator('.fc-timeGridDay-view')).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+    const tile = page.locator('.calendar-layer-slot [aria-label*=" - "]').first();
+    await expect(tile).toBeVisible({ timeout: 30_000 });
+    const box = (await tile.boundingBox())!;
+    const x = box.x + Math.min(box.width / 2, 6);
+    const y = box.y + Math.min(box.height / 2, 10);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
+    await touch('touchStart', y);
+    // The long press picks the tile up: its copy is marked as taken.
+    await expect(page.locator('.fc-event-selected').first()).toBeAttached();
+    for (let step = 1; step <= 8; step++) await touch('touchMove', y + 12 * step);
+    await expect(page.locator('.fc-event-mirror')).toHaveCount(1);
+    await expect(page.getByTestId('drag-time')).toBeVisible();
+    await touch('touchEnd', y + 96);
+    await cdp.detach();
+    const question = page.getByRole('dialog', { name: 'Update appointment' });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+  });
+});
