@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { chooseDayView, expect, pinBrowserClock, signIn, test } from './fixtures';
+import { openBusyWeek } from './support/busy_week';
 
 // A busy day in the day view has the days beside it read while the page is idle: the "Next" arrow draws the next
 // day's tiles at once, while the day's own read still runs; a quiet day reads nothing ahead.
@@ -25,14 +26,7 @@ test.describe('calendar, the days beside a busy day read ahead', () => {
   test.describe('at a big centre', () => {
     test.beforeEach(async ({ page, appUrl, control }) => {
       test.setTimeout(180_000);
-      await control.reset('large');
-      await pinBrowserClock(page);
-      await page.goto(appUrl);
-      await signIn(page, 'admin@demo.it', 'Admin#2026');
-      await expect(page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]').first()).toBeVisible({
-        timeout: 60_000,
-      });
-      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+      await openBusyWeek(page, appUrl, control);
     });
     test.afterEach(async ({ control }) => {
       await control.reset('demo');

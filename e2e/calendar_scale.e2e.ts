@@ -1,4 +1,5 @@
 import { chooseDayView, expect, pinBrowserClock, signIn, test } from './fixtures';
+import { openBusyWeek } from './support/busy_week';
 
 // A centre's busy week (the large seed): the week's tiles, and a busy day's, are drawn near the view only, and
 // scrolling brings the later ones, which open as any tile does.
@@ -8,14 +9,7 @@ test.describe('calendar, a busy week', () => {
   test.beforeEach(async ({ page, appUrl, control }, info) => {
     test.skip(info.project.name !== 'tablet-landscape', 'one viewport shows the drawing; the journeys cover the rest');
     test.setTimeout(180_000);
-    await control.reset('large');
-    await pinBrowserClock(page);
-    await page.goto(appUrl);
-    await signIn(page, 'admin@demo.it', 'Admin#2026');
-    await expect(page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]').first()).toBeVisible({
-      timeout: 60_000,
-    });
-    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+    await openBusyWeek(page, appUrl, control);
   });
   test.afterEach(async ({ control }) => {
     await control.reset('demo');
