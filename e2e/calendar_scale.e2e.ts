@@ -1,4 +1,5 @@
 import { chooseDayView, expect, pinBrowserClock, signIn, test } from './fixtures';
+import { openBusyWeek } from './support/busy_week';
 
 // A centre's busy week (the large seed): the week's tiles, and a busy day's, are drawn near the view only, and
 // scrolling brings the later ones, which open as any tile does.
@@ -8,14 +9,7 @@ test.describe('calendar, a busy week', () => {
   test.beforeEach(async ({ page, appUrl, control }, info) => {
     test.skip(info.project.name !== 'tablet-landscape', 'one viewport shows the drawing; the journeys cover the rest');
     test.setTimeout(180_000);
-    await control.reset('large');
-    await pinBrowserClock(page);
-    await page.goto(appUrl);
-    await signIn(page, 'admin@demo.it', 'Admin#2026');
-    await expect(page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]').first()).toBeVisible({
-      timeout: 60_000,
-    });
-    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+    await openBusyWeek(page, appUrl, control);
   });
   test.afterEach(async ({ control }) => {
     await control.reset('demo');
@@ -78,6 +72,54 @@ test.describe('calendar, a busy week', () => {
     ).toBeVisible({ timeout: 30_000 });
   });
 
+  test("a crowded week's tile is reached by the keyboard, and dragged to another hour as any tile", async ({
+    page,
+  }) => {
+    const tiles = page.locator('.fc-timegrid-body button[aria-label*=" - "]');
+    // The keyboard goes from tile to tile; Enter opens the appointment.
+    const first = tiles.first();
+    await first.focus();
+    const label = (await first.getAttribute('aria-label')) ?? '';
+    await page.keyboard.press('Tab');
+    await expect(tiles.nth(1)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Enter');
+    const editor = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) });
+    await expect(editor).toBeVisible({ timeout: 30_000 });
+    await expect(editor).toContainText(label.slice(-5));
+    await editor.getByRole('button', { name: 'Close' }).click();
+    await expect(editor).toHaveCount(0);
+
+    // Picked up by a mouse, the tile leaves its place to the copy under the pointer, which names the time it is at.
+    const box = (await first.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height / 2, 10);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 10, { steps: 5 });
+    await expect(page.locator('.fc-event-mirror')).toHaveCount(1);
+    const picked = page.locator('.calendar-layer-slot', { has: page.locator(`button[aria-label="${label}"]`) });
+    await expect(picked).toBeHidden();
+    const hour = await page
+      .locator('.fc-timegrid-slot-lane')
+      .first()
+      .evaluate((row) => row.clientHeight * 4);
+    await page.mouse.move(x, y + hour, { steps: 8 });
+    await expect(page.getByTestId('drag-time')).toBeVisible();
+    await page.mouse.up();
+    const question = page.getByRole('dialog', { name: 'Update appointment' });
+    await expect(question).toBeVisible();
+    await expect(question).toContainText('to the date');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    // Cancelled, the tile is back where it was, a button again.
+    await expect(page.locator('.fc-event-mirror')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: label, exact: true }).first()).toBeVisible();
+    const back = (await page.getByRole('button', { name: label, exact: true }).first().boundingBox())!;
+    expect(Math.abs(back.y - box.y)).toBeLessThan(2);
+  });
+
   test("the agenda's busy day draws the columns in view first, then those near; a far column's tile opens", async ({
     page,
   }) => {
@@ -128,5 +170,48 @@ test.describe('calendar, a busy week', () => {
     await expect(
       page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) }),
     ).toBeVisible({ timeout: 30_000 });
+  });
+});
+
+test.describe('calendar, a busy day on a phone', () => {
+  test.beforeEach(async ({ control }, info) => {
+    test.skip(info.project.name !== 'phone', 'the touch of a phone');
+    test.setTimeout(180_000);
+    await control.reset('large');
+  });
+  test.afterEach(async ({ control }) => {
+    await control.reset('demo');
+  });
+
+  test('a long press picks a crowded day’s tile up; dragged and let go, the move is asked', async ({
+    page,
+    appUrl,
+  }) => {
+    await pinBrowserClock(page);
+    await page.goto(appUrl);
+    await signIn(page, 'admin@demo.it', 'Admin#2026');
+    await chooseDayView(page);
+    await expect(page.locator('.fc-timeGridDay-view')).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+    const tile = page.locator('.calendar-layer-slot [aria-label*=" - "]').first();
+    await expect(tile).toBeVisible({ timeout: 30_000 });
+    const box = (await tile.boundingBox())!;
+    const x = box.x + Math.min(box.width / 2, 6);
+    const y = box.y + Math.min(box.height / 2, 10);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
+    await touch('touchStart', y);
+    // The long press picks the tile up: its copy is marked as taken.
+    await expect(page.locator('.fc-event-selected').first()).toBeAttached();
+    for (let step = 1; step <= 8; step++) await touch('touchMove', y + 12 * step);
+    await expect(page.locator('.fc-event-mirror')).toHaveCount(1);
+    await expect(page.getByTestId('drag-time')).toBeVisible();
+    await touch('touchEnd', y + 96);
+    await cdp.detach();
+    const question = page.getByRole('dialog', { name: 'Update appointment' });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
   });
 });

@@ -342,3 +342,88 @@ describe('CalendarBloc check-in and delete', () => {
     });
   });
 });
+
+describe('CalendarBloc reads days ahead', () => {
+  /** A bloc whose reads ahead go at once, and a way to wait until every calendar read it made has ended. */
+  function ahead() {
+    const real = repository();
+    const reads: Promise<unknown>[] = [];
+    const tracked = Object.create(real) as CalendarRepositoryImpl;
+    tracked.fetchCalendar = (...args) => {
+      const read = real.fetchCalendar(...args);
+      reads.push(read);
+      return read;
+    };
+    const b = new CalendarBloc(tracked, (run) => {
+      run();
+      return () => {};
+    });
+    const ended = async () => {
+      for (let seen = -1; seen !== reads.length; ) {
+        seen = reads.length;
+        await Promise.allSettled(reads);
+        await new Promise((done) => setTimeout(done, 0));
+      }
+    };
+    return { b, ended };
+  }
+  const yesterday = today.minus({ days: 1 });
+  const tomorrow = today.plus({ days: 1 });
+
+  it("reads the next day, then the previous, as a day's read; the page's own read goes beside them", async () => {
+    const { b, ended } = ahead();
+    b.readDaysAround(today.set({ hour: 15 }));
+    b.fetchCalendar(AgendaType.day, tomorrow);
+    await ended();
+    expect((await server.received(calendarPath)).map((r) => r.query)).toEqual([
+      { selectedDay: tomorrow.toISODate(), agendaType: 'day' },
+      { selectedDay: tomorrow.toISODate(), agendaType: 'day' },
+      { selectedDay: yesterday.toISODate(), agendaType: 'day' },
+    ]);
+    expect(fetchedDays(b.state)).toEqual([tomorrow.toISODate()]);
+    expect(b.takeHeldDay(tomorrow.set({ hour: 9 }))?.value.map((day) => day.date)).toEqual([tomorrow.toISODate()]);
+    expect(b.takeHeldDay(tomorrow)).toBeUndefined();
+    expect(b.takeHeldDay(yesterday)).toBeDefined();
+    await b.close();
+  });
+
+  it('forgets a failed read ahead silently and tries it no more', async () => {
+    const log = vi.spyOn(logger, 'error');
+    await server.fault({ path: calendarPath, status: 500, body: { message: 'boom' }, times: 1 });
+    const { b, ended } = ahead();
+    b.readDaysAround(today);
+    await ended();
+    expect(b.takeHeldDay(tomorrow)).toBeUndefined();
+    expect(b.takeHeldDay(yesterday)).toBeDefined();
+    expect(await server.received(calendarPath)).toHaveLength(2);
+    expect(b.state).toEqual(CalendarState.none);
+    expect(log).not.toHaveBeenCalled();
+    await b.close();
+  });
+
+  it.each([
+    { title: 'a create', change: (b: CalendarBloc) => b.createCalendarAppointment(createRequest, false) },
+    { title: 'an update', change: (b: CalendarBloc, a: Appointment) => b.updateCalendarAppointment(a, false) },
+    { title: 'a delete', change: (b: CalendarBloc, a: Appointment) => b.deleteCalendarAppointment(a) },
+    { title: 'a check-in', change: (b: CalendarBloc, a: Appointment) => b.checkInCalendarAppointment(a.appointmentId) },
+    {
+      title: 'a move',
+      change: (b: CalendarBloc, a: Appointment) =>
+        b.switchCalendarAppointment(a.appointmentDateTime.plus({ hours: 1 }), false, new TestMeeting(a)),
+    },
+  ])('drops the days held, and the one being read, on $title the page makes', async ({ change }) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const appointment = await pendingAppointment();
+    const { b, ended } = ahead();
+    b.readDaysAround(today);
+    await ended();
+    expect(b.takeHeldDay(tomorrow)).toBeDefined();
+    // The previous day is held; the next one is read again, and the change is made while it runs.
+    b.readDaysAround(today);
+    change(b, appointment);
+    await ended();
+    await b.close();
+    expect(b.takeHeldDay(yesterday)).toBeUndefined();
+    expect(b.takeHeldDay(tomorrow)).toBeUndefined();
+  });
+});

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { Bloc, type Emitter, type Ticket } from '../../core/bloc';
 import type { Lookup } from '../../core/injector';
+import { type HeldAnswer, ReadAhead } from '../../core/read_ahead';
 import {
   CalendarError,
   CheckInCalendarAppointmentError,
@@ -11,10 +12,12 @@ import {
   UpdateCalendarAppointmentError,
 } from '../../error/scheduling_errors';
 import type { Appointment } from '../../models/appointment/appointment';
+import type { AppointmentCalendar } from '../../models/appointment/appointment_calendar';
 import { AgendaType } from '../../models/enums/agenda_type';
 import type { DeleteCalendarAppointmentStatus } from '../../models/enums/delete_calendar_appointment_status';
 import { CalendarRepository } from '../../repositories/calendar_repository';
 import type { CreateCalendarAppointmentRequest } from '../../services/network/requests/create_calendar_appointment_request';
+import { whenIdle } from '../../utils/when_idle';
 import { errorOfFailure, runHandler, runLatestHandler, withOutcome } from '../handler_failure';
 import {
   CalendarEvent,
@@ -31,6 +34,12 @@ import { CalendarState } from './calendar_state';
 
 const owner = 'CalendarBloc';
 
+/** How long a day read ahead is held at most: past that, others have likely changed it. */
+export const heldDayMaxAgeMs = 2 * 60_000;
+
+/** How a read ahead waits for its turn: while the page has nothing else to do. */
+export type ReadAheadSchedule = (run: () => void) => () => void;
+
 /** The first day a fetch of `agendaType` at `day` reads: the day itself, or the Monday of its week. */
 const firstDayOf = (agendaType: AgendaType, day: DateTime): number =>
   day.startOf(agendaType === AgendaType.week ? 'week' : 'day').toMillis();
@@ -45,8 +54,22 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   /** Its place in the injector, filled when the staff area first asks for it. */
   static readonly fromInjector = (get: Lookup): CalendarBloc => new CalendarBloc(get(CalendarRepository));
 
-  constructor(private readonly calendarRepository: CalendarRepository) {
+  /**
+   * The days next to a crowded day shown, read while the page is idle, so that moving to one draws it at once. They
+   * go to the repository past `latestWins`: a read ahead neither replaces the page's own read nor is replaced by it.
+   */
+  readonly #daysAhead: ReadAhead<DateTime, readonly AppointmentCalendar[]>;
+
+  constructor(
+    private readonly calendarRepository: CalendarRepository,
+    readAheadSchedule: ReadAheadSchedule = (run) => whenIdle(run),
+  ) {
     super(CalendarState.none);
+    this.#daysAhead = new ReadAhead(
+      (day) => this.calendarRepository.fetchCalendar(AgendaType.day, day),
+      (day) => day.startOf('day').toMillis(),
+      { maxAgeMs: heldDayMaxAgeMs, schedule: readAheadSchedule },
+    );
     this.on('fetchCalendar', (event, emit) => this.onFetchCalendar(event, emit));
     this.on('getCalendarAppointment', (event, emit) => this.onGetAppointment(event, emit));
     this.on('create', (event, emit) => this.onCreate(event, emit));
@@ -78,37 +101,65 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     );
   }
 
+  /** Reads the day after `day` and the day before it ahead, one at a time while the page is idle. */
+  readDaysAround(day: DateTime): void {
+    const shown = day.startOf('day');
+    this.#daysAhead.want([shown.plus({ days: 1 }), shown.minus({ days: 1 })]);
+  }
+
+  /** The answer read ahead for `day`, handed out once; none when it was not read, failed, or was dropped. */
+  takeHeldDay(day: DateTime): HeldAnswer<readonly AppointmentCalendar[]> | undefined {
+    return this.#daysAhead.take(day);
+  }
+
+  /** Forgets the days read ahead, and the answer of the one being read: what they show may have changed. */
+  dropHeldDays(): void {
+    this.#daysAhead.drop();
+  }
+
+  /**
+   * A change the page makes: the days read ahead are dropped as it is sent, and again once it has ended (a read
+   * ahead sent meanwhile may have been answered either side of it).
+   */
+  #change(ticket: Ticket<CalendarState>): Ticket<CalendarState> {
+    this.#daysAhead.drop();
+    ticket.whenSettled(() => this.#daysAhead.drop());
+    return ticket;
+  }
+
   getCalendarAppointment(appointmentId: string): Ticket<CalendarState> {
     return this.add(CalendarEvent.getCalendarAppointment({ appointmentId }));
   }
 
   createCalendarAppointment(appointment: CreateCalendarAppointmentRequest, force: boolean): Ticket<CalendarState> {
-    return this.add(CalendarEvent.create({ appointment, force }));
+    return this.#change(this.add(CalendarEvent.create({ appointment, force })));
   }
 
   updateCalendarAppointment(appointment: Appointment, force: boolean): Ticket<CalendarState> {
-    return this.add(CalendarEvent.update({ appointment, force }));
+    return this.#change(this.add(CalendarEvent.update({ appointment, force })));
   }
 
   deleteCalendarAppointment(
     appointment: Appointment,
     options: { status?: DeleteCalendarAppointmentStatus; deleteAllAppointments?: boolean } = {},
   ): Ticket<CalendarState> {
-    return this.add(
-      CalendarEvent.delete({
-        appointment,
-        status: options.status ?? null,
-        deleteAllAppointments: options.deleteAllAppointments ?? null,
-      }),
+    return this.#change(
+      this.add(
+        CalendarEvent.delete({
+          appointment,
+          status: options.status ?? null,
+          deleteAllAppointments: options.deleteAllAppointments ?? null,
+        }),
+      ),
     );
   }
 
   checkInCalendarAppointment(appointmentId: string): Ticket<CalendarState> {
-    return this.add(CalendarEvent.checkIn({ appointmentId }));
+    return this.#change(this.add(CalendarEvent.checkIn({ appointmentId })));
   }
 
   switchCalendarAppointment(appointmentDateTime: DateTime, force: boolean, meeting: Meeting): Ticket<CalendarState> {
-    return this.add(CalendarEvent.switched({ meeting, appointmentDateTime, force }));
+    return this.#change(this.add(CalendarEvent.switched({ meeting, appointmentDateTime, force })));
   }
 
   /** Only the latest fetch answers: a late answer for a day the user left never replaces the day shown now. */

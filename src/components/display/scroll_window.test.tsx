@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ScrollWindow, scrollSettleMs, useScrollWindow } from './scroll_window';
+import { type ScrollWindow, useScrollWindow } from './scroll_window';
 
 /** A scrolling box 400 px high and 200 wide, scrolled to `top`. */
 function scrollingBox() {
@@ -36,29 +36,5 @@ describe('useScrollWindow', () => {
     scrollTo(450);
     await pass(20);
     expect(result.current).toMatchObject(at(400));
-  });
-
-  it('with `settled`, holds the window while the box scrolls and moves it once the scroll has rested', async () => {
-    const { element, scrollTo } = scrollingBox();
-    const { result } = renderHook(() => useScrollWindow(element, 0.5, { settled: true }));
-    const first = result.current;
-    expect(first).toMatchObject(at(0));
-    // A scroll step every frame for longer than the rest: the window stays.
-    for (let top = 100; top <= 1200; top += 100) {
-      scrollTo(top);
-      await pass(16);
-    }
-    expect(result.current).toBe(first);
-    await pass(scrollSettleMs + 20);
-    expect(result.current).toMatchObject(at(1200));
-  });
-
-  it('with `settled`, gives nothing new for a scroll that ends in the same step', async () => {
-    const { element, scrollTo } = scrollingBox();
-    const { result } = renderHook(() => useScrollWindow(element, 0.5, { settled: true }));
-    const first = result.current;
-    scrollTo(150);
-    await pass(scrollSettleMs + 20);
-    expect(result.current).toBe(first);
   });
 });

@@ -46,24 +46,13 @@ export function useWidenedMargin(crowded: boolean, margin: number): number {
   return widened ? margin : 0;
 }
 
-/** How long after its last scroll step a box that follows its scroll once it has settled takes it as ended. */
-export const scrollSettleMs = 250;
-
 /**
  * The window of `element`'s content in view, widened by `margin` (a share of the box's size) on each side, and
  * moved in steps of that margin: a scroll within one step changes nothing, so what is drawn follows the scroll
  * at most a few times a second. A box of no size (not laid out yet, or a test document) gives the whole content.
- *
- * With `settled`, the window moves only once a scroll has rested for `scrollSettleMs`: a box whose every redraw
- * costs more than a frame keeps its frames smooth while it moves, and draws what has come into view when it
- * stops. A rest rather than the browser's `scrollend`, which comes the moment the box stops: a person scrolling
- * on (a mouse wheel's next turn, a second swipe) would meet the redraw.
+
  */
-export function useScrollWindow(
-  element: HTMLElement | null | undefined,
-  margin = 0.5,
-  { settled = false }: { readonly settled?: boolean } = {},
-): ScrollWindow {
+export function useScrollWindow(element: HTMLElement | null | undefined, margin = 0.5): ScrollWindow {
   const [shown, setShown] = useState<ScrollWindow>(wholeWindow);
   useEffect(() => {
     if (!element) return;
@@ -92,23 +81,15 @@ export function useScrollWindow(
     const schedule = () => {
       if (frame === undefined) frame = requestAnimationFrame(measure);
     };
-    let quiet: ReturnType<typeof setTimeout> | undefined;
-    const scrolled = settled
-      ? () => {
-          clearTimeout(quiet);
-          quiet = setTimeout(schedule, scrollSettleMs);
-        }
-      : schedule;
     measure();
-    element.addEventListener('scroll', scrolled, { passive: true });
+    element.addEventListener('scroll', schedule, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
     observer?.observe(element);
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(quiet);
-      element.removeEventListener('scroll', scrolled);
+      element.removeEventListener('scroll', schedule);
       observer?.disconnect();
     };
-  }, [element, margin, settled]);
+  }, [element, margin]);
   return shown;
 }

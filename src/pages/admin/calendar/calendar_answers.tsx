@@ -13,6 +13,7 @@ import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import type { CalendarDataProvider } from './calendar_data_provider';
+import { calendarWindowFrom } from './calendar_events';
 import type { CalendarProvider } from './calendar_provider';
 import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
@@ -39,6 +40,21 @@ function MoveQuestion(props: {
   const { move, ...question } = props;
   const busyView = useMovingBusyView(move);
   return <ConfirmPopUpBuilder {...question} busyView={busyView} />;
+}
+
+/**
+ * A crowded day drawn in the day view: the days before and after it are read ahead while the page is idle, so that
+ * moving to one draws it at once, without waiting for its answer. A quiet day's answer comes quickly enough.
+ */
+export function readAheadOfCrowdedDay(
+  provider: CalendarProvider,
+  dataProvider: CalendarDataProvider,
+  calendarBloc: CalendarBloc,
+): void {
+  const day = provider.selectedDate;
+  if (provider.calendarView !== 'day' || day === undefined) return;
+  if (dataProvider.appointments.length <= calendarWindowFrom.day) return;
+  calendarBloc.readDaysAround(day);
 }
 
 /** Asks whether to move `meeting` to `time` (`force`: the question that offers to force the move). */
@@ -104,7 +120,10 @@ export function useCalendarAnswers(options: {
     switch (state.case) {
       case 'fetched':
         clearTimeout(pendingDraw.current);
-        pendingDraw.current = setTimeout(() => provider.getDataSource(dataProvider), 0);
+        pendingDraw.current = setTimeout(() => {
+          provider.getDataSource(dataProvider);
+          readAheadOfCrowdedDay(provider, dataProvider, calendarBloc);
+        }, 0);
         break;
       case 'getCalendarAppointment':
         provider.getDataSource(dataProvider);

@@ -12,6 +12,7 @@ import { getLocaleName, StringExtension } from '../../../utils/text_utils';
 import type { CalendarView } from './calendar_provider';
 import { compactTileClass } from './widgets/appointment_tile';
 import type { CalendarController } from './widgets/calendar_header';
+import { draggedAttribute, layerSlotClass, tileLayerClass } from './widgets/tile_layer';
 import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
 
 /** The views the header offers, and the control's name of each. */
@@ -140,5 +141,25 @@ export function calendarBoxSx(theme: Theme) {
       cursor: 'pointer',
     },
     [`& .${compactTileClass}:focus-visible`]: { outline: `2px solid ${accent}`, outlineOffset: -2 },
+    // A crowded view's tiles, drawn by the page over each day column, where the control draws its own.
+    [`& .${tileLayerClass}`]: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      margin: '0 2.5% 0 2px',
+      zIndex: 3,
+      pointerEvents: 'none',
+    },
+    [`& .fc-timeGridDay-view .${tileLayerClass}`]: { marginRight: '30px' },
+    [`& .${layerSlotClass}`]: {
+      position: 'absolute',
+      boxSizing: 'border-box',
+      paddingBottom: '1px',
+      pointerEvents: 'auto',
+      background: 'transparent',
+      border: 'none',
+    },
+    [`& .${layerSlotClass}[${draggedAttribute}]`]: { visibility: 'hidden' },
   } as const;
 }

@@ -36,6 +36,16 @@ export interface ControlReach {
 }
 
 /**
+ * What a tile drawn by the page rather than by the control reports: a drag's start and end (the control reports the
+ * drop itself, as received), and a press.
+ */
+export interface TileDrags {
+  started(meeting: Meeting | undefined, jsEvent: Event, el: Element): void;
+  stopped(): void;
+  open(meeting: Meeting): void;
+}
+
+/**
  * The control's listeners: the days it shows, a tap on a slot or a tile, a dropped tile, a drag's start and end, a
  * tile's box made and gone. The control keeps the handlers it was given first; each calls the page's latest one.
  */
@@ -67,11 +77,14 @@ export function useControlListeners(reach: ControlReach) {
     openAppointmentEditor(router);
   };
 
-  const eventClick = (arg: EventClickArg) => {
-    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
-    if (!meeting) return;
+  const openMeeting = (meeting: Meeting) => {
     provider.setCalendarTapDetails({ date: meeting.from, appointments: [meeting] });
     openAppointmentEditor(router);
+  };
+
+  const eventClick = (arg: EventClickArg) => {
+    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+    if (meeting) openMeeting(meeting);
   };
 
   /**
@@ -128,33 +141,38 @@ export function useControlListeners(reach: ControlReach) {
     });
   };
 
-  const dragStarted = (arg: EventDragStartArg) => {
-    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
+  const dragStarted = (meeting: Meeting | undefined) => {
     drag.current = meeting ? { meeting, start: meeting.from, reported: false } : undefined;
   };
 
   /** The tile being dragged, and whether the control has reported its drop. */
   const drag = useRef<{ meeting: Meeting; start: DateTime; reported: boolean } | undefined>(undefined);
-  const handlers = useRef({ datesSet, dateClick, eventClick, eventDrop, dragStarted, dragStopped });
-  handlers.current = { datesSet, dateClick, eventClick, eventDrop, dragStarted, dragStopped };
+  const handlers = useRef({ datesSet, dateClick, eventClick, openMeeting, eventDrop, dragStarted, dragStopped });
+  handlers.current = { datesSet, dateClick, eventClick, openMeeting, eventDrop, dragStarted, dragStopped };
+  const [tileDrags] = useState<TileDrags>(() => ({
+    started: (meeting, jsEvent, el) => {
+      reach.dragging.current = true;
+      reach.edgeMove.started(jsEvent, el);
+      handlers.current.dragStarted(meeting);
+    },
+    stopped: () => {
+      reach.dragging.current = false;
+      reach.edgeMove.stopped();
+      handlers.current.dragStopped();
+    },
+    open: (meeting) => handlers.current.openMeeting(meeting),
+  }));
   const [listeners] = useState(() => ({
     datesSet: (arg: DatesSetArg) => handlers.current.datesSet(arg),
     dateClick: (arg: DateClickArg) => handlers.current.dateClick(arg),
     eventClick: (arg: EventClickArg) => handlers.current.eventClick(arg),
     eventDrop: (arg: EventDropArg) => handlers.current.eventDrop(arg),
     eventReceive: (arg: EventReceiveArg) => handlers.current.eventDrop(arg),
-    eventDragStart: (arg: EventDragStartArg) => {
-      reach.dragging.current = true;
-      reach.edgeMove.started(arg.jsEvent, arg.el);
-      handlers.current.dragStarted(arg);
-    },
-    eventDragStop: () => {
-      reach.dragging.current = false;
-      reach.edgeMove.stopped();
-      handlers.current.dragStopped();
-    },
+    eventDragStart: (arg: EventDragStartArg) =>
+      tileDrags.started(arg.event.extendedProps.meeting as Meeting | undefined, arg.jsEvent, arg.el),
+    eventDragStop: () => tileDrags.stopped(),
     eventDidMount: (arg: EventMountArg) => reach.dayTiles.shown(arg.el),
     eventWillUnmount: (arg: EventMountArg) => reach.dayTiles.hidden(arg.el),
   }));
-  return listeners;
+  return { listeners, tileDrags };
 }

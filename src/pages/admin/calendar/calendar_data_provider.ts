@@ -1,5 +1,6 @@
 import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { equals } from '../../../core/equality';
 import { logger } from '../../../core/logger';
 import { RemovalFence, readStamp } from '../../../core/removal_fence';
 import type { Ticket } from '../../../core/ticket';
@@ -36,12 +37,7 @@ export class CalendarDataProvider extends ChangeNotifier {
         this.loading = true;
         break;
       case 'fetched':
-        this.appointments = this.#fence.listAnswered(
-          appointmentsOf(state.appointmentCalendar),
-          (a) => a.appointmentId,
-          readStamp(ticket),
-          this.appointments,
-        );
+        this.#answered(state.appointmentCalendar, readStamp(ticket));
         this.loading = false;
         break;
       case 'getCalendarAppointment':
@@ -57,6 +53,15 @@ export class CalendarDataProvider extends ChangeNotifier {
         // own real-time message may never come, and the page must not stay dimmed.
         this.loading = false;
     }
+    this.notifyListeners();
+  }
+
+  /**
+   * Shows the answer of a read made ahead of time (`stamp`: when it was sent, on the tickets' clock), as the answer
+   * of a read started then: what was removed since stays out. Whether the page waits for a read stays as it is.
+   */
+  showHeldAnswer(days: readonly AppointmentCalendar[], stamp: number): void {
+    this.#answered(days, stamp);
     this.notifyListeners();
   }
 
@@ -76,6 +81,13 @@ export class CalendarDataProvider extends ChangeNotifier {
     this.#fence.removed(appointmentId);
     this.appointments = this.appointments.filter((a) => a.appointmentId !== appointmentId);
     this.notifyListeners();
+  }
+
+  #answered(days: readonly AppointmentCalendar[], stamp: number): void {
+    const answered = this.#fence.listAnswered(appointmentsOf(days), (a) => a.appointmentId, stamp, this.appointments);
+    // An answer that brings exactly what is shown (a day's read after its answer read ahead, a refresh with nothing
+    // new) keeps the list as it is: a busy day's tiles would all be made and drawn again for nothing.
+    if (!equals(answered, this.appointments)) this.appointments = answered;
   }
 
   #setAppointments(days: readonly AppointmentCalendar[]): void {

@@ -24,11 +24,12 @@ import {
 } from './calendar_control';
 import { useControlListeners } from './calendar_control_listeners';
 import { CalendarDataProvider } from './calendar_data_provider';
-import { useCalendarEvents, useTileWindow } from './calendar_events';
+import { calendarWindowFrom, useCalendarEvents } from './calendar_events';
 import { useScrollFade, useSwipe } from './calendar_gestures';
 import { useCalendarOpening } from './calendar_opening';
 import { CalendarProvider } from './calendar_provider';
 import { useTileContent } from './calendar_tile_content';
+import { useTileLayer } from './calendar_tile_layer';
 import { configuredEdgeHold, useDragEdgeMove } from './drag_edge_move';
 import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { CalendarHeader, stepCalendar } from './widgets/calendar_header';
@@ -65,7 +66,10 @@ export function CalendarPage() {
   /** The control's scrolling box of the hours: it is made again with each view. */
   const [hours, setHours] = useState<HTMLElement | null>(null);
   const calendarView = provider.calendarView;
-  const { many, shown, dragging } = useTileWindow(hours, calendarView, provider.dataSource.appointments.length);
+  // Past so many tiles the page draws them itself, those near the view (see TileLayer).
+  const layered = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
+  /** Set while a tile is dragged. */
+  const dragging = useRef(false);
   const [dayTiles] = useState(() => new DayTiles());
   useEffect(() => () => dayTiles.dispose(), [dayTiles]);
   const controller = useCalendarController(calendarRef);
@@ -74,13 +78,13 @@ export function CalendarPage() {
   const edgeMove = useDragEdgeMove(
     root,
     box,
-    (side) => stepCalendar(controller, provider, calendarBloc, side),
+    (side) => stepCalendar(controller, provider, dataProvider, calendarBloc, side),
     edgeHold,
   );
   const { controlShown, opening } = useCalendarOpening({ provider, calendarBloc, employeeBloc, setEmployees });
   const askMove = useCalendarAnswers({ t, mobile, calendarBloc, provider, dataProvider });
 
-  const compact = many && calendarView === 'week';
+  const compact = layered && calendarView === 'week';
   /**
    * How the tiles are made: components (the week's), or plain elements (the day's, the crowded week's). The control
    * keeps a tile's box while its id stays, and a box once filled by a component keeps that component whatever it is
@@ -92,11 +96,20 @@ export function CalendarPage() {
     closingPeriods: holidays.closingPeriods,
     tappedSlot,
     t,
-    shown,
     tileKind,
+    drawTiles: !layered,
   });
-  const eventContent = useTileContent({ view: calendarView, compact, mobile, theme, employees, t, dayTiles });
-  const listeners = useControlListeners({
+  const { eventContent, layerTiles } = useTileContent({
+    view: calendarView,
+    layered,
+    compact,
+    mobile,
+    theme,
+    employees,
+    t,
+    dayTiles,
+  });
+  const { listeners, tileDrags } = useControlListeners({
     t,
     router,
     calendarBloc,
@@ -111,6 +124,7 @@ export function CalendarPage() {
     edgeMove,
     dayTiles,
   });
+  useTileLayer({ layered, box, hours, provider, tileDrags, tiles: layerTiles });
   const swipe = useSwipe(controller);
   const onScroll = useScrollFade(opacity);
 

@@ -25,7 +25,7 @@ import { appointmentEnd, roundToQuarterHour, statusColors } from './calendar_rul
 import { CalendarViewSettingsProvider } from './calendar_view_settings_provider';
 import { isOverridable, overridableRoomErrors } from './force_flow';
 import { formatTime } from './format_time';
-import { socketReaction } from './socket_reactions';
+import { changesCalendar, socketReaction } from './socket_reactions';
 
 const at = (hhmm: string, day = '2026-12-21') => DateTime.fromISO(`${day}T${hhmm}`);
 const employee = (id: string, role = 'EMPLOYEE') =>
@@ -315,6 +315,28 @@ describe('socket reactions', () => {
     const id = 'appointmentId' in reaction.action ? reaction.action.appointmentId : '';
     expect(`${reaction.action.kind}:${id}`).toBe(action);
     expect(reaction.counter).toBe(counter);
+  });
+});
+
+describe('messages that change the calendar', () => {
+  const { calendarAppointmentCreate, calendarAppointmentSwitch, calendarAppointmentRemoved } = SocketMessageType;
+  const { transactionRemove, transactionUpdate, roomAppointmentCreate, newNotificationHistory } = SocketMessageType;
+  it.each([
+    [calendarAppointmentCreate, undefined, true],
+    [calendarAppointmentSwitch, undefined, true],
+    [calendarAppointmentRemoved, undefined, true],
+    [transactionRemove, undefined, true],
+    [transactionUpdate, 'CALENDAR', true],
+    [transactionUpdate, 'ROOM', false],
+    [roomAppointmentCreate, undefined, false],
+    [newNotificationHistory, undefined, false],
+  ])('%s %s: %s', (type, transactionType, changes) => {
+    const response = SocketResponse.create({
+      type,
+      data: SocketData.create({ transactionType }),
+      timestamp: DateTime.now(),
+    });
+    expect(changesCalendar(response)).toBe(changes);
   });
 });
 

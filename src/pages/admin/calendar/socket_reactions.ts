@@ -38,6 +38,16 @@ const roomChanges = new Set<SocketMessageType>([
 
 const nothing: SocketAction = { kind: 'none' };
 
+/**
+ * Whether the message tells of a change to the staff calendar's appointments (what the calendar reads by day may
+ * differ from now on), whether or not it names the appointment.
+ */
+export function changesCalendar(response: SocketResponse): boolean {
+  const type = response.type;
+  if (readAgain.has(type) || removed.has(type)) return true;
+  return type === SocketMessageType.transactionUpdate && response.data?.transactionType === 'CALENDAR';
+}
+
 /** The calendar tab's reaction to one message, by its type and the view the tab shows. */
 export function socketReaction(response: SocketResponse, view: CalendarRoomView): SocketReaction {
   const given = response.data?.appointmentId;

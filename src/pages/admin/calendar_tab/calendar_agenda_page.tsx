@@ -9,7 +9,7 @@ import { RoomBloc } from '../../../blocs/room/room_bloc';
 import { SocketBloc } from '../../../blocs/socket/socket_bloc';
 import { CustomFloatingActionButton } from '../../../components/display/display_controls';
 import { OutOfDateNotice } from '../../../components/realtime/out_of_date_notice';
-import { readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
+import { connectionLostTypes, readOf, useRealtimeMessages } from '../../../components/realtime/realtime_messages';
 import { logger } from '../../../core/logger';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -28,7 +28,7 @@ import { CalendarProvider } from '../calendar/calendar_provider';
 import { CalendarViewSettingsProvider } from '../calendar/calendar_view_settings_provider';
 import { OpacityCalendarManager } from '../calendar/opacity_calendar_manager';
 import { openAppointmentEditor } from '../calendar/open_editor';
-import { socketReaction } from '../calendar/socket_reactions';
+import { changesCalendar, socketReaction } from '../calendar/socket_reactions';
 import { historyReadAgain, readHistoryFor } from '../calendar/widgets/admin_calendar_notification_popup';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
@@ -122,10 +122,15 @@ export function CalendarAgendaPage() {
 
   useBlocListener(holidayBloc, (state) => holidaysProvider.updateHolidayList(state));
 
+  // The days read ahead are the page's: leaving it (signing out among other ways) drops them.
+  useEffect(() => () => calendarBloc.dropHeldDays(), [calendarBloc]);
+
   // After a lost connection the shown day or week and the notification history are read again (the room agenda
   // reads its own bookings); the messages that arrive meanwhile are applied after their answers, or their failures.
   const outOfDate = useRealtimeMessages(socketBloc, {
     readAgain: () => {
+      // Messages were missed meanwhile: what was read ahead may be out of date.
+      calendarBloc.dropHeldDays();
       const history = historyReadAgain(notificationBloc);
       if (settings.calendarRoomView === CalendarRoomView.ROOM) return [history];
       const days = readOf({
@@ -143,6 +148,8 @@ export function CalendarAgendaPage() {
     },
     onMessage: (response, held) => {
       logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());
+      // A change to the calendar, or a lost connection, may leave the days read ahead out of date.
+      if (changesCalendar(response) || connectionLostTypes.has(response.type)) calendarBloc.dropHeldDays();
       const { action, counter } = socketReaction(response, settings.calendarRoomView);
       switch (action.kind) {
         case 'readAppointment':

@@ -32,12 +32,30 @@ export interface CalendarController {
 const agendaTypeOf = (view: CalendarView) => (view === 'week' ? AgendaType.week : AgendaType.day);
 
 /**
+ * The day view moves to `day`: when its answer was read ahead, its tiles are drawn at once, in the task that moved
+ * the view, so they show in the next frame. The day's own read goes as ever and replaces them when it answers.
+ */
+export function drawHeldDay(
+  provider: CalendarProvider,
+  dataProvider: CalendarDataProvider,
+  calendarBloc: CalendarBloc,
+  day: DateTime,
+): void {
+  if (provider.calendarView !== 'day') return;
+  const held = calendarBloc.takeHeldDay(day);
+  if (held === undefined) return;
+  dataProvider.showHeldAnswer(held.value, held.stamp);
+  provider.getDataSource(dataProvider);
+}
+
+/**
  * Moves the calendar one view on or back (a day in the day view, a week in the week view) and asks for the new
  * dates at once: the control's report of them then asks for nothing more.
  */
 export function stepCalendar(
   controller: CalendarController,
   provider: CalendarProvider,
+  dataProvider: CalendarDataProvider,
   calendarBloc: CalendarBloc,
   side: 'previous' | 'next',
 ): void {
@@ -46,6 +64,7 @@ export function stepCalendar(
   const date = controller.displayDate ?? DateTime.now();
   provider.setSelectedDate(date);
   calendarBloc.fetchCalendar(agendaTypeOf(controller.view), date);
+  drawHeldDay(provider, dataProvider, calendarBloc, date);
 }
 
 /**
@@ -77,6 +96,8 @@ export const CalendarHeader = memo(function CalendarHeader({
           if (!date) return;
           controller.setDisplayDate(date);
           provider.setSelectedDate(date);
+          // The control reports the day, and its report reads it.
+          drawHeldDay(provider, dataProvider, calendarBloc, date);
         }}
       />
       {provider.bookableEmployees.length > 0 && (
@@ -141,6 +162,7 @@ export const CalendarHeader = memo(function CalendarHeader({
             provider.setCalendarView(id === 'day' ? 'day' : 'week');
             calendarBloc.fetchCalendar(agendaTypeOf(provider.calendarView), provider.selectedDate ?? DateTime.now());
             controller.setView(provider.calendarView);
+            drawHeldDay(provider, dataProvider, calendarBloc, provider.selectedDate ?? DateTime.now());
           }}
         />
       </Box>
@@ -148,14 +170,14 @@ export const CalendarHeader = memo(function CalendarHeader({
       <Box sx={{ display: 'flex', gap: mobile ? 0 : 3, flexShrink: 0 }}>
         <IconButton
           aria-label={t.general.back}
-          onClick={() => stepCalendar(controller, provider, calendarBloc, 'previous')}
+          onClick={() => stepCalendar(controller, provider, dataProvider, calendarBloc, 'previous')}
           sx={arrowSx}
         >
           <ArrowBack />
         </IconButton>
         <IconButton
           aria-label={t.general.next}
-          onClick={() => stepCalendar(controller, provider, calendarBloc, 'next')}
+          onClick={() => stepCalendar(controller, provider, dataProvider, calendarBloc, 'next')}
           sx={arrowSx}
         >
           <ArrowForward />
