@@ -84,16 +84,22 @@ describe('placing a crowded view’s tiles', () => {
 describe('the layer of a crowded view', () => {
   const buttons: LayerTiles = { make: (m) => compactTile(m) };
   afterEach(() => {
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
     vi.useRealTimers();
   });
 
   /** A control's week of two day columns in a box. */
   function week(): HTMLElement {
+    const make = (className: string) => Object.assign(document.createElement('div'), { className });
+    const body = make('fc-timegrid-body');
+    for (const date of ['2026-12-21', '2026-12-22']) {
+      const column = make('fc-timegrid-col');
+      column.dataset.date = date;
+      column.appendChild(make('fc-timegrid-col-frame'));
+      body.appendChild(column);
+    }
     const box = document.createElement('div');
-    box.innerHTML = `<div class="fc-timegrid-body">${['2026-12-21', '2026-12-22']
-      .map((d) => `<div class="fc-timegrid-col" data-date="${d}"><div class="fc-timegrid-col-frame"></div></div>`)
-      .join('')}</div>`;
+    box.appendChild(body);
     document.body.appendChild(box);
     return box;
   }
@@ -188,7 +194,7 @@ describe('the layer of a crowded view', () => {
     expect(starts(box)).toEqual(['07:00', '12:00']);
 
     // The control makes new columns for new dates: the tiles go to them.
-    box.innerHTML = '';
+    box.replaceChildren();
     const next = week();
     layer.show(next, hours.element, all, buttons);
     expect(starts(next)).toEqual(['07:00', '12:00']);
