@@ -55,6 +55,14 @@ describe('placing a crowded view’s tiles', () => {
       want: { a: [0, 2], b: [1, 2], c: [0, 2] },
     },
     {
+      name: 'an appointment listed twice is drawn once, where it comes first',
+      tiles: [
+        ['a', '2026-12-21T09:00', 30],
+        ['a', '2026-12-22T09:00', 30],
+      ],
+      want: { a: [0, 1] },
+    },
+    {
       name: 'days apart do not meet',
       tiles: [
         ['a', '2026-12-21T09:00', 60],
@@ -66,6 +74,7 @@ describe('placing a crowded view’s tiles', () => {
     const places = placeTiles(tiles.map(([id, at, minutes]) => meeting(id as string, at as string, minutes as number)));
     const got = Object.fromEntries(places.map((p) => [p.meeting.appointment.appointmentId, [p.lane, p.lanes]]));
     expect(got).toEqual(want);
+    expect(places).toHaveLength(Object.keys(want).length);
   });
 
   it('keeps a tile within the hours the grid shows, and leaves out one outside them', () => {

@@ -49,11 +49,16 @@ const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
  * The places of `meetings`, day by day: tiles that meet stand side by side, each in the first lane free at its
  * start, and every tile of a group of tiles that meet one another takes the group's share of the width, as the
  * control places tiles that may not cover one another. A tile is drawn in the column of the day it starts, within
- * the hours the grid shows; the order is the days', then the starts'.
+ * the hours the grid shows, once for each appointment; the order is the days', then the starts'.
  */
 export function placeTiles(meetings: readonly Meeting[]): TilePlace[] {
   const byDay = new Map<string, { meeting: Meeting; start: number; end: number }[]>();
+  // One tile an appointment: an answer that lists one twice (a day after another) draws it where it comes first.
+  const seen = new Set<string>();
   for (const meeting of meetings) {
+    const id = meeting.appointment.appointmentId;
+    if (seen.has(id)) continue;
+    seen.add(id);
     const { from } = meeting;
     const day = `${from.year}-${twoDigits(from.month)}-${twoDigits(from.day)}`;
     const start = from.hour * 60 + from.minute;
