@@ -47,10 +47,26 @@ export function useWidenedMargin(crowded: boolean, margin: number): number {
 }
 
 /**
- * The window of `element`'s content in view, widened by `margin` (a share of the box's size) on each side, and
- * moved in steps of that margin: a scroll within one step changes nothing, so what is drawn follows the scroll
- * at most a few times a second. A box of no size (not laid out yet, or a test document) gives the whole content.
+ * The window of a scrolling box's content in view, widened by `margin` (a share of the box's size) on each side,
+ * and moved in steps of that margin: a scroll within one step gives the same window. None for a box of no size (not
+ * laid out yet, or a test document).
+ */
+export function steppedWindow(
+  box: Pick<HTMLElement, 'clientWidth' | 'clientHeight' | 'scrollLeft' | 'scrollTop'>,
+  margin: number,
+): ScrollWindow | undefined {
+  const { clientWidth: width, clientHeight: height, scrollLeft, scrollTop } = box;
+  if (width === 0 || height === 0) return undefined;
+  const stepX = Math.max(1, Math.round(width * margin));
+  const stepY = Math.max(1, Math.round(height * margin));
+  const left = Math.floor(scrollLeft / stepX) * stepX - stepX;
+  const top = Math.floor(scrollTop / stepY) * stepY - stepY;
+  return { left, top, right: left + width + 3 * stepX, bottom: top + height + 3 * stepY };
+}
 
+/**
+ * The `steppedWindow` of `element`, following its scroll and its size: what is drawn follows the scroll at most a
+ * few times a second. A box of no size gives the whole content.
  */
 export function useScrollWindow(element: HTMLElement | null | undefined, margin = 0.5): ScrollWindow {
   const [shown, setShown] = useState<ScrollWindow>(wholeWindow);
@@ -59,16 +75,11 @@ export function useScrollWindow(element: HTMLElement | null | undefined, margin 
     let frame: number | undefined;
     const measure = () => {
       frame = undefined;
-      const { clientWidth: width, clientHeight: height, scrollLeft, scrollTop } = element;
-      if (width === 0 || height === 0) {
+      const next = steppedWindow(element, margin);
+      if (!next) {
         setShown(wholeWindow);
         return;
       }
-      const stepX = Math.max(1, Math.round(width * margin));
-      const stepY = Math.max(1, Math.round(height * margin));
-      const left = Math.floor(scrollLeft / stepX) * stepX - stepX;
-      const top = Math.floor(scrollTop / stepY) * stepY - stepY;
-      const next = { left, top, right: left + width + 3 * stepX, bottom: top + height + 3 * stepY };
       setShown((current) =>
         current.left === next.left &&
         current.top === next.top &&

@@ -30,7 +30,6 @@ export interface ControlReach {
   readonly setHours: (hours: HTMLElement | null) => void;
   readonly setTappedSlot: (slot: DateTime) => void;
   readonly askMove: AskMove;
-  readonly dragging: RefObject<boolean>;
   readonly edgeMove: DragEdgeMove;
   readonly dayTiles: DayTiles;
 }
@@ -151,12 +150,10 @@ export function useControlListeners(reach: ControlReach) {
   handlers.current = { datesSet, dateClick, eventClick, openMeeting, eventDrop, dragStarted, dragStopped };
   const [tileDrags] = useState<TileDrags>(() => ({
     started: (meeting, jsEvent, el) => {
-      reach.dragging.current = true;
       reach.edgeMove.started(jsEvent, el);
       handlers.current.dragStarted(meeting);
     },
     stopped: () => {
-      reach.dragging.current = false;
       reach.edgeMove.stopped();
       handlers.current.dragStopped();
     },

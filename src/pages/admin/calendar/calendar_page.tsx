@@ -68,8 +68,6 @@ export function CalendarPage() {
   const calendarView = provider.calendarView;
   // Past so many tiles the page draws them itself, those near the view (see TileLayer).
   const layered = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
-  /** Set while a tile is dragged. */
-  const dragging = useRef(false);
   const [dayTiles] = useState(() => new DayTiles());
   useEffect(() => () => dayTiles.dispose(), [dayTiles]);
   const controller = useCalendarController(calendarRef);
@@ -120,7 +118,6 @@ export function CalendarPage() {
     setHours,
     setTappedSlot,
     askMove,
-    dragging,
     edgeMove,
     dayTiles,
   });

@@ -122,6 +122,7 @@ describe('the layer of a crowded view', () => {
     const element = document.createElement('div');
     let top = 0;
     Object.defineProperty(element, 'clientHeight', { value: height });
+    Object.defineProperty(element, 'clientWidth', { value: 1000 });
     Object.defineProperty(element, 'scrollTop', { get: () => top });
     const scrollTo = (to: number) => {
       top = to;

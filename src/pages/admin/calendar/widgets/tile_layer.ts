@@ -1,4 +1,4 @@
-import type { ScrollWindow } from '../../../../components/display/scroll_window';
+import { type ScrollWindow, steppedWindow } from '../../../../components/display/scroll_window';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
 import { quarterHourHeight, tileMinHeight } from './tile_layout';
@@ -226,17 +226,12 @@ export class TileLayer {
   };
 
   /**
-   * The band worth drawing: the view of the hours and `margin` of its height on each side, its edges moved in
-   * steps of that margin, so that a scroll within a step changes nothing. Until the hours are laid out, a screen's
-   * height from their top.
+   * The band worth drawing: the view of the hours and `margin` of its height on each side, moved in steps of that
+   * margin. Until the hours are laid out, a screen's height from their top.
    */
   #bandNow(): ScrollWindow {
-    const hours = this.#hours;
-    const height = hours?.clientHeight ?? 0;
-    if (!hours || height === 0) return { left: 0, top: 0, right: Infinity, bottom: globalThis.innerHeight ?? 0 };
-    const step = Math.max(1, Math.round(height * this.#margin));
-    const top = Math.floor(hours.scrollTop / step) * step - step;
-    return { left: 0, top, right: Infinity, bottom: top + height + 3 * step };
+    const band = this.#hours && steppedWindow(this.#hours, this.#margin);
+    return band ?? { left: 0, top: 0, right: Infinity, bottom: globalThis.innerHeight ?? 0 };
   }
 
   #cancel(): void {
