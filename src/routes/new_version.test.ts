@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../core/navigation/navigator';
+import { Navigator, type StackRouter } from '../core/navigation/navigator';
 import { type RouteDef, routeTo } from '../core/navigation/route';
 import { followNewVersions } from './new_version';
 
@@ -13,6 +13,24 @@ const routes: RouteDef[] = [
     children: [
       { name: 'ListTab', path: 'list', build: page },
       { name: 'ReportTab', path: 'report', build: page },
+      // Opens on a record tapped elsewhere, held in memory.
+      { name: 'EditorTab', path: 'editor', reloadKeeps: false, build: page },
+      // Kept by a reload unless opened with a record handed over.
+      {
+        name: 'DeskTab',
+        path: 'desk',
+        reloadKeeps: (args) => (args as { handedOver?: boolean } | undefined)?.handedOver !== true,
+        build: page,
+      },
+      {
+        name: 'CardsNavigation',
+        path: 'cards',
+        build: page,
+        children: [
+          { name: 'CardListRoute', path: 'list', build: page },
+          { name: 'CardRoute', path: 'card', build: page },
+        ],
+      },
     ],
   },
   { name: 'StepRoute', path: '/step', build: page },
@@ -40,10 +58,16 @@ async function setUp(controller: object | null = {}) {
   await router.start(routeTo('AreaRoute'));
   const workers = new Workers(controller);
   const reload = vi.fn();
-  followNewVersions(router, { workers: workers as unknown as ServiceWorkerContainer, document, reload });
+  const network = { online: true };
+  followNewVersions(router, {
+    workers: workers as unknown as ServiceWorkerContainer,
+    document,
+    online: () => network.online,
+    reload,
+  });
   const use = (kind: string) => document.body.dispatchEvent(new Event(kind, { bubbles: true }));
-  const openTab = (name: string) => router.root.push(routeTo(name));
-  return { router, workers, reload, use, openTab };
+  const openTab = (name: string, args?: unknown) => router.root.push(routeTo(name, args));
+  return { router, workers, reload, use, openTab, network };
 }
 
 describe('followNewVersions', () => {
@@ -83,5 +107,49 @@ describe('followNewVersions', () => {
     workers.takeOver();
     await openTab('ReportTab');
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { title: 'a page opened on a record held in memory', open: ['EditorTab'] },
+    { title: 'a page opened with a record handed over', open: ['DeskTab', { handedOver: true }] },
+  ] as const)('keeps $title until the next section a reload brings back', async ({ open }) => {
+    const { workers, reload, use, openTab } = await setUp();
+    use('pointerdown');
+    workers.takeOver();
+    await openTab(open[0], open[1]);
+    expect(reload).not.toHaveBeenCalled();
+    await openTab('ReportTab');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads at a page whose route is kept by a reload when opened without a record', async () => {
+    const { workers, reload, use, openTab } = await setUp();
+    use('pointerdown');
+    workers.takeOver();
+    await openTab('DeskTab');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not reload over a card pushed over its list inside a section', async () => {
+    const { router, workers, reload, use, openTab } = await setUp();
+    await openTab('CardsNavigation');
+    use('pointerdown');
+    workers.takeOver();
+    const inner = router.activeChain()[1]!.child as StackRouter;
+    await inner.push(routeTo('CardRoute'));
+    expect(reload).not.toHaveBeenCalled();
+    await openTab('ReportTab');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes no reload offline; the first section opened online takes it', async () => {
+    const { workers, reload, openTab, network } = await setUp();
+    network.online = false;
+    workers.takeOver();
+    await openTab('ReportTab');
+    expect(reload).not.toHaveBeenCalled();
+    network.online = true;
+    await openTab('ListTab');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
