@@ -1,12 +1,16 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useMemo } from 'react';
-import type { PageFailure, PageLooks } from '../core/navigation/navigator_view';
+import MenuIcon from '@mui/icons-material/Menu';
+import { Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { topBarIconsSx } from '../components/display/touch_target';
+import type { PageEntry } from '../core/navigation/navigator';
+import { type PageFailure, type PageLooks, useRouteEntry } from '../core/navigation/navigator_view';
 import { useBlocState } from '../core/react/bloc_hooks';
 import { useInject } from '../core/react/injector_context';
+import { DrawerCubit } from '../cubits/drawer/drawer_cubit';
 import { RoleCubit } from '../cubits/role/role_cubit';
 import { useTranslations } from '../i18n/translation_provider';
 import { defaultErrorImage, ErrorPage, type ErrorPageActions, networkErrorImage } from '../pages/error/error_page';
-import { codeGoneFromServer, failedCodeAddress } from '../utils/stale_code';
+import { type CodeOnServer, codeOnServer, failedCodeAddress } from '../utils/stale_code';
 
 /** The app's loading look in the place of a page whose code downloads: its progress indicator, marked busy. */
 function PageLoading() {
@@ -22,42 +26,90 @@ function PageLoading() {
   );
 }
 
+/** Whether `entry` is a page of the administration area (under its root page, whose drawer holds the sections). */
+function inStaffArea(entry: PageEntry): boolean {
+  for (let above = entry.owner.parent; above; above = above.owner.parent) {
+    if (above.def.name === 'AdminRoute') return true;
+  }
+  return false;
+}
+
 /**
- * The error page's look in the place of a page that cannot be drawn. Its code did not arrive: the connection
- * texts, and Update fetches the code again and opens the page; when the server answers but no longer has that
- * code (a newer version replaced it), Update loads the newer version at the same address. The page failed
- * itself: the general error, and Update draws it again.
+ * What the server says of the code a failure names: `none` while nothing answered (no network, or no answer
+ * within the bound, or no file named), `gone` when the server answered without it (a newer version replaced
+ * it, or the server fails), `there` when it has it now.
+ */
+const askServer = (failure: PageFailure): Promise<CodeOnServer> => {
+  const address = failedCodeAddress(failure.error, window.location.href);
+  return address === undefined ? Promise.resolve('none') : codeOnServer(address);
+};
+
+/**
+ * The error page's look in the place of a page that cannot be drawn, under a bar with the Menu in the
+ * administration area (the section's own bar is part of the code that failed). Its code did not arrive: with
+ * nothing answering, the connection texts, and Update fetches the code again and opens the page; when the server
+ * answers without it (a newer version replaced it, or the server fails), the server's texts, and Update loads the
+ * app again at the same address. Its code threw as it ran: the general error, and Update loads the app again,
+ * the only way to run that code anew. The page failed itself: the general error, and Update draws it again.
  */
 function PageLoadFailure({ failure, reload }: { failure: PageFailure; reload: () => void }) {
   const t = useTranslations();
   const { isAdmin } = useBlocState(useInject(RoleCubit));
+  const drawer = useInject(DrawerCubit);
+  const staffArea = inStaffArea(useRouteEntry());
+  // Missing code is told once the server has been asked whether it has it.
+  const [server, setServer] = useState<CodeOnServer | undefined>(failure.codeMissing ? undefined : 'there');
+  const next = useRef<'redraw' | 'reload'>(failure.reloadNeeded ? 'reload' : 'redraw');
+  useEffect(() => {
+    if (!failure.codeMissing) return;
+    let live = true;
+    void askServer(failure).then((answer) => {
+      if (live) setServer(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [failure]);
   const actions = useMemo<ErrorPageActions>(
     () => ({
       hasNetwork: async () => {
-        if (await failure.fetchAgain()) return true;
-        const address = failedCodeAddress(failure.error, window.location.href);
-        if (address !== undefined && (await codeGoneFromServer(address))) reload();
-        return false;
+        // A reload without a network would end on the start-up's connection failure.
+        if (failure.reloadNeeded) return navigator.onLine;
+        if (await failure.fetchAgain()) {
+          next.current = 'redraw';
+          return true;
+        }
+        const answer = await askServer(failure);
+        setServer(answer);
+        next.current = 'reload';
+        return answer === 'gone';
       },
       storedConfig: () => undefined,
       fetchConfig: async () => undefined,
       recordConfig: () => {},
       checkVersion: async () => false,
-      restart: () => failure.redraw(),
+      restart: () => (next.current === 'reload' ? reload() : failure.redraw()),
       openLink: async () => {},
     }),
     [failure, reload],
   );
-  const connection = failure.codeMissing;
+  if (server === undefined) return <PageLoading />;
+  const look = !failure.codeMissing
+    ? { title: t.general.error.title, description: t.general.error.general_error, image: defaultErrorImage }
+    : server === 'gone'
+      ? { title: t.general.error.title, description: t.general.error.server, image: defaultErrorImage }
+      : { title: t.general.error.failed_connection, description: t.general.error.network, image: networkErrorImage };
+  const page = <ErrorPage placement="page" {...look} isAdmin={isAdmin} actions={actions} />;
+  if (!staffArea) return page;
   return (
-    <ErrorPage
-      placement="page"
-      title={connection ? t.general.error.failed_connection : t.general.error.title}
-      description={connection ? t.general.error.network : t.general.error.general_error}
-      image={connection ? networkErrorImage : defaultErrorImage}
-      isAdmin={isAdmin}
-      actions={actions}
-    />
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Toolbar component="header" sx={{ px: { xs: 1, sm: 2 }, flexShrink: 0, ...topBarIconsSx }}>
+        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
+          <MenuIcon />
+        </IconButton>
+      </Toolbar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{page}</Box>
+    </Box>
   );
 }
 
