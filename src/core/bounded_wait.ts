@@ -9,14 +9,18 @@ export class WaitExpired extends Error {
   }
 }
 
+/** The waits for the server outside the API: a file of the app's own server, a page's code. */
+export type WaitKind = 'file' | 'code';
+
 /**
- * `ms` as this build waits for the server. The end-to-end test build lets a journey shorten every such wait (a
- * number in `window.palvencoraWaitBoundMs`, set before the page's scripts run), so that a journey can hold an
- * answer back and see what the person sees past the bound; every other build waits `ms`.
+ * `ms` as this build waits for the server. The end-to-end test build lets a journey shorten the waits of a kind
+ * (`window.palvencoraWaitBoundMs = { file: 1500 }`, set before the page's scripts run), so that a journey can hold
+ * an answer back and see what the person sees past the bound; every other build waits `ms`.
  */
-export function waitBound(ms: number): number {
+export function waitBound(kind: WaitKind, ms: number): number {
   if (import.meta.env.VITE_KIT_PREVIEW === '1') {
-    const shortened = (globalThis as { palvencoraWaitBoundMs?: unknown }).palvencoraWaitBoundMs;
+    const shortened = (globalThis as { palvencoraWaitBoundMs?: Partial<Record<WaitKind, unknown>> })
+      .palvencoraWaitBoundMs?.[kind];
     if (typeof shortened === 'number' && shortened > 0) return shortened;
   }
   return ms;

@@ -32,7 +32,7 @@ const isAsset = (answer: Response) => answer.ok && !(answer.headers.get('content
  * `WaitExpired`, as a dropped connection ends it with a network error.
  */
 export const readTextAsset: AssetReader = (name) =>
-  fetchWithin(assetAddress(name), { cache: 'no-cache' }, waitBound(serverFileWaitMs), (answer) => {
+  fetchWithin(assetAddress(name), { cache: 'no-cache' }, waitBound('file', serverFileWaitMs), (answer) => {
     if (!isAsset(answer)) throw new AssetNotFoundError(name);
     return answer.text();
   });
@@ -43,7 +43,7 @@ export async function assetAnswers(name: string): Promise<boolean> {
     return await fetchWithin(
       assetAddress(name),
       { method: 'HEAD', cache: 'no-store' },
-      waitBound(serverFileWaitMs),
+      waitBound('file', serverFileWaitMs),
       isAsset,
     );
   } catch {

@@ -30,7 +30,7 @@ export async function codeOnServer(address: string, fetcher: typeof fetch = fetc
     return await fetchWithin(
       address,
       { method: 'HEAD', cache: 'no-store', credentials: 'same-origin' },
-      waitBound(serverFileWaitMs),
+      waitBound('file', serverFileWaitMs),
       (answer) => (!answer.ok || (answer.headers.get('content-type') ?? '').includes('text/html') ? 'gone' : 'there'),
       fetcher,
     );

@@ -69,7 +69,7 @@ export function loadPageCode<M>(load: () => Promise<M>): Promise<M> {
     pageLoads--;
     return Promise.reject(error);
   }
-  const bound = waitBound(pageCodeWaitMs);
+  const bound = waitBound('code', pageCodeWaitMs);
   return withinBound(loading, bound, () => new WaitExpired("A page's code", bound))
     .catch((error: unknown) => {
       throw isCodeLoadFailure(error) || error instanceof CodeRunError ? error : new CodeRunError(error);

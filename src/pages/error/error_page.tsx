@@ -213,7 +213,9 @@ export function ErrorPage({
 
   const updateLabel = t.general.update.toUpperCase();
   const [surround, setSurround] = useState(kPageColour);
-  const picture = keptFileAddress(errorPictureAddress(image === '' ? defaultErrorImage : image));
+  const pictureAddress = errorPictureAddress(image === '' ? defaultErrorImage : image);
+  // Its copy kept in memory once the app is up, which shows with the network down as well.
+  const picture = keptFileAddress(pictureAddress);
   return (
     <Box
       component={placement === 'screen' ? 'main' : 'section'}
@@ -225,6 +227,7 @@ export function ErrorPage({
       <Box
         component="img"
         src={picture}
+        data-picture={pictureAddress}
         alt=""
         onLoad={(event) => setSurround(edgeGradient(event.currentTarget))}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
