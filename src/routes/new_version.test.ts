@@ -53,6 +53,9 @@ class Workers extends EventTarget {
   }
 }
 
+/** Past the moment's navigations, when a waiting reload is decided. */
+const settled = () => new Promise((done) => setTimeout(done));
+
 async function setUp(controller: object | null = {}) {
   const router = new Navigator({ routes });
   await router.start(routeTo('AreaRoute'));
@@ -66,7 +69,10 @@ async function setUp(controller: object | null = {}) {
     reload,
   });
   const use = (kind: string) => document.body.dispatchEvent(new Event(kind, { bubbles: true }));
-  const openTab = (name: string, args?: unknown) => router.root.push(routeTo(name, args));
+  const openTab = async (name: string, args?: unknown) => {
+    await router.root.push(routeTo(name, args));
+    await settled();
+  };
   return { router, workers, reload, use, openTab, network };
 }
 
@@ -99,6 +105,7 @@ describe('followNewVersions', () => {
     expect(reload).not.toHaveBeenCalled();
     // Back on the area: the reload brings it back.
     router.root.pop();
+    await settled();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
@@ -137,6 +144,7 @@ describe('followNewVersions', () => {
     workers.takeOver();
     const inner = router.activeChain()[1]!.child as StackRouter;
     await inner.push(routeTo('CardRoute'));
+    await settled();
     expect(reload).not.toHaveBeenCalled();
     await openTab('ReportTab');
     expect(reload).toHaveBeenCalledTimes(1);
@@ -151,5 +159,20 @@ describe('followNewVersions', () => {
     network.online = true;
     await openTab('ListTab');
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks at where a page leaving in two steps led: back to a list, then on to a record handed over', async () => {
+    const { router, workers, reload, use, openTab } = await setUp();
+    await openTab('EditorTab');
+    use('pointerdown');
+    workers.takeOver();
+    // The editor closes (its list, which a reload brings back, shows for a moment), then the desk opens on what it
+    // was handed.
+    await Promise.all([
+      router.root.push(routeTo('ListTab')),
+      router.root.push(routeTo('DeskTab', { handedOver: true })),
+    ]);
+    await settled();
+    expect(reload).not.toHaveBeenCalled();
   });
 });

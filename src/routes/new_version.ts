@@ -89,19 +89,34 @@ export function followNewVersions(router: Navigator, host: NewVersionHost = brow
   const onVisibility = () => {
     if (host.document.visibilityState === 'visible') checkForUpdate();
   };
+  // A page may leave for another in two steps (the editor closes, then the cash desk opens): the reload waits
+  // until the navigations of the moment have ended, and looks at where they led.
+  let sectionLeft = false;
+  let decision: ReturnType<typeof setTimeout> | undefined;
+  const decideSoon = () => {
+    clearTimeout(decision);
+    decision = setTimeout(() => {
+      if (router.navigating || !sectionLeft) return;
+      sectionLeft = false;
+      reloadIfKept();
+    });
+  };
   const stop = router.subscribe(() => {
     const now = sectionOf(router);
-    if (now === section) return;
-    section = now;
-    touched = false;
-    if (!waiting) checkForUpdate();
-    else reloadIfKept();
+    if (now !== section) {
+      section = now;
+      touched = false;
+      if (!waiting) checkForUpdate();
+      else sectionLeft = true;
+    }
+    if (sectionLeft) decideSoon();
   });
   workers.addEventListener('controllerchange', onControllerChange);
   for (const use of personsUse) host.document.addEventListener(use, onUse, true);
   host.document.addEventListener('visibilitychange', onVisibility);
   return () => {
     stop();
+    clearTimeout(decision);
     workers.removeEventListener('controllerchange', onControllerChange);
     for (const use of personsUse) host.document.removeEventListener(use, onUse, true);
     host.document.removeEventListener('visibilitychange', onVisibility);
