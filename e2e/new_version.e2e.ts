@@ -163,15 +163,21 @@ test.describe('staff with the service worker, a new version waiting', () => {
     expect(loads()).toBe(0);
     expect(await onSecond(page)).toBe(false);
 
-    // The next section a reload brings back takes the new version, once.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const drawer = page.getByRole('navigation', { name: 'Menu' });
-    await openMenuGroup(drawer, 'Warehouse');
-    await drawer.getByRole('button', { name: 'Products', exact: true }).click();
+    // The next section a reload brings back takes the new version, once: on the phone the checkout's Back, to
+    // the calendar; on the tablet a section of the Menu.
+    if (phone) {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+    } else {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const drawer = page.getByRole('navigation', { name: 'Menu' });
+      await openMenuGroup(drawer, 'Warehouse');
+      await drawer.getByRole('button', { name: 'Products', exact: true }).click();
+    }
     await expect.poll(() => onSecond(page), { timeout: 60_000 }).toBe(true);
-    await expect(page.getByRole('heading', { level: 1, name: 'Products', exact: true })).toBeVisible({
-      timeout: 20_000,
-    });
+    const section = phone
+      ? page.getByRole('main', { name: 'Appointments' })
+      : page.getByRole('heading', { level: 1, name: 'Products', exact: true });
+    await expect(section).toBeVisible({ timeout: 20_000 });
     expect(loads()).toBe(1);
   });
 });
