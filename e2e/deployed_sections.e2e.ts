@@ -19,6 +19,24 @@ test.beforeEach(({ pageGuard }) => {
 /** The address of a section's own chunk ("customers_section-<hash>.js"). */
 const chunkOf = (section: string) => new RegExp(`/assets/${section}-[A-Za-z0-9_-]{8}\\.js$`);
 
+/** Holds the requests for `pattern` without an answer until `release()`; `held` resolves with the first one. */
+async function holdRequests(page: Page, pattern: RegExp) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let hold: (value: Route) => void = () => {};
+  const held = new Promise<Route>((done) => {
+    hold = done;
+  });
+  await page.route(pattern, async (route) => {
+    hold(route);
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
 async function startAsOwner(page: Page, appUrl: string) {
   await startSignedIn(page, appUrl, owner.email, owner.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
@@ -81,23 +99,11 @@ test.describe('a section whose code cannot be fetched', () => {
     page,
     appUrl,
   }, testInfo) => {
-    let release: () => void = () => {};
-    const released = new Promise<void>((done) => {
-      release = done;
-    });
-    let held: (value: Route) => void = () => {};
-    const holding = new Promise<Route>((done) => {
-      held = done;
-    });
-    await page.route(chunkOf('booking_section'), async (route) => {
-      held(route);
-      await released;
-      await route.continue();
-    });
+    const { held, release } = await holdRequests(page, chunkOf('booking_section'));
     await page.goto(appUrl);
     await waitForHome(page);
     await page.getByRole('button', { name: 'Viso', exact: true }).click();
-    await holding;
+    await held;
     const loading = page.locator('[data-route="UserBookingServiceRoute"] [aria-busy="true"]');
     await expect(loading).toBeVisible();
     await expect(loading.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
@@ -122,14 +128,7 @@ test.describe('a section whose code does not come', () => {
       (window as { palvencoraWaitBoundMs?: object }).palvencoraWaitBoundMs = { code: 2000 };
     });
     await startAsOwner(page, appUrl);
-    let release: () => void = () => {};
-    const released = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route(chunkOf('customers_section'), async (route) => {
-      await released;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, chunkOf('customers_section'));
     await fromDrawer(page, 'Address book');
     const place = page.locator('[data-route="AdminRoute"] [data-route="AdminCustomerListRoute"]');
     const failure = place.getByRole('region', { name: 'Connection failed' });

@@ -70,6 +70,7 @@ async function newVersionTakesOver(page: Page) {
     });
   });
   host.use(secondUrl);
+  // The browser looks for a new version (the app asks at every change of section and when it comes to the front).
   await page.evaluate(async () => {
     await (await navigator.serviceWorker.getRegistration())?.update();
   });
@@ -106,17 +107,7 @@ test.describe('with the service worker, as the installed app', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
     const email = page.locator('input[aria-label="Email"]:not([aria-hidden="true"] *)');
     await email.fill('half-typed@');
-    await page.evaluate(() => {
-      navigator.serviceWorker.addEventListener('controllerchange', () => {
-        document.documentElement.dataset.tookOver = 'yes';
-      });
-    });
-    host.use(secondUrl);
-    // The browser looks for a new version (the app asks at every change of section and when it comes to the front).
-    await page.evaluate(async () => {
-      await (await navigator.serviceWorker.getRegistration())?.update();
-    });
-    await expect(page.locator('html[data-took-over="yes"]')).toHaveCount(1, { timeout: 60_000 });
+    await newVersionTakesOver(page);
     // No reload over the edit: the same page, with what was typed.
     await expect(email).toHaveValue('half-typed@');
     expect(await onSecond(page)).toBe(false);
