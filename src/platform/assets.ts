@@ -1,5 +1,5 @@
-import { serverFileWaitMs } from '../constants/timeouts';
-import { fetchWithin, waitBound } from '../core/bounded_wait';
+import { serverFileWaitMs } from '../constants/timeouts.ts';
+import { fetchWithin, waitBound } from '../core/bounded_wait.ts';
 
 /**
  * Reading text assets packaged with the app. On the web and inside the Android shell the assets are

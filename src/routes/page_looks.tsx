@@ -1,12 +1,8 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { topBarIconsSx } from '../components/display/touch_target';
-import type { PageEntry } from '../core/navigation/navigator';
-import { type PageFailure, type PageLooks, useRouteEntry } from '../core/navigation/navigator_view';
+import { type PageFailure, type PageLooks, useFailureBar } from '../core/navigation/navigator_view';
 import { useBlocState } from '../core/react/bloc_hooks';
 import { useInject } from '../core/react/injector_context';
-import { DrawerCubit } from '../cubits/drawer/drawer_cubit';
 import { RoleCubit } from '../cubits/role/role_cubit';
 import { useTranslations } from '../i18n/translation_provider';
 import { defaultErrorImage, ErrorPage, type ErrorPageActions, networkErrorImage } from '../pages/error/error_page';
@@ -26,14 +22,6 @@ function PageLoading() {
   );
 }
 
-/** Whether `entry` is a page of the administration area (under its root page, whose drawer holds the sections). */
-function inStaffArea(entry: PageEntry): boolean {
-  for (let above = entry.owner.parent; above; above = above.owner.parent) {
-    if (above.def.name === 'AdminRoute') return true;
-  }
-  return false;
-}
-
 /**
  * What the server says of the code a failure names: `none` while nothing answered (no network, or no answer
  * within the bound, or no file named), `gone` when the server answered without it (a newer version replaced
@@ -45,8 +33,8 @@ const askServer = (failure: PageFailure): Promise<CodeOnServer> => {
 };
 
 /**
- * The error page's look in the place of a page that cannot be drawn, under a bar with the Menu in the
- * administration area (the section's own bar is part of the code that failed). Its code did not arrive: with
+ * The error page's look in the place of a page that cannot be drawn, under the bar its area gives it (the staff
+ * area's Menu: the section's own bar is part of the code that failed). Its code did not arrive: with
  * nothing answering, the connection texts, and Update fetches the code again and opens the page; when the server
  * answers without it (a newer version replaced it, or the server fails), the server's texts, and Update loads the
  * app again at the same address. Its code threw as it ran: the general error, and Update loads the app again,
@@ -55,8 +43,7 @@ const askServer = (failure: PageFailure): Promise<CodeOnServer> => {
 function PageLoadFailure({ failure, reload }: { failure: PageFailure; reload: () => void }) {
   const t = useTranslations();
   const { isAdmin } = useBlocState(useInject(RoleCubit));
-  const drawer = useInject(DrawerCubit);
-  const staffArea = inStaffArea(useRouteEntry());
+  const bar = useFailureBar();
   // Missing code is told once the server has been asked whether it has it.
   const [server, setServer] = useState<CodeOnServer | undefined>(failure.codeMissing ? undefined : 'there');
   const next = useRef<'redraw' | 'reload'>(failure.reloadNeeded ? 'reload' : 'redraw');
@@ -100,14 +87,10 @@ function PageLoadFailure({ failure, reload }: { failure: PageFailure; reload: ()
       ? { title: t.general.error.title, description: t.general.error.server, image: defaultErrorImage }
       : { title: t.general.error.failed_connection, description: t.general.error.network, image: networkErrorImage };
   const page = <ErrorPage placement="page" {...look} isAdmin={isAdmin} actions={actions} />;
-  if (!staffArea) return page;
+  if (bar === null) return page;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Toolbar component="header" sx={{ px: { xs: 1, sm: 2 }, flexShrink: 0, ...topBarIconsSx }}>
-        <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()}>
-          <MenuIcon />
-        </IconButton>
-      </Toolbar>
+      <Box sx={{ flexShrink: 0 }}>{bar}</Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{page}</Box>
     </Box>
   );

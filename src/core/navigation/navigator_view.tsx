@@ -57,6 +57,21 @@ const bareLooks: PageLooks = {
 
 const LooksContext = createContext<PageLooks>(bareLooks);
 
+const FailureBarContext = createContext<ReactNode>(null);
+
+/**
+ * What an area draws above the failure look of a page of its own in the page's place (the staff area: a bar with
+ * its Menu), since the page's own bar is part of what failed.
+ */
+export function FailureBarScope({ bar, children }: { bar: ReactNode; children?: ReactNode }) {
+  return <FailureBarContext value={bar}>{children}</FailureBarContext>;
+}
+
+/** The bar the area around this page gives its failure look; null outside such an area. */
+export function useFailureBar(): ReactNode {
+  return useContext(FailureBarContext);
+}
+
 const fadeStyles = `
 @keyframes palvencora-route-in { from { opacity: 0; } to { opacity: 1; } }
 @keyframes palvencora-route-out { from { opacity: 1; } to { opacity: 0; } }
