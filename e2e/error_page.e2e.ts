@@ -26,7 +26,8 @@ async function expectNetworkErrorPage(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: 'Connection failed' })).toBeVisible();
   await expect(page.getByText('A connection could not be established.')).toBeVisible();
   const picture = page.locator('main img');
-  await expect(picture).toHaveAttribute('src', '/assets/images/error/network_error.png');
+  // The asset itself, or its copy the app keeps once it is up.
+  await expect(picture).toHaveAttribute('data-picture', '/assets/images/error/network_error.png');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
 }
@@ -93,6 +94,31 @@ test.describe('error page', () => {
     expect((await popup).url()).toBe(store);
     await expect(page.getByRole('heading', { level: 1, name: 'Connection failed' })).toBeVisible();
   });
+});
+
+test('an installation file that never answers ends on the start-up error page within its bound; Update starts the app once it answers', async ({
+  page,
+  appUrl,
+}) => {
+  // The test build lets the journey shorten the wait for the app's own files; a real one waits 15 s.
+  await page.addInitScript(() => {
+    (window as { palvencoraWaitBoundMs?: object }).palvencoraWaitBoundMs = { file: 1500 };
+  });
+  let holding = true;
+  const held: Array<() => Promise<void>> = [];
+  await page.route('**/config/palvencora.env', (route) => {
+    if (!holding) return route.continue();
+    // No answer: the request stays open until the page gives it up.
+    held.push(() => route.continue().catch(() => {}));
+  });
+  await page.goto(`${appUrl}/user/home`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Connection failed' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('A connection could not be established.')).toBeVisible();
+
+  holding = false;
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  await waitForHome(page);
+  await Promise.all(held.map((release) => release()));
 });
 
 test.describe('themes', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from '../server/src/stand_in';
-import { expect, test, waitForHome } from './fixtures';
+import { chooseDayView, expect, openMenuGroup, pinBrowserClock, startSignedIn, test, waitForHome } from './fixtures';
 import { nextBuild, nextMark, SwitchingHost } from './support/next_build';
 
 // A new version is put on the server while windows of the app are open: two builds, the second with other file
@@ -52,6 +52,31 @@ function countLoads(page: Page): () => number {
   return () => loads;
 }
 
+const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
+
+/** Waits until the service worker has taken the page, as on a second visit. */
+async function workerInCharge(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Puts the second build on the server and waits until its service worker has taken over the page. */
+async function newVersionTakesOver(page: Page) {
+  await page.evaluate(() => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      document.documentElement.dataset.tookOver = 'yes';
+    });
+  });
+  host.use(secondUrl);
+  // The browser looks for a new version (the app asks at every change of section and when it comes to the front).
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+  await expect(page.locator('html[data-took-over="yes"]')).toHaveCount(1, { timeout: 60_000 });
+}
+
 test.describe('with the service worker, as the installed app', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -82,17 +107,7 @@ test.describe('with the service worker, as the installed app', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
     const email = page.locator('input[aria-label="Email"]:not([aria-hidden="true"] *)');
     await email.fill('half-typed@');
-    await page.evaluate(() => {
-      navigator.serviceWorker.addEventListener('controllerchange', () => {
-        document.documentElement.dataset.tookOver = 'yes';
-      });
-    });
-    host.use(secondUrl);
-    // The browser looks for a new version (the app asks at every change of section and when it comes to the front).
-    await page.evaluate(async () => {
-      await (await navigator.serviceWorker.getRegistration())?.update();
-    });
-    await expect(page.locator('html[data-took-over="yes"]')).toHaveCount(1, { timeout: 60_000 });
+    await newVersionTakesOver(page);
     // No reload over the edit: the same page, with what was typed.
     await expect(email).toHaveValue('half-typed@');
     expect(await onSecond(page)).toBe(false);
@@ -102,6 +117,108 @@ test.describe('with the service worker, as the installed app', () => {
     await waitForHome(page);
     await page.getByRole('button', { name: 'Viso', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Book now', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('staff with the service worker, a new version waiting', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test.beforeEach(({ pageGuard }) => {
+    // The calendar's icon font comes as a data address, which the policy refuses: reported apart.
+    pageGuard.expectConsoleError(/^Loading the font 'data:application\/x-font-ttf/);
+  });
+
+  test('the tapped appointment opens filled and its Cash opens its checkout; the next section reloads once to the second', async ({
+    page,
+  }, info) => {
+    const phone = info.project.name === 'phone';
+    await pinBrowserClock(page);
+    await startSignedIn(page, host.url, staff.email, staff.password);
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await workerInCharge(page);
+    // A tap on the calendar: the page waits for the next section.
+    await chooseDayView(page);
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+    const loads = countLoads(page);
+    await newVersionTakesOver(page);
+    expect(loads()).toBe(0);
+
+    await page.getByRole('button', { name: 'Silvia Conti - 14:30' }).first().dispatchEvent('click');
+    const form = phone
+      ? page.getByRole('main', { name: 'Update appointment' })
+      : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) });
+    await expect(form).toBeVisible();
+    await expect(form.getByText('14:30', { exact: true })).toBeVisible();
+    await form.getByRole('button', { name: 'Cash' }).click();
+    await expect(page.getByRole('group', { name: 'Massaggio rilassante 50 minuti' })).toBeVisible();
+    expect(loads()).toBe(0);
+    expect(await onSecond(page)).toBe(false);
+
+    // The next section a reload brings back takes the new version, once: on the phone the checkout's Back, to
+    // the calendar; on the tablet a section of the Menu.
+    if (phone) {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+    } else {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const drawer = page.getByRole('navigation', { name: 'Menu' });
+      await openMenuGroup(drawer, 'Warehouse');
+      await drawer.getByRole('button', { name: 'Products', exact: true }).click();
+    }
+    await expect.poll(() => onSecond(page), { timeout: 60_000 }).toBe(true);
+    const section = phone
+      ? page.getByRole('main', { name: 'Appointments' })
+      : page.getByRole('heading', { level: 1, name: 'Products', exact: true });
+    await expect(section).toBeVisible({ timeout: 20_000 });
+    expect(loads()).toBe(1);
+  });
+});
+
+test.describe('a reload with the network down, then back', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('at the customer home: the connection failure, whose Update starts the app once online', async ({
+    page,
+    context,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+    await page.goto(host.url);
+    await waitForHome(page);
+    await workerInCharge(page);
+    expect(new URL(page.url()).pathname).toBe('/user/home');
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: 'Connection failed' })).toBeVisible({ timeout: 20_000 });
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await waitForHome(page);
+  });
+
+  test('at a staff section: the connection failure, whose Update brings the section back once online', async ({
+    page,
+    context,
+    pageGuard,
+  }) => {
+    pageGuard.expectConsoleError(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+    pageGuard.expectConsoleError(/^Loading the font 'data:application\/x-font-ttf/);
+    await startSignedIn(page, host.url, staff.email, staff.password);
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+    await workerInCharge(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'Address book', exact: true })
+      .click();
+    const title = page.getByRole('heading', { level: 1, name: 'Address book', exact: true });
+    await expect(title).toBeVisible({ timeout: 15_000 });
+    const address = new URL(page.url()).pathname;
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: 'Connection failed' })).toBeVisible({ timeout: 20_000 });
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe(address);
   });
 });
 

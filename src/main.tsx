@@ -10,6 +10,7 @@ import { setDefaultDateLocale, warmUpDates } from './core/time';
 import { createDependencyInjector } from './di/dependency_injector';
 import { LocaleSettings } from './i18n/locale_settings';
 import { TranslationProvider } from './i18n/translation_provider';
+import { defaultErrorImage, errorPictureAddress, networkErrorImage } from './pages/error/error_page';
 import { StartupErrorPage } from './pages/error/startup_error_page';
 import { platform } from './platform/platform';
 import { createPreferencesStore, openPersistedStateStore } from './platform/platform_stores';
@@ -18,6 +19,7 @@ import { App } from './routes/app';
 import { checkConfiguration } from './utils/configuration_check';
 import { isTablet } from './utils/device_kind';
 import { configAssetName, dotenv, EmptyEnvFileError, FileNotFoundError } from './utils/dotenv';
+import { keepFiles } from './utils/kept_files';
 import { initializePushMessaging } from './utils/push_token';
 import { reloadOnStaleCode } from './utils/stale_code';
 import { whenIdle } from './utils/when_idle';
@@ -95,6 +97,9 @@ async function main(): Promise<void> {
   );
   // The date library's first readings and formats, while the browser is idle, before a screen needs them.
   whenIdle(warmUpDates);
+  // The failure look's pictures, kept for a section whose code cannot come (with the network down, no service
+  // worker holds them).
+  whenIdle(() => void keepFiles([defaultErrorImage, networkErrorImage].map(errorPictureAddress)));
 }
 
 main().catch((error: unknown) => {

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { buildDir } from '../fixtures';
 
@@ -20,11 +20,13 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * The app built once more with other file names, as the next version of the app is to the windows of this one:
- * built once per test build (in the system's temporary folder, named after the test build's page and service
- * worker), whichever worker asks first; the others wait for it.
+ * built once per test build (in the system's temporary folder, named after the checkout's test build folder, its
+ * page and its service worker), whichever worker asks first; the others wait for it.
  */
 export async function nextBuild(): Promise<string> {
+  // Keyed by this checkout too: another checkout on the machine builds its own next build in its own folder.
   const stamp = createHash('sha256')
+    .update(resolve(buildDir))
     .update(readFileSync(join(buildDir, 'index.html')))
     .update(readFileSync(join(buildDir, 'sw.js')))
     .digest('hex')

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetNotFoundError, readTextAsset } from './assets';
+import { WaitExpired } from '../core/bounded_wait';
+import { AssetNotFoundError, assetAnswers, readTextAsset } from './assets';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 const answer = (status: number, contentType: string, body: string) =>
@@ -28,5 +30,30 @@ describe('readTextAsset', () => {
   ])('reports $name as a missing asset', async ({ status, contentType, body }) => {
     answer(status, contentType, body);
     await expect(readTextAsset('config/palvencora.env')).rejects.toBeInstanceOf(AssetNotFoundError);
+  });
+
+  it('ends a read the server never answers after 15 s, and the check of the file with it', async () => {
+    vi.useFakeTimers();
+    const asked: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_: unknown, init: RequestInit) => {
+        asked.push(init.signal!);
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const read = readTextAsset('config/palvencora.env');
+    const check = assetAnswers('config/palvencora.env');
+    const outcome = read.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(asked.some((signal) => signal.aborted)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(WaitExpired);
+    await expect(check).resolves.toBe(false);
+    // The abandoned requests are cancelled, not left open.
+    expect(asked.every((signal) => signal.aborted)).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ import { type ErrorRouteActions, ErrorRouteView } from './error_route_view';
 import type { NavigationFacts } from './navigation_facts';
 import { reportsRoutes } from './reports_routes';
 import { roomBookingRoutes } from './room_booking_routes';
-import { type RouteBuilder, requiredArgs } from './route_builders';
+import { optionalArgs, type RouteBuilder, requiredArgs } from './route_builders';
 import { adminGuard, networkGuard, signedInGuard } from './route_guards';
 import { adminSectionRoles, ErrorRouteArgs, routePaths, userTabRoutes } from './route_names';
 import { settingsRoutes } from './settings_routes';
@@ -236,6 +236,8 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
         {
           name: 'AdminAddUpdateAppointmentRoute',
           path: routePaths.AdminAddUpdateAppointmentRoute,
+          // Opens on the appointment or the free time tapped in the calendar, held by the calendar's provider.
+          reloadKeeps: false,
           build: pages.AdminAddUpdateAppointmentRoute,
         },
         {
@@ -246,6 +248,7 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
         {
           name: 'AddUpdateRoomAppointment',
           path: routePaths.AddUpdateRoomAppointment,
+          reloadKeeps: false,
           build: pages.AddUpdateRoomAppointment,
         },
         {
@@ -256,11 +259,15 @@ export function appRoutes({ facts, errorActions, splash }: AppRoutesDependencies
             {
               name: 'AdminTransactionRoute',
               path: routePaths.AdminTransactionRoute,
+              // Opened from the drawer it is the cash desk as a reload shows it; a checkout handed over by the
+              // appointment's editor or the reservations lives in the cash desk's provider only.
+              reloadKeeps: (args) => !optionalArgs('AdminTransactionRoute', args).pushedFromOrderOrTransaction,
               build: pages.AdminTransactionRoute,
             },
             {
               name: 'AdminTransactionDetailsRoute',
               path: routePaths.AdminTransactionDetailsRoute,
+              reloadKeeps: false,
               build: pages.AdminTransactionDetailsRoute,
             },
           ],

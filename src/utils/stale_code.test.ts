@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { codeGoneFromServer, failedCodeAddress, reloadOnStaleCode, staleCodeReloadKey } from './stale_code';
+import {
+  codeGoneFromServer,
+  codeOnServer,
+  failedCodeAddress,
+  reloadOnStaleCode,
+  staleCodeReloadKey,
+} from './stale_code';
 
 const base = 'https://app.example/admin/customer/list';
 const chunk = 'https://app.example/assets/customers_section-Ab12Cd34.js';
@@ -37,6 +43,17 @@ describe('codeGoneFromServer', () => {
   });
 });
 
+it('tells a check the server never answers as no answer after 15 s', async () => {
+  vi.useFakeTimers();
+  try {
+    const check = codeOnServer(chunk, (() => new Promise<Response>(() => {})) as unknown as typeof fetch);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect(check).resolves.toBe('none');
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
 describe('reloadOnStaleCode', () => {
   const offline = async (): Promise<Response> => {
     throw new TypeError('Failed to fetch');
@@ -50,7 +67,8 @@ describe('reloadOnStaleCode', () => {
     };
     const reload = vi.fn();
     const fetcher = vi.fn(answer);
-    reloadOnStaleCode({ target, storage, reload, fetcher, pageCodeLoading: () => loading, base: () => base });
+    const at = { page: base };
+    reloadOnStaleCode({ target, storage, reload, fetcher, pageCodeLoading: () => loading, base: () => at.page });
     const fail = async (address = chunk) => {
       const event = Object.assign(new Event('vite:preloadError'), {
         payload: new TypeError(`Failed to fetch dynamically imported module: ${address}`),
@@ -59,18 +77,21 @@ describe('reloadOnStaleCode', () => {
       // The server's answer, and what the listener does with it.
       await new Promise((done) => setTimeout(done));
     };
-    return { stored, reload, fetcher, fail };
+    return { stored, reload, fetcher, fail, at };
   }
 
   it('reloads once to the newer version when a page needs code the server no longer has', async () => {
-    const { stored, reload, fail } = setUp();
+    const { stored, reload, fail, at } = setUp();
     await fail();
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(stored.get(staleCodeReloadKey)).toBe(chunk);
-    // The reloaded page still asks for the same file: no second reload, the page's failure look shows.
+    expect(stored.get(staleCodeReloadKey)).toBe('/admin/customer/list');
+    // The reloaded page fails again at the same address, be it for the same file or for the new version's own
+    // (named otherwise): no second reload, the page's failure look shows.
     await fail();
+    await fail('https://app.example/assets/customers_section-next-Qq77Rr66.js');
     expect(reload).toHaveBeenCalledTimes(1);
-    // Another file missing later is another new version.
+    // Another page missing its code later is another new version.
+    at.page = 'https://app.example/admin/warehouse';
     await fail('https://app.example/assets/warehouse_section-Zz99Yy88.js');
     expect(reload).toHaveBeenCalledTimes(2);
   });

@@ -3,6 +3,9 @@
 // version by reloading, once; offline, the code is only missing for now and the page's failure look offers to
 // fetch it again.
 
+import { serverFileWaitMs } from '../constants/timeouts';
+import { fetchWithin, waitBound } from '../core/bounded_wait';
+
 /** The address of the file a failed code fetch names ("Failed to fetch dynamically imported module: <url>"). */
 export function failedCodeAddress(error: unknown, base: string): string | undefined {
   const message = error instanceof Error ? error.message : String(error);
@@ -16,21 +19,39 @@ export function failedCodeAddress(error: unknown, base: string): string | undefi
 }
 
 /**
- * Whether the server answers for `address` but has no such code any more: a newer version replaced it. A
- * server that answers with its page for every unknown address counts too. False when nothing answers (no
- * network) or the file is there.
+ * What the server says of the code at `address`: `gone` when it answers without it (an error status, or its page
+ * for every unknown address: a newer version replaced it, or the server fails), `there` when it has it, `none`
+ * when nothing answers within the bound (no network, a server that does not answer).
  */
-export async function codeGoneFromServer(address: string, fetcher: typeof fetch = fetch): Promise<boolean> {
+export type CodeOnServer = 'gone' | 'there' | 'none';
+
+export async function codeOnServer(address: string, fetcher: typeof fetch = fetch): Promise<CodeOnServer> {
   try {
-    const answer = await fetcher(address, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin' });
-    return !answer.ok || (answer.headers.get('content-type') ?? '').includes('text/html');
+    return await fetchWithin(
+      address,
+      { method: 'HEAD', cache: 'no-store', credentials: 'same-origin' },
+      waitBound('file', serverFileWaitMs),
+      (answer) => (!answer.ok || (answer.headers.get('content-type') ?? '').includes('text/html') ? 'gone' : 'there'),
+      fetcher,
+    );
   } catch {
-    return false;
+    return 'none';
   }
 }
 
-/** The session entry that names the code the page reloaded for last. */
+/** Whether the server answers for `address` but has no such code any more. */
+export async function codeGoneFromServer(address: string, fetcher: typeof fetch = fetch): Promise<boolean> {
+  return (await codeOnServer(address, fetcher)) === 'gone';
+}
+
+/** The session entry that names the page address the app reloaded at last for code gone from the server. */
 export const staleCodeReloadKey = 'palvencora.reloaded_for_code';
+
+/** The page's own part of an address: its path and query. */
+function pageAddress(href: string): string {
+  const url = new URL(href);
+  return `${url.pathname}${url.search}`;
+}
 
 export interface StaleCodeOptions {
   readonly target?: EventTarget;
@@ -45,8 +66,9 @@ export interface StaleCodeOptions {
 /**
  * Listens to the bundler's report of code that did not arrive (`vite:preloadError`): when a page being opened
  * needs code that the server no longer has, the app reloads to the newer version, at the address being
- * opened. Never twice in a row for the same file: should the reloaded page still ask for it, the page's failure
- * look shows instead of a loop. The failure goes on to the page either way.
+ * opened. One reload for one failure: should the reloaded page fail again at that address (whatever file it
+ * asks for: the new version names its files otherwise), the page's failure look shows instead of a loop. The
+ * failure goes on to the page either way.
  */
 export function reloadOnStaleCode(options: StaleCodeOptions): () => void {
   const target = options.target ?? window;
@@ -64,10 +86,11 @@ export function reloadOnStaleCode(options: StaleCodeOptions): () => void {
       // No session storage: without the guard, no reload either.
       return;
     }
-    if (reloadedFor === address) return;
+    const opening = pageAddress(base());
+    if (reloadedFor === opening) return;
     void codeGoneFromServer(address, options.fetcher).then((gone) => {
       if (!gone) return;
-      storage.setItem(staleCodeReloadKey, address);
+      storage.setItem(staleCodeReloadKey, opening);
       reload();
     });
   };

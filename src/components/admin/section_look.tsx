@@ -23,6 +23,21 @@ export function SectionAppBar({ title, actions }: { title: string; actions?: Rea
   );
 }
 
+/**
+ * The bar above a section that cannot be drawn (its code did not come, or failed): the drawer's button alone, the
+ * way to the other sections.
+ */
+export function SectionFailureBar() {
+  const drawerCubit = useInject(DrawerCubit);
+  return (
+    <Toolbar component="header" sx={{ px: { xs: 1, sm: 2 }, ...topBarIconsSx }}>
+      <IconButton edge="start" aria-label="Menu" onClick={() => drawerCubit.openDrawer()}>
+        <MenuIcon />
+      </IconButton>
+    </Toolbar>
+  );
+}
+
 const pulse = keyframes`
   0% { opacity: 1; }
   50% { opacity: 0.45; }

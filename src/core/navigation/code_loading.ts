@@ -1,4 +1,12 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { WaitExpired, waitBound, withinBound } from '../bounded_wait';
+
+/**
+ * How long a page's code may take to arrive before the page shows its failure look (whose Update asks again):
+ * a section's chunk is several times an answer of the API, so twice the API's 15 s read bound of a slow phone
+ * network.
+ */
+export const pageCodeWaitMs = 30_000;
 
 /**
  * A piece of the app's code that could not be fetched: no network, or the server has a newer version and the
@@ -22,7 +30,7 @@ const codeFetchFailure =
 
 /** Whether `error` says that code could not be fetched (rather than that the code failed). */
 export function isCodeLoadFailure(error: unknown): boolean {
-  if (error instanceof CodeLoadError) return true;
+  if (error instanceof CodeLoadError || error instanceof WaitExpired) return true;
   return error instanceof Error && codeFetchFailure.test(error.message);
 }
 
@@ -36,7 +44,22 @@ export function pageCodeLoading(): boolean {
   return pageLoads > 0;
 }
 
-/** Fetches the code of a page, counted by `pageCodeLoading` until it has arrived or failed. */
+/**
+ * The code of a page arrived, but running it threw: the browser keeps that failed module for the page's life, so
+ * only a reload of the page runs it anew.
+ */
+export class CodeRunError extends Error {
+  constructor(readonly failure: unknown) {
+    super(`Code failed as it ran: ${failure instanceof Error ? failure.message : String(failure)}`, { cause: failure });
+    this.name = 'CodeRunError';
+  }
+}
+
+/**
+ * Fetches the code of a page, counted by `pageCodeLoading` until it has arrived or failed. Code that has not
+ * arrived within `pageCodeWaitMs` fails as code that could not be fetched (a `WaitExpired`); code that threw as it
+ * ran fails as a `CodeRunError`.
+ */
 export function loadPageCode<M>(load: () => Promise<M>): Promise<M> {
   pageLoads++;
   let loading: Promise<M>;
@@ -46,9 +69,14 @@ export function loadPageCode<M>(load: () => Promise<M>): Promise<M> {
     pageLoads--;
     return Promise.reject(error);
   }
-  return loading.finally(() => {
-    pageLoads--;
-  });
+  const bound = waitBound('code', pageCodeWaitMs);
+  return withinBound(loading, bound, () => new WaitExpired("A page's code", bound))
+    .catch((error: unknown) => {
+      throw isCodeLoadFailure(error) || error instanceof CodeRunError ? error : new CodeRunError(error);
+    })
+    .finally(() => {
+      pageLoads--;
+    });
 }
 
 let failuresShown = 0;

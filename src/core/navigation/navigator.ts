@@ -459,6 +459,11 @@ export class Navigator {
     return this.#version;
   }
 
+  /** Whether a navigation has begun and not ended (one waiting for its guards, or queued behind another). */
+  get navigating(): boolean {
+    return this.#waiting > 0;
+  }
+
   subscribe(listener: () => void): Disposer {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

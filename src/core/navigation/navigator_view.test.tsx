@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageCodeWaitMs } from './code_loading';
 import { Navigator, type TabsRouter } from './navigator';
 import {
   ChildRouterView,
@@ -240,7 +241,7 @@ describe('a page whose code downloads or cannot be fetched', () => {
     loading: <p role="progressbar">downloading</p>,
     failed: (failure: PageFailure) => (
       <div role="alert">
-        {failure.codeMissing ? 'no code' : 'page failed'}
+        {failure.codeMissing ? 'no code' : failure.reloadNeeded ? 'code failed' : 'page failed'}
         <button
           type="button"
           onClick={async () => {
@@ -328,5 +329,29 @@ describe('a page whose code downloads or cannot be fetched', () => {
     await act(() => navigator.root.push(routeTo('BrokenRoute')));
     expect((await screen.findByRole('alert')).textContent).toContain('page failed');
     vi.mocked(console.error).mockRestore();
+  });
+
+  it('code that never arrives shows the failure look past its bound, told as missing code', async () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = await mountWith(sectionRoutes(() => new Promise(() => {})));
+      await act(() => navigator.root.push(routeTo('SectionRoute')));
+      await act(() => vi.advanceTimersByTimeAsync(pageCodeWaitMs - 1));
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('alert').textContent).toContain('no code');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('code that threw as it ran is told apart: only a reload runs it anew', async () => {
+    const navigator = await mountWith(
+      sectionRoutes(async () => {
+        throw new ReferenceError('undefinedThing is not defined');
+      }),
+    );
+    await act(() => navigator.root.push(routeTo('SectionRoute')));
+    expect((await screen.findByRole('alert')).textContent).toContain('code failed');
   });
 });

@@ -12,7 +12,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { CodeLoadError, codeFailureShown, isCodeLoadFailure, loadPageCode, retryableLazy } from './code_loading';
+import {
+  CodeLoadError,
+  CodeRunError,
+  codeFailureShown,
+  isCodeLoadFailure,
+  loadPageCode,
+  retryableLazy,
+} from './code_loading';
 import { type Navigator, type PageEntry, StackRouter, TabsRouter } from './navigator';
 
 /** How long a page fades in or out, and tabs cross-fade. */
@@ -26,6 +33,11 @@ export interface PageFailure {
   readonly error: unknown;
   /** True when the page's code could not be fetched (no network, or a newer version on the server). */
   readonly codeMissing: boolean;
+  /**
+   * True when the page's code arrived but threw as it ran: the browser keeps that failed module, so neither a
+   * fetch nor a redraw brings the page; a reload of the app does.
+   */
+  readonly reloadNeeded: boolean;
   /** Fetches the page's code again (nothing to fetch for a page that failed itself); false when it still fails. */
   fetchAgain(): Promise<boolean>;
   /** Draws the page again, in the place of the failure. */
@@ -44,6 +56,21 @@ const bareLooks: PageLooks = {
 };
 
 const LooksContext = createContext<PageLooks>(bareLooks);
+
+const FailureBarContext = createContext<ReactNode>(null);
+
+/**
+ * What an area draws above the failure look of a page of its own in the page's place (the staff area: a bar with
+ * its Menu), since the page's own bar is part of what failed.
+ */
+export function FailureBarScope({ bar, children }: { bar: ReactNode; children?: ReactNode }) {
+  return <FailureBarContext value={bar}>{children}</FailureBarContext>;
+}
+
+/** The bar the area around this page gives its failure look; null outside such an area. */
+export function useFailureBar(): ReactNode {
+  return useContext(FailureBarContext);
+}
 
 const fadeStyles = `
 @keyframes palvencora-route-in { from { opacity: 0; } to { opacity: 1; } }
@@ -195,6 +222,7 @@ class PageBoundary extends Component<{ looks: PageLooks; children: ReactNode }, 
       return looks.failed({
         error,
         codeMissing: isCodeLoadFailure(error),
+        reloadNeeded: error instanceof CodeRunError,
         fetchAgain: this.#fetchAgain,
         redraw: this.#redraw,
       });

@@ -40,6 +40,13 @@ export interface RouteDef {
   readonly tabRoutes?: () => readonly string[] | undefined;
   /** The route cannot be built without an arguments record (a deep link cannot open it). */
   readonly argsRequired?: boolean;
+  /**
+   * Whether a reload at the route's address brings back what the page shows (the default): false for a page that
+   * opens on something handed over in memory (a record tapped in a list, a checkout passed on by another page),
+   * or a test of the route's arguments for a page that does so only when opened with some. A page that a reload
+   * would not bring back never takes a reload that can wait.
+   */
+  readonly reloadKeeps?: boolean | ((args: unknown) => boolean);
   /** Builds the page from the route's arguments. */
   readonly build: (args: unknown) => ReactNode;
 }

@@ -1,13 +1,14 @@
 import { Box, CircularProgress, Drawer, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { SocketBloc } from '../../blocs/socket/socket_bloc';
+import { SectionFailureBar } from '../../components/admin/section_look';
 import { showConfirmPopup } from '../../components/dialog/confirm_popup';
 import { onErrorSnackBar } from '../../components/dialog/feedback';
 import { connectionLostTypes } from '../../components/realtime/realtime_messages';
 import { useIsMobile } from '../../components/responsive';
 import { kCss } from '../../constants/colors';
 import { logger } from '../../core/logger';
-import { ChildRouterView, useNavigator, useRouter } from '../../core/navigation/navigator_view';
+import { ChildRouterView, FailureBarScope, useNavigator, useRouter } from '../../core/navigation/navigator_view';
 import { routeTo } from '../../core/navigation/route';
 import { useBlocListener, useBlocState } from '../../core/react/bloc_hooks';
 import { useInject } from '../../core/react/injector_context';
@@ -146,7 +147,7 @@ export default function AdminRootPage() {
               onLogout={() => void logout()}
             />
           </Drawer>
-          {content}
+          <FailureBarScope bar={<SectionFailureBar />}>{content}</FailureBarScope>
           {bannerShown && <ConnectionBanner />}
         </>
       )}

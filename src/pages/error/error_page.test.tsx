@@ -116,4 +116,20 @@ describe('ErrorPage', () => {
     finish({ appVersion: '0.1.0' });
     await waitFor(() => expect(actions.restart).toHaveBeenCalled());
   });
+
+  it('shows Update at work while its check waits for the server, and takes no second press meanwhile', async () => {
+    const actions = fakeActions({});
+    let answer: (reachable: boolean) => void = () => {};
+    actions.hasNetwork.mockImplementation(() => new Promise<boolean>((done) => (answer = done)));
+    const update = show(actions);
+    await userEvent.click(update);
+    expect(update.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await userEvent.click(update);
+    expect(actions.hasNetwork).toHaveBeenCalledTimes(1);
+    answer(false);
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(update.getAttribute('aria-busy')).toBe('false');
+    expect(screen.getByText('UPDATE')).toBeTruthy();
+  });
 });

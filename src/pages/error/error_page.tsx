@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { lazyControl } from '../../components/lazy_control';
 import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
+import { keptFileAddress } from '../../utils/kept_files';
 import { removeFirstFrame } from '../../utils/splash_look';
 import type { ErrorPagePopupsProps } from './error_page_popups';
 
@@ -123,7 +124,8 @@ function edgeGradient(picture: HTMLImageElement): string {
   return `linear-gradient(to bottom, ${at(0)}, ${at(picture.naturalHeight - 1)})`;
 }
 
-const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+/** The address of an asset picture at the app's root. */
+export const errorPictureAddress = (path: string) => `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 
 /** Start-up stopped: no network, a failed start-up fetch, or an update is needed. */
 export function ErrorPage({
@@ -135,7 +137,9 @@ export function ErrorPage({
   placement = 'screen',
 }: ErrorPageProps) {
   const t = useTranslations();
-  const [fetchingConfig, setFetchingConfig] = useState(false);
+  // From a press of Update until it has done what it does (its checks wait for the server, within their bounds).
+  const [working, setWorking] = useState(false);
+  const pressed = useRef(false);
   const [networkToast, setNetworkToast] = useState(false);
   const [popup, setPopup] = useState<Popup>('none');
   // The popups stay in place once asked for, so that they fade out as they close.
@@ -162,30 +166,39 @@ export function ErrorPage({
     [actions],
   );
 
-  const onPress = useCallback(async () => {
+  const update = useCallback(async () => {
     if (!(await actions.hasNetwork())) {
       if (live.current) setNetworkToast(true);
       return;
     }
     const stored = actions.storedConfig();
     if (stored?.appVersion === undefined || stored.appVersion === null) {
-      setFetchingConfig(true);
       let config: RemoteConfigSnapshot | undefined;
       try {
         config = await actions.fetchConfig();
       } catch {
         actions.recordConfig(undefined);
-        if (live.current) setFetchingConfig(false);
         actions.restart();
         return;
       }
       actions.recordConfig(config);
-      if (live.current) setFetchingConfig(false);
       await decide(config?.appVersion);
       return;
     }
     await decide(stored.appVersion);
   }, [actions, decide]);
+
+  const onPress = useCallback(async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setWorking(true);
+    try {
+      await update();
+    } finally {
+      pressed.current = false;
+      if (live.current) setWorking(false);
+    }
+  }, [update]);
 
   const goToStore = () => {
     setPopup('none');
@@ -200,7 +213,9 @@ export function ErrorPage({
 
   const updateLabel = t.general.update.toUpperCase();
   const [surround, setSurround] = useState(kPageColour);
-  const picture = assetUrl(image === '' ? defaultErrorImage : image);
+  const pictureAddress = errorPictureAddress(image === '' ? defaultErrorImage : image);
+  // Its copy kept in memory once the app is up, which shows with the network down as well.
+  const picture = keptFileAddress(pictureAddress);
   return (
     <Box
       component={placement === 'screen' ? 'main' : 'section'}
@@ -212,6 +227,7 @@ export function ErrorPage({
       <Box
         component="img"
         src={picture}
+        data-picture={pictureAddress}
         alt=""
         onLoad={(event) => setSurround(edgeGradient(event.currentTarget))}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
@@ -239,7 +255,10 @@ export function ErrorPage({
           variant="contained"
           onClick={() => void onPress()}
           aria-label={updateLabel}
-          aria-busy={fetchingConfig}
+          aria-busy={working}
+          // The focus ripple, in the label's own light colour, would wash the label out: the keyboard focus is
+          // a ring around the button instead, in the page's ink.
+          disableFocusRipple
           sx={(theme) => ({
             mt: '20px',
             width: 120,
@@ -248,9 +267,10 @@ export function ErrorPage({
             padding: 0,
             backgroundColor: isAdmin ? kCss.pink : theme.palette.brand,
             '&:hover': { backgroundColor: isAdmin ? kCss.pink : theme.palette.brand },
+            '&.Mui-focusVisible': { outline: `3px solid ${kCss.ink}`, outlineOffset: '3px' },
           })}
         >
-          {fetchingConfig ? (
+          {working ? (
             <CircularProgress size={18} thickness={5} sx={{ color: kCss.offWhite }} />
           ) : (
             <Typography variant="bodyMedium" component="span" sx={{ color: kCss.offWhite }}>

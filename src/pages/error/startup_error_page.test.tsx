@@ -24,10 +24,13 @@ describe('StartupErrorPage', () => {
     expect(await screen.findByText(/A connection could not be established/)).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
 
-    // Reported online, yet the configuration file does not answer: still no connection.
+    // Reported online, yet the configuration file does not answer: still no connection. The file is asked for
+    // at the app's root, as start-up reads it, whatever the page's address.
     online.mockReturnValue(true);
+    window.history.replaceState(null, '', '/user/home');
     await userEvent.click(retry);
-    await waitFor(() => expect(answer).toHaveBeenCalledWith('config/palvencora.env', expect.anything()));
+    await waitFor(() => expect(answer).toHaveBeenCalled());
+    expect(String(answer.mock.calls.at(-1)?.[0])).toBe(`${window.location.origin}/config/palvencora.env`);
     expect(reload).not.toHaveBeenCalled();
 
     answer.mockResolvedValue(new Response(null, { status: 200 }));

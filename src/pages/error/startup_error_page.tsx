@@ -2,22 +2,20 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { startupTheme } from '../../constants/theme/app_theme';
 import { LocaleSettings } from '../../i18n/locale_settings';
 import { TranslationProvider } from '../../i18n/translation_provider';
+import { assetAnswers } from '../../platform/assets';
 import { platform } from '../../platform/platform';
 import { configAssetName } from '../../utils/dotenv';
 import { ErrorPage, type ErrorPageActions, networkErrorImage } from './error_page';
 
 /**
- * Whether a reload could start: a connection, and the configuration file answering. A browser may report itself
+ * Whether a reload could start: a connection, and the configuration file answering within its bound, read where
+ * start-up reads it (at the app's root, whatever the page's address). A browser may report itself
  * online while nothing answers, and the installed app's shell comes from the service worker, so only the file the
  * start-up needs first tells.
  */
 async function configReachable(): Promise<boolean> {
   if (!(await platform.networkStatus.connected())) return false;
-  try {
-    return (await fetch(configAssetName, { method: 'HEAD', cache: 'no-store' })).ok;
-  } catch {
-    return false;
-  }
+  return assetAnswers(configAssetName);
 }
 
 /**
