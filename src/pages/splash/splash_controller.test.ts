@@ -114,3 +114,63 @@ describe('the own record of a staff member, arriving after the administration ar
     expect(outcomes).toEqual(['admin']);
   });
 });
+
+describe('start-up of a stored sign-in', () => {
+  it('sends its reads once the token refresh has settled, with the token it settled on', async () => {
+    const { authenticationRepository } = signInWiring(server.baseUrl);
+    await authenticationRepository.signIn('cliente@demo.it', 'Cliente#2026');
+    const authCubit = new AuthCubit(authenticationRepository);
+    const refresh = deferred<void>();
+    const calls: string[] = [];
+    const call =
+      <T>(name: string, value: T) =>
+      async () => {
+        calls.push(name);
+        return value;
+      };
+    const sources: SplashSources = {
+      fetchConfig: call('config', undefined),
+      fetchEmployees: call('employees', []),
+      customerArea: [{ name: 'services', fatal: true, run: call('services', undefined) }],
+      refreshToken: () => {
+        calls.push('refresh');
+        return refresh.promise;
+      },
+      fetchMyUser: () => {
+        calls.push('own record');
+        return new Promise<User>(() => {});
+      },
+      fetchDiscountPackages: call('discount packages', undefined),
+      updateDeviceToken: call('push token', undefined),
+      connectSocket: () => {},
+      disconnectSocket: () => {},
+    };
+    const outcomes: SplashOutcome['kind'][] = [];
+    const controller = new SplashController(
+      {
+        sources,
+        authCubit,
+        roleCubit: new RoleCubit(new EmployeeMapper(), new MemoryPersistedStateStorage()),
+        configCubit: new ConfigCubit(new MemoryPersistedStateStorage()),
+        checkVersion: async () => false,
+      },
+      (outcome) => outcomes.push(outcome.kind),
+    );
+    controller.start();
+    await vi.waitFor(() => expect(calls).toContain('refresh'));
+    await vi.waitFor(() => expect(calls).toContain('config'));
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect([...calls].sort()).toEqual(['config', 'refresh']);
+    refresh.resolve();
+    await vi.waitFor(() => expect(outcomes).toEqual(['user']));
+    expect([...calls].sort()).toEqual([
+      'config',
+      'discount packages',
+      'employees',
+      'own record',
+      'push token',
+      'refresh',
+      'services',
+    ]);
+  });
+});
