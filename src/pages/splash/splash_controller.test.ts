@@ -38,6 +38,23 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** The splash work started on the given sources; the outcomes it reports, by kind. */
+function startController(sources: SplashSources, authCubit: AuthCubit) {
+  const outcomes: SplashOutcome['kind'][] = [];
+  const controller = new SplashController(
+    {
+      sources,
+      authCubit,
+      roleCubit: new RoleCubit(new EmployeeMapper(), new MemoryPersistedStateStorage()),
+      configCubit: new ConfigCubit(new MemoryPersistedStateStorage()),
+      checkVersion: async () => false,
+    },
+    (outcome) => outcomes.push(outcome.kind),
+  );
+  controller.start();
+  return { controller, outcomes };
+}
+
 /**
  * A staff member signed in (the real sign-in against the stand-in), the splash work started with sources whose
  * own record answers only when the test says so.
@@ -63,18 +80,7 @@ async function staffStart(store: MemoryEncryptedStore = new MemoryEncryptedStore
     connectSocket: () => {},
     disconnectSocket: () => {},
   };
-  const outcomes: SplashOutcome['kind'][] = [];
-  const controller = new SplashController(
-    {
-      sources,
-      authCubit,
-      roleCubit: new RoleCubit(new EmployeeMapper(), new MemoryPersistedStateStorage()),
-      configCubit: new ConfigCubit(new MemoryPersistedStateStorage()),
-      checkVersion: async () => false,
-    },
-    (outcome) => outcomes.push(outcome.kind),
-  );
-  controller.start();
+  const { controller, outcomes } = startController(sources, authCubit);
   await vi.waitFor(() => expect(outcomes).toEqual(['admin']));
   // The staff area opened: the page goes, and the own record is still on its way.
   controller.dispose();
@@ -145,18 +151,7 @@ describe('start-up of a stored sign-in', () => {
       connectSocket: () => {},
       disconnectSocket: () => {},
     };
-    const outcomes: SplashOutcome['kind'][] = [];
-    const controller = new SplashController(
-      {
-        sources,
-        authCubit,
-        roleCubit: new RoleCubit(new EmployeeMapper(), new MemoryPersistedStateStorage()),
-        configCubit: new ConfigCubit(new MemoryPersistedStateStorage()),
-        checkVersion: async () => false,
-      },
-      (outcome) => outcomes.push(outcome.kind),
-    );
-    controller.start();
+    const { outcomes } = startController(sources, authCubit);
     await vi.waitFor(() => expect(calls).toContain('refresh'));
     await vi.waitFor(() => expect(calls).toContain('config'));
     for (let turn = 0; turn < 20; turn++) await Promise.resolve();
