@@ -51,6 +51,13 @@ export class StandInControl {
   reportTotal(total: 'paid' | 'subtotal') {
     return this.call('POST', '/report-total', { total });
   }
+  /**
+   * A token that is not one of a live session (one a refresh retired) is refused with 401 on every request, public
+   * reads included, as a server that checks every token it is given does. A reset switches it off.
+   */
+  strictTokens(on = true) {
+    return this.call('POST', '/strict-tokens', { on });
+  }
   /** New real-time connections are accepted again after `dropSockets('untilUp')`. */
   socketsUp() {
     return this.call('POST', '/socket/up');

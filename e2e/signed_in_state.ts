@@ -128,3 +128,24 @@ export function writeEncryptedStore(page: Page, tenant: string, values: Record<s
     { store: storeOf(tenant), values },
   );
 }
+
+/** Deletes one value of the app's encrypted store, from the page's own origin: a deletion the app began elsewhere. */
+export function deleteFromEncryptedStore(page: Page, tenant: string, key: string): Promise<void> {
+  return page.evaluate(
+    async ({ store: { name, valueStore }, key }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const deleting = db.transaction(valueStore, 'readwrite');
+      deleting.objectStore(valueStore).delete(key);
+      await new Promise<void>((resolve, reject) => {
+        deleting.oncomplete = () => resolve();
+        deleting.onerror = () => reject(deleting.error);
+      });
+      db.close();
+    },
+    { store: storeOf(tenant), key },
+  );
+}

@@ -56,6 +56,12 @@ export class Control {
    * before the discounts.
    */
   reportTotal: 'paid' | 'subtotal' = 'paid';
+  /**
+   * Whether a request carrying a token that is not one of a live session (one retired by a refresh, a password
+   * change or a deleted account) is refused with 401 wherever it goes, public reads included, as a server that
+   * checks every token it is given does. Off, such a token is ignored where no sign-in is needed.
+   */
+  strictTokens = false;
   #waiters: { path: string; count: number; done: () => void }[] = [];
   #held: { path: string; release: () => void }[] = [];
 
@@ -117,6 +123,7 @@ export class Control {
     this.requests = [];
     this.socketDownUntil = 0;
     this.reportTotal = 'paid';
+    this.strictTokens = false;
   }
 }
 

@@ -158,6 +158,35 @@ describe('stand-in server', () => {
     expect((await call(staff.token)).status).toBe(200);
   });
 
+  it('retires a refreshed pair; with strict tokens, a retired token is refused on public reads too', async () => {
+    await control('/reset');
+    const old = (await (await control('/session', { email: 'cliente@demo.it' })).json()) as {
+      token: string;
+      refreshToken: string;
+    };
+    const refreshed = await api('/api/v1/user/refresh-token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshJwt: old.refreshToken }),
+    });
+    const renewed = (await refreshed.json()) as { token: string };
+    const read = async (path: string, token: string) =>
+      (await api(path, { headers: { authorization: `Bearer ${token}` } })).status;
+    const statuses = async () => [
+      await read('/api/v1/user/me', old.token),
+      await read('/api/v1/config', old.token),
+      await read('/api/v1/config', renewed.token),
+    ];
+    expect(await statuses()).toEqual([401, 200, 200]);
+    await control('/strict-tokens', { on: true });
+    expect(await statuses()).toEqual([401, 401, 200]);
+    const refused = await api('/api/v1/config', { headers: { authorization: `Bearer ${old.token}` } });
+    expect(await refused.json()).toEqual({ message: 'Unauthorized' });
+    // A reset switches it off.
+    await control('/reset');
+    expect(await read('/api/v1/config', old.token)).toBe(200);
+  });
+
   it('accepts a staff socket of its tenant, sends "joined", relays "message", and refuses another tenant', async () => {
     const { token } = await (await control('/session', { email: 'admin@demo.it' })).json();
     const socket = connect(standIn.apiUrl, {

@@ -150,6 +150,9 @@ async function buildApi(ctx: Omit<ApiContext, 'app' | 'io'>, verbose: boolean): 
     }
     const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
     const session = ctx.sessions.byToken(bearer);
+    if (bearer !== undefined && session === undefined && ctx.control.strictTokens && path.startsWith('/api/')) {
+      return reply.code(401).send(errorBody('Unauthorized'));
+    }
     request.account = session ? ctx.data.accounts.find((a) => a.email === session.email) : undefined;
   });
   // The handler has acted: its answer is held back, or the connection goes without one.
@@ -260,6 +263,12 @@ function buildControl(ctx: ApiContext, reseed: (seed: SeedSize | undefined) => v
   app.post('/report-total', async (request) => {
     const { total } = (request.body ?? {}) as { total?: string };
     ctx.control.reportTotal = total === 'subtotal' ? 'subtotal' : 'paid';
+    return { ok: true };
+  });
+  // `{"on": true}`: a token that is not one of a live session is refused on every request, public reads too.
+  app.post('/strict-tokens', async (request) => {
+    const { on } = (request.body ?? {}) as { on?: unknown };
+    ctx.control.strictTokens = on === true;
     return { ok: true };
   });
   app.post('/socket/up', async () => {

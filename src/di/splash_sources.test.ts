@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EmployeeBloc } from '../blocs/employee/employee_bloc';
+import { ConfigBloc } from '../blocs/config/config_bloc';
 import type { BlocBase } from '../core/bloc';
 import type { Injector } from '../core/injector';
 import { MemoryPersistedStateStorage, setPersistedStateStorage } from '../core/persisted_cubit';
@@ -107,7 +107,8 @@ describe('start-up from the splash page, against the stand-in server', () => {
     await signIn('employee@demo.it', 'Employee#2026');
     await injector.dispose();
     injector = createDependencyInjector({ encryptedStore: () => store });
-    store.gate = untilCase(injector.get(EmployeeBloc), 'fetchedAll');
+    // The person is read only once the configuration has come, after the reads that start-up sends first.
+    store.gate = untilCase(injector.get(ConfigBloc), 'fetched');
     expect(await run()).toEqual({ kind: 'admin' });
   });
 

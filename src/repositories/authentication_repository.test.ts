@@ -9,8 +9,9 @@ import { ApiClient } from '../services/network/api_client';
 import { ApiBadResponseError, ApiConnectionError } from '../services/network/api_error';
 import { AuthenticationService } from '../services/network/authentication/authentication_service';
 import { UserService } from '../services/network/user/user_service';
-import { collectStates, StandInControl, signInWiring, storedKeys } from '../test_support/stand_in_session';
+import { collectStates, StandInControl, signInWiring, storedKeys, WindowsLock } from '../test_support/stand_in_session';
 import { AuthenticationRepositoryImpl, StreamAlreadyListenedError } from './authentication_repository';
+import { UserStringMapper } from './mappers/user_string_mapper';
 import { UserRepositoryImpl } from './user_repository';
 
 const customer = { email: 'cliente@demo.it', password: 'Cliente#2026' };
@@ -169,24 +170,23 @@ describe('the 401 rule', () => {
     expect(storedKeys(store)).toEqual([]);
   });
 
-  it('signs nobody out when the refused request carried a token that is no longer stored', async () => {
-    const { authenticationRepository, userRepository, store } = signInWiring(server.baseUrl);
+  it('sends a read refused for the token a refresh has since retired once more with the new one, untold', async () => {
+    const { configRepository, authenticationRepository, userRepository, store } = signInWiring(server.baseUrl);
+    const { states } = collectStates(authenticationRepository);
     await authenticationRepository.signIn(customer.email, customer.password);
     const before = store.entries.get('user_token');
-    // The profile request leaves with the first token; the token is refreshed while it waits.
-    await server.post('/faults', {
-      path: '/api/v1/user/me',
-      status: 401,
-      body: { message: 'jwt expired' },
-      delayMs: 300,
-    });
-    const stale = userRepository.fetchMy().catch((e: unknown) => e);
-    await vi.waitFor(async () => expect(await server.received('/api/v1/user/me')).toHaveLength(1));
+    await server.post('/strict-tokens', { on: true });
+    // A public read leaves with the first token and waits at the server while the refresh retires it.
+    await server.hold('/api/v1/config');
+    const read = configRepository.fetchConfig();
+    await server.untilReceived('/api/v1/config');
     const renewed = await userRepository.refreshUserToken();
-    expect(await stale).toBeInstanceOf(ApiBadResponseError);
-    // Give a sign-out, had one started, the time to finish.
-    await authenticationRepository.signOutIfStoredToken('not the stored one');
-    expect(renewed).not.toBe(before);
+    await server.release('/api/v1/config');
+    await expect(read).resolves.toBeDefined();
+    const sent = (await server.received('/api/v1/config')).map((r) => r.headers.authorization);
+    expect(sent).toEqual([`Bearer ${before}`, `Bearer ${renewed}`]);
+    await authenticationRepository.refused('not the stored one', true);
+    expect(states.at(-1)?.case).toBe('authenticated');
     expect(store.entries.get('user_token')).toBe(renewed);
     expect(storedKeys(store)).toEqual(allKeys);
   });
@@ -203,19 +203,38 @@ describe('the 401 rule', () => {
     };
     await Promise.all([userRepository.fetchMy(), userRepository.fetchMy(), userRepository.fetchMy()]);
     expect(reads.filter((key) => key === 'user_token')).toEqual([]);
-    // Another window of the app stores a new token: the first refusal of the old one makes this one read it.
+    // Another window of the app stores a new token: the refusal of the old one makes this one read it, and the
+    // refused request goes once more with it.
     const other = signInWiring(server.baseUrl);
     await other.authenticationRepository.signIn(customer.email, customer.password);
     store.entries.set('user_token', other.store.entries.get('user_token')!);
     await server.post('/faults', { path: '/api/v1/user/me', status: 401, body: { message: 'jwt expired' }, times: 1 });
-    await expect(userRepository.fetchMy()).rejects.toBeInstanceOf(ApiBadResponseError);
-    await vi.waitFor(() => expect(reads.filter((key) => key === 'user_token')).toHaveLength(1));
-    await authenticationRepository.signOutIfStoredToken('not the stored one');
+    await expect(userRepository.fetchMy()).resolves.toMatchObject({ id: 'cust-1' });
     await userRepository.fetchMy();
     const sent = (await server.received('/api/v1/user/me')).map((r) => r.headers.authorization);
-    expect(sent.slice(0, 4)).toEqual(Array(4).fill(`Bearer ${signedIn}`));
-    expect(sent.at(-1)).toBe(`Bearer ${store.entries.get('user_token')}`);
+    expect(sent).toEqual([
+      ...Array(4).fill(`Bearer ${signedIn}`),
+      ...Array(2).fill(`Bearer ${store.entries.get('user_token')}`),
+    ]);
     expect(storedKeys(store)).toEqual(allKeys);
+  });
+
+  it('sends a refused request once more at most, then signs out', async () => {
+    const { authenticationRepository, userRepository, store } = signInWiring(server.baseUrl);
+    const { states } = collectStates(authenticationRepository);
+    await authenticationRepository.signIn(customer.email, customer.password);
+    const signedIn = store.entries.get('user_token');
+    await userRepository.fetchMy();
+    const other = signInWiring(server.baseUrl);
+    await other.authenticationRepository.signIn(customer.email, customer.password);
+    const replaced = other.store.entries.get('user_token')!;
+    store.entries.set('user_token', replaced);
+    await server.post('/faults', { path: '/api/v1/user/me', status: 401, body: { message: 'jwt expired' }, times: 2 });
+    await expect(userRepository.fetchMy()).rejects.toMatchObject({ status: 401 });
+    await vi.waitFor(() => expect(states.at(-1)).toEqual(AuthState.notAuthenticated));
+    const sent = (await server.received('/api/v1/user/me')).map((r) => r.headers.authorization);
+    expect(sent).toEqual([`Bearer ${signedIn}`, `Bearer ${signedIn}`, `Bearer ${replaced}`]);
+    expect(storedKeys(store)).toEqual([]);
   });
 
   it('sends no token left without its person by a sign-out cut short, and removes it when the status is read', async () => {
@@ -240,7 +259,7 @@ describe('the 401 rule', () => {
     const offline = new UserRepositoryImpl(store, new UserService(client, unreachable));
     const failure = await offline.fetchMy().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiConnectionError);
-    await authenticationRepository.signOutIfStoredToken('not the stored one');
+    await authenticationRepository.refused('not the stored one', true);
     expect(storedKeys(store)).toEqual(allKeys);
   });
 
@@ -352,12 +371,15 @@ describe('two windows of one device', () => {
     for (const channel of channels.splice(0)) channel.close();
   });
 
-  /** Two windows: each its own repositories over one stored session, joined by a channel of their own. */
-  function twoWindows() {
-    const shared = new MemoryEncryptedStore();
+  /**
+   * Two windows: each its own repositories over one stored session (`shared`, filled before they open), joined by a
+   * channel and a lock of their own.
+   */
+  function twoWindows(shared = new MemoryEncryptedStore()) {
     const name = `two-windows-${channelNumber++}`;
+    const lock = new WindowsLock();
     const open = () => {
-      const channel = openSessionChannel(name);
+      const channel: SessionChannel = { ...openSessionChannel(name), acrossWindows: (work) => lock.run(work) };
       channels.push(channel);
       // Each window has its own store object (and so its own guard) over the one database.
       const store: EncryptedStore = {
@@ -374,7 +396,23 @@ describe('two windows of one device', () => {
       const userRepository = new UserRepositoryImpl(store, new UserService(client, server.baseUrl));
       return { authenticationRepository, userRepository, ...collectStates(authenticationRepository) };
     };
-    return { shared, first: open(), second: open() };
+    /** What a third page of the app posts on the windows' channel. */
+    const post = (news: string) => {
+      const other = new BroadcastChannel(`${name}.session`);
+      other.postMessage(news);
+      other.close();
+    };
+    return { shared, lock, post, first: open(), second: open() };
+  }
+
+  /** A store holding the customer's session as the stand-in issued it, as two windows reloaded together find it. */
+  async function storedSession(email = customer.email) {
+    const session = (await server.post('/session', { email })) as { token: string; refreshToken: string };
+    const shared = new MemoryEncryptedStore();
+    shared.entries.set('user_token', session.token);
+    shared.entries.set('user_refresh_token', session.refreshToken);
+    shared.entries.set('user_data', new UserStringMapper().from(giulia));
+    return { shared, session };
   }
 
   const bearerOf = (request: { headers: Record<string, unknown> } | undefined) => request?.headers.authorization;
@@ -425,5 +463,79 @@ describe('two windows of one device', () => {
     expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBe(`Bearer ${renewed}`);
     expect(first.states.at(-1)?.case).toBe('authenticated');
     expect(second.states.at(-1)?.case).toBe('authenticated');
+  });
+
+  describe('against a server that refuses a retired token everywhere', () => {
+    beforeEach(() => server.post('/strict-tokens', { on: true }));
+
+    it('two windows that start with one stored session refresh it once: the later takes the new pair', async () => {
+      const { shared, session } = await storedSession();
+      const { lock, first, second } = twoWindows(shared);
+      await server.hold('/api/v1/user/refresh-token');
+      const firstRefresh = first.userRepository.refreshUserToken();
+      await server.untilReceived('/api/v1/user/refresh-token');
+      const secondRefresh = second.userRepository.refreshUserToken();
+      await vi.waitFor(() => expect(lock.waiting).toBe(1));
+      await server.release('/api/v1/user/refresh-token');
+      const [renewed, taken] = await Promise.all([firstRefresh, secondRefresh]);
+      expect(await server.received('/api/v1/user/refresh-token')).toHaveLength(1);
+      expect(taken).toBe(renewed);
+      expect(renewed).not.toBe(session.token);
+      expect(shared.entries.get('user_token')).toBe(renewed);
+      // Both go on with the new pair.
+      await Promise.all([first.userRepository.fetchMy(), second.userRepository.fetchMy()]);
+      const sent = (await server.received('/api/v1/user/me')).map((r) => r.headers.authorization);
+      expect(sent).toEqual([`Bearer ${renewed}`, `Bearer ${renewed}`]);
+    });
+
+    it("a read of one window that arrives during the other's refresh is answered, and nobody is signed out", async () => {
+      const { shared, session } = await storedSession();
+      const { first, second } = twoWindows(shared);
+      await server.hold('/api/v1/user/refresh-token');
+      const refresh = first.userRepository.refreshUserToken();
+      await server.untilReceived('/api/v1/user/refresh-token');
+      // The read leaves with the pair being refreshed and reaches the server once the refresh has retired it.
+      await server.hold('/api/v1/user/me');
+      const read = second.userRepository.fetchMy();
+      await server.untilReceived('/api/v1/user/me');
+      await server.release('/api/v1/user/refresh-token');
+      await server.release('/api/v1/user/me');
+      await expect(read).resolves.toMatchObject({ id: giulia.id });
+      const renewed = await refresh;
+      const sent = (await server.received('/api/v1/user/me')).map((r) => r.headers.authorization);
+      expect(sent).toEqual([`Bearer ${session.token}`, `Bearer ${renewed}`]);
+      expect(first.states.at(-1)?.case).toBe('authenticated');
+      expect(second.states.at(-1)?.case).toBe('authenticated');
+      expect(storedKeys(shared)).toEqual(allKeys);
+    });
+  });
+
+  it('a sign-out heard is weighed against the store: kept while the person is stored, a visitor sends no token', async () => {
+    const { shared, session } = await storedSession();
+    const { post, first, second } = twoWindows(shared);
+    await vi.waitFor(() => expect(second.states.at(-1)?.case).toBe('authenticated'));
+    // A sign-out whose deletions all failed: the store still holds the session.
+    post('signedOut');
+    await second.authenticationRepository.refused('not the stored one', true);
+    await first.authenticationRepository.refused('not the stored one', true);
+    await second.userRepository.fetchMy();
+    expect(first.states.map((state) => state.case)).toEqual(['authenticated']);
+    expect(second.states.map((state) => state.case)).toEqual(['authenticated']);
+    expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBe(`Bearer ${session.token}`);
+
+    // One stopped after the person: the tokens left behind are nobody's, and no window sends them.
+    shared.entries.delete('user_data');
+    post('signedOut');
+    await vi.waitFor(() => expect(second.states.at(-1)).toEqual(AuthState.notAuthenticated));
+    await vi.waitFor(() => expect(first.states.at(-1)).toEqual(AuthState.notAuthenticated));
+    shared.entries.set('user_data', new UserStringMapper().from(giulia));
+    await expect(second.userRepository.fetchMy()).rejects.toMatchObject({ status: 401 });
+    expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBeUndefined();
+
+    // The person back in the store, a sign-out heard brings the session back to the visitor windows.
+    post('signedOut');
+    await vi.waitFor(() => expect(second.states.at(-1)?.case).toBe('authenticated'));
+    await second.userRepository.fetchMy();
+    expect(bearerOf((await server.received('/api/v1/user/me')).at(-1))).toBe(`Bearer ${session.token}`);
   });
 });

@@ -92,6 +92,8 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
   #forward: ((state: AuthState) => void) | undefined;
   #listened = false;
   #cancelled = false;
+  /** The last state this window announced. */
+  #shown: AuthState | undefined;
 
   constructor(
     private readonly authenticationService: AuthenticationService,
@@ -161,6 +163,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
       let open = true;
       this.#storedStatus().then(
         (stored) => {
+          this.#shows(stored);
           if (!open) return;
           subscriber.next(stored);
           let previous: { state: AuthState } | undefined;
@@ -188,30 +191,47 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
     return this.#guard.token();
   }
 
-  signOutIfStoredToken(token: string | undefined): Promise<void> {
-    // Across windows: a token refused while another window refreshes it is compared with the refreshed one.
-    return this.#guard.acrossWindows(() => this.#signOutIfStoredToken(token));
-  }
-
-  #signOutIfStoredToken(token: string | undefined): Promise<void> {
-    return this.#guard.exclusive(async () => {
-      // A token that can no longer be read is as good as gone: the session is signed out.
-      const stored = await this.store.read(userToken).then(
-        (value) => ({ value }),
-        () => undefined,
-      );
-      if (stored !== undefined && stored.value !== token) {
-        // Refused for a token no longer stored: the next request reads the one stored now.
-        this.#guard.forgetToken();
-        return;
-      }
-      await this.#endSession();
+  refused(token: string | undefined, renewal: boolean): Promise<boolean> {
+    let decide!: (resend: boolean) => void;
+    const verdict = new Promise<boolean>((done) => {
+      decide = done;
     });
+    // Across windows: a token refused while another window refreshes it is weighed once the refresh has ended.
+    this.#guard
+      .acrossWindows(() =>
+        this.#guard.exclusive(async () => {
+          // A token that can no longer be read is as good as gone: the session is signed out.
+          const stored = await this.store.read(userToken).then(
+            (value) => ({ value }),
+            () => undefined,
+          );
+          if (stored !== undefined && stored.value !== token) {
+            // Refused for a token no longer stored: the next request reads the one stored now. Replaced in the
+            // same session (a refresh, here or elsewhere), the request goes once more with it.
+            this.#guard.forgetToken();
+            decide(
+              !renewal &&
+                token !== undefined &&
+                stored.value !== undefined &&
+                !this.#guard.visitor &&
+                this.#guard.inSessionInForce(token),
+            );
+            return;
+          }
+          // The caller has its error while the session ends.
+          decide(false);
+          await this.#endSession();
+        }),
+      )
+      .catch((failure: unknown) => logger.error('The sign-out after a refused token failed', failure))
+      .finally(() => decide(false));
+    return verdict;
   }
 
   // ------------------------------------------------------------------------------------------------------------
 
   #push(state: AuthState): void {
+    this.#shows(state);
     if (this.#cancelled) return;
     if (this.#forward) this.#forward(state);
     else this.#held.push(state);
@@ -242,21 +262,35 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository imple
     this.#push(AuthState.notAuthenticated);
   }
 
-  /** Another window signed in or out: this one follows what the store holds now. Inside the guard. */
+  /** What this window shows: its requests carry a token only while it shows somebody signed in. */
+  #shows(state: AuthState): void {
+    this.#shown = state;
+    this.#guard.showsVisitor(state.case === 'notAuthenticated');
+  }
+
+  /**
+   * Another window signed in or out: this one follows what the store holds now. A sign-out that the store does
+   * not back (its deletion failed) leaves this window as it is when it shows the person stored, and brings the
+   * stored person back when it does not. Inside the guard.
+   */
   async #followElsewhere(news: 'signedIn' | 'signedOut'): Promise<void> {
-    if (news === 'signedOut') {
-      this.#push(AuthState.notAuthenticated);
-      return;
-    }
-    this.#push(AuthState.checkingAuthentication);
-    let stored: AuthState = AuthState.notAuthenticated;
+    let person: User | undefined;
     try {
       const text = await this.store.read(userData);
-      if (text !== undefined) stored = AuthState.authenticated({ user: this.#userStringMapper.to(text) });
+      if (text !== undefined) person = this.#userStringMapper.to(text);
     } catch (failure) {
       logger.error('The session stored by another window cannot be read', failure);
     }
-    this.#push(stored);
+    if (news === 'signedOut') {
+      if (person === undefined) {
+        this.#push(AuthState.notAuthenticated);
+        return;
+      }
+      const shown = this.#shown;
+      if (shown?.case === 'authenticated' && shown.user.id === person.id) return;
+    }
+    this.#push(AuthState.checkingAuthentication);
+    this.#push(person === undefined ? AuthState.notAuthenticated : AuthState.authenticated({ user: person }));
   }
 
   /**

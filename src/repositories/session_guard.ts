@@ -22,7 +22,12 @@ export type SessionKey = (typeof encryptedStoreKeys)[keyof typeof encryptedStore
  *
  * The stored session is one for every window of the app (`connect`): each change is told to the other windows,
  * and a window that hears of a sign-in or a sign-out elsewhere drops what it kept, starts a new generation (its
- * own operations in flight write nothing) and lets its listeners (`onChangedElsewhere`) follow the store.
+ * own operations in flight write nothing) and lets its listeners (`onChangedElsewhere`) follow the store. A
+ * sign-out heard while the store still holds a session (one whose deletion failed) ends nothing here: the
+ * listeners are told, and follow the store.
+ *
+ * What a window sends follows what it shows: while it shows nobody signed in (`showsVisitor`), its requests
+ * carry no token, whatever the store still holds.
  */
 export class SessionGuard {
   #tail: Promise<unknown> = Promise.resolve();
@@ -35,6 +40,9 @@ export class SessionGuard {
   /** Whether the window that began the session in force has replaced its tokens since. */
   #tokensReplacedElsewhere = false;
   readonly #tokenWaiters = new Set<() => void>();
+  #visitor = false;
+  /** The generation in which each recent token was handed to requests or stored. */
+  readonly #tokenGenerations = new Map<string, number>();
 
   constructor(readonly store: EncryptedStore) {}
 
@@ -96,13 +104,59 @@ export class SessionGuard {
     }
     // At once, so that no request leaves with the token kept; again in turn, after the changes under way here.
     this.forgetToken();
-    this.#tokensReplacedElsewhere = false;
     void this.exclusive(async () => {
-      this.beginGeneration();
-      this.#startedElsewhere = news === 'signedIn';
       this.forgetToken();
+      // A sign-out the store does not back (its deletion failed before the person) leaves the session as it is:
+      // what is under way for it (a refresh whose new pair is on its way) still writes.
+      if (news === 'signedIn' || !(await this.#sessionStored())) {
+        this.beginGeneration();
+        this.#startedElsewhere = news === 'signedIn';
+        this.#tokensReplacedElsewhere = false;
+      }
       for (const listener of [...this.#elsewhereListeners]) await listener(news);
     }).catch((failure: unknown) => logger.error('Following the session of another window failed', failure));
+  }
+
+  /** Whether the store holds a signed-in person; one that cannot be read holds none. */
+  async #sessionStored(): Promise<boolean> {
+    try {
+      return (await this.store.read(userData)) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Whether this window shows nobody signed in: its requests then carry no token. The authentication status
+   * tells it with each state it announces.
+   */
+  showsVisitor(visitor: boolean): void {
+    if (this.#visitor === visitor) return;
+    this.#visitor = visitor;
+    this.forgetToken();
+  }
+
+  get visitor(): boolean {
+    return this.#visitor;
+  }
+
+  /**
+   * Whether `token` was handed to this window's requests (or stored by it) in the session in force: a sign-in or
+   * a sign-out since makes it a token of another session.
+   */
+  inSessionInForce(token: string): boolean {
+    return this.#tokenGenerations.get(token) === this.#generation;
+  }
+
+  #noteToken(token: string | undefined): void {
+    if (token === undefined) return;
+    this.#tokenGenerations.delete(token);
+    this.#tokenGenerations.set(token, this.#generation);
+    // A window's life sees few tokens; only the recent ones can come back refused.
+    for (const old of this.#tokenGenerations.keys()) {
+      if (this.#tokenGenerations.size <= 8) break;
+      this.#tokenGenerations.delete(old);
+    }
   }
 
   /** Counts the sign-ins, sign-ups and sign-outs so far. */
@@ -120,13 +174,17 @@ export class SessionGuard {
   /**
    * The stored access token: read from the store the first time, then the one kept; a failed read is not kept.
    * A token stored without "user_data" is none: it is what a sign-in or a sign-out cut short (the app closed
-   * between two of their writes) left behind, and a visitor's requests never carry it.
+   * between two of their writes) left behind, and a visitor's requests never carry it; nor do those of a window
+   * that shows a visitor.
    */
   token(): Promise<string | undefined> {
+    if (this.#visitor) return Promise.resolve(undefined);
     if (this.#token) return this.#token;
-    const read = Promise.all([this.store.read(userToken), this.store.read(userData)]).then(([token, person]) =>
-      person === undefined ? undefined : token,
-    );
+    const read = Promise.all([this.store.read(userToken), this.store.read(userData)]).then(([token, person]) => {
+      const kept = person === undefined ? undefined : token;
+      this.#noteToken(kept);
+      return kept;
+    });
     this.#token = read;
     read.catch(() => {
       if (this.#token === read) this.#token = undefined;
@@ -163,7 +221,10 @@ export class SessionGuard {
         if (value === undefined) continue;
         if (key === userToken) this.forgetToken();
         await this.store.write(key, value);
-        if (key === userToken) this.#token = Promise.resolve(value);
+        if (key === userToken) {
+          this.#noteToken(value);
+          this.#token = Promise.resolve(value);
+        }
       }
     } catch (failure) {
       await this.deleteAll();

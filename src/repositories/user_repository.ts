@@ -210,10 +210,11 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   /**
-   * Swaps the stored tokens for a new pair. One window at a time: a window that reads the tokens while another
-   * is swapping them would send a retired one. A session begun by another window is that window's to refresh (a
-   * second swap would retire the pair it has just received): this one waits for that window's new pair (a few
-   * seconds at most) and gives the stored token.
+   * Swaps the stored tokens for a new pair, once for one pair whichever window asks: the windows take turns, and
+   * a window that finds the pair it holds already replaced when its turn comes (another window refreshed it
+   * meanwhile) takes the new pair rather than retire it too. A session begun by another window is that window's
+   * to refresh (a second swap would retire the pair it has just received): this one waits for that window's new
+   * pair (a few seconds at most) and gives the stored token.
    */
   async refreshUserToken(): Promise<string> {
     if (this.#guard.startedElsewhere) {
@@ -223,6 +224,7 @@ export class UserRepositoryImpl extends UserRepository {
       this.#guard.forgetToken();
       if (token !== undefined) return token;
     }
+    const held = await this.#guard.token().catch(() => undefined);
     return this.#guard.acrossWindows(async () => {
       const generation = this.#guard.generation;
       const [refreshToken, token] = await this.#guard.exclusive(async () => {
@@ -230,6 +232,10 @@ export class UserRepositoryImpl extends UserRepository {
         const access = await this.store.read(userToken);
         return [refresh, access] as const;
       });
+      if (held !== undefined && token !== undefined && token !== held) {
+        this.#guard.forgetToken();
+        return token;
+      }
       const answer = await this.userService.refreshJWTToken({
         body: RefreshTokenRequest.create({ refreshJwt: refreshToken ?? token ?? '' }),
       });

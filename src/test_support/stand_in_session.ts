@@ -89,3 +89,22 @@ export function collectStates(repository: AuthenticationRepositoryImpl): {
 
 export const storedKeys = (store: MemoryEncryptedStore) =>
   Object.values(encryptedStoreKeys).filter((key) => store.entries.has(key));
+
+/**
+ * One lock for the windows of a test, as a browser's Web Locks give the windows of one origin (Node has none):
+ * `run` takes turns; `waiting` counts the turns asked for and not yet begun.
+ */
+export class WindowsLock {
+  #tail: Promise<unknown> = Promise.resolve();
+  waiting = 0;
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    this.waiting += 1;
+    const turn = this.#tail.then(() => {
+      this.waiting -= 1;
+      return work();
+    });
+    this.#tail = turn.catch(() => undefined);
+    return turn;
+  }
+}

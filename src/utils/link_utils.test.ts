@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '../core/logger';
 import type { LinkLauncher } from '../platform/link_launcher';
+import { dotenv } from './dotenv';
 import {
   CouldNotLaunchError,
   facebookLinks,
@@ -10,6 +11,9 @@ import {
   mapLink,
   openLink,
   openWhatsapp,
+  reportProblem,
+  supportEmailAddress,
+  termsAndConditionsAddress,
   whatsappLinks,
 } from './link_utils';
 
@@ -123,5 +127,47 @@ describe('app link or web fallback', () => {
       CouldNotLaunchError,
     );
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('the addresses of the installation file', () => {
+  const withSettings = (lines: string) => dotenv.loadFromString(`tenant=t\nserver_connection_ip=http://x\n${lines}`);
+  const texts = { appNameLabel: 'App', problemLabel: 'Problem' };
+
+  it.each([
+    ['one mailbox as it is', 'help@salone.it', 'help@salone.it'],
+    [
+      'its query dropped: no copies to others',
+      'help@salone.it?cc=spy@evil.example&bcc=x@evil.example',
+      'help@salone.it',
+    ],
+    ['a "mailto:" written before it, and a fragment, dropped', 'mailto:help@salone.it#x', 'help@salone.it'],
+    ['two mailboxes: none', 'help@salone.it,spy@evil.example', undefined],
+    ['an encoded comma: none', 'help@salone.it%2Cspy@evil.example', undefined],
+    ['no domain: none', 'help', undefined],
+    ['blank: none', '  ', undefined],
+  ])('support mailbox: %s', async (_title, written, mailbox) => {
+    withSettings(`support_email=${written}\napp_title=Salone`);
+    expect(supportEmailAddress()).toBe(mailbox);
+    const launcher = recordingLauncher(['mailto']);
+    await reportProblem(texts, launcher);
+    expect(launcher.opened).toEqual(
+      mailbox === undefined ? [] : [`mailto:${mailbox}?subject=Bug%20report&body=App%3ASalone%0AProblem%3A`],
+    );
+  });
+
+  it.each([
+    ['a web site', 'https://www.salone.it/', 'https://www.salone.it/termini-e-condizioni'],
+    ['its path kept, its query dropped', 'https://salone.it/it?x=1#top', 'https://salone.it/it/termini-e-condizioni'],
+    [
+      'a mailto address: the default site',
+      'mailto:help@salone.it?bcc=spy@evil.example',
+      'https://www.example.com/termini-e-condizioni',
+    ],
+    ['a script: the default site', 'javascript:alert(1)', 'https://www.example.com/termini-e-condizioni'],
+    ['none: the default site', '', 'https://www.example.com/termini-e-condizioni'],
+  ])('terms page: %s', (_title, written, address) => {
+    withSettings(`website_url=${written}`);
+    expect(termsAndConditionsAddress()).toBe(address);
   });
 });

@@ -106,16 +106,44 @@ export async function openMap(
   await launcher.openUrl(mapLink(latitude, longitude));
 }
 
-/** The terms-and-conditions page: its host is the deployment's "website_url". */
+/**
+ * The terms-and-conditions page under the deployment's "website_url": a web address (https or http), of which
+ * only the site and its path count; any other address, or none, gives the default site.
+ */
 export function termsAndConditionsAddress(): string {
-  const host = dotenv.maybeGet('website_url')?.trim() || 'https://www.example.com';
-  return `${host.replace(/\/+$/, '')}/termini-e-condizioni`;
+  return `${websiteOf(dotenv.maybeGet('website_url')) ?? 'https://www.example.com'}/termini-e-condizioni`;
 }
 
-/** The deployment's support mailbox ("support_email"), or undefined when it is absent or blank. */
+function websiteOf(written: string | undefined): string | undefined {
+  const text = written?.trim();
+  if (!text) return undefined;
+  let site: URL;
+  try {
+    site = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if ((site.protocol !== 'https:' && site.protocol !== 'http:') || site.username !== '' || site.password !== '')
+    return undefined;
+  // Its query and fragment would end up before the page's path.
+  return `${site.origin}${site.pathname.replace(/\/+$/, '')}`;
+}
+
+/** One mailbox: a local part and a domain, with nothing that a "mailto" address reads as a further recipient. */
+const oneMailbox = /^[^\s@,;:?&#%<>"()[\]\\/]+@[^\s@,;:?&#%<>"()[\]\\/]+$/;
+
+/**
+ * The deployment's support mailbox ("support_email"), or undefined when it is absent, blank or not one mailbox.
+ * What follows a "?" is dropped: in a "mailto" link it would add recipients ("cc", "bcc") or words of its own.
+ */
 export function supportEmailAddress(): string | undefined {
-  const address = dotenv.maybeGet('support_email')?.trim();
-  return address ? address : undefined;
+  const written = dotenv.maybeGet('support_email')?.trim();
+  if (!written) return undefined;
+  const mailbox = written
+    .replace(/^mailto:/i, '')
+    .split(/[?#]/)[0]!
+    .trim();
+  return oneMailbox.test(mailbox) ? mailbox : undefined;
 }
 
 /** Query pairs as a query text: every key and value percent-encoded as a URI component, joined with "&". */

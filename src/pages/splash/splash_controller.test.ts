@@ -38,6 +38,23 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** The splash work started on the given sources; the outcomes it reports, by kind. */
+function startController(sources: SplashSources, authCubit: AuthCubit) {
+  const outcomes: SplashOutcome['kind'][] = [];
+  const controller = new SplashController(
+    {
+      sources,
+      authCubit,
+      roleCubit: new RoleCubit(new EmployeeMapper(), new MemoryPersistedStateStorage()),
+      configCubit: new ConfigCubit(new MemoryPersistedStateStorage()),
+      checkVersion: async () => false,
+    },
+    (outcome) => outcomes.push(outcome.kind),
+  );
+  controller.start();
+  return { controller, outcomes };
+}
+
 /**
  * A staff member signed in (the real sign-in against the stand-in), the splash work started with sources whose
  * own record answers only when the test says so.
@@ -63,18 +80,7 @@ async function staffStart(store: MemoryEncryptedStore = new MemoryEncryptedStore
     connectSocket: () => {},
     disconnectSocket: () => {},
   };
-  const outcomes: SplashOutcome['kind'][] = [];
-  const controller = new SplashController(
-    {
-      sources,
-      authCubit,
-      roleCubit: new RoleCubit(new EmployeeMapper(), new MemoryPersistedStateStorage()),
-      configCubit: new ConfigCubit(new MemoryPersistedStateStorage()),
-      checkVersion: async () => false,
-    },
-    (outcome) => outcomes.push(outcome.kind),
-  );
-  controller.start();
+  const { controller, outcomes } = startController(sources, authCubit);
   await vi.waitFor(() => expect(outcomes).toEqual(['admin']));
   // The staff area opened: the page goes, and the own record is still on its way.
   controller.dispose();
@@ -112,5 +118,54 @@ describe('the own record of a staff member, arriving after the administration ar
     for (let turn = 0; turn < 20; turn++) await Promise.resolve();
     expect(authCubit.state.case).toBe('notAuthenticated');
     expect(outcomes).toEqual(['admin']);
+  });
+});
+
+describe('start-up of a stored sign-in', () => {
+  it('sends its reads once the token refresh has settled, with the token it settled on', async () => {
+    const { authenticationRepository } = signInWiring(server.baseUrl);
+    await authenticationRepository.signIn('cliente@demo.it', 'Cliente#2026');
+    const authCubit = new AuthCubit(authenticationRepository);
+    const refresh = deferred<void>();
+    const calls: string[] = [];
+    const call =
+      <T>(name: string, value: T) =>
+      async () => {
+        calls.push(name);
+        return value;
+      };
+    const sources: SplashSources = {
+      fetchConfig: call('config', undefined),
+      fetchEmployees: call('employees', []),
+      customerArea: [{ name: 'services', fatal: true, run: call('services', undefined) }],
+      refreshToken: () => {
+        calls.push('refresh');
+        return refresh.promise;
+      },
+      fetchMyUser: () => {
+        calls.push('own record');
+        return new Promise<User>(() => {});
+      },
+      fetchDiscountPackages: call('discount packages', undefined),
+      updateDeviceToken: call('push token', undefined),
+      connectSocket: () => {},
+      disconnectSocket: () => {},
+    };
+    const { outcomes } = startController(sources, authCubit);
+    await vi.waitFor(() => expect(calls).toContain('refresh'));
+    await vi.waitFor(() => expect(calls).toContain('config'));
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect([...calls].sort()).toEqual(['config', 'refresh']);
+    refresh.resolve();
+    await vi.waitFor(() => expect(outcomes).toEqual(['user']));
+    expect([...calls].sort()).toEqual([
+      'config',
+      'discount packages',
+      'employees',
+      'own record',
+      'push token',
+      'refresh',
+      'services',
+    ]);
   });
 });

@@ -32,8 +32,9 @@ const errorOf = (failure: unknown): LocalizedError =>
  * `onOutcome`; after it, and after `dispose` (the page has gone), it reports only a failed sign-out of a deleted
  * account, as an error outcome.
  *
- * The work that follows a sign-in (token refresh, then the own record; push token; discount packages) starts
- * once per signed-in person while the page is shown. The own record is applied whenever it arrives, also after
+ * The work that follows a sign-in (token refresh, then the own record, the push token and the discount packages)
+ * starts once per signed-in person while the page is shown; the employees and the customer area's reads too wait
+ * for the refresh under way, so that every read of start-up carries the token it settles on. The own record is applied whenever it arrives, also after
  * the page has gone (staff reach their area as soon as the employees arrive), as long as the same sign-in is
  * still the current one: a changed record becomes the new authenticated state, and a "DELETED" one signs the
  * person out, awaited, before start-up begins again (a new splash page; once an area shows, the app shell opens
@@ -99,9 +100,14 @@ export class SplashController {
   async #decide(): Promise<void> {
     if (this.#ended) return;
     const { sources, authCubit, roleCubit } = this.deps;
-    const employees = await sources.fetchEmployees();
-    if (this.#ended) return;
     const settled = await authCubit.authenticationChecked();
+    if (this.#ended) return;
+    // The reads go out with the token the refresh under way settles on: the one it replaces may be retired by
+    // the time they arrive.
+    this.#afterSignIn();
+    await this.#refreshing;
+    if (this.#ended) return;
+    const employees = await sources.fetchEmployees();
     if (this.#ended) return;
     const user = settled.case === 'authenticated' ? settled.user : undefined;
     const employee: Employee | undefined =
@@ -158,8 +164,10 @@ export class SplashController {
       }
       await authCubit.updateUser(me);
     })();
-    void sources.updateDeviceToken();
-    sources.fetchDiscountPackages().catch((failure: unknown) => this.#end({ kind: 'error', error: errorOf(failure) }));
+    void refreshing.then(() => sources.updateDeviceToken());
+    refreshing
+      .then(() => sources.fetchDiscountPackages())
+      .catch((failure: unknown) => this.#end({ kind: 'error', error: errorOf(failure) }));
   }
 
   /**

@@ -547,6 +547,38 @@ describe('the interceptor chain', () => {
     await expect(service.fetchConfig()).resolves.toMatchObject({ appVersion: '0.1.0' });
     expect(await received(api('/config'))).toHaveLength(1);
   });
+
+  it('sends a request once more when a step asks, through the whole chain again, and twice at most', async () => {
+    let sent = 0;
+    const asked: string[] = [];
+    const resending: Interceptor = {
+      onRequest(request) {
+        sent += 1;
+        request.headers.set('x-attempt', String(sent));
+      },
+      resend(error, request) {
+        asked.push(`${error.name} ${request.headers.get('x-attempt')}`);
+        return true;
+      },
+    };
+    const client = newClient();
+    client.insertInterceptor(resending);
+    const service = new ProbeService(client, apiBaseUrl());
+    const kept = { keepRawBody: true, times: 1 };
+    await fault({ path: api('/probe/save'), status: 401, body: { message: 'Unauthorized' }, ...kept });
+    await fault({ path: api('/probe/save'), status: 200, body: { name: 'a', count: 1 }, ...kept });
+    await expect(service.save({ body: { name: 'a', count: 1 } })).resolves.toEqual({ name: 'a', count: 1 });
+    const saves = await received(api('/probe/save'));
+    expect(saves.map((r) => [r.headers['x-attempt'], r.rawBody])).toEqual([
+      ['1', '{"name":"a","count":1}'],
+      ['2', '{"name":"a","count":1}'],
+    ]);
+    // Refused twice: the caller gets the second refusal.
+    await fault({ path: api('/probe/record'), status: 401, body: { message: 'again' }, times: 2 });
+    await expect(service.record()).rejects.toMatchObject({ status: 401, serverMessage: 'again' });
+    expect(await received(api('/probe/record'))).toHaveLength(2);
+    expect(asked).toEqual(['ApiBadResponseError 1', 'ApiBadResponseError 3']);
+  });
 });
 
 describe('logging a failed request', () => {

@@ -21,6 +21,11 @@ export interface ApiRequest {
   readonly body: RequestBody | undefined;
   readonly decoding: AnswerDecoding;
   readonly timeoutMs: number;
+  /**
+   * The request that swaps the session's tokens for new ones: while it runs, no other window swaps them, so its
+   * refusal is never sent again (the steps that wait for a swap to end before they ask would wait for ever).
+   */
+  readonly renewsTokens: boolean;
   readonly extra: Record<string, unknown>;
 }
 
@@ -38,6 +43,12 @@ export interface ApiAnswer {
 export interface Interceptor {
   onRequest?(request: ApiRequest): Promise<void> | void;
   onError?(error: ApiError, request: ApiRequest): Promise<void> | void;
+  /**
+   * Asked once every step's `onError` has seen the failure: true sends the request once more, through the whole
+   * chain again (which sets its headers anew). A request goes out twice at most; its caller sees only the outcome
+   * of the last time.
+   */
+  resend?(error: ApiError, request: ApiRequest): Promise<boolean> | boolean;
 }
 
 /**
@@ -145,6 +156,7 @@ export class ApiClient {
     decoding: AnswerDecoding;
     headers?: Readonly<Record<string, string>>;
     bounded?: boolean;
+    renewsTokens?: boolean;
   }): ApiRequest {
     const headers = new Headers({ 'content-type': 'application/json' });
     for (const [name, value] of Object.entries(init.headers ?? {})) headers.set(name, value);
@@ -160,28 +172,54 @@ export class ApiClient {
         : init.body?.kind === 'multipart'
           ? this.uploadTimeoutMs
           : this.timeoutMs,
+      renewsTokens: init.renewsTokens ?? false,
       extra: {},
     };
   }
 
-  /** Sends a request through the chain and the transport; fails with the client's errors. */
+  /**
+   * Sends a request through the chain and the transport, and once more when a step asks for it; fails with the
+   * client's errors.
+   */
   async send(request: ApiRequest): Promise<ApiAnswer> {
+    const first = await this.#sendOnce(request);
+    if (!(first instanceof Failed)) return first;
+    if (!(await this.#resendAsked(first.error, request))) throw first.error;
+    const second = await this.#sendOnce(request);
+    if (second instanceof Failed) throw second.error;
+    return second;
+  }
+
+  async #sendOnce(request: ApiRequest): Promise<ApiAnswer | Failed> {
     for (const interceptor of this.#interceptors) await interceptor.onRequest?.(request);
     let raw: RawAnswer;
     try {
       raw = await this.#transport(request);
     } catch (failure) {
-      throw await this.#passErrors(this.#transportError(request, failure), request);
+      return new Failed(await this.#passErrors(this.#transportError(request, failure), request));
     }
     const ok = raw.status >= 200 && raw.status < 300;
     if (!ok) {
       const body = this.#decode(raw, request, { lenient: true });
-      throw await this.#passErrors(
-        new ApiBadResponseError(request.method, request.url, raw.status, raw.headers, body),
-        request,
+      return new Failed(
+        await this.#passErrors(
+          new ApiBadResponseError(request.method, request.url, raw.status, raw.headers, body),
+          request,
+        ),
       );
     }
     return { status: raw.status, headers: raw.headers, body: this.#decode(raw, request, { lenient: false }) };
+  }
+
+  async #resendAsked(error: ApiError, request: ApiRequest): Promise<boolean> {
+    for (const interceptor of this.#interceptors) {
+      try {
+        if ((await interceptor.resend?.(error, request)) === true) return true;
+      } catch {
+        // a step that cannot tell asks for nothing
+      }
+    }
+    return false;
   }
 
   async #passErrors(error: ApiError, request: ApiRequest): Promise<ApiError> {
@@ -259,6 +297,11 @@ export class ApiClient {
       throw new ApiGeneralError(request.method, request.url, 'the answer is not valid JSON', failure);
     }
   }
+}
+
+/** A request's failure, once the chain has seen it. */
+class Failed {
+  constructor(readonly error: ApiError) {}
 }
 
 /** The client's own time-out ended the request. */

@@ -206,6 +206,8 @@ export interface Endpoint<P extends string, Q extends string, B, R> {
   readonly result: ResultKind<R>;
   /** A read a person or held real-time messages wait on: it gets the client's bounded time-out. */
   readonly bounded: boolean;
+  /** The swap of the session's tokens for new ones (`ApiRequest.renewsTokens`). */
+  readonly renewsTokens: boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the endpoint table holds endpoints of every shape
@@ -237,6 +239,8 @@ interface Options<Q extends string, R> {
    * waits on when it is the page's own): it ends as a failure with no answer after the client's bounded time-out.
    */
   bounded?: boolean;
+  /** The swap of the session's tokens for new ones (`ApiRequest.renewsTokens`). */
+  renewsTokens?: boolean;
 }
 
 interface OptionsWithBody<Q extends string, B, R> extends Options<Q, R> {
@@ -255,6 +259,7 @@ function endpoint<P extends string, Q extends string, B, R>(
     body: options.body,
     result: options.result,
     bounded: options.bounded ?? false,
+    renewsTokens: options.renewsTokens ?? false,
   };
 }
 
@@ -314,6 +319,7 @@ export async function callEndpoint<P extends string, Q extends string, B, R>(
     body,
     decoding: declaration.result.decoding,
     bounded: declaration.bounded,
+    renewsTokens: declaration.renewsTokens,
   });
   const answer = await client.send(request);
   return declaration.result.decode(answer.body, request);

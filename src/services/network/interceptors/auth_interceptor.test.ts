@@ -17,8 +17,9 @@ function session(token: () => Promise<string | undefined>) {
   const signOuts: (string | undefined)[] = [];
   const fake: AuthSession = {
     storedToken: token,
-    signOutIfStoredToken: async (carried) => {
+    refused: async (carried) => {
       signOuts.push(carried);
+      return false;
     },
   };
   return { fake, signOuts };

@@ -54,6 +54,7 @@ export class UserService extends restService({
   updateUserStatus: patch('/user/status/{customerId}', { query: ['status'], result: recordOf(UserJTO) }),
   refreshJWTToken: post('/user/refresh-token', {
     body: recordBody(RefreshTokenRequest),
+    renewsTokens: true,
     result: recordOf(UserTokenResponse),
   }),
   updateNotificationToken: patch('/user/notification-token', {
