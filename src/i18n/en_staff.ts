@@ -55,6 +55,8 @@ export const enStaff = {
       customer: 'Customer',
       customer_promotions: 'Customer promotions',
       sell_error: 'An error occurred while selling the promotion',
+      sell_outcome_unknown:
+        "It is not known whether the card was sold: no answer came and the day's report could not be read. Press Sell to check.",
       card_not_active_yet: 'The selected card is not yet active',
       card_expired: 'The selected card has expired',
       can_sell_only_subscription_card: 'It is only possible to sell promotions with the subscription type',
@@ -881,6 +883,8 @@ export const enStaff = {
         message_info: 'Enter the message',
         success: 'You have successfully created the communication!',
         general_error: 'An error occurred while creating the communication',
+        outcome_unknown:
+          'It is not known whether the communication was sent: no answer came and the communications could not be read. Press Save to check.',
       },
       delete: {
         title: 'Delete communication',

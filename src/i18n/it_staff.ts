@@ -57,6 +57,8 @@ export const itStaff: StaffTexts = {
       customer: 'Cliente',
       customer_promotions: 'Promozioni del cliente',
       sell_error: 'Si è verificato un errore durante la vendita della promozione',
+      sell_outcome_unknown:
+        'Non si sa se la carta sia stata venduta: la risposta non è arrivata e non è stato possibile leggere il report del giorno. Premi Vendi per verificare.',
       card_not_active_yet: 'La carta selezionata non è ancora attiva',
       card_expired: 'La carta selezionata è scaduta',
       can_sell_only_subscription_card: "E' possibile vendere solo promozioni con il tipo abbonamento",
@@ -838,6 +840,8 @@ export const itStaff: StaffTexts = {
         message_info: 'Inserisci il messaggio',
         success: 'Hai creato la comunicazione con successo!',
         general_error: 'Si è verificato un errore durante la creazione della comunicazione',
+        outcome_unknown:
+          'Non si sa se la comunicazione sia stata inviata: la risposta non è arrivata e non è stato possibile leggere le comunicazioni. Premi Salva per verificare.',
       },
       delete: {
         title: 'Elimina comunicazione',
