@@ -569,3 +569,61 @@ test.describe('the cash desk with late card answers', () => {
     await control.socketsUp();
   });
 });
+
+test.describe('a card sale told as it went', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test('a card sale whose answer is lost and whose report read after it fails: told unknown; the next Sell reads, one sale', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'the checkout beside the list, as on the landscape tablet');
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    const before = await salesOfToday(reception);
+    await openCashDesk(page, appUrl);
+    await page.getByRole('button', { name: /Silvia Conti/ }).click();
+    const desk = checkout(page);
+    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+    await control.dropSockets('untilUp');
+    await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
+    await page.getByRole('tab', { name: 'Subscriptions' }).click();
+    await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+    const salePath = '/api/v1/transaction/discount-card';
+    const reportPath = '/api/v1/transaction/report/2026-12-21';
+    const cardSales = async () => (await control.requests(salePath)).filter((r) => r.method === 'POST');
+    const associations = async () =>
+      (await control.requests('/api/v1/discount-card/customer/cust-9')).filter((r) => r.method !== 'GET');
+
+    // The server records the sale, its answer breaks off, and the report cannot be read after it.
+    await control.fault({ method: 'POST', path: salePath, hold: true, dropAnswer: true, times: 1 });
+    const sell = page.getByRole('button', { name: 'Sell' });
+    await sell.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await cardSales()).length).toBe(1);
+    await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
+    await control.release(salePath);
+    await expect(errorToasts(page)).toContainText('It is not known whether the card was sold');
+    await expect(errorToasts(page)).not.toContainText('A connection could not be established');
+    await expect(sell).toBeEnabled();
+    await page.screenshot({ path: info.outputPath('card-sale-unknown.png') });
+    const reads = (await control.requests(reportPath)).length;
+
+    // Sell reads the report again: the sale is there, the card goes on the cart; nothing is sent again.
+    await sell.click();
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText(
+      'Abbonamento Pressoterapia 5',
+    );
+    await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+    expect((await control.requests(reportPath)).length).toBe(reads + 1);
+    expect(await cardSales()).toHaveLength(1);
+    // One association (the sale's), never taken back, never a second.
+    expect((await associations()).map((r) => r.method)).toEqual(['POST']);
+    expect(newSales(before, await salesOfToday(reception)).map((t) => t.customerName)).toEqual(['Silvia Conti']);
+    await expect(errorToasts(page)).toHaveCount(0, { timeout: 3_000 });
+    await control.socketsUp();
+  });
+});

@@ -1058,7 +1058,7 @@ export const enStaff = {
     information: 'Information',
     new_text: 'New',
     guest_outcome_unknown:
-      'It is not known whether the customer was created: no answer came and the customers could not be read. Press New to check.',
+      'It is not known whether the customer was created: no answer came and the customers read after it could not tell. Press again to check.',
     resource: 'Resources',
     search: 'Search',
     totals: 'total',

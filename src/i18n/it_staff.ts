@@ -1015,7 +1015,7 @@ export const itStaff: StaffTexts = {
     information: 'Informazioni',
     new_text: 'Nuovo',
     guest_outcome_unknown:
-      'Non si sa se il cliente sia stato creato: la risposta non è arrivata e non è stato possibile leggere i clienti. Premi Nuovo per verificare.',
+      'Non si sa se il cliente sia stato creato: la risposta non è arrivata e i clienti letti dopo non lo dicono. Premi di nuovo per verificare.',
     resource: 'Risorse',
     search: 'Cerca',
     totals: 'totali',
