@@ -236,7 +236,7 @@ test.describe('the cash desk', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
-  test('a Save not sent (the day unreadable), then one that sells: the connection text leaves with the sale', async ({
+  test("a Save not sent (the day unreadable), then one that sells: the server's failure leaves with the sale", async ({
     page,
     appUrl,
     control,
@@ -247,7 +247,8 @@ test.describe('the cash desk', () => {
     await control.fault({ method: 'GET', path: '/api/v1/transaction/report/2026-12-21', status: 500, times: 1 });
     const save = page.getByRole('button', { name: 'Save' });
     await save.click();
-    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    // The server answered the day's read with a failure: its words, not the connection's.
+    await expect(errorToasts(page)).toContainText('It was not possible to establish a connection with our services.');
     await expect(save).toBeEnabled();
     await save.click();
     await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
@@ -499,7 +500,8 @@ test.describe('the cash desk with late card answers', () => {
     await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
     const save = page.getByRole('button', { name: 'Save' });
     await save.click();
-    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    // The server answered the day's read with a failure: its words, not the connection's.
+    await expect(errorToasts(page)).toContainText('It was not possible to establish a connection with our services.');
     await expect(save).toBeEnabled();
     expect(await own(reportPath)).toHaveLength(1);
     expect(await posts()).toHaveLength(0);
@@ -508,7 +510,7 @@ test.describe('the cash desk with late card answers', () => {
     await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
     await save.click();
     await expect(page.getByText('Select a customer from the list')).toBeVisible();
-    // The first Save's connection text leaves with the sale (its own time would keep it seconds longer).
+    // The first Save's message leaves with the sale (its own time would keep it seconds longer).
     await expect(errorToasts(page)).toHaveCount(0, { timeout: 3_000 });
     await page.screenshot({ path: info.outputPath('report-unreadable-then-lost-answer.png') });
     expect(await posts()).toHaveLength(1);
@@ -550,7 +552,8 @@ test.describe('the cash desk with late card answers', () => {
     const sell = page.getByRole('button', { name: 'Sell' });
     await sell.click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    // The server answered the day's read with a failure: its words, not the connection's.
+    await expect(errorToasts(page)).toContainText('It was not possible to establish a connection with our services.');
     await expect.poll(async () => (await takenBack()).length).toBe(1);
     expect(await cardSales()).toHaveLength(0);
 

@@ -114,6 +114,8 @@ export const enStaff = {
       menu_title: 'Cash',
       title: 'Transaction',
       subscriptions_and_promotions: 'Subscriptions & Promotions',
+      sale_outcome_unknown:
+        'It is not known whether the sale was recorded: no answer came and it could not be checked. Press Save to check.',
       promotion_already_associated: 'It is not possible to associate a promotion that is already associated',
       automatic_association_card_expired:
         'An error occurred while automatically associating the promotion.\nThe card has expired',

@@ -108,6 +108,8 @@ export const itStaff: StaffTexts = {
       menu_title: 'Cassa',
       title: 'Transazione',
       subscriptions_and_promotions: 'Abbonamenti & Promozioni',
+      sale_outcome_unknown:
+        'Non si sa se la vendita sia stata registrata: la risposta non è arrivata e non è stato possibile verificarlo. Premi Salva per verificare.',
       promotion_already_associated: 'Non è possibile associare una promozione che è già stata associata',
       automatic_association_card_expired:
         "Si è verificato un errore durante l'associazione automatica della promozione.\nLa carta è scaduta",

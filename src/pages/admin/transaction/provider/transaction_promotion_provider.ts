@@ -28,7 +28,8 @@ export interface CardSaleSent {
 export type CardSaleOutcome =
   | { readonly kept: true }
   | { readonly kept: false; readonly error: LocalizedError }
-  | { readonly kept: false; readonly notSent: true };
+  /** `refused`: the server answered the report's read with a failure (else no answer came). */
+  | { readonly kept: false; readonly notSent: true; readonly refused: boolean };
 
 /**
  * Whether `entry` of the day's report records the card sale `sent`: a transaction of its customer with no
@@ -214,7 +215,7 @@ export class TransactionPromotionProvider extends ChangeNotifier {
     };
     const started = sendAfterDayRead(this.cardSale, sent, {
       transactionBloc,
-      notSent: { kept: false, notSent: true },
+      notSent: (refused): CardSaleOutcome => ({ kept: false, notSent: true, refused }),
       send: () =>
         transactionBloc.createDiscountTransaction({
           cardId: sold.cardId,

@@ -20,7 +20,7 @@ import { useBlocListener, useBlocState, useListenable } from '../../../../core/r
 import type { Ticket } from '../../../../core/ticket';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import { getDataRowColorCheckbox } from '../../../../utils/interaction_colors';
-import type { CashDesk } from '../cash_desk';
+import { type CashDesk, notSentText } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
 import { hasValidDays } from '../provider/discount_calculation';
@@ -85,8 +85,8 @@ function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState, ticket: Tick
  * and only a sale shown not to be recorded is undone; when the report cannot be read either, the outcome is
  * unknown and told so: the card stays with the customer (taking back a card that was paid for would be worse), the
  * sale stays in progress and the next Sell reads the report again, never selling twice. When the day's report
- * could not be read just before it, nothing was sent: the card is taken back, the connection error shows and Sell
- * sells afresh.
+ * could not be read just before it, nothing was sent: the card is taken back, the connection error (the server's
+ * failure, when it answered) shows and Sell sells afresh.
  */
 function sellCard(desk: CashDesk, sold: DiscountCard): void {
   const promotions = desk.promotions;
@@ -114,9 +114,8 @@ function sellCard(desk: CashDesk, sold: DiscountCard): void {
         desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
       }
       promotions.resetSale();
-      onErrorSnackBar('error' in outcome ? outcome.error.localizedString(desk.t) : desk.t.general.error.network, {
-        of: promotions.cardSale,
-      });
+      const text = 'error' in outcome ? outcome.error.localizedString(desk.t) : notSentText(desk.t, outcome.refused);
+      onErrorSnackBar(text, { of: promotions.cardSale });
     }
   });
   sent = promotions.sendCardSale(desk.transactionBloc, sold, desk.cart.isCashCheckboxActive);
