@@ -59,6 +59,23 @@ const newSales = (before: readonly Sale[], after: readonly Sale[]) =>
 /** The error toasts on screen (the connection banner is an alert as well). */
 const errorToasts = (page: Page) => page.locator('[data-toast-kind="error"]');
 
+/**
+ * Silvia's checkout with the Pressoterapia subscription open in the promotions dialog, and the real-time
+ * connection down: no message tells the card sale, what the page makes of it is all there is.
+ */
+async function silviasSubscriptionOffline(page: Page, appUrl: string, control: StandInControl) {
+  await openCashDesk(page, appUrl);
+  await page.getByRole('button', { name: /Silvia Conti/ }).click();
+  const desk = checkout(page);
+  await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+  await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  await control.dropSockets('untilUp');
+  await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
+  await page.getByRole('tab', { name: 'Subscriptions' }).click();
+  await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+  return desk;
+}
+
 /** Walk-in Giulia Rossi's beard with her gold card, as another desk of the centre sells it. */
 const giuliasBeard = {
   appointmentId: null,
@@ -533,15 +550,7 @@ test.describe('the cash desk with late card answers', () => {
     pageGuard.expectConsoleError(/WebSocket connection/);
     const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
     const before = await salesOfToday(reception);
-    await openCashDesk(page, appUrl);
-    await page.getByRole('button', { name: /Silvia Conti/ }).click();
-    const desk = checkout(page);
-    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
-    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
-    await control.dropSockets('untilUp');
-    await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
-    await page.getByRole('tab', { name: 'Subscriptions' }).click();
-    await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+    const desk = await silviasSubscriptionOffline(page, appUrl, control);
     const reportPath = '/api/v1/transaction/report/2026-12-21';
     const cardSales = async () =>
       (await control.requests('/api/v1/transaction/discount-card')).filter((r) => r.method === 'POST');
@@ -586,15 +595,7 @@ test.describe('a card sale told as it went', () => {
     pageGuard.expectConsoleError(/WebSocket connection/);
     const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
     const before = await salesOfToday(reception);
-    await openCashDesk(page, appUrl);
-    await page.getByRole('button', { name: /Silvia Conti/ }).click();
-    const desk = checkout(page);
-    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
-    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
-    await control.dropSockets('untilUp');
-    await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
-    await page.getByRole('tab', { name: 'Subscriptions' }).click();
-    await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+    const desk = await silviasSubscriptionOffline(page, appUrl, control);
     const salePath = '/api/v1/transaction/discount-card';
     const reportPath = '/api/v1/transaction/report/2026-12-21';
     const cardSales = async () => (await control.requests(salePath)).filter((r) => r.method === 'POST');
