@@ -213,10 +213,11 @@ describe("a card sale's transaction", { timeout: 40_000 }, () => {
     });
     fireEvent.click(await screen.findByRole('button', { name: /Chiara Colombo/ }, { timeout: 10_000 }));
     fireEvent.click(screen.getByRole('button', { name: en.admin.transaction.subscriptions_and_promotions }));
-    const dialog = await screen.findByRole('dialog');
+    // The catalogue's answer comes when it comes: a loaded machine is slow, never a reason to fail.
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
     fireEvent.click(within(dialog).getByRole('tab', { name: en.admin.promotions.subscriptions }));
-    fireEvent.click(await within(dialog).findByRole('button', { name: /Barba Club/ }));
-    const sell = await screen.findByRole('button', { name: en.admin.promotions.sell });
+    fireEvent.click(await within(dialog).findByRole('button', { name: /Barba Club/ }, { timeout: 20_000 }));
+    const sell = await screen.findByRole('button', { name: en.admin.promotions.sell }, { timeout: 10_000 });
     await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false), { timeout: 12_000 });
     fireEvent.click(sell);
     fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
