@@ -59,6 +59,23 @@ const newSales = (before: readonly Sale[], after: readonly Sale[]) =>
 /** The error toasts on screen (the connection banner is an alert as well). */
 const errorToasts = (page: Page) => page.locator('[data-toast-kind="error"]');
 
+/**
+ * Silvia's checkout with the Pressoterapia subscription open in the promotions dialog, and the real-time
+ * connection down: no message tells the card sale, what the page makes of it is all there is.
+ */
+async function silviasSubscriptionOffline(page: Page, appUrl: string, control: StandInControl) {
+  await openCashDesk(page, appUrl);
+  await page.getByRole('button', { name: /Silvia Conti/ }).click();
+  const desk = checkout(page);
+  await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
+  await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
+  await control.dropSockets('untilUp');
+  await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
+  await page.getByRole('tab', { name: 'Subscriptions' }).click();
+  await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+  return desk;
+}
+
 /** Walk-in Giulia Rossi's beard with her gold card, as another desk of the centre sells it. */
 const giuliasBeard = {
   appointmentId: null,
@@ -236,7 +253,7 @@ test.describe('the cash desk', () => {
     await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
-  test('a Save not sent (the day unreadable), then one that sells: the connection text leaves with the sale', async ({
+  test("a Save not sent (the day unreadable), then one that sells: the server's failure leaves with the sale", async ({
     page,
     appUrl,
     control,
@@ -247,7 +264,8 @@ test.describe('the cash desk', () => {
     await control.fault({ method: 'GET', path: '/api/v1/transaction/report/2026-12-21', status: 500, times: 1 });
     const save = page.getByRole('button', { name: 'Save' });
     await save.click();
-    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    // The server answered the day's read with a failure: its words, not the connection's.
+    await expect(errorToasts(page)).toContainText('It was not possible to establish a connection with our services.');
     await expect(save).toBeEnabled();
     await save.click();
     await expect(page.getByRole('main', { name: 'Cash' }).getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
@@ -499,7 +517,8 @@ test.describe('the cash desk with late card answers', () => {
     await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
     const save = page.getByRole('button', { name: 'Save' });
     await save.click();
-    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    // The server answered the day's read with a failure: its words, not the connection's.
+    await expect(errorToasts(page)).toContainText('It was not possible to establish a connection with our services.');
     await expect(save).toBeEnabled();
     expect(await own(reportPath)).toHaveLength(1);
     expect(await posts()).toHaveLength(0);
@@ -508,7 +527,7 @@ test.describe('the cash desk with late card answers', () => {
     await control.fault({ method: 'POST', path: '/api/v1/transaction', dropAnswer: true, times: 1 });
     await save.click();
     await expect(page.getByText('Select a customer from the list')).toBeVisible();
-    // The first Save's connection text leaves with the sale (its own time would keep it seconds longer).
+    // The first Save's message leaves with the sale (its own time would keep it seconds longer).
     await expect(errorToasts(page)).toHaveCount(0, { timeout: 3_000 });
     await page.screenshot({ path: info.outputPath('report-unreadable-then-lost-answer.png') });
     expect(await posts()).toHaveLength(1);
@@ -531,15 +550,7 @@ test.describe('the cash desk with late card answers', () => {
     pageGuard.expectConsoleError(/WebSocket connection/);
     const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
     const before = await salesOfToday(reception);
-    await openCashDesk(page, appUrl);
-    await page.getByRole('button', { name: /Silvia Conti/ }).click();
-    const desk = checkout(page);
-    await expect(desk.getByRole('heading', { name: 'Silvia Conti' })).toBeVisible();
-    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(1);
-    await control.dropSockets('untilUp');
-    await desk.getByRole('button', { name: 'Subscriptions & Promotions' }).click();
-    await page.getByRole('tab', { name: 'Subscriptions' }).click();
-    await page.getByRole('button', { name: /Abbonamento Pressoterapia 5/ }).click();
+    const desk = await silviasSubscriptionOffline(page, appUrl, control);
     const reportPath = '/api/v1/transaction/report/2026-12-21';
     const cardSales = async () =>
       (await control.requests('/api/v1/transaction/discount-card')).filter((r) => r.method === 'POST');
@@ -550,7 +561,8 @@ test.describe('the cash desk with late card answers', () => {
     const sell = page.getByRole('button', { name: 'Sell' });
     await sell.click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(errorToasts(page)).toContainText('A connection could not be established.');
+    // The server answered the day's read with a failure: its words, not the connection's.
+    await expect(errorToasts(page)).toContainText('It was not possible to establish a connection with our services.');
     await expect.poll(async () => (await takenBack()).length).toBe(1);
     expect(await cardSales()).toHaveLength(0);
 
@@ -566,6 +578,56 @@ test.describe('the cash desk with late card answers', () => {
     expect(await cardSales()).toHaveLength(1);
     expect(await takenBack()).toHaveLength(1);
     expect(newSales(before, await salesOfToday(reception)).map((t) => t.customerName)).toEqual(['Silvia Conti']);
+    await control.socketsUp();
+  });
+});
+
+test.describe('a card sale told as it went', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test('a card sale whose answer is lost and whose report read after it fails: told unknown; the next Sell reads, one sale', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+    pageGuard,
+  }, info) => {
+    test.skip(info.project.name === 'tablet-portrait', 'the checkout beside the list, as on the landscape tablet');
+    pageGuard.expectConsoleError(/WebSocket connection/);
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    const before = await salesOfToday(reception);
+    const desk = await silviasSubscriptionOffline(page, appUrl, control);
+    const salePath = '/api/v1/transaction/discount-card';
+    const reportPath = '/api/v1/transaction/report/2026-12-21';
+    const cardSales = async () => (await control.requests(salePath)).filter((r) => r.method === 'POST');
+    const associations = async () =>
+      (await control.requests('/api/v1/discount-card/customer/cust-9')).filter((r) => r.method !== 'GET');
+
+    // The server records the sale, its answer breaks off, and the report cannot be read after it.
+    await control.fault({ method: 'POST', path: salePath, hold: true, dropAnswer: true, times: 1 });
+    const sell = page.getByRole('button', { name: 'Sell' });
+    await sell.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await cardSales()).length).toBe(1);
+    await control.fault({ method: 'GET', path: reportPath, status: 500, times: 1 });
+    await control.release(salePath);
+    await expect(errorToasts(page)).toContainText('It is not known whether the card was sold');
+    await expect(errorToasts(page)).not.toContainText('A connection could not be established');
+    await expect(sell).toBeEnabled();
+    await page.screenshot({ path: info.outputPath('card-sale-unknown.png') });
+    const reads = (await control.requests(reportPath)).length;
+
+    // Sell reads the report again: the sale is there, the card goes on the cart; nothing is sent again.
+    await sell.click();
+    await expect(desk.getByRole('region', { name: 'Subscriptions & Promotions' })).toContainText(
+      'Abbonamento Pressoterapia 5',
+    );
+    await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+    expect((await control.requests(reportPath)).length).toBe(reads + 1);
+    expect(await cardSales()).toHaveLength(1);
+    // One association (the sale's), never taken back, never a second.
+    expect((await associations()).map((r) => r.method)).toEqual(['POST']);
+    expect(newSales(before, await salesOfToday(reception)).map((t) => t.customerName)).toEqual(['Silvia Conti']);
+    await expect(errorToasts(page)).toHaveCount(0, { timeout: 3_000 });
     await control.socketsUp();
   });
 });

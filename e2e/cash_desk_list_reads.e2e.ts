@@ -57,8 +57,8 @@ test.describe('the cash desk reading its check-in list', () => {
       .filter({ hasText: checkInError })
       .filter({ has: page.getByRole('button', { name: 'Try again' }) });
     await expect(notice.getByRole('button', { name: 'Try again' })).toBeEnabled();
-    // The snack bar speaks the interface's language too.
-    await expect(page.getByRole('alert').filter({ hasText: checkInError })).toBeVisible();
+    // Told once, by the notice: no toast beside it says the same in other words.
+    await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
     await expectRows(desk);
     await shots(page, info, 'list-under-notice');
 
@@ -68,7 +68,7 @@ test.describe('the cash desk reading its check-in list', () => {
     expect(await reads(control, checkInPath)).toBe(before + 2);
   });
 
-  test('a first read that fails says why, in the interface language, and Try again lists the customers', async ({
+  test('a first read that fails says why, once, in place, and Try again lists the customers', async ({
     page,
     appUrl,
     control,
@@ -83,7 +83,8 @@ test.describe('the cash desk reading its check-in list', () => {
     const tryAgain = desk.getByRole('button', { name: 'Try again' });
     await expect(tryAgain).toBeEnabled();
     await expect(desk.getByText(checkInError)).toBeVisible();
-    await expect(page.getByRole('alert').filter({ hasText: checkInError })).toBeVisible();
+    // Told once, in place of the list.
+    await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
     await expect(desk.getByText('No customers found')).toHaveCount(0);
     await expect(desk.getByRole('button', { name: /Silvia Conti/ })).toHaveCount(0);
     await shots(page, info, 'list-unread');
@@ -91,6 +92,28 @@ test.describe('the cash desk reading its check-in list', () => {
     await tryAgain.click();
     await expectRows(desk);
     await expect(desk.getByText(checkInError)).toHaveCount(0);
+    expect(await reads(control, checkInPath)).toBe(2);
+  });
+
+  test("a first read without an answer: one text, the connection's, in place of the list; Try again lists them", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await control.fault({ method: 'GET', path: checkInPath, hold: true, dropAnswer: true, times: 1 });
+    const desk = await openCash(page, appUrl);
+    await expect.poll(() => reads(control, checkInPath), { timeout: 20_000 }).toBe(1);
+    // The page's timers stand still from here: a toast, were there one, would stay until the test has looked.
+    await page.clock.pauseAt(new Date(`${testNow}+01:00`).getTime() + 1);
+    await control.release(checkInPath);
+    const tryAgain = desk.getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeEnabled();
+    await expect(desk.getByText('A connection could not be established.')).toHaveCount(1);
+    await expect(page.getByText(checkInError)).toHaveCount(0);
+    await expect(page.locator('[data-toast-kind]')).toHaveCount(0);
+    await shots(page, info, 'list-unread-no-answer');
+    await tryAgain.click();
+    await expectRows(desk);
     expect(await reads(control, checkInPath)).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
+import { asAccount } from './markup';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const isPhone = (name: string) => name === 'phone';
@@ -69,7 +70,9 @@ test.describe('customer register', () => {
       times: 1,
     });
     await openRegister(page, appUrl);
-    await expect(page.getByText('An error occurred while updating the customer')).toBeVisible();
+    // The server answered the read with a failure: its words, never those of an update nobody made.
+    await expect(page.getByText('It was not possible to establish a connection with our services.')).toBeVisible();
+    await expect(page.getByText('An error occurred while updating the customer')).toHaveCount(0);
     await expect(page.getByText('No users found')).toBeVisible();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Communications' }).click();
@@ -94,6 +97,65 @@ test.describe('customer register', () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('Lia');
     await expect(page.getByRole('button', { name: 'Lia Neri' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'New customer' })).toHaveCount(0);
+  });
+
+  test("New after the opening read failed, a registered name, the answer lost: the new customer's card, never the old one's", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    await control.fault({ method: 'GET', path: '/api/v1/user/fetch', status: 500, body: {}, times: 1 });
+    await openRegister(page, appUrl);
+    await expect(page.getByText('No users found')).toBeVisible();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Giulia');
+    await page.getByRole('textbox', { name: 'Surname' }).fill('Rossi');
+    // The server makes the customer, then the answer breaks off.
+    await control.fault({ method: 'POST', path: '/api/v1/user/add-guest', dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'Giulia Rossi' })).toBeVisible();
+    const made = await control.requests('/api/v1/user/add-guest');
+    expect(made).toHaveLength(1);
+    // The card read is the new customer's, not the registered Giulia Rossi's.
+    await expect
+      .poll(async () => (await control.requests()).filter((r) => r.path.startsWith('/api/v1/user/summary/')).length)
+      .toBeGreaterThan(0);
+    const summaries = (await control.requests()).filter((r) => r.path.startsWith('/api/v1/user/summary/'));
+    expect(summaries.map((r) => r.path)).not.toContain('/api/v1/user/summary/cust-1');
+    expect(summaries).toHaveLength(1);
+    await page.screenshot({ path: info.outputPath(`new-after-failed-read-${info.project.name}.png`) });
+  });
+
+  test("New, the answer lost, another desk's customer of the name made meanwhile: unknown, neither card opened", async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    const reception = await asAccount(standIn, 'reception@demo.it', 'Reception#2026');
+    await openRegister(page, appUrl);
+    await expect(page.getByRole('button', { name: 'agnese Vitale' })).toBeVisible();
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Giulia');
+    await page.getByRole('textbox', { name: 'Surname' }).fill('Rossi');
+    const addGuest = '/api/v1/user/add-guest';
+    await control.fault({ method: 'POST', path: addGuest, hold: true, dropAnswer: true, times: 1 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await control.requests(addGuest)).length).toBe(1);
+    // Another desk registers a Giulia Rossi before ours is made.
+    await reception('POST', '/user/add-guest', { name: 'Giulia', surname: 'Rossi' });
+    await control.release(addGuest);
+    await expect(page.getByText('It is not known whether the customer was created')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'New customer' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Giulia Rossi' })).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath(`new-unknown-${info.project.name}.png`) });
+    // Save reads again, never sends again.
+    const reads = (await control.requests('/api/v1/user/fetch')).length;
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await control.requests('/api/v1/user/fetch')).length).toBe(reads + 1);
+    await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(await control.requests(addGuest)).toHaveLength(2);
+    expect((await control.requests()).filter((r) => r.path.startsWith('/api/v1/user/summary/'))).toHaveLength(0);
   });
 
   test('an edit keeps the status and the untouched phone; an edited phone has its dial code; a bad height alerts', async ({

@@ -184,3 +184,30 @@ test.describe('a guest from the walk-in pop-up, on a phone and a tablet', () => 
     expect(await control.requests(addGuest)).toHaveLength(1);
   });
 });
+
+test.describe("New with the customers' read refused, on a phone and a tablet", () => {
+  test.skip(({ viewport }) => viewport?.width === 768, 'a phone and a tablet in landscape');
+
+  test("the read just before the guest answered 500: nothing sent, the server's failure told, not the connection's", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const { popup } = await openWalkInPopup(page, appUrl);
+    const search = popup.getByRole('textbox', { name: 'Search user' });
+    await search.pressSequentially(newName, { delay: 20 });
+    await expect.poll(async () => (await control.requests('/api/v1/user/search')).length).toBeGreaterThan(0);
+    await control.fault({ method: 'GET', path: '/api/v1/user/fetch', status: 500, body: {}, times: 1 });
+    await popup.getByRole('button', { name: 'New', exact: true }).click();
+    const toast = page.locator('[data-toast-kind="error"]');
+    await expect(toast).toContainText('It was not possible to establish a connection with our services.');
+    await expect(page.getByText(/A connection could not be established/)).toHaveCount(0);
+    await expect(toast).toHaveCount(1);
+    expect(await control.requests(addGuest)).toHaveLength(0);
+    await page.screenshot({ path: info.outputPath(`new-read-refused-${info.project.name}.png`) });
+    // New reads again, and then sends.
+    await popup.getByRole('button', { name: 'New', exact: true }).click();
+    await expect(search).toHaveValue(newName);
+    await expect.poll(async () => (await control.requests(addGuest)).length).toBe(1);
+  });
+});

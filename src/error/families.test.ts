@@ -32,7 +32,7 @@ const expectedSizes: Record<string, number> = {
   ManufactureError: 6,
   ProductError: 14,
   ProvidersError: 6,
-  UserError: 15,
+  UserError: 16,
   CommunicationError: 4,
   HomeNewsError: 5,
   GalleryError: 3,

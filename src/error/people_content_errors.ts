@@ -2,6 +2,7 @@ import type { Translations } from '../i18n/en';
 import { FamilyError } from './family_error';
 import { GenericError } from './localized_error';
 import { type MessageMapper, messageTable } from './message_table';
+import { isOutcomeUnknown } from './unknown_outcome';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Users and customers.
@@ -100,6 +101,18 @@ export class GeneralUserError extends UserError {
 
   localizedString(t: Translations): string {
     return t.admin.customer.update.general_error;
+  }
+}
+
+/**
+ * A read of the customer register that failed: without an answer the connection's text, else the server's (the
+ * catalogue has no text of its own for this read).
+ */
+export class FetchUsersError extends UserError {
+  static readonly declaredName: string = 'FetchUsersError';
+
+  localizedString(t: Translations): string {
+    return isOutcomeUnknown(this) ? t.general.error.network : t.general.error.server;
   }
 }
 

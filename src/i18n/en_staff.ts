@@ -55,6 +55,8 @@ export const enStaff = {
       customer: 'Customer',
       customer_promotions: 'Customer promotions',
       sell_error: 'An error occurred while selling the promotion',
+      sell_outcome_unknown:
+        "It is not known whether the card was sold: no answer came and the day's report could not be read. Press Sell to check.",
       card_not_active_yet: 'The selected card is not yet active',
       card_expired: 'The selected card has expired',
       can_sell_only_subscription_card: 'It is only possible to sell promotions with the subscription type',
@@ -112,6 +114,8 @@ export const enStaff = {
       menu_title: 'Cash',
       title: 'Transaction',
       subscriptions_and_promotions: 'Subscriptions & Promotions',
+      sale_outcome_unknown:
+        'It is not known whether the sale was recorded: no answer came and it could not be checked. Press Save to check.',
       promotion_already_associated: 'It is not possible to associate a promotion that is already associated',
       automatic_association_card_expired:
         'An error occurred while automatically associating the promotion.\nThe card has expired',
@@ -881,6 +885,8 @@ export const enStaff = {
         message_info: 'Enter the message',
         success: 'You have successfully created the communication!',
         general_error: 'An error occurred while creating the communication',
+        outcome_unknown:
+          'It is not known whether the communication was sent: no answer came and the communications could not be read. Press Save to check.',
       },
       delete: {
         title: 'Delete communication',
@@ -1054,7 +1060,7 @@ export const enStaff = {
     information: 'Information',
     new_text: 'New',
     guest_outcome_unknown:
-      'It is not known whether the customer was created: no answer came and the customers could not be read. Press New to check.',
+      'It is not known whether the customer was created: no answer came and the customers read after it could not tell. Press again to check.',
     resource: 'Resources',
     search: 'Search',
     totals: 'total',

@@ -57,6 +57,8 @@ export const itStaff: StaffTexts = {
       customer: 'Cliente',
       customer_promotions: 'Promozioni del cliente',
       sell_error: 'Si è verificato un errore durante la vendita della promozione',
+      sell_outcome_unknown:
+        'Non si sa se la carta sia stata venduta: la risposta non è arrivata e non è stato possibile leggere il report del giorno. Premi Vendi per verificare.',
       card_not_active_yet: 'La carta selezionata non è ancora attiva',
       card_expired: 'La carta selezionata è scaduta',
       can_sell_only_subscription_card: "E' possibile vendere solo promozioni con il tipo abbonamento",
@@ -106,6 +108,8 @@ export const itStaff: StaffTexts = {
       menu_title: 'Cassa',
       title: 'Transazione',
       subscriptions_and_promotions: 'Abbonamenti & Promozioni',
+      sale_outcome_unknown:
+        'Non si sa se la vendita sia stata registrata: la risposta non è arrivata e non è stato possibile verificarlo. Premi Salva per verificare.',
       promotion_already_associated: 'Non è possibile associare una promozione che è già stata associata',
       automatic_association_card_expired:
         "Si è verificato un errore durante l'associazione automatica della promozione.\nLa carta è scaduta",
@@ -838,6 +842,8 @@ export const itStaff: StaffTexts = {
         message_info: 'Inserisci il messaggio',
         success: 'Hai creato la comunicazione con successo!',
         general_error: 'Si è verificato un errore durante la creazione della comunicazione',
+        outcome_unknown:
+          'Non si sa se la comunicazione sia stata inviata: la risposta non è arrivata e non è stato possibile leggere le comunicazioni. Premi Salva per verificare.',
       },
       delete: {
         title: 'Elimina comunicazione',
@@ -1011,7 +1017,7 @@ export const itStaff: StaffTexts = {
     information: 'Informazioni',
     new_text: 'Nuovo',
     guest_outcome_unknown:
-      'Non si sa se il cliente sia stato creato: la risposta non è arrivata e non è stato possibile leggere i clienti. Premi Nuovo per verificare.',
+      'Non si sa se il cliente sia stato creato: la risposta non è arrivata e i clienti letti dopo non lo dicono. Premi di nuovo per verificare.',
     resource: 'Risorse',
     search: 'Cerca',
     totals: 'totali',

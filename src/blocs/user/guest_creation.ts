@@ -12,9 +12,10 @@ export interface GuestSent {
 
 /**
  * How a guest creation ended: the guest made, refused, not found among the customers read after no answer, or not
- * sent at all because the customers could not be read just before it.
+ * sent at all because the customers could not be read just before it: that read got no answer ('notSent') or an
+ * answer that refused it ('readRefused').
  */
-export type GuestOutcome = User | 'refused' | 'notMade' | 'notSent';
+export type GuestOutcome = User | 'refused' | 'notMade' | 'notSent' | 'readRefused';
 
 /** The server stores the names trimmed. */
 const isGuestOf = (user: User, sent: GuestSent) =>
@@ -23,9 +24,10 @@ const isGuestOf = (user: User, sent: GuestSent) =>
 /**
  * How a guest creation (`UserBloc.createUserGuest`) ended, from its last state, for a `CreationCheck`: the guest of
  * the answer; a refusal, which may be sent again; or, for a failure without an answer, the customers read again:
- * a guest of the names sent that is not among `known` (the customers held when it was sent, every one of these
- * names among them) is the one made; none means it was not made. When the customers cannot be read the outcome
- * stays unknown (the check's button reads again, never sending twice). `sent` is what the check sent.
+ * the one guest of the names sent that is not among `known` (the customers of these names read just before it was
+ * sent) is the one made; none means it was not made. When the customers cannot be read, or two or more of these
+ * names are new since (another desk made one meanwhile: which is ours cannot be told), the outcome stays unknown
+ * (the check's button reads again, never sending twice). `sent` is what the check sent.
  */
 export function judgeGuestCreation(
   state: UserState | undefined,
@@ -40,7 +42,9 @@ export function judgeGuestCreation(
     (read) => {
       const guest = sent();
       if (read?.case !== 'fetchedAll' || guest === undefined) return undefined;
-      return read.users.find((user) => isGuestOf(user, guest) && !known.has(user.id)) ?? 'notMade';
+      const fresh = read.users.filter((user) => isGuestOf(user, guest) && !known.has(user.id));
+      if (fresh.length > 1) return undefined;
+      return fresh[0] ?? 'notMade';
     },
   );
 }
@@ -49,13 +53,14 @@ export function judgeGuestCreation(
  * Starts the guest creation `sent` on `check` and sends it only after its own read of the customers, made just
  * before the send: a guest whose answer is lost is then judged by the customers of its names that are new since
  * (`judgeGuestCreation`), whoever of those names was registered before. When that read fails (or another read
- * of the customers replaced it), nothing is sent and 'notSent' is told: the next press reads again. `wanted`
+ * of the customers replaced it), nothing is sent and 'notSent' is told ('readRefused' when the server answered
+ * it with a failure): the next press reads again. `wanted`
  * says whether the guest is still wanted once the read has come (nothing is sent nor told when it is not). False
  * (nothing read, nothing sent) unless a press would send.
  */
-export function sendGuestAfterRead(
-  check: CreationCheck<GuestSent, GuestOutcome>,
-  sent: GuestSent,
+export function sendGuestAfterRead<S extends GuestSent>(
+  check: CreationCheck<S, GuestOutcome>,
+  sent: S,
   userBloc: UserBloc,
   wanted: () => boolean = () => true,
 ): boolean {
@@ -68,7 +73,8 @@ export function sendGuestAfterRead(
     }
     const read = done.supersededBy === undefined ? done.outcome : undefined;
     if (read?.case !== 'fetchedAll') {
-      check.notSent('notSent');
+      const answered = read?.case === 'errorFetchingAll' && !isOutcomeUnknown(read.error);
+      check.notSent(answered ? 'readRefused' : 'notSent');
       return;
     }
     const known = new Set(read.users.filter((user) => isGuestOf(user, sent)).map((user) => user.id));

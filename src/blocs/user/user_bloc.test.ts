@@ -16,6 +16,7 @@ import {
   FetchUserAppointmentsError,
   FetchUserReservedProductsError,
   FetchUserSummaryError,
+  FetchUsersError,
   GeneralUserError,
   UpdateUserError,
   UserGotItemsUserError,
@@ -367,7 +368,7 @@ describe('UserBloc: the customer register', () => {
     {
       title: 'fetching all customers',
       act: (b: UserBloc) => b.fetchAllUsers(),
-      expect: [UserState.fetchingAll, UserState.errorFetchingAll({ error: new GeneralUserError() })],
+      expect: [UserState.fetchingAll, UserState.errorFetchingAll({ error: new FetchUsersError() })],
     },
     {
       title: 'searching',

@@ -13,6 +13,7 @@ import {
   FetchUserAppointmentsError,
   FetchUserReservedProductsError,
   FetchUserSummaryError,
+  FetchUsersError,
   GeneralUserError,
   UpdateUserError,
   UserError,
@@ -281,7 +282,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       progress: UserState.fetchingAll,
       call: () => this.userRepository.fetchAllUsers(),
       success: (users) => UserState.fetchedAll({ users }),
-      failure: () => UserState.errorFetchingAll({ error: new GeneralUserError() }),
+      // Marked when no answer came: the page tells a connection lost from a server that refused the read.
+      failure: (failure) => UserState.errorFetchingAll({ error: withOutcome(failure, new FetchUsersError()) }),
       logLine: 'Fetching the customers failed',
     });
   }

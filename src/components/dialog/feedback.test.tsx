@@ -92,6 +92,30 @@ describe('feedback messages, one at a time', () => {
     expect(shown()).toEqual(['Shown now']);
   });
 
+  it("an action's outcome takes the place of a list's message, and a list's message never stays over an action that went through", async () => {
+    const sale = {};
+    act(() => onErrorSnackBar('An error occurred while loading the appointments'));
+    await advance(300);
+    // The sale's "not made" is not dropped for the list's message: it takes its place.
+    act(() => onErrorSnackBar('Ops! Something went wrong, please try again later', { of: sale }));
+    await advance(1_000);
+    expect(shown()).toEqual(['Ops! Something went wrong, please try again later']);
+    // A list's message does not take the place of the sale's.
+    act(() => onErrorSnackBar('An error occurred while loading the appointments'));
+    await advance(300);
+    expect(shown()).toEqual(['Ops! Something went wrong, please try again later']);
+    act(() => withdrawFeedback(sale));
+    await advance(1_000);
+    // A list's message shown, then the sale made: it leaves with the checkout closed.
+    act(() => onErrorSnackBar('An error occurred while loading the appointments'));
+    await advance(300);
+    expect(shown()).toEqual(['An error occurred while loading the appointments']);
+    act(() => withdrawFeedback(sale));
+    expect(isFeedbackShowing()).toBe(false);
+    await advance(1_000);
+    expect(shown()).toEqual([]);
+  });
+
   it('a replacing toast takes the place of a snack bar about to show', async () => {
     act(() => onInvalidInputCustom('To continue, please enter a valid price'));
     act(() => onErrorSnackBar('Refused', { replacing: true }));

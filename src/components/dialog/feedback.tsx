@@ -123,7 +123,8 @@ function clearShown(): void {
  * never stands over the action that went through.
  */
 export function withdrawFeedback(of: object): void {
-  if (!showing || shownOf !== of) return;
+  // A message told of no action (a list's failure) never stays over an action that went through either.
+  if (!showing || (shownOf !== of && shownOf !== undefined)) return;
   clearShown();
   showing = false;
 }
@@ -148,8 +149,10 @@ export interface FeedbackOptions {
 function showToast(kind: ToastKind, message: string, { replacing = false, of }: FeedbackOptions = {}): void {
   const sameAction = of !== undefined && showing && shownOf === of;
   if (sameAction && toldInTurn === of) return;
-  if (showing && !replacing && !sameAction) return;
-  if (replacing || sameAction) clearShown();
+  // An action's outcome outranks a message told of no action (a list's failure): it takes its place.
+  const overNoAction = of !== undefined && showing && shownOf === undefined;
+  if (showing && !replacing && !sameAction && !overNoAction) return;
+  if (replacing || sameAction || overNoAction) clearShown();
   showing = true;
   shownOf = of;
   if (of !== undefined) {

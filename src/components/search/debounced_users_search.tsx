@@ -137,10 +137,11 @@ function UsersSearchField({
   // Made (answered, or found among the customers read again) the guest is chosen as a row is: the host takes it
   // and the field shows it, and a message of an earlier press leaves. Refused or not found, the creation's error
   // shows and New sends again; not sent (the customers could not be read just before), the connection error
-  // shows and New reads them again; unknown, it says so and New reads again. Each replaces the last one's message.
+  // shows (the server's failure when it answered the read) and New reads them again; unknown, it says so and New reads again. Each replaces the last one's message.
   useCreationOutcome(guest, (outcome) => {
     if (outcome === undefined) onErrorSnackBar(t.admin.guest_outcome_unknown, { of: guest });
     else if (outcome === 'notSent') onErrorSnackBar(t.general.error.network, { of: guest });
+    else if (outcome === 'readRefused') onErrorSnackBar(t.general.error.server, { of: guest });
     else if (outcome === 'refused' || outcome === 'notMade') onErrorSnackBar(t.user.error.creating, { of: guest });
     else {
       withdrawFeedback(guest);

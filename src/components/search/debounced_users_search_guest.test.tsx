@@ -11,8 +11,11 @@ import { DebouncedUsersSearch } from './debounced_users_search';
 const stand = standInForPages();
 afterEach(async () => {
   vi.restoreAllMocks();
-  act(() => closeSnackbar());
-  await waitFor(() => expect(isFeedbackShowing()).toBe(false));
+  // A message that replaced another waits in the toast area's queue until that one has left: close it too.
+  await waitFor(() => {
+    act(() => closeSnackbar());
+    expect(isFeedbackShowing()).toBe(false);
+  });
 });
 
 const addGuest = '/api/v1/user/add-guest';
@@ -65,8 +68,17 @@ describe('a guest made from the customer search whose answer is lost', { timeout
       reads: 3,
     },
     {
-      title: 'the customers unreadable just before: nothing sent, the connection error, and New reads them and sends',
+      title: "the customers' read just before refused: nothing sent, the server's failure, and New reads and sends",
       faults: [{ path: register, status: 500, body: {}, times: 1 }],
+      afterSend: [],
+      error: en.general.error.server,
+      creates: 1,
+      reads: 2,
+    },
+    {
+      title:
+        "the customers' read just before without an answer: nothing sent, the connection error, New reads and sends",
+      faults: [{ path: register, dropAnswer: true, times: 1 }],
       afterSend: [],
       error: en.general.error.network,
       creates: 1,
@@ -123,6 +135,28 @@ describe('a guest made from the customer search whose answer is lost', { timeout
     expect(screen.queryByText(en.general.error.network.replace(/\s+/g, ' '))).toBeNull();
     expect(isFeedbackShowing()).toBe(false);
     await stand.server.release('/api/v1/user/search');
+  });
+
+  it("another desk's customer of the name made while the answer was lost: unknown, never the first one, and no second send", async () => {
+    const taken = await renderField();
+    const [before] = namesakes();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search user' }), { target: { value: 'Giulia Rossi' } });
+    await screen.findByRole('button', { name: /^Giulia Rossi/ }, { timeout: 5_000 });
+    await stand.server.post('/faults', { path: addGuest, hold: true, dropAnswer: true, times: 1 });
+    pressNew();
+    await control().whenReceived(addGuest);
+    // Another desk registers a customer of the same name before ours is made.
+    const customers = stand.server.standIn.context.data.collection<Record<string, unknown>>('customers');
+    customers.unshift({ ...(before as unknown as Record<string, unknown>), customerId: 'cus-other-desk' });
+    await stand.server.release(addGuest);
+    await screen.findByText(en.admin.guest_outcome_unknown, {}, { timeout: 10_000 });
+    expect(namesakes()).toHaveLength(3);
+    // New reads again: still two new of the name, still unknown, nothing sent.
+    fireEvent.click(await screen.findByRole('button', { name: en.admin.new_text }));
+    await waitFor(async () => expect(await stand.server.received(register)).toHaveLength(3), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: en.admin.new_text })).toBeTruthy());
+    expect(taken).toEqual([]);
+    expect(await stand.server.received(addGuest)).toHaveLength(1);
   });
 
   it('left unknown, a press with another name typed lets it go and makes that guest', async () => {

@@ -7,7 +7,7 @@ import { AdminEmptyInfoOrCreateWidget } from '../../../components/admin/card/adm
 import { AdminSearchBarWithButtonWidget } from '../../../components/admin/card/admin_search_bar';
 import { SectionAppBar, Shimmer } from '../../../components/admin/section_look';
 import { showConfirmPopup } from '../../../components/dialog/confirm_popup';
-import { onErrorSnackBar, onSuccessSnackBar } from '../../../components/dialog/feedback';
+import { onErrorSnackBar } from '../../../components/dialog/feedback';
 import { useIsMobile } from '../../../components/responsive';
 import { useRouter } from '../../../core/navigation/navigator_view';
 import { useBlocListener, useListenable } from '../../../core/react/bloc_hooks';
@@ -46,9 +46,6 @@ export function AdminCommunicationsPage() {
   useBlocListener(bloc, (state) => {
     provider.updateCommunicationView(state);
     switch (state.case) {
-      case 'createdCommunication':
-        onSuccessSnackBar(t.admin.communications.create.success);
-        break;
       case 'errorCreatingCommunication':
         // Without an answer the communication may have gone out: the form reads again and says how it went.
         if (!isOutcomeUnknown(state.error)) onErrorSnackBar(state.error.localizedString(t));

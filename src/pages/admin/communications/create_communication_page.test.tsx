@@ -63,6 +63,43 @@ describe('a communication whose answer never comes', { timeout: 40_000 }, () => 
     expect(save.hasAttribute('disabled')).toBe(false);
     fireEvent.click(save);
     expect(await screen.findByRole('heading', { name: 'AdminCommunicationsRoute' }, { timeout: 10_000 })).toBeTruthy();
+    // The success takes the place of the error of the press before.
+    expect(await screen.findByText(en.admin.communications.create.success, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText(en.general.error.general_error)).toBeNull();
     expect(await sends()).toHaveLength(2);
   });
+
+  it.each<{ title: string; found: boolean }>([
+    { title: 'the read after it shows it was not sent: that is told, and Save sends it', found: false },
+    { title: 'the read after it shows it was sent: it counts as sent, never sent twice', found: true },
+  ])(
+    'its connection lost and the read after it failing: told unknown, not as the list failure; $title',
+    async ({ found }) => {
+      const save = await openForm();
+      // Made and its answer cut off, or answered (refused) only after the client gave up.
+      await fault({
+        path: sendPath,
+        ...(found ? { dropAnswer: true } : { delayMs: 1500, status: 503, body: {} }),
+        times: 1,
+      });
+      await fault({ path: '/api/v1/communication', status: 500, body: {}, times: 1 });
+      fireEvent.click(save);
+      expect(
+        await screen.findByText(en.admin.communications.create.outcome_unknown, {}, { timeout: 10_000 }),
+      ).toBeTruthy();
+      expect(screen.queryByText(en.admin.communications.fetch.general_error)).toBeNull();
+      fireEvent.click(save);
+      if (found) {
+        expect(await screen.findByText(en.admin.communications.create.success, {}, { timeout: 10_000 })).toBeTruthy();
+        expect(await sends()).toHaveLength(1);
+        return;
+      }
+      expect(await screen.findByText(en.general.error.general_error, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText(en.admin.communications.create.outcome_unknown)).toBeNull();
+      expect(await sends()).toHaveLength(1);
+      fireEvent.click(save);
+      expect(await screen.findByText(en.admin.communications.create.success, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(await sends()).toHaveLength(2);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
-import { type GuestOutcome, type GuestSent, judgeGuestCreation } from '../../../blocs/user/guest_creation';
+import { type GuestOutcome, type GuestSent, sendGuestAfterRead } from '../../../blocs/user/guest_creation';
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import type { UserState } from '../../../blocs/user/user_state';
-import { onAlertSnackBar, onErrorSnackBar } from '../../../components/dialog/feedback';
+import { onAlertSnackBar, onErrorSnackBar, withdrawFeedback } from '../../../components/dialog/feedback';
 import { customerMeasures, postalCodeText } from '../../../components/form_fields/customer_measures';
 import { fullPhoneNumber } from '../../../components/form_fields/phone_format';
 import { emailRegex } from '../../../constants/regex';
@@ -47,9 +47,8 @@ const emptyForm = (): Record<CustomerFormField, string> => ({
   notes: '',
 });
 
-/** What the form's guest creation sent: its names, the customers the register held, and the form's opening. */
+/** What the form's guest creation sent: its names and the form's opening. */
 interface FormGuestSent extends GuestSent {
-  readonly known: ReadonlySet<string>;
   /** The opening of the new customer's form it was sent from. */
   readonly opening: RecordOpening<string>;
 }
@@ -155,9 +154,7 @@ export class CustomerListProvider extends ChangeNotifier {
         this.isLoading = false;
         break;
       case 'errorFetchingAll':
-        this.users = [];
-        this.usersFiltered = [];
-        this.letters = [];
+        // A failed read brings nothing: the customers the last answer brought stay.
         this.isLoading = false;
         break;
       case 'createdGuest': {
@@ -204,15 +201,23 @@ export class CustomerListProvider extends ChangeNotifier {
 
   /**
    * A guest this form created (answered, or found in the register read again after an answer that never came):
-   * the new customer's form, if it is still the one open, shows it; a guest not made says so.
+   * the new customer's form, if it is still the one open, shows it. A guest not made, not sent (the register could
+   * not be read just before it) or of an unknown outcome says so, in the place of the message of the press before;
+   * a refusal is told by the page.
    */
   #guestCreated(outcome: GuestOutcome | undefined, sent: FormGuestSent): void {
-    if (outcome === 'notMade') {
-      if (this.#guestTexts !== undefined) onErrorSnackBar(this.#guestTexts.user.error.creating);
-      return;
+    const t = this.#guestTexts;
+    const tell = (text: string | undefined) => {
+      if (text !== undefined) onErrorSnackBar(text, { of: this.guestCheck });
+    };
+    if (outcome === undefined) tell(t?.admin.guest_outcome_unknown);
+    else if (outcome === 'notMade') tell(t?.user.error.creating);
+    else if (outcome === 'notSent') tell(t?.general.error.network);
+    else if (outcome === 'readRefused') tell(t?.general.error.server);
+    else if (typeof outcome === 'object') {
+      withdrawFeedback(this.guestCheck);
+      if (this.scope.adopt(sent.opening, outcome.id)) this.#loadForm(outcome);
     }
-    if (typeof outcome !== 'object' || !this.scope.adopt(sent.opening, outcome.id)) return;
-    this.#loadForm(outcome);
   }
 
   /** Replaces the customer with the user's id in both lists; false when no customer has that id. */
@@ -378,8 +383,11 @@ export class CustomerListProvider extends ChangeNotifier {
   }
 
   /**
-   * Checks the create form and asks the bloc for a guest with the trimmed name and surname; nothing while it runs.
-   * While the outcome of a creation without an answer is unknown, Save reads the register again instead.
+   * Checks the create form and asks the bloc for a guest with the trimmed name and surname, after its own read of
+   * the register made just before it (`sendGuestAfterRead`): a lost answer is judged by the customers of the names
+   * new since that read, whatever the list on screen holds (it may be empty, its opening read having failed);
+   * nothing while it runs. While the outcome of a creation without an answer is unknown, Save reads the register
+   * again instead.
    */
   addNewCustomer(t: Translations, userBloc: UserBloc): void {
     const action = this.guestCheck.press();
@@ -400,15 +408,8 @@ export class CustomerListProvider extends ChangeNotifier {
       onAlertSnackBar(alert);
       return;
     }
-    const known = new Set(this.users.map((user) => user.id));
-    const sent = { name, surname, known, opening: this.scope.stamp() };
-    const ticket = this.guestCheck.send(
-      sent,
-      () => userBloc.createUserGuest(name, surname),
-      (state) => judgeGuestCreation(state, userBloc, () => this.guestCheck.request, known),
-    );
-    if (ticket === undefined) return;
     this.#guestTexts = t;
+    if (!sendGuestAfterRead(this.guestCheck, { name, surname, opening: this.scope.stamp() }, userBloc)) return;
     this.form = { ...this.form, name, surname };
     blurFocus();
     this.notifyListeners();

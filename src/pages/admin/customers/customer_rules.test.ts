@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UserBloc } from '../../../blocs/user/user_bloc';
 import { UserState } from '../../../blocs/user/user_state';
 import { issueTicket } from '../../../core/ticket';
-import { GeneralUserError } from '../../../error/people_content_errors';
+import { FetchUsersError } from '../../../error/people_content_errors';
 import { en } from '../../../i18n/en';
 import { it as itText } from '../../../i18n/it';
 import { CustomerAnalysisData } from '../../../models/statistics/customer_analysis_data';
@@ -58,9 +58,9 @@ describe('the register state', () => {
       letters: ['A', 'B'],
     },
     {
-      title: 'a failed fetch empties the index',
-      states: [UserState.errorFetchingAll({ error: new GeneralUserError() })],
-      letters: [],
+      title: 'a failed fetch keeps the index the last answer brought',
+      states: [UserState.errorFetchingAll({ error: new FetchUsersError() })],
+      letters: ['A', 'B'],
     },
   ])('$title', ({ states, letters }) => {
     const provider = new CustomerListProvider();
@@ -79,10 +79,16 @@ describe('the register state', () => {
     provider.setSelectedUser(undefined);
     provider.setFormText('name', ' Zoe');
     provider.setFormText('surname', 'Riva ');
+    // The guest goes after its own read of the register, made just before it.
+    const read = issueTicket<UserState>();
     const create = issueTicket<UserState>();
-    const userBloc = { createUserGuest: vi.fn(() => create.ticket) };
+    const userBloc = { fetchAllUsers: vi.fn(() => read.ticket), createUserGuest: vi.fn(() => create.ticket) };
     provider.addNewCustomer(en, userBloc as unknown as UserBloc);
     provider.addNewCustomer(en, userBloc as unknown as UserBloc);
+    expect(userBloc.fetchAllUsers).toHaveBeenCalledTimes(1);
+    expect(userBloc.createUserGuest).not.toHaveBeenCalled();
+    read.record(fetched(person('1', 'Anna', 'Vitale')));
+    read.settle(() => {});
     expect(userBloc.createUserGuest.mock.calls).toEqual([['Zoe', 'Riva']]);
     expect(provider.isCreating).toBe(true);
     const created = UserState.createdGuest({ user: person('9', 'Zoe', 'Riva') });

@@ -70,15 +70,15 @@ export function CheckoutBar({ desk, fullWidth }: { desk: CashDesk; fullWidth: bo
 }
 
 /**
- * Listeners both cash-desk pages share: the check-in list, its errors, and the appointment deletion's outcome,
- * handed on with the appointment deleted.
+ * Listeners both cash-desk pages share: the check-in list, a deletion's error, and the appointment deletion's
+ * outcome, handed on with the appointment deleted. A failed read of the list is told once, where it shows: in place
+ * of the list until a read has answered, by the out-of-date notice after a lost connection, by the sale's outcome
+ * for the read after a sale; never in a toast beside them.
  */
 export function useCheckInListeners(desk: CashDesk, onCheckoutLeft: (appointmentId: string) => void): void {
   useBlocListener(desk.appointmentBloc, (state, _previous, ticket) => {
     desk.customers.updateTransactionListView(state, ticket);
-    if (state.case === 'errorFetchingCheckInAppointments' || state.case === 'errorDeletingCheckInAppointment') {
-      onErrorSnackBar(state.error.localizedString(desk.t));
-    }
+    if (state.case === 'errorDeletingCheckInAppointment') onErrorSnackBar(state.error.localizedString(desk.t));
     if (state.case === 'deletedCheckInAppointment') {
       desk.customers.transactionUpdate(state.appointment.appointmentId, state.appointment.customer.id);
       onCheckoutLeft(state.appointment.appointmentId);

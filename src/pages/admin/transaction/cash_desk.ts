@@ -130,13 +130,22 @@ export function tellSaleFailure(desk: CashDesk, text: string): void {
   onErrorSnackBar(text, { of: desk.cart.saleCheck });
 }
 
-/** What a page shows for a sale that failed, or whose outcome could not be read. */
+/**
+ * What a page shows for a sale that failed, whose outcome could not be read (unknown: it may have been recorded),
+ * or that was not sent (the day's report unreadable just before it: no answer, or the server's failure).
+ */
 export function saleFailureText(desk: CashDesk, outcome: SaleOutcome): string | undefined {
   if (outcome.kind === 'failed') return outcome.error.localizedString(desk.t);
-  if (outcome.kind === 'unknown' || outcome.kind === 'notSent') return desk.t.general.error.network;
+  if (outcome.kind === 'unknown') return desk.t.admin.transaction.sale_outcome_unknown;
+  if (outcome.kind === 'notSent') return notSentText(desk.t, outcome.refused);
   // The server's own words for a sale already carried out, shown in every language.
   if (outcome.kind === 'closed') return new TransactionAlreadyDoneTransactionError().localizedString();
   return undefined;
+}
+
+/** A sale not sent because the day's report could not be read: the server's failure, or no answer. */
+export function notSentText(t: Translations, refused: boolean): string {
+  return refused ? t.general.error.server : t.general.error.network;
 }
 
 export function closeCheckoutContext(desk: CashDesk): CloseCheckoutContext {

@@ -213,10 +213,11 @@ describe("a card sale's transaction", { timeout: 40_000 }, () => {
     });
     fireEvent.click(await screen.findByRole('button', { name: /Chiara Colombo/ }, { timeout: 10_000 }));
     fireEvent.click(screen.getByRole('button', { name: en.admin.transaction.subscriptions_and_promotions }));
-    const dialog = await screen.findByRole('dialog');
+    // The catalogue's answer comes when it comes: a loaded machine is slow, never a reason to fail.
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
     fireEvent.click(within(dialog).getByRole('tab', { name: en.admin.promotions.subscriptions }));
-    fireEvent.click(await within(dialog).findByRole('button', { name: /Barba Club/ }));
-    const sell = await screen.findByRole('button', { name: en.admin.promotions.sell });
+    fireEvent.click(await within(dialog).findByRole('button', { name: /Barba Club/ }, { timeout: 20_000 }));
+    const sell = await screen.findByRole('button', { name: en.admin.promotions.sell }, { timeout: 10_000 });
     await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false), { timeout: 12_000 });
     fireEvent.click(sell);
     fireEvent.click(await screen.findByRole('button', { name: en.general.confirm }));
@@ -243,11 +244,32 @@ describe("a card sale's transaction", { timeout: 40_000 }, () => {
     expect(await posts(cardSalePath)).toHaveLength(2);
   });
 
-  it("the day's report unreadable just before it: nothing is sent, the network error shows, the card is taken back", async () => {
+  it('made, its answer lost and the report unreadable after it: told unknown, and Sell reads again and keeps it, sold once', async () => {
+    // The read just before the sale answers; the one after its lost answer is refused.
+    await stand.server.post('/faults', { method: 'GET', path: reportPath, delayMs: 1, times: 1 });
+    await stand.server.post('/faults', { method: 'GET', path: reportPath, status: 500, times: 1 });
+    await stand.server.post('/faults', { method: 'POST', path: cardSalePath, dropAnswer: true, times: 1 });
+    const { sell, onCart } = await sellBarbaClubToChiara();
+
+    const told = await screen.findByRole('alert', {}, { timeout: 10_000 });
+    expect(told.textContent).toBe(en.admin.promotions.sell_outcome_unknown);
+    expect(onCart()).toEqual([]);
+    expect(await takenBack()).toHaveLength(0);
+    // Sell reads the day again, asks nothing and sends nothing: the sale is there, the card goes on the cart.
+    await waitFor(() => expect(sell.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(sell);
+    await waitFor(() => expect(onCart()).toEqual(['Barba Club']), { timeout: 10_000 });
+    expect(screen.queryByRole('button', { name: en.general.confirm })).toBeNull();
+    expect(await posts(cardSalePath)).toHaveLength(1);
+    expect(await stand.server.received(reportPath)).toHaveLength(3);
+    expect(await takenBack()).toHaveLength(0);
+  });
+
+  it("the day's report refused just before it: nothing is sent, the server's failure shows, the card is taken back", async () => {
     await stand.server.post('/faults', { method: 'GET', path: reportPath, status: 500, times: 1 });
     const { sell, onCart } = await sellBarbaClubToChiara();
 
-    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(en.general.error.network);
+    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toBe(en.general.error.server);
     await waitFor(async () => expect(await takenBack()).toHaveLength(1));
     expect(await stand.server.received(reportPath)).toHaveLength(1);
     expect(await posts(cardSalePath)).toHaveLength(0);

@@ -67,16 +67,18 @@ export function AdminCreateCommunicationPage() {
   };
 
   // A send without an answer may have reached every customer: Save stays busy while the newest communications are
-  // read again; found, the send succeeded; not found, its error shows and Save may send again; when the read fails
-  // too, the connection error shows and Save reads again, never sending twice. A refusal shows on the list page.
+  // read again; found, the send succeeded; not found, it was not sent: its error shows and Save may send again; when
+  // the read fails too, the outcome is unknown and told so, and Save reads again, never sending twice. A refusal
+  // shows on the list page; a success is told here. Each outcome takes the place of the message of the press before (or of the list's
+  // failure to read, which the page beneath tells of the same read).
   useCreationOutcome(check, (outcome) => {
-    if (outcome === undefined) onErrorSnackBar(t.general.error.network);
+    if (outcome === undefined) onErrorSnackBar(t.admin.communications.create.outcome_unknown, { of: sendCheck });
     else if (outcome.kind === 'failed' && outcome.error !== undefined && isOutcomeUnknown(outcome.error)) {
-      onErrorSnackBar(outcome.error.localizedString(t));
-    } else if (outcome.kind === 'found') {
-      onSuccessSnackBar(t.admin.communications.create.success);
+      onErrorSnackBar(outcome.error.localizedString(t), { of: sendCheck });
+    } else if (outcome.kind === 'found' || outcome.kind === 'sent') {
+      onSuccessSnackBar(t.admin.communications.create.success, { of: sendCheck });
       router.pop();
-    } else if (outcome.kind === 'sent') router.pop();
+    }
   });
 
   const createCommunication = () => {

@@ -3,6 +3,7 @@ import type { TransactionBloc } from '../../../../blocs/transaction/transaction_
 import type { TransactionState } from '../../../../blocs/transaction/transaction_state';
 import type { CreationCheck, CreationVerdict } from '../../../../core/creation_check';
 import type { Ticket } from '../../../../core/ticket';
+import { isOutcomeUnknown } from '../../../../error/unknown_outcome';
 import type { TransactionReport } from '../../../../models/transaction_report/transaction_report';
 
 /** The day's report as read. */
@@ -20,8 +21,11 @@ const nameOf = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
 /** What a sale of the cash desk needs to be sent only after its own read of today's report. */
 export interface SaleAfterDayRead<O, S> {
   readonly transactionBloc: TransactionBloc;
-  /** The outcome told when the read fails: nothing was sent. */
-  readonly notSent: O;
+  /**
+   * The outcome told when the read fails: nothing was sent; `refused` when the server answered the read with a
+   * failure (else no answer came, or another read replaced it).
+   */
+  readonly notSent: (refused: boolean) => O;
   /** Whether the sale is still wanted once the read has come (nothing is sent nor told when it is not). */
   readonly wanted?: () => boolean;
   /** Sends the sale. */
@@ -52,7 +56,8 @@ export function sendAfterDayRead<R, O, S>(
     // never be told apart from an identical one made earlier when its answer is lost.
     const report = done.supersededBy === undefined ? done.outcome : undefined;
     if (report?.case !== 'fetchedTransactionReportByDate') {
-      check.notSent(sale.notSent);
+      const refused = report?.case === 'errorFetchingTransactionReportByDate' && !isOutcomeUnknown(report.error);
+      check.notSent(sale.notSent(refused));
       return;
     }
     const before = idsOf(report);

@@ -28,7 +28,8 @@ export interface CardSaleSent {
 export type CardSaleOutcome =
   | { readonly kept: true }
   | { readonly kept: false; readonly error: LocalizedError }
-  | { readonly kept: false; readonly notSent: true };
+  /** `refused`: the server answered the report's read with a failure (else no answer came). */
+  | { readonly kept: false; readonly notSent: true; readonly refused: boolean };
 
 /**
  * Whether `entry` of the day's report records the card sale `sent`: a transaction of its customer with no
@@ -189,9 +190,10 @@ export class TransactionPromotionProvider extends ChangeNotifier {
    * Sends the transaction of the sale in progress of `sold` (the card its association returned) to its customer,
    * at its price, paid in cash or by card, only after its own read of today's report made just before it: when
    * that read fails nothing is sent (not sent); without an answer the report read again tells, by an entry of the
-   * sale that is new since. False when no transaction could be sent now (one is on its way already).
+   * sale that is new since. What was sent, for its outcome (`cardSale.onOutcome`) to be told from a later sale's;
+   * undefined when no transaction could be sent now (one is on its way already).
    */
-  sendCardSale(transactionBloc: TransactionBloc, sold: DiscountCard, cash: boolean): boolean {
+  sendCardSale(transactionBloc: TransactionBloc, sold: DiscountCard, cash: boolean): CardSaleSent | undefined {
     const sent: CardSaleSent = { cardId: sold.cardId, customerName: this.saleCustomerName };
     const price = this.#promotionSoldMoneyValue;
     const customerId = this.saleCustomerId;
@@ -211,9 +213,9 @@ export class TransactionPromotionProvider extends ChangeNotifier {
         },
       );
     };
-    return sendAfterDayRead(this.cardSale, sent, {
+    const started = sendAfterDayRead(this.cardSale, sent, {
       transactionBloc,
-      notSent: { kept: false, notSent: true },
+      notSent: (refused): CardSaleOutcome => ({ kept: false, notSent: true, refused }),
       send: () =>
         transactionBloc.createDiscountTransaction({
           cardId: sold.cardId,
@@ -224,6 +226,33 @@ export class TransactionPromotionProvider extends ChangeNotifier {
         }),
       judge,
     });
+    return started ? sent : undefined;
+  }
+
+  /**
+   * A sale's transaction got no answer and the day's report could not be read after it: it may have been
+   * recorded. The sale stays in progress, and Sell of that card to that customer reads the report again
+   * (`recheckSale`) instead of selling it a second time.
+   */
+  get saleOutcomeUnknown(): boolean {
+    return this.#isPromotionSold && this.cardSale.phase === 'unknown';
+  }
+
+  /** A sale runs: its association, its transaction or the read after it is on its way (Sell is busy). */
+  get isSelling(): boolean {
+    return this.#isPromotionSold && this.cardSale.phase !== 'unknown';
+  }
+
+  /**
+   * Sell of `cardId` to `customerId` while a sale's outcome is unknown: the report is read again when that sale is
+   * of this card to this customer (true); any other sale lets that one go (it stays as the server has it), and a
+   * new sale may start (false).
+   */
+  recheckSale(customerId: string, cardId: string): boolean {
+    if (!this.saleOutcomeUnknown) return false;
+    if (this.saleCustomerId === customerId && this.#promotionSold?.cardId === cardId) return this.cardSale.recheck();
+    this.resetSale();
+    return false;
   }
 
   /** An association for `purpose` asked for here has not been answered yet. */

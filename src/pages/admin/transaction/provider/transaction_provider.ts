@@ -107,8 +107,11 @@ export type SaleOutcome =
    * Save reads it again, it never sends the sale twice.
    */
   | { readonly kind: 'unknown' }
-  /** The day's report could not be read just before the sale: nothing was sent, the next Save reads it again. */
-  | { readonly kind: 'notSent' }
+  /**
+   * The day's report could not be read just before the sale: nothing was sent, the next Save reads it again.
+   * `refused`: the server answered that read with a failure (else no answer came).
+   */
+  | { readonly kind: 'notSent'; readonly refused: boolean }
   /** Refused because its appointment's checkout had been closed already (on another device): it left the list. */
   | { readonly kind: 'closed'; readonly appointmentId: string; readonly customerId: string };
 
@@ -736,7 +739,7 @@ export class TransactionProvider extends ChangeNotifier {
     };
     sendAfterDayRead(this.saleCheck, sent, {
       transactionBloc: context.transactionBloc,
-      notSent: { kind: 'notSent' },
+      notSent: (refused): SaleOutcome => ({ kind: 'notSent', refused }),
       // The checkout was left while the report was read: its sale is not sent.
       wanted: () =>
         context.customers.selectedCheckInAppointment === appointment &&

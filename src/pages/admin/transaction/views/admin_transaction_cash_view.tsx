@@ -13,17 +13,18 @@ import {
 } from '@mui/material';
 import type { DiscountCardState } from '../../../../blocs/discount_card/discount_card_state';
 import { showResponsiveDialog } from '../../../../components/dialog/confirm_popup';
-import { onErrorSnackBar } from '../../../../components/dialog/feedback';
+import { onErrorSnackBar, withdrawFeedback } from '../../../../components/dialog/feedback';
 import { NumberInputField } from '../../../../components/form_fields/number_fields';
 import { checkboxIcons } from '../../../../constants/theme/app_theme';
 import { useBlocListener, useBlocState, useListenable } from '../../../../core/react/bloc_hooks';
 import type { Ticket } from '../../../../core/ticket';
 import type { DiscountCard } from '../../../../models/discount_card/discount_card';
 import { getDataRowColorCheckbox } from '../../../../utils/interaction_colors';
-import type { CashDesk } from '../cash_desk';
+import { type CashDesk, notSentText } from '../cash_desk';
 import { AdminTransactionPromotionsPopup } from '../popups/promotions/admin_transaction_promotions_popup';
 import { money } from '../provider/cart_lines';
 import { hasValidDays } from '../provider/discount_calculation';
+import type { CardSaleSent } from '../provider/transaction_promotion_provider';
 import { kSelectedAccent } from '../widgets/admin_transaction_user_list_widget';
 import { kDeleteRed } from '../widgets/cart_rows';
 
@@ -81,20 +82,29 @@ function onCardSaleAnswer(desk: CashDesk, state: DiscountCardState, ticket: Tick
 /**
  * The sale's transaction (`TransactionPromotionProvider.sendCardSale`): the sold card goes on its customer's cart,
  * or the registration is taken back. Without an answer the sale may have been recorded: the day's report tells,
- * and only a sale shown not to be recorded is undone; when the report cannot be read either, the card stays with
- * the customer (taking back a card that was paid for would be worse) and the connection error says so. When the
- * day's report could not be read just before it, nothing was sent: the card is taken back, the connection error
- * shows and Sell sells afresh.
+ * and only a sale shown not to be recorded is undone; when the report cannot be read either, the outcome is
+ * unknown and told so: the card stays with the customer (taking back a card that was paid for would be worse), the
+ * sale stays in progress and the next Sell reads the report again, never selling twice. When the day's report
+ * could not be read just before it, nothing was sent: the card is taken back, the connection error (the server's
+ * failure, when it answered) shows and Sell sells afresh.
  */
 function sellCard(desk: CashDesk, sold: DiscountCard): void {
   const promotions = desk.promotions;
-  // The sale's one outcome, heard once however many pages of the cash desk are open.
-  const stop = promotions.cardSale.onOutcome((outcome) => {
-    stop();
+  let sent: CardSaleSent | undefined;
+  // The sale's outcomes, heard once however many pages of the cash desk are open; an unknown one is followed by
+  // the outcome of the read that Sell makes again. Another sale's outcome ends the hearing.
+  const stop = promotions.cardSale.onOutcome((outcome, request) => {
+    if (request !== sent) {
+      stop();
+      return;
+    }
     if (outcome === undefined) {
-      promotions.resetSale();
-      onErrorSnackBar(desk.t.general.error.network);
-    } else if (outcome.kept) {
+      onErrorSnackBar(desk.t.admin.promotions.sell_outcome_unknown, { of: promotions.cardSale });
+      return;
+    }
+    stop();
+    if (outcome.kept) {
+      withdrawFeedback(promotions.cardSale);
       if (desk.customers.currentCustomerId === promotions.saleCustomerId) desk.cart.associatePromotion(sold);
       promotions.resetSale();
       promotions.requestClose();
@@ -104,10 +114,12 @@ function sellCard(desk: CashDesk, sold: DiscountCard): void {
         desk.discountCardBloc.deleteCustomerFromCard(promotions.saleCustomerId, sold.cardId);
       }
       promotions.resetSale();
-      onErrorSnackBar('error' in outcome ? outcome.error.localizedString(desk.t) : desk.t.general.error.network);
+      const text = 'error' in outcome ? outcome.error.localizedString(desk.t) : notSentText(desk.t, outcome.refused);
+      onErrorSnackBar(text, { of: promotions.cardSale });
     }
   });
-  if (!promotions.sendCardSale(desk.transactionBloc, sold, desk.cart.isCashCheckboxActive)) stop();
+  sent = promotions.sendCardSale(desk.transactionBloc, sold, desk.cart.isCashCheckboxActive);
+  if (sent === undefined) stop();
 }
 
 /** Applies the booked card once both the customer's cards and the catalogue have arrived in this checkout. */

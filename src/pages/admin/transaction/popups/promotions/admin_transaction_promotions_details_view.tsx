@@ -25,7 +25,8 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
   const price = roundedCardPrice(card);
   const applying = promotions.isAssociating('apply');
   // A sale goes on until its transaction has its answer, also across a closing and reopening of the dialog.
-  const selling = promotions.isPromotionSold;
+  // A sale whose outcome is unknown leaves Sell free: its press reads the day's report again, it never sells twice.
+  const selling = promotions.isSelling;
   const customerId = desk.customers.currentCustomerId;
   // Until the customer's own cards have come, a failed sale could not be undone rightly: the sale waits.
   const heldKnown = promotions.heldBefore(customerId, card.cardId) !== undefined;
@@ -50,6 +51,7 @@ export function AdminTransactionPromotionsDetailsView({ desk, card }: { desk: Ca
   };
 
   const sell = async () => {
+    if (promotions.recheckSale(customerId, card.cardId)) return;
     promotions.resetSale();
     if (!subscription) {
       onAlertSnackBar(p.can_sell_only_subscription_card);
