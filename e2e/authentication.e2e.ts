@@ -54,7 +54,7 @@ test.describe('sign-up', () => {
     await field(page, 'Name').fill('Marta');
     await field(page, 'Surname').fill('Villa');
     await field(page, 'Email').fill('marta.villa@example.it');
-    await field(page, 'Enter your telephone number').fill('3351112233');
+    await field(page, 'Telephone number').fill('3351112233');
     await field(page, 'Password').fill('Segreta#2026');
     await field(page, 'Confirm Password').fill('Segreta#2027');
     await page.getByRole('button', { name: 'Sign up' }).click();
@@ -92,7 +92,7 @@ test.describe('sign-up', () => {
     await field(page, 'Name').fill('Giulia');
     await field(page, 'Surname').fill('Rossi');
     await field(page, 'Email').fill('cliente@demo.it');
-    await field(page, 'Enter your telephone number').fill('3351112233');
+    await field(page, 'Telephone number').fill('3351112233');
     await field(page, 'Password').fill('Segreta#2026');
     await field(page, 'Confirm Password').fill('Segreta#2026');
     await page.getByRole('checkbox', { name: 'I accept the Terms & Conditions' }).check();

@@ -161,26 +161,89 @@ test.describe('a guest from the walk-in pop-up, on a phone and a tablet', () => 
     await page.touchscreen.tap(x, y);
     await expect.poll(async () => (await control.requests(addGuest)).length).toBe(1);
     await page.touchscreen.tap(x, y);
-    // The moment New leaves is the moment the guest is chosen: the page's clock stands still from here on.
-    await page.clock.setFixedTime(await page.evaluate(() => Date.now()));
     await control.release(addGuest);
     await expect(offer).toHaveCount(0);
     await expect(search).toHaveValue(newName);
-    const under = await page.evaluate(
-      ([px, py]) =>
-        document
-          .elementFromPoint(px as number, py as number)
-          ?.closest('button')
-          ?.getAttribute('aria-label'),
-      [x, y],
-    );
-    expect(under).toBe('Close');
+    // New's place stays, and no control lies under the finger: the third tap meant for New does nothing.
+    expect(await buttonAt(page, { x, y })).toBeNull();
     await page.touchscreen.tap(x, y);
     await expect(search).toHaveValue(newName);
     await popup.getByRole('button', { name: 'Next' }).click();
     await expect(popup).toHaveCount(0);
     const desk = page.getByRole('main', { name: page.viewportSize()!.width < 650 ? 'Transaction' : 'Cash' });
     await expect(desk.getByRole('heading', { name: newName })).toBeVisible();
+    expect(await control.requests(addGuest)).toHaveLength(1);
+  });
+});
+
+/** The name of the button that a tap at `point` reaches, if any. */
+function buttonAt(page: Page, point: { x: number; y: number }): Promise<string | null> {
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
+    point,
+  );
+}
+
+/** The centre of what is drawn of `locator` (an icon's glyph). */
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('the clear control and New, each in its own place, on a phone and a tablet', () => {
+  test.skip(({ viewport }) => viewport?.width === 768, 'a phone and a tablet in landscape');
+
+  test("a tap on the drawn cross empties the field and makes no guest; one on New's plus makes it", async ({
+    page,
+    appUrl,
+    control,
+  }, info) => {
+    const { popup } = await openWalkInPopup(page, appUrl);
+    const search = popup.getByRole('textbox', { name: 'Search user' });
+    await search.pressSequentially('Rea Bassi', { delay: 20 });
+    await expect.poll(async () => (await control.requests('/api/v1/user/search')).length).toBeGreaterThan(0);
+    const offer = popup.getByRole('button', { name: 'New', exact: true });
+    // The field's clear control (the dialog's own close button has the same name).
+    const clear = popup
+      .locator('.MuiInputBase-root', { has: page.getByRole('textbox', { name: 'Search user' }) })
+      .getByRole('button', { name: 'Close' });
+    await expect(offer).toBeVisible();
+    await page.screenshot({ path: info.outputPath('new-and-clear.png') });
+    // Each control at least 44 by 44, side by side, and a tap on each glyph's centre reaches that control.
+    const offerBox = await offer.boundingBox();
+    const clearBox = await clear.boundingBox();
+    if (offerBox === null || clearBox === null) throw new Error('the controls are not on screen');
+    for (const box of [offerBox, clearBox]) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    expect(offerBox.x + offerBox.width).toBeLessThanOrEqual(clearBox.x);
+    const cross = await centreOf(clear.locator('svg'));
+    const plus = await centreOf(offer.locator('svg'));
+    expect(await buttonAt(page, cross)).toBe('Close');
+    expect(await buttonAt(page, plus)).toBe('New');
+
+    await page.touchscreen.tap(cross.x, cross.y);
+    await expect(search).toHaveValue('');
+    await expect(offer).toHaveCount(0);
+
+    // Typed again, New's plus makes the guest: the only one the server was asked for, the cross's tap made none.
+    await search.pressSequentially('Rea Bassi', { delay: 20 });
+    await expect(offer).toBeVisible();
+    expect(await buttonAt(page, plus)).toBe('New');
+    await page.touchscreen.tap(plus.x, plus.y);
+    await expect(offer).toHaveCount(0);
+    await expect(search).toHaveValue('Rea Bassi');
+    expect((await control.requests(addGuest)).map((request) => request.body)).toEqual([
+      { name: 'Rea', surname: 'Bassi' },
+    ]);
+    // Chosen, the field takes no tap meant for New at its place; the cross still clears.
+    expect(await buttonAt(page, plus)).toBeNull();
+    await page.touchscreen.tap(plus.x, plus.y);
+    await expect(search).toHaveValue('Rea Bassi');
+    expect(await buttonAt(page, cross)).toBe('Close');
+    await page.screenshot({ path: info.outputPath('guest-chosen.png') });
     expect(await control.requests(addGuest)).toHaveLength(1);
   });
 });

@@ -105,7 +105,7 @@ test.describe('the sign-up form', () => {
       ['Name', 'given-name'],
       ['Surname', 'family-name'],
       ['Email', 'email'],
-      ['Enter your telephone number', 'tel'],
+      ['Telephone number', 'tel'],
       ['Password', 'new-password'],
       ['Confirm Password', 'new-password'],
     ];

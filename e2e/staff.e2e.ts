@@ -158,6 +158,8 @@ test.describe('the employee form', () => {
     await openStaff(page, appUrl);
     await openEmployee(page, 'Davide Moretti');
     await expect(page.getByText('Wednesday 23 December 2026')).toBeVisible();
+    // The phone field is named by its visible label.
+    await expect(page.getByRole('textbox', { name: 'Telephone number' })).toBeVisible();
     if (page.viewportSize()!.width < 650) await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'New', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'New employee' })).toBeVisible();

@@ -385,3 +385,46 @@ test('a keyboard that composes its digits writes the WhatsApp number as typing d
   await expect.poll(() => written(control, '/api/v1/social')).toHaveLength(1);
   expect((await written(control, '/api/v1/social'))[0]).toMatchObject({ whatsapp: '+393401234567' });
 });
+
+test("a paste over a keyboard's composition left open is read, and Save sends the number the field shows", async ({
+  page,
+  appUrl,
+  control,
+}, info) => {
+  test.skip(info.project.name === 'tablet-portrait', 'the phone and one tablet');
+  await startSignedIn(page, appUrl, 'superadmin@demo.it', 'Super#2026');
+  await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
+  await openFromMenu(page, 'Address book');
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Giulia Rossi');
+  await page.getByRole('button', { name: 'Giulia Rossi', exact: true }).click();
+  if (isPhone(page)) await page.getByRole('button', { name: 'Personal data' }).click();
+  const phone = page.getByRole('textbox', { name: 'Telephone number' });
+  await expect(phone).toHaveValue('333 123 4567');
+  await phone.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await expect(phone).toHaveValue('');
+  // A keyboard composes "340" and leaves its composition open; a paste (a clipboard suggestion) replaces it all,
+  // and no composition end ever comes.
+  const cdp = await page.context().newCDPSession(page);
+  for (const step of ['3', '34', '340']) {
+    await cdp.send('Input.imeSetComposition', { text: step, selectionStart: step.length, selectionEnd: step.length });
+  }
+  await expect(phone).toHaveValue('340');
+  await page.evaluate(() => navigator.clipboard.writeText('+44 20 7946 0958'));
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('ControlOrMeta+v');
+  await expect(phone).toHaveValue('20 7946 0958');
+  await expect(page.getByRole('button', { name: /: United Kingdom \+44$/ })).toBeVisible();
+  await expect(page.getByText(phoneError)).toHaveCount(0);
+  // The keys after it are read as ever.
+  await page.keyboard.press('Backspace');
+  await expect(phone).toHaveValue('20 7946 095');
+  await page.keyboard.type('8');
+  await expect(phone).toHaveValue('20 7946 0958');
+  await cdp.detach();
+  await page.screenshot({ path: info.outputPath('phone-paste-over-composition.png') });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => written(control, '/api/v1/user/cust-1')).toHaveLength(1);
+  expect((await written(control, '/api/v1/user/cust-1'))[0]).toMatchObject({ phoneNumber: '+442079460958' });
+});

@@ -930,8 +930,8 @@ test.describe('keyboard and messages', () => {
     await page.keyboard.press('Enter');
     expect(await focusedName(page)).toBe('Email');
     // The phone field, left empty, tells why the form is refused.
-    await topField(page, 'Enter your telephone number').focus();
-    await topField(page, 'Enter your telephone number').blur();
+    await topField(page, 'Telephone number').focus();
+    await topField(page, 'Telephone number').blur();
     await expect(page.getByText('You must enter a valid phone number before you can proceed.')).toBeVisible();
     await shot(page, info, 'sign-up-phone');
   });

@@ -58,6 +58,11 @@ test.describe('the suppliers', () => {
       .getByRole('button', { name: /Distribuzione Bellezza/ })
       .click();
     await expect(page.getByRole('heading', { name: 'Update supplier' })).toBeVisible();
+    // Named by its visible label, its hint left as the placeholder.
+    await expect(page.getByRole('textbox', { name: 'Telephone number' })).toHaveAttribute(
+      'placeholder',
+      'Telephone of the supplier',
+    );
     await page.screenshot({ path: test.info().outputPath(`w1-suppliers-${page.viewportSize()?.width}.png`) });
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent(control, '/api/v1/provider/prov-1', 'PATCH')).toHaveLength(1);

@@ -27,9 +27,9 @@ describe('the catalogue', () => {
     expect(leaves(itTexts)).toEqual(leaves(en));
   });
 
-  it('holds 1,300 keys, 66 of them parameterized, under the 13 groups', () => {
+  it('holds 1,301 keys, 66 of them parameterized, under the 13 groups', () => {
     const all = leaves(en);
-    expect(all).toHaveLength(1300);
+    expect(all).toHaveLength(1301);
     expect(all.filter((leaf) => leaf.kind === 'function')).toHaveLength(66);
     expect(Object.keys(en)).toEqual([
       'tab_bar_controller',

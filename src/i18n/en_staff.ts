@@ -749,6 +749,7 @@ export const enStaff = {
       select_at_least_one_service: 'Select at least one service to continue',
       all_services_with_employee: 'Make sure all services have a selected employee',
       invalid_appointment: 'The selected appointment is invalid',
+      removed_meanwhile: 'This appointment has been removed: it can no longer be changed',
       select_a_service: 'Select a service',
       no_services_found: 'No services found',
       no_frequent_services_found: 'No frequent services found',

@@ -708,6 +708,7 @@ export const itStaff: StaffTexts = {
       select_at_least_one_service: 'Seleziona almeno un servizio per continuare',
       all_services_with_employee: 'Assicurati che tutti i servizi abbiano un dipendente selezionato',
       invalid_appointment: "L'appuntamento selezionato non è valido",
+      removed_meanwhile: 'Questo appuntamento è stato rimosso: non può più essere modificato',
       select_a_service: 'Seleziona un servizio',
       no_services_found: 'Nessun servizio trovato',
       no_frequent_services_found: 'Nessun servizio frequente trovato',

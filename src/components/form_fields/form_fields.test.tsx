@@ -381,23 +381,110 @@ describe('phone field', () => {
     expect(reports.at(-1)?.nationalNumber).toBe(c.national);
   });
 
+  /** A composition's steps, each written as a keyboard writes it (its input event says it is composing). */
+  const composeSteps = (field: HTMLInputElement, steps: readonly string[]) => {
+    const before = field.value;
+    fireEvent.compositionStart(field);
+    for (const step of steps) {
+      const written = `${before}${step}`;
+      fireEvent.compositionUpdate(field, { data: step });
+      setNativeValue(field, written);
+      field.setSelectionRange(written.length, written.length);
+      fireEvent(
+        field,
+        new InputEvent('input', { bubbles: true, inputType: 'insertCompositionText', data: step, isComposing: true }),
+      );
+      // Left as the keyboard wrote it while it composes.
+      expect(field.value).toBe(written);
+    }
+  };
+
   /** A keyboard that composes: the text it writes at each step of each composition, then the composition's end. */
   const compose = (field: HTMLInputElement, compositions: readonly (readonly string[])[]) => {
     for (const steps of compositions) {
-      const before = field.value;
-      fireEvent.compositionStart(field);
-      for (const step of steps) {
-        const written = `${before}${step}`;
-        fireEvent.compositionUpdate(field, { data: step });
-        setNativeValue(field, written);
-        field.setSelectionRange(written.length, written.length);
-        fireEvent(field, new InputEvent('input', { bubbles: true, inputType: 'insertCompositionText', data: step }));
-        // Left as the keyboard wrote it while it composes.
-        expect(field.value).toBe(written);
-      }
+      composeSteps(field, steps);
       fireEvent.compositionEnd(field, { data: steps.at(-1) });
     }
   };
+
+  /** A paste as the browser tells it, the whole text replaced: not part of any composition. */
+  const pasteOver = (field: HTMLInputElement, text: string) => {
+    setNativeValue(field, text);
+    field.setSelectionRange(text.length, text.length);
+    fireEvent(field, new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste', isComposing: false }));
+  };
+
+  it.each([
+    {
+      title: 'a composition left open, then a paste over it (no composition end ever comes)',
+      stored: undefined,
+      edit: (field: HTMLInputElement) => {
+        composeSteps(field, ['3', '34', '340']);
+        pasteOver(field, '+44 20 7946 0958');
+      },
+      country: /\+44$/,
+      shown: '20 7946 0958',
+      reported: { nationalNumber: '2079460958', dialCode: '+44', isoCode: 'GB' },
+    },
+    {
+      title: 'a stored number, a composition left open, then a paste over it',
+      stored: '+393331234567',
+      edit: (field: HTMLInputElement) => {
+        composeSteps(field, ['3', '34']);
+        pasteOver(field, '+44 20 7946 0958');
+      },
+      country: /\+44$/,
+      shown: '20 7946 0958',
+      reported: { nationalNumber: '2079460958', dialCode: '+44', isoCode: 'GB' },
+    },
+    {
+      title: 'a paste, then a key after it, a composition having been left open before',
+      stored: undefined,
+      edit: (field: HTMLInputElement) => {
+        composeSteps(field, ['3']);
+        pasteOver(field, '340 123 456');
+        keyByKey('Telephone', '7');
+      },
+      country: /\+39$/,
+      shown: '340 123 4567',
+      reported: { nationalNumber: '3401234567', dialCode: '+39', isoCode: 'IT' },
+    },
+    {
+      title: 'plain typing',
+      stored: undefined,
+      edit: () => keyByKey('Telephone', '3401234567'),
+      country: /\+39$/,
+      shown: '340 123 4567',
+      reported: { nationalNumber: '3401234567', dialCode: '+39', isoCode: 'IT' },
+    },
+    {
+      title: 'a composition committed',
+      stored: undefined,
+      edit: (field: HTMLInputElement) => compose(field, [['3', '34', '340'], ['1234567']]),
+      country: /\+39$/,
+      shown: '340 123 4567',
+      reported: { nationalNumber: '3401234567', dialCode: '+39', isoCode: 'IT' },
+    },
+  ])('$title: the field shows the reading of what came, and reports what it shows', async (c) => {
+    const reports = await setup(c.stored);
+    const field = screen.getByLabelText('Telephone') as HTMLInputElement;
+    field.focus();
+    c.edit(field);
+    expect(screen.getByRole('button', { name: c.country })).toBeTruthy();
+    expect(field.value).toBe(c.shown);
+    expect(reports.at(-1)).toEqual(c.reported);
+    expect(screen.queryByText(/valid phone number/)).toBeNull();
+  });
+
+  it('a composition still open reports the reading of the text it shows', async () => {
+    const reports = await setup('+393331234567');
+    const field = screen.getByLabelText('Telephone') as HTMLInputElement;
+    field.focus();
+    pasteOver(field, '');
+    composeSteps(field, ['3', '34', '340', '3401234567']);
+    expect(field.value).toBe('3401234567');
+    expect(reports.at(-1)).toEqual({ nationalNumber: '3401234567', dialCode: '+39', isoCode: 'IT' });
+  });
 
   it.each([
     {

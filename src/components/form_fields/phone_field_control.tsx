@@ -104,7 +104,9 @@ export interface PhoneFieldProps {
  * where the person is typing, however the new grouping falls, and a Backspace or Delete next to a blank of the
  * grouping takes the digit beside it. While a keyboard composes (an Android keyboard's suggestions, voice input)
  * the text stays as the keyboard writes it, so that the composition it is replacing is still there; it is read
- * and regrouped when the composition ends, as a typed text is.
+ * and regrouped when the composition ends, as a typed text is, or at the first edit that is not part of it (a paste
+ * or a clipboard suggestion while a composition is open ends it without telling so). What the field reports is
+ * always the reading of the text it shows.
  */
 export function PhoneFieldControl({
   initialValue,
@@ -204,10 +206,15 @@ export function PhoneFieldControl({
         }}
         onChange={(event) => {
           markInteracted();
-          if (composing !== undefined || (event.nativeEvent as Partial<InputEvent>).isComposing === true) {
+          if ((event.nativeEvent as Partial<InputEvent>).isComposing === true) {
+            // Shown as the keyboard writes it, and reported as read: a Save meanwhile sends what the field shows.
             setComposing(event.target.value);
+            report(holding(event.target.value, isoCode).value);
             return;
           }
+          // An edit that is not part of a composition (a paste, a clipboard suggestion, a key) is read as any edit
+          // is, even while a composition was left open without its end: the keyboard wrote over it.
+          setComposing(undefined);
           takeTyped(event.target, textChangeOf(event.nativeEvent).inputType);
         }}
         sx={[fieldSx({ isAdmin, accent }), { '& .MuiFormHelperText-root': { whiteSpace: 'pre-line' } }]}

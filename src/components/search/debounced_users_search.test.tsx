@@ -304,24 +304,33 @@ describe('DebouncedUsersSearch', () => {
     await wait(10_000);
   });
 
-  it('a quick tap landing on the clear control where New was keeps the guest just chosen; a later one clears', async () => {
+  it("New and the clear control have a place each; once New's guest is chosen, its place takes its taps", async () => {
     const fake = fakeUserBloc();
     const { onSelected, onClear } = renderSearch(fake.bloc, { allowGuestCreation: true });
     type('Paolo Neri');
+    const newButton = screen.getByRole('button', { name: en.admin.new_text });
+    const clear = screen.getByRole('button', { name: en.general.close });
+    // Side by side in the field's end, New first: neither lies in the other.
+    expect(newButton.parentElement).toBe(clear.parentElement);
+    expect(newButton.compareDocumentPosition(clear) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: en.admin.new_text }));
+      fireEvent.click(newButton);
       await settle();
     });
     expect(onSelected).toHaveBeenCalledTimes(1);
-    // The next tap of the same quick series, 70 ms on: New has gone, and the clear control is under the finger.
-    await wait(70);
-    fireEvent.click(screen.getByRole('button', { name: en.general.close }));
+    expect(screen.queryByRole('button', { name: en.admin.new_text })).toBeNull();
+    // A second tap meant for New, at any moment after: it lands on New's place, which does nothing with it.
+    fireEvent.mouseDown(screen.getByTestId('spent-control-place'));
+    fireEvent.click(screen.getByTestId('spent-control-place'));
+    await wait(10_000);
     expect(input()).toHaveProperty('value', 'Paolo Neri');
     expect(onClear).not.toHaveBeenCalled();
-    await wait(1_000);
+    expect(fake.guests).toHaveLength(1);
+    // The clear control clears, however soon it is tapped, and the place goes with the guest's name.
     fireEvent.click(screen.getByRole('button', { name: en.general.close }));
     expect(input()).toHaveProperty('value', '');
     expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('spent-control-place')).toBeNull();
   });
 });
 

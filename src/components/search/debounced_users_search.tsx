@@ -194,12 +194,16 @@ function UsersSearchField({
     !initialUser &&
     view.text.length >= kGuestNameMinLength &&
     (made === null || !namesGuest(view.text, made));
+  // Once its guest is chosen, New's place stays and takes the taps still meant for it (a quick second press).
+  const guestChosen = allowGuestCreation && enabled && made !== null && namesGuest(view.text, made);
   const overlay = (
     <>
       {showSelfBookBadge && initialUser && <SearchBadge text={t.admin.appointment.self_book} />}
       {guestOffered && view.results.length === 0 && <SearchBadge text={t.admin.new_text} />}
-      {guestOffered && <GuestButton busy={guest.busy} label={t.admin.new_text} onPress={createGuest} />}
     </>
+  );
+  const action = (guestOffered || guestChosen) && (
+    <GuestButton busy={guest.busy} spent={!guestOffered} label={t.admin.new_text} onPress={createGuest} />
   );
 
   return (
@@ -214,8 +218,7 @@ function UsersSearchField({
       withReversedWords
       emptyText={allowGuestCreation ? undefined : t.admin.transaction.no_customers_found}
       overlay={overlay}
-      // New is drawn over the clear control: a second tap on it as its guest is chosen empties nothing.
-      overlayDone={made}
+      action={action}
       onChange={search.change}
       onSubmit={search.submit}
       onChoose={(index) => {

@@ -2,11 +2,12 @@ import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { kCss } from '../../constants/colors';
 import { useTranslations } from '../../i18n/translation_provider';
 import { kAdminAccent, kDeleteColor, kOnAccent } from '../admin_look/admin_look';
 import { CustomCircularProgressIndicator } from '../display/display_controls';
+import { kMinTouchTarget } from '../display/touch_target';
 import { bottomRadii, CustomRoundedRectangleBorder, noRadii } from './custom_rounded_rectangle_border';
 import type { DebouncedSearchView } from './use_debounced_search';
 
@@ -29,11 +30,17 @@ export function highlightParts(
 }
 
 /**
- * How long the clear control takes no tap after a control of the overlay drawn over it did its work and left: a
- * quick second tap on that control (New, tapped again as the guest it made is chosen) lands on the clear control,
- * and must not empty the field just filled.
+ * The place of each control at the end of the field (New, the clear control): pressable over `kMinTouchTarget`
+ * each way, side by side, none drawn over another.
  */
-export const kClearGuardMs = 700;
+const endControlSx = {
+  width: kMinTouchTarget,
+  height: kMinTouchTarget,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** The row outline as CSS: the border's left, right and bottom sides, no top, its bottom radii. */
 function rowBorderSx(border: CustomRoundedRectangleBorder) {
@@ -70,13 +77,10 @@ export interface SearchBoxProps<R> {
   readonly boxColor?: (theme: Theme) => string | undefined;
   /** Shown in place of the rows when this field's latest request was answered with nothing. */
   readonly emptyText?: string;
-  /** Drawn over the input (badges, the guest button). */
+  /** Drawn over the input's border (badges); it takes no tap. */
   readonly overlay?: ReactNode;
-  /**
-   * Changes each time a control of the overlay did its work and left (the guest it made is chosen): for a moment
-   * (`kClearGuardMs`) the clear control, drawn where that control was, takes no tap.
-   */
-  readonly overlayDone?: unknown;
+  /** A control of the field's own (the guest button), in its place just before the clear control. */
+  readonly action?: ReactNode;
   readonly onChange: (text: string) => void;
   readonly onSubmit: () => void;
   readonly onChoose: (index: number) => void;
@@ -97,7 +101,7 @@ export function SearchBox<R>({
   boxColor,
   emptyText,
   overlay,
-  overlayDone,
+  action,
   onChange,
   onSubmit,
   onChoose,
@@ -106,12 +110,6 @@ export function SearchBox<R>({
 }: SearchBoxProps<R>) {
   const t = useTranslations();
   const input = useRef<HTMLInputElement | null>(null);
-  // When the overlay's control last left; a tap on the clear control soon after was meant for that control.
-  const done = useRef({ of: overlayDone, at: Number.NEGATIVE_INFINITY });
-  useLayoutEffect(() => {
-    if (Object.is(done.current.of, overlayDone)) return;
-    done.current = { of: overlayDone, at: Date.now() };
-  }, [overlayDone]);
   const listShown = !view.hidden && rows.length > 0;
   // A disabled field offers no clear control.
   const clearShown = view.text !== '' && enabled;
@@ -121,12 +119,12 @@ export function SearchBox<R>({
       aria-label={t.general.close}
       size="small"
       onClick={() => {
-        if (view.text === '' || Date.now() - done.current.at < kClearGuardMs) return;
+        if (view.text === '') return;
         onClear();
       }}
       sx={(theme) => ({
+        ...endControlSx,
         color: look === 'catalogue' ? kCss.materialGrey : theme.palette.scheme.onSecondary,
-        px: '10px',
       })}
     >
       <Close sx={{ fontSize: 20 }} />
@@ -179,9 +177,11 @@ export function SearchBox<R>({
           slotProps={{
             htmlInput: { 'aria-label': hint, autoCorrect: 'off', autoCapitalize: 'off', enterKeyHint: 'search' },
             input: {
-              endAdornment: (view.busy || clearButton) && (
-                <InputAdornment position="end">
+              // The search's progress first, so that the controls after it keep their places while it comes and goes.
+              endAdornment: (view.busy || action || clearButton) && (
+                <InputAdornment position="end" sx={{ height: 'auto', maxHeight: 'none' }}>
                   {view.busy && <CustomCircularProgressIndicator color={kOnAccent} label={t.general.loading} />}
+                  {action}
                   {clearButton}
                 </InputAdornment>
               ),
@@ -289,17 +289,61 @@ export function SearchBadge({ text }: { text: string }) {
   );
 }
 
-/** The plus button that turns the typed name into a guest customer. */
-export function GuestButton({ busy, label, onPress }: { busy: boolean; label: string; onPress: () => void }) {
+/**
+ * The place of a control of the field that is busy or has done its work: it takes the taps meant for that control
+ * (a quick second press, a press on its progress) and does nothing with them, so they neither focus the input nor
+ * reach the field or the clear control beside it.
+ */
+function SpentControlPlace({ children }: { children?: ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', insetInlineEnd: 30, top: '50%', transform: 'translateY(-50%)' }}>
-      {busy ? (
-        <CustomCircularProgressIndicator color={kAdminAccent} />
-      ) : (
-        <IconButton aria-label={label} size="small" onMouseDown={(event) => event.preventDefault()} onClick={onPress}>
-          <Add sx={{ fontSize: 24, color: kAdminAccent }} />
-        </IconButton>
-      )}
+    <Box
+      data-testid="spent-control-place"
+      sx={endControlSx}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={(event) => event.stopPropagation()}
+    >
+      {children}
     </Box>
+  );
+}
+
+/**
+ * The plus button that turns the typed name into a guest customer, in its own place before the clear control;
+ * its progress while it works, and its empty place once its guest is chosen (`spent`), take its taps.
+ */
+export function GuestButton({
+  busy,
+  spent = false,
+  label,
+  onPress,
+}: {
+  busy: boolean;
+  spent?: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  if (busy) {
+    return (
+      <SpentControlPlace>
+        <CustomCircularProgressIndicator color={kAdminAccent} />
+      </SpentControlPlace>
+    );
+  }
+  if (spent) return <SpentControlPlace />;
+  return (
+    <IconButton
+      aria-label={label}
+      size="small"
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={(event) => {
+        // The field's own tap (showing its list) is not this one's.
+        event.stopPropagation();
+        onPress();
+      }}
+      // In the accent over the field's own icon colour.
+      sx={{ ...endControlSx, '&& .MuiSvgIcon-root': { color: kAdminAccent } }}
+    >
+      <Add sx={{ fontSize: 24 }} />
+    </IconButton>
   );
 }

@@ -118,7 +118,7 @@ describe('sign-up page', () => {
     type('Name', changes.name ?? 'Marta');
     type('Surname', 'Villa');
     type('Email', 'marta.villa@example.it');
-    if ((changes.phone ?? '3351112233') !== '') type('Enter your telephone number', changes.phone ?? '3351112233');
+    if ((changes.phone ?? '3351112233') !== '') type('Telephone number', changes.phone ?? '3351112233');
     type('Password', changes.password ?? 'Segreta#2026');
     type('Confirm Password', changes.confirm ?? 'Segreta#2026');
   };
@@ -169,7 +169,7 @@ describe('sign-up page, the birth date', () => {
     type('Name', 'Marta');
     type('Surname', 'Villa');
     type('Email', 'marta.villa@example.it');
-    type('Enter your telephone number', '3351112233');
+    type('Telephone number', '3351112233');
     type('Password', 'Segreta#2026');
     type('Confirm Password', 'Segreta#2026');
     fireEvent.click(screen.getByRole('checkbox', { name: 'I accept the Terms & Conditions' }));

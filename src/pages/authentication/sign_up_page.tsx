@@ -122,6 +122,7 @@ export function SignUpPage({ onSignedUp, onOpenLogin }: SignUpPageProps) {
         <PhoneField
           initialValue={phone}
           hintText={t.admin.customer.telephone_number_info}
+          label={t.general.customer.telephone_number}
           onChange={setPhone}
           required
         />

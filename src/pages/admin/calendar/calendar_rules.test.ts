@@ -25,7 +25,7 @@ import { appointmentEnd, roundToQuarterHour, statusColors } from './calendar_rul
 import { CalendarViewSettingsProvider } from './calendar_view_settings_provider';
 import { isOverridable, overridableRoomErrors } from './force_flow';
 import { formatTime } from './format_time';
-import { changesCalendar, socketReaction } from './socket_reactions';
+import { changesCalendar, removedAppointmentOf, socketReaction } from './socket_reactions';
 
 const at = (hhmm: string, day = '2026-12-21') => DateTime.fromISO(`${day}T${hhmm}`);
 const employee = (id: string, role = 'EMPLOYEE') =>
@@ -337,6 +337,25 @@ describe('messages that change the calendar', () => {
       timestamp: DateTime.now(),
     });
     expect(changesCalendar(response)).toBe(changes);
+  });
+});
+
+describe('the appointment a message says was removed, for the editor showing it', () => {
+  const { calendarAppointmentRemoved, transactionRemove, roomAppointmentRemoved, calendarAppointmentUpdate } =
+    SocketMessageType;
+  it.each([
+    ['a removal', calendarAppointmentRemoved, 'a1', 'a1'],
+    ['a removal naming none', calendarAppointmentRemoved, '', undefined],
+    ["a sale's removal (its appointment goes back to the cash desk)", transactionRemove, 'a1', undefined],
+    ["a room booking's removal (its own editor hears it)", roomAppointmentRemoved, 'r1', undefined],
+    ['a change', calendarAppointmentUpdate, 'a1', undefined],
+  ])('%s', (_title, type, appointmentId, removed) => {
+    const response = SocketResponse.create({
+      type,
+      data: SocketData.create({ appointmentId }),
+      timestamp: DateTime.now(),
+    });
+    expect(removedAppointmentOf(response)).toBe(removed);
   });
 });
 

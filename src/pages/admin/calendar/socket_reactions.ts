@@ -48,6 +48,16 @@ export function changesCalendar(response: SocketResponse): boolean {
   return type === SocketMessageType.transactionUpdate && response.data?.transactionType === 'CALENDAR';
 }
 
+/**
+ * The appointment the message says was removed (deleted, or taken off the calendar as lost or cancelled), for the
+ * editor showing it; none for any other message (a sale's removal puts its appointment back to the cash desk).
+ */
+export function removedAppointmentOf(response: SocketResponse): string | undefined {
+  if (response.type !== SocketMessageType.calendarAppointmentRemoved) return undefined;
+  const id = response.data?.appointmentId;
+  return id === undefined || id === '' ? undefined : id;
+}
+
 /** The calendar tab's reaction to one message, by its type and the view the tab shows. */
 export function socketReaction(response: SocketResponse, view: CalendarRoomView): SocketReaction {
   const given = response.data?.appointmentId;

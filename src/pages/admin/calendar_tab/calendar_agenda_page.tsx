@@ -20,6 +20,7 @@ import { useTranslations } from '../../../i18n/translation_provider';
 import { AgendaType } from '../../../models/enums/agenda_type';
 import { CalendarAgendaType } from '../../../models/enums/calendar_agenda_type';
 import { CalendarRoomView } from '../../../models/enums/calendar_room_view';
+import { AddUpdateCalendarProvider } from '../calendar/add_update_appointment/add_update_calendar_provider';
 import { AgendaPage, useAgendaHeaderLook } from '../calendar/agenda/agenda_page';
 import { AgendaProvider } from '../calendar/agenda_provider';
 import { CalendarDataProvider } from '../calendar/calendar_data_provider';
@@ -28,7 +29,7 @@ import { CalendarProvider } from '../calendar/calendar_provider';
 import { CalendarViewSettingsProvider } from '../calendar/calendar_view_settings_provider';
 import { OpacityCalendarManager } from '../calendar/opacity_calendar_manager';
 import { openAppointmentEditor } from '../calendar/open_editor';
-import { changesCalendar, socketReaction } from '../calendar/socket_reactions';
+import { changesCalendar, removedAppointmentOf, socketReaction } from '../calendar/socket_reactions';
 import { historyReadAgain, readHistoryFor } from '../calendar/widgets/admin_calendar_notification_popup';
 import { HolidaysProvider } from '../holidays/holidays_provider';
 import { AdminRoomPage } from '../rooms/admin_room_page';
@@ -85,6 +86,7 @@ export function CalendarAgendaPage() {
   const notificationCubit = useInject(NotificationCubit);
   const socketBloc = useInject(SocketBloc);
   const roomProvider = useInject(RoomAppointmentProvider);
+  const editorProvider = useInject(AddUpdateCalendarProvider);
   // The columns rebuilt after a removal keep the look the agenda gives them.
   const look = useAgendaHeaderLook();
   const headerLook = useRef(look);
@@ -150,6 +152,9 @@ export function CalendarAgendaPage() {
       logger.debug(`Socket message -> ${response.type.name} ${response.data?.appointmentId ?? ''}`.trim());
       // A change to the calendar, or a lost connection, may leave the days read ahead out of date.
       if (changesCalendar(response) || connectionLostTypes.has(response.type)) calendarBloc.dropHeldDays();
+      // The editor open on an appointment removed meanwhile says so, and acts on it no more.
+      const removed = removedAppointmentOf(response);
+      if (removed !== undefined) editorProvider.appointmentRemoved(removed);
       const { action, counter } = socketReaction(response, settings.calendarRoomView);
       switch (action.kind) {
         case 'readAppointment':

@@ -105,6 +105,7 @@ export function AdminCreateUpdateProviderPage({ embedded = false }: { embedded?:
             key={selected?.providerId ?? 'new'}
             initialValue={provider.phoneNumber ?? ''}
             hintText={p.provider_phone_hint}
+            label={c.telephone_number}
             onChange={(value) => provider.setPhone(value.dialCode, value.nationalNumber, phoneRefused(value))}
           />
         </Box>

@@ -1,7 +1,7 @@
 import CreditCard from '@mui/icons-material/CreditCard';
 import Logout from '@mui/icons-material/Logout';
 import { Box, Button, Divider } from '@mui/material';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
 import type { CalendarState } from '../../../blocs/calendar/calendar_state';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
@@ -20,7 +20,10 @@ import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import { AdminTransactionRouteArgs, routeOf } from '../../../routes/route_names';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import { checkInTarget } from '../calendar/add_update_appointment/editor_rules';
-import { openDeleteAppointmentPopup } from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
+import {
+  closeDeletePopup,
+  openDeleteAppointmentPopup,
+} from '../calendar/add_update_appointment/widgets/add_update_appointment_delete_popup';
 import type { CreatedAppointmentCheck } from '../calendar/created_appointment_check';
 import { TransactionListProvider } from '../transaction/provider/transaction_list_provider';
 import { TransactionProvider } from '../transaction/provider/transaction_provider';
@@ -71,10 +74,16 @@ export function AddRoomAppointmentBottomNavbar({
   const transaction = useInject(TransactionProvider);
   const status = currentAppointment?.status;
   const open = status === AppointmentStatus.PENDING || status === AppointmentStatus.CHECK_IN;
-  const disabled = busy !== undefined;
   const isNew = currentAppointment === undefined;
+  // Removed meanwhile: no button acts on it, and a delete question still open goes.
+  const removed = !isNew && provider.shownRemoved;
+  const disabled = busy !== undefined || removed;
+  useEffect(() => {
+    if (removed) closeDeletePopup();
+  }, [removed]);
 
   const save = () => {
+    if (removed) return;
     if (currentAppointment === undefined && !createCheck.mayCreate()) return;
     const missing = missingForSave(provider);
     if (missing === 'user') return onAlertSnackBar(t.admin.employees.create.select_an_user);
@@ -86,13 +95,13 @@ export function AddRoomAppointmentBottomNavbar({
   };
 
   const remove = () => {
-    if (currentAppointment === undefined) return;
+    if (currentAppointment === undefined || removed) return;
     setBusy('delete');
     void openDeleteAppointmentPopup(currentAppointment).then(() => setBusy(undefined));
   };
 
   const checkInOrCash = () => {
-    if (currentAppointment === undefined) return;
+    if (currentAppointment === undefined || removed) return;
     if (status === AppointmentStatus.PENDING) {
       const target = checkInTarget(currentAppointment);
       if (target === undefined) return;

@@ -29,6 +29,7 @@ import { ResponsiveLayout } from '../../../utils/responsive';
 import { AddUpdateAppointmentGallery } from '../calendar/add_update_appointment/widgets/add_update_appointment_gallery';
 import { AddUpdateAppointmentInfo } from '../calendar/add_update_appointment/widgets/add_update_appointment_info';
 import { openNoteView } from '../calendar/add_update_appointment/widgets/add_update_appointment_note_view';
+import { RemovedAppointmentNotice } from '../calendar/add_update_appointment/widgets/removed_appointment_notice';
 import { AddRoomServicesWidget } from './add_room_services_widget';
 import type { RoomAppointmentProvider } from './room_appointment_provider';
 
@@ -135,6 +136,8 @@ export function AddUpdateRoomAppointmentView({
   const mobile = useIsMobile();
   const provider = useListenable(editor);
   const existing = currentAppointment !== undefined;
+  // Removed meanwhile (its real-time message came): the editor says so, and nothing in it acts on it any more.
+  const removed = existing && provider.shownRemoved;
   const customer = provider.selectedUser;
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -151,6 +154,7 @@ export function AddUpdateRoomAppointmentView({
     <IconButton
       aria-label={t.admin.fast_select}
       aria-pressed={provider.fastAppointment}
+      disabled={removed}
       onClick={() => provider.toggleFastAppointment()}
       sx={{ color: fastColour }}
     >
@@ -160,6 +164,7 @@ export function AddUpdateRoomAppointmentView({
 
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {removed && <RemovedAppointmentNotice />}
       {existing ? (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <DateTimeChips dateTime={currentAppointment.appointmentDateTime} />

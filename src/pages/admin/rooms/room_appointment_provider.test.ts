@@ -522,6 +522,26 @@ describe('loading a booking', () => {
   });
 });
 
+describe('a booking removed while the editor shows it', () => {
+  it.each([
+    { title: 'the booking shown: the editor says so', removed: 'b1', told: true },
+    { title: 'another booking: nothing is told', removed: 'b2', told: false },
+    { title: 'a removal naming none: nothing is told', removed: '', told: false },
+  ])('$title', ({ removed, told }) => {
+    const provider = new RoomAppointmentProvider();
+    const opening = provider.beginEditing();
+    provider.initAddRoomAppointment(booking('b1', '2026-12-21T11:00'));
+    provider.removeAppointmentRooms(removed);
+    expect(provider.shownRemoved).toBe(told);
+    // The next opening, even of the same booking's id, starts afresh.
+    provider.endEditing(opening);
+    expect(provider.shownRemoved).toBe(false);
+    provider.beginEditing();
+    provider.removeAppointmentRooms('b1');
+    expect(provider.shownRemoved).toBe(false);
+  });
+});
+
 describe('openings of the editor', () => {
   it('an opening starts reset; the end of an earlier one (a page still fading out) leaves the next alone', () => {
     const provider = new RoomAppointmentProvider();

@@ -245,9 +245,13 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
     this.notifyListeners();
   }
 
-  /** Takes the booking out of every group and drops every group left without bookings. */
+  /**
+   * Takes the booking out of every group and drops every group left without bookings; the editor showing it says
+   * it was removed.
+   */
   removeAppointmentRooms(appointmentId: string): void {
     this.#fence.removed(appointmentId);
+    this.appointmentRemoved(appointmentId);
     this.appointmentsRooms = this.appointmentsRooms
       .map((group) =>
         AppointmentCalendar.create({
@@ -271,6 +275,7 @@ export class RoomAppointmentProvider extends AppointmentEditorState {
       date: appointment.appointmentDateTime.toFormat('yyyy-MM-dd'),
       appointments: [appointment],
     });
+    this.showAppointment(appointment.appointmentId);
     this.selectedUser = appointment.customer;
     this.selectedDate = appointment.appointmentDateTime;
     this.fastAppointment = appointment.fastAppointment;

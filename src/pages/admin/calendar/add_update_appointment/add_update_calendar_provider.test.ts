@@ -244,6 +244,33 @@ describe('an existing appointment', () => {
     selfBook: false,
   });
 
+  it.each([
+    {
+      title: 'the appointment shown is removed: the editor says so, once',
+      removed: ['app-6', 'app-6'],
+      told: true,
+      notes: 1,
+    },
+    { title: 'another appointment is removed: nothing is told', removed: ['app-7'], told: false, notes: 0 },
+    { title: 'a removal naming none: nothing is told', removed: [''], told: false, notes: 0 },
+  ])('$title', ({ removed, told, notes }) => {
+    const provider = editorWith();
+    provider.initCurrentSelectedAppointment(appointment);
+    const heard = vi.fn();
+    const stop = provider.addListener(heard);
+    for (const id of removed) provider.appointmentRemoved(id);
+    stop();
+    expect(provider.shownRemoved).toBe(told);
+    expect(heard).toHaveBeenCalledTimes(notes);
+    // Every way out resets the editor; a new one (the same id loaded again, a new appointment) starts afresh.
+    provider.disposeValues();
+    expect(provider.shownRemoved).toBe(false);
+    provider.appointmentRemoved('app-6');
+    expect(provider.shownRemoved).toBe(false);
+    provider.initCurrentSelectedAppointment(appointment);
+    expect(provider.shownRemoved).toBe(false);
+  });
+
   it('loads the first line of each service, the customer and the quick flag', () => {
     const provider = editorWith();
     provider.addSelectedServices(nails, staff);

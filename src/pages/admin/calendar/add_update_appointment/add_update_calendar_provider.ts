@@ -63,6 +63,7 @@ export class AddUpdateCalendarProvider extends AppointmentEditorState {
   /** Loads an existing appointment; the first line of a repeated service counts. */
   initCurrentSelectedAppointment(appointment: Appointment): void {
     this.disposeValues({ notify: false });
+    this.showAppointment(appointment.appointmentId);
     this.selectedUser = appointment.customer;
     for (const line of appointment.appointmentServices) {
       const key = line.salonService;

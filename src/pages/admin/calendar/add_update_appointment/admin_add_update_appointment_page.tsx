@@ -48,11 +48,12 @@ import { useCreatedAppointmentCheck } from '../created_appointment_check';
 import { useEditorOutcomes } from '../editor_outcomes';
 import { AddUpdateCalendarProvider } from './add_update_calendar_provider';
 import { checkInTarget, editedAppointmentOf, firstSaveProblem, offersDeleteAndCheckIn } from './editor_rules';
-import { openDeleteAppointmentPopup } from './widgets/add_update_appointment_delete_popup';
+import { closeDeletePopup, openDeleteAppointmentPopup } from './widgets/add_update_appointment_delete_popup';
 import { AddUpdateAppointmentGallery } from './widgets/add_update_appointment_gallery';
 import { AddUpdateAppointmentInfo } from './widgets/add_update_appointment_info';
 import { AddUpdateAppointmentServiceItem } from './widgets/add_update_appointment_service_item';
 import { AddUpdateAppointmentServicesWidget } from './widgets/add_update_appointment_services_widget';
+import { RemovedAppointmentNotice } from './widgets/removed_appointment_notice';
 
 const fastBlue = kCss.periwinkle;
 
@@ -104,6 +105,11 @@ export function AdminAddUpdateAppointmentPage() {
   // A create without an answer: found among the day's appointments it closes the editor as a success would.
   const createCheck = useCreatedAppointmentCheck(useInject(AppointmentBloc));
   const creating = createCheck.check.busy;
+  // Removed meanwhile (its real-time message came): the editor says so, and nothing in it acts on it any more.
+  const removed = edited !== undefined && provider.shownRemoved;
+  useEffect(() => {
+    if (removed) closeDeletePopup();
+  }, [removed]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the edited appointment is chosen once, when the editor opens
   useEffect(() => {
@@ -139,6 +145,7 @@ export function AdminAddUpdateAppointmentPage() {
 
   const actions: EditorActions = {
     save: () => {
+      if (removed) return;
       if (edited === undefined && !createCheck.mayCreate()) return;
       setLoadingButton('save');
       const tap = calendarProvider.calendarTapDetails;
@@ -157,7 +164,7 @@ export function AdminAddUpdateAppointmentPage() {
       else own.send(() => provider.updateAppointment(env, edited.appointment));
     },
     checkIn: () => {
-      if (edited === undefined) return;
+      if (edited === undefined || removed) return;
       const appointment = edited.appointment;
       setLoadingButton('check_in_transaction');
       if (appointment.status === AppointmentStatus.PENDING) {
@@ -169,7 +176,7 @@ export function AdminAddUpdateAppointmentPage() {
       handToCashDesk(env, appointment, router, popup);
     },
     delete: () => {
-      if (edited === undefined) return;
+      if (edited === undefined || removed) return;
       setLoadingButton('delete');
       void openDeleteAppointmentPopup(edited.deleteTarget).then(() => setLoadingButton(undefined));
     },
@@ -179,6 +186,7 @@ export function AdminAddUpdateAppointmentPage() {
     <AdminAddUpdateAppointmentViewContext
       env={env}
       edited={edited?.appointment}
+      removed={removed}
       mobile={mobile}
       entry={entry}
       onClose={close}
@@ -186,6 +194,7 @@ export function AdminAddUpdateAppointmentPage() {
         <AddUpdateAppointmentBottomNavBar
           env={env}
           edited={edited?.appointment}
+          removed={removed}
           loadingButton={creating ? 'save' : loadingButton}
           actions={actions}
         />
@@ -359,6 +368,7 @@ interface EditorActions {
 export function AdminAddUpdateAppointmentViewContext({
   env,
   edited,
+  removed = false,
   mobile,
   entry,
   onClose,
@@ -366,6 +376,8 @@ export function AdminAddUpdateAppointmentViewContext({
 }: {
   env: Env;
   edited: Appointment | undefined;
+  /** The appointment shown was removed meanwhile. */
+  removed?: boolean;
   mobile: boolean;
   entry: PageEntry;
   onClose: () => void;
@@ -418,6 +430,7 @@ export function AdminAddUpdateAppointmentViewContext({
             <Divider />
           </>
         )}
+        {removed && <RemovedAppointmentNotice />}
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {tap === undefined ? (
@@ -441,6 +454,7 @@ export function AdminAddUpdateAppointmentViewContext({
           <IconButton
             aria-label={t.admin.fast_select}
             aria-pressed={provider.isFastAppointment}
+            disabled={removed}
             onClick={() => provider.toggleFastAppointment()}
             sx={{ color: fastBlue }}
           >
@@ -564,16 +578,19 @@ export function AdminAddUpdateAppointmentViewContext({
 export function AddUpdateAppointmentBottomNavBar({
   env,
   edited,
+  removed = false,
   loadingButton,
   actions,
 }: {
   env: Env;
   edited: Appointment | undefined;
+  /** The appointment shown was removed meanwhile: no button acts on it. */
+  removed?: boolean;
   loadingButton: LoadingButton | undefined;
   actions: EditorActions;
 }) {
   const { t } = env;
-  const waiting = loadingButton !== undefined;
+  const waiting = loadingButton !== undefined || removed;
   const spinning = (button: LoadingButton) => loadingButton === button;
   const offers = edited !== undefined && offersDeleteAndCheckIn(edited.status);
   const isNew = edited === undefined;

@@ -26,6 +26,23 @@ export abstract class AppointmentEditorState extends ChangeNotifier implements E
   /** The customer whose frequent services `frequentServices` are; none before an answer or after a failure. */
   frequentServicesOf: string | undefined;
   selectedDate: DateTime | undefined;
+  /** The existing appointment the editor shows; none for a new one. */
+  #shownId: string | undefined;
+  /**
+   * The appointment shown was removed meanwhile (at another desk, by the customer): the editor says so and acts on
+   * it no more. Only a new opening of the editor clears it.
+   */
+  shownRemoved = false;
+
+  /**
+   * An appointment was removed (its real-time message came): when it is the one the editor shows, the editor
+   * says so. An empty id names none.
+   */
+  appointmentRemoved(appointmentId: string): void {
+    if (appointmentId === '' || appointmentId !== this.#shownId || this.shownRemoved) return;
+    this.shownRemoved = true;
+    this.notifyListeners();
+  }
 
   toggleShowServices(): void {
     this.#showOnly('services', !this.showServices);
@@ -74,8 +91,16 @@ export abstract class AppointmentEditorState extends ChangeNotifier implements E
     }
   }
 
+  /** The editor shows the existing appointment `appointmentId` from now on, without notifying. */
+  protected showAppointment(appointmentId: string): void {
+    this.#shownId = appointmentId;
+    this.shownRemoved = false;
+  }
+
   /** Forgets the customer and the chosen date and closes the side panels, without notifying. */
   protected clearEditorState(): void {
+    this.#shownId = undefined;
+    this.shownRemoved = false;
     this.selectedUser = undefined;
     this.selectedDate = undefined;
     this.showServices = false;

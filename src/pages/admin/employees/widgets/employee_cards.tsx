@@ -144,6 +144,7 @@ export function AdminEmployeeDetailsWidget(props: AdminEmployeeDetailsWidgetProp
         <PhoneField
           initialValue={props.storedPhone ?? ''}
           hintText={t.admin.customer.telephone_number_info}
+          label={fields.telephone_number}
           onChange={props.onPhoneNumberChanged}
         />
       </Field>

@@ -159,6 +159,7 @@ export function PersonalDataFields(props: {
             <PhoneField
               initialValue={props.storedPhone}
               hintText={t.admin.customer.telephone_number_info}
+              label={c.telephone_number}
               onChange={data.setPhone}
             />,
           )}

@@ -104,6 +104,7 @@ export default function EditAccountView() {
         <PhoneField
           initialValue={initial?.phoneNumber ?? undefined}
           hintText={t.admin.customer.telephone_number_info}
+          label={t.general.customer.telephone_number}
           onChange={(value) => {
             setReportedPhone(value);
             if (value.nationalNumber !== '') setHadPhoneNumber(true);
