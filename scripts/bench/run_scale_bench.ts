@@ -751,7 +751,12 @@ async function main(): Promise<void> {
         measured.set(seed, [...(measured.get(seed) ?? []), figures]);
         if (profileDir) printProfiles(session, started.get(seed)?.appUrl as string, buildDir, profileDir);
         await session.close();
-        process.stderr.write(`scale bench: run ${run + 1} on the ${seed} seed done\n`);
+        // Each run's count of the calendar's nodes, whose spread the growth is held to.
+        const counts = figures.filter((figure) => figure.measure.startsWith('DOM nodes after GC'));
+        const told = counts.length
+          ? ` (${counts.map((figure) => `${figure.measure}: ${figure.value}`).join(', ')})`
+          : '';
+        process.stderr.write(`scale bench: run ${run + 1} on the ${seed} seed done${told}\n`);
       }
     }
     if (profileDir) return;

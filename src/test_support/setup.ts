@@ -8,8 +8,10 @@ await Promise.all([loadStaffTexts('en'), loadStaffTexts('it')]);
 // Every app test unmounts what it rendered and must leave no listener of a state holder or change notifier behind.
 ensureNoListenerLeaks();
 
-// Pages answer after a round trip to the stand-in server; on a busy machine that can take longer than a second.
-configure({ asyncUtilTimeout: 4000 });
+// Pages answer after a round trip to the stand-in server; on a busy machine (another full test run beside this one)
+// that can take several seconds. The bound is for real work only: a test never waits out a timer of the page's
+// through it (it holds the request at the stand-in, or moves a fake clock).
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom lays nothing out and has no ResizeObserver; a virtualised list that follows an outer scroller observes it.
 if (typeof globalThis.ResizeObserver === 'undefined') {

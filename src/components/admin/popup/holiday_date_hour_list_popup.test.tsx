@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueTicket, type Ticket, type TicketControl } from '../../../core/ticket';
 import { Holiday } from '../../../models/working_time/holiday';
 import { renderInKit, setScreenSize } from '../../../test_support/kit_harness';
@@ -228,5 +228,3 @@ describe('the holiday pop-up on a phone', () => {
     setScreenSize(1024, 768);
   });
 });
-
-vi.setConfig({ testTimeout: 15_000 });
