@@ -19,9 +19,11 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['src/test_support/setup.ts'],
           // Many app tests talk to the stand-in server over HTTP, and CI may run them beside another full run: these
-          // bound real work (no test waits them out), so they leave room for a machine several times oversubscribed.
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // bound real work (no test waits them out), so they leave room for a machine several times oversubscribed
+          // (a page test of ten seconds takes forty with five test workers to a core). A test or group sets a bound
+          // of its own only above these.
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
         },
       },
       {

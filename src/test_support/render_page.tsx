@@ -66,10 +66,22 @@ export function standInForPages(): { readonly server: StandInControl } {
 /** The stand-in of the running test file (`standInForPages`). */
 let standInOfFile: StandInControl | undefined;
 
+/**
+ * A page test's client waits for every answer as long as the test may run: a request the test holds at the
+ * stand-in ends when the test releases it, never by the app's own time-outs (30 s, 15 s for the bounded reads)
+ * running out while a busy machine draws the page.
+ */
+const patientMs = 10 * 60_000;
+const patientClient = () =>
+  register(
+    ApiClient,
+    () => new ApiClient({ timeoutMs: patientMs, uploadTimeoutMs: patientMs, boundedTimeoutMs: patientMs }),
+  );
+
 /** The app's client, impatient only with the requests whose answer the stand-in has been told to keep back. */
 class ClientGivingUp extends ApiClient {
   constructor(readonly givingUpMs: number) {
-    super();
+    super({ timeoutMs: patientMs, uploadTimeoutMs: patientMs, boundedTimeoutMs: patientMs });
   }
 
   override newRequest(init: Parameters<ApiClient['newRequest']>[0]): ApiRequest {
@@ -82,8 +94,8 @@ class ClientGivingUp extends ApiClient {
 /**
  * The app's HTTP client, for `overrides`, giving up after `ms` (instead of the app's 30 s) on a request the
  * stand-in was told to keep unanswered for a while (`hold`, `delayMs`, `holdAnswerMs`): with `holdAnswerMs` it
- * lets a test see a request the server carried out end without an answer. Every other request keeps the app's
- * own time-out, so that on a busy machine a slow answer is never taken for a missing one.
+ * lets a test see a request the server carried out end without an answer. Every other request waits as a page
+ * test's client does (see `patientClient`), so that on a busy machine a slow answer is never taken for a missing one.
  */
 export function clientTimingOutAfter(ms: number): Registration<ApiClient> {
   return register(ApiClient, () => new ClientGivingUp(ms));
@@ -151,7 +163,7 @@ afterEach(async () => {
 export async function renderPage(page: ReactNode, options: RenderPageOptions = {}): Promise<PageHarness> {
   const store = new MemoryEncryptedStore();
   const lists = [providersList({ encryptedStore: () => store }), repositoriesList(), blocsList()];
-  const injector = new Injector(withOverrides(lists, options.overrides ?? []));
+  const injector = new Injector(withOverrides(lists, [patientClient(), ...(options.overrides ?? [])]));
   if (options.signedInAs) {
     const { email, password } = demoAccounts[options.signedInAs];
     await injector.get(AuthenticationRepository).signIn(email, password);

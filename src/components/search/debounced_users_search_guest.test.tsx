@@ -45,7 +45,7 @@ async function renderField(): Promise<User[]> {
   return taken;
 }
 
-describe('a guest made from the customer search whose answer is lost', { timeout: 40_000 }, () => {
+describe('a guest made from the customer search whose answer is lost', () => {
   const control = () => stand.server.standIn.context.control;
   it.each([
     {

@@ -187,19 +187,15 @@ describe('the holiday pop-up', () => {
       end: '10:00',
       alert: 'The start time cannot be greater than the end time',
     },
-  ])(
-    'refuses $name with an alert and sends nothing',
-    async ({ first, last, start, end, alert }) => {
-      if (first !== undefined) await pickDays(first, last === first ? undefined : last);
-      if (start) await pickHour('Starting time', start);
-      if (end) await pickHour('End time', end);
-      await userEvent.click(save());
-      expect(await screen.findByText(alert)).toBeTruthy();
-      expect(bloc.sent).toEqual([]);
-      await drainFeedback();
-    },
-    15_000,
-  );
+  ])('refuses $name with an alert and sends nothing', async ({ first, last, start, end, alert }) => {
+    if (first !== undefined) await pickDays(first, last === first ? undefined : last);
+    if (start) await pickHour('Starting time', start);
+    if (end) await pickHour('End time', end);
+    await userEvent.click(save());
+    expect(await screen.findByText(alert)).toBeTruthy();
+    expect(bloc.sent).toEqual([]);
+    await drainFeedback();
+  });
 
   it('accepts a later start hour when the range ends on a later day', async () => {
     await pickDays(5, 7);

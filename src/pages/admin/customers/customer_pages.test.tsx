@@ -58,7 +58,7 @@ async function lock() {
 
 const saveButton = () => screen.getByRole('button', { name: en.general.save });
 
-describe('the customer card and its writes', { timeout: 40_000 }, () => {
+describe('the customer card and its writes', () => {
   it('a save pressed while a lock is answered late waits for it and sends the lock, so the lock stays', async () => {
     const { customer } = await openCard('Francesca Romano');
     const lockPath = `/api/v1/user/status/${customer.id}`;
@@ -111,7 +111,7 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
   });
 });
 
-describe("the register's merge button", { timeout: 40_000 }, () => {
+describe("the register's merge button", () => {
   it('waits for the read of the duplicate pairs, though the register itself is answered first', async () => {
     await stand.server.hold('/api/v1/user/combine', 'GET');
     const harness = await renderPage(<AdminCustomerListPage />, { signedInAs: 'admin', isAdmin: true });
@@ -125,7 +125,7 @@ describe("the register's merge button", { timeout: 40_000 }, () => {
   });
 });
 
-describe('the personal data left and reopened', { timeout: 40_000 }, () => {
+describe('the personal data left and reopened', () => {
   it('shows the number typed before, which Save sends', async () => {
     const { customer } = await openCard('Francesca Romano');
     const phone = async () => screen.findByRole('textbox', { name: en.general.customer.telephone_number });
@@ -144,7 +144,7 @@ describe('the personal data left and reopened', { timeout: 40_000 }, () => {
   });
 });
 
-describe('two customers saved one after the other', { timeout: 40_000 }, () => {
+describe('two customers saved one after the other', () => {
   it("B's Save is free and sent while A's save waits; each customer gets its own form", async () => {
     const { provider, customer: a } = await openCard('Francesca Romano');
     const b = provider.users.find((u) => u.name === 'Giulia' && u.surname === 'Rossi');
@@ -172,7 +172,7 @@ describe('two customers saved one after the other', { timeout: 40_000 }, () => {
   });
 });
 
-describe("a customer's weight", { timeout: 40_000 }, () => {
+describe("a customer's weight", () => {
   const weightField = () => screen.getByRole('textbox', { name: en.general.customer.weight });
 
   it.each(['-70', '0x1F'])(
@@ -199,7 +199,7 @@ describe("a customer's weight", { timeout: 40_000 }, () => {
   });
 });
 
-describe('a guest whose creation is never answered', { timeout: 40_000 }, () => {
+describe('a guest whose creation is never answered', () => {
   const addGuest = '/api/v1/user/add-guest';
   it.each([
     {
@@ -243,7 +243,7 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
   });
 });
 
-describe("the customer card's figures", { timeout: 40_000 }, () => {
+describe("the customer card's figures", () => {
   it("stay a skeleton until the customer's summary answers, whatever else the user bloc answers", async () => {
     await stand.server.hold('/api/v1/user/summary/cust-2', 'GET');
     const { customer, injector } = await openCard('Francesca Romano');
@@ -259,7 +259,7 @@ describe("the customer card's figures", { timeout: 40_000 }, () => {
   });
 });
 
-describe('the promotions of the customer card', { timeout: 40_000 }, () => {
+describe('the promotions of the customer card', () => {
   it("stay a skeleton until the customer's own cards answer, whatever else the cards' bloc answers", async () => {
     const { customer, injector } = await openCard('Francesca Romano');
     const path = `/api/v1/discount-card/customer/${customer.id}`;
@@ -277,7 +277,7 @@ describe('the promotions of the customer card', { timeout: 40_000 }, () => {
   });
 });
 
-describe('the gallery of the customer card', { timeout: 40_000 }, () => {
+describe('the gallery of the customer card', () => {
   it('the upload button and the grid stay busy until every picture of its pick has answered, not only the first', async () => {
     const { customer, injector } = await openCard('Francesca Romano');
     fireEvent.click(screen.getByRole('tab', { name: en.admin.gallery.title }));

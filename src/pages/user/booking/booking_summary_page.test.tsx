@@ -46,7 +46,7 @@ const fault = (f: Fault) => stand.server.post('/faults', f);
 const unknownText = (text: string) =>
   text.replace(/\s+/g, ' ') === en.reservation.create.outcome_unknown.replace(/\s+/g, ' ');
 
-describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
+describe('a booking whose answer never comes', () => {
   it.each<{ title: string; fault: Fault }>([
     {
       title: 'answered after the time-out',

@@ -41,7 +41,9 @@ const saveButtons = (dialog: HTMLElement) => within(dialog).getAllByRole('button
 type Assignment = { month: number; week: number; shiftType?: string };
 const marchOf = (body: unknown) => (body as { assignments: Assignment[] }).assignments.filter((a) => a.month === 2);
 
-describe('saving timetables with slow answers', { timeout: 60_000 }, () => {
+// The pop-up draws a year's plan several times in each case: about ten seconds of real work on a quiet machine,
+// several times that beside another test run (a bound, not a wait).
+describe('saving timetables with slow answers', { timeout: 180_000 }, () => {
   it('carries the plan of the employee it was started for and closes only that employee’s pop-up', async () => {
     await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });
     let dialog = await openTimetables('Marco Bianchi');
@@ -90,7 +92,7 @@ describe('saving timetables with slow answers', { timeout: 60_000 }, () => {
   });
 });
 
-describe('timetables of two employees at once', { timeout: 60_000 }, () => {
+describe('timetables of two employees at once', { timeout: 180_000 }, () => {
   const closeDialog = async (dialog: HTMLElement) => {
     fireEvent.click(within(dialog).getAllByRole('button', { name: en.general.close })[0] as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -137,7 +139,7 @@ describe('timetables of two employees at once', { timeout: 60_000 }, () => {
   });
 });
 
-describe("the timetables' Delete", { timeout: 60_000 }, () => {
+describe("the timetables' Delete", () => {
   it('deletes at the first press without a question, busy until the answer, then closes the editor', async () => {
     await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });
     fireEvent.click(await screen.findByText('Marco Bianchi', {}, { timeout: 10_000 }));
