@@ -217,7 +217,7 @@ describe('a guest whose creation is never answered', () => {
     const harness = await renderPage(<AdminCustomerListPage />, {
       signedInAs: 'admin',
       isAdmin: true,
-      // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+      // The client gives up after 0.8 s on the request the stand-in keeps unanswered (the app waits 30 s).
       overrides: [clientTimingOutAfter(800)],
     });
     const provider = harness.injector.get(CustomerListProvider);

@@ -33,7 +33,7 @@ async function openSummary() {
   await renderPage(<UserBookingSummaryPage args={args} />, {
     signedInAs: 'customer',
     routes: ['UserRoute', 'BookAppointmentSuccessRoute'],
-    // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+    // The client gives up after 0.8 s on the request the stand-in keeps unanswered (the app waits 30 s).
     overrides: [clientTimingOutAfter(800)],
   });
   return screen.findByRole('button', { name: `${en.general.confirm}, ${en.reservation.the_reservation}` });
