@@ -5,7 +5,8 @@
  * opens, the DOM nodes, the longest frame of a scroll gesture, and the ratio of the two seeds, against the targets.
  *
  * BENCH_SCALE_RUNS sets the runs per seed (the median is printed; 3 by default), BENCH_SCALE_ONLY picks screens,
- * BENCH_APP_DIR reuses a build already made, and BENCH_SCALE_PROFILE=<folder> records instead a CPU profile of each
+ * BENCH_SCALE_CPU=2 slows the page's CPU by that factor (the browser's own throttling), BENCH_APP_DIR reuses a
+ * build already made, and BENCH_SCALE_PROFILE=<folder> records instead a CPU profile of each
  * step on the large seed (from an unminified build with source maps) and prints where the time goes;
  * BENCH_SCALE_PROFILE_SEED=demo profiles the demo seed's steps instead.
  */
@@ -28,11 +29,20 @@ const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const runs = Number(process.env.BENCH_SCALE_RUNS ?? 3);
 /**
  * BENCH_SCALE_ONLY=agenda,products measures those screens alone (after the sign-in to the calendar's week); the
- * keys: agenda, calendar-day, editor-search, products, reservations, suppliers, communications, promotions,
- * report, customers, staff, gallery.
+ * keys: agenda, calendar-day, calendar-views, editor-search, products, reservations, suppliers, communications,
+ * promotions, report, customers, staff, gallery.
  */
 const only = process.env.BENCH_SCALE_ONLY?.split(',').map((name) => name.trim());
 const wanted = (key: string) => !only || only.includes(key);
+/** How many times slower the page's CPU runs (the browser's own throttling); 1, the machine's speed, by default. */
+const cpuSlowdown = Number(process.env.BENCH_SCALE_CPU ?? 1);
+if (!Number.isFinite(cpuSlowdown) || cpuSlowdown < 1) {
+  throw new Error(`BENCH_SCALE_CPU must be a number of at least 1, not "${process.env.BENCH_SCALE_CPU}"`);
+}
+/** The day-week round trips between the two counts of the calendar's nodes. */
+const roundTrips = 10;
+const nodesBefore = 'DOM nodes after GC, before';
+const nodeGrowth = 'DOM nodes after GC, growth';
 const profileDir = process.env.BENCH_SCALE_PROFILE ? resolve(process.env.BENCH_SCALE_PROFILE) : undefined;
 /** How long the page must stay still (no change of the document, no long task, no request) to count as open. */
 const quietMs = 600;
@@ -116,6 +126,7 @@ class Session {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (profileDir) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -214,6 +225,18 @@ class Session {
       (css) => (css ? document.querySelector(css) : document)?.getElementsByTagName('*').length ?? 0,
       within,
     );
+  }
+
+  /**
+   * What stays alive of the page once it has been still for a while and a garbage collection has been forced:
+   * nodes (in the document or detached from it but still referenced), documents and event listeners.
+   */
+  async liveAfterGc(): Promise<{ nodes: number; documents: number; jsEventListeners: number }> {
+    await this.settle(await this.page.evaluate(() => window.scaleProbe.now()), 2000);
+    // Twice: what the first collection's finalisers let go is freed by the second.
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    return this.cdp.send('Memory.getDOMCounters');
   }
 
   /**
@@ -357,6 +380,7 @@ async function measureOnce(
   // The agenda's day and the next day, the calendar's day view and the next day, then the drawer's lists.
   if (wanted('agenda')) await measureAgenda(session, figures);
   if (wanted('calendar-day')) await measureCalendarDay(session, figures);
+  if (wanted('calendar-views')) await measureViewRoundTrips(session, figures);
   if (wanted('editor-search')) await measureEditorSearch(session, figures);
   if (wanted('products')) await measureProducts(session, figures);
   const lists: [key: string, screen: string, open: () => Promise<void>, rows: string][] = [
@@ -499,21 +523,71 @@ async function measureAgenda(session: Session, figures: Figure[]): Promise<void>
   await dayChange(session, 'agenda day change (busy day)', figures);
 }
 
-/** Back on the calendar, its day view, then the next day. */
-async function measureCalendarDay(session: Session, figures: Figure[]): Promise<void> {
-  const { page } = session;
-  const agenda = page.getByRole('switch', { name: 'Agenda' });
+/** The calendar's layout, when the agenda's is shown. */
+async function leaveAgenda(session: Session): Promise<void> {
+  const agenda = session.page.getByRole('switch', { name: 'Agenda' });
   if (await agenda.isChecked()) {
     await agenda.click();
-    await session.settle(await page.evaluate(() => window.scaleProbe.now()));
+    await session.settle(await session.page.evaluate(() => window.scaleProbe.now()));
   }
+}
+
+type CalendarViewName = 'Day' | 'Week';
+
+/**
+ * Picks `view` in the calendar's view chooser and waits until it is drawn: the chooser names it, the control's
+ * view of that kind (as the journeys find it) holds a tile, and the page has been still for a while (its answers
+ * in, no change of the document). Nothing is timed: however the tiles are made, kept or moved, this holds.
+ */
+async function showView(session: Session, view: CalendarViewName): Promise<void> {
+  const { page } = session;
   await page.getByRole('combobox', { name: /Vista/ }).click();
-  await page.getByRole('option', { name: 'Day', exact: true }).click();
+  await page.getByRole('option', { name: view, exact: true }).click();
+  await page.getByRole('combobox', { name: `Vista: ${view}` }).waitFor({ timeout });
+  await page.locator(`.fc-timeGrid${view}-view .fc-timegrid-body ${tile.css}`).first().waitFor({ timeout });
+  // The menu's backdrop takes taps until it has faded out.
+  await page.locator('.MuiMenu-root, .MuiPopover-root').waitFor({ state: 'detached', timeout });
   await session.settle(await page.evaluate(() => window.scaleProbe.now()));
+}
+
+/** Back on the calendar, its day view, then the next day. */
+async function measureCalendarDay(session: Session, figures: Figure[]): Promise<void> {
+  await leaveAgenda(session);
+  await showView(session, 'Day');
   await dayChange(session, 'calendar day change (busy day)', figures, {
     tap: calendarTargets.tap,
     scroll: calendarViewTargets.scroll,
   });
+}
+
+/**
+ * What a day at the front desk does to the calendar's memory: the nodes and event listeners alive after a forced
+ * garbage collection in the day view, before and after ten changes to the week and back. One round trip comes
+ * first, so that what the first visit of each view keeps for good (its code, its answers) is not counted as
+ * growth. The view shown before is shown again afterwards, for the screens that follow.
+ */
+async function measureViewRoundTrips(session: Session, figures: Figure[]): Promise<void> {
+  const { page } = session;
+  await leaveAgenda(session);
+  const shown: CalendarViewName = (await page.getByRole('combobox', { name: 'Vista: Week' }).count()) ? 'Week' : 'Day';
+  const roundTrip = async () => {
+    await showView(session, 'Week');
+    await showView(session, 'Day');
+  };
+  if (shown === 'Week') await showView(session, 'Day');
+  await roundTrip();
+  const before = await session.liveAfterGc();
+  for (let trip = 0; trip < roundTrips; trip += 1) await roundTrip();
+  const after = await session.liveAfterGc();
+  if (shown === 'Week') await showView(session, 'Week');
+  const screen = `calendar, ${roundTrips} day-week round trips`;
+  figures.push(
+    { screen, measure: nodesBefore, value: before.nodes },
+    { screen, measure: 'DOM nodes after GC, after', value: after.nodes },
+    { screen, measure: nodeGrowth, value: after.nodes - before.nodes },
+    { screen, measure: 'event listeners after GC, before', value: before.jsEventListeners },
+    { screen, measure: 'event listeners after GC, growth', value: after.jsEventListeners - before.jsEventListeners },
+  );
 }
 
 /**
@@ -586,6 +660,27 @@ function medians(runsOfSeed: Figure[][]): Map<string, Figure> {
   );
 }
 
+/**
+ * The growth of the calendar's nodes is held to the spread of the count it starts from (highest less lowest over
+ * the runs): what the same screen counts from one run to the next is noise, more than that is kept for good.
+ */
+function withSpread(medianOfSeed: Map<string, Figure>, runsOfSeed: Figure[][]): Figure[] {
+  const rows = [...medianOfSeed.values()];
+  const starts = runsOfSeed.flat().filter((figure) => figure.measure === nodesBefore);
+  const growth = rows.findIndex((figure) => figure.measure === nodeGrowth);
+  const [first] = starts;
+  if (!first || growth < 0) return rows;
+  const values = starts.map((figure) => figure.value);
+  const spread = Math.max(...values) - Math.min(...values);
+  rows[growth] = { ...(rows[growth] as Figure), target: { most: spread } };
+  rows.splice(growth, 0, {
+    screen: first.screen,
+    measure: `DOM nodes after GC, spread over ${values.length} runs`,
+    value: spread,
+  });
+  return rows;
+}
+
 /** Where the profile's frames come from in the sources: the build's maps, read once per script. */
 function sourceLocator(appUrl: string, buildDir: string): Locate {
   const maps = new Map<string, SourceLookup | undefined>();
@@ -656,24 +751,34 @@ async function main(): Promise<void> {
         measured.set(seed, [...(measured.get(seed) ?? []), figures]);
         if (profileDir) printProfiles(session, started.get(seed)?.appUrl as string, buildDir, profileDir);
         await session.close();
-        process.stderr.write(`scale bench: run ${run + 1} on the ${seed} seed done\n`);
+        // Each run's count of the calendar's nodes, whose spread the growth is held to.
+        const counts = figures.filter((figure) => figure.measure.startsWith('DOM nodes after GC'));
+        const told = counts.length
+          ? ` (${counts.map((figure) => `${figure.measure}: ${figure.value}`).join(', ')})`
+          : '';
+        process.stderr.write(`scale bench: run ${run + 1} on the ${seed} seed done${told}\n`);
       }
     }
     if (profileDir) return;
     const large = medians(measured.get('large') ?? []);
     const demo = medians(measured.get('demo') ?? []);
-    const rows: ScaleRow[] = [...large].map(([key, figure]) => ({
+    const demoRuns = measured.get('demo') ?? [];
+    const demoRows = new Map(
+      withSpread(demo, demoRuns).map((figure) => [`${figure.screen}|${figure.measure}`, figure]),
+    );
+    const rows: ScaleRow[] = withSpread(large, measured.get('large') ?? []).map((figure) => ({
       screen: figure.screen,
       measure: figure.measure,
       large: figure.value,
-      demo: demo.get(key)?.value ?? Number.NaN,
+      demo: demoRows.get(`${figure.screen}|${figure.measure}`)?.value ?? Number.NaN,
       target: figure.target,
     }));
     const data = servers[0]?.context.data;
     const sizes = ['customers', 'products', 'appointments'].map((n) => `${data?.collection(n).length} ${n}`);
     console.log(
       `\nThe app at scale: large seed (${sizes.join(', ')}) against the demo seed, Chromium at 1024x768, ` +
-        `median of ${runs} runs each, clocks at ${benchNow.toFormat('ccc d LLL yyyy HH:mm')}\n`,
+        `median of ${runs} runs each, clocks at ${benchNow.toFormat('ccc d LLL yyyy HH:mm')}` +
+        `${cpuSlowdown === 1 ? '' : `, the page's CPU slowed ${cpuSlowdown}x`}\n`,
     );
     console.log(formatScaleTable(rows));
   } finally {

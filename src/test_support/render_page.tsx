@@ -18,7 +18,7 @@ import { blocsList, providersList, repositoriesList } from '../di/dependency_inj
 import { LocaleSettings } from '../i18n/locale_settings';
 import { MemoryEncryptedStore } from '../platform/encrypted_store_memory';
 import { AuthenticationRepository } from '../repositories/authentication_repository';
-import { ApiClient } from '../services/network/api_client';
+import { ApiClient, type ApiRequest } from '../services/network/api_client';
 import { dotenv } from '../utils/dotenv';
 import { KitHarness } from './kit_harness';
 import { StandInControl } from './stand_in_session';
@@ -41,12 +41,16 @@ export function standInForPages(): { readonly server: StandInControl } {
   const holder: { server?: StandInControl } = {};
   beforeAll(async () => {
     holder.server = await StandInControl.start();
+    standInOfFile = holder.server;
     const { tenant } = holder.server.standIn.context.data.tenant;
     dotenv.loadFromString(
       `tenant=${tenant}\nserver_connection_ip=${holder.server.standIn.apiUrl}\napp_color=0xFF2A85FF\napp_title=Demo Salon\n`,
     );
   });
-  afterAll(() => holder.server?.close());
+  afterAll(() => {
+    standInOfFile = undefined;
+    return holder.server?.close();
+  });
   beforeEach(async () => {
     await LocaleSettings.instance.setLocale('en');
     await holder.server?.reset();
@@ -59,12 +63,42 @@ export function standInForPages(): { readonly server: StandInControl } {
   };
 }
 
+/** The stand-in of the running test file (`standInForPages`). */
+let standInOfFile: StandInControl | undefined;
+
 /**
- * The app's HTTP client with a time-out of `ms` instead of the app's 30 s, for `overrides`: with the stand-in's
- * `holdAnswerMs` or `dropAnswer` it lets a test see a request the server carried out end without an answer.
+ * A page test's client waits for every answer as long as the test may run: a request the test holds at the
+ * stand-in ends when the test releases it, never by the app's own time-outs (30 s, 15 s for the bounded reads)
+ * running out while a busy machine draws the page.
+ */
+const patientMs = 10 * 60_000;
+const patientClient = () =>
+  register(
+    ApiClient,
+    () => new ApiClient({ timeoutMs: patientMs, uploadTimeoutMs: patientMs, boundedTimeoutMs: patientMs }),
+  );
+
+/** The app's client, impatient only with the requests whose answer the stand-in has been told to keep back. */
+class ClientGivingUp extends ApiClient {
+  constructor(readonly givingUpMs: number) {
+    super({ timeoutMs: patientMs, uploadTimeoutMs: patientMs, boundedTimeoutMs: patientMs });
+  }
+
+  override newRequest(init: Parameters<ApiClient['newRequest']>[0]): ApiRequest {
+    const request = super.newRequest(init);
+    const path = new URL(init.url, 'http://stand-in').pathname;
+    return standInOfFile?.withholdsAnswer(init.method, path) ? { ...request, timeoutMs: this.givingUpMs } : request;
+  }
+}
+
+/**
+ * The app's HTTP client, for `overrides`, giving up after `ms` (instead of the app's 30 s) on a request the
+ * stand-in was told to keep unanswered for a while (`hold`, `delayMs`, `holdAnswerMs`): with `holdAnswerMs` it
+ * lets a test see a request the server carried out end without an answer. Every other request waits as a page
+ * test's client does (see `patientClient`), so that on a busy machine a slow answer is never taken for a missing one.
  */
 export function clientTimingOutAfter(ms: number): Registration<ApiClient> {
-  return register(ApiClient, () => new ApiClient({ timeoutMs: ms }));
+  return register(ApiClient, () => new ClientGivingUp(ms));
 }
 
 export interface RenderPageOptions {
@@ -129,7 +163,7 @@ afterEach(async () => {
 export async function renderPage(page: ReactNode, options: RenderPageOptions = {}): Promise<PageHarness> {
   const store = new MemoryEncryptedStore();
   const lists = [providersList({ encryptedStore: () => store }), repositoriesList(), blocsList()];
-  const injector = new Injector(withOverrides(lists, options.overrides ?? []));
+  const injector = new Injector(withOverrides(lists, [patientClient(), ...(options.overrides ?? [])]));
   if (options.signedInAs) {
     const { email, password } = demoAccounts[options.signedInAs];
     await injector.get(AuthenticationRepository).signIn(email, password);

@@ -58,6 +58,17 @@ export class StandInControl {
     return (await fetch(`${this.standIn.controlUrl}/requests${query}`)).json();
   }
 
+  /**
+   * Whether the fault the next request of `method` to `path` will take keeps its answer back for a while: holds
+   * the request, delays it or holds its answer (the first fault of the path, as the server picks it).
+   */
+  withholdsAnswer(method: string, path: string): boolean {
+    const fault = this.standIn.context.control.faults.find(
+      (f) => f.path === path && (!f.method || f.method === method.toUpperCase()),
+    );
+    return !!fault && !!(fault.hold || fault.delayMs || fault.holdAnswerMs);
+  }
+
   /** Resolves once the server has received `count` requests for one path (without query) since the last reset. */
   untilReceived(path: string, count = 1): Promise<void> {
     return this.standIn.context.control.whenReceived(path, count);

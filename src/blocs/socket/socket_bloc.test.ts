@@ -166,7 +166,7 @@ describe('SocketBloc connection', () => {
         for (const gap of gaps) expect(gap).toBeLessThanOrEqual(5000 + 400);
       },
     });
-  }, 20000);
+  });
 
   it('closing disposes the socket: the server loses the client and no state follows', async () => {
     const token = await staff();

@@ -27,7 +27,7 @@ function History() {
   return <OutOfDateNotice reads={reads} />;
 }
 
-describe('the out-of-date notice says why the read after a reconnect failed', { timeout: 40_000 }, () => {
+describe('the out-of-date notice says why the read after a reconnect failed', () => {
   it.each([
     {
       title: "the server refused it: the page's own text for that read",

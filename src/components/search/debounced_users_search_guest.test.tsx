@@ -42,13 +42,13 @@ async function renderField(): Promise<User[]> {
       onClear={() => {}}
       onGuestCreated={(user) => taken.push(user)}
     />,
-    // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+    // The client gives up after 0.8 s on the request the stand-in keeps unanswered (the app waits 30 s).
     { signedInAs: 'admin', isAdmin: true, overrides: [clientTimingOutAfter(800)] },
   );
   return taken;
 }
 
-describe('a guest made from the customer search whose answer is lost', { timeout: 40_000 }, () => {
+describe('a guest made from the customer search whose answer is lost', () => {
   const control = () => stand.server.standIn.context.control;
   it.each([
     {

@@ -11,6 +11,7 @@ import { ProductStockType } from '../../models/enums/product_stock_type';
 import { Manufacture } from '../../models/product/manufacture';
 import { Product } from '../../models/product/product';
 import { ProductRepository } from '../../repositories/product_repository';
+import { watchAnswers } from '../../test_support/answers_handled';
 import { renderPage, standInForPages } from '../../test_support/render_page';
 import { AdminEmployeesWithRoomsPage } from './employees/admin_employees_with_rooms_page';
 import { EmployeeProvider } from './employees/employee_provider';
@@ -215,7 +216,7 @@ async function save(path: string, count: number, method = 'PATCH') {
   );
 }
 
-describe('a late answer for the record left behind', { timeout: 60_000 }, () => {
+describe('a late answer for the record left behind', () => {
   it.each(rows)('$form form: nothing of A goes into B, nothing of B into A', async (row) => {
     const { injector } = await renderPage(row.page(), { signedInAs: 'admin', isAdmin: true });
     const shown = (id: string | undefined) => {
@@ -270,9 +271,10 @@ describe('a late answer for the record left behind', { timeout: 60_000 }, () => 
   });
 });
 
-describe("a product's history answered after another product's was opened", { timeout: 60_000 }, () => {
+describe("a product's history answered after another product's was opened", () => {
   it("shows the product's own history, never the one asked for before", async () => {
     const { injector } = await renderPage(<AdminProductsPage />, { signedInAs: 'admin', isAdmin: true });
+    const answers = watchAnswers(injector);
     const historyTitle = en.admin.customers_list.customer_history.title;
     const openHistory = async () => {
       fireEvent.click(screen.getByRole('button', { name: historyTitle }));
@@ -294,8 +296,7 @@ describe("a product's history answered after another product's was opened", { ti
     await waitFor(() => expect(within(history).queryByLabelText(en.general.loading)).toBeNull());
     const ownText = history.textContent;
     await stand.server.release(pathA);
-    // The released answer reaches the page within moments from the local stand-in.
-    await new Promise((done) => setTimeout(done, 600));
+    await answers.handled('GET', pathA);
     expect(history.textContent).toBe(ownText);
     expect(history.textContent).not.toContain('77');
   });

@@ -4,15 +4,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../../../server/src/control';
 import { CalendarBloc } from '../../blocs/calendar/calendar_bloc';
 import { UserBloc } from '../../blocs/user/user_bloc';
+import type { UserState } from '../../blocs/user/user_state';
 import { isFeedbackShowing } from '../../components/dialog/feedback';
+import type { Injector } from '../../core/injector';
 import { useRouter } from '../../core/navigation/navigator_view';
 import { useInject } from '../../core/react/injector_context';
+import type { Ticket } from '../../core/ticket';
 import { en } from '../../i18n/en';
 import type { Appointment } from '../../models/appointment/appointment';
 import type { DiscountCard } from '../../models/discount_card/discount_card';
 import type { User } from '../../models/user/user';
 import { CalendarRepository } from '../../repositories/calendar_repository';
 import { DiscountCardRepository } from '../../repositories/discount_card_repository';
+import { watchAnswers } from '../../test_support/answers_handled';
 import { renderPage, standInForPages } from '../../test_support/render_page';
 import { AddUpdateCalendarProvider } from './calendar/add_update_appointment/add_update_calendar_provider';
 import { CalendarProvider } from './calendar/calendar_provider';
@@ -43,6 +47,7 @@ const save = () => fireEvent.click(screen.getAllByRole('button', { name: en.gene
  * tells A's edit apart.
  */
 interface FormDriver {
+  readonly injector: Injector;
   openA(): Promise<void>;
   editA(): void;
   openB(): Promise<void>;
@@ -65,6 +70,7 @@ async function customerForm(): Promise<FormDriver> {
   };
   const city = () => screen.getByRole('textbox', { name: en.general.customer.city }) as HTMLInputElement;
   return {
+    injector,
     openA: () => open(find('Francesca')),
     editA: () => fireEvent.change(city(), { target: { value: 'Lecco' } }),
     openB: () => open(find('Giulia')),
@@ -88,6 +94,7 @@ async function promotionForm(): Promise<FormDriver> {
   };
   const name = () => screen.getByRole('textbox', { name: en.admin.promotions.name }) as HTMLInputElement;
   return {
+    injector,
     openA: () => open(card('card-6')),
     editA: () => fireEvent.change(name(), { target: { value: 'Oro Plus' } }),
     openB: () => open(card('card-7')),
@@ -184,6 +191,7 @@ function editorForm(kind: 'room' | 'calendar') {
       else injector.get(AddUpdateCalendarProvider).onNotesChanged('Asciugamano extra', service);
     };
     return {
+      injector,
       openA: () => open(idA),
       editA: () => act(noteA),
       openB: () => open(idB),
@@ -205,14 +213,16 @@ describe('forms of a selected record with an answer that comes after another rec
     '$form: A saved slowly, B opened, the answer arrives, B saved: nothing of A in B, nothing of B in A',
     async ({ driver }) => {
       const form = await driver();
+      const answers = watchAnswers(form.injector);
       await form.openA();
-      await stand.server.post('/faults', { method: 'PATCH', path: form.pathOf('A'), delayMs: 1200, times: 1 });
+      await stand.server.hold(form.pathOf('A'), 'PATCH');
       form.editA();
       save();
-      await stand.server.untilReceived(form.pathOf('A'));
+      await waitFor(async () => expect(await writes(form.pathOf('A'))).toHaveLength(1));
       await form.openB();
       // A's answer arrives while B is shown: B's form keeps B's values and stays open.
-      await pause(1500);
+      await stand.server.release(form.pathOf('A'));
+      await answers.handled('PATCH', form.pathOf('A'));
       expect(form.shownOfB()).toContain(form.textOfB);
       expect(form.shownOfB()).not.toContain(form.markOfA);
       await waitFor(() => {
@@ -227,7 +237,6 @@ describe('forms of a selected record with an answer that comes after another rec
       expect(bodyOf(sentB)).not.toContain(form.markOfA);
       expect(await writes(form.pathOf('A'))).toHaveLength(1);
     },
-    40_000,
   );
 });
 
@@ -255,7 +264,6 @@ describe('appointment editors: a late answer for the editor closed before', () =
       expect(editors.held()).toBe(before);
       expect(before).toContain(editors.customerOf(editors.idB));
     },
-    40_000,
   );
 
   it.each(['room', 'calendar'] as const)(
@@ -294,7 +302,6 @@ describe('appointment editors: a late answer for the editor closed before', () =
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(await writes(pathA)).toHaveLength(1);
     },
-    40_000,
   );
 });
 
@@ -311,16 +318,25 @@ describe('the appointment editor and guests', () => {
       target: { value: 'Luca Verdi' },
     });
     const guestButton = await within(dialog).findByRole('button', { name: en.admin.new_text });
-    // A guest another page asked for (the customer register, an earlier editor) answers now.
     const users = injector.get(UserBloc);
-    act(() => users.createUserGuest('Sara', 'Neri'));
-    await waitFor(() => expect(users.state.case).toBe('createdGuest'));
-    await pause(100);
+    // The field's own search has been answered (its debounce and its request), so that its answer cannot come
+    // between the other page's guest and the test's look at it.
+    await stand.server.untilReceived('/api/v1/user/search');
+    await waitFor(() => expect(users.state.case).toBe('searched'));
+    // A guest another page asked for (the customer register, an earlier editor) answers now, its states delivered.
+    let guest: Ticket<UserState> | undefined;
+    act(() => {
+      guest = users.createUserGuest('Sara', 'Neri');
+    });
+    await act(async () => {
+      await guest?.answered;
+    });
+    expect(guest?.outcome?.case).toBe('createdGuest');
     expect(editor.selectedUser).toBeUndefined();
     fireEvent.click(guestButton);
     await waitFor(() => expect(editor.selectedUser?.name).toBe('Luca'));
     expect(editor.selectedUser?.surname).toBe('Verdi');
-  }, 30_000);
+  });
 });
 
 describe("a card's holders answered after another card's were opened", () => {
@@ -334,6 +350,8 @@ describe("a card's holders answered after another card's were opened", () => {
     const b = 'card-6';
     expect(a).toBeDefined();
     expect(await holders(b)).toHaveLength(0);
+    // The page's own requests from here on (the reads above are the test's).
+    const answers = watchAnswers(injector);
     const pathA = `/api/v1/discount-card/${a}/customers`;
     await stand.server.hold(pathA);
     act(() => openActiveCustomersPopup(a as string));
@@ -344,10 +362,10 @@ describe("a card's holders answered after another card's were opened", () => {
     act(() => openActiveCustomersPopup(b));
     const popup = await holdersDialog();
     await waitFor(() => expect(within(popup).queryByLabelText(en.general.loading)).toBeNull());
-    await pause(300);
+    await answers.handled('GET', `/api/v1/discount-card/${b}/customers`);
     const own = popup.textContent;
     await stand.server.release(pathA);
-    await pause(600);
+    await answers.handled('GET', pathA);
     expect(popup.textContent).toBe(own);
-  }, 30_000);
+  });
 });

@@ -17,6 +17,9 @@ import { SignUpPage } from './sign_up_page';
 document.elementFromPoint ??= () => null;
 
 const stand = standInForPages();
+// The sign-up page's phone field comes with the phone number library on its first render: load it here, outside
+// the cases' waits and time-outs (on a busy machine its first load alone takes seconds).
+beforeAll(() => import('../../components/form_fields/phone_field_control'), 30_000);
 afterEach(async () => {
   // One feedback message at a time: the next test starts with none on screen.
   act(() => closeSnackbar());

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueTicket, type Ticket, type TicketControl } from '../../../core/ticket';
 import { Holiday } from '../../../models/working_time/holiday';
 import { renderInKit, setScreenSize } from '../../../test_support/kit_harness';
@@ -187,19 +187,15 @@ describe('the holiday pop-up', () => {
       end: '10:00',
       alert: 'The start time cannot be greater than the end time',
     },
-  ])(
-    'refuses $name with an alert and sends nothing',
-    async ({ first, last, start, end, alert }) => {
-      if (first !== undefined) await pickDays(first, last === first ? undefined : last);
-      if (start) await pickHour('Starting time', start);
-      if (end) await pickHour('End time', end);
-      await userEvent.click(save());
-      expect(await screen.findByText(alert)).toBeTruthy();
-      expect(bloc.sent).toEqual([]);
-      await drainFeedback();
-    },
-    15_000,
-  );
+  ])('refuses $name with an alert and sends nothing', async ({ first, last, start, end, alert }) => {
+    if (first !== undefined) await pickDays(first, last === first ? undefined : last);
+    if (start) await pickHour('Starting time', start);
+    if (end) await pickHour('End time', end);
+    await userEvent.click(save());
+    expect(await screen.findByText(alert)).toBeTruthy();
+    expect(bloc.sent).toEqual([]);
+    await drainFeedback();
+  });
 
   it('accepts a later start hour when the range ends on a later day', async () => {
     await pickDays(5, 7);
@@ -228,5 +224,3 @@ describe('the holiday pop-up on a phone', () => {
     setScreenSize(1024, 768);
   });
 });
-
-vi.setConfig({ testTimeout: 15_000 });

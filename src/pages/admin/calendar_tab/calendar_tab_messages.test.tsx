@@ -13,7 +13,7 @@ const stand = standInForPages();
 const historyPath = '/api/v1/notification';
 const historyReads = async () => (await stand.server.received(historyPath)).filter((r) => r.method === 'GET').length;
 
-describe('the calendar tab with the notification history open, after a lost connection', { timeout: 40_000 }, () => {
+describe('the calendar tab with the notification history open, after a lost connection', () => {
   beforeEach(() => setPersistedStateStorage(new MemoryPersistedStateStorage()));
   afterEach(() => setPersistedStateStorage(null));
 

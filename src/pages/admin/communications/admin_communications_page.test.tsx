@@ -17,7 +17,7 @@ afterEach(async () => {
 const deleteOf = (title: string) =>
   within(screen.getByRole('row', { name: new RegExp(title) })).getByRole('button', { name: en.general.delete });
 
-describe('deleting a communication while another delete runs', { timeout: 40_000 }, () => {
+describe('deleting a communication while another delete runs', () => {
   it("another communication's delete is confirmed and sent at once; the same one's question waits", async () => {
     await renderPage(<AdminCommunicationsPage />, { signedInAs: 'admin', isAdmin: true });
     await screen.findByRole('row', { name: /Buone feste!/ }, { timeout: 10_000 });
@@ -50,7 +50,7 @@ describe('deleting a communication while another delete runs', { timeout: 40_000
   });
 });
 
-describe('Enter pressed twice on the delete question', { timeout: 40_000 }, () => {
+describe('Enter pressed twice on the delete question', () => {
   it('the second Enter asks again on the row, busy, and that question closes with the answer: one DELETE, no failure', async () => {
     await renderPage(<AdminCommunicationsPage />, { signedInAs: 'admin', isAdmin: true });
     await screen.findByRole('row', { name: /Buone feste!/ }, { timeout: 10_000 });
@@ -74,7 +74,7 @@ describe('Enter pressed twice on the delete question', { timeout: 40_000 }, () =
   });
 });
 
-describe('the pager with a search text in the field', { timeout: 40_000 }, () => {
+describe('the pager with a search text in the field', () => {
   it('shows the next page narrowed by the text, as the first one', async () => {
     await renderPage(<AdminCommunicationsPage />, { signedInAs: 'admin', isAdmin: true });
     await screen.findByRole('row', { name: /Buone feste!/ }, { timeout: 10_000 });

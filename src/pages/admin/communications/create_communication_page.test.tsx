@@ -41,7 +41,7 @@ async function openForm() {
 const sends = () => stand.server.received(sendPath);
 const fault = (f: Fault) => stand.server.post('/faults', f);
 
-describe('a communication whose answer never comes', { timeout: 40_000 }, () => {
+describe('a communication whose answer never comes', () => {
   it.each<{ title: string; fault: Fault }>([
     { title: 'answered after the time-out', fault: { path: sendPath, holdAnswerMs: 2000, times: 1 } },
     { title: 'its connection lost', fault: { path: sendPath, dropAnswer: true, times: 1 } },

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { closeSnackbar } from 'notistack';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DiscountCardBloc } from '../../../blocs/discount_card/discount_card_bloc';
 import { UserBloc } from '../../../blocs/user/user_bloc';
+import type { UserState } from '../../../blocs/user/user_state';
 import { isFeedbackShowing } from '../../../components/dialog/feedback';
 import { logger } from '../../../core/logger';
+import type { Ticket } from '../../../core/ticket';
 import { en } from '../../../i18n/en';
 import { UserGallery } from '../../../models/user/user_gallery';
 import { platform } from '../../../platform/platform';
@@ -15,6 +17,9 @@ import { AdminCustomerListPage } from './admin_customer_list_page';
 import { CustomerListProvider } from './customer_list_provider';
 
 const stand = standInForPages();
+// The card's phone field comes with the phone number library on its first render: load it here, outside the
+// cases' waits (on a busy machine its first load alone can take longer than a wait for the page).
+beforeAll(() => import('../../../components/form_fields/phone_field_control'), 30_000);
 afterEach(async () => {
   vi.restoreAllMocks();
   act(() => closeSnackbar());
@@ -53,18 +58,14 @@ async function lock() {
 
 const saveButton = () => screen.getByRole('button', { name: en.general.save });
 
-describe('the customer card and its writes', { timeout: 40_000 }, () => {
+describe('the customer card and its writes', () => {
   it('a save pressed while a lock is answered late waits for it and sends the lock, so the lock stays', async () => {
     const { customer } = await openCard('Francesca Romano');
-    // The server locks at once and answers a second later.
-    await stand.server.post('/faults', {
-      method: 'PATCH',
-      path: `/api/v1/user/status/${customer.id}`,
-      holdAnswerMs: 1000,
-      times: 1,
-    });
+    const lockPath = `/api/v1/user/status/${customer.id}`;
+    // The lock is answered when the test says, after the save has been pressed.
+    await stand.server.hold(lockPath, 'PATCH');
     await lock();
-    await stand.server.untilReceived(`/api/v1/user/status/${customer.id}`);
+    await stand.server.untilReceived(lockPath);
     fireEvent.change(await screen.findByRole('textbox', { name: en.admin.appointment.notes }), {
       target: { value: 'Preferisce il mattino' },
     });
@@ -72,6 +73,7 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
     fireEvent.click(saveButton());
     expect(saveButton().hasAttribute('disabled')).toBe(true);
     expect(await updates(customer.id)).toHaveLength(0);
+    await stand.server.release(lockPath);
 
     expect(await screen.findByText(en.admin.customer.locked, {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(async () => expect(await updates(customer.id)).toHaveLength(1));
@@ -85,22 +87,31 @@ describe('the customer card and its writes', { timeout: 40_000 }, () => {
 
   it("Save stays busy while its own update runs, whatever the user bloc's other requests do", async () => {
     const { injector, customer } = await openCard('Francesca Romano');
-    await stand.server.post('/faults', { method: 'PATCH', path: `/api/v1/user/${customer.id}`, delayMs: 1200 });
+    const updatePath = `/api/v1/user/${customer.id}`;
+    // The update runs until the test lets the server answer it.
+    await stand.server.hold(updatePath, 'PATCH');
     fireEvent.change(screen.getByRole('textbox', { name: en.general.customer.city }), { target: { value: 'Lecco' } });
     fireEvent.click(saveButton());
-    // Another request of the same bloc ends while the update runs.
-    act(() => injector.get(UserBloc).fetchSummary(customer.id));
-    await stand.server.untilReceived(`/api/v1/user/summary/${customer.id}`, 2);
-    await new Promise((done) => setTimeout(done, 300));
+    await stand.server.untilReceived(updatePath);
+    // Another request of the same bloc ends, its states delivered, while the update runs.
+    let summary: Ticket<UserState> | undefined;
+    act(() => {
+      summary = injector.get(UserBloc).fetchSummary(customer.id);
+    });
+    await act(async () => {
+      await summary?.answered;
+    });
+    expect(summary?.settled).toBe(true);
     expect(saveButton().hasAttribute('disabled')).toBe(true);
     fireEvent.click(saveButton());
+    await stand.server.release(updatePath);
     await waitFor(() => expect(saveButton().hasAttribute('disabled')).toBe(false), { timeout: 10_000 });
     expect(await updates(customer.id)).toHaveLength(1);
     expect(stored(customer.id)?.status).toBe('ACTIVE');
   });
 });
 
-describe("the register's merge button", { timeout: 40_000 }, () => {
+describe("the register's merge button", () => {
   it('waits for the read of the duplicate pairs, though the register itself is answered first', async () => {
     await stand.server.hold('/api/v1/user/combine', 'GET');
     const harness = await renderPage(<AdminCustomerListPage />, { signedInAs: 'admin', isAdmin: true });
@@ -114,7 +125,7 @@ describe("the register's merge button", { timeout: 40_000 }, () => {
   });
 });
 
-describe('the personal data left and reopened', { timeout: 40_000 }, () => {
+describe('the personal data left and reopened', () => {
   it('shows the number typed before, which Save sends', async () => {
     const { customer } = await openCard('Francesca Romano');
     const phone = async () => screen.findByRole('textbox', { name: en.general.customer.telephone_number });
@@ -133,7 +144,7 @@ describe('the personal data left and reopened', { timeout: 40_000 }, () => {
   });
 });
 
-describe('two customers saved one after the other', { timeout: 40_000 }, () => {
+describe('two customers saved one after the other', () => {
   it("B's Save is free and sent while A's save waits; each customer gets its own form", async () => {
     const { provider, customer: a } = await openCard('Francesca Romano');
     const b = provider.users.find((u) => u.name === 'Giulia' && u.surname === 'Rossi');
@@ -161,7 +172,7 @@ describe('two customers saved one after the other', { timeout: 40_000 }, () => {
   });
 });
 
-describe("a customer's weight", { timeout: 40_000 }, () => {
+describe("a customer's weight", () => {
   const weightField = () => screen.getByRole('textbox', { name: en.general.customer.weight });
 
   it.each(['-70', '0x1F'])(
@@ -188,7 +199,7 @@ describe("a customer's weight", { timeout: 40_000 }, () => {
   });
 });
 
-describe('a guest whose creation is never answered', { timeout: 40_000 }, () => {
+describe('a guest whose creation is never answered', () => {
   const addGuest = '/api/v1/user/add-guest';
   it.each([
     {
@@ -206,7 +217,7 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
     const harness = await renderPage(<AdminCustomerListPage />, {
       signedInAs: 'admin',
       isAdmin: true,
-      // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+      // The client gives up after 0.8 s on the request the stand-in keeps unanswered (the app waits 30 s).
       overrides: [clientTimingOutAfter(800)],
     });
     const provider = harness.injector.get(CustomerListProvider);
@@ -232,7 +243,7 @@ describe('a guest whose creation is never answered', { timeout: 40_000 }, () => 
   });
 });
 
-describe("the customer card's figures", { timeout: 40_000 }, () => {
+describe("the customer card's figures", () => {
   it("stay a skeleton until the customer's summary answers, whatever else the user bloc answers", async () => {
     await stand.server.hold('/api/v1/user/summary/cust-2', 'GET');
     const { customer, injector } = await openCard('Francesca Romano');
@@ -248,7 +259,7 @@ describe("the customer card's figures", { timeout: 40_000 }, () => {
   });
 });
 
-describe('the promotions of the customer card', { timeout: 40_000 }, () => {
+describe('the promotions of the customer card', () => {
   it("stay a skeleton until the customer's own cards answer, whatever else the cards' bloc answers", async () => {
     const { customer, injector } = await openCard('Francesca Romano');
     const path = `/api/v1/discount-card/customer/${customer.id}`;
@@ -266,7 +277,7 @@ describe('the promotions of the customer card', { timeout: 40_000 }, () => {
   });
 });
 
-describe('the gallery of the customer card', { timeout: 40_000 }, () => {
+describe('the gallery of the customer card', () => {
   it('the upload button and the grid stay busy until every picture of its pick has answered, not only the first', async () => {
     const { customer, injector } = await openCard('Francesca Romano');
     fireEvent.click(screen.getByRole('tab', { name: en.admin.gallery.title }));

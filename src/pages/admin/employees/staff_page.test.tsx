@@ -24,7 +24,7 @@ afterEach(async () => {
 
 const row = (name: string) => screen.getByText(name).closest('[aria-roledescription]') as HTMLElement;
 
-describe('the staff list', { timeout: 30_000 }, () => {
+describe('the staff list', () => {
   it('keeps the selected employee highlighted after a save gives it a new copy', async () => {
     const { injector } = await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });
     fireEvent.click(await screen.findByText('Marco Bianchi', {}, { timeout: 10_000 }));
@@ -62,7 +62,7 @@ function RoomServicesCard() {
   return <AdminRoomService room={room} roomBloc={useInject(RoomBloc)} serviceBloc={useInject(ServiceBloc)} />;
 }
 
-describe('questions and buttons while their own request runs', { timeout: 40_000 }, () => {
+describe('questions and buttons while their own request runs', () => {
   const confirmButton = () => screen.getByRole('button', { name: en.general.confirm });
 
   it("a room's removal question opened while a removal runs waits for it, then offers its confirm", async () => {

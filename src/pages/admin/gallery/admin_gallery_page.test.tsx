@@ -19,7 +19,7 @@ afterEach(async () => {
 
 const picture = (name: string) => ({ path: name, content: new Blob(['jpeg'], { type: 'image/jpeg' }) });
 
-describe("the centre's gallery", { timeout: 40_000 }, () => {
+describe("the centre's gallery", () => {
   it('stays busy while one of its uploads runs, whatever another answer or request of the bloc does', async () => {
     const { injector } = await renderPage(<AdminGalleryPage />, { signedInAs: 'admin', isAdmin: true });
     const grid = () => screen.getByRole('list', { name: en.admin.gallery.title });

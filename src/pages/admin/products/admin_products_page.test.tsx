@@ -29,7 +29,7 @@ async function openProducts() {
 const field = (label: string) => (screen.getByRole('textbox', { name: label }) as HTMLInputElement).value;
 const savePane = () => fireEvent.click(screen.getByRole('button', { name: en.general.save }));
 
-describe('the product form with answers for another product', { timeout: 30_000 }, () => {
+describe('the product form with answers for another product', () => {
   it('an unload of a scanned product leaves the product open in the pane as it was', async () => {
     const { provider } = await openProducts();
     fireEvent.click(screen.getByText(serum));

@@ -35,7 +35,7 @@ async function saveAndRead(providerId: string) {
   return sent?.body as { name: string; manufactures: { manufactureId: string }[] };
 }
 
-describe('the supplier form with answers for another supplier', { timeout: 40_000 }, () => {
+describe('the supplier form with answers for another supplier', () => {
   it('an unlink answered after another supplier was opened leaves that one in the form, and the list learns it', async () => {
     const { injector } = await renderPage(<AdminProvidersPage />, { signedInAs: 'admin', isAdmin: true });
     const bloc = injector.get(ProvidersBloc);
@@ -85,7 +85,7 @@ describe('the supplier form with answers for another supplier', { timeout: 40_00
   });
 });
 
-describe('the unlink question while an unlink runs', { timeout: 40_000 }, () => {
+describe('the unlink question while an unlink runs', () => {
   const unlinkOf = (maker: string) => screen.getByRole('button', { name: `${en.general.delete} ${maker}` });
   const deletes = async (path: string) =>
     (await stand.server.received(path)).filter((request) => request.method === 'DELETE');

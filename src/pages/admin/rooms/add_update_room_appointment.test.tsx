@@ -78,7 +78,7 @@ function Opener({ appointment }: { appointment?: Appointment }) {
 
 const servicesListed = () => within(screen.getByRole('list', { name: en.general.services })).getAllByRole('listitem');
 
-describe('the room booking editor across a layout change', { timeout: 40_000 }, () => {
+describe('the room booking editor across a layout change', () => {
   it('a new booking started on a phone keeps its customer, date and services when the window widens', async () => {
     resizeTo(390);
     const { injector } = await renderPage(<AddUpdateRoomAppointment />, {
@@ -145,7 +145,7 @@ describe('the room booking editor across a layout change', { timeout: 40_000 }, 
   });
 });
 
-describe('a room booking whose create is never answered', { timeout: 40_000 }, () => {
+describe('a room booking whose create is never answered', () => {
   const createPath = '/api/v1/appointment/admin/create';
 
   it.each([
@@ -156,7 +156,7 @@ describe('a room booking whose create is never answered', { timeout: 40_000 }, (
     const { injector } = await renderPage(<Opener />, {
       signedInAs: 'admin',
       isAdmin: true,
-      // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+      // The client gives up after 0.8 s on the request the stand-in keeps unanswered (the app waits 30 s).
       overrides: [clientTimingOutAfter(800)],
     });
     const provider = injector.get(RoomAppointmentProvider);
@@ -191,7 +191,7 @@ describe('a room booking whose create is never answered', { timeout: 40_000 }, (
   });
 });
 
-describe('checking in a room booking', { timeout: 40_000 }, () => {
+describe('checking in a room booking', () => {
   it('a booking without an id asks nothing of the server and leaves the bar usable', async () => {
     const { injector } = await renderPage(<Opener appointment={booking.copyWith({ appointmentId: '' })} />, {
       signedInAs: 'admin',

@@ -28,7 +28,7 @@ async function openRooms() {
   return screen.findByRole('button', { name: 'Sala Benessere' }, { timeout: 10_000 });
 }
 
-describe('a failed read of the room agenda', { timeout: 30_000 }, () => {
+describe('a failed read of the room agenda', () => {
   it("the day on screen, read again with no answer: it stays, and the toast gives the connection's text", async () => {
     const room = await openRooms();
     fireEvent.click(room);

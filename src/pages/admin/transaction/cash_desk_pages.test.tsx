@@ -11,6 +11,7 @@ import { logger } from '../../../core/logger';
 import { en } from '../../../i18n/en';
 import type { Appointment } from '../../../models/appointment/appointment';
 import { User } from '../../../models/user/user';
+import { watchAnswers } from '../../../test_support/answers_handled';
 import { clientTimingOutAfter, demoAccounts, renderPage, standInForPages } from '../../../test_support/render_page';
 import { seedSteamBath as steamBath } from '../../../test_support/seed_services';
 import { AdminTransactionDetailsPage } from './admin_transaction_details_page';
@@ -47,17 +48,21 @@ async function asAdmin(): Promise<(method: string, path: string, body: unknown) 
   return (method, path, body) => fetch(`${api}${path}`, { method, headers: authorised, body: JSON.stringify(body) });
 }
 
-describe("the cash desk's cards follow the checkout's customer", { timeout: 40_000 }, () => {
+describe("the cash desk's cards follow the checkout's customer", () => {
   it("Giulia's cards answered after Chiara was tapped stay off Chiara's checkout, which gets her own", async () => {
-    await openDesk();
-    // Giulia's cards arrive after Chiara was tapped and before Chiara's own.
-    await stand.server.post('/faults', { method: 'GET', path: cardsOf('cust-1'), delayMs: 600, times: 1 });
-    await stand.server.post('/faults', { method: 'GET', path: cardsOf('cust-3'), delayMs: 1200, times: 1 });
+    const { injector } = await openDesk();
+    const answers = watchAnswers(injector);
+    // Giulia's cards arrive after Chiara was tapped and before Chiara's own, each when the test lets it.
+    await stand.server.hold(cardsOf('cust-1'), 'GET');
+    await stand.server.hold(cardsOf('cust-3'), 'GET');
     fireEvent.click(screen.getByRole('button', { name: /Giulia Rossi/ }));
     await stand.server.untilReceived(cardsOf('cust-1'));
     fireEvent.click(screen.getByRole('button', { name: /Chiara Colombo/ }));
     await stand.server.untilReceived(cardsOf('cust-3'));
-    await pause(1600);
+    await stand.server.release(cardsOf('cust-1'));
+    await answers.handled('GET', cardsOf('cust-1'));
+    await stand.server.release(cardsOf('cust-3'));
+    await answers.handled('GET', cardsOf('cust-3'));
     expect(within(applied()).getByText(en.admin.transaction.no_subscription_promotion_applied)).toBeTruthy();
     // Subtotal and net to pay alike: none of Giulia's discounts.
     expect(screen.getAllByText('€ 25.00')).toHaveLength(2);
@@ -129,7 +134,7 @@ function onTheStandInsDay(): void {
   });
 }
 
-describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
+describe('a sale whose answer never comes', () => {
   const salePath = '/api/v1/transaction';
   onTheStandInsDay();
   const sales = async () => (await stand.server.received(salePath)).filter((r) => r.method === 'POST');
@@ -195,7 +200,7 @@ describe('a sale whose answer never comes', { timeout: 40_000 }, () => {
   });
 });
 
-describe("a card sale's transaction", { timeout: 40_000 }, () => {
+describe("a card sale's transaction", () => {
   const cardSalePath = '/api/v1/transaction/discount-card';
   const reportPath = '/api/v1/transaction/report/2026-12-21';
   onTheStandInsDay();
@@ -285,7 +290,7 @@ describe("a card sale's transaction", { timeout: 40_000 }, () => {
   });
 });
 
-describe('a sale refused for a checkout that may have been closed on another device', { timeout: 40_000 }, () => {
+describe('a sale refused for a checkout that may have been closed on another device', () => {
   const checkInPath = '/api/v1/appointment/admin/customers-check-in';
   beforeEach(() => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
@@ -327,7 +332,7 @@ describe('a sale refused for a checkout that may have been closed on another dev
   });
 });
 
-describe("a line's price field", { timeout: 40_000 }, () => {
+describe("a line's price field", () => {
   it('keeps what reads as a price, shows a sign or letters as typed with its error, and Save names the line', async () => {
     const harness = await openDesk();
     fireEvent.click(screen.getByRole('button', { name: /Giulia Rossi/ }));
@@ -361,7 +366,7 @@ describe("a line's price field", { timeout: 40_000 }, () => {
   });
 });
 
-describe('on a phone, an outcome for the checkout left before', { timeout: 40_000 }, () => {
+describe('on a phone, an outcome for the checkout left before', () => {
   afterEach(() => {
     act(() => {
       Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
@@ -453,7 +458,7 @@ function HandOff() {
   return shown ? <AdminTransactionDetailsPage /> : <h1>Calendar</h1>;
 }
 
-describe("on a phone, the checkout page's product picker", { timeout: 40_000 }, () => {
+describe("on a phone, the checkout page's product picker", () => {
   afterEach(() => {
     act(() => {
       Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true, writable: true });
@@ -486,7 +491,7 @@ describe("on a phone, the checkout page's product picker", { timeout: 40_000 }, 
   });
 });
 
-describe("the checkout's Delete and the synchronisation", { timeout: 40_000 }, () => {
+describe("the checkout's Delete and the synchronisation", () => {
   it('each is busy with its own request only, whatever else the blocs answer meanwhile', async () => {
     const { injector } = await openDesk();
     fireEvent.click(screen.getByRole('button', { name: /Chiara Colombo/ }));

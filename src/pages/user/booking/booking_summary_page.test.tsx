@@ -33,7 +33,7 @@ async function openSummary() {
   await renderPage(<UserBookingSummaryPage args={args} />, {
     signedInAs: 'customer',
     routes: ['UserRoute', 'BookAppointmentSuccessRoute'],
-    // The client gives up after 0.8 s here; the app's own time-out is 30 s.
+    // The client gives up after 0.8 s on the request the stand-in keeps unanswered (the app waits 30 s).
     overrides: [clientTimingOutAfter(800)],
   });
   return screen.findByRole('button', { name: `${en.general.confirm}, ${en.reservation.the_reservation}` });
@@ -46,7 +46,7 @@ const fault = (f: Fault) => stand.server.post('/faults', f);
 const unknownText = (text: string) =>
   text.replace(/\s+/g, ' ') === en.reservation.create.outcome_unknown.replace(/\s+/g, ' ');
 
-describe('a booking whose answer never comes', { timeout: 40_000 }, () => {
+describe('a booking whose answer never comes', () => {
   it.each<{ title: string; fault: Fault }>([
     {
       title: 'answered after the time-out',

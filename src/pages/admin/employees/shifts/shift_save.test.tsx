@@ -9,6 +9,11 @@ import { AdminEmployeesWithRoomsPage } from '../admin_employees_with_rooms_page'
 
 const stand = standInForPages();
 setPersistedStateStorage(new MemoryPersistedStateStorage());
+/**
+ * The bound of a wait for the pop-up: drawing a year's plan again takes seconds of real work on a quiet machine,
+ * several times that beside another test run (nothing timed is waited for).
+ */
+const slowDraw = { timeout: 30_000 };
 const timetables = (id: string) => `/api/v1/employee/shift/${id}`;
 const plan = (id: string) => `/api/v1/employee/shift-assignment/${id}`;
 
@@ -19,7 +24,7 @@ afterEach(async () => {
 
 /** Opens `name` in the staff screen's pane and its timetables in the pop-up, with the plan beside them. */
 async function openTimetables(name: string) {
-  fireEvent.click(await screen.findByText(name, {}, { timeout: 10_000 }));
+  fireEvent.click(await screen.findByText(name, {}, slowDraw));
   fireEvent.click(await screen.findByRole('button', { name: en.admin.manage }));
   const dialog = await screen.findByRole('dialog', { name: en.shift.title });
   fireEvent.click(within(dialog).getByRole('button', { name: en.general.save }));
@@ -41,7 +46,9 @@ const saveButtons = (dialog: HTMLElement) => within(dialog).getAllByRole('button
 type Assignment = { month: number; week: number; shiftType?: string };
 const marchOf = (body: unknown) => (body as { assignments: Assignment[] }).assignments.filter((a) => a.month === 2);
 
-describe('saving timetables with slow answers', { timeout: 60_000 }, () => {
+// The pop-up draws a year's plan several times in each case: about ten seconds of real work on a quiet machine,
+// several times that beside another test run (a bound, not a wait).
+describe('saving timetables with slow answers', { timeout: 180_000 }, () => {
   it('carries the plan of the employee it was started for and closes only that employee’s pop-up', async () => {
     await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });
     let dialog = await openTimetables('Marco Bianchi');
@@ -54,7 +61,7 @@ describe('saving timetables with slow answers', { timeout: 60_000 }, () => {
     dialog = await openTimetables('Elena Costa');
     pickMarchWeek(dialog, 1, 4);
     await stand.server.release(timetables('emp-1'));
-    await screen.findByText(en.account_page.update_data.success, {}, { timeout: 10_000 });
+    await screen.findByText(en.account_page.update_data.success, {}, slowDraw);
 
     const sent = await stand.server.received(plan('emp-1'));
     expect(sent).toHaveLength(1);
@@ -90,7 +97,7 @@ describe('saving timetables with slow answers', { timeout: 60_000 }, () => {
   });
 });
 
-describe('timetables of two employees at once', { timeout: 60_000 }, () => {
+describe('timetables of two employees at once', { timeout: 180_000 }, () => {
   const closeDialog = async (dialog: HTMLElement) => {
     fireEvent.click(within(dialog).getAllByRole('button', { name: en.general.close })[0] as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -108,7 +115,7 @@ describe('timetables of two employees at once', { timeout: 60_000 }, () => {
     const save = saveButtons(dialog).at(-1) as HTMLElement;
     expect(save.getAttribute('aria-busy')).toBe('false');
     fireEvent.click(save);
-    await screen.findByText(en.account_page.update_data.success, {}, { timeout: 10_000 });
+    await screen.findByText(en.account_page.update_data.success, {}, slowDraw);
     expect(await stand.server.received(plan('emp-5'))).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await stand.server.release(timetables('emp-1'));
@@ -116,7 +123,7 @@ describe('timetables of two employees at once', { timeout: 60_000 }, () => {
 
     // The same for Delete, which sends at the first press.
     const openEditor = async (name: string) => {
-      fireEvent.click(await screen.findByText(name, {}, { timeout: 10_000 }));
+      fireEvent.click(await screen.findByText(name, {}, slowDraw));
       fireEvent.click(await screen.findByRole('button', { name: en.admin.manage }));
       return screen.findByRole('dialog', { name: en.shift.title });
     };
@@ -137,10 +144,10 @@ describe('timetables of two employees at once', { timeout: 60_000 }, () => {
   });
 });
 
-describe("the timetables' Delete", { timeout: 60_000 }, () => {
+describe("the timetables' Delete", () => {
   it('deletes at the first press without a question, busy until the answer, then closes the editor', async () => {
     await renderPage(<AdminEmployeesWithRoomsPage />, { signedInAs: 'admin', isAdmin: true });
-    fireEvent.click(await screen.findByText('Marco Bianchi', {}, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByText('Marco Bianchi', {}, slowDraw));
     fireEvent.click(await screen.findByRole('button', { name: en.admin.manage }));
     const dialog = await screen.findByRole('dialog', { name: en.shift.title });
     await stand.server.hold(timetables('emp-1'), 'DELETE');

@@ -91,7 +91,7 @@ async function dayTotal(): Promise<number> {
   return Number(state.data.totalAmount);
 }
 
-describe('the cash desk counts to the cent', { timeout: 20_000 }, () => {
+describe('the cash desk counts to the cent', () => {
   it.each<Example>([
     {
       title: 'a 5 % card on all over 10.10: 0.505 off is 0.51, 9.59 to pay',
