@@ -169,10 +169,11 @@ export const startUpTargets = {
  * What each first screen may not exceed today, in the same measure: the end-to-end budget test fails above it.
  * Lower these towards `startUpTargets` whenever code leaves the first chunks, so that it cannot come back. Start-up
  * holds what keeps a page whose code cannot be fetched from leaving an empty screen (the navigator's boundary and
- * its looks, the reload to a newer version): it must work when no more code can come; and what keeps every window on
- * the one stored session.
+ * its looks, the reload to a newer version, the bounds on its waits for the server): it must work when no more code can
+ * come; and what keeps every window on the one stored session (one refresh for a pair, a request sent again with the
+ * token that replaced its own).
  */
 export const startUpBudgets = {
-  startPage: 303_000,
-  signInPage: 329_000,
+  startPage: 305_000,
+  signInPage: 331_000,
 } as const;
