@@ -6,6 +6,7 @@ import { imageCacheKey } from '../../../../components/images/fancy_shimmer_image
 import { ImageCache } from '../../../../components/images/image_cache';
 import { kArgb, kCss } from '../../../../constants/colors';
 import type { Translations } from '../../../../i18n/en';
+import type { Appointment } from '../../../../models/appointment/appointment';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import type { Employee } from '../../../../models/employee/employee';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
@@ -14,6 +15,7 @@ import { StringExtension } from '../../../../utils/text_utils';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
 import { startText, tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
+import type { TilePlace } from './tile_layer';
 import { blockHeightCss, dayTileBlocks, type TileBlock } from './tile_layout';
 import { serviceColor } from './week_duration_items';
 
@@ -59,6 +61,9 @@ const part = {
   long: 'day-tile-long',
   dragTime: 'day-tile-drag-time',
 } as const;
+
+/** The class of the time label over a dragged tile's copy, day or week. */
+export const dragTimeClass = part.dragTime;
 
 /** The page's rules for the day tiles: drawn again only when the theme changes. */
 export const DayTileStyles = memo(function DayTileStyles() {
@@ -279,7 +284,7 @@ function iconTemplate(shape: keyof typeof iconShapes): SVGSVGElement {
 }
 
 /** An icon of `size` pixels in `color` (the text colour when none is given), hidden from assistive technology. */
-function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVGSVGElement {
+export function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVGSVGElement {
   const svg = iconTemplate(shape).cloneNode(true) as SVGSVGElement;
   svg.style.fontSize = `${size}px`;
   if (color) svg.style.color = color;
@@ -288,7 +293,7 @@ function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVG
 
 /** A service's colour as CSS, worked out once per colour. */
 const serviceColors = new Map<string | null | undefined, string>();
-function serviceCss(color: string | null | undefined): string {
+export function serviceCss(color: string | null | undefined): string {
   let css = serviceColors.get(color);
   if (css === undefined) {
     css = serviceColor(color);
@@ -297,7 +302,8 @@ function serviceCss(color: string | null | undefined): string {
   return css;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
+/** An element of `tag` with its class and, when given, its text. */
+export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className: string,
   text?: string,
@@ -342,7 +348,10 @@ interface Photo {
  * every tile that shows it.
  */
 export class DayTiles {
-  #made = new WeakMap<Meeting, { setting: DayTileSetting; from: DateTime; tile: HTMLElement }>();
+  #made = new WeakMap<
+    Appointment,
+    Map<string, { setting: DayTileSetting; from: number; to: number; tile: HTMLElement }>
+  >();
   #mirrors = new WeakMap<Meeting, { setting: DayTileSetting; from: DateTime; frame: HTMLElement; time: HTMLElement }>();
   #labels = new Map<Element, HTMLElement>();
   #observer: ResizeObserver | undefined;
@@ -358,13 +367,21 @@ export class DayTiles {
     return this.#now.today;
   }
 
-  /** The tile of a meeting: the one made before while nothing it shows has changed. */
-  tile(meeting: Meeting, setting: DayTileSetting): HTMLElement {
-    const made = this.#made.get(meeting);
-    if (made && made.setting === setting && made.from === meeting.from) return made.tile;
+  /**
+   * The tile of a meeting on the day of `place`: the one made before while nothing it shows has changed (a meeting
+   * made again for the same appointment, as every real-time message does, keeps it).
+   */
+  tile(place: Pick<TilePlace, 'meeting' | 'day'>, setting: DayTileSetting): HTMLElement {
+    const { meeting, day } = place;
+    const byDay = this.#made.get(meeting.appointment) ?? new Map();
+    this.#made.set(meeting.appointment, byDay);
+    const made = byDay.get(day);
+    const from = meeting.from.toMillis();
+    const to = meeting.to.toMillis();
+    if (made && made.setting === setting && made.from === from && made.to === to) return made.tile;
     if (made) this.hidden(made.tile);
     const tile = this.#make(meeting, setting);
-    this.#made.set(meeting, { setting, from: meeting.from, tile });
+    byDay.set(day, { setting, from, to, tile });
     this.shown(tile);
     return tile;
   }
