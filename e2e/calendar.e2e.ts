@@ -284,9 +284,12 @@ async function scrollToRow(page: Page, row: string) {
   await twoFrames(page);
 }
 
-/** "h:mm AM" of "HH:mm", as the dragged copy names the time it would start at. */
+/** "h:mm AM" of the quarter hour nearest "HH:mm", as the dragged copy names the time the move will ask for. */
 function dragTimeOf(time: string): string {
-  const [hours, minutes] = time.split(':').map(Number) as [number, number];
+  const [h, m] = time.split(':').map(Number) as [number, number];
+  const quarters = Math.round((h * 60 + m) / 15) * 15;
+  const hours = Math.floor(quarters / 60);
+  const minutes = quarters % 60;
   return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
@@ -303,7 +306,8 @@ async function steerTo(page: Page, held: HeldTile, to: string) {
   let targetY = toBox.y + (target.minutes + held.minutes + 0.5) * (toBox.height / 15);
   await held.moveTo(held.x, targetY, 8);
   for (let attempt = 0; attempt < 3; attempt++) {
-    const mirror = (await page.locator('.fc-event-mirror').boundingBox())!;
+    // The copy is drawn where the tile would land: as far above the pointer as the tile was picked up below its start.
+    const mirror = (await page.getByTestId('drag-copy').boundingBox())!;
     const off = mirror.y - wanted;
     if (Math.abs(off) < toBox.height / 30) break;
     targetY -= off;
@@ -403,8 +407,8 @@ test.describe('moving an appointment on the calendar', () => {
   }, info) => {
     await openCalendar(page, appUrl);
     await dropAt1008(page, info.project.name === 'phone');
-    // The tile waits at the dropped time, under the question.
-    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
+    // The tile waits at the time asked for, under the question.
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:15', includeHidden: true })).toBeAttached();
     const question = page.getByRole('dialog', { name: 'Update appointment' });
     await page.screenshot({ path: info.outputPath('move-question.png') });
     await question.getByRole('button', { name: 'Confirm' }).click();
@@ -429,9 +433,10 @@ test.describe('moving an appointment on the calendar', () => {
   }, info) => {
     await openMondayInDayView(page, appUrl);
     await dropAt1008(page, info.project.name === 'phone');
-    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:15', includeHidden: true })).toBeAttached();
     await question(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(question(page)).toHaveCount(0);
+    await scrollToRow(page, '15:00');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
     expect(await control.requests(switchPath)).toHaveLength(0);
   });
@@ -536,6 +541,9 @@ test.describe('moving an appointment to other dates that come at once', () => {
     expect(await control.requests(switchPath)).toHaveLength(sent);
     if (!back) return;
     await page.getByRole('button', { name: back.arrow, exact: true }).click();
+    // The new dates open at their first hour: the tiles are drawn near the view, the afternoon's once scrolled to.
+    await loaded(page);
+    await scrollToRow(page, '15:00');
     await expect(back.day.getByRole('button', { name: moved })).toBeVisible();
     await loaded(page);
   };
@@ -547,6 +555,7 @@ test.describe('moving an appointment to other dates that come at once', () => {
     await expect(question(page)).toHaveCount(0);
     // The real-time message of the move reads the appointment again: it stays where it was taken.
     await loaded(page);
+    await scrollToRow(page, '15:00');
     await expect(dayColumn(page, date).getByRole('button', { name: moved })).toBeVisible();
   };
 
@@ -674,6 +683,7 @@ test.describe('moving an appointment that does not happen', () => {
     await dragTile(page, 'Chiara Colombo - 15:00', '15:00', '10:08', phone);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
+    await scrollToRow(page, '15:00');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
     expect(await control.requests(switchPath)).toHaveLength(0);
 
@@ -688,6 +698,7 @@ test.describe('moving an appointment that does not happen', () => {
     await question.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Piega' })).toBeVisible();
     await expect(question).toHaveCount(0);
+    await scrollToRow(page, '15:00');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
     expect(await control.requests(switchPath)).toHaveLength(1);
   });
@@ -732,6 +743,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     await expect(menu.getByRole('menuitemcheckbox', { name: 'Sara Neri' })).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+    // The tiles are drawn near the view: the evening's once scrolled to.
+    await scrollToRow(page, quarterOf('17:00').row);
     await expect(page.getByRole('button', { name: 'Federica Bruno - 17:00' })).toBeAttached();
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
 
@@ -759,6 +772,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     const call = await otherDevice(standIn, staff);
     const move = await call('PATCH', '/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00');
     expect(move.ok).toBe(true);
+    // The tiles are drawn near the view: the afternoon's once scrolled to.
+    await scrollToRow(page, '16:30');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:30' })).toBeAttached({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
     // The week shown is read once.
@@ -819,11 +834,12 @@ test.describe('opening the appointment editor', () => {
     phone
       ? page.getByRole('main', { name: title })
       : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
-  const leave = async (page: Page, phone: boolean) => {
+  /** Leaves the editor: the calendar shows again, its tile `shown` with it. */
+  const leave = async (page: Page, phone: boolean, shown = 'Giulia Rossi - 09:00') => {
     if (phone) await page.goBack();
     else await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
   };
 
   test('the add button, an empty slot and a tile open the editor; back returns to the calendar', async ({
@@ -840,9 +856,10 @@ test.describe('opening the appointment editor', () => {
     }
     await page.screenshot({ path: info.outputPath('after-editor.png') });
 
+    await scrollToRow(page, '17:00');
     await page.getByRole('button', { name: 'Federica Bruno - 17:00' }).click();
     await expect(editor(page, phone, 'Update appointment')).toBeVisible();
-    await leave(page, phone);
+    await leave(page, phone, 'Federica Bruno - 17:00');
 
     // The day view keeps a free strip at the end of the column, where a tap reaches the slot under the tiles.
     await chooseDayView(page);
@@ -884,7 +901,7 @@ test.describe('opening the appointment editor', () => {
       await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
       // What the keyboard can stop at inside each tile: its one button.
       const stops = await page
-        .locator('.fc-timegrid-event')
+        .locator('.calendar-layer-slot')
         .evaluateAll((tiles) =>
           tiles.map((tile) =>
             [tile, ...tile.querySelectorAll('*')]
@@ -909,6 +926,7 @@ test.describe('opening the appointment editor', () => {
       for (const stop of visited) expect(stop.replace(/^BUTTON /, ''), view).toMatch(tileName);
       expect(new Set(visited).size, `${view}: ${visited}`).toBe(visited.length);
     }
+    await scrollToRow(page, '15:00');
     await page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).focus();
     await page.keyboard.press('Enter');
     const opened = editor(page, false, 'Update appointment');

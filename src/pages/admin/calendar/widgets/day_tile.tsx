@@ -395,6 +395,7 @@ export class DayTiles {
     if (!mirror || mirror.setting !== setting || mirror.from !== meeting.from) {
       const frame = element('div', '');
       frame.setAttribute('aria-hidden', 'true');
+      frame.dataset.testid = 'drag-copy';
       frame.style.position = 'relative';
       frame.style.height = '100%';
       const time = element('div', part.dragTime);

@@ -506,6 +506,10 @@ export class TileLayer {
       if (!layer) {
         layer = document.createElement('div');
         layer.className = tileLayerClass;
+        // The control follows the pointer over every element of the class of its tiles, which the tiles' boxes
+        // bear so that a press on one is no press on a slot: it is kept from taking theirs for one of its own.
+        layer.addEventListener('mouseover', stopHere);
+        layer.addEventListener('mouseout', stopHere);
         frame.appendChild(layer);
       }
       layers.set(date, layer);
@@ -561,6 +565,8 @@ export class TileLayer {
     box.style.zIndex = String(place.depth + 1);
   }
 }
+
+const stopHere = (event: Event) => event.stopPropagation();
 
 /** Gives the focus back to the tile's button in `box` (it was taken off the page for a moment, or made again). */
 function focusTile(box: HTMLElement): void {

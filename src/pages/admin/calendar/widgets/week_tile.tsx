@@ -122,6 +122,7 @@ export class WeekTiles {
   mirror(meeting: Meeting, setting: WeekTileSetting, timeText: string, atRight: boolean): HTMLElement {
     const frame = element('div', '');
     frame.setAttribute('aria-hidden', 'true');
+    frame.dataset.testid = 'drag-copy';
     frame.style.position = 'relative';
     frame.style.height = '100%';
     const time = element('div', dragTimeClass, timeText);
