@@ -147,5 +147,7 @@ export function calendarBoxSx(theme: Theme) {
       border: 'none',
     },
     [`& .${layerSlotClass}[${draggedAttribute}]`]: { visibility: 'hidden' },
+    // A focused tile's ring is drawn over its neighbours.
+    [`& .${layerSlotClass}:focus-within`]: { zIndex: '1000 !important' },
   } as const;
 }

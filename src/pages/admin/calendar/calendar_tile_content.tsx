@@ -60,18 +60,20 @@ export function useTileContent(options: {
     },
     [view, dayTiles, weekTiles, daySetting, weekSetting, grab],
   );
-  const layerTiles = useMemo<LayerTiles>(
-    () =>
-      view === 'day'
-        ? {
-            make: (place) => dayTiles.tile(place, daySetting),
-            // A day tile costs its texts, pictures and labels laid out: a frame takes a couple of dozen.
-            perFrame: dayTilesPerFrame,
-            shown: (tile) => dayTiles.shown(tile),
-            hidden: (tile) => dayTiles.hidden(tile),
-          }
-        : { make: (place) => weekTiles.tile(place, weekSetting) },
-    [view, dayTiles, weekTiles, daySetting, weekSetting],
+  // Each view's maker changes only with what its own tiles show: a new maker makes every tile again.
+  const dayLayer = useMemo<LayerTiles>(
+    () => ({
+      make: (place) => dayTiles.tile(place, daySetting),
+      // A day tile costs its texts, pictures and labels laid out: a frame takes a couple of dozen.
+      perFrame: dayTilesPerFrame,
+      shown: (tile) => dayTiles.shown(tile),
+      hidden: (tile) => dayTiles.hidden(tile),
+    }),
+    [dayTiles, daySetting],
   );
-  return { eventContent, layerTiles };
+  const weekLayer = useMemo<LayerTiles>(
+    () => ({ make: (place) => weekTiles.tile(place, weekSetting) }),
+    [weekTiles, weekSetting],
+  );
+  return { eventContent, layerTiles: view === 'day' ? dayLayer : weekLayer };
 }

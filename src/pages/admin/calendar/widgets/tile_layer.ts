@@ -543,6 +543,7 @@ export class TileLayer {
     }
     const box = document.createElement('div');
     box.className = `fc-event ${layerSlotClass}`;
+    box.dataset.appointment = place.meeting.appointment.appointmentId;
     box.appendChild(tile);
     const slot: Slot = { box, meeting: place.meeting, place, tile, made: madeFor(tiles, place.meeting) };
     this.#slotOfBox.set(box, slot);

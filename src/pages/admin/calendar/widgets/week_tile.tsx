@@ -44,7 +44,8 @@ export const WeekTileStyles = memo(function WeekTileStyles() {
     <GlobalStyles
       styles={{
         [`.${part.tile}`]: { ...tileButtonLook, borderTopRightRadius: 4 },
-        [`.${part.tile}:focus-visible`]: tileFocusRing,
+        // Around the tile rather than inside it: a crowded hour's lanes leave a tile a few pixels wide.
+        [`.${part.tile}:focus-visible`]: { ...tileFocusRing, outlineOffset: 0 },
         [`.${part.title}`]: {
           height: 16,
           flexShrink: 0,
