@@ -6,7 +6,6 @@ import { imageCacheKey } from '../../../../components/images/fancy_shimmer_image
 import { ImageCache } from '../../../../components/images/image_cache';
 import { kArgb, kCss } from '../../../../constants/colors';
 import type { Translations } from '../../../../i18n/en';
-import type { Appointment } from '../../../../models/appointment/appointment';
 import type { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import type { Employee } from '../../../../models/employee/employee';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
@@ -14,7 +13,7 @@ import { isBirthday } from '../../../../utils/date_utils';
 import { StringExtension } from '../../../../utils/text_utils';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
-import { startText, tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
+import { MadeTiles, startText, tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
 import type { TilePlace } from './tile_layer';
 import { blockHeightCss, dayTileBlocks, type TileBlock } from './tile_layout';
 import { serviceColor } from './week_duration_items';
@@ -348,10 +347,7 @@ interface Photo {
  * every tile that shows it.
  */
 export class DayTiles {
-  #made = new WeakMap<
-    Appointment,
-    Map<string, { setting: DayTileSetting; from: number; to: number; tile: HTMLElement }>
-  >();
+  readonly #made = new MadeTiles<DayTileSetting>();
   #mirrors = new WeakMap<Meeting, { setting: DayTileSetting; from: DateTime; frame: HTMLElement; time: HTMLElement }>();
   #labels = new Map<Element, HTMLElement>();
   #observer: ResizeObserver | undefined;
@@ -372,18 +368,16 @@ export class DayTiles {
    * made again for the same appointment, as every real-time message does, keeps it).
    */
   tile(place: Pick<TilePlace, 'meeting' | 'day'>, setting: DayTileSetting): HTMLElement {
-    const { meeting, day } = place;
-    const byDay = this.#made.get(meeting.appointment) ?? new Map();
-    this.#made.set(meeting.appointment, byDay);
-    const made = byDay.get(day);
-    const from = meeting.from.toMillis();
-    const to = meeting.to.toMillis();
-    if (made && made.setting === setting && made.from === from && made.to === to) return made.tile;
-    if (made) this.hidden(made.tile);
-    const tile = this.#make(meeting, setting);
-    byDay.set(day, { setting, from, to, tile });
-    this.shown(tile);
-    return tile;
+    return this.#made.tile(
+      place,
+      setting,
+      () => {
+        const tile = this.#make(place.meeting, setting);
+        this.shown(tile);
+        return tile;
+      },
+      (old) => this.hidden(old),
+    );
   }
 
   /**

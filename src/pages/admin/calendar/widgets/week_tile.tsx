@@ -1,12 +1,11 @@
 import { GlobalStyles, useTheme } from '@mui/material';
 import { memo } from 'react';
 import { kCss } from '../../../../constants/colors';
-import type { Appointment } from '../../../../models/appointment/appointment';
 import { argbToCss, withAlpha } from '../../../../utils/color_utils';
 import { StringExtension } from '../../../../utils/text_utils';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
-import { tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
+import { MadeTiles, tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
 import { dragTimeClass, element, icon, serviceCss } from './day_tile';
 import type { TilePlace } from './tile_layer';
 import { blockHeightCss, weekTileBlocks } from './tile_layout';
@@ -93,27 +92,12 @@ export interface WeekTileSetting {
   readonly mobile: boolean;
 }
 
-/**
- * The calendar page's week tiles: each appointment's tile on each day is made once for as long as the setting and
- * the appointment's times stay the same (a meeting made again for the same appointment keeps it).
- */
+/** The calendar page's week tiles: each appointment's tile on each day is made once (see MadeTiles). */
 export class WeekTiles {
-  #made = new WeakMap<
-    Appointment,
-    Map<string, { setting: WeekTileSetting; from: number; to: number; tile: HTMLElement }>
-  >();
+  readonly #made = new MadeTiles<WeekTileSetting>();
 
   tile(place: Pick<TilePlace, 'meeting' | 'day'>, setting: WeekTileSetting): HTMLElement {
-    const { meeting, day } = place;
-    const byDay = this.#made.get(meeting.appointment) ?? new Map();
-    this.#made.set(meeting.appointment, byDay);
-    const made = byDay.get(day);
-    const from = meeting.from.toMillis();
-    const to = meeting.to.toMillis();
-    if (made && made.setting === setting && made.from === from && made.to === to) return made.tile;
-    const tile = weekTile(meeting, setting);
-    byDay.set(day, { setting, from, to, tile });
-    return tile;
+    return this.#made.tile(place, setting, () => weekTile(place.meeting, setting));
   }
 
   /**
