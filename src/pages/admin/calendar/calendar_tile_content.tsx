@@ -10,7 +10,7 @@ import type { Meeting } from './meeting';
 import type { DayTileSetting, DayTiles } from './widgets/day_tile';
 import type { LayerTiles } from './widgets/tile_layer';
 import { quarterHourHeight } from './widgets/tile_layout';
-import type { WeekTileSetting, WeekTiles } from './widgets/week_tile';
+import { type WeekTileSetting, type WeekTiles, weekTextWidth } from './widgets/week_tile';
 
 /** How many of a day's tiles are made before the page is drawn; the rest follow, frame by frame. */
 const dayTilesPerFrame = 24;
@@ -38,6 +38,7 @@ export function useTileContent(options: {
   const { view, mobile, employees, t, dayTiles, weekTiles, grab } = options;
   const daySetting = useMemo<DayTileSetting>(() => ({ mobile, employees, t }), [mobile, employees, t]);
   const weekSetting = useMemo<WeekTileSetting>(() => ({ mobile }), [mobile]);
+  const bareSetting = useMemo<WeekTileSetting>(() => ({ mobile, bare: true }), [mobile]);
   const eventContent = useCallback(
     (arg: EventContentArg) => {
       const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
@@ -72,8 +73,11 @@ export function useTileContent(options: {
     [dayTiles, daySetting],
   );
   const weekLayer = useMemo<LayerTiles>(
-    () => ({ make: (place) => weekTiles.tile(place, weekSetting) }),
-    [weekTiles, weekSetting],
+    () => ({
+      make: (place, roomy) => weekTiles.tile(place, roomy ? weekSetting : bareSetting),
+      textWidth: weekTextWidth,
+    }),
+    [weekTiles, weekSetting, bareSetting],
   );
   return { eventContent, layerTiles: view === 'day' ? dayLayer : weekLayer };
 }

@@ -372,3 +372,65 @@ describe('the layer of the calendar’s tiles', () => {
     expect(dayMaker.hidden).toEqual([]);
   });
 });
+
+describe('a tile’s room for its texts', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('makes a tile narrower than the texts’ width without them, and again with them once the column widens', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    let resized: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let columnWidth = 40;
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => columnWidth);
+    const column = Object.assign(document.createElement('div'), { className: 'fc-timegrid-col' });
+    column.dataset.date = '2026-12-21';
+    column.appendChild(Object.assign(document.createElement('div'), { className: 'fc-timegrid-col-frame' }));
+    const body = Object.assign(document.createElement('div'), { className: 'fc-timegrid-body' });
+    body.appendChild(column);
+    const box = document.createElement('div');
+    box.appendChild(body);
+    document.body.appendChild(box);
+    const hours = document.createElement('div');
+    const made: string[] = [];
+    const tiles: LayerTiles = {
+      make: (place, roomy) => {
+        made.push(`${place.meeting.appointment.appointmentId} ${roomy ? 'roomy' : 'bare'}`);
+        return document.createElement('button');
+      },
+      textWidth: 24,
+    };
+    const layer = new TileLayer(() => {});
+    // Two tiles side by side and one alone: 20 px each beside the other, 40 px alone.
+    layer.show(
+      box,
+      hours,
+      [
+        meeting('a', '2026-12-21T09:00', 30),
+        meeting('b', '2026-12-21T09:00', 30),
+        meeting('c', '2026-12-21T09:45', 30),
+      ],
+      tiles,
+    );
+    expect(made).toEqual(['a bare', 'b bare', 'c roomy']);
+    made.length = 0;
+    columnWidth = 60;
+    resized?.();
+    vi.advanceTimersToNextFrame();
+    expect(made).toEqual(['a roomy', 'b roomy']);
+    width.mockRestore();
+    layer.dispose();
+  });
+});

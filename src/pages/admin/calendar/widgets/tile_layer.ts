@@ -25,8 +25,17 @@ const gridLastMinute = 23 * 60;
 
 /** How the layer's tiles are made: the same element for a tile while nothing it shows changes. */
 export interface LayerTiles {
-  /** The element of a tile: one for each day an appointment is drawn in (see TilePlace). */
-  make(place: TilePlace): HTMLElement;
+  /**
+   * The element of a tile: one for each day an appointment is drawn in (see TilePlace); `roomy` tells whether the
+   * tile is drawn at least `textWidth` wide.
+   */
+  make(place: TilePlace, roomy: boolean): HTMLElement;
+  /**
+   * The least width, in pixels, at which a tile shows its texts: a narrower one is made without them (a crowded
+   * hour's lanes leave tiles a few pixels wide, and a busy week has a thousand of them near the view). Every tile
+   * is roomy when not given.
+   */
+  readonly textWidth?: number;
   /** How many tiles are made before the page is drawn (all of them when not given). */
   readonly perFrame?: number;
   /** A tile put on the page, and taken off it. */
@@ -235,27 +244,30 @@ function placeInBand(place: TilePlace, shown: ScrollWindow, pxPerMinute: number)
   return top < shown.bottom && top + drawnHeight(place, pxPerMinute) > shown.top;
 }
 
-/** What a tile was made for: by which maker, and the appointment and times it shows. */
+/** What a tile was made for: by which maker, the appointment and times it shows, and whether it had room. */
 interface MadeFor {
   readonly tiles: LayerTiles;
   readonly appointment: Meeting['appointment'];
   readonly from: number;
   readonly to: number;
+  readonly roomy: boolean;
 }
 
-const madeFor = (tiles: LayerTiles, meeting: Meeting): MadeFor => ({
+const madeFor = (tiles: LayerTiles, meeting: Meeting, roomy: boolean): MadeFor => ({
   tiles,
   appointment: meeting.appointment,
   from: meeting.from.toMillis(),
   to: meeting.to.toMillis(),
+  roomy,
 });
 
 /** Whether a tile made for `made` still shows `meeting` as `tiles` would make it. */
-const stillShows = (made: MadeFor, tiles: LayerTiles, meeting: Meeting) =>
+const stillShows = (made: MadeFor, tiles: LayerTiles, meeting: Meeting, roomy: boolean) =>
   made.tiles === tiles &&
   made.appointment === meeting.appointment &&
   made.from === meeting.from.toMillis() &&
-  made.to === meeting.to.toMillis();
+  made.to === meeting.to.toMillis() &&
+  made.roomy === roomy;
 
 interface Slot {
   readonly box: HTMLElement;
@@ -298,6 +310,7 @@ export class TileLayer {
   #sized: ResizeObserver | undefined;
   #band: ScrollWindow | undefined;
   #scrollFrame: number | undefined;
+  #resized = false;
   readonly #open: (meeting: Meeting) => void;
   readonly #margin: number;
 
@@ -328,7 +341,7 @@ export class TileLayer {
       this.#sized?.disconnect();
       hours?.addEventListener('scroll', this.#onScroll, { passive: true });
       if (hours && typeof ResizeObserver !== 'undefined') {
-        this.#sized ??= new ResizeObserver(this.#onScroll);
+        this.#sized ??= new ResizeObserver(this.#onResize);
         this.#sized.observe(hours);
       }
       this.#hours = hours ?? undefined;
@@ -373,13 +386,21 @@ export class TileLayer {
     if (this.#scrollFrame === undefined) this.#scrollFrame = requestAnimationFrame(this.#scrolled);
   };
 
+  /** A change of the hours' size: the band, and the room of the tiles, may have changed. */
+  readonly #onResize = () => {
+    this.#resized = true;
+    this.#onScroll();
+  };
+
   /** The band after a scroll or a change of size: drawn again once it has moved by a step. */
   readonly #scrolled = () => {
     this.#scrollFrame = undefined;
     if (!this.#target) return;
     const band = this.#bandNow();
     const current = this.#band;
-    if (current && current.top === band.top && current.bottom === band.bottom) return;
+    const resized = this.#resized;
+    this.#resized = false;
+    if (!resized && current && current.top === band.top && current.bottom === band.bottom) return;
     this.#band = band;
     this.#cancel();
     this.#step();
@@ -413,15 +434,22 @@ export class TileLayer {
     const near = this.#band ?? this.#bandNow();
     const layers = box ? this.#layers(box) : new Map<string, HTMLElement>();
     const pxPerMinute = box ? this.#minuteHeight(box) : 0;
-    const wanted: { place: TilePlace; layer: HTMLElement }[] = [];
+    const wanted: { place: TilePlace; layer: HTMLElement; roomy: boolean }[] = [];
     const wantedKeys = new Set<string>();
+    // The columns' widths, read before anything is written (one layout at most).
+    const textWidth = tiles.textWidth;
+    const widths = new Map<HTMLElement, number>();
+    if (textWidth !== undefined) for (const layer of layers.values()) widths.set(layer, layer.clientWidth);
     for (const place of this.#places) {
       const layer = layers.get(place.day);
       if (!layer) continue;
       const key = placeKey(place);
       const known = this.#slots.get(key);
       if (!placeInBand(place, near, pxPerMinute) && !(known && held(known.box))) continue;
-      wanted.push({ place, layer });
+      const width = widths.get(layer);
+      // A column not laid out yet (no width) counts as roomy: its tiles are made again once it is.
+      const roomy = textWidth === undefined || !width || place.width * width >= textWidth;
+      wanted.push({ place, layer, roomy });
       wantedKeys.add(key);
     }
     for (const [key, slot] of this.#slots) {
@@ -433,9 +461,9 @@ export class TileLayer {
     }
     // The tiles to make: those in view first, then the nearest to it.
     const view = hours && hours.clientHeight > 0 ? viewOf(hours) : near;
-    const toMake = wanted.filter(({ place }) => {
+    const toMake = wanted.filter(({ place, roomy }) => {
       const known = this.#slots.get(placeKey(place));
-      return !known || !stillShows(known.made, tiles, place.meeting);
+      return !known || !stillShows(known.made, tiles, place.meeting, roomy);
     });
     const distance = ({ place }: { place: TilePlace }) => {
       if (placeInBand(place, view, pxPerMinute)) return 0;
@@ -453,9 +481,9 @@ export class TileLayer {
         : toMake.map(({ place }) => place),
     );
     const byLayer = new Map<HTMLElement, HTMLElement[]>();
-    for (const { place, layer } of wanted) {
+    for (const { place, layer, roomy } of wanted) {
       const known = this.#slots.get(placeKey(place));
-      const slot = made.has(place) ? this.#made(known, place, tiles) : known;
+      const slot = made.has(place) ? this.#made(known, place, tiles, roomy) : known;
       if (!slot) continue;
       // A new meeting of the same appointment and times keeps its tile: a press opens the meeting shown now.
       slot.meeting = place.meeting;
@@ -526,8 +554,8 @@ export class TileLayer {
   }
 
   /** The slot of a tile with its meeting's tile made: a new slot, or the one it had with the new tile. */
-  #made(known: Slot | undefined, place: TilePlace, tiles: LayerTiles): Slot {
-    const tile = tiles.make(place);
+  #made(known: Slot | undefined, place: TilePlace, tiles: LayerTiles, roomy: boolean): Slot {
+    const tile = tiles.make(place, roomy);
     if (known) {
       if (known.tile !== tile) {
         const focused = known.tile.contains(document.activeElement);
@@ -538,14 +566,14 @@ export class TileLayer {
         known.tile = tile;
         if (focused) focusTile(known.box);
       }
-      known.made = madeFor(tiles, place.meeting);
+      known.made = madeFor(tiles, place.meeting, roomy);
       return known;
     }
     const box = document.createElement('div');
     box.className = `fc-event ${layerSlotClass}`;
     box.dataset.appointment = place.meeting.appointment.appointmentId;
     box.appendChild(tile);
-    const slot: Slot = { box, meeting: place.meeting, place, tile, made: madeFor(tiles, place.meeting) };
+    const slot: Slot = { box, meeting: place.meeting, place, tile, made: madeFor(tiles, place.meeting, roomy) };
     this.#slotOfBox.set(box, slot);
     this.#slots.set(placeKey(place), slot);
     this.#position(box, place, this.#pxPerMinute?.px ?? defaultMinuteHeight);

@@ -33,6 +33,7 @@ const part = {
   service: 'week-tile-service',
   serviceName: 'week-tile-service-name',
   text: 'week-tile-text',
+  bare: 'week-tile-bare',
 } as const;
 
 /** The page's rules for the week tiles: drawn again only when the theme changes. */
@@ -45,6 +46,8 @@ export const WeekTileStyles = memo(function WeekTileStyles() {
         [`.${part.tile}`]: { ...tileButtonLook, borderTopRightRadius: 4 },
         // Around the tile rather than inside it: a crowded hour's lanes leave a tile a few pixels wide.
         [`.${part.tile}:focus-visible`]: { ...tileFocusRing, outlineOffset: 0 },
+        // Nothing inside to lay out or to query.
+        [`.${part.bare}`]: { containerType: 'normal', contentVisibility: 'visible' },
         [`.${part.title}`]: {
           height: 16,
           flexShrink: 0,
@@ -87,10 +90,15 @@ export const WeekTileStyles = memo(function WeekTileStyles() {
   );
 });
 
-/** What a week tile shows that does not come from its appointment: the screen. */
+/** What a week tile shows that does not come from its appointment: the screen, and whether it has room for texts. */
 export interface WeekTileSetting {
   readonly mobile: boolean;
+  /** Too narrow for its texts: the tile is one button in the status colour. */
+  readonly bare?: boolean;
 }
+
+/** The least width at which a week tile is made with its texts and pictures. */
+export const weekTextWidth = 24;
 
 /** The calendar page's week tiles: each appointment's tile on each day is made once (see MadeTiles). */
 export class WeekTiles {
@@ -124,18 +132,19 @@ export class WeekTiles {
 }
 
 /** What a week tile shows: the customer (wider screens only) and a block per step of each line. */
-function weekTile(meeting: Meeting, { mobile }: WeekTileSetting): HTMLElement {
+function weekTile(meeting: Meeting, { mobile, bare }: WeekTileSetting): HTMLElement {
   const { appointment } = meeting;
   const total = Math.max(1, appointmentMinutes(appointment));
   const lines = appointment.appointmentServices;
   const label = tileLabel(meeting);
-  const tile = element('button', part.tile);
+  const tile = element('button', bare ? `${part.tile} ${part.bare}` : part.tile);
   tile.type = 'button';
   tile.setAttribute('aria-label', label);
-  // A phone's week tile shows no name: the pointer's hover tells it.
-  if (mobile) tile.title = label;
-  else tile.style.borderTopLeftRadius = '0';
   tile.style.backgroundColor = argbToCss(withAlpha(meeting.background, 166));
+  // A tile without its name (a phone's, a narrow one): the pointer's hover tells it.
+  if (mobile || bare) tile.title = label;
+  if (bare) return tile;
+  if (!mobile) tile.style.borderTopLeftRadius = '0';
   if (!mobile) {
     const title = element('div', part.title);
     title.style.backgroundColor = argbToCss(withAlpha(meeting.background, 128));
