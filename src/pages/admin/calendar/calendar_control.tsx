@@ -148,6 +148,6 @@ export function calendarBoxSx(theme: Theme) {
     },
     [`& .${layerSlotClass}[${draggedAttribute}]`]: { visibility: 'hidden' },
     // A focused tile's ring is drawn over its neighbours.
-    [`& .${layerSlotClass}:focus-within`]: { zIndex: '1000 !important' },
+    [`& .${layerSlotClass}:focus-within`]: { zIndex: 1 },
   } as const;
 }

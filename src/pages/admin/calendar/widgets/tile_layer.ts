@@ -45,8 +45,7 @@ export interface LayerTiles {
 
 /**
  * Where a tile stands in its day: its minutes of the day, and its share of the day column's width, as the control
- * places tiles that may not cover one another: `left` and `width` are fractions of the column, `depth` how many
- * tiles it stands beside on its left (a later one is drawn over an earlier one's edge).
+ * places tiles that may not cover one another: `left` and `width` are fractions of the column.
  */
 export interface TilePlace {
   readonly meeting: Meeting;
@@ -58,7 +57,6 @@ export interface TilePlace {
   readonly endMinute: number;
   readonly left: number;
   readonly width: number;
-  readonly depth: number;
 }
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
@@ -126,7 +124,7 @@ export function placeTiles(meetings: readonly Meeting[]): TilePlace[] {
     const parts = (byDay.get(day) ?? []).sort((a, b) => a.from - b.from || b.length - a.length);
     const rects = placeDay(parts.map((part) => ({ start: part.start, end: part.drawnEnd })));
     const placed = parts
-      .map((part, index) => ({ part, rect: rects[index] ?? { left: 0, width: 1, depth: 0 } }))
+      .map((part, index) => ({ part, rect: rects[index] ?? { left: 0, width: 1 } }))
       .sort((a, b) => a.part.start - b.part.start || a.rect.left - b.rect.left);
     for (const { part, rect } of placed) {
       places.push({
@@ -165,7 +163,7 @@ interface WebNode {
  * The horizontal places of one day's tiles (`spans`, in the control's order), as the control reckons them: each
  * in a lane, then each widened into the room the lanes to its right leave it.
  */
-function placeDay(spans: readonly Span[]): { left: number; width: number; depth: number }[] {
+function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
   // The lanes: each tile in the first lane, from the left, where no tile already placed meets it.
   const lanes: Entry[][] = [];
   spans.forEach((span, index) => {
@@ -218,19 +216,8 @@ function placeDay(spans: readonly Span[]): { left: number; width: number; depth:
     return left;
   };
   for (const node of top) stretch(node, 0, 0);
-  // The depth: how many tiles stand left of it along the web.
-  const depths = new Map<Entry, number>();
-  const deepen = (node: WebNode, depth: number) => {
-    if (depths.has(node.entry)) return;
-    depths.set(node.entry, depth);
-    for (const child of node.next) deepen(child, depth + 1);
-  };
-  for (const node of top) deepen(node, 0);
-  const result: { left: number; width: number; depth: number }[] = [];
-  for (const entry of nodes.keys()) {
-    const { left, width } = widths.get(entry) ?? { left: 0, width: 1 };
-    result[entry.index] = { left, width, depth: depths.get(entry) ?? 0 };
-  }
+  const result: { left: number; width: number }[] = [];
+  for (const entry of nodes.keys()) result[entry.index] = widths.get(entry) ?? { left: 0, width: 1 };
   return result;
 }
 
@@ -590,8 +577,9 @@ export class TileLayer {
     box.style.top = `${(place.startMinute - gridFirstMinute) * pxPerMinute}px`;
     box.style.height = `${drawnHeight(place, pxPerMinute)}px`;
     box.style.left = `${place.left * 100}%`;
+    // No order of its own above the others: tiles placed this way never cover one another, and a box of its own
+    // stacking would cost every frame of a crowded view's scroll its paint.
     box.style.right = `${(1 - place.left - place.width) * 100}%`;
-    box.style.zIndex = String(place.depth + 1);
   }
 }
 
@@ -609,11 +597,7 @@ function held(box: HTMLElement): boolean {
 }
 
 const samePlace = (a: TilePlace, b: TilePlace) =>
-  a.startMinute === b.startMinute &&
-  a.endMinute === b.endMinute &&
-  a.left === b.left &&
-  a.width === b.width &&
-  a.depth === b.depth;
+  a.startMinute === b.startMinute && a.endMinute === b.endMinute && a.left === b.left && a.width === b.width;
 
 /** The part of the hours in view. */
 function viewOf(hours: HTMLElement): ScrollWindow {
