@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../server/src/stand_in';
 import {
   chooseDayView,
   expect,
@@ -8,6 +9,7 @@ import {
   startSignedIn,
   test,
 } from './fixtures';
+import { openBusyWeek } from './support/busy_week';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const calendarPath = '/api/v1/appointment/v2/calendar';
@@ -284,9 +286,12 @@ async function scrollToRow(page: Page, row: string) {
   await twoFrames(page);
 }
 
-/** "h:mm AM" of "HH:mm", as the dragged copy names the time it would start at. */
+/** "h:mm AM" of the quarter hour nearest "HH:mm", as the dragged copy names the time the move will ask for. */
 function dragTimeOf(time: string): string {
-  const [hours, minutes] = time.split(':').map(Number) as [number, number];
+  const [h, m] = time.split(':').map(Number) as [number, number];
+  const quarters = Math.round((h * 60 + m) / 15) * 15;
+  const hours = Math.floor(quarters / 60);
+  const minutes = quarters % 60;
   return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
@@ -303,7 +308,8 @@ async function steerTo(page: Page, held: HeldTile, to: string) {
   let targetY = toBox.y + (target.minutes + held.minutes + 0.5) * (toBox.height / 15);
   await held.moveTo(held.x, targetY, 8);
   for (let attempt = 0; attempt < 3; attempt++) {
-    const mirror = (await page.locator('.fc-event-mirror').boundingBox())!;
+    // The copy is drawn where the tile would land: as far above the pointer as the tile was picked up below its start.
+    const mirror = (await page.getByTestId('drag-copy').boundingBox())!;
     const off = mirror.y - wanted;
     if (Math.abs(off) < toBox.height / 30) break;
     targetY -= off;
@@ -403,8 +409,8 @@ test.describe('moving an appointment on the calendar', () => {
   }, info) => {
     await openCalendar(page, appUrl);
     await dropAt1008(page, info.project.name === 'phone');
-    // The tile waits at the dropped time, under the question.
-    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
+    // The tile waits at the time asked for, under the question.
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:15', includeHidden: true })).toBeAttached();
     const question = page.getByRole('dialog', { name: 'Update appointment' });
     await page.screenshot({ path: info.outputPath('move-question.png') });
     await question.getByRole('button', { name: 'Confirm' }).click();
@@ -429,9 +435,10 @@ test.describe('moving an appointment on the calendar', () => {
   }, info) => {
     await openMondayInDayView(page, appUrl);
     await dropAt1008(page, info.project.name === 'phone');
-    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:08', includeHidden: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:15', includeHidden: true })).toBeAttached();
     await question(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(question(page)).toHaveCount(0);
+    await scrollToRow(page, '15:00');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
     expect(await control.requests(switchPath)).toHaveLength(0);
   });
@@ -536,6 +543,9 @@ test.describe('moving an appointment to other dates that come at once', () => {
     expect(await control.requests(switchPath)).toHaveLength(sent);
     if (!back) return;
     await page.getByRole('button', { name: back.arrow, exact: true }).click();
+    // The new dates open at their first hour: the tiles are drawn near the view, the afternoon's once scrolled to.
+    await loaded(page);
+    await scrollToRow(page, '15:00');
     await expect(back.day.getByRole('button', { name: moved })).toBeVisible();
     await loaded(page);
   };
@@ -547,6 +557,7 @@ test.describe('moving an appointment to other dates that come at once', () => {
     await expect(question(page)).toHaveCount(0);
     // The real-time message of the move reads the appointment again: it stays where it was taken.
     await loaded(page);
+    await scrollToRow(page, '15:00');
     await expect(dayColumn(page, date).getByRole('button', { name: moved })).toBeVisible();
   };
 
@@ -674,6 +685,7 @@ test.describe('moving an appointment that does not happen', () => {
     await dragTile(page, 'Chiara Colombo - 15:00', '15:00', '10:08', phone);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
+    await scrollToRow(page, '15:00');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
     expect(await control.requests(switchPath)).toHaveLength(0);
 
@@ -688,6 +700,7 @@ test.describe('moving an appointment that does not happen', () => {
     await question.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Piega' })).toBeVisible();
     await expect(question).toHaveCount(0);
+    await scrollToRow(page, '15:00');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
     expect(await control.requests(switchPath)).toHaveLength(1);
   });
@@ -732,6 +745,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     await expect(menu.getByRole('menuitemcheckbox', { name: 'Sara Neri' })).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+    // The tiles are drawn near the view: the evening's once scrolled to.
+    await scrollToRow(page, quarterOf('17:00').row);
     await expect(page.getByRole('button', { name: 'Federica Bruno - 17:00' })).toBeAttached();
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
 
@@ -759,6 +774,8 @@ test.describe('calendar tab: filter, loading, real-time and settings', () => {
     const call = await otherDevice(standIn, staff);
     const move = await call('PATCH', '/appointment/app-6/switch?force=true&appointmentDateTime=2026-12-21T16:30:00');
     expect(move.ok).toBe(true);
+    // The tiles are drawn near the view: the afternoon's once scrolled to.
+    await scrollToRow(page, '16:30');
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:30' })).toBeAttached({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toHaveCount(0);
     // The week shown is read once.
@@ -819,11 +836,12 @@ test.describe('opening the appointment editor', () => {
     phone
       ? page.getByRole('main', { name: title })
       : page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
-  const leave = async (page: Page, phone: boolean) => {
+  /** Leaves the editor: the calendar shows again, its tile `shown` with it. */
+  const leave = async (page: Page, phone: boolean, shown = 'Giulia Rossi - 09:00') => {
     if (phone) await page.goBack();
     else await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
   };
 
   test('the add button, an empty slot and a tile open the editor; back returns to the calendar', async ({
@@ -840,9 +858,10 @@ test.describe('opening the appointment editor', () => {
     }
     await page.screenshot({ path: info.outputPath('after-editor.png') });
 
+    await scrollToRow(page, '17:00');
     await page.getByRole('button', { name: 'Federica Bruno - 17:00' }).click();
     await expect(editor(page, phone, 'Update appointment')).toBeVisible();
-    await leave(page, phone);
+    await leave(page, phone, 'Federica Bruno - 17:00');
 
     // The day view keeps a free strip at the end of the column, where a tap reaches the slot under the tiles.
     await chooseDayView(page);
@@ -884,7 +903,7 @@ test.describe('opening the appointment editor', () => {
       await expect(page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first()).toBeVisible();
       // What the keyboard can stop at inside each tile: its one button.
       const stops = await page
-        .locator('.fc-timegrid-event')
+        .locator('.calendar-layer-slot')
         .evaluateAll((tiles) =>
           tiles.map((tile) =>
             [tile, ...tile.querySelectorAll('*')]
@@ -909,6 +928,7 @@ test.describe('opening the appointment editor', () => {
       for (const stop of visited) expect(stop.replace(/^BUTTON /, ''), view).toMatch(tileName);
       expect(new Set(visited).size, `${view}: ${visited}`).toBe(visited.length);
     }
+    await scrollToRow(page, '15:00');
     await page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).focus();
     await page.keyboard.press('Enter');
     const opened = editor(page, false, 'Update appointment');
@@ -940,5 +960,208 @@ test.describe('opening the appointment editor', () => {
     await page.reload();
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
     await expect(page).toHaveURL(`${appUrl}/admin/calendar`);
+  });
+});
+
+// The tiles of every view are drawn by the page's layer over the control's columns, whatever their number.
+test.describe('the layer of the calendar’s tiles', () => {
+  const question = (page: Page) => page.getByRole('dialog', { name: 'Update appointment' });
+  const hoursOf = (page: Page) =>
+    page.locator('.fc-timegrid-body').locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
+  /** The tiles drawn, by appointment and day, with how many times each is drawn. */
+  const drawnLabels = (page: Page) =>
+    page.locator('.calendar-layer-slot').evaluateAll((boxes) => {
+      const counts: Record<string, number> = {};
+      for (const box of boxes) {
+        const key = `${box.closest('[data-date]')?.getAttribute('data-date')} ${box.getAttribute('data-appointment')}`;
+        counts[key] = (counts[key] ?? 0) + 1;
+      }
+      return counts;
+    });
+
+  test('a tile picked up at its lower part and moved an hour asks for an hour later; its copy is on top', async ({
+    page,
+    appUrl,
+  }, info) => {
+    const touch = info.project.name !== 'tablet-landscape';
+    await openCalendar(page, appUrl);
+    // Chiara Colombo's 15:00 appointment lasts an hour: picked up half an hour in, and moved an hour down (the
+    // view has room below the pressed row).
+    const held = await pickUpTile(page, 'Chiara Colombo - 15:00', '15:30', touch);
+    const minute = ((await slotLane(page, '15:30').boundingBox())?.height ?? 50) / 15;
+    await held.moveTo(held.x, held.y + 60 * minute, 8);
+    await expect(page.getByTestId('drag-time')).toHaveText('4:00 PM');
+    // The dragged copy stands over every tile: the point at its middle is the copy's.
+    const copy = (await page.getByTestId('drag-copy').boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="drag-copy"]') !== null,
+      { x: copy.x + copy.width / 2, y: copy.y + copy.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    await held.drop();
+    await expect(question(page)).toContainText('to the date Monday 21/December/2026 16:00');
+    // The tile waits at the time asked for; Cancel puts it back, named as before.
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 16:00', includeHidden: true })).toBeAttached();
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
+
+    // Picked up and put down where it was: nothing is asked.
+    const again = await pickUpTile(page, 'Chiara Colombo - 15:00', '15:30', touch);
+    await again.moveTo(again.x, again.y, 2);
+    await again.drop();
+    await twoFrames(page);
+    await expect(question(page)).toHaveCount(0);
+  });
+
+  test('while a drag scrolls the hours, and when the window grows, the hours coming into view are drawn', async ({
+    page,
+    appUrl,
+  }, info) => {
+    const touch = info.project.name !== 'tablet-landscape';
+    await openCalendar(page, appUrl);
+    const evening = page.getByRole('button', { name: 'Federica Bruno - 17:00' });
+    const held = await pickUpTile(page, 'Giulia Rossi - 09:00', '09:00', touch);
+    await expect(evening).toHaveCount(0);
+    // The hours scroll under the held tile (as the control scrolls them at the grid's lower edge).
+    const top = await slotLane(page, '16:30').evaluate((lane) => (lane as HTMLElement).offsetTop);
+    await hoursOf(page).evaluate((element, to) => {
+      element.scrollTop = to;
+    }, top);
+    await expect(evening).toBeVisible();
+    await held.moveTo(held.x, held.y, 2);
+    await held.drop();
+    if (await question(page).isVisible()) await question(page).getByRole('button', { name: 'Cancel' }).click();
+
+    // A taller window shows more hours: they are drawn without a scroll.
+    await hoursOf(page).evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await twoFrames(page);
+    await expect(evening).toHaveCount(0);
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: 3000 });
+    await expect(evening).toBeAttached();
+  });
+
+  test.describe('at a big centre (the large seed)', () => {
+    test.beforeEach(async ({ page, appUrl, control }) => {
+      test.setTimeout(180_000);
+      await openBusyWeek(page, appUrl, control);
+    });
+    test.afterEach(async ({ control }) => {
+      await control.reset('demo');
+    });
+
+    /** Monday's appointments of the busy week at `time` ("HH:mm"), as the server holds them. */
+    async function mondayAt(standIn: StandIn, time: string) {
+      const call = await otherDevice(standIn, staff);
+      const answer = await call('GET', '/appointment/v2/calendar?selectedDay=2026-12-21&agendaType=week');
+      const days = (await answer.json()) as {
+        appointments?: {
+          appointmentId: string;
+          appointmentDateTime: string;
+          status: string;
+          Customer: Record<string, string>;
+          appointmentServices?: { wash?: unknown }[];
+        }[];
+      }[];
+      const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+      return {
+        call,
+        found: days
+          .flatMap((day) => day.appointments ?? [])
+          .filter((a) => a.appointmentDateTime.startsWith(`2026-12-21T${time}`))
+          .map((a) => ({
+            id: a.appointmentId,
+            // Another desk can move only a pending appointment with no wash.
+            movable: a.status === 'PENDING' && !(a.appointmentServices ?? []).some((line) => line.wash),
+            label: `${capital(a.Customer.name ?? '')} ${capital(a.Customer.surname ?? '')} - ${time}`,
+          })),
+      };
+    }
+
+    test('a focused tile: kept through another desk’s change, each tile drawn once; removed there, gone, and Tab moves on', async ({
+      page,
+      standIn,
+    }) => {
+      const { call, found } = await mondayAt(standIn, '09:00');
+      const once = found.filter((a) => found.filter((b) => b.label === a.label).length === 1);
+      const other = once.find((a) => a.movable)!;
+      const focused = once.find((a) => a !== other)!;
+      const monday = dayColumn(page, '2026-12-21');
+      const tile = monday.getByRole('button', { name: focused.label, exact: true });
+      await tile.focus();
+      const marked = await tile.evaluate((button) => {
+        Object.assign(button, { kept: true });
+        return true;
+      });
+      expect(marked).toBe(true);
+      // Another desk moves another appointment: the message redraws the view, the focused button stays.
+      const moved = await call(
+        'PATCH',
+        `/appointment/${other.id}/switch?force=true&appointmentDateTime=2026-12-21T09:30:00`,
+      );
+      expect(moved.ok).toBe(true);
+      await expect(
+        monday.getByRole('button', { name: other.label.replace('09:00', '09:30'), exact: true }),
+      ).toBeAttached();
+      const still = await page.evaluate(() => {
+        const active = document.activeElement as (Element & { kept?: boolean }) | null;
+        return `${active?.getAttribute('aria-label')} ${active?.kept === true}`;
+      });
+      expect(still).toBe(`${focused.label} true`);
+      const counts = await drawnLabels(page);
+      expect(Object.entries(counts).filter(([, n]) => n > 1)).toEqual([]);
+
+      // Another desk removes the focused tile's appointment: the tile goes, and Tab goes on to another tile.
+      const removed = await call('DELETE', `/appointment/${focused.id}`);
+      expect(removed.ok).toBe(true);
+      await expect(monday.getByRole('button', { name: focused.label, exact: true })).toHaveCount(0);
+      await page.keyboard.press('Tab');
+      const next = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      expect(next).toMatch(/ - \d\d:\d\d$/);
+      expect(next).not.toBe(focused.label);
+    });
+
+    test('a tile held at the right edge into a quiet week and carried back: the release day asked, every tile drawn', async ({
+      page,
+      pageGuard,
+    }, info) => {
+      test.skip(info.project.name === 'phone', "the phone's crowded week has tiles too narrow to press");
+      // The browser's own note on a touch move the control asks it not to scroll for while the hours scroll.
+      pageGuard.expectConsoleError(/Ignored attempt to cancel a touchmove event/);
+      await holdEdgesOnce(page);
+      await page.reload();
+      await expect(page.locator('.fc-timegrid-body button[aria-label$=" - 09:00"]').first()).toBeVisible({
+        timeout: 60_000,
+      });
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+      const touch = info.project.name !== 'tablet-landscape';
+      const name = (await dayColumn(page, '2026-12-22')
+        .locator('.calendar-layer-slot button[aria-label$=" - 09:00"]')
+        .first()
+        .getAttribute('aria-label'))!;
+      const held = await holdAtEdge(page, name, '09:00', 'next', touch);
+      // The next week is a quiet one.
+      await expect(dayColumn(page, '2026-12-30')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 30_000 });
+      // Carried back over the hours to the busy week, and let go on its Wednesday.
+      await held.moveTo(await edgeX(page, 'previous'), held.y, 6);
+      await expect(dayColumn(page, '2026-12-23')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
+      await held.moveTo(await middleX(dayColumn(page, '2026-12-23')), held.y, 6);
+      await expect(question(page)).toHaveCount(0);
+      await held.drop();
+      await expect(question(page)).toContainText('to the date Wednesday 23/December/2026');
+      await question(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(question(page)).toHaveCount(0);
+      // Every day of the busy week has its tiles drawn again, each once.
+      for (const date of ['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-26']) {
+        await expect(dayColumn(page, date).locator('.calendar-layer-slot button').first()).toBeAttached();
+      }
+      const counts = await drawnLabels(page);
+      expect(Object.keys(counts).length).toBeGreaterThan(100);
+      expect(Object.entries(counts).filter(([, n]) => n > 1)).toEqual([]);
+    });
   });
 });

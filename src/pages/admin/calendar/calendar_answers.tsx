@@ -13,7 +13,6 @@ import type { Ticket } from '../../../core/ticket';
 import type { Translations } from '../../../i18n/en';
 import { ResponsiveLayout } from '../../../utils/responsive';
 import type { CalendarDataProvider } from './calendar_data_provider';
-import { calendarWindowFrom } from './calendar_events';
 import type { CalendarProvider } from './calendar_provider';
 import { isOverridable, runForceFlow } from './force_flow';
 import type { Meeting } from './meeting';
@@ -42,6 +41,9 @@ function MoveQuestion(props: {
   return <ConfirmPopUpBuilder {...question} busyView={busyView} />;
 }
 
+/** Past this many appointments a day is crowded: its answer takes long enough to be worth reading ahead. */
+export const crowdedDayFrom = 60;
+
 /**
  * A crowded day drawn in the day view: the days before and after it are read ahead while the page is idle, so that
  * moving to one draws it at once, without waiting for its answer. A quiet day's answer comes quickly enough.
@@ -53,7 +55,7 @@ export function readAheadOfCrowdedDay(
 ): void {
   const day = provider.selectedDate;
   if (provider.calendarView !== 'day' || day === undefined) return;
-  if (dataProvider.appointments.length <= calendarWindowFrom.day) return;
+  if (dataProvider.appointments.length <= crowdedDayFrom) return;
   calendarBloc.readDaysAround(day);
 }
 

@@ -10,7 +10,6 @@ import { memo, type RefObject, useState } from 'react';
 import { kCss } from '../../../constants/colors';
 import { getLocaleName, StringExtension } from '../../../utils/text_utils';
 import type { CalendarView } from './calendar_provider';
-import { compactTileClass } from './widgets/appointment_tile';
 import type { CalendarController } from './widgets/calendar_header';
 import { draggedAttribute, layerSlotClass, tileLayerClass } from './widgets/tile_layer';
 import { quarterHourHeight, tileMinHeight } from './widgets/tile_layout';
@@ -53,16 +52,11 @@ export const fixedOptions: CalendarOptions = {
   slotLabelFormat,
   dayHeaderFormat,
   allDaySlot: false,
-  // Appointments at the same time stand side by side: a later tile never covers an earlier one's texts.
-  slotEventOverlap: false,
+  // The control draws no tile of its own (the page's layer does, see TileLayer): only a dragged tile's copy, at
+  // least a tile's least height high.
   eventMinHeight: tileMinHeight,
   nowIndicator: true,
-  editable: true,
-  eventDurationEditable: false,
-  // Each tile is one control, the button it draws with the tile's name, which the keyboard reaches and presses as
-  // any button (its press is the control's tap on the tile): the control's own box around it stays out of the tab
-  // order and takes no keys of its own.
-  eventInteractive: false,
+  editable: false,
   eventLongPressDelay: 500,
   dragScroll: true,
   // A tile let go where it cannot land goes back at once: the control reports the drag's end only after its
@@ -131,24 +125,16 @@ export function calendarBoxSx(theme: Theme) {
     '& .tapped-slot': { background: 'transparent', border: `2px solid ${accent}`, borderRadius: '4px' },
     '& .fc-timeGridDay-view .fc-timegrid-col-events': { marginRight: '30px' },
     '& .fc-timegrid-event.fc-event-mirror': { overflow: 'visible', zIndex: 10 },
-    [`& .${compactTileClass}`]: {
-      all: 'unset',
-      display: 'block',
-      boxSizing: 'border-box',
-      width: '100%',
-      height: '100%',
-      borderRadius: '5px',
-      cursor: 'pointer',
-    },
-    [`& .${compactTileClass}:focus-visible`]: { outline: `2px solid ${accent}`, outlineOffset: -2 },
-    // A crowded view's tiles, drawn by the page over each day column, where the control draws its own.
+    // The tiles, drawn by the page over each day column where the control would draw its own: over the closing
+    // periods (2 in the column), under the control's box of a dragged tile's copy (3) and the time now (4), so
+    // that the copy is drawn over every tile of every column.
     [`& .${tileLayerClass}`]: {
       position: 'absolute',
       top: 0,
       left: 0,
       right: 0,
       margin: '0 2.5% 0 2px',
-      zIndex: 3,
+      zIndex: 2,
       pointerEvents: 'none',
     },
     [`& .fc-timeGridDay-view .${tileLayerClass}`]: { marginRight: '30px' },
@@ -161,5 +147,7 @@ export function calendarBoxSx(theme: Theme) {
       border: 'none',
     },
     [`& .${layerSlotClass}[${draggedAttribute}]`]: { visibility: 'hidden' },
+    // A focused tile's ring is drawn over its neighbours.
+    [`& .${layerSlotClass}:focus-within`]: { zIndex: 1 },
   } as const;
 }

@@ -1,5 +1,5 @@
-import type { DatesSetArg, EventClickArg, EventDropArg, EventMountArg } from '@fullcalendar/core';
-import type { DateClickArg, EventDragStartArg, EventReceiveArg } from '@fullcalendar/interaction';
+import type { DatesSetArg } from '@fullcalendar/core';
+import type { DateClickArg, EventReceiveArg } from '@fullcalendar/interaction';
 import { DateTime } from 'luxon';
 import { type RefObject, useRef, useState } from 'react';
 import type { CalendarBloc } from '../../../blocs/calendar/calendar_bloc';
@@ -15,7 +15,6 @@ import { roundToQuarterHour, slotOf } from './calendar_rules';
 import type { DragEdgeMove } from './drag_edge_move';
 import type { Meeting } from './meeting';
 import { openAppointmentEditor } from './open_editor';
-import type { DayTiles } from './widgets/day_tile';
 
 /** What the control's reports reach of the page. */
 export interface ControlReach {
@@ -31,22 +30,23 @@ export interface ControlReach {
   readonly setTappedSlot: (slot: DateTime) => void;
   readonly askMove: AskMove;
   readonly edgeMove: DragEdgeMove;
-  readonly dayTiles: DayTiles;
+  /** How many minutes below its start the tile being dragged was picked up (see useTileContent). */
+  readonly grab: RefObject<number>;
 }
 
 /**
- * What a tile drawn by the page rather than by the control reports: a drag's start and end (the control reports the
- * drop itself, as received), and a press.
+ * What a tile of the page's layer reports: a drag's start and end (the control reports the drop itself, as
+ * received), and a press.
  */
 export interface TileDrags {
-  started(meeting: Meeting | undefined, jsEvent: Event, el: Element): void;
+  started(meeting: Meeting | undefined, jsEvent: Event): void;
   stopped(): void;
   open(meeting: Meeting): void;
 }
 
 /**
- * The control's listeners: the days it shows, a tap on a slot or a tile, a dropped tile, a drag's start and end, a
- * tile's box made and gone. The control keeps the handlers it was given first; each calls the page's latest one.
+ * The control's listeners: the days it shows, a tap on a slot, a tile let go over a slot; and what the layer's tiles
+ * report (see TileDrags). The control keeps the handlers it was given first; each calls the page's latest one.
  */
 export function useControlListeners(reach: ControlReach) {
   const { t, router, calendarBloc, provider, dataProvider, opening, box, setHours, setTappedSlot, askMove } = reach;
@@ -81,22 +81,17 @@ export function useControlListeners(reach: ControlReach) {
     openAppointmentEditor(router);
   };
 
-  const eventClick = (arg: EventClickArg) => {
-    const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
-    if (meeting) openMeeting(meeting);
-  };
-
   /**
-   * Asks whether to move `meeting` to where it was let go, `dropped`; the tile waits there meanwhile. Let go where
-   * it was, it is drawn there again (the control may have taken its own copy away) and nothing is asked.
+   * Asks whether to move `meeting` to start at the quarter hour nearest `start`; the tile waits there meanwhile,
+   * showing the time asked for. Let go at its own start, it is drawn there again and nothing is asked.
    */
-  const askDropped = (meeting: Meeting, dropped: DateTime) => {
-    if (dropped.toMillis() === meeting.from.toMillis()) {
+  const askDropped = (meeting: Meeting, start: DateTime) => {
+    const time = roundToQuarterHour(start);
+    if (time.toMillis() === meeting.from.toMillis()) {
       provider.onCancelAppointmentSwitch(meeting);
       return;
     }
-    const time = roundToQuarterHour(dropped);
-    provider.showMeetingAt(meeting, dropped);
+    provider.showMeetingAt(meeting, time);
     const format = (d: DateTime) => d.setLocale(getLocaleName()).toFormat('EEEE dd/MMMM/yyyy HH:mm');
     const { customer } = meeting.appointment;
     askMove(
@@ -113,17 +108,16 @@ export function useControlListeners(reach: ControlReach) {
   };
 
   /**
-   * A tile let go over a slot. The control reports it as dropped, or, when the page gave it new items or texts
-   * between the last place it found under the pointer and the drop, as received from another calendar: either
-   * way the control's own copy goes, and the page shows the tile at its new time until the question's outcome.
+   * A tile let go over a slot, reported by the control as received: its own copy goes, and the tile starts as far
+   * from where it started as the pointer has moved since it was picked up.
    */
-  const eventDrop = (arg: EventDropArg | EventReceiveArg) => {
+  const eventReceive = (arg: EventReceiveArg) => {
     const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
-    const dropped = arg.event.start;
+    const pointed = arg.event.start;
     arg.revert();
     if (drag.current) drag.current.reported = true;
-    if (!meeting || !dropped) return;
-    askDropped(meeting, DateTime.fromJSDate(dropped));
+    if (!meeting || !pointed) return;
+    askDropped(meeting, DateTime.fromJSDate(pointed).minus({ minutes: reach.grab.current ?? 0 }));
   };
 
   /**
@@ -146,11 +140,13 @@ export function useControlListeners(reach: ControlReach) {
 
   /** The tile being dragged, and whether the control has reported its drop. */
   const drag = useRef<{ meeting: Meeting; start: DateTime; reported: boolean } | undefined>(undefined);
-  const handlers = useRef({ datesSet, dateClick, eventClick, openMeeting, eventDrop, dragStarted, dragStopped });
-  handlers.current = { datesSet, dateClick, eventClick, openMeeting, eventDrop, dragStarted, dragStopped };
+  const handlers = useRef({ datesSet, dateClick, openMeeting, eventReceive, dragStarted, dragStopped });
+  handlers.current = { datesSet, dateClick, openMeeting, eventReceive, dragStarted, dragStopped };
   const [tileDrags] = useState<TileDrags>(() => ({
-    started: (meeting, jsEvent, el) => {
-      reach.edgeMove.started(jsEvent, el);
+    started: (meeting, jsEvent) => {
+      reach.edgeMove.started(jsEvent);
+      const picked = reach.edgeMove.pickedAt();
+      reach.grab.current = meeting && picked ? Math.round(picked.diff(meeting.from, 'minutes').minutes) : 0;
       handlers.current.dragStarted(meeting);
     },
     stopped: () => {
@@ -162,14 +158,7 @@ export function useControlListeners(reach: ControlReach) {
   const [listeners] = useState(() => ({
     datesSet: (arg: DatesSetArg) => handlers.current.datesSet(arg),
     dateClick: (arg: DateClickArg) => handlers.current.dateClick(arg),
-    eventClick: (arg: EventClickArg) => handlers.current.eventClick(arg),
-    eventDrop: (arg: EventDropArg) => handlers.current.eventDrop(arg),
-    eventReceive: (arg: EventReceiveArg) => handlers.current.eventDrop(arg),
-    eventDragStart: (arg: EventDragStartArg) =>
-      tileDrags.started(arg.event.extendedProps.meeting as Meeting | undefined, arg.jsEvent, arg.el),
-    eventDragStop: () => tileDrags.stopped(),
-    eventDidMount: (arg: EventMountArg) => reach.dayTiles.shown(arg.el),
-    eventWillUnmount: (arg: EventMountArg) => reach.dayTiles.hidden(arg.el),
+    eventReceive: (arg: EventReceiveArg) => handlers.current.eventReceive(arg),
   }));
   return { listeners, tileDrags };
 }

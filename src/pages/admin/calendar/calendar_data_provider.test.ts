@@ -6,9 +6,8 @@ import { AppointmentCalendar } from '../../../models/appointment/appointment_cal
 import { AgendaType } from '../../../models/enums/agenda_type';
 import { AppointmentStatus } from '../../../models/enums/appointment_status';
 import type { CalendarRepository } from '../../../repositories/calendar_repository';
-import { readAheadOfCrowdedDay } from './calendar_answers';
+import { crowdedDayFrom, readAheadOfCrowdedDay } from './calendar_answers';
 import { CalendarDataProvider } from './calendar_data_provider';
-import { calendarWindowFrom } from './calendar_events';
 import { CalendarProvider, type CalendarView } from './calendar_provider';
 
 /** A request whose answer the test gives when it wants. */
@@ -183,7 +182,7 @@ describe('an answer equal to what is shown', () => {
 });
 
 describe('only a crowded day in the day view is read around', () => {
-  const crowded = calendarWindowFrom.day;
+  const crowded = crowdedDayFrom;
   it.each<{ view: CalendarView; count: number; reads: number }>([
     { view: 'day', count: crowded + 1, reads: 1 },
     { view: 'day', count: crowded, reads: 0 },

@@ -24,7 +24,7 @@ import {
 } from './calendar_control';
 import { useControlListeners } from './calendar_control_listeners';
 import { CalendarDataProvider } from './calendar_data_provider';
-import { calendarWindowFrom, useCalendarEvents } from './calendar_events';
+import { useCalendarEvents } from './calendar_events';
 import { useScrollFade, useSwipe } from './calendar_gestures';
 import { useCalendarOpening } from './calendar_opening';
 import { CalendarProvider } from './calendar_provider';
@@ -35,6 +35,7 @@ import { OpacityCalendarManager } from './opacity_calendar_manager';
 import { CalendarHeader, stepCalendar } from './widgets/calendar_header';
 import { DayTileStyles, DayTiles } from './widgets/day_tile';
 import { LoadingVeil } from './widgets/loading_veil';
+import { WeekTileStyles, WeekTiles } from './widgets/week_tile';
 
 /**
  * The day and week calendar of the bookable employees' appointments, with drag-and-drop moves. The control's
@@ -66,9 +67,11 @@ export function CalendarPage() {
   /** The control's scrolling box of the hours: it is made again with each view. */
   const [hours, setHours] = useState<HTMLElement | null>(null);
   const calendarView = provider.calendarView;
-  // Past so many tiles the page draws them itself, those near the view (see TileLayer).
-  const layered = provider.dataSource.appointments.length > calendarWindowFrom[calendarView];
+  // The page draws every view's tiles itself, those near the view (see TileLayer).
   const [dayTiles] = useState(() => new DayTiles());
+  const [weekTiles] = useState(() => new WeekTiles());
+  /** How many minutes below its start the tile being dragged was picked up. */
+  const grab = useRef(0);
   useEffect(() => () => dayTiles.dispose(), [dayTiles]);
   const controller = useCalendarController(calendarRef);
   // A dragged tile held at the right or left edge moves the dates on or back, as the arrows do.
@@ -82,30 +85,15 @@ export function CalendarPage() {
   const { controlShown, opening } = useCalendarOpening({ provider, calendarBloc, employeeBloc, setEmployees });
   const askMove = useCalendarAnswers({ t, mobile, calendarBloc, provider, dataProvider });
 
-  const compact = layered && calendarView === 'week';
-  /**
-   * How the tiles are made: components (the week's), or plain elements (the day's, the crowded week's). The control
-   * keeps a tile's box while its id stays, and a box once filled by a component keeps that component whatever it is
-   * given next: the ids name the way, so that a change of it gives every tile a box of its own.
-   */
-  const tileKind = calendarView === 'day' ? 'day' : compact ? 'compact' : 'week';
-  const events = useCalendarEvents({
-    provider,
-    closingPeriods: holidays.closingPeriods,
-    tappedSlot,
-    t,
-    tileKind,
-    drawTiles: !layered,
-  });
+  const events = useCalendarEvents({ closingPeriods: holidays.closingPeriods, tappedSlot, t });
   const { eventContent, layerTiles } = useTileContent({
     view: calendarView,
-    layered,
-    compact,
     mobile,
-    theme,
     employees,
     t,
     dayTiles,
+    weekTiles,
+    grab,
   });
   const { listeners, tileDrags } = useControlListeners({
     t,
@@ -119,9 +107,9 @@ export function CalendarPage() {
     setTappedSlot,
     askMove,
     edgeMove,
-    dayTiles,
+    grab,
   });
-  useTileLayer({ layered, box, hours, provider, tileDrags, tiles: layerTiles });
+  useTileLayer({ box, hours, provider, tileDrags, tiles: layerTiles });
   const swipe = useSwipe(controller);
   const onScroll = useScrollFade(opacity);
 
@@ -140,6 +128,7 @@ export function CalendarPage() {
     >
       <CalendarHeader controller={controller} views={views} />
       <DayTileStyles />
+      <WeekTileStyles />
       <Box
         ref={box}
         onTouchStart={swipe.onTouchStart}

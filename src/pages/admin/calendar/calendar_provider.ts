@@ -107,7 +107,7 @@ export class CalendarProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Shows a dragged item at the time it was dropped, until the move's outcome. */
+  /** Shows a dragged item at the time its move asks for, until the move's outcome. */
   showMeetingAt(meeting: Meeting, from: DateTime): void {
     this.#builtFrom = undefined;
     const minutes = meeting.to.diff(meeting.from, 'minutes').minutes;

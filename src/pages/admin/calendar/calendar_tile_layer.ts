@@ -8,19 +8,17 @@ import { appointmentMinutes } from './calendar_rules';
 import { draggedAttribute, type LayerTiles, layerSlotClass, TileLayer } from './widgets/tile_layer';
 
 /**
- * How far beyond the view a crowded view's tiles are drawn, as a share of the view's height on each side. They
- * are cheap to put in and take out: they follow a scroll as it goes.
+ * How far beyond the view the tiles are drawn, as a share of the view's height on each side. They are cheap to
+ * put in and take out: they follow a scroll as it goes.
  */
 const layerWindowMargin = 0.5;
 
 /**
- * A crowded view's tiles, drawn by the page over the control's columns while `layered`: those near the view of
- * the hours, following its scroll (see TileLayer), kept where they are while a tile is dragged. A tile is dragged as the control's
- * own are: the control takes the dragged tile as one coming from outside, shows its copy under the pointer and
- * reports the drop as received.
+ * The calendar's tiles, drawn by the page over the control's columns: those near the view of the hours, following
+ * its scroll and its size (see TileLayer). A tile is dragged as the control's own would be: the control takes the
+ * dragged tile as one coming from outside, shows its copy under the pointer and reports the drop as received.
  */
 export function useTileLayer(options: {
-  readonly layered: boolean;
   readonly box: RefObject<HTMLDivElement | null>;
   /** The control's scrolling box of the hours. */
   readonly hours: HTMLElement | null;
@@ -28,7 +26,7 @@ export function useTileLayer(options: {
   readonly tileDrags: TileDrags;
   readonly tiles: LayerTiles;
 }): void {
-  const { layered, box, hours, provider, tileDrags, tiles } = options;
+  const { box, hours, provider, tileDrags, tiles } = options;
   const [layer] = useState(() => new TileLayer((meeting) => tileDrags.open(meeting), layerWindowMargin));
   useEffect(() => () => layer.dispose(), [layer]);
   const { version } = provider.dataSource;
@@ -36,13 +34,12 @@ export function useTileLayer(options: {
   const view = provider.calendarView;
   // biome-ignore lint/correctness/useExhaustiveDependencies: drawn again with the items' version and the dates
   useLayoutEffect(() => {
-    const meetings = layered ? provider.dataSource.appointments : [];
-    layer.show(layered ? box.current : null, layered ? hours : null, meetings, tiles);
-  }, [layer, layered, box, hours, provider, version, first, view, tiles]);
+    layer.show(box.current, hours, provider.dataSource.appointments, tiles);
+  }, [layer, box, hours, provider, version, first, view, tiles]);
 
   useEffect(() => {
     const element = box.current;
-    if (!layered || !element) return undefined;
+    if (!element) return undefined;
     const draggable = new Draggable(element, {
       itemSelector: `.${layerSlotClass}`,
       longPressDelay: fixedOptions.eventLongPressDelay,
@@ -54,17 +51,22 @@ export function useTileLayer(options: {
       },
     });
     const { emitter } = draggable.dragging;
+    let dragged: HTMLElement | undefined;
     emitter.on('dragstart', (event: PointerDragEvent) => {
-      layer.frozen = true;
-      const tile = event.subjectEl as HTMLElement;
-      tile.setAttribute(draggedAttribute, '');
-      tileDrags.started(layer.meetingAt(tile), event.origEvent, tile);
+      dragged = event.subjectEl as HTMLElement;
+      dragged.setAttribute(draggedAttribute, '');
+      tileDrags.started(layer.meetingAt(dragged), event.origEvent);
     });
-    emitter.on('dragend', (event: PointerDragEvent) => {
-      (event.subjectEl as HTMLElement).removeAttribute(draggedAttribute);
+    emitter.on('dragend', () => {
+      dragged?.removeAttribute(draggedAttribute);
+      dragged = undefined;
       tileDrags.stopped();
-      layer.frozen = false;
+      // The tile let go may belong to dates no longer shown, or stand where the move has put it.
+      layer.refresh();
     });
-    return () => draggable.destroy();
-  }, [layered, box, layer, tileDrags]);
+    return () => {
+      dragged?.removeAttribute(draggedAttribute);
+      draggable.destroy();
+    };
+  }, [box, layer, tileDrags]);
 }

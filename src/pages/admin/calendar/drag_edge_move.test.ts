@@ -226,16 +226,17 @@ describe('a drag held at an edge and let go', () => {
   it('a mouse: the count ends with the button let go, before the control reports the drag’s end', () => {
     // Pressed in the tile's first minute; the drag begins a few pixels lower.
     box.dispatchEvent(new MouseEvent('pointerdown', { clientX: 300, clientY: yOf(60) }));
-    move.started(new MouseEvent('mousemove', { clientX: 300, clientY: yOf(63) }), tile);
+    move.started(new MouseEvent('mousemove', { clientX: 300, clientY: yOf(63) }));
     document.dispatchEvent(new MouseEvent('mousemove', { clientX: 990, clientY: yOf(69) }));
     vi.advanceTimersByTime(edgeHoldMs);
     expect(steps).toEqual(['next']);
     document.dispatchEvent(new MouseEvent('mouseup', { clientX: 990, clientY: yOf(69) }));
     vi.advanceTimersByTime(5 * edgeHoldMs);
     expect(steps).toEqual(['next']);
-    // Let go beyond Tuesday nine minutes below the press: on Tuesday, as the control's dragged copy would be, which
-    // takes the pointer as if it were in the middle of the pressed row (seven minutes on).
-    expect(landed(move.edgeDrop(start))).toBe('2026-12-22T08:16');
+    // Let go beyond Tuesday nine minutes below the press: on Tuesday, nine minutes later, whatever the minute of
+    // the tile it was picked up by.
+    expect(move.pickedAt()?.toFormat('HH:mm')).toBe('08:00');
+    expect(landed(move.edgeDrop(start))).toBe('2026-12-22T08:09');
     // Asked once: the next drag's answer is its own.
     expect(move.edgeDrop(start)).toBeUndefined();
   });
@@ -243,7 +244,7 @@ describe('a drag held at an edge and let go', () => {
   it('a finger: the count ends when it lifts, from the tile it touched even once that has left the page', () => {
     const press = touchEvent('touchstart', 300, yOf(60));
     tile.dispatchEvent(press);
-    move.started(press, tile);
+    move.started(press);
     tile.dispatchEvent(touchEvent('touchmove', 20, yOf(60)));
     vi.advanceTimersByTime(edgeHoldMs);
     expect(steps).toEqual(['previous']);
@@ -251,13 +252,13 @@ describe('a drag held at an edge and let go', () => {
     tile.dispatchEvent(touchEvent('touchend', 20, yOf(60)));
     vi.advanceTimersByTime(5 * edgeHoldMs);
     expect(steps).toEqual(['previous']);
-    // Let go over the hours, at the height it was pressed at: on the first day shown.
-    expect(landed(move.edgeDrop(start))).toBe('2026-12-21T08:07');
+    // Let go over the hours, at the height it was pressed at: on the first day shown, at its own start.
+    expect(landed(move.edgeDrop(start))).toBe('2026-12-21T08:00');
   });
 
   it('let go away from the edges, the tile lands where the control puts it', () => {
     box.dispatchEvent(new MouseEvent('pointerdown', { clientX: 300, clientY: yOf(60) }));
-    move.started(new MouseEvent('mousemove', { clientX: 300, clientY: yOf(63) }), tile);
+    move.started(new MouseEvent('mousemove', { clientX: 300, clientY: yOf(63) }));
     document.dispatchEvent(new MouseEvent('mouseup', { clientX: 700, clientY: yOf(80) }));
     expect(move.edgeDrop(start)).toBeUndefined();
   });

@@ -157,31 +157,6 @@ export function gridMinuteAt(box: HTMLElement, x: number, y: number): DateTime |
   return gridCellAt(box, x, y)?.time;
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
-
-/**
- * How the control follows a tile pressed at `press`: from the minute under the press (taken inside the tile), and
- * from then on with the pointer taken as if it were in the middle of where the tile meets the pressed row, a few
- * minutes off the press itself.
- */
-function grabOf(box: HTMLElement, press: { x: number; y: number }, tile: Element | undefined) {
-  const tileBox = tile?.getBoundingClientRect();
-  const x = tileBox ? clamp(press.x, tileBox.left, tileBox.right) : press.x;
-  const y = tileBox ? clamp(press.y, tileBox.top, tileBox.bottom) : press.y;
-  const cell = gridCellAt(box, x, y);
-  if (!cell) return undefined;
-  const left = Math.max(cell.box.left, tileBox?.left ?? -Infinity);
-  const right = Math.min(cell.box.right, tileBox?.right ?? Infinity);
-  const top = Math.max(cell.box.top, tileBox?.top ?? -Infinity);
-  const bottom = Math.min(cell.box.bottom, tileBox?.bottom ?? Infinity);
-  const meet = left < right && top < bottom;
-  return {
-    pickedAt: cell.time,
-    dx: (meet ? (left + right) / 2 : x) - press.x,
-    dy: (meet ? (top + bottom) / 2 : y) - press.y,
-  };
-}
-
 const minuteOfDay = (time: DateTime) => time.hour * 60 + time.minute;
 
 function pointOf(event: Event): { x: number; y: number } | undefined {
@@ -201,14 +176,16 @@ interface EdgeDropShift {
 
 /** What the calendar page tells the edge move, and asks it. */
 export interface DragEdgeMove {
-  /** A tile's drag began, with the pointer event that began it; `tile` is the tile's element. */
-  started(jsEvent: Event, tile?: Element): void;
+  /** A tile's drag began, with the pointer event that began it. */
+  started(jsEvent: Event): void;
   /** The control reports the drag's end. */
   stopped(): void;
+  /** The minute of the grid the dragged tile was picked up at (under the press), while it is dragged. */
+  pickedAt(): DateTime | undefined;
   /**
-   * Where a dragged tile that started at `start` lands when it was let go at an edge, as the control lands a
-   * drop: at the edge's day of the dates shown then, at the row the pointer was let go at, as far from the tile's
-   * start as the point it was picked up by. None when it was not let go at an edge.
+   * Where a dragged tile that started at `start` lands when it was let go at an edge, as a drop over a slot lands:
+   * moved by as many days and minutes as the pointer has moved since it picked the tile up, the edge's day being
+   * that of the dates shown then. None when it was not let go at an edge.
    */
   edgeDrop(start: DateTime): DateTime | undefined;
 }
@@ -244,20 +221,23 @@ export function useDragEdgeMove(
   const [move] = useState<DragEdgeMove>(() => {
     let end: (() => void) | undefined;
     let edgeShift: EdgeDropShift | undefined;
+    let picked: DateTime | undefined;
     const stopped = () => {
       end?.();
       end = undefined;
     };
-    const started = (jsEvent: Event, tile?: Element) => {
+    const started = (jsEvent: Event) => {
       stopped();
       edgeShift = undefined;
+      picked = undefined;
       const element = box.current;
       if (!element) return;
       const area = areaOf(element);
       const hours = hoursOf(element);
       const touch = 'touches' in jsEvent;
       const start = touch ? pointOf(jsEvent) : (pressed.current ?? pointOf(jsEvent));
-      const grab = start && grabOf(element, start, tile);
+      picked = start && gridMinuteAt(element, start.x, start.y);
+      const pickedAt = picked;
       let last = start;
       const reread = () => window.dispatchEvent(new Event('scroll'));
       let frame = 0;
@@ -288,14 +268,10 @@ export function useDragEdgeMove(
       };
       const release = (event: Event) => {
         const point = pointOf(event) ?? last;
-        const at =
-          point &&
-          grab &&
-          edgeOf(point.x, point.y, area) &&
-          gridMinuteAt(element, point.x + grab.dx, point.y + grab.dy);
-        if (at && grab) {
-          const days = Math.round(at.startOf('day').diff(grab.pickedAt.startOf('day'), 'days').days);
-          edgeShift = { days, minutes: minuteOfDay(at) - minuteOfDay(grab.pickedAt) };
+        const at = point && pickedAt && edgeOf(point.x, point.y, area) && gridMinuteAt(element, point.x, point.y);
+        if (at && pickedAt) {
+          const days = Math.round(at.startOf('day').diff(pickedAt.startOf('day'), 'days').days);
+          edgeShift = { days, minutes: minuteOfDay(at) - minuteOfDay(pickedAt) };
         }
         stopped();
       };
@@ -328,7 +304,7 @@ export function useDragEdgeMove(
       edgeShift = undefined;
       return shift && start.plus({ days: shift.days }).plus({ minutes: shift.minutes });
     };
-    return { started, stopped, edgeDrop };
+    return { started, stopped, pickedAt: () => picked, edgeDrop };
   });
   useEffect(() => {
     const element = box.current;

@@ -40,23 +40,26 @@ const titleOf = (tile: Element) => tile.querySelector('.day-tile-name')?.textCon
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A meeting's place on its day's column. */
+const on = (m: Meeting) => ({ meeting: m, day: '2026-12-21' });
+
 describe('day tiles', () => {
   it('hands out the same element while nothing it shows changes, and a new one after a move or a new setting', () => {
     const tiles = new DayTiles();
     const moved = meeting('a1', 60);
     const desk = setting();
-    const first = tiles.tile(moved, desk);
-    expect(tiles.tile(moved, desk)).toBe(first);
+    const first = tiles.tile(on(moved), desk);
+    expect(tiles.tile(on(moved), desk)).toBe(first);
     expect(first.getAttribute('aria-label')).toMatch(/ - 10:00$/);
 
     moved.from = moved.from.set({ hour: 11, minute: 5 });
-    const afterMove = tiles.tile(moved, desk);
+    const afterMove = tiles.tile(on(moved), desk);
     expect(afterMove).not.toBe(first);
     expect(titleOf(afterMove)).toMatch(/ - 11:05$/);
 
     const phone = setting(true);
-    expect(tiles.tile(moved, phone)).not.toBe(afterMove);
-    expect(tiles.tile(moved, phone)).toBe(tiles.tile(moved, phone));
+    expect(tiles.tile(on(moved), phone)).not.toBe(afterMove);
+    expect(tiles.tile(on(moved), phone)).toBe(tiles.tile(on(moved), phone));
   });
 
   it("keeps the dragged copy while it moves, naming the time it is dragged to, and names a moved tile's new start", () => {
@@ -84,8 +87,8 @@ describe('day tiles', () => {
         }),
     );
     const tiles = new DayTiles();
-    const long = tiles.tile(meeting('a1', 60), setting());
-    const other = tiles.tile(meeting('a2', 60), setting());
+    const long = tiles.tile(on(meeting('a1', 60)), setting());
+    const other = tiles.tile(on(meeting('a2', 60)), setting());
     expect(get).toHaveBeenCalledTimes(1);
     // The first row's badge and the employee's row below both wait for the one photo.
     expect(long.querySelectorAll('.day-tile-shimmer')).toHaveLength(2);
@@ -98,7 +101,7 @@ describe('day tiles', () => {
       expect(tile.querySelector('[data-testid="employee-row"] .day-tile-photo')).toBeNull();
     }
     // Tiles made later show the outcome at once, without another read.
-    expect(tiles.tile(meeting('a3', 60), setting()).querySelector('.day-tile-initials')).not.toBeNull();
+    expect(tiles.tile(on(meeting('a3', 60)), setting()).querySelector('.day-tile-initials')).not.toBeNull();
     expect(get).toHaveBeenCalledTimes(1);
     tiles.dispose();
   });
@@ -108,7 +111,7 @@ describe('day tiles', () => {
     URL.revokeObjectURL = vi.fn();
     vi.spyOn(ImageCache.instance, 'get').mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }));
     const tiles = new DayTiles();
-    const tile = tiles.tile(meeting('a1', 60), setting());
+    const tile = tiles.tile(on(meeting('a1', 60)), setting());
     await vi.waitFor(() => expect(tile.querySelectorAll('.day-tile-photo-picture')).toHaveLength(2));
     expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
     expect(tile.querySelector<HTMLElement>('.day-tile-photo-picture')?.style.backgroundImage).toBe('url("blob:sara")');

@@ -13,7 +13,8 @@ import { isBirthday } from '../../../../utils/date_utils';
 import { StringExtension } from '../../../../utils/text_utils';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
-import { startText, tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
+import { MadeTiles, startText, tileButtonLook, tileFocusRing, tileLabel } from './appointment_tile';
+import type { TilePlace } from './tile_layer';
 import { blockHeightCss, dayTileBlocks, type TileBlock } from './tile_layout';
 import { serviceColor } from './week_duration_items';
 
@@ -59,6 +60,9 @@ const part = {
   long: 'day-tile-long',
   dragTime: 'day-tile-drag-time',
 } as const;
+
+/** The class of the time label over a dragged tile's copy, day or week. */
+export const dragTimeClass = part.dragTime;
 
 /** The page's rules for the day tiles: drawn again only when the theme changes. */
 export const DayTileStyles = memo(function DayTileStyles() {
@@ -279,7 +283,7 @@ function iconTemplate(shape: keyof typeof iconShapes): SVGSVGElement {
 }
 
 /** An icon of `size` pixels in `color` (the text colour when none is given), hidden from assistive technology. */
-function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVGSVGElement {
+export function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVGSVGElement {
   const svg = iconTemplate(shape).cloneNode(true) as SVGSVGElement;
   svg.style.fontSize = `${size}px`;
   if (color) svg.style.color = color;
@@ -288,7 +292,7 @@ function icon(shape: keyof typeof iconShapes, size: number, color?: string): SVG
 
 /** A service's colour as CSS, worked out once per colour. */
 const serviceColors = new Map<string | null | undefined, string>();
-function serviceCss(color: string | null | undefined): string {
+export function serviceCss(color: string | null | undefined): string {
   let css = serviceColors.get(color);
   if (css === undefined) {
     css = serviceColor(color);
@@ -297,7 +301,8 @@ function serviceCss(color: string | null | undefined): string {
   return css;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
+/** An element of `tag` with its class and, when given, its text. */
+export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className: string,
   text?: string,
@@ -342,7 +347,7 @@ interface Photo {
  * every tile that shows it.
  */
 export class DayTiles {
-  #made = new WeakMap<Meeting, { setting: DayTileSetting; from: DateTime; tile: HTMLElement }>();
+  readonly #made = new MadeTiles<DayTileSetting>();
   #mirrors = new WeakMap<Meeting, { setting: DayTileSetting; from: DateTime; frame: HTMLElement; time: HTMLElement }>();
   #labels = new Map<Element, HTMLElement>();
   #observer: ResizeObserver | undefined;
@@ -358,15 +363,21 @@ export class DayTiles {
     return this.#now.today;
   }
 
-  /** The tile of a meeting: the one made before while nothing it shows has changed. */
-  tile(meeting: Meeting, setting: DayTileSetting): HTMLElement {
-    const made = this.#made.get(meeting);
-    if (made && made.setting === setting && made.from === meeting.from) return made.tile;
-    if (made) this.hidden(made.tile);
-    const tile = this.#make(meeting, setting);
-    this.#made.set(meeting, { setting, from: meeting.from, tile });
-    this.shown(tile);
-    return tile;
+  /**
+   * The tile of a meeting on the day of `place`: the one made before while nothing it shows has changed (a meeting
+   * made again for the same appointment, as every real-time message does, keeps it).
+   */
+  tile(place: Pick<TilePlace, 'meeting' | 'day'>, setting: DayTileSetting): HTMLElement {
+    return this.#made.tile(
+      place,
+      setting,
+      () => {
+        const tile = this.#make(place.meeting, setting);
+        this.shown(tile);
+        return tile;
+      },
+      (old) => this.hidden(old),
+    );
   }
 
   /**
@@ -378,6 +389,7 @@ export class DayTiles {
     if (!mirror || mirror.setting !== setting || mirror.from !== meeting.from) {
       const frame = element('div', '');
       frame.setAttribute('aria-hidden', 'true');
+      frame.dataset.testid = 'drag-copy';
       frame.style.position = 'relative';
       frame.style.height = '100%';
       const time = element('div', part.dragTime);

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import { Meeting } from '../meeting';
-import { compactTile } from './appointment_tile';
-import { draggedAttribute, type LayerTiles, layerSlotClass, placeTiles, TileLayer } from './tile_layer';
+import { tileLabel } from './appointment_tile';
+import { draggedAttribute, type LayerTiles, layerSlotClass, placeTiles, TileLayer, type TilePlace } from './tile_layer';
 
 const base = AppointmentServices.generateFakeData();
 
@@ -25,7 +25,10 @@ function meeting(id: string, at: string, minutes: number): Meeting {
   );
 }
 
-describe('placing a crowded view’s tiles', () => {
+const third = 1 / 3;
+
+describe('placing the tiles of a view as the control places them', () => {
+  // Each tile's [left, width] as shares of its day column.
   it.each([
     {
       name: 'tiles apart take the whole width',
@@ -43,7 +46,7 @@ describe('placing a crowded view’s tiles', () => {
         ['c', '2026-12-21T09:45', 30],
         ['d', '2026-12-21T11:00', 15],
       ],
-      want: { a: [0, 2], b: [1, 2], c: [1, 2], d: [0, 1] },
+      want: { a: [0, 0.5], b: [0.5, 0.5], c: [0.5, 0.5], d: [0, 1] },
     },
     {
       name: 'a chain of tiles each meeting the next share one group',
@@ -52,7 +55,27 @@ describe('placing a crowded view’s tiles', () => {
         ['b', '2026-12-21T09:20', 30],
         ['c', '2026-12-21T09:40', 30],
       ],
-      want: { a: [0, 2], b: [1, 2], c: [0, 2] },
+      want: { a: [0, 0.5], b: [0.5, 0.5], c: [0, 0.5] },
+    },
+    {
+      name: 'short appointments meet by the height they are drawn at, at least a quarter hour: side by side',
+      tiles: [
+        ['a', '2026-12-21T07:30', 5],
+        ['b', '2026-12-21T07:35', 5],
+        ['c', '2026-12-21T07:40', 5],
+        ['d', '2026-12-21T07:45', 5],
+      ],
+      want: { a: [0, third], b: [third, third], c: [2 * third, third], d: [0, third] },
+    },
+    {
+      name: 'a tile with free room on its right widens into it, the longer tile of a start on the left',
+      tiles: [
+        ['b', '2026-12-21T09:00', 30],
+        ['a', '2026-12-21T09:00', 60],
+        ['c', '2026-12-21T09:00', 30],
+        ['d', '2026-12-21T09:30', 30],
+      ],
+      want: { a: [0, third], b: [third, third], c: [2 * third, third], d: [third, 2 * third] },
     },
     {
       name: 'an appointment listed twice is drawn once, where it comes first',
@@ -72,9 +95,35 @@ describe('placing a crowded view’s tiles', () => {
     },
   ])('$name', ({ tiles, want }) => {
     const places = placeTiles(tiles.map(([id, at, minutes]) => meeting(id as string, at as string, minutes as number)));
-    const got = Object.fromEntries(places.map((p) => [p.meeting.appointment.appointmentId, [p.lane, p.lanes]]));
-    expect(got).toEqual(want);
+    const got = Object.fromEntries(
+      places.map((p) => [p.meeting.appointment.appointmentId, [p.left, p.width].map((x) => Number(x.toFixed(6)))]),
+    );
+    const rounded = Object.fromEntries(
+      Object.entries(want).map(([id, box]) => [id, (box as number[]).map((x) => Number(x.toFixed(6)))]),
+    );
+    expect(got).toEqual(rounded);
     expect(places).toHaveLength(Object.keys(want).length);
+  });
+
+  it('draws an appointment past midnight in both days, the next morning from the first hour', () => {
+    const places = placeTiles([meeting('night', '2026-12-21T21:00', 11 * 60), meeting('next', '2026-12-22T07:30', 30)]);
+    const parts = places.map((p) => [
+      p.meeting.appointment.appointmentId,
+      p.day,
+      p.continued,
+      p.startMinute,
+      p.endMinute,
+    ]);
+    expect(parts).toEqual([
+      ['night', '2026-12-21', false, 21 * 60, 23 * 60],
+      ['night', '2026-12-22', true, 7 * 60, 8 * 60],
+      ['next', '2026-12-22', false, 7 * 60 + 30, 8 * 60],
+    ]);
+    // The next morning's part meets the morning's tiles as any tile does.
+    expect(places.slice(1).map((p) => [p.left, p.width])).toEqual([
+      [0, 0.5],
+      [0.5, 0.5],
+    ]);
   });
 
   it('keeps a tile within the hours the grid shows, and leaves out one outside them', () => {
@@ -90,11 +139,43 @@ describe('placing a crowded view’s tiles', () => {
   });
 });
 
-describe('the layer of a crowded view', () => {
-  const buttons: LayerTiles = { make: (m) => compactTile(m) };
+describe('the layer of the calendar’s tiles', () => {
+  /** A maker of plain buttons named as tiles are, counting what it makes and what it is told of. */
+  function maker() {
+    const made: string[] = [];
+    const hidden: HTMLElement[] = [];
+    const tiles: LayerTiles = {
+      make: (place: TilePlace) => {
+        made.push(place.meeting.appointment.appointmentId);
+        const button = document.createElement('button');
+        button.setAttribute('aria-label', tileLabel(place.meeting));
+        return button;
+      },
+      hidden: (tile) => hidden.push(tile),
+    };
+    return { tiles, made, hidden };
+  }
+  const buttons = maker().tiles;
+  let resized: (() => void) | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    // The hours' change of size, told as the browser tells it.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
   afterEach(() => {
     document.body.replaceChildren();
     vi.useRealTimers();
+    vi.unstubAllGlobals();
+    resized = undefined;
   });
 
   /** A control's week of two day columns in a box. */
@@ -117,11 +198,12 @@ describe('the layer of a crowded view', () => {
       b.getAttribute('aria-label'),
     );
 
-  /** The control's scrolling box of the hours, `height` pixels high, scrolled by `scrollTo`. */
+  /** The control's scrolling box of the hours, `height` pixels high (changed by `resize`), scrolled by `scrollTo`. */
   function hoursBox(height: number) {
     const element = document.createElement('div');
     let top = 0;
-    Object.defineProperty(element, 'clientHeight', { value: height });
+    let shown = height;
+    Object.defineProperty(element, 'clientHeight', { get: () => shown });
     Object.defineProperty(element, 'clientWidth', { value: 1000 });
     Object.defineProperty(element, 'scrollTop', { get: () => top });
     const scrollTo = (to: number) => {
@@ -129,13 +211,15 @@ describe('the layer of a crowded view', () => {
       element.dispatchEvent(new Event('scroll'));
       vi.advanceTimersToNextFrame();
     };
-    return { element, scrollTo };
+    const resize = (to: number) => {
+      shown = to;
+      resized?.();
+      vi.advanceTimersToNextFrame();
+    };
+    return { element, scrollTo, resize };
   }
   const starts = (box: HTMLElement, date = '2026-12-21') => labels(box, date).map((l) => l?.slice(-5));
-
-  beforeEach(() =>
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
-  );
+  const focusedLabel = () => document.activeElement?.getAttribute('aria-label') ?? undefined;
 
   it('draws each day’s tiles in its column in the order of their starts, and opens the one pressed', () => {
     const opened: string[] = [];
@@ -152,7 +236,7 @@ describe('the layer of a crowded view', () => {
     expect(opened).toEqual(['tue']);
   });
 
-  it('follows the scroll of the hours, keeps a focused or dragged tile, and stays while frozen', () => {
+  it('follows the scroll and the size of the hours, keeps a dragged tile, and a focused one while it is shown', () => {
     const layer = new TileLayer(() => {});
     const box = week();
     const all = [
@@ -165,6 +249,10 @@ describe('the layer of a crowded view', () => {
     const hours = hoursBox(400);
     layer.show(box, hours.element, all, buttons);
     expect(starts(box)).toEqual(['07:00']);
+    // Made taller: the hours coming into view are drawn, without a scroll.
+    hours.resize(1200);
+    expect(starts(box)).toEqual(['07:00', '12:00']);
+    hours.resize(400);
     hours.scrollTo(2600);
     expect(starts(box)).toEqual(['20:00']);
     // A scroll within the step changes nothing.
@@ -172,23 +260,25 @@ describe('the layer of a crowded view', () => {
     hours.scrollTo(2650);
     expect(box.querySelector(`.${layerSlotClass}`)).toBe(drawn);
 
-    const held = box.querySelector<HTMLElement>(`.${layerSlotClass}`);
-    held?.setAttribute(draggedAttribute, '');
+    const dragged = box.querySelector<HTMLElement>(`.${layerSlotClass}`);
+    dragged?.setAttribute(draggedAttribute, '');
     hours.scrollTo(0);
     expect(starts(box)).toEqual(['07:00', '20:00']);
-    held?.removeAttribute(draggedAttribute);
-    held?.querySelector('button')?.focus();
-    hours.scrollTo(200);
+    // A dragged tile stays whatever the view shows, until it is let go.
+    layer.show(box, hours.element, all.slice(0, 1), buttons);
     expect(starts(box)).toEqual(['07:00', '20:00']);
-    (document.activeElement as HTMLElement | null)?.blur();
-    hours.scrollTo(0);
+    dragged?.removeAttribute(draggedAttribute);
+    layer.refresh();
     expect(starts(box)).toEqual(['07:00']);
 
-    layer.frozen = true;
+    layer.show(box, hours.element, all, buttons);
     hours.scrollTo(2600);
+    box.querySelector<HTMLElement>(`.${layerSlotClass} button`)?.focus();
+    hours.scrollTo(0);
+    expect(starts(box)).toEqual(['07:00', '20:00']);
+    (document.activeElement as HTMLElement | null)?.blur();
+    hours.scrollTo(200);
     expect(starts(box)).toEqual(['07:00']);
-    layer.frozen = false;
-    expect(starts(box)).toEqual(['20:00']);
   });
 
   it('makes new tiles a few at a time, those in view first, and draws them in the columns the control makes anew', () => {
@@ -208,5 +298,139 @@ describe('the layer of a crowded view', () => {
     const next = week();
     layer.show(next, hours.element, all, buttons);
     expect(starts(next)).toEqual(['07:00', '12:00']);
+  });
+
+  it.each([
+    {
+      name: 'the same appointments made into new meetings (a real-time message): the same tiles, the focus kept',
+      change: (items: Meeting[]) => items.map((m) => Meeting.of(m.appointment)),
+      made: [],
+      focused: 'Lorem Ipsum - 09:00',
+    },
+    {
+      name: 'another appointment changed: only its tile made again, the focus kept',
+      change: (items: Meeting[]) => [items[0] as Meeting, meeting('b', '2026-12-21T10:15', 30)],
+      made: ['b'],
+      focused: 'Lorem Ipsum - 09:00',
+    },
+    {
+      name: 'the focused tile moved back in place (a move cancelled): made again with its time, the focus on it',
+      change: (items: Meeting[]) => {
+        const moved = items[0] as Meeting;
+        moved.from = moved.from.plus({ minutes: 30 });
+        return [moved, items[1] as Meeting];
+      },
+      made: ['a'],
+      focused: 'Lorem Ipsum - 09:30',
+    },
+    {
+      name: 'the focused tile’s appointment removed: the tile is gone with it',
+      change: (items: Meeting[]) => [items[1] as Meeting],
+      made: [],
+      focused: undefined,
+    },
+  ])('$name', ({ change, made, focused }) => {
+    const layer = new TileLayer(() => {});
+    const box = week();
+    const hours = hoursBox(400);
+    const ada = meeting('a', '2026-12-21T09:00', 30);
+    const items = [ada, meeting('b', '2026-12-21T10:00', 30)];
+    const counted = maker();
+    layer.show(box, hours.element, items, counted.tiles);
+    const button = box.querySelector<HTMLElement>(`button[aria-label="Lorem Ipsum - 09:00"]`);
+    button?.focus();
+    counted.made.length = 0;
+    layer.show(box, hours.element, change(items), counted.tiles);
+    expect(counted.made).toEqual(made);
+    expect(focusedLabel()).toBe(focused);
+    if (made.length === 0 && focused) expect(document.activeElement).toBe(button);
+    if (!focused) expect(box.querySelector(`button[aria-label="Lorem Ipsum - 09:00"]`)).toBeNull();
+  });
+
+  it('makes every tile again with a new maker (new texts, another screen), and lets the old maker release its own', () => {
+    const layer = new TileLayer(() => {});
+    const box = week();
+    const hours = hoursBox(400);
+    const items = [meeting('a', '2026-12-21T09:00', 30), meeting('b', '2026-12-22T09:00', 30)];
+    const before = maker();
+    layer.show(box, hours.element, items, before.tiles);
+    const old = [...box.querySelectorAll<HTMLElement>('button')];
+    old[0]?.focus();
+    const after = maker();
+    layer.show(box, hours.element, items, after.tiles);
+    expect(after.made).toEqual(['a', 'b']);
+    expect(before.hidden).toEqual(old);
+    expect(focusedLabel()).toBe('Lorem Ipsum - 09:00');
+    expect(document.activeElement).not.toBe(old[0]);
+    // Another view's columns: the tiles of the old ones are released by the maker that made them.
+    box.replaceChildren();
+    const day = week();
+    day.querySelector('[data-date="2026-12-22"]')?.remove();
+    const dayMaker = maker();
+    layer.show(day, hours.element, items, dayMaker.tiles);
+    expect(after.hidden).toHaveLength(2);
+    expect(dayMaker.hidden).toEqual([]);
+  });
+});
+
+describe('a tile’s room for its texts', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('makes a tile narrower than the texts’ width without them, and again with them once the column widens', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    let resized: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let columnWidth = 40;
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => columnWidth);
+    const column = Object.assign(document.createElement('div'), { className: 'fc-timegrid-col' });
+    column.dataset.date = '2026-12-21';
+    column.appendChild(Object.assign(document.createElement('div'), { className: 'fc-timegrid-col-frame' }));
+    const body = Object.assign(document.createElement('div'), { className: 'fc-timegrid-body' });
+    body.appendChild(column);
+    const box = document.createElement('div');
+    box.appendChild(body);
+    document.body.appendChild(box);
+    const hours = document.createElement('div');
+    const made: string[] = [];
+    const tiles: LayerTiles = {
+      make: (place, roomy) => {
+        made.push(`${place.meeting.appointment.appointmentId} ${roomy ? 'roomy' : 'bare'}`);
+        return document.createElement('button');
+      },
+      textWidth: 24,
+    };
+    const layer = new TileLayer(() => {});
+    // Two tiles side by side and one alone: 20 px each beside the other, 40 px alone.
+    layer.show(
+      box,
+      hours,
+      [
+        meeting('a', '2026-12-21T09:00', 30),
+        meeting('b', '2026-12-21T09:00', 30),
+        meeting('c', '2026-12-21T09:45', 30),
+      ],
+      tiles,
+    );
+    expect(made).toEqual(['a bare', 'b bare', 'c roomy']);
+    made.length = 0;
+    columnWidth = 60;
+    resized?.();
+    vi.advanceTimersToNextFrame();
+    expect(made).toEqual(['a roomy', 'b roomy']);
+    width.mockRestore();
+    layer.dispose();
   });
 });

@@ -1,14 +1,15 @@
+import type { DateTime } from 'luxon';
 import { type ScrollWindow, steppedWindow } from '../../../../components/display/scroll_window';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
-import { quarterHourHeight, tileMinHeight } from './tile_layout';
+import { quarterHourHeight, shortestDrawnMinutes, tileMinHeight } from './tile_layout';
 
 /*
- * A crowded view's tiles, drawn by the page itself over the calendar control's day columns rather than given to
- * the control: the control draws every tile it holds again, all in one task, whenever one of them changes or the
- * part of the view worth drawing moves, and a busy week's view holds hundreds of them. Here a tile is its own
- * element (made once by the page, see DayTiles and compactTile) in a box placed by the page; a change puts in
- * and takes out only the tiles concerned.
+ * The calendar's tiles, every view's whatever their number, drawn by the page itself over the calendar control's
+ * day columns rather than given to the control: the control draws every tile it holds again, all in one task,
+ * whenever one of them changes or the part of the view worth drawing moves, and a busy week's view holds hundreds
+ * of them. Here a tile is its own element (made once by the page, see DayTiles and WeekTiles) in a box placed by
+ * the page as the control would place it; a change puts in and takes out only the tiles concerned.
  */
 
 /** The class of a tile's box in the layer; it also keeps the control from taking a press on it as a slot's. */
@@ -22,9 +23,19 @@ export const draggedAttribute = 'data-dragged';
 const gridFirstMinute = 7 * 60;
 const gridLastMinute = 23 * 60;
 
-/** How the layer's tiles are made: the same element for a meeting while nothing it shows changes. */
+/** How the layer's tiles are made: the same element for a tile while nothing it shows changes. */
 export interface LayerTiles {
-  make(meeting: Meeting): HTMLElement;
+  /**
+   * The element of a tile: one for each day an appointment is drawn in (see TilePlace); `roomy` tells whether the
+   * tile is drawn at least `textWidth` wide.
+   */
+  make(place: TilePlace, roomy: boolean): HTMLElement;
+  /**
+   * The least width, in pixels, at which a tile shows its texts: a narrower one is made without them (a crowded
+   * hour's lanes leave tiles a few pixels wide, and a busy week has a thousand of them near the view). Every tile
+   * is roomy when not given.
+   */
+  readonly textWidth?: number;
   /** How many tiles are made before the page is drawn (all of them when not given). */
   readonly perFrame?: number;
   /** A tile put on the page, and taken off it. */
@@ -32,27 +43,52 @@ export interface LayerTiles {
   hidden?(tile: HTMLElement): void;
 }
 
-/** Where a tile stands in its day: its minutes of the day, and its lane among the tiles it meets. */
+/**
+ * Where a tile stands in its day: its minutes of the day, and its share of the day column's width, as the control
+ * places tiles that may not cover one another: `left` and `width` are fractions of the column.
+ */
 export interface TilePlace {
   readonly meeting: Meeting;
   /** The day's column, "yyyy-MM-dd". */
   readonly day: string;
+  /** Whether this is the part of an appointment begun the day before (past midnight). */
+  readonly continued: boolean;
   readonly startMinute: number;
   readonly endMinute: number;
-  readonly lane: number;
-  readonly lanes: number;
+  readonly left: number;
+  readonly width: number;
 }
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+const dayOf = (time: DateTime) => `${time.year}-${twoDigits(time.month)}-${twoDigits(time.day)}`;
+
+/** The key of a tile: its appointment and its day. */
+export const placeKey = (place: Pick<TilePlace, 'meeting' | 'day'>) =>
+  `${place.meeting.appointment.appointmentId}|${place.day}`;
+
+/** One tile of a day before it is placed: its minutes, and the minutes of the height it is drawn at. */
+interface DayPart {
+  readonly meeting: Meeting;
+  readonly continued: boolean;
+  readonly start: number;
+  readonly end: number;
+  /** The end of its drawn height: a tile is drawn at least `shortestDrawnMinutes` high. */
+  readonly drawnEnd: number;
+  /** The appointment's whole start and length, which order the tiles as the control orders them. */
+  readonly from: number;
+  readonly length: number;
+}
 
 /**
- * The places of `meetings`, day by day: tiles that meet stand side by side, each in the first lane free at its
- * start, and every tile of a group of tiles that meet one another takes the group's share of the width, as the
- * control places tiles that may not cover one another. A tile is drawn in the column of the day it starts, within
- * the hours the grid shows, once for each appointment; the order is the days', then the starts'.
+ * The places of `meetings`, day by day, as the control places its own tiles that may not cover one another: a
+ * tile takes the first lane left free by the tiles placed before it that meet it (by the height it is drawn at,
+ * so that short appointments stand side by side), a tile with no tile after it on its right widens into the room
+ * there, and the lanes of a group share the width by how many follow each. Tiles are taken in the order of their
+ * starts, the longer first. A tile is drawn in the column of each day it runs in, within the hours the grid
+ * shows, once for each appointment; the order is the days', then the starts'.
  */
 export function placeTiles(meetings: readonly Meeting[]): TilePlace[] {
-  const byDay = new Map<string, { meeting: Meeting; start: number; end: number }[]>();
+  const byDay = new Map<string, DayPart[]>();
   // One tile an appointment: an answer that lists one twice (a day after another) draws it where it comes first.
   const seen = new Set<string>();
   for (const meeting of meetings) {
@@ -60,59 +96,172 @@ export function placeTiles(meetings: readonly Meeting[]): TilePlace[] {
     if (seen.has(id)) continue;
     seen.add(id);
     const { from } = meeting;
-    const day = `${from.year}-${twoDigits(from.month)}-${twoDigits(from.day)}`;
-    const start = from.hour * 60 + from.minute;
-    const end = start + Math.max(appointmentMinutes(meeting.appointment), 1);
-    if (end <= gridFirstMinute || start >= gridLastMinute) continue;
-    const list = byDay.get(day) ?? [];
-    list.push({ meeting, start: Math.max(start, gridFirstMinute), end: Math.min(end, gridLastMinute) });
-    byDay.set(day, list);
+    const length = Math.max(appointmentMinutes(meeting.appointment), 1);
+    const until = from.plus({ minutes: length });
+    const lastDay = until.minus({ milliseconds: 1 }).startOf('day');
+    let day = from.startOf('day');
+    for (let n = 0; n < 7 && day <= lastDay; n++, day = day.plus({ days: 1 })) {
+      const dayStart = day.valueOf();
+      const start = Math.max(Math.round((from.valueOf() - dayStart) / 60_000), gridFirstMinute);
+      const end = Math.min(Math.round((until.valueOf() - dayStart) / 60_000), gridLastMinute);
+      if (end <= start) continue;
+      const key = dayOf(day);
+      const list = byDay.get(key) ?? [];
+      list.push({
+        meeting,
+        continued: n > 0,
+        start,
+        end,
+        drawnEnd: Math.max(end, start + shortestDrawnMinutes),
+        from: from.valueOf(),
+        length,
+      });
+      byDay.set(key, list);
+    }
   }
   const places: TilePlace[] = [];
   for (const day of [...byDay.keys()].sort()) {
-    const tiles = (byDay.get(day) ?? []).sort((a, b) => a.start - b.start || b.end - a.end);
-    let group: { tile: (typeof tiles)[number]; lane: number }[] = [];
-    let laneEnds: number[] = [];
-    let groupEnd = -Infinity;
-    const close = () => {
-      for (const { tile, lane } of group) {
-        places.push({
-          meeting: tile.meeting,
-          day,
-          startMinute: tile.start,
-          endMinute: tile.end,
-          lane,
-          lanes: laneEnds.length,
-        });
-      }
-      group = [];
-      laneEnds = [];
-    };
-    for (const tile of tiles) {
-      if (tile.start >= groupEnd) close();
-      let lane = laneEnds.findIndex((end) => end <= tile.start);
-      if (lane < 0) lane = laneEnds.push(tile.end) - 1;
-      else laneEnds[lane] = tile.end;
-      group.push({ tile, lane });
-      groupEnd = Math.max(groupEnd, tile.end);
+    const parts = (byDay.get(day) ?? []).sort((a, b) => a.from - b.from || b.length - a.length);
+    const rects = placeDay(parts.map((part) => ({ start: part.start, end: part.drawnEnd })));
+    const placed = parts
+      .map((part, index) => ({ part, rect: rects[index] ?? { left: 0, width: 1 } }))
+      .sort((a, b) => a.part.start - b.part.start || a.rect.left - b.rect.left);
+    for (const { part, rect } of placed) {
+      places.push({
+        meeting: part.meeting,
+        day,
+        continued: part.continued,
+        startMinute: part.start,
+        endMinute: part.end,
+        ...rect,
+      });
     }
-    close();
   }
   return places;
 }
 
+interface Span {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** A tile of a day as the lanes take it: its span, and the lane it stands in. */
+interface Entry {
+  readonly index: number;
+  readonly span: Span;
+  readonly lane: number;
+}
+
+/** A tile with the tiles that stand right of it and meet it, and how many lanes stand from it rightwards. */
+interface WebNode {
+  readonly entry: Entry;
+  readonly next: readonly WebNode[];
+  readonly pressure: number;
+}
+
+/**
+ * The horizontal places of one day's tiles (`spans`, in the control's order), as the control reckons them: each
+ * in a lane, then each widened into the room the lanes to its right leave it.
+ */
+function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
+  // The lanes: each tile in the first lane, from the left, where no tile already placed meets it.
+  const lanes: Entry[][] = [];
+  spans.forEach((span, index) => {
+    let lane = 0;
+    for (const entries of lanes) {
+      if (!entries.some((e) => e.span.start < span.end && span.start < e.span.end)) break;
+      lane += 1;
+    }
+    const entry = { index, span, lane };
+    if (lane === lanes.length) lanes.push([entry]);
+    else {
+      const entries = lanes[lane] as Entry[];
+      const at = entries.findIndex((e) => e.span.start >= span.end);
+      entries.splice(at < 0 ? entries.length : at, 0, entry);
+    }
+  });
+  // The web: each tile and the tiles of the nearest lane to its right that meet it, the most pressed first.
+  const nodes = new Map<Entry, WebNode>();
+  const nodeOf = (entry: Entry): WebNode => {
+    const known = nodes.get(entry);
+    if (known) return known;
+    let next: WebNode[] = [];
+    for (let lane = entry.lane + 1; lane < lanes.length && next.length === 0; lane++) {
+      next = (lanes[lane] as Entry[])
+        .filter((e) => e.span.start < entry.span.end && entry.span.start < e.span.end)
+        .map(nodeOf)
+        .sort((a, b) => b.pressure - a.pressure);
+    }
+    const node = { entry, next, pressure: 1 + (next[0]?.pressure ?? 0) };
+    nodes.set(entry, node);
+    return node;
+  };
+  const top = (lanes[0] ?? []).map(nodeOf).sort((a, b) => b.pressure - a.pressure);
+  // Stretched: a tile and those it presses share the room up to where the first of them ends; the others after
+  // the first start where that one ends.
+  const widths = new Map<Entry, { left: number; width: number }>();
+  const stretch = (node: WebNode, startCoord: number, before: number): number => {
+    const known = widths.get(node.entry);
+    if (known) return known.left;
+    const all = 1 + before;
+    let endCoord: number | undefined;
+    for (const child of node.next) {
+      if (endCoord === undefined) endCoord = stretch(child, startCoord, all);
+      else stretch(child, endCoord, 0);
+    }
+    endCoord ??= 1;
+    const width = (endCoord - startCoord) / all;
+    const left = endCoord - width;
+    widths.set(node.entry, { left, width });
+    return left;
+  };
+  for (const node of top) stretch(node, 0, 0);
+  const result: { left: number; width: number }[] = [];
+  for (const entry of nodes.keys()) result[entry.index] = widths.get(entry) ?? { left: 0, width: 1 };
+  return result;
+}
+
+/** The drawn height of a tile's place, in pixels: at least the least height of a tile. */
+const drawnHeight = (place: TilePlace, pxPerMinute: number) =>
+  Math.max((place.endMinute - place.startMinute) * pxPerMinute, tileMinHeight);
+
 /** Whether a tile's place lies in the band `shown` (pixels below the first hour, `pxPerMinute` to the minute). */
 function placeInBand(place: TilePlace, shown: ScrollWindow, pxPerMinute: number): boolean {
   const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
-  const bottom = (place.endMinute - gridFirstMinute) * pxPerMinute;
-  return top < shown.bottom && Math.max(bottom, top + tileMinHeight) > shown.top;
+  return top < shown.bottom && top + drawnHeight(place, pxPerMinute) > shown.top;
 }
+
+/** What a tile was made for: by which maker, the appointment and times it shows, and whether it had room. */
+interface MadeFor {
+  readonly tiles: LayerTiles;
+  readonly appointment: Meeting['appointment'];
+  readonly from: number;
+  readonly to: number;
+  readonly roomy: boolean;
+}
+
+const madeFor = (tiles: LayerTiles, meeting: Meeting, roomy: boolean): MadeFor => ({
+  tiles,
+  appointment: meeting.appointment,
+  from: meeting.from.toMillis(),
+  to: meeting.to.toMillis(),
+  roomy,
+});
+
+/** Whether a tile made for `made` still shows `meeting` as `tiles` would make it. */
+const stillShows = (made: MadeFor, tiles: LayerTiles, meeting: Meeting, roomy: boolean) =>
+  made.tiles === tiles &&
+  made.appointment === meeting.appointment &&
+  made.from === meeting.from.toMillis() &&
+  made.to === meeting.to.toMillis() &&
+  made.roomy === roomy;
 
 interface Slot {
   readonly box: HTMLElement;
   meeting: Meeting;
   place: TilePlace;
   tile: HTMLElement;
+  made: MadeFor;
 }
 
 /** What the layer was last asked to draw. */
@@ -123,42 +272,38 @@ interface Target {
 }
 
 /**
- * The layer of a crowded view's tiles over the control's day columns in `box`. `show` is told the view's tiles
- * and how tiles are made; it draws those near the view of the control's scrolling box of the hours (`margin` of
- * the view's height beyond it on each side, moved in steps of that margin as the hours scroll, without a drawing
- * of the page's), finds the control's columns afresh each time (the control makes new ones for new dates), keeps
- * the box of each appointment's tile it drew before, and keeps in the document a tile that has the focus or is
- * being dragged; while `frozen`, the band stays where it was. Tiles to make are made at most `perFrame` at a time,
- * those in the view of the hours first, the rest in the tasks after the next frames: a frame never waits for a
- * crowded day's worth of them. Until an appointment's new tile is made, its old one stands in its place. A press
- * on a tile calls `open` with its meeting.
+ * The layer of the calendar's tiles over the control's day columns in `box`. `show` is told the view's tiles and
+ * how tiles are made; it draws those near the view of the control's scrolling box of the hours (`margin` of the
+ * view's height beyond it on each side, moved in steps of that margin as the hours scroll or change size, without a
+ * drawing of the page's), finds the control's columns afresh each time (the control makes new ones for new dates),
+ * keeps the box of each tile it drew before, and keeps in the document a tile being dragged, and one that has the
+ * focus while its appointment is shown. A tile is made again only when what it shows changes, or its maker does
+ * (the texts or the screen changed); the focus goes with it to the new one. Tiles to make are made at most
+ * `perFrame` at a time, those in the view of the hours first, the rest in the tasks after the next frames: a frame
+ * never waits for a crowded day's worth of them. Until a tile's new element is made, its old one stands in its
+ * place. A press on a tile calls `open` with its meeting.
  */
 export class TileLayer {
   readonly #slots = new Map<string, Slot>();
   readonly #slotOfBox = new WeakMap<Element, Slot>();
   #places: readonly TilePlace[] = [];
+  #keys: ReadonlySet<string> = new Set();
   #placedFrom: readonly Meeting[] | undefined;
   #box: HTMLElement | undefined;
   #target: Target | undefined;
   #next: { frame?: number; timer?: ReturnType<typeof setTimeout> } = {};
   #pxPerMinute: { grid: Element; px: number } | undefined;
   #hours: HTMLElement | undefined;
+  #sized: ResizeObserver | undefined;
   #band: ScrollWindow | undefined;
   #scrollFrame: number | undefined;
-  #frozen = false;
+  #resized = false;
   readonly #open: (meeting: Meeting) => void;
   readonly #margin: number;
 
   constructor(open: (meeting: Meeting) => void, margin = 0.5) {
     this.#open = open;
     this.#margin = margin;
-  }
-
-  /** Keeps the band where it is (a tile is dragged), or lets it follow the hours again. */
-  set frozen(frozen: boolean) {
-    if (frozen === this.#frozen) return;
-    this.#frozen = frozen;
-    if (!frozen) this.#scrolled();
   }
 
   /** The meeting of the tile at or around `element`, if any. */
@@ -180,16 +325,28 @@ export class TileLayer {
     }
     if ((hours ?? undefined) !== this.#hours) {
       this.#hours?.removeEventListener('scroll', this.#onScroll);
+      this.#sized?.disconnect();
       hours?.addEventListener('scroll', this.#onScroll, { passive: true });
+      if (hours && typeof ResizeObserver !== 'undefined') {
+        this.#sized ??= new ResizeObserver(this.#onResize);
+        this.#sized.observe(hours);
+      }
       this.#hours = hours ?? undefined;
       this.#band = undefined;
     }
     if (meetings !== this.#placedFrom) {
       this.#places = placeTiles(meetings);
+      this.#keys = new Set(this.#places.map(placeKey));
       this.#placedFrom = meetings;
     }
     this.#target = { box, hours, tiles };
-    if (!this.#frozen || !this.#band) this.#band = this.#bandNow();
+    this.#band = this.#bandNow();
+    this.#step();
+  }
+
+  /** Draws the last target again: a dragged tile has been let go. */
+  refresh(): void {
+    this.#cancel();
     this.#step();
   }
 
@@ -199,27 +356,38 @@ export class TileLayer {
     if (this.#scrollFrame !== undefined) cancelAnimationFrame(this.#scrollFrame);
     this.#scrollFrame = undefined;
     this.#hours?.removeEventListener('scroll', this.#onScroll);
+    this.#sized?.disconnect();
+    this.#sized = undefined;
     this.#hours = undefined;
     this.#target = undefined;
     this.#box?.removeEventListener('click', this.#clicked);
     this.#box = undefined;
-    for (const { box } of this.#slots.values()) box.remove();
+    for (const slot of this.#slots.values()) this.#remove(slot);
     this.#slots.clear();
     this.#placedFrom = undefined;
     this.#places = [];
+    this.#keys = new Set();
   }
 
   readonly #onScroll = () => {
     if (this.#scrollFrame === undefined) this.#scrollFrame = requestAnimationFrame(this.#scrolled);
   };
 
-  /** The band after a scroll: drawn again once it has moved by a step. */
+  /** A change of the hours' size: the band, and the room of the tiles, may have changed. */
+  readonly #onResize = () => {
+    this.#resized = true;
+    this.#onScroll();
+  };
+
+  /** The band after a scroll or a change of size: drawn again once it has moved by a step. */
   readonly #scrolled = () => {
     this.#scrollFrame = undefined;
-    if (this.#frozen || !this.#target) return;
+    if (!this.#target) return;
     const band = this.#bandNow();
     const current = this.#band;
-    if (current && current.top === band.top && current.bottom === band.bottom) return;
+    const resized = this.#resized;
+    this.#resized = false;
+    if (!resized && current && current.top === band.top && current.bottom === band.bottom) return;
     this.#band = band;
     this.#cancel();
     this.#step();
@@ -240,6 +408,11 @@ export class TileLayer {
     this.#next = {};
   }
 
+  #remove(slot: Slot): void {
+    slot.box.remove();
+    slot.made.tiles.hidden?.(slot.tile);
+  }
+
   /** Draws what it can of the target in one go, and asks for the next go when tiles are left to make. */
   #step(): void {
     const target = this.#target;
@@ -248,23 +421,37 @@ export class TileLayer {
     const near = this.#band ?? this.#bandNow();
     const layers = box ? this.#layers(box) : new Map<string, HTMLElement>();
     const pxPerMinute = box ? this.#minuteHeight(box) : 0;
-    const wanted: { place: TilePlace; layer: HTMLElement }[] = [];
-    const wantedIds = new Set<string>();
+    const wanted: { place: TilePlace; layer: HTMLElement; roomy: boolean }[] = [];
+    const wantedKeys = new Set<string>();
+    // The columns' widths, read before anything is written (one layout at most).
+    const textWidth = tiles.textWidth;
+    const widths = new Map<HTMLElement, number>();
+    if (textWidth !== undefined) for (const layer of layers.values()) widths.set(layer, layer.clientWidth);
     for (const place of this.#places) {
       const layer = layers.get(place.day);
-      if (!layer || !placeInBand(place, near, pxPerMinute)) continue;
-      wanted.push({ place, layer });
-      wantedIds.add(place.meeting.appointment.appointmentId);
+      if (!layer) continue;
+      const key = placeKey(place);
+      const known = this.#slots.get(key);
+      if (!placeInBand(place, near, pxPerMinute) && !(known && held(known.box))) continue;
+      const width = widths.get(layer);
+      // A column not laid out yet (no width) counts as roomy: its tiles are made again once it is.
+      const roomy = textWidth === undefined || !width || place.width * width >= textWidth;
+      wanted.push({ place, layer, roomy });
+      wantedKeys.add(key);
     }
-    for (const [id, slot] of this.#slots) {
-      if (wantedIds.has(id) || held(slot.box)) continue;
-      slot.box.remove();
-      tiles.hidden?.(slot.tile);
-      this.#slots.delete(id);
+    for (const [key, slot] of this.#slots) {
+      if (wantedKeys.has(key)) continue;
+      // A dragged tile stays whatever is shown; a focused one only while its appointment is shown on that day.
+      if (slot.box.hasAttribute(draggedAttribute) || (this.#keys.has(key) && held(slot.box))) continue;
+      this.#remove(slot);
+      this.#slots.delete(key);
     }
     // The tiles to make: those in view first, then the nearest to it.
     const view = hours && hours.clientHeight > 0 ? viewOf(hours) : near;
-    const toMake = wanted.filter(({ place }) => this.#slots.get(idOf(place))?.meeting !== place.meeting);
+    const toMake = wanted.filter(({ place, roomy }) => {
+      const known = this.#slots.get(placeKey(place));
+      return !known || !stillShows(known.made, tiles, place.meeting, roomy);
+    });
     const distance = ({ place }: { place: TilePlace }) => {
       if (placeInBand(place, view, pxPerMinute)) return 0;
       const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
@@ -281,10 +468,12 @@ export class TileLayer {
         : toMake.map(({ place }) => place),
     );
     const byLayer = new Map<HTMLElement, HTMLElement[]>();
-    for (const { place, layer } of wanted) {
-      const known = this.#slots.get(idOf(place));
-      const slot = made.has(place) ? this.#made(known, place, tiles) : known;
+    for (const { place, layer, roomy } of wanted) {
+      const known = this.#slots.get(placeKey(place));
+      const slot = made.has(place) ? this.#made(known, place, tiles, roomy) : known;
       if (!slot) continue;
+      // A new meeting of the same appointment and times keeps its tile: a press opens the meeting shown now.
+      slot.meeting = place.meeting;
       this.#placed(slot, place, pxPerMinute);
       const inLayer = byLayer.get(layer);
       if (inLayer) inLayer.push(slot.box);
@@ -299,9 +488,12 @@ export class TileLayer {
           continue;
         }
         const arrives = !slotBox.isConnected;
+        // Moving a focused element takes its focus away: it is given back.
+        const focused = slotBox.contains(document.activeElement);
         layer.insertBefore(slotBox, cursor);
+        if (focused) focusTile(slotBox);
         const slot = this.#slotOfBox.get(slotBox);
-        if (arrives && slot) tiles.shown?.(slot.tile);
+        if (arrives && slot) slot.made.tiles.shown?.(slot.tile);
       }
     }
     if (toMake.length > made.size) {
@@ -329,6 +521,10 @@ export class TileLayer {
       if (!layer) {
         layer = document.createElement('div');
         layer.className = tileLayerClass;
+        // The control follows the pointer over every element of the class of its tiles, which the tiles' boxes
+        // bear so that a press on one is no press on a slot: it is kept from taking theirs for one of its own.
+        layer.addEventListener('mouseover', stopHere);
+        layer.addEventListener('mouseout', stopHere);
         frame.appendChild(layer);
       }
       layers.set(date, layer);
@@ -344,27 +540,29 @@ export class TileLayer {
     return this.#pxPerMinute.px;
   }
 
-  /** The slot of an appointment with its meeting's tile made: a new slot, or the one it had with the new tile. */
-  #made(known: Slot | undefined, place: TilePlace, tiles: LayerTiles): Slot {
-    const tile = tiles.make(place.meeting);
+  /** The slot of a tile with its meeting's tile made: a new slot, or the one it had with the new tile. */
+  #made(known: Slot | undefined, place: TilePlace, tiles: LayerTiles, roomy: boolean): Slot {
+    const tile = tiles.make(place, roomy);
     if (known) {
       if (known.tile !== tile) {
+        const focused = known.tile.contains(document.activeElement);
         known.tile.replaceWith(tile);
-        if (known.box.isConnected) {
-          tiles.hidden?.(known.tile);
-          tiles.shown?.(tile);
-        }
+        // Released by its own maker even off the page (the control may have taken its column away meanwhile).
+        known.made.tiles.hidden?.(known.tile);
+        if (known.box.isConnected) tiles.shown?.(tile);
         known.tile = tile;
+        if (focused) focusTile(known.box);
       }
-      known.meeting = place.meeting;
+      known.made = madeFor(tiles, place.meeting, roomy);
       return known;
     }
     const box = document.createElement('div');
     box.className = `fc-event ${layerSlotClass}`;
+    box.dataset.appointment = place.meeting.appointment.appointmentId;
     box.appendChild(tile);
-    const slot: Slot = { box, meeting: place.meeting, place, tile };
+    const slot: Slot = { box, meeting: place.meeting, place, tile, made: madeFor(tiles, place.meeting, roomy) };
     this.#slotOfBox.set(box, slot);
-    this.#slots.set(idOf(place), slot);
+    this.#slots.set(placeKey(place), slot);
     this.#position(box, place, this.#pxPerMinute?.px ?? defaultMinuteHeight);
     return slot;
   }
@@ -376,16 +574,22 @@ export class TileLayer {
   }
 
   #position(box: HTMLElement, place: TilePlace, pxPerMinute: number): void {
-    const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
-    const height = Math.max((place.endMinute - place.startMinute) * pxPerMinute, tileMinHeight);
-    box.style.top = `${top}px`;
-    box.style.height = `${height}px`;
-    box.style.left = `${(place.lane / place.lanes) * 100}%`;
-    box.style.width = `${100 / place.lanes}%`;
+    box.style.top = `${(place.startMinute - gridFirstMinute) * pxPerMinute}px`;
+    box.style.height = `${drawnHeight(place, pxPerMinute)}px`;
+    box.style.left = `${place.left * 100}%`;
+    // No order of its own above the others: tiles placed this way never cover one another, and a box of its own
+    // stacking would cost every frame of a crowded view's scroll its paint.
+    box.style.right = `${(1 - place.left - place.width) * 100}%`;
   }
 }
 
-const idOf = (place: TilePlace) => place.meeting.appointment.appointmentId;
+const stopHere = (event: Event) => event.stopPropagation();
+
+/** Gives the focus back to the tile's button in `box` (it was taken off the page for a moment, or made again). */
+function focusTile(box: HTMLElement): void {
+  const button = box.querySelector<HTMLElement>('button');
+  if (button && document.activeElement !== button) button.focus({ preventScroll: true });
+}
 
 /** A tile that has the focus, or is dragged, stays where it is until that ends. */
 function held(box: HTMLElement): boolean {
@@ -393,7 +597,7 @@ function held(box: HTMLElement): boolean {
 }
 
 const samePlace = (a: TilePlace, b: TilePlace) =>
-  a.startMinute === b.startMinute && a.endMinute === b.endMinute && a.lane === b.lane && a.lanes === b.lanes;
+  a.startMinute === b.startMinute && a.endMinute === b.endMinute && a.left === b.left && a.width === b.width;
 
 /** The part of the hours in view. */
 function viewOf(hours: HTMLElement): ScrollWindow {
