@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { testNow } from '../server/src/clock';
 import { chooseDayView, expect, pinBrowserClock, startSignedIn, test } from './fixtures';
+import { scrollToTile } from './support/calendar_tiles';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const createPath = '/api/v1/appointment/admin/create';
@@ -36,28 +37,6 @@ function editor(page: Page, title: 'Create appointment' | 'Update appointment', 
 async function showDay(page: Page) {
   await chooseDayView(page);
   await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
-}
-
-/**
- * Scrolls the hours to the start of the tile `name` ("… - HH:mm"), 100 px below the grid's top: the tiles are drawn
- * near the view.
- */
-async function scrollToTile(page: Page, name: string) {
-  const [hours, minutes] = name.slice(-5).split(':').map(Number) as [number, number];
-  const row = `${String(hours).padStart(2, '0')}:${String(minutes - (minutes % 15)).padStart(2, '0')}:00`;
-  const top = await page
-    .locator(`td.fc-timegrid-slot-lane[data-time="${row}"]`)
-    .evaluate((lane) => (lane as HTMLElement).offsetTop);
-  await page
-    .locator('.fc-timegrid-body')
-    .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]')
-    .evaluate(
-      (element, to) => {
-        element.scrollTop = to;
-      },
-      Math.max(0, top - 100),
-    );
-  await expect(page.getByRole('button', { name }).first()).toBeAttached();
 }
 
 /** Opens Monday's appointment tile `name` in the day view, where tiles are wide enough to tap. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from '../server/src/stand_in';
 import { chooseDayView, expect, openMenuGroup, pinBrowserClock, startSignedIn, test, waitForHome } from './fixtures';
+import { scrollToTile } from './support/calendar_tiles';
 import { nextBuild, nextMark, SwitchingHost } from './support/next_build';
 
 // A new version is put on the server while windows of the app are open: two builds, the second with other file
@@ -143,6 +144,7 @@ test.describe('staff with the service worker, a new version waiting', () => {
     await newVersionTakesOver(page);
     expect(loads()).toBe(0);
 
+    await scrollToTile(page, 'Silvia Conti - 14:30');
     await page.getByRole('button', { name: 'Silvia Conti - 14:30' }).first().dispatchEvent('click');
     const form = phone
       ? page.getByRole('main', { name: 'Update appointment' })

@@ -9,6 +9,7 @@ import {
   startSignedIn,
   test,
 } from './fixtures';
+import { scrollToTile } from './support/calendar_tiles';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const removedText = 'This appointment has been removed: it can no longer be changed';
@@ -39,6 +40,7 @@ test.describe('an editor whose appointment another desk removed', () => {
     await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
     await chooseDayView(page);
     await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 20_000 });
+    await scrollToTile(page, 'Chiara Colombo - 15:00');
     const tile = page.getByRole('button', { name: 'Chiara Colombo - 15:00' }).first();
     await tile.dispatchEvent('click');
     const form = isPhone(page)

@@ -404,10 +404,10 @@ test.describe('toasts over action bars', () => {
   });
 });
 
-/** Monday's appointments in the calendar's day view, tile by tile (the control's own boxes). */
+/** Monday's appointments in the calendar's day view, tile by tile (the boxes the page's tile layer places). */
 async function dayTiles(page: Page) {
   const boxes = [];
-  for (const tile of await page.locator('td.fc-timegrid-col[data-date="2026-12-21"] .fc-timegrid-event').all()) {
+  for (const tile of await page.locator('td.fc-timegrid-col[data-date="2026-12-21"] .calendar-layer-slot').all()) {
     const box = await tile.boundingBox();
     if (box) boxes.push({ name: await tile.getByRole('button').getAttribute('aria-label'), box });
   }
