@@ -37,6 +37,13 @@ async function holdRequests(page: Page, pattern: RegExp) {
   return { held, release };
 }
 
+/** Shortens the test build's wait for a section's code to `ms`, or gives it back its own (undefined). */
+async function setCodeBound(page: Page, ms: number | undefined) {
+  await page.evaluate((bound) => {
+    (window as { palvencoraWaitBoundMs?: object }).palvencoraWaitBoundMs = bound === null ? undefined : { code: bound };
+  }, ms ?? null);
+}
+
 async function startAsOwner(page: Page, appUrl: string) {
   await startSignedIn(page, appUrl, owner.email, owner.password);
   await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible({ timeout: 20_000 });
@@ -123,17 +130,17 @@ test.describe('a section whose code does not come', () => {
     pageGuard,
   }) => {
     pageGuard.expectConsoleError(/Code could not be fetched: A page's code had no answer/);
-    // The test build lets the journey shorten the wait for a section's code; a real one waits 30 s.
-    await page.addInitScript(() => {
-      (window as { palvencoraWaitBoundMs?: object }).palvencoraWaitBoundMs = { code: 2000 };
-    });
     await startAsOwner(page, appUrl);
+    // The test build lets the journey shorten the wait for a section's code (a real one waits 30 s): only for the
+    // section held, so that no other code, slow on a busy machine, meets the short bound.
+    await setCodeBound(page, 2000);
     const { release } = await holdRequests(page, chunkOf('customers_section'));
     await fromDrawer(page, 'Address book');
     const place = page.locator('[data-route="AdminRoute"] [data-route="AdminCustomerListRoute"]');
     const failure = place.getByRole('region', { name: 'Connection failed' });
     await expect(failure).toBeVisible({ timeout: 15_000 });
     await expect(place.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await setCodeBound(page, undefined);
     release();
     await failure.getByRole('button', { name: 'UPDATE' }).click();
     await expect(page.getByRole('main', { name: 'Address book' })).toBeVisible();

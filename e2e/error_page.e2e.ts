@@ -101,7 +101,9 @@ test('an installation file that never answers ends on the start-up error page wi
   appUrl,
 }) => {
   // The test build lets the journey shorten the wait for the app's own files; a real one waits 15 s.
+  // Once the file answers again the journey gives the app its own wait back, across Update's reload too.
   await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e.wait-bound') === 'own') return;
     (window as { palvencoraWaitBoundMs?: object }).palvencoraWaitBoundMs = { file: 1500 };
   });
   let holding = true;
@@ -116,6 +118,10 @@ test('an installation file that never answers ends on the start-up error page wi
   await expect(page.getByText('A connection could not be established.')).toBeVisible();
 
   holding = false;
+  await page.evaluate(() => {
+    sessionStorage.setItem('e2e.wait-bound', 'own');
+    (window as { palvencoraWaitBoundMs?: object }).palvencoraWaitBoundMs = undefined;
+  });
   await page.getByRole('button', { name: 'UPDATE' }).click();
   await waitForHome(page);
   await Promise.all(held.map((release) => release()));
