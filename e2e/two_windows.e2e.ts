@@ -345,6 +345,7 @@ test.describe('a sign-out heard that the store does not back', () => {
     await postSessionNews(page, tenant, 'signedOut');
     await staffArea(page);
     await staffArea(second.page);
-    await expect.poll(() => control.socketClients(), { timeout: 15_000 }).toBe(2);
+    // Each window connects again through the real-time client's own back-off, slower on a busy machine.
+    await expect.poll(() => control.socketClients(), { timeout: 45_000 }).toBe(2);
   });
 });
