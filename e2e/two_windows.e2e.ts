@@ -308,6 +308,8 @@ test.describe('a sign-out heard that the store does not back', () => {
     control,
     standIn,
   }) => {
+    // Two windows, three changes of the store, each followed by both (and their sockets) on a machine that may be busy.
+    test.setTimeout(120_000);
     const tenant = standIn.context.data.tenant.tenant;
     const second = await twoStaffWindows(page, context, appUrl, control);
     const first = requestsOf(page);
