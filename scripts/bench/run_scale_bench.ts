@@ -8,7 +8,9 @@
  * BENCH_SCALE_CPU=2 slows the page's CPU by that factor (the browser's own throttling), BENCH_APP_DIR reuses a
  * build already made, and BENCH_SCALE_PROFILE=<folder> records instead a CPU profile of each
  * step on the large seed (from an unminified build with source maps) and prints where the time goes;
- * BENCH_SCALE_PROFILE_SEED=demo profiles the demo seed's steps instead.
+ * BENCH_SCALE_PROFILE_SEED=demo profiles the demo seed's steps instead. BENCH_SCALE_TRACE=<folder> keeps a trace of
+ * the browser's main thread for each run on the large seed (the page's scripts, styles, layouts and paints) and
+ * prints its longest tasks with what each spent its time on.
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +26,7 @@ import { median } from './bench_table';
 import { type CpuProfile, type Locate, SourceLookup, summarise } from './cpu_profile';
 import { installScaleProbe, pageScript, shiftWallClock } from './scale_probe';
 import { formatScaleTable, type ScaleRow, type ScaleTarget } from './scale_table';
+import { longTaskSummary, traceCategories } from './trace_tasks';
 
 const staff = { email: 'admin@demo.it', password: 'Admin#2026' };
 const runs = Number(process.env.BENCH_SCALE_RUNS ?? 3);
@@ -44,6 +47,7 @@ const roundTrips = 10;
 const nodesBefore = 'DOM nodes after GC, before';
 const nodeGrowth = 'DOM nodes after GC, growth';
 const profileDir = process.env.BENCH_SCALE_PROFILE ? resolve(process.env.BENCH_SCALE_PROFILE) : undefined;
+const traceDir = process.env.BENCH_SCALE_TRACE ? resolve(process.env.BENCH_SCALE_TRACE) : undefined;
 /** How long the page must stay still (no change of the document, no long task, no request) to count as open. */
 const quietMs = 600;
 const timeout = 180_000;
@@ -170,6 +174,7 @@ class Session {
   async step(name: string, act: () => Promise<void>, shows?: { css: string; label?: RegExp }): Promise<Step> {
     const script = await this.#scriptSeconds();
     if (profileDir) await this.cdp.send('Profiler.start');
+    if (traceDir) await this.page.evaluate((step) => console.timeStamp(step), name);
     const watch = {
       css: shows?.css ?? '',
       label: shows?.label && { source: shows.label.source, flags: shows.label.flags },
@@ -286,6 +291,7 @@ class Session {
       const before = await scrolled();
       const script = await this.#scriptSeconds();
       if (profileDir && name) await this.cdp.send('Profiler.start');
+      if (traceDir) await this.page.evaluate((step) => console.timeStamp(step), name ?? 'scroll');
       const started = await this.page.evaluate(() => {
         window.scaleProbe.startFrames();
         return window.scaleProbe.now();
@@ -348,8 +354,20 @@ async function measureOnce(
   browser: Browser,
   appUrl: string,
   galleryCustomer: string,
+  trace?: string,
 ): Promise<{ figures: Figure[]; session: Session }> {
   const session = await Session.open(browser, appUrl);
+  const { page } = session;
+  if (trace) await browser.startTracing(page, { path: trace, categories: traceCategories });
+  try {
+    return { figures: await measureScreens(session, galleryCustomer), session };
+  } finally {
+    if (trace) await browser.stopTracing();
+  }
+}
+
+/** The screens of one pass, in the session signed in. */
+async function measureScreens(session: Session, galleryCustomer: string): Promise<Figure[]> {
   const { page } = session;
   const figures: Figure[] = [];
   const field = (name: string) => page.locator(`input[aria-label="${name}"]:not([aria-hidden="true"] *)`);
@@ -419,7 +437,7 @@ async function measureOnce(
     if (wanted(key)) await listScreen(session, screen, open, { css }, figures);
   }
   if (wanted('gallery')) await measureGallery(session, galleryCustomer, figures);
-  return { figures, session };
+  return figures;
 }
 
 /** The calendar's appointment editor: its customer search typed key by key, the results under the field. */
@@ -743,11 +761,15 @@ async function main(): Promise<void> {
     // Alternating seeds, so that both see the same machine load.
     for (let run = 0; run < (profileDir ? 1 : runs); run += 1) {
       for (const seed of seeds) {
+        const trace = traceDir && seed === 'large' ? join(traceDir, `run-${run + 1}.json`) : undefined;
+        if (trace) mkdirSync(traceDir as string, { recursive: true });
         const { figures, session } = await measureOnce(
           browser,
           started.get(seed)?.appUrl as string,
           galleryCustomers.get(seed) as string,
+          trace,
         );
+        if (trace) console.log(`\nrun ${run + 1}, ${trace}:\n${longTaskSummary(readFileSync(trace, 'utf8'))}`);
         measured.set(seed, [...(measured.get(seed) ?? []), figures]);
         if (profileDir) printProfiles(session, started.get(seed)?.appUrl as string, buildDir, profileDir);
         await session.close();

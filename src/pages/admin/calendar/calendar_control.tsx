@@ -111,6 +111,9 @@ export function calendarBoxSx(theme: Theme) {
     minHeight: 0,
     backgroundColor: theme.palette.background.default,
     '& .fc': { height: '100%', fontFamily: theme.typography.fontFamily },
+    // Scrolling boxes of the page's own colour: the browser moves an opaque box's content as it is, where it
+    // paints a see-through one's again at every frame of a scroll (on screens of one pixel to the point).
+    '& .fc-scroller': { backgroundColor: theme.palette.background.default },
     '& .fc-timegrid-slot': { height: `${quarterHourHeight}px` },
     '& .fc-timegrid-slot-label-cushion, & .fc-col-header-cell-cushion': {
       ...theme.typography.titleSmall,

@@ -1,6 +1,6 @@
 import type { EventContentArg } from '@fullcalendar/core';
 import { DateTime } from 'luxon';
-import { type RefObject, useCallback, useMemo } from 'react';
+import { type RefObject, useCallback, useMemo, useRef } from 'react';
 import type { Translations } from '../../../i18n/en';
 import type { Employee } from '../../../models/employee/employee';
 import { getLocaleName } from '../../../utils/text_utils';
@@ -14,6 +14,8 @@ import { type WeekTileSetting, type WeekTiles, weekTextWidth } from './widgets/w
 
 /** How many of a day's tiles are made before the page is drawn; the rest follow, frame by frame. */
 const dayTilesPerFrame = 24;
+/** The same for a week's, which are fewer elements each: a busy week has a thousand near the view. */
+const weekTilesPerFrame = 200;
 
 /** What a closing period shows: its title. */
 const backgroundContent = (arg: EventContentArg) => (arg.event.display === 'background' ? arg.event.title : undefined);
@@ -23,8 +25,8 @@ const backgroundContent = (arg: EventContentArg) => (arg.event.display === 'back
  * TileLayer), and what the control draws of a tile (`eventContent`): only the copy under the finger or the pointer
  * while a tile is dragged, with the time the move will ask for above it. The control places that copy where the
  * pointer is; `grab` tells how many minutes below the tile's start the tile was picked up, and the copy is drawn
- * that much higher, so that it stands where the tile will land. Each is one function for as long as what its tiles
- * show stays the same.
+ * that much higher, so that it stands where the tile will land. `eventContent` is one function for the page's
+ * life; each maker, for as long as what its tiles show stays the same.
  */
 export function useTileContent(options: {
   readonly view: CalendarView;
@@ -39,8 +41,13 @@ export function useTileContent(options: {
   const daySetting = useMemo<DayTileSetting>(() => ({ mobile, employees, t }), [mobile, employees, t]);
   const weekSetting = useMemo<WeekTileSetting>(() => ({ mobile }), [mobile]);
   const bareSetting = useMemo<WeekTileSetting>(() => ({ mobile, bare: true }), [mobile]);
+  // What the dragged copy shows is read as it is made: a new function would have the control draw its whole view
+  // again (as the staff list arrives, for one).
+  const shown = useRef({ view, daySetting, weekSetting });
+  shown.current = { view, daySetting, weekSetting };
   const eventContent = useCallback(
     (arg: EventContentArg) => {
+      const { view, daySetting, weekSetting } = shown.current;
       const meeting = arg.event.extendedProps.meeting as Meeting | undefined;
       if (!meeting) return backgroundContent(arg);
       // A dropped tile is the control's for a moment only, until the page takes it back: the layer draws it.
@@ -59,7 +66,7 @@ export function useTileContent(options: {
       copy.style.top = `${(-minutes * quarterHourHeight) / 15}px`;
       return { domNodes: [copy] };
     },
-    [view, dayTiles, weekTiles, daySetting, weekSetting, grab],
+    [dayTiles, weekTiles, grab],
   );
   // Each view's maker changes only with what its own tiles show: a new maker makes every tile again.
   const dayLayer = useMemo<LayerTiles>(
@@ -76,6 +83,7 @@ export function useTileContent(options: {
     () => ({
       make: (place, roomy) => weekTiles.tile(place, roomy ? weekSetting : bareSetting),
       textWidth: weekTextWidth,
+      perFrame: weekTilesPerFrame,
     }),
     [weekTiles, weekSetting, bareSetting],
   );

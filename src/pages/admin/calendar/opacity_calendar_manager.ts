@@ -22,7 +22,9 @@ export class OpacityCalendarManager extends ChangeNotifier {
     }, opacityRestoreMs);
   }
 
+  /** Told to its listeners only when it changes: a scroll tells its start at every frame. */
   setOpacity(value: number): void {
+    if (value === this.opacity) return;
     this.opacity = value;
     this.notifyListeners();
   }

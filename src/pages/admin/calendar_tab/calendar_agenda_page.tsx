@@ -73,7 +73,6 @@ export function CalendarAgendaPage() {
   const router = useRouter();
   const settingsCubit = useInject(CalendarSettingsCubit);
   const settings = useListenable(useInject(CalendarViewSettingsProvider));
-  const opacity = useListenable(useInject(OpacityCalendarManager));
   const calendarProvider = useInject(CalendarProvider);
   const agendaProvider = useInject(AgendaProvider);
   const dataProvider = useInject(CalendarDataProvider);
@@ -236,26 +235,37 @@ export function CalendarAgendaPage() {
       <OutOfDateNotice reads={outOfDate} />
       {body}
       {!roomView && (
-        <Box
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            zIndex: 6,
-            opacity: opacity.opacity,
-            transition: 'opacity 300ms',
-            pointerEvents: opacity.opacity === 0 ? 'none' : undefined,
+        <FadingAddButton
+          label={t.admin.appointment.create.title}
+          onPress={() => {
+            calendarProvider.setCalendarTapDetails(undefined);
+            openAppointmentEditor(router);
           }}
-        >
-          <CustomFloatingActionButton
-            label={t.admin.appointment.create.title}
-            onPress={() => {
-              calendarProvider.setCalendarTapDetails(undefined);
-              openAppointmentEditor(router);
-            }}
-          />
-        </Box>
+        />
       )}
+    </Box>
+  );
+}
+
+/**
+ * The add button, faded out while the calendar or the agenda scrolls: it alone follows the fading, not the tab
+ * around it.
+ */
+function FadingAddButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+  const { opacity } = useListenable(useInject(OpacityCalendarManager));
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        zIndex: 6,
+        opacity,
+        transition: 'opacity 300ms',
+        pointerEvents: opacity === 0 ? 'none' : undefined,
+      }}
+    >
+      <CustomFloatingActionButton label={label} onPress={onPress} />
     </Box>
   );
 }

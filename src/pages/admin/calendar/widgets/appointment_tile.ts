@@ -17,8 +17,12 @@ export function tileLabel(meeting: Meeting): string {
 
 /**
  * A tile's button, day or week: a column of its blocks, with the button's own looks taken off. Its size is its
- * box's in the grid, never its content's: the browser lays out, styles and paints what is inside only for the
- * tiles near the view.
+ * box's in the grid, never its content's. The layer puts in the document only the tiles near the view, so a tile
+ * there is laid out once, as it comes, and not again in a frame of the scroll that brings it into view.
+ *
+ * Tiles and their parts clip what overflows them (`overflow: clip`) rather than hide it: a box that hides its
+ * overflow can be scrolled by a script, and the browser gives a busy day's tiles, overlapping such boxes, layers
+ * of their own to composite, about a hundred, which costs every frame of a scroll.
  */
 export const tileButtonLook = {
   all: 'unset',
@@ -28,10 +32,8 @@ export const tileButtonLook = {
   display: 'flex',
   flexDirection: 'column',
   borderRadius: '5px',
-  overflow: 'hidden',
+  overflow: 'clip',
   cursor: 'pointer',
-  containerType: 'inline-size',
-  contentVisibility: 'auto',
 } as const;
 
 export const tileFocusRing = { outline: `2px solid ${kCss.pink}`, outlineOffset: -2 } as const;

@@ -68,7 +68,7 @@ export const dragTimeClass = part.dragTime;
 export const DayTileStyles = memo(function DayTileStyles() {
   const theme = useTheme();
   const type = theme.typography;
-  const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const noWrap = { overflow: 'clip', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   const icon = {
     userSelect: 'none',
     width: '1em',
@@ -76,6 +76,8 @@ export const DayTileStyles = memo(function DayTileStyles() {
     display: 'inline-block',
     flexShrink: 0,
     fill: 'currentColor',
+    // Drawn within its own square: nothing to clip (see tileButtonLook).
+    overflow: 'visible',
   } as const;
   return (
     <GlobalStyles
@@ -84,7 +86,8 @@ export const DayTileStyles = memo(function DayTileStyles() {
           from: { transform: 'translateX(-100%)' },
           to: { transform: 'translateX(100%)' },
         },
-        [`.${part.tile}`]: { ...tileButtonLook, backgroundColor: 'transparent' },
+        // Its width tells how much of the employee it names.
+        [`.${part.tile}`]: { ...tileButtonLook, containerType: 'inline-size', backgroundColor: 'transparent' },
         [`.${part.tile}:focus-visible`]: tileFocusRing,
         [`.${part.title}`]: {
           borderTopRightRadius: 4,
@@ -95,7 +98,6 @@ export const DayTileStyles = memo(function DayTileStyles() {
           gap: '4px',
           height: 20,
           flexShrink: 0,
-          overflow: 'hidden',
         },
         [`.${part.name}`]: { ...type.bodyMedium, margin: 0, fontWeight: 500, ...noWrap },
         [`.${part.icon}`]: icon,
@@ -108,7 +110,7 @@ export const DayTileStyles = memo(function DayTileStyles() {
           alignItems: 'center',
           gap: '4px',
           padding: '0 4px',
-          overflow: 'hidden',
+          overflow: 'clip',
           color: durationBlue,
         },
         // Pictures by class: an image element each would start a load of its own.
@@ -134,14 +136,14 @@ export const DayTileStyles = memo(function DayTileStyles() {
           flexDirection: 'column',
           justifyContent: 'center',
           paddingLeft: '4px',
-          overflow: 'hidden',
+          overflow: 'clip',
         },
         [`.${part.serviceRow}`]: { display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 },
         [`.${part.serviceName}`]: {
           ...type.titleSmall,
           margin: 0,
           color: kCss.ink,
-          overflow: 'hidden',
+          overflow: 'clip',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: 2,
@@ -156,14 +158,15 @@ export const DayTileStyles = memo(function DayTileStyles() {
           boxSizing: 'border-box',
           border: `2px solid ${kCss.offWhite}`,
           borderRadius: '12px',
-          overflow: 'hidden',
           flexShrink: 0,
         },
         // The photo as the background of a box: one picture shared by every tile, where an image element each would
         // load and decode it for each.
+        // Round itself, where a ring clipping it would cost a crowded day's scroll (see tileButtonLook).
         [`.${part.photoPicture}`]: {
           width: 20,
           height: 20,
+          borderRadius: '10px',
           display: 'block',
           backgroundSize: 'cover',
           backgroundPosition: 'center',
@@ -185,8 +188,9 @@ export const DayTileStyles = memo(function DayTileStyles() {
         [`.${part.shimmer}`]: {
           width: 20,
           height: 20,
+          borderRadius: '10px',
           position: 'relative',
-          overflow: 'hidden',
+          overflow: 'clip',
           backgroundColor: alpha(kCss.grey25, 0.498),
         },
         [`.${part.shimmer} > div`]: { position: 'absolute', inset: 0 },

@@ -60,6 +60,8 @@ export interface TilePlace {
 }
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+/** The shortest day, the one the clocks go forward on. */
+const shortestDayMs = 23 * 3_600_000;
 const dayOf = (time: DateTime) => `${time.year}-${twoDigits(time.month)}-${twoDigits(time.day)}`;
 
 /** The key of a tile: its appointment and its day. */
@@ -91,32 +93,50 @@ export function placeTiles(meetings: readonly Meeting[]): TilePlace[] {
   const byDay = new Map<string, DayPart[]>();
   // One tile an appointment: an answer that lists one twice (a day after another) draws it where it comes first.
   const seen = new Set<string>();
+  // The days' starts, by day: worked out once each, for a week holds a couple of thousand appointments and the
+  // date library's arithmetic costs a thousand times a plain sum.
+  const dayStarts = new Map<string, number>();
+  const startOf = (time: DateTime, key: string) => {
+    let start = dayStarts.get(key);
+    if (start === undefined) {
+      start = time.startOf('day').toMillis();
+      dayStarts.set(key, start);
+    }
+    return start;
+  };
   for (const meeting of meetings) {
     const id = meeting.appointment.appointmentId;
     if (seen.has(id)) continue;
     seen.add(id);
     const { from } = meeting;
     const length = Math.max(appointmentMinutes(meeting.appointment), 1);
-    const until = from.plus({ minutes: length });
-    const lastDay = until.minus({ milliseconds: 1 }).startOf('day');
-    let day = from.startOf('day');
-    for (let n = 0; n < 7 && day <= lastDay; n++, day = day.plus({ days: 1 })) {
-      const dayStart = day.valueOf();
-      const start = Math.max(Math.round((from.valueOf() - dayStart) / 60_000), gridFirstMinute);
-      const end = Math.min(Math.round((until.valueOf() - dayStart) / 60_000), gridLastMinute);
-      if (end <= start) continue;
-      const key = dayOf(day);
-      const list = byDay.get(key) ?? [];
-      list.push({
-        meeting,
-        continued: n > 0,
-        start,
-        end,
-        drawnEnd: Math.max(end, start + shortestDrawnMinutes),
-        from: from.valueOf(),
-        length,
-      });
-      byDay.set(key, list);
+    const fromMs = from.toMillis();
+    const untilMs = fromMs + length * 60_000;
+    let day = from;
+    let key = dayOf(day);
+    let dayStart = startOf(day, key);
+    for (let n = 0; n < 7; n++) {
+      const start = Math.max(Math.round((fromMs - dayStart) / 60_000), gridFirstMinute);
+      const end = Math.min(Math.round((untilMs - dayStart) / 60_000), gridLastMinute);
+      if (end > start) {
+        const list = byDay.get(key) ?? [];
+        list.push({
+          meeting,
+          continued: n > 0,
+          start,
+          end,
+          drawnEnd: Math.max(end, start + shortestDrawnMinutes),
+          from: fromMs,
+          length,
+        });
+        byDay.set(key, list);
+      }
+      // A day lasts 23 hours at least: an appointment ending before that runs into no other day.
+      if (untilMs - dayStart <= shortestDayMs) break;
+      day = day.startOf('day').plus({ days: 1 });
+      key = dayOf(day);
+      dayStart = startOf(day, key);
+      if (dayStart >= untilMs) break;
     }
   }
   const places: TilePlace[] = [];

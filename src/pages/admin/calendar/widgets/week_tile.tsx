@@ -18,9 +18,6 @@ import { blockHeightCss, weekTileBlocks } from './tile_layout';
 
 const { capitalize } = StringExtension;
 
-/** Below this width a week tile shows its colours only. */
-const narrowTile = '@container (width < 24px)';
-
 const part = {
   tile: 'week-tile',
   title: 'week-tile-title',
@@ -32,29 +29,25 @@ const part = {
   clean: 'week-tile-clean',
   service: 'week-tile-service',
   serviceName: 'week-tile-service-name',
-  text: 'week-tile-text',
-  bare: 'week-tile-bare',
 } as const;
 
 /** The page's rules for the week tiles: drawn again only when the theme changes. */
 export const WeekTileStyles = memo(function WeekTileStyles() {
   const type = useTheme().typography;
-  const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
+  const noWrap = { overflow: 'clip', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
   return (
     <GlobalStyles
       styles={{
         [`.${part.tile}`]: { ...tileButtonLook, borderTopRightRadius: 4 },
         // Around the tile rather than inside it: a crowded hour's lanes leave a tile a few pixels wide.
         [`.${part.tile}:focus-visible`]: { ...tileFocusRing, outlineOffset: 0 },
-        // Nothing inside to lay out or to query.
-        [`.${part.bare}`]: { containerType: 'normal', contentVisibility: 'visible' },
         [`.${part.title}`]: {
           height: 16,
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          overflow: 'hidden',
+          overflow: 'clip',
         },
         [`.${part.name}`]: { ...type.labelSmall, margin: 0, ...noWrap },
         [`.${part.block}`]: { flexShrink: 0, minHeight: 0 },
@@ -65,7 +58,7 @@ export const WeekTileStyles = memo(function WeekTileStyles() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          overflow: 'hidden',
+          overflow: 'clip',
         },
         [`.${part.picture}`]: {
           width: 30,
@@ -81,10 +74,9 @@ export const WeekTileStyles = memo(function WeekTileStyles() {
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          overflow: 'hidden',
+          overflow: 'clip',
         },
         [`.${part.serviceName}`]: { ...type.titleSmall, margin: '0 2px', fontSize: 11, color: kCss.ink, ...noWrap },
-        [`.${part.text}`]: { [narrowTile]: { display: 'none' } },
       }}
     />
   );
@@ -137,7 +129,7 @@ function weekTile(meeting: Meeting, { mobile, bare }: WeekTileSetting): HTMLElem
   const total = Math.max(1, appointmentMinutes(appointment));
   const lines = appointment.appointmentServices;
   const label = tileLabel(meeting);
-  const tile = element('button', bare ? `${part.tile} ${part.bare}` : part.tile);
+  const tile = element('button', part.tile);
   tile.type = 'button';
   tile.setAttribute('aria-label', label);
   tile.style.backgroundColor = argbToCss(withAlpha(meeting.background, 166));
@@ -149,11 +141,7 @@ function weekTile(meeting: Meeting, { mobile, bare }: WeekTileSetting): HTMLElem
     const title = element('div', part.title);
     title.style.backgroundColor = argbToCss(withAlpha(meeting.background, 128));
     const { customer } = appointment;
-    const name = element(
-      'span',
-      `${part.name} ${part.text}`,
-      `${capitalize(customer.name)} ${capitalize(customer.surname)}`,
-    );
+    const name = element('span', part.name, `${capitalize(customer.name)} ${capitalize(customer.surname)}`);
     name.style.color = argbToCss(meeting.textColor);
     title.append(name);
     tile.append(title);
@@ -170,7 +158,7 @@ function weekTile(meeting: Meeting, { mobile, bare }: WeekTileSetting): HTMLElem
       if (block.roundBottomRight) service.style.borderBottomRightRadius = '4px';
       if (block.roundBottomLeft) service.style.borderBottomLeftRadius = '4px';
       if (!mobile) {
-        service.append(element('span', `${part.serviceName} ${part.text}`, capitalize(line.salonService.serviceName)));
+        service.append(element('span', part.serviceName, capitalize(line.salonService.serviceName)));
       }
       holder.append(service);
     } else {
@@ -179,11 +167,9 @@ function weekTile(meeting: Meeting, { mobile, bare }: WeekTileSetting): HTMLElem
       // A wash or a cleaning rounds its corner when it ends the tile's last line; a pose never does.
       if (block.kind !== 'pose' && index + 1 === lines.length) step.style.borderBottomRightRadius = '4px';
       if (block.kind === 'wash') {
-        const shower = icon('wash', lines.length === 1 ? 18 : 24);
-        shower.classList.add(part.text);
-        step.append(shower);
+        step.append(icon('wash', lines.length === 1 ? 18 : 24));
       } else {
-        const picture = element('span', `${part.picture} ${part[block.kind]} ${part.text}`);
+        const picture = element('span', `${part.picture} ${part[block.kind]}`);
         picture.setAttribute('aria-hidden', 'true');
         step.append(picture);
       }
