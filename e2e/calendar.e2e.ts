@@ -1048,10 +1048,12 @@ test.describe('the layer of the calendar’s tiles', () => {
     await expect(evening).toBeVisible();
     await held.moveTo(held.x, held.y, 2);
     await held.drop();
-    await twoFrames(page);
-    // The release is no press on the tile under it: no editor opens.
+    // Let go at the point it was picked up at, the tile is over a later hour now: the move is asked, and the
+    // release opens no editor.
+    await expect(question(page)).toContainText('to the date Monday 21/December/2026');
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(question(page)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Search user' })).toHaveCount(0);
-    if (await question(page).isVisible()) await question(page).getByRole('button', { name: 'Cancel' }).click();
 
     // A taller window shows more hours: they are drawn without a scroll.
     await hoursOf(page).evaluate((element) => {
