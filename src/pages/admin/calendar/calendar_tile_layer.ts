@@ -84,10 +84,10 @@ export function useTileLayer(options: {
 }
 
 /**
- * Whether a click on a tile is only the end of a drag. A mouse let go over the tile it picked up (where it was
- * pressed, or back there) clicks that tile, and a finger's long press let go in place may be taken for a tap; the
- * control tells of the drag's end only in a later task, after that click. So from a drag's start until the next
- * press or key, a click on a tile opens nothing.
+ * Whether a click on a tile is only the end of a drag. The browser follows a press and its release with a click on
+ * what holds both: a drag let go over the tile it picked up is a click on that tile, and a finger's long press let
+ * go in place may be taken for a tap. The control tells of the drag's end only in a later task, after that click.
+ * So from a drag's start until the next press or key, a click on a tile opens nothing.
  */
 class DragRelease {
   #dragging = false;
