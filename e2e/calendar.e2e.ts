@@ -1005,12 +1005,30 @@ test.describe('the layer of the calendar’s tiles', () => {
     await question(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('button', { name: 'Chiara Colombo - 15:00' })).toBeVisible();
 
-    // Picked up and put down where it was: nothing is asked.
+    // Picked up and put down where it was: nothing is asked, and the release opens nothing (the mouse's release
+    // over the tile it pressed clicks it). A plain press right after opens the appointment, once.
     const again = await pickUpTile(page, 'Chiara Colombo - 15:00', '15:30', touch);
     await again.moveTo(again.x, again.y, 2);
     await again.drop();
     await twoFrames(page);
     await expect(question(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    const searchUser = page.getByRole('textbox', { name: 'Search user' });
+    await expect(searchUser).toHaveCount(0);
+    const tile = page.getByRole('button', { name: 'Chiara Colombo - 15:00' });
+    if (touch) {
+      const box = (await tile.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    } else await tile.click();
+    await expect(searchUser).toHaveValue(/^Chiara Colombo/);
+    await expect(searchUser).toHaveCount(1);
+    // One editor open: leaving it shows the calendar again.
+    if (info.project.name === 'phone') await page.goBack();
+    else await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('main', { name: 'Appointments' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(searchUser).toHaveCount(0);
   });
 
   test('while a drag scrolls the hours, and when the window grows, the hours coming into view are drawn', async ({
@@ -1030,7 +1048,12 @@ test.describe('the layer of the calendar’s tiles', () => {
     await expect(evening).toBeVisible();
     await held.moveTo(held.x, held.y, 2);
     await held.drop();
-    if (await question(page).isVisible()) await question(page).getByRole('button', { name: 'Cancel' }).click();
+    // Let go at the point it was picked up at, the tile is over a later hour now: the move is asked, and the
+    // release opens no editor.
+    await expect(question(page)).toContainText('to the date Monday 21/December/2026');
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(question(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Search user' })).toHaveCount(0);
 
     // A taller window shows more hours: they are drawn without a scroll.
     await hoursOf(page).evaluate((element) => {
@@ -1041,6 +1064,172 @@ test.describe('the layer of the calendar’s tiles', () => {
     const size = page.viewportSize()!;
     await page.setViewportSize({ width: size.width, height: 3000 });
     await expect(evening).toBeAttached();
+  });
+
+  test('a tile held while another desk moves another appointment, let go elsewhere and cancelled: back as before', async ({
+    page,
+    appUrl,
+    control,
+    standIn,
+  }, info) => {
+    const touch = info.project.name !== 'tablet-landscape';
+    await openCalendar(page, appUrl);
+    const name = 'Chiara Colombo - 15:00';
+    /** The tile's day and its box's place in the day's column. */
+    const placeOf = () =>
+      page.getByRole('button', { name }).evaluate((button) => {
+        const box = button.closest('.calendar-layer-slot') as HTMLElement;
+        const { top, height, left, right } = box.style;
+        return `${box.closest('[data-date]')?.getAttribute('data-date')} ${top} ${height} ${left} ${right}`;
+      });
+    await scrollToRow(page, '15:00');
+    const before = await placeOf();
+    const call = await otherDevice(standIn, staff);
+    const held = await pickUpTile(page, name, '15:00', touch);
+    // While the tile is held, another desk moves Tuesday's 15:00 appointment to noon: the page reads it again.
+    const read = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/appointment/app-12');
+    const moved = await call('PATCH', '/appointment/app-12/switch?force=true&appointmentDateTime=2026-12-22T12:00:00');
+    expect(moved.ok).toBe(true);
+    await read;
+    await twoFrames(page);
+    await steerTo(page, held, '10:08');
+    await held.drop();
+    await expect(question(page)).toContainText('to the date Monday 21/December/2026 10:15');
+    await question(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(question(page)).toHaveCount(0);
+    await scrollToRow(page, '15:00');
+    await expect(page.getByRole('button', { name })).toBeVisible();
+    expect(await placeOf()).toBe(before);
+    await expect(page.getByRole('button', { name: 'Chiara Colombo - 10:15', includeHidden: true })).toHaveCount(0);
+    await scrollToRow(page, '12:00');
+    await expect(dayColumn(page, '2026-12-22').getByRole('button', { name: 'Giulia Rossi - 12:00' })).toBeVisible();
+    expect(await control.requests('/api/v1/appointment/app-6/switch')).toHaveLength(0);
+  });
+
+  test('three 5-minute appointments at 07:30, 07:35 and 07:40 stand side by side, a lane each', async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    await openCalendar(page, appUrl);
+    const call = await otherDevice(standIn, staff);
+    // Another desk makes three of Tuesday's appointments, of three employees, five minutes long at 07:30-07:40.
+    const short = [
+      { id: 'app-9', name: 'Matteo Greco - 07:30' },
+      { id: 'app-10', name: 'Martina Mancini - 07:35' },
+      { id: 'app-11', name: 'Elisa Giordano - 07:40' },
+    ];
+    for (const { id, name } of short) {
+      const stored = (await (await call('GET', `/appointment/${id}`)).json()) as {
+        appointmentServices: Record<string, unknown>[];
+      };
+      const at = `2026-12-22T${name.slice(-5)}:00`;
+      const line = {
+        ...stored.appointmentServices[0],
+        serviceStartTime: at,
+        serviceDuration: 5,
+        servicePosaDuration: null,
+        serviceCleanDuration: null,
+        wash: null,
+      };
+      const changed = await call('PATCH', `/appointment/${id}?force=true`, {
+        ...stored,
+        appointmentDateTime: at,
+        appointmentServices: [line],
+      });
+      expect(changed.ok).toBe(true);
+    }
+    const tuesday = dayColumn(page, '2026-12-22');
+    await scrollToRow(page, '07:30');
+    const boxes = [];
+    for (const { name } of short) {
+      const tile = tuesday.getByRole('button', { name, exact: true });
+      await expect(tile).toBeVisible();
+      boxes.push((await tile.locator('xpath=ancestor::div[contains(@class,"calendar-layer-slot")][1]').boundingBox())!);
+    }
+    const layer = (await tuesday.locator('.calendar-tile-layer').boundingBox())!;
+    // Left to right in the order of their starts, each a third of the column, none over another.
+    for (const [index, box] of boxes.entries()) {
+      expect(box.width).toBeCloseTo(layer.width / 3, 0);
+      expect(box.x).toBeCloseTo(layer.x + (index * layer.width) / 3, 0);
+    }
+    for (const [index, box] of boxes.entries()) {
+      for (const other of boxes.slice(index + 1)) {
+        const apart = box.x + box.width <= other.x + 0.5 || box.y + box.height <= other.y + 0.5;
+        expect(apart, JSON.stringify({ box, other })).toBe(true);
+      }
+    }
+    expect(boxes[0]!.y).toBeLessThan(boxes[1]!.y);
+    expect(boxes[1]!.y).toBeLessThan(boxes[2]!.y);
+  });
+
+  test('a week going over 300 tiles and back under, a tile focused: each tile drawn once, the focus kept', async ({
+    page,
+    appUrl,
+    standIn,
+  }) => {
+    test.setTimeout(180_000);
+    await openCalendar(page, appUrl);
+    const call = await otherDevice(standIn, staff);
+    const weekIds = async () => {
+      const answer = await call('GET', '/appointment/v2/calendar?selectedDay=2026-12-21&agendaType=week');
+      const days = (await answer.json()) as { appointments?: { appointmentId: string }[] }[];
+      return days.flatMap((day) => day.appointments ?? []).map((a) => a.appointmentId);
+    };
+    const first = new Set(await weekIds());
+    expect(first.size).toBeLessThan(300);
+    await page.getByRole('button', { name: 'Giulia Rossi - 09:00' }).first().focus();
+    // The focus stays on the tile of that appointment and day (made again without its texts when its lane narrows).
+    const stillFocused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const slot = active?.closest('.calendar-layer-slot');
+        const day = slot?.closest('[data-date]')?.getAttribute('data-date');
+        return `${active?.getAttribute('aria-label')} ${slot?.getAttribute('data-appointment')} ${day}`;
+      });
+    const focusedHere = 'Giulia Rossi - 09:00 app-1 2026-12-21';
+    const drawnFirst = Object.keys(await drawnLabels(page)).sort();
+    const twice = async () => Object.entries(await drawnLabels(page)).filter(([, n]) => n > 1);
+    /** Runs the other desk's calls 20 at a time, each answered with success. */
+    const inTwenties = async (calls: (() => Promise<Response>)[]) => {
+      for (let at = 0; at < calls.length; at += 20) {
+        const answers = await Promise.all(calls.slice(at, at + 20).map((send) => send()));
+        expect(answers.filter((answer) => !answer.ok).map((answer) => answer.status)).toEqual([]);
+      }
+    };
+
+    // Another desk books 300 more, 50 a day from Monday to Saturday, six at each quarter hour from 07:00.
+    const days = ['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26'];
+    const reads: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (/^\/api\/v1\/appointment\/[0-9a-f-]{36}$/.test(new URL(request.url()).pathname)) reads.push(request.url());
+    });
+    await inTwenties(
+      Array.from({ length: 300 }, (_, n) => () => {
+        const minutes = 7 * 60 + 15 * Math.floor(n / 6);
+        const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+        return call('POST', '/appointment/admin/create?force=true', {
+          customerId: 'cust-25',
+          appointmentDateTime: `${days[n % 6]}T${time}:00`,
+          services: [{ serviceId: 'serv-6', employeeId: 'emp-7' }],
+        });
+      }),
+    );
+    const added = (await weekIds()).filter((id) => !first.has(id));
+    expect(added).toHaveLength(300);
+    // The page reads each new appointment; those about the focused tile's hour are drawn beside it.
+    await expect.poll(() => new Set(reads).size, { timeout: 60_000 }).toBe(300);
+    for (const date of days) {
+      await expect(dayColumn(page, date).getByRole('button', { name: 'Ilaria Martini - 09:00' })).toBeAttached();
+    }
+    expect(await twice()).toEqual([]);
+    expect(await stillFocused()).toBe(focusedHere);
+
+    // The other desk deletes them again: the tiles go, the others are drawn once each, the focus stays.
+    await inTwenties(added.map((id) => () => call('DELETE', `/appointment/${id}`)));
+    await expect.poll(async () => Object.keys(await drawnLabels(page)).sort(), { timeout: 60_000 }).toEqual(drawnFirst);
+    expect(await twice()).toEqual([]);
+    expect(await stillFocused()).toBe(focusedHere);
   });
 
   test.describe('at a big centre (the large seed)', () => {

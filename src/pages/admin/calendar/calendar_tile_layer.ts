@@ -27,7 +27,13 @@ export function useTileLayer(options: {
   readonly tiles: LayerTiles;
 }): void {
   const { box, hours, provider, tileDrags, tiles } = options;
-  const [layer] = useState(() => new TileLayer((meeting) => tileDrags.open(meeting), layerWindowMargin));
+  const [release] = useState(() => new DragRelease());
+  const [layer] = useState(
+    () =>
+      new TileLayer((meeting) => {
+        if (!release.clickEndsDrag()) tileDrags.open(meeting);
+      }, layerWindowMargin),
+  );
   useEffect(() => () => layer.dispose(), [layer]);
   const { version } = provider.dataSource;
   const first = provider.selectedDate?.toMillis();
@@ -53,6 +59,7 @@ export function useTileLayer(options: {
     const { emitter } = draggable.dragging;
     let dragged: HTMLElement | undefined;
     emitter.on('dragstart', (event: PointerDragEvent) => {
+      release.started();
       dragged = event.subjectEl as HTMLElement;
       dragged.setAttribute(draggedAttribute, '');
       tileDrags.started(layer.meetingAt(dragged), event.origEvent);
@@ -64,9 +71,37 @@ export function useTileLayer(options: {
       // The tile let go may belong to dates no longer shown, or stand where the move has put it.
       layer.refresh();
     });
+    // A new press, or a key, is the user's own: its click opens the tile.
+    element.addEventListener('pointerdown', release.pressed, true);
+    element.addEventListener('keydown', release.pressed, true);
     return () => {
+      element.removeEventListener('pointerdown', release.pressed, true);
+      element.removeEventListener('keydown', release.pressed, true);
       dragged?.removeAttribute(draggedAttribute);
       draggable.destroy();
     };
-  }, [box, layer, tileDrags]);
+  }, [box, layer, release, tileDrags]);
+}
+
+/**
+ * Whether a click on a tile is only the end of a drag. The browser follows a press and its release with a click on
+ * what holds both: a drag let go over the tile it picked up is a click on that tile, and a finger's long press let
+ * go in place may be taken for a tap. The control tells of the drag's end only in a later task, after that click.
+ * So from a drag's start until the next press or key, a click on a tile opens nothing.
+ */
+class DragRelease {
+  #dragging = false;
+
+  started(): void {
+    this.#dragging = true;
+  }
+
+  readonly pressed = (): void => {
+    this.#dragging = false;
+  };
+
+  /** Whether the last press became a drag, whose release the click is. */
+  clickEndsDrag(): boolean {
+    return this.#dragging;
+  }
 }
