@@ -12,10 +12,13 @@ import type { LayerTiles } from './widgets/tile_layer';
 import { quarterHourHeight } from './widgets/tile_layout';
 import { type WeekTileSetting, type WeekTiles, weekTextWidth } from './widgets/week_tile';
 
-/** How many of a day's tiles are made before the page is drawn; the rest follow, frame by frame. */
-const dayTilesPerFrame = 24;
-/** The same for a week's, which are fewer elements each: a busy week has a thousand near the view. */
-const weekTilesPerFrame = 200;
+/**
+ * How many of a day's tiles are made before the page is drawn; the rest follow, frame by frame, those in view
+ * first. A day tile is a dozen elements to style and lay out: a dozen of them are a frame's share on a tablet.
+ */
+const dayTilesPerFrame = 12;
+/** The same for a week's, of a few elements each: a busy week has a thousand near the view. */
+const weekTilesPerFrame = 100;
 
 /** What a closing period shows: its title. */
 const backgroundContent = (arg: EventContentArg) => (arg.event.display === 'background' ? arg.event.title : undefined);
@@ -72,7 +75,6 @@ export function useTileContent(options: {
   const dayLayer = useMemo<LayerTiles>(
     () => ({
       make: (place) => dayTiles.tile(place, daySetting),
-      // A day tile costs its texts, pictures and labels laid out: a frame takes a couple of dozen.
       perFrame: dayTilesPerFrame,
       shown: (tile) => dayTiles.shown(tile),
       hidden: (tile) => dayTiles.hidden(tile),
