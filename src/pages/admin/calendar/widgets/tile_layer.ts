@@ -308,6 +308,8 @@ export class TileLayer {
   readonly #slotOfBox = new WeakMap<Element, Slot>();
   #places: readonly TilePlace[] = [];
   #keys: ReadonlySet<string> = new Set();
+  /** The key of each place, in the places' order. */
+  #placeKeys: readonly string[] = [];
   #placedFrom: readonly Meeting[] | undefined;
   #box: HTMLElement | undefined;
   #target: Target | undefined;
@@ -356,7 +358,8 @@ export class TileLayer {
     }
     if (meetings !== this.#placedFrom) {
       this.#places = placeTiles(meetings);
-      this.#keys = new Set(this.#places.map(placeKey));
+      this.#placeKeys = this.#places.map(placeKey);
+      this.#keys = new Set(this.#placeKeys);
       this.#placedFrom = meetings;
     }
     this.#target = { box, hours, tiles };
@@ -387,6 +390,7 @@ export class TileLayer {
     this.#placedFrom = undefined;
     this.#places = [];
     this.#keys = new Set();
+    this.#placeKeys = [];
   }
 
   readonly #onScroll = () => {
@@ -441,22 +445,26 @@ export class TileLayer {
     const near = this.#band ?? this.#bandNow();
     const layers = box ? this.#layers(box) : new Map<string, HTMLElement>();
     const pxPerMinute = box ? this.#minuteHeight(box) : 0;
-    const wanted: { place: TilePlace; layer: HTMLElement; roomy: boolean }[] = [];
+    // A busy view is drawn in many steps: each reads the places once, with their keys worked out beforehand.
+    const wanted: { place: TilePlace; key: string; known?: Slot; layer: HTMLElement; roomy: boolean }[] = [];
     const wantedKeys = new Set<string>();
     // The columns' widths, read before anything is written (one layout at most).
     const textWidth = tiles.textWidth;
     const widths = new Map<HTMLElement, number>();
     if (textWidth !== undefined) for (const layer of layers.values()) widths.set(layer, layer.clientWidth);
-    for (const place of this.#places) {
+    const places = this.#places;
+    const keys = this.#placeKeys;
+    for (let index = 0; index < places.length; index++) {
+      const place = places[index] as TilePlace;
       const layer = layers.get(place.day);
       if (!layer) continue;
-      const key = placeKey(place);
+      const key = keys[index] as string;
       const known = this.#slots.get(key);
       if (!placeInBand(place, near, pxPerMinute) && !(known && held(known.box))) continue;
       const width = widths.get(layer);
       // A column not laid out yet (no width) counts as roomy: its tiles are made again once it is.
       const roomy = textWidth === undefined || !width || place.width * width >= textWidth;
-      wanted.push({ place, layer, roomy });
+      wanted.push({ place, key, known, layer, roomy });
       wantedKeys.add(key);
     }
     for (const [key, slot] of this.#slots) {
@@ -468,10 +476,9 @@ export class TileLayer {
     }
     // The tiles to make: those in view first, then the nearest to it.
     const view = hours && hours.clientHeight > 0 ? viewOf(hours) : near;
-    const toMake = wanted.filter(({ place, roomy }) => {
-      const known = this.#slots.get(placeKey(place));
-      return !known || !stillShows(known.made, tiles, place.meeting, roomy);
-    });
+    const toMake = wanted.filter(
+      ({ place, known, roomy }) => !known || !stillShows(known.made, tiles, place.meeting, roomy),
+    );
     const distance = ({ place }: { place: TilePlace }) => {
       if (placeInBand(place, view, pxPerMinute)) return 0;
       const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
@@ -488,9 +495,8 @@ export class TileLayer {
         : toMake.map(({ place }) => place),
     );
     const byLayer = new Map<HTMLElement, HTMLElement[]>();
-    for (const { place, layer, roomy } of wanted) {
-      const known = this.#slots.get(placeKey(place));
-      const slot = made.has(place) ? this.#made(known, place, tiles, roomy) : known;
+    for (const { place, key, known, layer, roomy } of wanted) {
+      const slot = made.has(place) ? this.#made(known, place, key, tiles, roomy) : known;
       if (!slot) continue;
       // A new meeting of the same appointment and times keeps its tile: a press opens the meeting shown now.
       slot.meeting = place.meeting;
@@ -561,7 +567,7 @@ export class TileLayer {
   }
 
   /** The slot of a tile with its meeting's tile made: a new slot, or the one it had with the new tile. */
-  #made(known: Slot | undefined, place: TilePlace, tiles: LayerTiles, roomy: boolean): Slot {
+  #made(known: Slot | undefined, place: TilePlace, key: string, tiles: LayerTiles, roomy: boolean): Slot {
     const tile = tiles.make(place, roomy);
     if (known) {
       if (known.tile !== tile) {
@@ -582,7 +588,7 @@ export class TileLayer {
     box.appendChild(tile);
     const slot: Slot = { box, meeting: place.meeting, place, tile, made: madeFor(tiles, place.meeting, roomy) };
     this.#slotOfBox.set(box, slot);
-    this.#slots.set(placeKey(place), slot);
+    this.#slots.set(key, slot);
     this.#position(box, place, this.#pxPerMinute?.px ?? defaultMinuteHeight);
     return slot;
   }
