@@ -23,7 +23,7 @@ describe('the real-time connection over Socket.IO', () => {
       url: standIn.apiUrl,
       path: '/socket.io',
       query: { tenantId: 'salon-demo' },
-      auth: async () => {
+      auth: async (): Promise<Record<string, string>> => {
         const given = sent.length === 0 ? undefined : token;
         sent.push(given);
         return given === undefined ? {} : { token: given };
