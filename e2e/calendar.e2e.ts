@@ -1039,7 +1039,9 @@ test.describe('the layer of the calendar’s tiles', () => {
     await openCalendar(page, appUrl);
     const evening = page.getByRole('button', { name: 'Federica Bruno - 17:00' });
     const held = await pickUpTile(page, 'Giulia Rossi - 09:00', '09:00', touch);
-    await expect(evening).toHaveCount(0);
+    // Every tile of the view is drawn, the evening's too, though out of view.
+    await expect(evening).toBeAttached();
+    await expect(evening).not.toBeInViewport();
     // The hours scroll under the held tile (as the control scrolls them at the grid's lower edge).
     const top = await slotLane(page, '16:30').evaluate((lane) => (lane as HTMLElement).offsetTop);
     await hoursOf(page).evaluate((element, to) => {
@@ -1055,15 +1057,15 @@ test.describe('the layer of the calendar’s tiles', () => {
     await expect(question(page)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Search user' })).toHaveCount(0);
 
-    // A taller window shows more hours: they are drawn without a scroll.
+    // A taller window shows more hours: their tiles are there without a scroll.
     await hoursOf(page).evaluate((element) => {
       element.scrollTop = 0;
     });
     await twoFrames(page);
-    await expect(evening).toHaveCount(0);
+    await expect(evening).not.toBeInViewport();
     const size = page.viewportSize()!;
     await page.setViewportSize({ width: size.width, height: 3000 });
-    await expect(evening).toBeAttached();
+    await expect(evening).toBeInViewport();
   });
 
   test('a tile held while another desk moves another appointment, let go elsewhere and cancelled: back as before', async ({

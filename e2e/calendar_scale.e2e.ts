@@ -1,8 +1,8 @@
-import { chooseDayView, expect, pinBrowserClock, signIn, test } from './fixtures';
+import { chooseDayView, expect, otherDevice, pinBrowserClock, signIn, test } from './fixtures';
 import { openBusyWeek } from './support/busy_week';
 
-// A centre's busy week (the large seed): the week's tiles, and a busy day's, are drawn near the view only, and
-// scrolling brings the later ones, which open as any tile does.
+// A centre's busy week (the large seed): every tile of the week, and of a busy day, is drawn, those in view first;
+// a scroll then changes nothing in the document, and a tile far below opens as any tile does.
 
 test.describe('calendar, a busy week', () => {
   // Signed in on the busy week, its first tiles shown.
@@ -15,19 +15,40 @@ test.describe('calendar, a busy week', () => {
     await control.reset('demo');
   });
 
-  test('a busy day draws the tiles near the view; an evening tile is drawn once scrolled to, and opens', async ({
+  test('a busy day draws every tile, those in view first; a scroll draws nothing anew, and an evening tile opens', async ({
     page,
+    standIn,
   }) => {
     await chooseDayView(page);
     await expect(page.locator('.fc-timeGridDay-view')).toBeVisible();
     await expect(page.getByTestId('calendar-loading')).toHaveCount(0, { timeout: 60_000 });
     const tiles = page.locator('.fc-timeGridDay-view .fc-timegrid-body button[aria-label*=" - "]');
     await expect(tiles.first()).toBeVisible({ timeout: 30_000 });
-    const early = page.locator('.fc-timeGridDay-view .fc-timegrid-body button[aria-label$=" - 09:00"]');
     const late = page.locator('.fc-timeGridDay-view .fc-timegrid-body button[aria-label*=" - 18:"]');
-    await expect(early.first()).toBeAttached();
-    await expect(late).toHaveCount(0);
+    // Every appointment of the day with a line by a bookable employee (the calendar shows every such employee's; a
+    // room's own bookings are the agenda's, a receptionist takes none) gets its tile, without a scroll.
+    const day = (await page.locator('.fc-timeGridDay-view .fc-timegrid-col[data-date]').getAttribute('data-date'))!;
+    const call = await otherDevice(standIn, { email: 'admin@demo.it', password: 'Admin#2026' });
+    const answer = await call('GET', `/appointment/v2/calendar?selectedDay=${day}&agendaType=day`);
+    type Line = { Employee: { role: string } | null };
+    type Held = { appointmentId: string; appointmentDateTime: string; appointmentServices: Line[] };
+    const bookable = (line: Line) =>
+      line.Employee !== null && !['RECEPTIONIST', 'FINANCIAL_ADVISOR', 'MODERATOR'].includes(line.Employee.role);
+    const days = (await answer.json()) as { appointments?: Held[] }[];
+    const held = new Set(
+      days
+        .flatMap((d) => d.appointments ?? [])
+        .filter((a) => a.appointmentDateTime.startsWith(day) && a.appointmentServices.some(bookable))
+        .map((a) => a.appointmentId),
+    );
+    expect(held.size).toBeGreaterThan(60);
+    const slots = page.locator('.fc-timeGridDay-view .calendar-layer-slot');
+    const drawnIds = () => slots.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-appointment')));
+    await expect.poll(async () => (await drawnIds()).length, { timeout: 60_000 }).toBe(held.size);
+    expect(new Set(await drawnIds())).toEqual(held);
+    await expect(late.first()).toBeAttached();
 
+    const drawn = await slots.elementHandles();
     const scroller = page
       .locator('.fc-timegrid-body')
       .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
@@ -42,29 +63,30 @@ test.describe('calendar, a busy week', () => {
       },
       11 * 4 * quarterHour,
     );
-    await expect(late.first()).toBeVisible({ timeout: 20_000 });
-    // The morning is out of the view now: its tiles are taken away.
-    await expect(early).toHaveCount(0);
+    await expect(late.first()).toBeVisible();
+    // The same boxes, none taken away or made anew by the scroll.
+    const after = await slots.elementHandles();
+    expect(after.length).toBe(drawn.length);
+    const same = await page.evaluate(([a, b]) => a.every((box, i) => box === b[i]), [drawn, after] as const);
+    expect(same).toBe(true);
     await late.first().click();
     await expect(
       page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Update appointment' }) }),
     ).toBeVisible({ timeout: 30_000 });
   });
 
-  test('a late tile far down the week is drawn once scrolled to, and opens its appointment', async ({ page }) => {
+  test('a late tile far down the week is drawn without a scroll, and opens its appointment once scrolled to', async ({
+    page,
+  }) => {
     const late = page.locator('.fc-timegrid-body button[aria-label*=" - 18:"]');
-    // The evening lies far below the view: its tiles are not drawn yet.
-    await expect(late).toHaveCount(0);
-    const drawn = await page.locator('.fc-timegrid-body button[aria-label*=" - "]').count();
-    expect(drawn).toBeLessThan(2000);
-
+    // The evening lies far below the view: its tiles are drawn all the same, after those in view.
+    await expect(late.first()).toBeAttached({ timeout: 30_000 });
     const scroller = page
       .locator('.fc-timegrid-body')
       .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');
     await scroller.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await expect(late.first()).toBeAttached({ timeout: 20_000 });
     const label = (await late.first().getAttribute('aria-label')) ?? '';
     await page.getByRole('button', { name: label, exact: true }).first().click();
     await expect(

@@ -8,14 +8,8 @@ import { appointmentMinutes } from './calendar_rules';
 import { draggedAttribute, type LayerTiles, layerSlotClass, TileLayer } from './widgets/tile_layer';
 
 /**
- * How far beyond the view the tiles are drawn, as a share of the view's height on each side. They are cheap to
- * put in and take out: they follow a scroll as it goes.
- */
-const layerWindowMargin = 0.5;
-
-/**
- * The calendar's tiles, drawn by the page over the control's columns: those near the view of the hours, following
- * its scroll and its size (see TileLayer). A tile is dragged as the control's own would be: the control takes the
+ * The calendar's tiles, drawn by the page over the control's columns: every tile of the view, those in the view of
+ * the hours first (see TileLayer). A tile is dragged as the control's own would be: the control takes the
  * dragged tile as one coming from outside, shows its copy under the pointer and reports the drop as received.
  */
 export function useTileLayer(options: {
@@ -32,7 +26,7 @@ export function useTileLayer(options: {
     () =>
       new TileLayer((meeting) => {
         if (!release.clickEndsDrag()) tileDrags.open(meeting);
-      }, layerWindowMargin),
+      }),
   );
   useEffect(() => () => layer.dispose(), [layer]);
   const { version } = provider.dataSource;

@@ -442,7 +442,8 @@ export class DayTiles {
   #fit(entries: readonly ResizeObserverEntry[]): void {
     const measured = entries.flatMap((entry) => {
       const label = this.#labels.get(entry.target);
-      if (!label) return [];
+      // A tile taken off the page (its column gone with other dates) is released soon: nothing to measure.
+      if (!label || !entry.target.isConnected) return [];
       const holder = entry.target;
       const room = holder.getBoundingClientRect();
       const own = label.getBoundingClientRect();

@@ -236,7 +236,7 @@ describe('the layer of the calendar’s tiles', () => {
     expect(opened).toEqual(['tue']);
   });
 
-  it('follows the scroll and the size of the hours, keeps a dragged tile, and a focused one while it is shown', () => {
+  it('draws every tile whatever the scroll, those nearest the view first, and keeps a dragged one until let go', () => {
     const layer = new TileLayer(() => {});
     const box = week();
     const all = [
@@ -244,40 +244,38 @@ describe('the layer of the calendar’s tiles', () => {
       meeting('n', '2026-12-21T12:00', 30),
       meeting('e', '2026-12-21T20:00', 30),
     ];
-    // 400 px of hours and half of that beyond: the first four hours (the layer measures no rows here: 50 px a
-    // quarter hour).
+    // 400 px of hours: the first two hours in view (the layer measures no rows here: 50 px a quarter hour).
     const hours = hoursBox(400);
-    layer.show(box, hours.element, all, buttons);
+    const counted = maker();
+    const oneAtATime = { ...counted.tiles, perFrame: 1 };
+    const nextGo = () => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    };
+    layer.show(box, hours.element, all, oneAtATime);
     expect(starts(box)).toEqual(['07:00']);
-    // Made taller: the hours coming into view are drawn, without a scroll.
+    // Scrolled to the evening before the rest is made (the scroll's frame is the one the next go waits for): the
+    // evening's tile comes next, then noon's.
+    hours.scrollTo(2600);
+    vi.advanceTimersByTime(1);
+    expect(starts(box)).toEqual(['07:00', '20:00']);
+    nextGo();
+    expect(starts(box)).toEqual(['07:00', '12:00', '20:00']);
+    // Every tile made: a scroll, or a change of size, makes and moves nothing.
+    const drawn = [...box.querySelectorAll(`.${layerSlotClass}`)];
+    hours.scrollTo(0);
     hours.resize(1200);
-    expect(starts(box)).toEqual(['07:00', '12:00']);
-    hours.resize(400);
-    hours.scrollTo(2600);
-    expect(starts(box)).toEqual(['20:00']);
-    // A scroll within the step changes nothing.
-    const drawn = box.querySelector(`.${layerSlotClass}`);
-    hours.scrollTo(2650);
-    expect(box.querySelector(`.${layerSlotClass}`)).toBe(drawn);
+    nextGo();
+    expect([...box.querySelectorAll(`.${layerSlotClass}`)]).toEqual(drawn);
+    expect(counted.made).toEqual(['m', 'e', 'n']);
 
-    const dragged = box.querySelector<HTMLElement>(`.${layerSlotClass}`);
-    dragged?.setAttribute(draggedAttribute, '');
-    hours.scrollTo(0);
-    expect(starts(box)).toEqual(['07:00', '20:00']);
     // A dragged tile stays whatever the view shows, until it is let go.
-    layer.show(box, hours.element, all.slice(0, 1), buttons);
+    const dragged = drawn[2] as HTMLElement;
+    dragged.setAttribute(draggedAttribute, '');
+    layer.show(box, hours.element, all.slice(0, 1), oneAtATime);
     expect(starts(box)).toEqual(['07:00', '20:00']);
-    dragged?.removeAttribute(draggedAttribute);
+    dragged.removeAttribute(draggedAttribute);
     layer.refresh();
-    expect(starts(box)).toEqual(['07:00']);
-
-    layer.show(box, hours.element, all, buttons);
-    hours.scrollTo(2600);
-    box.querySelector<HTMLElement>(`.${layerSlotClass} button`)?.focus();
-    hours.scrollTo(0);
-    expect(starts(box)).toEqual(['07:00', '20:00']);
-    (document.activeElement as HTMLElement | null)?.blur();
-    hours.scrollTo(200);
     expect(starts(box)).toEqual(['07:00']);
   });
 
@@ -362,12 +360,15 @@ describe('the layer of the calendar’s tiles', () => {
     expect(before.hidden).toEqual(old);
     expect(focusedLabel()).toBe('Lorem Ipsum - 09:00');
     expect(document.activeElement).not.toBe(old[0]);
-    // Another view's columns: the tiles of the old ones are released by the maker that made them.
+    // Another view's columns: the tiles of the old ones are released by the maker that made them, once the new
+    // view's are shown.
     box.replaceChildren();
     const day = week();
     day.querySelector('[data-date="2026-12-22"]')?.remove();
     const dayMaker = maker();
     layer.show(day, hours.element, items, dayMaker.tiles);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
     expect(after.hidden).toHaveLength(2);
     expect(dayMaker.hidden).toEqual([]);
   });

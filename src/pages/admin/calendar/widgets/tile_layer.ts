@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { type ScrollWindow, steppedWindow } from '../../../../components/display/scroll_window';
+import type { ScrollWindow } from '../../../../components/display/scroll_window';
 import { appointmentMinutes } from '../calendar_rules';
 import type { Meeting } from '../meeting';
 import { quarterHourHeight, shortestDrawnMinutes, tileMinHeight } from './tile_layout';
@@ -245,8 +245,8 @@ function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
 const drawnHeight = (place: TilePlace, pxPerMinute: number) =>
   Math.max((place.endMinute - place.startMinute) * pxPerMinute, tileMinHeight);
 
-/** Whether a tile's place lies in the band `shown` (pixels below the first hour, `pxPerMinute` to the minute). */
-function placeInBand(place: TilePlace, shown: ScrollWindow, pxPerMinute: number): boolean {
+/** Whether a tile's place lies in `shown` (pixels below the first hour, `pxPerMinute` to the minute). */
+function placeIn(place: TilePlace, shown: ScrollWindow, pxPerMinute: number): boolean {
   const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
   return top < shown.bottom && top + drawnHeight(place, pxPerMinute) > shown.top;
 }
@@ -276,6 +276,14 @@ const stillShows = (made: MadeFor, tiles: LayerTiles, meeting: Meeting, roomy: b
   made.to === meeting.to.toMillis() &&
   made.roomy === roomy;
 
+/** A tile of the view: its place, the key of that place, its day's layer, and whether it has room for its texts. */
+interface Wanted {
+  readonly place: TilePlace;
+  readonly key: string;
+  readonly layer: HTMLElement;
+  readonly roomy: boolean;
+}
+
 interface Slot {
   readonly box: HTMLElement;
   meeting: Meeting;
@@ -293,15 +301,15 @@ interface Target {
 
 /**
  * The layer of the calendar's tiles over the control's day columns in `box`. `show` is told the view's tiles and
- * how tiles are made; it draws those near the view of the control's scrolling box of the hours (`margin` of the
- * view's height beyond it on each side, moved in steps of that margin as the hours scroll or change size, without a
- * drawing of the page's), finds the control's columns afresh each time (the control makes new ones for new dates),
- * keeps the box of each tile it drew before, and keeps in the document a tile being dragged, and one that has the
- * focus while its appointment is shown. A tile is made again only when what it shows changes, or its maker does
- * (the texts or the screen changed); the focus goes with it to the new one. Tiles to make are made at most
- * `perFrame` at a time, those in the view of the hours first, the rest in the tasks after the next frames: a frame
- * never waits for a crowded day's worth of them. Until a tile's new element is made, its old one stands in its
- * place. A press on a tile calls `open` with its meeting.
+ * how tiles are made; it draws every one of them, finds the control's columns afresh each time (the control makes
+ * new ones for new dates), keeps the box of each tile it drew before, and keeps in the document a tile being
+ * dragged, and one that has the focus while its appointment is shown. A tile is made again only when what it shows
+ * changes, or its maker does (the texts or the screen changed); the focus goes with it to the new one. Tiles to
+ * make are made at most `perFrame` at a time, those in the view of the control's scrolling box of the hours first
+ * (in the order of their distance to it, told again as the hours scroll), the rest in the tasks after the next
+ * frames: a frame never waits for a crowded day's worth of them, and once they are all made a scroll changes
+ * nothing in the document, so the browser scrolls without drawing anything again. Until a tile's new element is
+ * made, its old one stands in its place. A press on a tile calls `open` with its meeting.
  */
 export class TileLayer {
   readonly #slots = new Map<string, Slot>();
@@ -317,15 +325,18 @@ export class TileLayer {
   #pxPerMinute: { grid: Element; px: number } | undefined;
   #hours: HTMLElement | undefined;
   #sized: ResizeObserver | undefined;
-  #band: ScrollWindow | undefined;
   #scrollFrame: number | undefined;
   #resized = false;
+  /** The view's tiles as the last full drawing found them, in the days' order and the starts'. */
+  #wanted: readonly Wanted[] = [];
+  /** The tiles of `#wanted` left to make, the nearest to the view first. */
+  #queue: Wanted[] = [];
+  /** Tiles gone with a column the control took away, to be released by their makers after the next frame. */
+  #released: Slot[] = [];
   readonly #open: (meeting: Meeting) => void;
-  readonly #margin: number;
 
-  constructor(open: (meeting: Meeting) => void, margin = 0.5) {
+  constructor(open: (meeting: Meeting) => void) {
     this.#open = open;
-    this.#margin = margin;
   }
 
   /** The meeting of the tile at or around `element`, if any. */
@@ -354,7 +365,6 @@ export class TileLayer {
         this.#sized.observe(hours);
       }
       this.#hours = hours ?? undefined;
-      this.#band = undefined;
     }
     if (meetings !== this.#placedFrom) {
       this.#places = placeTiles(meetings);
@@ -363,7 +373,6 @@ export class TileLayer {
       this.#placedFrom = meetings;
     }
     this.#target = { box, hours, tiles };
-    this.#band = this.#bandNow();
     this.#step();
   }
 
@@ -387,43 +396,59 @@ export class TileLayer {
     this.#box = undefined;
     for (const slot of this.#slots.values()) this.#remove(slot);
     this.#slots.clear();
+    this.#release();
     this.#placedFrom = undefined;
     this.#places = [];
     this.#keys = new Set();
     this.#placeKeys = [];
+    this.#wanted = [];
+    this.#queue = [];
   }
 
   readonly #onScroll = () => {
     if (this.#scrollFrame === undefined) this.#scrollFrame = requestAnimationFrame(this.#scrolled);
   };
 
-  /** A change of the hours' size: the band, and the room of the tiles, may have changed. */
+  /** A change of the hours' size: the columns' widths, and so the room of the tiles, may have changed. */
   readonly #onResize = () => {
     this.#resized = true;
     this.#onScroll();
   };
 
-  /** The band after a scroll or a change of size: drawn again once it has moved by a step. */
+  /** After a change of size the view is drawn again; after a scroll, the tiles left to make nearest to it go first. */
   readonly #scrolled = () => {
     this.#scrollFrame = undefined;
     if (!this.#target) return;
-    const band = this.#bandNow();
-    const current = this.#band;
-    const resized = this.#resized;
-    this.#resized = false;
-    if (!resized && current && current.top === band.top && current.bottom === band.bottom) return;
-    this.#band = band;
-    this.#cancel();
-    this.#step();
+    if (this.#resized) {
+      this.#resized = false;
+      this.#cancel();
+      this.#step();
+    } else if (this.#queue.length > 0) {
+      this.#queue = this.#nearestFirst(this.#queue);
+    }
   };
 
-  /**
-   * The band worth drawing: the view of the hours and `margin` of its height on each side, moved in steps of that
-   * margin. Until the hours are laid out, a screen's height from their top.
-   */
-  #bandNow(): ScrollWindow {
-    const band = this.#hours && steppedWindow(this.#hours, this.#margin);
-    return band ?? { left: 0, top: 0, right: Infinity, bottom: globalThis.innerHeight ?? 0 };
+  /** The part of the hours in view; until they are laid out, a screen's height from their top. */
+  #view(): ScrollWindow {
+    const hours = this.#hours;
+    if (hours && hours.clientHeight > 0) return viewOf(hours);
+    return { left: 0, top: 0, right: Number.POSITIVE_INFINITY, bottom: globalThis.innerHeight ?? 0 };
+  }
+
+  /** `entries` by their distance to the view of the hours, those in it first, each group in the days' order. */
+  #nearestFirst(entries: readonly Wanted[]): Wanted[] {
+    const box = this.#target?.box;
+    const pxPerMinute = box ? this.#minuteHeight(box) : defaultMinuteHeight;
+    const view = this.#view();
+    const distance = (place: TilePlace) => {
+      if (placeIn(place, view, pxPerMinute)) return 0;
+      const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
+      return Math.min(Math.abs(top - view.top), Math.abs(top - view.bottom)) + 1;
+    };
+    return entries
+      .map((entry) => ({ entry, away: distance(entry.place) }))
+      .sort((a, b) => a.away - b.away)
+      .map(({ entry }) => entry);
   }
 
   #cancel(): void {
@@ -437,16 +462,23 @@ export class TileLayer {
     slot.made.tiles.hidden?.(slot.tile);
   }
 
-  /** Draws what it can of the target in one go, and asks for the next go when tiles are left to make. */
+  /** Lets the makers release the tiles gone with their columns, but those shown again since. */
+  #release(): void {
+    for (const slot of this.#released) if (!slot.tile.isConnected) slot.made.tiles.hidden?.(slot.tile);
+    this.#released = [];
+  }
+
+  /**
+   * Draws the target: finds its tiles, takes away those no longer shown, moves the others to their places, and
+   * makes the first of those to make (see `#makeQueued`).
+   */
   #step(): void {
     const target = this.#target;
     if (!target) return;
-    const { box, hours, tiles } = target;
-    const near = this.#band ?? this.#bandNow();
+    const { box, tiles } = target;
     const layers = box ? this.#layers(box) : new Map<string, HTMLElement>();
     const pxPerMinute = box ? this.#minuteHeight(box) : 0;
-    // A busy view is drawn in many steps: each reads the places once, with their keys worked out beforehand.
-    const wanted: { place: TilePlace; key: string; known?: Slot; layer: HTMLElement; roomy: boolean }[] = [];
+    const wanted: Wanted[] = [];
     const wantedKeys = new Set<string>();
     // The columns' widths, read before anything is written (one layout at most).
     const textWidth = tiles.textWidth;
@@ -459,48 +491,60 @@ export class TileLayer {
       const layer = layers.get(place.day);
       if (!layer) continue;
       const key = keys[index] as string;
-      const known = this.#slots.get(key);
-      if (!placeInBand(place, near, pxPerMinute) && !(known && held(known.box))) continue;
       const width = widths.get(layer);
       // A column not laid out yet (no width) counts as roomy: its tiles are made again once it is.
       const roomy = textWidth === undefined || !width || place.width * width >= textWidth;
-      wanted.push({ place, key, known, layer, roomy });
+      wanted.push({ place, key, layer, roomy });
       wantedKeys.add(key);
     }
     for (const [key, slot] of this.#slots) {
       if (wantedKeys.has(key)) continue;
       // A dragged tile stays whatever is shown; a focused one only while its appointment is shown on that day.
       if (slot.box.hasAttribute(draggedAttribute) || (this.#keys.has(key) && held(slot.box))) continue;
-      this.#remove(slot);
+      // A tile the control took off the page with its column (new dates) is released once the new ones are shown.
+      if (slot.box.isConnected) this.#remove(slot);
+      else this.#released.push(slot);
       this.#slots.delete(key);
     }
-    // The tiles to make: those in view first, then the nearest to it.
-    const view = hours && hours.clientHeight > 0 ? viewOf(hours) : near;
-    const toMake = wanted.filter(
-      ({ place, known, roomy }) => !known || !stillShows(known.made, tiles, place.meeting, roomy),
-    );
-    const distance = ({ place }: { place: TilePlace }) => {
-      if (placeInBand(place, view, pxPerMinute)) return 0;
-      const top = (place.startMinute - gridFirstMinute) * pxPerMinute;
-      return Math.min(Math.abs(top - view.top), Math.abs(top - view.bottom)) + 1;
-    };
-    const budget = tiles.perFrame ?? Number.POSITIVE_INFINITY;
-    const made = new Set(
-      toMake.length > budget
-        ? toMake
-            .map((entry) => ({ entry, away: distance(entry) }))
-            .sort((a, b) => a.away - b.away)
-            .slice(0, budget)
-            .map(({ entry }) => entry.place)
-        : toMake.map(({ place }) => place),
-    );
-    const byLayer = new Map<HTMLElement, HTMLElement[]>();
-    for (const { place, key, known, layer, roomy } of wanted) {
-      const slot = made.has(place) ? this.#made(known, place, key, tiles, roomy) : known;
+    for (const { place, key } of wanted) {
+      const slot = this.#slots.get(key);
       if (!slot) continue;
       // A new meeting of the same appointment and times keeps its tile: a press opens the meeting shown now.
       slot.meeting = place.meeting;
       this.#placed(slot, place, pxPerMinute);
+    }
+    this.#wanted = wanted;
+    const toMake = wanted.filter(({ place, key, roomy }) => {
+      const known = this.#slots.get(key);
+      return !known || !stillShows(known.made, tiles, place.meeting, roomy);
+    });
+    const budget = tiles.perFrame ?? Number.POSITIVE_INFINITY;
+    this.#queue = toMake.length > budget ? this.#nearestFirst(toMake) : toMake;
+    this.#makeQueued(new Set(layers.values()));
+  }
+
+  /**
+   * Makes the next `perFrame` tiles of the queue and puts every tile made in its layer, in the days' order and the
+   * starts' (`layers`: those to put in order, every one of them after a full drawing); the task after the next frame
+   * makes more while tiles are left to make.
+   */
+  #makeQueued(layers: Set<HTMLElement>): void {
+    const target = this.#target;
+    if (!target) return;
+    const { tiles } = target;
+    const budget = tiles.perFrame ?? Number.POSITIVE_INFINITY;
+    const batch = this.#queue.length > budget ? this.#queue.splice(0, budget) : this.#queue.splice(0);
+    for (const { place, key, layer, roomy } of batch) {
+      const slot = this.#made(this.#slots.get(key), place, key, tiles, roomy);
+      slot.meeting = place.meeting;
+      slot.place = place;
+      layers.add(layer);
+    }
+    const byLayer = new Map<HTMLElement, HTMLElement[]>();
+    for (const { key, layer } of this.#wanted) {
+      if (!layers.has(layer)) continue;
+      const slot = this.#slots.get(key);
+      if (!slot) continue;
       const inLayer = byLayer.get(layer);
       if (inLayer) inLayer.push(slot.box);
       else byLayer.set(layer, [slot.box]);
@@ -522,11 +566,14 @@ export class TileLayer {
         if (arrives && slot) slot.made.tiles.shown?.(slot.tile);
       }
     }
-    if (toMake.length > made.size) {
+    if (this.#queue.length > 0 || this.#released.length > 0) {
       // The frame shows what is made; the task after it makes more.
       this.#next.frame = requestAnimationFrame(() => {
         this.#next.frame = undefined;
-        this.#next.timer = setTimeout(() => this.#step(), 0);
+        this.#next.timer = setTimeout(() => {
+          this.#release();
+          this.#makeQueued(new Set());
+        }, 0);
       });
     }
   }
