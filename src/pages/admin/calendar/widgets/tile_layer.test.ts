@@ -4,7 +4,15 @@ import { Appointment } from '../../../../models/appointment/appointment';
 import { AppointmentServices } from '../../../../models/appointment/appointment_services';
 import { Meeting } from '../meeting';
 import { tileLabel } from './appointment_tile';
-import { draggedAttribute, type LayerTiles, layerSlotClass, placeTiles, TileLayer, type TilePlace } from './tile_layer';
+import {
+  draggedAttribute,
+  type LayerTiles,
+  layerSlotClass,
+  placeTiles,
+  TileLayer,
+  type TilePlace,
+  tileLayerClass,
+} from './tile_layer';
 
 const base = AppointmentServices.generateFakeData();
 
@@ -361,7 +369,9 @@ describe('the layer of the calendar’s tiles', () => {
     expect(focusedLabel()).toBe('Lorem Ipsum - 09:00');
     expect(document.activeElement).not.toBe(old[0]);
     // Another view's columns: the tiles of the old ones are released by the maker that made them, once the new
-    // view's are shown.
+    // view's are shown, and their boxes leave the old columns' layers (a tile its maker keeps would keep the whole
+    // old column alive otherwise).
+    const oldLayers = [...box.querySelectorAll(`.${tileLayerClass}`)];
     box.replaceChildren();
     const day = week();
     day.querySelector('[data-date="2026-12-22"]')?.remove();
@@ -371,6 +381,7 @@ describe('the layer of the calendar’s tiles', () => {
     vi.advanceTimersByTime(1);
     expect(after.hidden).toHaveLength(2);
     expect(dayMaker.hidden).toEqual([]);
+    expect(oldLayers.map((layer) => layer.childElementCount)).toEqual([0, 0]);
   });
 });
 

@@ -462,9 +462,15 @@ export class TileLayer {
     slot.made.tiles.hidden?.(slot.tile);
   }
 
-  /** Lets the makers release the tiles gone with their columns, but those shown again since. */
+  /**
+   * Lets the makers release the tiles gone with their columns, but those shown again since. Each box leaves its old
+   * layer too: a tile its maker keeps would otherwise keep the whole old column alive, with every tile in it.
+   */
   #release(): void {
-    for (const slot of this.#released) if (!slot.tile.isConnected) slot.made.tiles.hidden?.(slot.tile);
+    for (const slot of this.#released) {
+      slot.box.remove();
+      if (!slot.tile.isConnected) slot.made.tiles.hidden?.(slot.tile);
+    }
     this.#released = [];
   }
 
