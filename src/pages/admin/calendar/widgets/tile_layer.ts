@@ -540,10 +540,9 @@ export class TileLayer {
     const { tiles } = target;
     const budget = tiles.perFrame ?? Number.POSITIVE_INFINITY;
     const batch = this.#queue.length > budget ? this.#queue.splice(0, budget) : this.#queue.splice(0);
+    // Each tile already known has its meeting and place from the drawing that queued it.
     for (const { place, key, layer, roomy } of batch) {
-      const slot = this.#made(this.#slots.get(key), place, key, tiles, roomy);
-      slot.meeting = place.meeting;
-      slot.place = place;
+      this.#made(this.#slots.get(key), place, key, tiles, roomy);
       layers.add(layer);
     }
     const byLayer = new Map<HTMLElement, HTMLElement[]>();
