@@ -101,6 +101,36 @@ test.describe('with the service worker, as the installed app', () => {
     await waitForHome(page);
   });
 
+  test('a new version that takes over while the app is still starting moves it on once started', async ({
+    page,
+    pageGuard,
+  }) => {
+    // The old version's start-up asks for code the new one removed, and reloads to it (see stale_code.ts).
+    pageGuard.expectConsoleError(/Failed to load module script|Code could not be fetched/);
+    await installFirst(page);
+    // Each takeover of the page, seen before any of the app's code runs.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { takeovers: number };
+      seen.takeovers = 0;
+      navigator.serviceWorker?.addEventListener('controllerchange', () => seen.takeovers++);
+    });
+    // The start-up waits for its configuration file; it gets it only once the new version has taken the page, as
+    // on a slow device whose start-up the new version's install outruns.
+    let held = false;
+    await page.route('**/config/**', async (route) => {
+      if (held) return route.continue();
+      held = true;
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { takeovers: number }).takeovers), { timeout: 60_000 })
+        .toBeGreaterThan(0);
+      await route.continue();
+    });
+    host.use(secondUrl);
+    await page.reload();
+    await expect.poll(() => onSecond(page), { timeout: 60_000 }).toBe(true);
+    await waitForHome(page);
+  });
+
   test('a form being filled in keeps its text when the new version takes over; the next section is on it', async ({
     page,
   }) => {

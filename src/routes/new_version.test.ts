@@ -77,6 +77,12 @@ async function setUp(controller: object | null = {}) {
 }
 
 describe('followNewVersions', () => {
+  it('asks for a new version as it starts, without waiting for the browser to look', async () => {
+    const { workers, reload } = await setUp();
+    await vi.waitFor(() => expect(workers.update).toHaveBeenCalledTimes(1));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('reloads at once when the new version takes over and the person did nothing on the section', async () => {
     const { workers, reload } = await setUp();
     workers.takeOver();
@@ -87,9 +93,10 @@ describe('followNewVersions', () => {
     'waits for the next section after the person used the section (%s)',
     async (kind) => {
       const { workers, reload, use, openTab } = await setUp();
+      await vi.waitFor(() => expect(workers.update).toHaveBeenCalledTimes(1));
       await openTab('ReportTab');
       // Every change of section asks for a new version.
-      await vi.waitFor(() => expect(workers.update).toHaveBeenCalled());
+      await vi.waitFor(() => expect(workers.update).toHaveBeenCalledTimes(2));
       use(kind);
       workers.takeOver();
       expect(reload).not.toHaveBeenCalled();

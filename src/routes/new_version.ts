@@ -52,7 +52,8 @@ function reloadKeepsPlace(router: Navigator): boolean {
 /**
  * Moves an open app to a new version of itself at a moment that loses nothing. The service worker takes a new
  * version as soon as it has it (it is checked for at every start and reload, when a section changes and when the
- * app comes back to the front); the page, still running the old code, then reloads at once when the person did
+ * app comes back to the front: asked by the app itself, since the browser's own check after a page load may be put
+ * off for as long as the page keeps making requests); the page, still running the old code, then reloads at once when the person did
  * nothing on the section in front since it opened (the app left open, or just started), otherwise at the next
  * change of section; only where the reload brings the same section back (a step of the booking, with what it
  * carries, or an appointment's editor opened on the one tapped, waits for the next section), and never offline.
@@ -114,6 +115,7 @@ export function followNewVersions(router: Navigator, host: NewVersionHost = brow
   workers.addEventListener('controllerchange', onControllerChange);
   for (const use of personsUse) host.document.addEventListener(use, onUse, true);
   host.document.addEventListener('visibilitychange', onVisibility);
+  checkForUpdate();
   return () => {
     stop();
     clearTimeout(decision);
