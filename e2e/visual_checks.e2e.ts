@@ -372,6 +372,9 @@ test.describe('toasts over action bars', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     const failed = refused(page, 'An error occurred while merging contacts');
     await expect(failed).toBeVisible();
+    // The question bears the sheet's title too: until it has faded out, the sheet under it is hidden from the
+    // accessibility tree and its name finds the question.
+    await expect(page.getByText('Are you sure you want to merge the selected contacts?')).toBeHidden();
     await shot(page, info, 'merge-sheet-toast');
     await expectToastClear(page, failed, [
       ...(await merge.getByRole('button', { name: 'Delete' }).all()),
