@@ -120,6 +120,10 @@ test.describe('with the service worker, as the installed app', () => {
     await page.route('**/config/**', async (route) => {
       if (held) return route.continue();
       held = true;
+      // The browser's own look for a new version after the load, asked for here so as not to wait on its timing.
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update().catch(() => {});
+      });
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { takeovers: number }).takeovers), { timeout: 60_000 })
         .toBeGreaterThan(0);

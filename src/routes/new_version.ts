@@ -51,12 +51,12 @@ function reloadKeepsPlace(router: Navigator): boolean {
 
 /**
  * Moves an open app to a new version of itself at a moment that loses nothing. The service worker takes a new
- * version as soon as it has it (it is checked for at every start and reload, when a section changes and when the
- * app comes back to the front: asked by the app itself, since the browser's own check after a page load may be put
- * off for as long as the page keeps making requests); the page, still running the old code, then reloads at once when the person did
- * nothing on the section in front since it opened (the app left open, or just started), otherwise at the next
- * change of section; only where the reload brings the same section back (a step of the booking, with what it
- * carries, or an appointment's editor opened on the one tapped, waits for the next section), and never offline.
+ * version as soon as it has it (the app asks for one as it starts, when a section changes and when the app comes
+ * back to the front: the browser's own look after a load may be put off for as long as the page keeps making
+ * requests); the page, still running the old code, then reloads at once when the person did nothing on the section
+ * in front since it opened (the app left open, or just started), otherwise at the next change of section; only
+ * where the reload brings the same section back (a step of the booking, with what it carries, or an appointment's
+ * editor opened on the one tapped, waits for the next section), and never offline.
  */
 export function followNewVersions(router: Navigator, host: NewVersionHost = browserHost()): () => void {
   const workers = host.workers;
