@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from './decode_errors';
 import { isUtc } from './equality';
 import {
@@ -9,8 +9,10 @@ import {
   lenientDecimal,
   madeLocal,
   mapList,
+  mapListInSlices,
   plainDecimalText,
   sentAsHeld,
+  sliceMs,
   strictDecimal,
   twoDecimalText,
 } from './mapper';
@@ -111,5 +113,41 @@ describe('flags, times and lists', () => {
     expect(emptyListDefault(list)).toBe(list);
     expect(mapList(undefined, (n: number) => n + 1)).toBeUndefined();
     expect(mapList([1, 2, 3], (n) => n * 2)).toEqual([2, 4, 6]);
+  });
+});
+
+describe('a long list mapped in slices', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A clock that each mapped element moves on by `ms`. */
+  function mapping(ms: number) {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const mapped: number[] = [];
+    const map = (n: number) => {
+      if (n < 0) throw new Error(`no ${n}`);
+      clock += ms;
+      mapped.push(n);
+      return n * 2;
+    };
+    return { mapped, map };
+  }
+
+  it('maps the elements in order, giving the page its turn once a slice has run its time', async () => {
+    const { mapped, map } = mapping(sliceMs / 2);
+    const done = mapListInSlices([1, 2, 3, 4, 5], map);
+    // The first slice runs at once, up to its time; the rest waits for the page's turn.
+    expect(mapped).toEqual([1, 2]);
+    expect(await done).toEqual([2, 4, 6, 8, 10]);
+  });
+
+  it('maps a short list at once, and fails with the first element that fails', async () => {
+    const quick = mapping(0);
+    const done = mapListInSlices([1, 2, 3], quick.map);
+    expect(quick.mapped).toEqual([1, 2, 3]);
+    expect(await done).toEqual([2, 4, 6]);
+    const slow = mapping(sliceMs);
+    await expect(mapListInSlices([1, 2, -3, 4], slow.map)).rejects.toThrow('no -3');
+    expect(slow.mapped).toEqual([1, 2]);
   });
 });

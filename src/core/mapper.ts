@@ -109,3 +109,41 @@ export function mapList<A, B>(list: readonly A[] | undefined, map: (item: A) => 
 export function mapOptional<A, B>(value: A | undefined, map: (value: A) => B): B | undefined {
   return value === undefined ? undefined : map(value);
 }
+
+/**
+ * How long a long list is mapped in one go before the page gets its turn: a frame's share. A busy week's answer
+ * holds thousands of appointments; read in one task, it would hold every tap and frame for a tenth of a second.
+ */
+export const sliceMs = 8;
+
+/** Lets the page handle what waits (a tap, a frame to draw) before the work goes on. */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
+ * Maps a list element by element, in order, as `mapList` does, letting the page have its turn whenever the
+ * mapping has run for `sliceMs`: a short list is mapped at once, a long one in slices. A failing element fails
+ * the whole.
+ */
+export async function mapListInSlices<A, B>(list: readonly A[], map: (item: A) => B): Promise<B[]> {
+  const mapped = new Array<B>(list.length);
+  let sliceStart = performance.now();
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0 && performance.now() - sliceStart >= sliceMs) {
+      await yieldToPage();
+      sliceStart = performance.now();
+    }
+    mapped[i] = map(list[i] as A);
+  }
+  return mapped;
+}

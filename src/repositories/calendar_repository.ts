@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { Lookup } from '../core/injector';
+import { mapListInSlices } from '../core/mapper';
 import { formatDay, formatIsoDateTime } from '../core/time';
 import type { Appointment } from '../models/appointment/appointment';
 import type { AppointmentCalendar } from '../models/appointment/appointment_calendar';
@@ -83,7 +84,7 @@ export class CalendarRepositoryImpl extends CalendarRepository {
       agendaType: agendaType.name,
       employees: joinedOrAbsent(employees),
     });
-    return days.map((day) => this.appointmentCalendarMapper.fromDTO(day));
+    return mapListInSlices(days, (day) => this.appointmentCalendarMapper.fromDTO(day));
   }
 
   async getCalendarAppointment(appointmentId: string): Promise<Appointment> {

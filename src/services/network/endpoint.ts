@@ -1,4 +1,5 @@
 import type { Lookup } from '../../core/injector';
+import { mapListInSlices } from '../../core/mapper';
 import {
   type AnswerDecoding,
   ApiClient,
@@ -26,7 +27,7 @@ export interface Writer<T> {
 /** How an endpoint turns the decoded answer body (undefined when there is none) into its result. */
 export interface ResultKind<R> {
   readonly decoding: AnswerDecoding;
-  decode(body: unknown, request: ApiRequest): R;
+  decode(body: unknown, request: ApiRequest): R | Promise<R>;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -52,9 +53,10 @@ function readObject<T>(reader: Reader<T>, body: unknown, request: ApiRequest): T
   return reader.fromJson(body);
 }
 
-function readList<T>(reader: Reader<T>, body: unknown, request: ApiRequest): T[] {
+/** The records of a list, read in slices (see mapListInSlices): a long answer leaves the page its frames. */
+async function readList<T>(reader: Reader<T>, body: unknown, request: ApiRequest): Promise<T[]> {
   if (!Array.isArray(body)) throw mismatch(request, 'a list', body);
-  return body.map((element) => {
+  return mapListInSlices(body as unknown[], (element) => {
     if (!isJsonObject(element)) throw mismatch(request, 'a list of objects', element);
     return reader.fromJson(element);
   });

@@ -180,24 +180,25 @@ interface WebNode {
 }
 
 /**
- * The horizontal places of one day's tiles (`spans`, in the control's order), as the control reckons them: each
- * in a lane, then each widened into the room the lanes to its right leave it.
+ * The horizontal places of one day's tiles (`spans`, in the control's order: by their starts), as the control
+ * reckons them: each in a lane, then each widened into the room the lanes to its right leave it.
  */
 function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
-  // The lanes: each tile in the first lane, from the left, where no tile already placed meets it.
+  // The lanes: each tile in the first lane, from the left, where no tile already placed meets it. The tiles come
+  // by their starts, so a lane's tiles stand in the order of their starts and ends, and a tile meets a lane's
+  // tiles exactly when it starts before the lane's last end.
   const lanes: Entry[][] = [];
+  const laneEnds: number[] = [];
   spans.forEach((span, index) => {
     let lane = 0;
-    for (const entries of lanes) {
-      if (!entries.some((e) => e.span.start < span.end && span.start < e.span.end)) break;
-      lane += 1;
-    }
+    while (lane < lanes.length && (laneEnds[lane] as number) > span.start) lane += 1;
     const entry = { index, span, lane };
-    if (lane === lanes.length) lanes.push([entry]);
-    else {
-      const entries = lanes[lane] as Entry[];
-      const at = entries.findIndex((e) => e.span.start >= span.end);
-      entries.splice(at < 0 ? entries.length : at, 0, entry);
+    if (lane === lanes.length) {
+      lanes.push([entry]);
+      laneEnds.push(span.end);
+    } else {
+      (lanes[lane] as Entry[]).push(entry);
+      laneEnds[lane] = span.end;
     }
   });
   // The web: each tile and the tiles of the nearest lane to its right that meet it, the most pressed first.
@@ -207,8 +208,7 @@ function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
     if (known) return known;
     let next: WebNode[] = [];
     for (let lane = entry.lane + 1; lane < lanes.length && next.length === 0; lane++) {
-      next = (lanes[lane] as Entry[])
-        .filter((e) => e.span.start < entry.span.end && entry.span.start < e.span.end)
+      next = meeting(lanes[lane] as Entry[], entry.span)
         .map(nodeOf)
         .sort((a, b) => b.pressure - a.pressure);
     }
@@ -239,6 +239,28 @@ function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
   const result: { left: number; width: number }[] = [];
   for (const entry of nodes.keys()) result[entry.index] = widths.get(entry) ?? { left: 0, width: 1 };
   return result;
+}
+
+/**
+ * The tiles of a lane (in the order of their starts, none meeting another, so in the order of their ends too) that
+ * meet `span`.
+ */
+function meeting(lane: readonly Entry[], span: Span): Entry[] {
+  // The first tile ending after the span starts: the tiles before it end before the span.
+  let low = 0;
+  let high = lane.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((lane[middle] as Entry).span.end > span.start) high = middle;
+    else low = middle + 1;
+  }
+  const met: Entry[] = [];
+  for (let i = low; i < lane.length; i++) {
+    const entry = lane[i] as Entry;
+    if (entry.span.start >= span.end) break;
+    met.push(entry);
+  }
+  return met;
 }
 
 /** The drawn height of a tile's place, in pixels: at least the least height of a tile. */
