@@ -1,5 +1,6 @@
 import { chooseDayView, expect, otherDevice, pinBrowserClock, signIn, test } from './fixtures';
 import { openBusyWeek } from './support/busy_week';
+import { coveringTiles } from './support/calendar_tiles';
 
 // A centre's busy week (the large seed): every tile of the week, and of a busy day, is drawn, those in view first;
 // a scroll then changes nothing in the document, and a tile far below opens as any tile does.
@@ -47,6 +48,8 @@ test.describe('calendar, a busy week', () => {
     await expect.poll(async () => (await drawnIds()).length, { timeout: 60_000 }).toBe(held.size);
     expect(new Set(await drawnIds())).toEqual(held);
     await expect(late.first()).toBeAttached();
+    // However crowded its hours, no tile is drawn over another.
+    expect(await coveringTiles(page)).toEqual([]);
 
     const drawn = await slots.elementHandles();
     const scroller = page
@@ -81,6 +84,20 @@ test.describe('calendar, a busy week', () => {
     const late = page.locator('.fc-timegrid-body button[aria-label*=" - 18:"]');
     // The evening lies far below the view: its tiles are drawn all the same, after those in view.
     await expect(late.first()).toBeAttached({ timeout: 30_000 });
+    // Once every tile is drawn (their number still), none of a crowded week's lies over another.
+    const slots = page.locator('.calendar-layer-slot');
+    let drawn = -1;
+    await expect
+      .poll(
+        async () => {
+          const before = drawn;
+          drawn = await slots.count();
+          return drawn === before;
+        },
+        { timeout: 60_000, intervals: [500] },
+      )
+      .toBe(true);
+    expect(await coveringTiles(page)).toEqual([]);
     const scroller = page
       .locator('.fc-timegrid-body')
       .locator('xpath=ancestor::div[contains(@class,"fc-scroller")][1]');

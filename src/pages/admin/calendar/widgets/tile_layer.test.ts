@@ -134,6 +134,34 @@ describe('placing the tiles of a view as the control places them', () => {
     ]);
   });
 
+  it('never lets two tiles of a crowded day cover one another, whatever their starts and lengths', () => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const lengths = [1, 5, 10, 15, 20, 30, 45, 60, 90, 120, 180, 600];
+    for (let round = 0; round < 200; round++) {
+      const meetings = Array.from({ length: 20 + Math.floor(random() * 100) }, (_, i) => {
+        const at = DateTime.fromISO('2026-12-21T06:00').plus({ minutes: Math.floor(random() * 17 * 60) });
+        return meeting(`m${i}`, at.toFormat("yyyy-MM-dd'T'HH:mm"), lengths[Math.floor(random() * lengths.length)]!);
+      });
+      const places = placeTiles(meetings).filter((p) => p.day === '2026-12-21');
+      // Tiles are drawn at least a quarter hour high: those whose drawn heights meet stand apart.
+      const drawnEnd = (p: TilePlace) => Math.max(p.endMinute, p.startMinute + 15);
+      for (const [i, a] of places.entries()) {
+        expect(a.width).toBeGreaterThan(0);
+        expect(a.left + a.width).toBeLessThanOrEqual(1 + 1e-9);
+        for (const b of places.slice(i + 1)) {
+          const meet = a.startMinute < drawnEnd(b) && b.startMinute < drawnEnd(a);
+          const cover = Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left) > 1e-9;
+          const pair = `${a.meeting.appointment.appointmentId} and ${b.meeting.appointment.appointmentId}`;
+          expect(meet && cover, `${pair} in round ${round}`).toBe(false);
+        }
+      }
+    }
+  });
+
   it('keeps a tile within the hours the grid shows, and leaves out one outside them', () => {
     const places = placeTiles([
       meeting('early', '2026-12-21T06:30', 60),

@@ -226,8 +226,10 @@ function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
     const all = 1 + before;
     let endCoord: number | undefined;
     for (const child of node.next) {
-      if (endCoord === undefined) endCoord = stretch(child, startCoord, all);
-      else stretch(child, endCoord, 0);
+      const left = endCoord === undefined ? stretch(child, startCoord, all) : stretch(child, endCoord, 0);
+      // A tile already placed from another group may stand where this one would start, or left of it: this one
+      // ends at the first of the tiles it presses that stand on its right.
+      if (left > startCoord + sameSide && (endCoord === undefined || left < endCoord)) endCoord = left;
     }
     endCoord ??= 1;
     const width = (endCoord - startCoord) / all;
@@ -236,9 +238,49 @@ function placeDay(spans: readonly Span[]): { left: number; width: number }[] {
     return left;
   };
   for (const node of top) stretch(node, 0, 0);
-  const result: { left: number; width: number }[] = [];
-  for (const entry of nodes.keys()) result[entry.index] = widths.get(entry) ?? { left: 0, width: 1 };
-  return result;
+  const boxes: Band[] = spans.map(() => ({ left: 0, right: 1 }));
+  for (const [entry, box] of widths) boxes[entry.index] = { left: box.left, right: box.left + box.width };
+  const laneOf: number[] = [];
+  for (const entry of nodes.keys()) laneOf[entry.index] = entry.lane;
+  separate(spans, boxes, laneOf);
+  return boxes.map((box) => ({ left: box.left, width: box.right - box.left }));
+}
+
+/** A tile's share of its column: from `left` to `right`. */
+interface Band {
+  left: number;
+  right: number;
+}
+
+/** Less than this apart, two sides stand at one place (the shares are sums of fractions). */
+const sameSide = 1e-9;
+
+/**
+ * Two tiles whose drawn heights meet never cover one another. Widened into the room its own group leaves it, a
+ * tile may reach into a tile placed from another group: of two such, the one on the left ends where the other
+ * begins, and two that begin at one place share the narrower's room, the tile of the lower lane on the left. A
+ * tile is only ever narrowed, so it covers no tile it did not cover before: one pass over the pairs that meet
+ * leaves none covered. `spans` come in the order of their starts.
+ */
+function separate(spans: readonly Span[], boxes: Band[], laneOf: readonly number[]): void {
+  for (let i = 0; i < spans.length; i++) {
+    const first = spans[i] as Span;
+    // The spans after it start no earlier: they meet it while they start before it ends.
+    for (let j = i + 1; j < spans.length && (spans[j] as Span).start < first.end; j++) {
+      const a = boxes[i] as Band;
+      const b = boxes[j] as Band;
+      if (Math.min(a.right, b.right) - Math.max(a.left, b.left) <= sameSide) continue;
+      const aFirst =
+        a.left < b.left - sameSide || (Math.abs(a.left - b.left) <= sameSide && (laneOf[i] ?? 0) <= (laneOf[j] ?? 0));
+      const [left, right] = aFirst ? [a, b] : [b, a];
+      if (left.left < right.left - sameSide) left.right = right.left;
+      else {
+        const middle = left.left + (Math.min(left.right, right.right) - left.left) / 2;
+        left.right = middle;
+        right.left = middle;
+      }
+    }
+  }
 }
 
 /**
